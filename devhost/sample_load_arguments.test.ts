@@ -1,11 +1,11 @@
 // The picker's sample arguments: each names an entry of the registry, and the ids in it are the ones the
 // mock server's stores answer, so a chosen screen opens on data rather than on "not found".
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { isVideoAddress } from "@/base/video_address";
 import { loadDraftGoods } from "@/graphql/coupon/coupon_draft_goods";
 import { queryGoodsDraftInfo } from "@/graphql/goods/__generated__/goods_draft_info";
 import { queryGoodsSelfSettingMoreInfo } from "@/graphql/goods/__generated__/goods_self_setting_more_info";
 import { CouponAddCreateData } from "@/json/coupon_add_create_data";
-import { isVideoAddress } from "@/pages/comm/preview_media/preview_media_args";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { type AssetLibrary, createAssetLibrary } from "./asset_library/library";
 import { readEntryNames, readUnavailableEntryNames } from "./entry_list";

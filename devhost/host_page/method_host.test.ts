@@ -2,6 +2,7 @@ import { describe, expect, test } from "vitest";
 import { PlatformException } from "@/platform/channel/platform_exception";
 import { Float64 } from "@/platform/codec/standard_message_codec";
 import { StandardMethodCodec } from "@/platform/codec/standard_method_codec";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { orderPayReply } from "./host_core";
 import { answerModuleCall, callModule, createExchangeLog, HostMethodError, NotHandled } from "./method_host";
 
@@ -14,7 +15,7 @@ describe("answering the module's calls", () => {
     const log = createExchangeLog();
     const reply = await answerModuleCall(
       view,
-      "com.qumato.embed.app",
+      APP,
       call("getCurrentLocationData", { big: 2n ** 60n }),
       () => ({ latitude: new Float64(23) }),
       log,
@@ -108,7 +109,7 @@ describe("calling the module", () => {
         sent.push({ ch, bytes });
         return replyBytes;
       },
-      "com.qumato.embed.page",
+      PAGE,
       "load",
       { id: "9" },
       log,

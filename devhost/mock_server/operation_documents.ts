@@ -26,7 +26,7 @@ let index: {
 function documentFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((f) => {
     const path = join(dir, f);
-    if (statSync(path).isDirectory()) return f.startsWith("schema_") ? [] : documentFiles(path);
+    if (statSync(path).isDirectory()) return f === "__generated__" ? [] : documentFiles(path);
     return f.endsWith(".graphql") ? [path] : [];
   });
 }

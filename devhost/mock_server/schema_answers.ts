@@ -29,8 +29,8 @@ export type Endpoint = "v1" | "v2";
 
 const repoRoot = fileURLToPath(new URL("../..", import.meta.url));
 const schemaDirs: Record<Endpoint, string> = {
-  v1: "src/graphql/schema_v1",
-  v2: "src/graphql_v2/schema_v2",
+  v1: "src/schema/v1",
+  v2: "src/schema/v2",
 };
 
 const schemas = new Map<Endpoint, GraphQLSchema>();

@@ -1,9 +1,7 @@
 // The opener event a view sends on a result, and the rule that it goes before the view's close.
 import { expect } from "vitest";
+import { APP, PAGE } from "../../src/platform/testing/channel_names";
 import type { DevHostSession } from "./devhost";
-
-const PAGE = "com.qumato.embed.page";
-const APP = "com.qumato.embed.app";
 
 /** Waits for the view's opener event and its close; gives the event's arguments ({event, arguments}). */
 export async function openerEventThenClose(s: DevHostSession, viewId?: number): Promise<unknown> {

@@ -1,11 +1,11 @@
 // What the order detail's browser tests share: opening an order at its action bar, the top
 // view, the module's calls of a view, the host's calls and the opener events in the log, a bar
 // button by action, and the requests of an operation.
+
+import { APP, PAGE } from "../../src/platform/testing/channel_names";
 import type { DevHostSession, LogEntry } from "./devhost";
 
 const ENTRY = "toOrderDetail";
-const APP = "com.qumato.embed.app";
-const PAGE = "com.qumato.embed.page";
 /** The action bar of the order detail. */
 export const BAR = "[data-action-bar]";
 

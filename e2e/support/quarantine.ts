@@ -5,7 +5,7 @@
 // only with its race named, and leaves it when the race is mended.
 
 export interface QuarantinedTest {
-  /** The test file, from the project's root (e.g. "e2e/shop_cart.e2e.ts"). */
+  /** The test file, from the project's root (e.g. "e2e/shop/shop_cart.e2e.ts"). */
   readonly file: string;
   /** The test's suites and name, joined by " > ". */
   readonly test: string;

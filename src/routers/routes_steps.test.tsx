@@ -1,4 +1,5 @@
 // Routes with extra steps, in-view panels and the reading of opener events.
+
 import { act, render } from "@testing-library/react";
 import { print } from "graphql";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
@@ -15,18 +16,17 @@ import { GoodsActivePriceEditData } from "@/json/goods_active_price_edit_data";
 import { ShopAddOnlineSettingValue } from "@/json/shop/shop_add_online_setting_value";
 import { QmNavigatorHost } from "@/platform/navigator/qm_navigator_host";
 import { KeyValueStore, MemoryStoreBackend } from "@/platform/storage/key_value_store";
+import { APP } from "@/platform/testing/channel_names";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { GoodsEditSelfSharePoster } from "@/routers/goods_edit_self_share_poster";
+import { GOODS_DETAIL_PANEL_KEY } from "@/routers/goods_panel_preferences";
 import { GoodsBindStateEnumType, GoodsSourceType } from "@/types/goods";
 import { GoodsSpecIdAndProps, GoodsSpecProps } from "@/types/goods_spec";
-import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
-import { GOODS_DETAIL_PANEL_KEY } from "@/utils/home_goods_display_shared_preferences";
 import { ServiceUtil } from "@/utils/service_util";
 import { ImageContentType } from "@/widgets/content/image_content_type";
 import { resetGoodsPanels } from "./goods_panels";
 import { QmRouter, registerGoodsPanels } from "./index";
 
-const APP = APP_CHANNEL_NAME;
 let host: FakeHost;
 
 beforeEach(() => {

@@ -4,10 +4,6 @@
 // channel is opened.
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import {
-  Enum_MarketRewardStyleEnumType,
-  Input_MarketRewardStyleInputType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import {
   CustUserFilterPramsData,
   CustUserFilterPramsGoodsItemData,
 } from "@/json/cust_user_filter_prams_data";
@@ -17,6 +13,10 @@ import {
 } from "@/json/lottery_create_add_data";
 import { QmTimeFilterValueJson } from "@/json/time_filter_value_json";
 import { FakeHost } from "@/platform/testing/fake_host";
+import {
+  Enum_MarketRewardStyleEnumType,
+  Input_MarketRewardStyleInputType,
+} from "@/schema/v1/__generated__/schema";
 import { CouponAddCreateLimitPageType } from "@/types/coupon_add_create_limit_page_type";
 import { GoodsSourceType } from "@/types/goods";
 import {

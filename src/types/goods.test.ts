@@ -5,7 +5,7 @@ import {
   Enum_GoodsBindStateEnumType,
   Enum_GoodsSourceType,
   Enum_OrderExpressStateType,
-} from "@/graphql/schema_v1/__generated__/schema";
+} from "@/schema/v1/__generated__/schema";
 import { GoodsBindStateEnumType, GoodsEditAvailable, GoodsSourceType, GoodsStoryEnumType } from "./goods";
 import { ExtQueryShareSettingInfoGoodsInfoShareSetting, GlobalGoodsShareSetting } from "./goods_share";
 import { ExtEnumOrderExpressStateType } from "./order";

@@ -3,10 +3,7 @@
 // combinations, and the chosen freight template. They travel between screens as JSON
 // and are read from the spec info records of the server.
 import { isJsonMap, isWholeNumber, JsonTypeError, ObjectUtil } from "@/base/object_util";
-import {
-  Input_PropsBarCodeInputType,
-  Input_PropsItemInputType,
-} from "@/graphql/schema_v1/__generated__/schema";
+import { Input_PropsBarCodeInputType, Input_PropsItemInputType } from "@/schema/v1/__generated__/schema";
 
 function optionalText(map: unknown, key: string): string | null {
   const v = ObjectUtil.getValue(map, key);

@@ -1,12 +1,13 @@
 // Where a goods comes from and the state of its binding: the app enums of the goods records,
 // apart from the sale window and its date helpers, so a screen that only tells these apart does
 // not load those.
+
+import { enumValues } from "@/platform/lang/enum_values";
 import {
   Enum_GoodsBindStateEnumType,
   fromJson_Enum_GoodsBindStateEnumType,
-} from "@/graphql/schema_v1/__generated__/enum_goods_bind_state_enum_type";
-import { Enum_GoodsSourceType } from "@/graphql/schema_v1/__generated__/enum_goods_source_type";
-import { enumValues } from "@/platform/lang/enum_values";
+} from "@/schema/v1/__generated__/enum_goods_bind_state_enum_type";
+import { Enum_GoodsSourceType } from "@/schema/v1/__generated__/enum_goods_source_type";
 import { TextEnum } from "./text_enum";
 
 export class GoodsSourceType extends TextEnum {

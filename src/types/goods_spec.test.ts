@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { Enum_SpecTakeType } from "@/graphql/schema_v1/__generated__/schema";
+import { Enum_SpecTakeType } from "@/schema/v1/__generated__/schema";
 import { getMarks } from "./addr";
 import { ExtFragmentGoodsSpecInfoGoodsFeeEditFee as Fee } from "./goods_fee";
 import {

@@ -1,12 +1,12 @@
 // How a spec reaches the buyer, a chosen spec with its chosen props and count, and one prop.
 
 import { ObjectUtil } from "@/base/object_util";
+import { enumValues } from "@/platform/lang/enum_values";
 import {
   Enum_SpecTakeType,
   fromJson_Enum_SpecTakeType,
   Input_PropsItemInputType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { enumValues } from "@/platform/lang/enum_values";
+} from "@/schema/v1/__generated__/schema";
 
 export class SpecTakeType {
   static readonly onlyDelivery = new SpecTakeType("onlyDelivery", "ONLY_DELIVERY");

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { Enum_GoodsVisibleEnumType } from "@/graphql/schema_v1/__generated__/enum_goods_visible_enum_type";
+import { Enum_GoodsVisibleEnumType } from "@/schema/v1/__generated__/enum_goods_visible_enum_type";
 import { enumText, goodsVisibleTexts } from "@/utils/enum_display/enum_texts";
 import { GoodsVisibleEnumType as V } from "./goods_visible";
 

@@ -3,8 +3,9 @@
 // and the chosen sellers and groups; members: the wire text; customers: 1 hidden, anything else
 // shown, and the chosen levels); the conversions read those forms, and the `…Sent` helpers give
 // what a page writes back for a chosen state.
-import { Enum_GoodsVisibleEnumType } from "@/graphql/schema_v1/__generated__/enum_goods_visible_enum_type";
+
 import { enumValues } from "@/platform/lang/enum_values";
+import { Enum_GoodsVisibleEnumType } from "@/schema/v1/__generated__/enum_goods_visible_enum_type";
 
 const counts = (list: readonly unknown[] | null | undefined): boolean => list != null && list.length > 0;
 

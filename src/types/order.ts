@@ -1,5 +1,5 @@
 // Titles of an order's express state.
-import { Enum_OrderExpressStateType } from "@/graphql/schema_v1/__generated__/schema";
+import { Enum_OrderExpressStateType } from "@/schema/v1/__generated__/schema";
 
 let stateTitles: ReadonlyMap<Enum_OrderExpressStateType, string> | null = null;
 

@@ -5,7 +5,7 @@ import { FakeHost } from "@/platform/testing/fake_host";
 import { QmAppThemeData } from "@/utils/app_theme";
 import { QmHomeMaterialApp } from "@/utils/app_util";
 import { type HostPlatform, setHostPlatform } from "@/utils/channel/host_platform";
-import { STATUS_BAR_REGION_CHANNEL } from "@/utils/status_bar_region";
+import { STATUS_BAR_REGION_CHANNEL } from "@/utils/channel/status_bar_region";
 
 let host: FakeHost;
 beforeEach(() => {

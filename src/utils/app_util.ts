@@ -15,11 +15,11 @@ import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { setContentHost } from "@/utils/channel/content_host";
 import { debugPrint, setDebugPrintEnabled } from "@/utils/channel/debug_print";
 import { getHostPlatform } from "@/utils/channel/host_platform";
+import { StatusBarRegion } from "@/utils/channel/status_bar_region";
 import { EmojiUtil } from "@/utils/emoji_util";
 import { ScreenUtilInit } from "@/utils/screen_util";
 import { ServiceUtil } from "@/utils/service_util";
 import { SSEClient } from "@/utils/sse/sse_client";
-import { StatusBarRegion } from "@/utils/status_bar_region";
 import { decodeJsonObject, TokenData } from "@/utils/token_data";
 
 // ---- app information ----------------------------------------------------------

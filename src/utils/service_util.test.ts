@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { gql } from "@/utils/graphql_client/gql";
 import { type PipelineFixture, startPipelineFixture } from "@/utils/link/pipeline_test_fixture";
@@ -328,11 +329,7 @@ describe("failures shown through the host", () => {
 
   test("while a failure's alert is on screen, the same text is not stacked; other texts are; closing it lets it show again", async () => {
     const close: (() => void)[] = [];
-    fx.host.answer(
-      "com.qumato.embed.app",
-      "alert",
-      () => new Promise((done) => close.push(() => done("ok"))),
-    );
+    fx.host.answer(APP, "alert", () => new Promise((done) => close.push(() => done("ok"))));
     fx.server.handle("GoodsInfo", { http: 500 });
     fx.server.handle("SaveGoods", { errors: [{ message: "名称重复" }] });
     const util = ready();
@@ -350,7 +347,7 @@ describe("failures shown through the host", () => {
       "名称重复",
       "您的网络似乎不太给力哦！",
     ]);
-    fx.host.answer("com.qumato.embed.app", "alert", "ok");
+    fx.host.answer(APP, "alert", "ok");
     for (const c of close.splice(0)) c();
   });
 
@@ -579,7 +576,7 @@ describe("readiness and decoding", () => {
   });
 
   test("host failures never reach the call", async () => {
-    fx.host.fail("com.qumato.embed.app", "alert", "boom");
+    fx.host.fail(APP, "alert", "boom");
     fx.server.handle("GoodsInfo", { errors: [{ message: "x" }] });
     expect(await ready().query(goodsQuery())).toBeNull();
   });

@@ -7,7 +7,7 @@ import {
   DARK_CONTENT_STYLE,
   LIGHT_CONTENT_STYLE,
   STATUS_BAR_REGION_CHANNEL,
-} from "@/utils/status_bar_region";
+} from "@/utils/channel/status_bar_region";
 import { QMSliverAppBar } from "./qm_app_bar";
 
 let host: FakeHost;

@@ -12,9 +12,9 @@ import {
 } from "react";
 import { useQmTheme } from "@/utils/app_theme";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
+import { StatusBarRegion } from "@/utils/channel/status_bar_region";
 import { ColorUtil, isLightColor } from "@/utils/color_util";
 import { r, u, useScreenRatio } from "@/utils/screen_util";
-import { StatusBarRegion } from "@/utils/status_bar_region";
 import { QmIcon } from "./comm/qm_icon";
 import { TextNullable } from "./comm/text_nullable";
 import styles from "./qm_app_bar.module.css";

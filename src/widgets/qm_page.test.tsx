@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { QMAppBar } from "./qm_app_bar";
 import { EmptyView, QmScaffold, QmScaffoldFail } from "./qm_page";
@@ -94,7 +95,7 @@ describe("closing the view", () => {
     const buttons = screen.getAllByRole("button");
     fireEvent.click(buttons[buttons.length - 1]!);
     await vi.waitFor(() => expect(host.calls.map((c) => c.method)).toContain("routerPop"));
-    expect(host.calls[0]!.channel).toBe("com.qumato.embed.app");
+    expect(host.calls[0]!.channel).toBe(APP);
   });
 });
 

@@ -45,10 +45,10 @@ const sound: Record<string, string> = {
     'import type { ServiceUtil } from "@/utils/service_util";\nexport type S = ServiceUtil;\nexport const ServiceClient = 1;\n',
   "src/utils/service_util.ts": 'import { Goods } from "../types/goods";\nexport type ServiceUtil = Goods;\n',
   "src/types/goods.ts":
-    'import { Enum_X } from "@/graphql/schema_v1/__generated__/schema";\nexport type Goods = Enum_X;\n',
-  "src/graphql/schema_v1/__generated__/schema.ts":
-    'import { rec } from "@/graphql/runtime";\nexport type Enum_X = typeof rec;\n',
-  "src/graphql/runtime/index.ts": "export const rec = 1;\n",
+    'import { Enum_X } from "@/schema/v1/__generated__/schema";\nexport type Goods = Enum_X;\n',
+  "src/schema/v1/__generated__/schema.ts":
+    'import { rec } from "@/schema/runtime";\nexport type Enum_X = typeof rec;\n',
+  "src/schema/runtime/index.ts": "export const rec = 1;\n",
   "src/base/object_util.ts": "export const ObjectUtil = 1;\n",
   "src/utils/service_util.test.ts":
     'import { Page } from "@/pages/shop/page";\nimport { mock } from "../../devhost/mock";\nexport { Page, mock };\n',
@@ -174,7 +174,7 @@ describe("the layer check", () => {
   });
 
   test("the deepest listed folder decides a file's layer", () => {
-    expect(layerOf("src/graphql/schema_v1/__generated__/schema.ts")?.layer.name).toBe("schema records");
+    expect(layerOf("src/schema/v1/__generated__/schema.ts")?.layer.name).toBe("schema records");
     expect(layerOf("src/graphql/goods/__generated__/service_client.ts")?.layer.name).toBe("operations");
     expect(layerOf("src/main.ts")?.layer.name).toBe("entry");
     expect(layerOf("src/nowhere/x.ts")).toBeNull();

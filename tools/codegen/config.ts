@@ -5,7 +5,7 @@ export interface EndpointConfig {
   readonly id: "v1" | "v2";
   /** Folder of the endpoint, relative to the repo root. */
   readonly dir: string;
-  /** SDL folder inside `dir`. */
+  /** SDL folder of the endpoint, relative to the repo root. */
   readonly schemaDir: string;
   /** Domain folders (also the getter names on the root). */
   readonly domains: readonly string[];
@@ -27,7 +27,7 @@ export const endpoints: readonly EndpointConfig[] = [
   {
     id: "v1",
     dir: "src/graphql",
-    schemaDir: "schema_v1",
+    schemaDir: "src/schema/v1",
     domains: [
       "coupon",
       "cust",
@@ -48,7 +48,7 @@ export const endpoints: readonly EndpointConfig[] = [
   {
     id: "v2",
     dir: "src/graphql_v2",
-    schemaDir: "schema_v2",
+    schemaDir: "src/schema/v2",
     domains: ["coupon", "goods", "shop"],
     clientClass: (domain) => `${pascal(domain)}ServiceClientV2`,
     domainsClass: "ServiceClientV2Domains",

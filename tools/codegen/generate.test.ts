@@ -19,9 +19,9 @@ const fixtureConfig: EndpointConfig = { ...endpoints[0]!, domains: ["fx"] };
 function fixture(sdl: string, ops: Record<string, string>): string {
   const root = mkdtempSync(join(base, "codegen-"));
   roots.push(root);
-  mkdirSync(join(root, "src/graphql/schema_v1"), { recursive: true });
+  mkdirSync(join(root, "src/schema/v1"), { recursive: true });
   mkdirSync(join(root, "src/graphql/fx"), { recursive: true });
-  writeFileSync(join(root, "src/graphql/schema_v1/fx.graphql"), sdl);
+  writeFileSync(join(root, "src/schema/v1/fx.graphql"), sdl);
   for (const [name, text] of Object.entries(ops)) writeFileSync(join(root, "src/graphql/fx", name), text);
   return root;
 }
@@ -106,6 +106,18 @@ describe("validation", () => {
     const typed = fixture(sdl, { "a.graphql": "query A { me { id } }\nquery A { me { nick } }" });
     expect(problemsOf(() => generateAll(typed, [fixtureConfig])).join("\n")).toMatch(
       /fx\/a\.graphql:2:1: operation A is also defined in .*fx\/a\.graphql/,
+    );
+  });
+
+  test("a domain's feature folders generate into the domain's folder; a file name stays unique in the domain", () => {
+    const root = fixture(sdl, { "a.graphql": "query A { me { id } }" });
+    mkdirSync(join(root, "src/graphql/fx/feed"), { recursive: true });
+    writeFileSync(join(root, "src/graphql/fx/feed/b.graphql"), "query B { me { nick } }");
+    const { outputs } = generateAll(root, [fixtureConfig]);
+    expect(outputs.get("src/graphql/fx/__generated__/b.ts")).toMatch(/class Query_B extends/);
+    writeFileSync(join(root, "src/graphql/fx/feed/a.graphql"), "query C { me { nick } }");
+    expect(problemsOf(() => generateAll(root, [fixtureConfig])).join("\n")).toMatch(
+      /src\/graphql\/fx\/feed\/a\.graphql: a file of this name is already in the domain \(src\/graphql\/fx\/a\.graphql\)/,
     );
   });
 
@@ -296,7 +308,7 @@ describe("generated operation code", () => {
       { "save.graphql": "mutation Save($t: Tpl) { save(t: $t) }" },
     );
     generate(inputs, [fixtureConfig]);
-    const { Input_Tpl } = await import(join(inputs, "src/graphql/schema_v1/__generated__/input_tpl.ts"));
+    const { Input_Tpl } = await import(join(inputs, "src/schema/v1/__generated__/input_tpl.ts"));
     expect(new Input_Tpl().toJson()).toEqual({ name: null });
     expect(new Input_Tpl({ note: "n" }).toJson()).toEqual({ name: null, note: "n" });
     expect(Input_Tpl.fromJson({}).toJson()).toEqual({ name: null });

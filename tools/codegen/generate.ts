@@ -30,7 +30,7 @@ function moduleToPath(module: string): string {
 }
 
 function schemaModule(endpoint: EndpointConfig): string {
-  return `@/${endpoint.dir.slice("src/".length)}/${endpoint.schemaDir}/__generated__/schema`;
+  return `@/${endpoint.schemaDir.slice("src/".length)}/__generated__/schema`;
 }
 
 /** Generates every output file in memory. Throws `CodegenError` (file and line) on an invalid document. */
@@ -106,7 +106,7 @@ export function generateAll(
 function generatedDirs(root: string, configs: readonly EndpointConfig[]): string[] {
   const dirs = new Set<string>([dirname(domainsFile)]);
   for (const endpoint of configs) {
-    dirs.add(join(endpoint.dir, endpoint.schemaDir, "__generated__"));
+    dirs.add(join(endpoint.schemaDir, "__generated__"));
     for (const domain of endpoint.domains) dirs.add(join(endpoint.dir, domain, "__generated__"));
   }
   return [...dirs].filter((d) => existsSync(join(root, d)));

@@ -101,11 +101,14 @@ export interface LoadedEndpoint {
   readonly fragments: ReadonlyMap<string, { node: FragmentDefinitionNode; file: OperationFile }>;
 }
 
+/** The .graphql files of a folder and of its feature folders (generated folders aside), sorted. */
 function listGraphql(dir: string): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true })
-    .filter((e) => e.isFile() && e.name.endsWith(".graphql"))
-    .map((e) => join(dir, e.name))
+    .flatMap((e) => {
+      if (e.isDirectory()) return e.name === "__generated__" ? [] : listGraphql(join(dir, e.name));
+      return e.isFile() && e.name.endsWith(".graphql") ? [join(dir, e.name)] : [];
+    })
     .sort();
 }
 
@@ -205,7 +208,7 @@ export function loadEndpoint(
   schemaDir: string,
   domains: readonly string[],
 ): LoadedEndpoint {
-  const schema = loadSchema(root, join(dir, schemaDir));
+  const schema = loadSchema(root, schemaDir);
   const problems: string[] = [];
   const files: OperationFile[] = [];
   const fragments = new Map<string, { node: FragmentDefinitionNode; file: OperationFile }>();
@@ -213,7 +216,17 @@ export function loadEndpoint(
   const docs = new Map<OperationFile, DocumentNode>();
 
   for (const domain of domains) {
+    // A domain may keep its documents in feature folders; its generated modules are named by file
+    // name alone, so a name stays unique within the domain.
+    const seen = new Map<string, string>();
     for (const path of listGraphql(join(root, dir, domain))) {
+      const name = path.slice(path.lastIndexOf("/") + 1);
+      const earlier = seen.get(name);
+      if (earlier !== undefined) {
+        problems.push(`${relative(root, path)}: a file of this name is already in the domain (${earlier})`);
+        continue;
+      }
+      seen.set(name, relative(root, path));
       const doc = parseFile(root, path, problems);
       if (!doc) continue;
       const file: OperationFile = {

@@ -55,7 +55,7 @@ export class Imports {
   }
 }
 
-export const RUNTIME = "@/graphql/runtime";
+export const RUNTIME = "@/schema/runtime";
 
 export interface SchemaNames {
   /** Module that holds the enums and input records used by this endpoint. */

@@ -8,12 +8,12 @@ import { isUpToDate, writeStamp } from "./up_to_date";
 const config: EndpointConfig = {
   id: "v1",
   dir: "src/graphql",
-  schemaDir: "schema_v1",
+  schemaDir: "src/schema/v1",
   domains: ["goods"],
   clientClass: (d) => d,
   domainsClass: "Domains",
 };
-const OUTPUTS = ["src/graphql/goods/__generated__/list.ts", "src/graphql/schema_v1/__generated__/schema.ts"];
+const OUTPUTS = ["src/graphql/goods/__generated__/list.ts", "src/schema/v1/__generated__/schema.ts"];
 
 const roots: string[] = [];
 afterAll(() => {
@@ -29,7 +29,7 @@ function put(root: string, path: string, text: string): void {
 function generatedRoot(): string {
   const root = mkdtempSync(join(tmpdir(), "codegen-stamp-"));
   roots.push(root);
-  put(root, "src/graphql/schema_v1/schema.graphql", "type Query { a: Int }\n");
+  put(root, "src/schema/v1/schema.graphql", "type Query { a: Int }\n");
   put(root, "src/graphql/goods/list.graphql", "query List { a }\n");
   put(root, "tools/codegen/emit.ts", "export const v = 1;\n");
   put(root, "tools/codegen/emit.test.ts", "test\n");
@@ -53,11 +53,7 @@ describe("codegen's up-to-date check", () => {
   test.each<[string, (root: string) => void, boolean]>([
     ["a changed document", (r) => put(r, "src/graphql/goods/list.graphql", "query List { a b }\n"), false],
     ["a new document", (r) => put(r, "src/graphql/goods/more.graphql", "query More { a }\n"), false],
-    [
-      "a changed SDL",
-      (r) => put(r, "src/graphql/schema_v1/schema.graphql", "type Query { a: String }\n"),
-      false,
-    ],
+    ["a changed SDL", (r) => put(r, "src/schema/v1/schema.graphql", "type Query { a: String }\n"), false],
     ["a changed generator", (r) => put(r, "tools/codegen/emit.ts", "export const v = 2;\n"), false],
     ["changed package versions", (r) => put(r, "package-lock.json", '{"v":2}\n'), false],
     ["a generated file edited by hand", (r) => put(r, OUTPUTS[0]!, "// edited\n"), false],

@@ -41,12 +41,14 @@ function walk(
 function inputFiles(root: string, configs: readonly EndpointConfig[]): string[] {
   const files: string[] = [];
   for (const e of configs) {
-    walk(
-      root,
-      e.dir,
-      (rel, isDir) => (isDir ? !rel.endsWith("__generated__") : rel.endsWith(".graphql")),
-      files,
-    );
+    for (const dir of [e.dir, e.schemaDir]) {
+      walk(
+        root,
+        dir,
+        (rel, isDir) => (isDir ? !rel.endsWith("__generated__") : rel.endsWith(".graphql")),
+        files,
+      );
+    }
   }
   walk(
     root,
@@ -63,7 +65,7 @@ function generatedFiles(root: string, configs: readonly EndpointConfig[]): strin
   const files: string[] = [];
   const inGenerated = (rel: string) => rel.split(/[\\/]/).includes("__generated__");
   for (const e of configs) {
-    walk(root, e.dir, (rel, isDir) => isDir || inGenerated(rel), files);
+    for (const dir of [e.dir, e.schemaDir]) walk(root, dir, (rel, isDir) => isDir || inGenerated(rel), files);
   }
   return files.filter(inGenerated).sort();
 }

@@ -9,13 +9,13 @@ import { CouponStore } from "@devhost/mock_ext/coupon/coupon";
 import { installLotteryMock, LotteryStore } from "@devhost/mock_ext/lottery/lottery";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { mutateToLotteryCreateWith } from "@/graphql/lottery/lottery_create_variables";
+import { ServiceClient } from "@/graphql/service_client";
 import {
   Enum_UserIncreaseOrderType,
   Input_OrderPayCreateInput,
   Input_MarketLotteryRewardInputType as Level,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { Input_MarketRewardItemInputType_Coupon } from "@/graphql/schema_v1/reward_items";
-import { ServiceClient } from "@/graphql/service_client";
+} from "@/schema/v1/__generated__/schema";
+import { Input_MarketRewardItemInputType_Coupon } from "@/schema/v1/reward_items";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { BALANCE_ROUTE, installBalanceRoutes, SampleBalance } from "./sample_balance";
 

@@ -6,11 +6,11 @@ import {
   queryOrderAddrsStat,
 } from "@/graphql/order/__generated__/order_create";
 import { mutateToOrderCreatePaymentSubmitWith } from "@/graphql/order/order_fixed_variables";
+import { ServiceClient } from "@/graphql/service_client";
 import {
   Input_OrderTypeAddrsAddrInput,
   Input_OrderTypeAddrsGoodsInput,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { ServiceClient } from "@/graphql/service_client";
+} from "@/schema/v1/__generated__/schema";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { ServiceUtil } from "@/utils/service_util";

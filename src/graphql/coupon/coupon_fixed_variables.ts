@@ -5,8 +5,8 @@
 // (the coupon id only, never `onlySelf`) and the pin (both keys always). Callers use these instead of
 // the generated methods, whose variables records would leave out what is not given.
 
-import type { Enum_CouponCreateFromEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
+import type { Enum_CouponCreateFromEnumType } from "@/schema/v1/__generated__/schema";
 import type { QueryOptions } from "@/utils/service_util";
 import type { Query_CouponDetailInfo } from "./__generated__/coupon_detail_info/coupon_detail_info";
 import type { Mutation_UpCoupon } from "./__generated__/coupon_detail_info/up_coupon";

@@ -5,8 +5,8 @@
 
 import { CouponStore, installCouponMock } from "@devhost/mock_ext/coupon/coupon";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
+import { Enum_OrderStateDescType } from "@/schema/v1/__generated__/schema";
 import { ApiClientResult } from "@/utils/api_client_result";
 import { ExceptionMessage } from "@/utils/exception_message";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";

@@ -4,13 +4,13 @@
 // beside them, item-by-item equality, and the variables records' present keys.
 
 import { describe, expect, test } from "vitest";
-import { DecodeError, decodeInput, type InputRecord } from "@/graphql/runtime";
+import { changedAt } from "@/graphql/testing/answer_edits";
+import { DecodeError, decodeInput, type InputRecord } from "@/schema/runtime";
 import {
   Enum_OrderStateDescType,
   Enum_OrderStateType,
   Enum_UserRoleEnumType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { changedAt } from "@/graphql/testing/answer_edits";
+} from "@/schema/v1/__generated__/schema";
 import { Query_couponDetailSendList } from "./__generated__/coupon_detail_info";
 import { Mutation_CouponGetCoupon, Query_CouponGetInfo } from "./__generated__/coupon_get_info";
 import {

@@ -3,8 +3,8 @@
 // used, ran out, taken) and what a tap on its row opens (nothing, the one order, or a choice among the
 // orders of a cart order).
 
-import { Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
+import { Enum_OrderStateDescType } from "@/schema/v1/__generated__/schema";
 import type {
   Query_couponDetailSendList_couponInfo_sendList as Holder,
   Query_couponDetailSendList_couponInfo_sendList_relationOrders as HolderOrder,

@@ -5,20 +5,20 @@
 import { CouponStore, installCouponMock } from "@devhost/mock_ext/coupon/coupon";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { ServiceClient, ServiceClientV2 } from "@/graphql/service_client";
+import { mutateToCreateCouponWith } from "@/graphql_v2/coupon/create_coupon_variables";
 import {
   Input_CouponCustomerSettingInput as CustomerV1,
   Enum_UserRoleEnumType,
   Enum_CouponCreateFromEnumType as Kind,
   Input_CouponMemberSettingInput as MemberV1,
   Input_CouponSellerSettingInput as SellerV1,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { ServiceClient, ServiceClientV2 } from "@/graphql/service_client";
-import { mutateToCreateCouponWith } from "@/graphql_v2/coupon/create_coupon_variables";
+} from "@/schema/v1/__generated__/schema";
 import {
   Input_CouponCustomerSettingInput as CustomerV2,
   Input_CouponMemberSettingInput as MemberV2,
   Input_CouponSellerSettingInput as SellerV2,
-} from "@/graphql_v2/schema_v2/__generated__/schema";
+} from "@/schema/v2/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import {
   mutateToUpCouponWith,

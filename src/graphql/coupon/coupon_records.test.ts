@@ -4,13 +4,10 @@
 // variables records' present keys.
 
 import { describe, expect, test } from "vitest";
-import { DecodeError, decodeInput } from "@/graphql/runtime";
-import {
-  Enum_CouponCreateFromEnumType,
-  Enum_UserRoleEnumType,
-} from "@/graphql/schema_v1/__generated__/schema";
 import { Mutation_CreateCoupon } from "@/graphql_v2/coupon/__generated__/create_coupon";
 import { Variables_Mutation_CreateCoupon } from "@/graphql_v2/coupon/__generated__/variables";
+import { DecodeError, decodeInput } from "@/schema/runtime";
+import { Enum_CouponCreateFromEnumType, Enum_UserRoleEnumType } from "@/schema/v1/__generated__/schema";
 import {
   Mutation_CancelActiveCoupon,
   Mutation_UpCoupon,

@@ -5,7 +5,7 @@
 // coupon or the stored choice, kept only among the allowed scopes; a vice leader's scopes other than
 // 3 are ticked and fixed.
 
-import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/schema";
+import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/schema";
 import type { Query_CouponUseLimitPermission } from "./__generated__/coupon_use_limit_permission";
 import { USE_LIMIT_SELLERS } from "./coupon_use_limit";
 

@@ -3,7 +3,8 @@
 
 import { describe, expect, test } from "vitest";
 import { Query_ShareChannelList as GoodsShareChannelList } from "@/graphql/goods/__generated__/share_channel_list";
-import { DecodeError } from "@/graphql/runtime";
+import { changedAt } from "@/graphql/testing/answer_edits";
+import { DecodeError } from "@/schema/runtime";
 import {
   Enum_OrderEMSStateType,
   Enum_OrderPayStateType,
@@ -11,8 +12,7 @@ import {
   Enum_OrderStateType,
   Enum_RecvRoleType,
   Enum_RoundEnumType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { changedAt } from "@/graphql/testing/answer_edits";
+} from "@/schema/v1/__generated__/schema";
 import { Query_GetManageInfo } from "./__generated__/get_manage_info/get_manage_info";
 import { Query_ShareChannelList } from "./__generated__/get_manage_info/share_channel_list";
 import { Mutation_SetGoodsStateTip, Query_GetHideGoodsState } from "./__generated__/hide_goods_state";

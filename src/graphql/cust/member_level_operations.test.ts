@@ -10,13 +10,13 @@ import {
 } from "@devhost/mock_ext/cust/member_levels";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import type { ServiceClient } from "@/graphql/service_client";
 import {
   Enum_RecvRoleType,
   Enum_RoundEnumType,
   Enum_UserLevelEnumType,
   Enum_UserRoleEnumType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import type { ServiceClient } from "@/graphql/service_client";
+} from "@/schema/v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import {
   Fragment_MemberLevelItemGroupMemberLevelType,

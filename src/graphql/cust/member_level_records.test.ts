@@ -4,14 +4,14 @@
 // records.
 
 import { describe, expect, test } from "vitest";
-import { DecodeError } from "@/graphql/runtime";
+import { changedAt } from "@/graphql/testing/answer_edits";
+import { DecodeError } from "@/schema/runtime";
 import {
   Enum_RecvRoleType,
   Enum_RoundEnumType,
   Enum_UserLevelEnumType,
   Enum_UserRoleEnumType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { changedAt } from "@/graphql/testing/answer_edits";
+} from "@/schema/v1/__generated__/schema";
 import {
   Mutation_createInvitationLevelPoster,
   Mutation_SetMemberInvitationAudit,

@@ -9,8 +9,8 @@ import {
 } from "@devhost/mock_ext/goods/active_price";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
+import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { Fragment_ActivePriceQueryListItemType_endTime } from "./__generated__/active_price_list";
 import { queryToActivePriceQueryListWith } from "./active_price_list_variables";

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
+import { Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/schema";
 import { Query_BindedFounderDetailInfo_userInfo } from "./__generated__/binded_founder_list_goods/binded_founder_detail_info";
 import { Mutation_BindedFounderSetBindGroupFounder } from "./__generated__/binded_founder_list_goods/binded_founder_set_bind_group_founder";
 import {

@@ -7,7 +7,7 @@ import {
   installGoodsCategoryMock,
 } from "@devhost/mock_ext/goods/goods_category";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/schema";
+import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { Query_CategoryListGoodsType } from "./__generated__/catgory_list_goods_type";
 import { CATEGORY_OTHER_ID, CATEGORY_TOP_ID } from "./catgory_ids";

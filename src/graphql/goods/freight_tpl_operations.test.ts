@@ -10,7 +10,7 @@ import {
   Input_FreightRangeRuleInput,
   Input_FreightRangeRuleItemInput,
   Input_UpsertFreightTplInput,
-} from "@/graphql/schema_v1/__generated__/schema";
+} from "@/schema/v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { Fragment_FreightEditTplRegionInfoType } from "./__generated__/freight_edit_tpl";
 import { Query_FreightEditGetTplInfo_founder_freightTplInfo } from "./__generated__/freight_edit_tpl/freight_edit_get_tpl_info";

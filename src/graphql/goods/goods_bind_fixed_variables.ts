@@ -6,7 +6,7 @@
 // The supply tips always send `hideGroup` false; the pay logs page by 20 with `skip` always sent; the
 // supplier's change log pages by 20 and never sends `types`, `specId` or `lastTime`.
 import type { ServiceClient } from "@/graphql/service_client";
-import type { Input_GoodsActiveMemberPriceInputType } from "../schema_v1/__generated__/schema";
+import type { Input_GoodsActiveMemberPriceInputType } from "../../schema/v1/__generated__/schema";
 import type { Mutation_GoodsActivePriceEdit } from "./__generated__/active_price_info_width_edit";
 import type { Query_GoodsBindInfo } from "./__generated__/goods_bind_info";
 import type { Mutation_GoodsBindInfoSetGoodsUnder } from "./__generated__/goods_bind_info_set_goods_under";

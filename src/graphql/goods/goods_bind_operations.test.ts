@@ -11,7 +11,7 @@ import {
 } from "@devhost/mock_ext/goods/goods_bind";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { Input_GoodsActiveMemberPriceInputType } from "../schema_v1/__generated__/schema";
+import { Input_GoodsActiveMemberPriceInputType } from "../../schema/v1/__generated__/schema";
 import type { Fragment_EditActiveInfoGoodsActivePriceType } from "./__generated__/active_price_info_width_edit";
 import { mutationGoodsBindUp } from "./__generated__/goods_bind_cancel_verification";
 import {

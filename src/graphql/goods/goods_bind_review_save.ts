@@ -4,7 +4,7 @@ import {
   Enum_GoodsBindLimitTypeEnum,
   Input_AddGoodsBindLimitInputItem,
   Input_AddGoodsWXGroupsLimitInputItem,
-} from "../schema_v1/__generated__/schema";
+} from "../../schema/v1/__generated__/schema";
 import type { Variables_Mutation_GoodsBindLimitsSBindVerify_Args } from "./__generated__/variables";
 
 /** A group chat as the review query gave it. */

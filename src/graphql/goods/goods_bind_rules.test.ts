@@ -1,7 +1,7 @@
 // The shared binding rules: packing a bound spec's prices, activity member prices,
 // the bind outcome, the supplier level test and latest-answer-wins per spec.
 import { describe, expect, test } from "vitest";
-import { Enum_SpecTakeType } from "../schema_v1/__generated__/schema";
+import { Enum_SpecTakeType } from "../../schema/v1/__generated__/schema";
 import { Fragment_UserSupplyLevelStyleType } from "../user/__generated__/user_supply_level_style";
 import { hasSupplyLevel } from "../user/user_supply_level";
 import { Mutation_GoodsBindInfoSetProxySpecOffset } from "./__generated__/goods_bind_info_set_proxy_offset";

@@ -5,7 +5,7 @@ import {
   type Enum_SpecTakeType,
   Input_BindSpaceInput,
   Input_GoodsTipFeeInput,
-} from "../schema_v1/__generated__/schema";
+} from "../../schema/v1/__generated__/schema";
 import type { Mutation_UserBindBindGoodsInfo } from "./__generated__/user_bind_supply_info";
 
 /** One guild price tier row of the bound spec editor: the tier's id and price (fen). */

@@ -15,7 +15,7 @@ import {
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { ObjectUtil } from "@/base/object_util";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { Enum_GoodsBindLimitTypeEnum } from "../schema_v1/__generated__/schema";
+import { Enum_GoodsBindLimitTypeEnum } from "../../schema/v1/__generated__/schema";
 import { queryGoodsBindAutoUnbindInfo } from "./__generated__/goods_bind_auto_unbind_info";
 import { mutationGoodsBindSetAutoUnbind } from "./__generated__/goods_bind_auto_unbind_set";
 import {

@@ -1,12 +1,12 @@
 import { describe, expect, test } from "vitest";
-import { DecodeError } from "@/graphql/runtime";
 import { withValueAt } from "@/graphql/testing/answer_edits";
 import { expectSentAsWritten } from "@/graphql/testing/hand_written_documents";
+import { DecodeError } from "@/schema/runtime";
 import {
   Enum_GoodsBindLimitTypeEnum,
   Input_AddGoodsBindLimitInputItem,
   Input_AddGoodsWXGroupsLimitInputItem,
-} from "../schema_v1/__generated__/schema";
+} from "../../schema/v1/__generated__/schema";
 import { queryGoodsBindAutoUnbindInfo } from "./__generated__/goods_bind_auto_unbind_info";
 import { mutationGoodsBindSetAutoUnbind } from "./__generated__/goods_bind_auto_unbind_set";
 import {

@@ -1,7 +1,7 @@
 // Decoding, encoding, equality and hash of the goods detail records.
 import { describe, expect, test } from "vitest";
-import { decodeInput } from "@/graphql/runtime";
-import { Enum_GoodsSourceType, Enum_WXLiveStatus } from "@/graphql/schema_v1/__generated__/schema";
+import { decodeInput } from "@/schema/runtime";
+import { Enum_GoodsSourceType, Enum_WXLiveStatus } from "@/schema/v1/__generated__/schema";
 import {
   Query_GoodsActionPanelInfo,
   Query_GoodsActionPanelInfo_goodsInfo_buttonTips,

@@ -15,8 +15,8 @@ import { queryGoodsStoryList } from "./__generated__/goods_story_list";
 const operation = (doc: DocumentNode) =>
   doc.definitions.find((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION)!;
 
-const v1 = loadSchema(process.cwd(), "src/graphql/schema_v1");
-const v2 = loadSchema(process.cwd(), "src/graphql_v2/schema_v2");
+const v1 = loadSchema(process.cwd(), "src/schema/v1");
+const v2 = loadSchema(process.cwd(), "src/schema/v2");
 
 // Each document and the schema it is sent to.
 const documents: [string, () => DocumentNode, typeof v1][] = [

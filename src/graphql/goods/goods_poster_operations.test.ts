@@ -5,8 +5,8 @@ import { SAMPLE_GOODS_ID as G } from "@devhost/mock_ext/goods/goods_detail";
 import { installGoodsPosterMock } from "@devhost/mock_ext/goods/goods_poster";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { Enum_ImageContentEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
+import { Enum_ImageContentEnumType } from "@/schema/v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { Query_GoodsPosterList, Query_GoodsPosterList_listGoodsPoster } from "./__generated__/poster_list";
 import {

@@ -9,12 +9,12 @@ import {
 } from "@devhost/mock_ext/goods/goods_store";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import type { ServiceClient } from "@/graphql/service_client";
 import {
   Enum_GoodsAuthStateType,
   Input_GoodsSpaceInput,
   Input_ListFounderGoodsInput,
-} from "@/graphql/schema_v1/__generated__/schema";
-import type { ServiceClient } from "@/graphql/service_client";
+} from "@/schema/v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { Query_GoodsSelfInfo_goodsInfo_specs_editFee__AutherFee } from "./__generated__/goods_self_info";
 import {

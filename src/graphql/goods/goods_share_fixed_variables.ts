@@ -3,8 +3,9 @@
 // save always sends `name` (an explicit null when the caller gives nothing) and
 // `hasGoodsLink` (false then: it is an @include condition, which a server
 // refuses as null); the AI history always asks for 10 texts.
-import type { Enum_LinkEnumType } from "@/graphql/schema_v1/__generated__/schema";
+
 import type { ServiceClient } from "@/graphql/service_client";
+import type { Enum_LinkEnumType } from "@/schema/v1/__generated__/schema";
 import type { QueryOptions } from "@/utils/service_util";
 import type { Query_GoodsAIHistoryListTextGeneration } from "./__generated__/goods_ai_history_list";
 import type { Mutation_GoodsAISaveTextGeneration } from "./__generated__/goods_ai_write_info";

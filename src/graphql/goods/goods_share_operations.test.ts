@@ -6,8 +6,8 @@ import { installGoodsShareMock, sampleLink } from "@devhost/mock_ext/goods/goods
 import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { Enum_ImageContentEnumType, Enum_LinkEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
+import { Enum_ImageContentEnumType, Enum_LinkEnumType } from "@/schema/v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { Query_GoodsAIHistoryListTextGeneration_listTextGeneration } from "./__generated__/goods_ai_history_list";
 import {

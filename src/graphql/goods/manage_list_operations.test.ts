@@ -1,8 +1,5 @@
 import { describe, expect, test } from "vitest";
-import {
-  Enum_GoodsBindLimitTypeEnum,
-  Enum_GoodsSortTypeEnum,
-} from "@/graphql/schema_v1/__generated__/schema";
+import { Enum_GoodsBindLimitTypeEnum, Enum_GoodsSortTypeEnum } from "@/schema/v1/__generated__/schema";
 import {
   Query_ManageSupplyBindedFounders_founder_listBindedFounders as BindedFounder,
   Query_ManageSupplyBindedFounders,

@@ -2,11 +2,8 @@
 // the bound sellers for 50. Callers use these instead of the generated methods, so no other limit is sent;
 // a key given as null is left out (the document's default applies) and an empty text is sent as it is.
 
-import type {
-  Enum_GoodsBindLimitTypeEnum,
-  Enum_GoodsSortTypeEnum,
-} from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
+import type { Enum_GoodsBindLimitTypeEnum, Enum_GoodsSortTypeEnum } from "@/schema/v1/__generated__/schema";
 import type { Query_ManageSupplyBindedFounders } from "./__generated__/manage_founder_list_goods";
 import type { Query_GoodsSupplyListSupplyInfo } from "./__generated__/manage_supply_list_goods/goods_supply_list_supply_info";
 import type { Query_ManageSupplyListGoods } from "./__generated__/manage_supply_list_goods/manage_supply_list_goods";

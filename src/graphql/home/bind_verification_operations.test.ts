@@ -4,7 +4,7 @@
 import { installBindVerificationsMock } from "@devhost/mock_ext/home/bind_verifications";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { Enum_BindGoodsVerificationStateEnum } from "../schema_v1/__generated__/enum_bind_goods_verification_state_enum";
+import { Enum_BindGoodsVerificationStateEnum } from "../../schema/v1/__generated__/enum_bind_goods_verification_state_enum";
 import { Query_GoodsBindGoodsVerifications_founder_bindGoodsVerifications as BindRequest } from "./__generated__/simple_goods_bind_delay_verification";
 import { queryToGoodsBindGoodsVerificationsWith } from "./bind_verification_variables";
 

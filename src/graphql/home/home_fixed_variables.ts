@@ -3,8 +3,8 @@
 // both display flags of the goods details, the flat goods list's empty filters, the cart's address
 // switch and the count mutations' `isInc`. Callers use these instead of the generated methods.
 
-import type { Input_PropsItemInputType } from "@/graphql/schema_v1/__generated__/input_props_item_input_type";
 import type { ServiceClient } from "@/graphql/service_client";
+import type { Input_PropsItemInputType } from "@/schema/v1/__generated__/input_props_item_input_type";
 import type { QueryOptions } from "@/utils/service_util";
 import type { Query_HomeDetailsGoodsList } from "./__generated__/home_details_goods_list";
 import type { Query_HomeListGoodsBlock } from "./__generated__/home_list_goods_block_query/home_list_goods_block";

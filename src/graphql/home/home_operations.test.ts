@@ -8,8 +8,8 @@ import { DEV_DOMAIN_MOCKS, DEV_MOCK_STORES } from "@devhost/mock_ext/mock_domain
 import type { MockServer } from "@devhost/mock_server";
 import { installMocks } from "@devhost/mock_server/mock_registry";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { Input_GoodsCarouselInput, Input_PropsItemInputType } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
+import { Input_GoodsCarouselInput, Input_PropsItemInputType } from "@/schema/v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { mutationHomeSettingNotice } from "./__generated__/home_setting_notice_mutation";
 import { queryHomeSettingNotice } from "./__generated__/home_setting_notice_query";

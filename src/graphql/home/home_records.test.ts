@@ -8,7 +8,7 @@ import {
   Enum_GoodsBindStateEnumType,
   Enum_GoodsPriceType,
   Enum_GoodsSourceType,
-} from "@/graphql/schema_v1/__generated__/schema";
+} from "@/schema/v1/__generated__/schema";
 import { GoodsSpecIdAndProps } from "@/types/goods_spec";
 import { Query_GroupShowGoodsRecommendTags } from "./__generated__/group_show_goods_recommend_tags";
 import { Query_HomeDetailsGoodsList } from "./__generated__/home_details_goods_list";

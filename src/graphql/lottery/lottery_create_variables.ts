@@ -3,8 +3,8 @@
 // `mutateToLotteryCreateWith`, and read back from their JSON, which is also the preview text of a
 // lottery not yet created (the "data" argument of the detail screen).
 
-import { decodeInput } from "@/graphql/runtime";
 import type { ServiceClient } from "@/graphql/service_client";
+import { decodeInput } from "@/schema/runtime";
 import type { Mutation_LotteryCreate } from "./__generated__/lottery_add_info/lottery_create";
 import {
   Variables_Mutation_LotteryCreate as Generated,

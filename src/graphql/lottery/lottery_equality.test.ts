@@ -5,14 +5,6 @@
 // never equal, the draw reward and the fragment neither. The table holds the records' expected fields,
 // the lists and the fields that may be null; the cases below exercise it.
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { decodeInput } from "@/graphql/runtime";
-import { absentHash, combineHashes } from "@/graphql/runtime/hash";
-import {
-  Enum_MarketRewardTypeEnumType as Kind,
-  Input_MarketLotteryRewardInputType as Level,
-  Input_MarketLotteryOrderTimesCondInputType as OrderCond,
-  Input_MarketRewardItemInputType as Prize,
-} from "@/graphql/schema_v1/__generated__/schema";
 import {
   type Comparable,
   checkDeclaredFields,
@@ -20,6 +12,14 @@ import {
   generatedClassesOf,
   parseFieldTable,
 } from "@/graphql/testing/record_field_table";
+import { decodeInput } from "@/schema/runtime";
+import { absentHash, combineHashes } from "@/schema/runtime/hash";
+import {
+  Enum_MarketRewardTypeEnumType as Kind,
+  Input_MarketLotteryRewardInputType as Level,
+  Input_MarketLotteryOrderTimesCondInputType as OrderCond,
+  Input_MarketRewardItemInputType as Prize,
+} from "@/schema/v1/__generated__/schema";
 import * as addInfo from "./__generated__/lottery_add_info";
 import * as detailInfo from "./__generated__/lottery_detail_info";
 import * as history from "./__generated__/lottery_history";

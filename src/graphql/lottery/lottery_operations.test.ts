@@ -17,15 +17,15 @@ import { OrderInfoState, SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_
 import { spreadsheetRows } from "@devhost/mock_ext/order/spreadsheet_rows";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { ServiceClient } from "@/graphql/service_client";
 import {
   Enum_OrderStateType,
   Enum_MarketRewardTypeEnumType as Kind,
   Input_MarketLotteryRewardInputType as Level,
   Input_MarketLotteryOrderTimesCondInputType as OrderCond,
   Input_MarketRewardItemInputType as Prize,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { Input_MarketRewardItemInputType_Coupon } from "@/graphql/schema_v1/reward_items";
-import { ServiceClient } from "@/graphql/service_client";
+} from "@/schema/v1/__generated__/schema";
+import { Input_MarketRewardItemInputType_Coupon } from "@/schema/v1/reward_items";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { mutateToLotteryCreateWith } from "./lottery_create_variables";
 import {

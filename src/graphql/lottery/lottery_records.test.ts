@@ -6,17 +6,17 @@
 // a null.
 
 import { describe, expect, test } from "vitest";
-import { DecodeError } from "@/graphql/runtime";
+import { DecodeError } from "@/schema/runtime";
 import {
   Enum_MarketRewardTypeEnumType as Kind,
   Input_MarketLotteryRewardInputType as Level,
   Input_MarketLotteryOrderTimesCondInputType as OrderCond,
   Input_MarketRewardItemInputType as Prize,
-} from "@/graphql/schema_v1/__generated__/schema";
+} from "@/schema/v1/__generated__/schema";
 import {
   Input_MarketRewardItemInputType_Coupon,
   Input_MarketRewardItemInputType_Customize,
-} from "@/graphql/schema_v1/reward_items";
+} from "@/schema/v1/reward_items";
 import { Query_LotteryAddInfo } from "./__generated__/lottery_add_info";
 import { Query_LotteryDetailInfo, Query_LotteryDetailInfoLogs } from "./__generated__/lottery_detail_info";
 import { Query_MarketLotteryHistory } from "./__generated__/lottery_history";

@@ -7,12 +7,9 @@ import { type FindTabState, findTabState, installFindTabMock } from "@devhost/mo
 import { installUserSettingOperations, UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import {
-  Enum_MarketRewardStyleEnumType,
-  Enum_UserRoleEnumType,
-} from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
 import { documentOutline } from "@/graphql/testing/document_outline";
+import { Enum_MarketRewardStyleEnumType, Enum_UserRoleEnumType } from "@/schema/v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import {
   FIND_FEEDS,

@@ -7,10 +7,7 @@ import { FIND_TAB_OPERATIONS, findTabState, installFindTabMock } from "@devhost/
 import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockAnswer, MockRequest } from "@devhost/mock_server/mock_types";
 import { describe, expect, test } from "vitest";
-import {
-  Enum_MarketRewardStyleEnumType,
-  Enum_UserRoleEnumType,
-} from "@/graphql/schema_v1/__generated__/schema";
+import { Enum_MarketRewardStyleEnumType, Enum_UserRoleEnumType } from "@/schema/v1/__generated__/schema";
 import type { PreparedDocument } from "@/utils/graphql_client/types";
 import {
   document_Query_FindAllianceMessageList,

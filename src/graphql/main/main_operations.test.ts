@@ -1,7 +1,7 @@
 import { print } from "graphql";
 import { describe, expect, test } from "vitest";
 import { themeUrlsOf } from "@/pages/main/global_info";
-import { Enum_ImageStyleType } from "../schema_v1/__generated__/schema";
+import { Enum_ImageStyleType } from "../../schema/v1/__generated__/schema";
 import { document_Query_GlobalInfo, Query_GlobalInfo } from "./__generated__/global_info";
 import {
   document_Query_PreviewImagesUrlSuffix,

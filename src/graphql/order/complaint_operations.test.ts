@@ -15,8 +15,8 @@ import {
 import { OrderInfoState } from "@devhost/mock_ext/order/order_info";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
+import { Enum_OrderStateDescType } from "@/schema/v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { afterSaleHuashuReply } from "./after_sale_huashu_reply";
 import {

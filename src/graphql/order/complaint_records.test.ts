@@ -3,7 +3,8 @@
 // states, null entries and order of the picture and complaint lists, the canned-reply record built
 // locally, the success readings of the mutations, and the documents' selections as printed.
 import { describe, expect, test } from "vitest";
-import { Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/schema";
+import { expectSentTextPinned } from "@/graphql/testing/sent_text_snapshot";
+import { Enum_OrderStateDescType } from "@/schema/v1/__generated__/schema";
 import {
   document_Mutation_AfterSaleHelperShare,
   document_Mutation_AfterSaleHuashuEdit,
@@ -408,56 +409,20 @@ describe("the canned-reply record", () => {
   });
 });
 
-const flat = (text: string) => text.replace(/\s+/g, " ").trim();
-
 describe("documents as sent", () => {
-  const T = "__typename";
   test.each([
-    [
-      document_Query_OrderComplaintInfo,
-      `query OrderComplaintInfo($orderId: String!, $complaintId: String) { userLimits { order(id: $orderId) { isSupplyComplaint { has ${T} } isComplaint { has ${T} } isComplaintDetail { has ${T} } ${T} } ${T} } crmComplaint { orderComplaintInfo(orderId: $orderId, id: $complaintId) { id isOwner isAuthSupplyUser supplyGroup { founder { logo nickname sendContact ${T} } ${T} } order { id stateDesc goodsInfo { name logo specs { name ${T} } ${T} } specProps ${T} } user { nickname logo ${T} } userMobile complete userCancel cancelTime { str ${T} } serviceTime { str ${T} } serviceResult serviceNote groupComplaintExpireTime { interval interstr str unix ${T} } groupReason groupImages groupTime { str ${T} } createTime { str unix ${T} } reason images ${T} } ${T} } ${T} }`,
-    ],
-    [
-      document_Query_OrderComplaintGoodInfo,
-      `query OrderComplaintGoodInfo($orderId: String!) { globalInfo { privacyAgreement ${T} } orderInfo(orderId: $orderId) { goodsInfo { name logo specs { name specProps ${T} } ${T} } ${T} } ${T} }`,
-    ],
-    [
-      document_Mutation_OrderComplaint,
-      `mutation OrderComplaint($reason: String!, $userMobile: String!, $param: String!, $images: [String]) { crmComplaint { order(reason: $reason, userMobile: $userMobile, param: $param, images: $images) { id ${T} } ${T} } ${T} }`,
-    ],
-    [
-      document_Mutation_OrderComplaintCancel,
-      `mutation OrderComplaintCancel($complaintId: String = "") { crmComplaint { orderCancel(id: $complaintId) { complete ${T} } ${T} } ${T} }`,
-    ],
-    [
-      document_Mutation_OrderComplaintGroupComplaint,
-      `mutation OrderComplaintGroupComplaint($complaintId: String!, $groupImages: [String], $groupReason: String!, $groupMobile: String!) { crmComplaint { groupComplaint( complaintId: $complaintId groupImages: $groupImages groupReason: $groupReason groupMobile: $groupMobile ) { id ${T} } ${T} } ${T} }`,
-    ],
-    [
-      document_Query_OrderComplaintPrivacyAgreement,
-      `query OrderComplaintPrivacyAgreement { globalInfo { privacyAgreement ${T} } ${T} }`,
-    ],
-    [
-      document_Query_OrderComplaintList,
-      `query OrderComplaintList($complaint: Int = 0, $skip: Int!, $limit: Int!) { crmComplaint { orderComplaintCount(complaint: 1) orderComplaint(complaint: $complaint, skip: $skip, limit: $limit) { id complete isOwner createTime { str unix ${T} } user { nickname logo ${T} } order { id goodsInfo { name logo specs { name ${T} } ${T} } specProps ${T} } reason groupComplaintExpireTime { str unix interval ${T} } groupReason ${T} } ${T} } ${T} }`,
-    ],
-    [
-      document_Query_AfterSaleHuashuList,
-      `query AfterSaleHuashuList { proxyer { afterSaleHuashuList { id content isSys ${T} } ${T} } ${T} }`,
-    ],
-    [
-      document_Mutation_AfterSaleHelperShare,
-      `mutation AfterSaleHelperShare($huashu: String!, $rule: Int!) { proxyer { afterSaleHelperShare(huashu: $huashu, rule: $rule) { id sharePoster ${T} } ${T} } ${T} }`,
-    ],
-    [
-      document_Mutation_AfterSaleHuashuEdit,
-      `mutation AfterSaleHuashuEdit($id: String = "", $content: String!) { proxyer { afterSaleHuashuEdit(id: $id, content: $content) { id ${T} } ${T} } ${T} }`,
-    ],
-    [
-      document_Mutation_AfterSaleHuashuRemove,
-      `mutation AfterSaleHuashuRemove($id: String = "") { proxyer { afterSaleHuashuRemove(id: $id) { id ${T} } ${T} } ${T} }`,
-    ],
-  ])("%#: the printed document", (doc, expected) => {
-    expect(flat(doc.text)).toBe(expected);
+    document_Query_OrderComplaintInfo,
+    document_Query_OrderComplaintGoodInfo,
+    document_Mutation_OrderComplaint,
+    document_Mutation_OrderComplaintCancel,
+    document_Mutation_OrderComplaintGroupComplaint,
+    document_Query_OrderComplaintPrivacyAgreement,
+    document_Query_OrderComplaintList,
+    document_Query_AfterSaleHuashuList,
+    document_Mutation_AfterSaleHelperShare,
+    document_Mutation_AfterSaleHuashuEdit,
+    document_Mutation_AfterSaleHuashuRemove,
+  ])("%#: the printed document is as pinned", async (doc) => {
+    await expectSentTextPinned(doc, "complaint_records");
   });
 });

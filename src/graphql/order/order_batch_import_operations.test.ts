@@ -14,8 +14,8 @@ import { installOrderLogisticsMock } from "@devhost/mock_ext/order/order_logisti
 import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { Enum_OrderExpressStateType } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
+import { Enum_OrderExpressStateType } from "@/schema/v1/__generated__/schema";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { setServiceFetch } from "@/utils/service_util";

@@ -3,7 +3,8 @@
 // waybill token under its wire spelling only, specs refusing nulls, a waybill without express refused,
 // unknown express states; the variables' presence rules; and the documents' selections as printed.
 import { describe, expect, test } from "vitest";
-import { Enum_OrderExpressStateType } from "@/graphql/schema_v1/__generated__/schema";
+import { expectSentTextPinned } from "@/graphql/testing/sent_text_snapshot";
+import { Enum_OrderExpressStateType } from "@/schema/v1/__generated__/schema";
 import {
   document_Query_OrderImportSendLogInfo,
   document_Query_OrderImportSendLogs,
@@ -413,61 +414,21 @@ describe("variables records", () => {
   });
 });
 
-const ruleFragment =
-  "fragment ImportWaitSendOrderIOSkipRuleType on OrderIOSkipRuleType { id field name rule key used __typename }";
-const flat = (text: string) => text.replace(/\s+/g, " ").trim();
-
 describe("documents as sent", () => {
   test.each([
-    [
-      document_Query_ImportWaitSendIOSkipRules,
-      `query ImportWaitSendIOSkipRules($used: Boolean, $isInit: Boolean = false) { founder { orderIOSkipFields @include(if: $isInit) { key name __typename } listOrderIOSkipRules(used: $used) { ...ImportWaitSendOrderIOSkipRuleType __typename } __typename } __typename } ${ruleFragment}`,
-    ],
-    [
-      document_Mutation_ImportWaitSendAddOrderIOSkipRule,
-      `mutation ImportWaitSendAddOrderIOSkipRule($rule: Int!, $field: String!, $key: String = "") { founder { addOrderIOSkipRule(rule: $rule, field: $field, key: $key) { ...ImportWaitSendOrderIOSkipRuleType __typename } __typename } __typename } ${ruleFragment}`,
-    ],
-    [
-      document_Mutation_ImportWaitSendEditOrderIOSkipRule,
-      `mutation ImportWaitSendEditOrderIOSkipRule($id: String!, $rule: Int!, $field: String!, $key: String = "") { founder { editOrderIOSkipRule(id: $id, rule: $rule, field: $field, key: $key) { ...ImportWaitSendOrderIOSkipRuleType __typename } __typename } __typename } ${ruleFragment}`,
-    ],
-    [
-      document_Mutation_ImportWaitSendDelOrderIOSkipRule,
-      "mutation ImportWaitSendDelOrderIOSkipRule($id: String!) { founder { delOrderIOSkipRule(id: $id) { id __typename } __typename } __typename }",
-    ],
-    [
-      document_Mutation_ImportWaitSendSetOrderIOSkipRuleUsed,
-      "mutation ImportWaitSendSetOrderIOSkipRuleUsed($ids: [String!]!) { founder { setOrderIOSkipRuleUsed(ids: $ids) __typename } __typename }",
-    ],
-    [
-      document_Mutation_ImportWaitSendOrderCheck,
-      'mutation ImportWaitSendOrderCheck($file: String!, $fileName: String = "", $skipEmpty: Boolean = false) { founder { importWaitSendOrderCheck( file: $file fileName: $fileName skipEmpty: $skipEmpty ) { id stotalOrder totalNum orders { orderId goodsNum success isWarning errorMsg __typename } __typename } __typename } __typename }',
-    ],
-    [
-      document_Mutation_ImportWaitSendImportWaitSendOrderSub,
-      "mutation ImportWaitSendImportWaitSendOrderSub($replace: Boolean = false, $id: String!, $notForceSend: Boolean = false) { founder { importWaitSendOrderSub(replace: $replace, id: $id, notForceSend: $notForceSend) { orderId goodsNum success isWarning errorMsg type __typename } __typename } __typename }",
-    ],
-    [
-      document_Query_OrderImportSendLogs,
-      "query OrderImportSendLogs($limit: Int = 10, $skip: Int!) { founder { orderImportSendLogs(limit: $limit, skip: $skip) { failNum failOrder fileName fileUrl id successNum successOrder time { str __typename } __typename } __typename } __typename }",
-    ],
-    [
-      document_Query_OrderImportSendLogInfo,
-      "query OrderImportSendLogInfo($id: String!) { founder { orderImportSendLogInfo(id: $id) { fileName fileUrl orders { emsName errorMsg goodsNum isWarning orderId success type __typename } __typename } __typename } __typename }",
-    ],
-    [
-      document_Query_LogisticsTrackListCPInfo,
-      "query LogisticsTrackListCPInfo($orderId: String!) { orderInfo(orderId: $orderId) { address { listCPInfo { code cp cpName isValid routeExist wabillToken express { logo state __typename } __typename } __typename } __typename } __typename }",
-    ],
-    [
-      document_Query_LogisticsTrackListRouteInfo,
-      'query LogisticsTrackListRouteInfo($orderId: String!, $cp: String!, $code: String!, $tele: String = "") { orderInfo(orderId: $orderId) { goodsInfo { logo name specs { name specProps __typename } __typename } num address { lastCPInfo { express { state __typename } __typename } __typename } limits { isComment { has __typename } __typename } __typename } listRouteInfo(orderId: $orderId, cp: $cp, code: $code, tele: $tele) { name logo items { state date desc __typename } __typename } __typename }',
-    ],
-    [
-      document_Query_LogisticsIntracityDeliveryman,
-      "query LogisticsIntracityDeliveryman($code: String!, $orderId: String!) { orderInfo(orderId: $orderId) { num goodsInfo { id name logo specs { name specProps __typename } __typename } __typename } deliveryman { orderRouteAddressInfo(id: $code) { isSend sendTime { str __typename } deliverymanInfo { deliveryman mobile __typename } __typename } __typename } __typename }",
-    ],
-  ])("%#: the printed document", (doc, expected) => {
-    expect(flat(doc.text)).toBe(expected);
+    document_Query_ImportWaitSendIOSkipRules,
+    document_Mutation_ImportWaitSendAddOrderIOSkipRule,
+    document_Mutation_ImportWaitSendEditOrderIOSkipRule,
+    document_Mutation_ImportWaitSendDelOrderIOSkipRule,
+    document_Mutation_ImportWaitSendSetOrderIOSkipRuleUsed,
+    document_Mutation_ImportWaitSendOrderCheck,
+    document_Mutation_ImportWaitSendImportWaitSendOrderSub,
+    document_Query_OrderImportSendLogs,
+    document_Query_OrderImportSendLogInfo,
+    document_Query_LogisticsTrackListCPInfo,
+    document_Query_LogisticsTrackListRouteInfo,
+    document_Query_LogisticsIntracityDeliveryman,
+  ])("%#: the printed document is as pinned", async (doc) => {
+    await expectSentTextPinned(doc, "order_batch_import_records");
   });
 });

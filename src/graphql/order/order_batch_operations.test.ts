@@ -9,6 +9,7 @@ import type { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockServer } from "@devhost/mock_server";
 import { strFromU8, unzipSync } from "fflate";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import type { ServiceClient } from "@/graphql/service_client";
 import {
   Enum_OrderOutPutLogState,
   Enum_OrderTakeType,
@@ -16,8 +17,7 @@ import {
   Enum_OutPutPrintOrderStateType,
   Enum_StringBooleanType,
   Input_OutPutWaitPrintOrderInput,
-} from "@/graphql/schema_v1/__generated__/schema";
-import type { ServiceClient } from "@/graphql/service_client";
+} from "@/schema/v1/__generated__/schema";
 import type { ServiceTestEnv } from "@/utils/link/service_test_env";
 import { ORDER_EXPORT_SETTING_KEY, queryToOrderListDeliveryExportSettingWith } from "./order_fixed_variables";
 

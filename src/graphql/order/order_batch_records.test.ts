@@ -3,7 +3,8 @@
 // text, a null inner group, the group record's copy and the variables' equality; and the documents'
 // selections as printed (field order, __typename last at every level, the fragment after the operation).
 import { describe, expect, test } from "vitest";
-import { Input_OutPutWaitPrintOrderInput } from "@/graphql/schema_v1/__generated__/schema";
+import { expectSentTextPinned } from "@/graphql/testing/sent_text_snapshot";
+import { Input_OutPutWaitPrintOrderInput } from "@/schema/v1/__generated__/schema";
 import {
   document_Mutation_OrderExportSetSpecOrderIOGroup,
   document_Mutation_OrderExportSpecOrderIOGroupAdd,
@@ -307,57 +308,23 @@ describe("built records", () => {
   });
 });
 
-const fragment =
+const _fragment =
   "fragment OrderExportOutputFieldGroupType on OutputFieldGroupType { desc key must name warn defaultUnSelect __typename }";
-const flat = (text: string) => text.replace(/\s+/g, " ").trim();
 
 describe("documents as sent", () => {
   test.each([
-    [
-      document_Query_OrderListDeliveryExport,
-      "query OrderListDeliveryExport { listOutputGoods { goodsInfo { id logo name note __typename } specs { specInfo { id name ioGroup { id name __typename } __typename } totalCount outputCount refundingCount takeType __typename } __typename } __typename }",
-    ],
-    [
-      document_Query_OrderListDeliveryExportSetting,
-      `query OrderListDeliveryExportSetting($key: String!) { founder { listOutputTpls { id name fields { key __typename } __typename } listOutputFields { ...OrderExportOutputFieldGroupType __typename } __typename } userGetSetting(key: $key) __typename } ${fragment}`,
-    ],
-    [
-      document_Mutation_OrderExportWaitPrintOrder,
-      "mutation OrderExportWaitPrintOrder($args: OutPutWaitPrintOrderInput!) { founder { exportWaitPrintOrder(args: $args) __typename } __typename }",
-    ],
-    [
-      document_Query_OrderListDeliveryOutputFields,
-      `query OrderListDeliveryOutputFields { founder { listOutputFields { ...OrderExportOutputFieldGroupType __typename } __typename } __typename } ${fragment}`,
-    ],
-    [
-      document_Mutation_OrderDeliveryOutputFieldsTplSave,
-      "mutation OrderDeliveryOutputFieldsTplSave($fields: [String!]!, $name: String!, $id: String) { founder { saveOutputTpl(fields: $fields, name: $name, id: $id) { id __typename } __typename } __typename }",
-    ],
-    [
-      document_Mutation_OrderDeliveryOutputFieldsTplRemove,
-      "mutation OrderDeliveryOutputFieldsTplRemove($id: ObjectID!) { founder { removeOutputTpl(id: $id) { id __typename } __typename } __typename }",
-    ],
-    [
-      document_Query_OrderExportSpecOrderIOGroupList,
-      "query OrderExportSpecOrderIOGroupList { founder { specOrderIOGroupList { id name specNum __typename } __typename } __typename }",
-    ],
-    [
-      document_Mutation_OrderExportSpecOrderIOGroupAdd,
-      "mutation OrderExportSpecOrderIOGroupAdd($name: String!) { founder { specOrderIOGroupAdd(name: $name) { id name __typename } __typename } __typename }",
-    ],
-    [
-      document_Mutation_OrderExportSetSpecOrderIOGroup,
-      "mutation OrderExportSetSpecOrderIOGroup($id: String!, $specId: String!) { founder { setSpecOrderIOGroup(id: $id, specId: $specId) __typename } __typename }",
-    ],
-    [
-      document_Query_OrderDeliveryExportLogs,
-      "query OrderDeliveryExportLogs { founder { listExportOrderLogs { id time { str __typename } state total specTotal specInfos { logo specName goodsName count __typename } __typename } __typename } __typename }",
-    ],
-    [
-      document_Query_OrderDeliveryExportLogInfo,
-      "query OrderDeliveryExportLogInfo($id: ObjectID!) { founder { exportOrderLogInfo(id: $id) { state curr total excelName downloadUrl ioGroups { ioGroupName downloadUrl __typename } __typename } __typename } __typename }",
-    ],
-  ])("%#: the printed document", (doc, expected) => {
-    expect(flat(doc.text)).toBe(expected);
+    document_Query_OrderListDeliveryExport,
+    document_Query_OrderListDeliveryExportSetting,
+    document_Mutation_OrderExportWaitPrintOrder,
+    document_Query_OrderListDeliveryOutputFields,
+    document_Mutation_OrderDeliveryOutputFieldsTplSave,
+    document_Mutation_OrderDeliveryOutputFieldsTplRemove,
+    document_Query_OrderExportSpecOrderIOGroupList,
+    document_Mutation_OrderExportSpecOrderIOGroupAdd,
+    document_Mutation_OrderExportSetSpecOrderIOGroup,
+    document_Query_OrderDeliveryExportLogs,
+    document_Query_OrderDeliveryExportLogInfo,
+  ])("%#: the printed document is as pinned", async (doc) => {
+    await expectSentTextPinned(doc, "order_batch_records");
   });
 });

@@ -7,14 +7,14 @@
 // pages of 10, a waybill's route always sends the empty "tele". Callers use these instead of the generated
 // methods, whose variables records would leave out what is not given.
 
+import type { ServiceClient } from "@/graphql/service_client";
 import type {
   Enum_FrpTypeEnum,
   Enum_SpecTakeType,
   Input_OrderExtEleInput,
   Input_OrderTypeAddrsAddrInput,
   Input_OrderTypeAddrsGoodsInput,
-} from "@/graphql/schema_v1/__generated__/schema";
-import type { ServiceClient } from "@/graphql/service_client";
+} from "@/schema/v1/__generated__/schema";
 import type { QueryOptions, UploadFile } from "@/utils/service_util";
 import type { Mutation_FindOrderPoster } from "./__generated__/find_order_poster";
 import type { Query_OrderImportSendLogs } from "./__generated__/import_wait_send_logs/order_import_send_logs";

@@ -32,7 +32,7 @@ const documents: Record<string, () => DocumentNode> = {
   queryOrderListAddrsCoupons,
 };
 
-/** The files the checkout's hand-written documents are written in. */
+/** The files the checkout's hand-written documents are written in (`src/graphql/order/checkout/`). */
 const CHECKOUT_FILES = [
   "order_create.graphql",
   "add_cart.graphql",
@@ -42,7 +42,7 @@ const CHECKOUT_FILES = [
 
 describe("hand-written checkout documents", () => {
   test("every hand-written document of the checkout's files is here, and no other", () => {
-    const inFiles = CHECKOUT_FILES.flatMap((f) => handWrittenDocumentsIn(`order/${f}`));
+    const inFiles = CHECKOUT_FILES.flatMap((f) => handWrittenDocumentsIn(`order/checkout/${f}`));
     expect(Object.keys(documents).sort()).toEqual(inFiles.sort());
   });
 

@@ -12,13 +12,13 @@ import { installOrderInfoMock, SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/
 import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { ServiceClient } from "@/graphql/service_client";
 import {
   Enum_OrderAdvanceRefundStatusType,
   Enum_OrderStateDescType,
   Input_OrderDeliveryInfoInput,
   Input_WaybillItemInput,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { ServiceClient } from "@/graphql/service_client";
+} from "@/schema/v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import type { Mutation_OrderAgreeRefund } from "./__generated__/order_info_refund";
 import * as done from "./order_info_action_done";

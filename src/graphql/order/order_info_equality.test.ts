@@ -4,16 +4,13 @@
 // equal. The table is the records' expected field order; the cases below it exercise the comparison.
 import { describe, expect, test } from "vitest";
 import {
-  Enum_OrderStateDescType,
-  Input_SupplyCommentMediaInput,
-} from "@/graphql/schema_v1/__generated__/schema";
-import {
   type Comparable,
   checkDeclaredFields,
   expectEqualityOf,
   generatedClassesOf,
   parseFieldTable,
 } from "@/graphql/testing/record_field_table";
+import { Enum_OrderStateDescType, Input_SupplyCommentMediaInput } from "@/schema/v1/__generated__/schema";
 import * as comment from "./__generated__/order_info_comment";
 import * as involve from "./__generated__/order_info_involve";
 import * as notice from "./__generated__/order_info_notice";

@@ -4,12 +4,12 @@
 // goods-bind blacklist always sends `type` BLACK_ONE; the refund split always sends `fee`. Callers
 // use these instead of the generated methods, whose variables records leave out what is not given.
 
+import type { ServiceClient } from "@/graphql/service_client";
 import {
   Enum_GoodsBindLimitTypeEnum,
   Enum_OptEnumType,
   type Input_WaybillItemInput,
-} from "@/graphql/schema_v1/__generated__/schema";
-import type { ServiceClient } from "@/graphql/service_client";
+} from "@/schema/v1/__generated__/schema";
 import type { QueryOptions } from "@/utils/service_util";
 import type { Mutation_OrderSetWaybill } from "./__generated__/order_info_fulfil";
 import type {

@@ -5,8 +5,8 @@ import { installOrderInfoMock, SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/
 import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { Input_SupplyCommentMediaInput } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
+import { Input_SupplyCommentMediaInput } from "@/schema/v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 
 let env: ServiceTestEnv;

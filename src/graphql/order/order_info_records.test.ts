@@ -4,7 +4,7 @@ import {
   Enum_OrderStateDescType,
   Enum_OrderTypeType,
   Enum_UserRoleEnumType,
-} from "@/graphql/schema_v1/__generated__/schema";
+} from "@/schema/v1/__generated__/schema";
 import { Query_OrderInfo } from "./__generated__/order_info";
 import {
   Query_OrderInfoAddress,

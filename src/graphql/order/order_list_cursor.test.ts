@@ -6,7 +6,7 @@ import {
   Enum_ListUserOrdersType,
   Enum_OrderCustomStateType,
   Enum_OrderTakeType,
-} from "@/graphql/schema_v1/__generated__/schema";
+} from "@/schema/v1/__generated__/schema";
 import type { Query_listRefundOrder_listUserOrders } from "./__generated__/list_refund_order";
 import { FIRST_PAGE_CURSOR, isLastOrderListPage, nextPageCursor, type TimedRow } from "./order_list_cursor";
 import {

@@ -9,8 +9,8 @@
 // answer may hold it, so the waiting and shipped lists leave such entries out of `expressState`; when
 // nothing else is left the key is left out, which asks for every state.
 
-import { Enum_OrderExpressStateType } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
+import { Enum_OrderExpressStateType } from "@/schema/v1/__generated__/schema";
 import type { QueryOptions } from "@/utils/service_util";
 import type {
   Query_ListAllOrders,

@@ -18,6 +18,7 @@ import {
 import { setSettingText, UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import type { ServiceClient } from "@/graphql/service_client";
 import {
   Enum_ListUserOrdersSubType,
   Enum_ListUserOrdersType,
@@ -29,8 +30,7 @@ import {
   Enum_OrderTakeType,
   Enum_SortEnumType,
   Input_OrderDeliveryInfoInput,
-} from "@/graphql/schema_v1/__generated__/schema";
-import type { ServiceClient } from "@/graphql/service_client";
+} from "@/schema/v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import type { Query_ListAllOrders_listAllOrders } from "./__generated__/list_all_orders";
 import type { Query_listRefundOrder_listUserOrders } from "./__generated__/list_refund_order";

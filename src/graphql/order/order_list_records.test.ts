@@ -3,7 +3,8 @@
 // written back, the row's copy, equality and hash, and the bad-evaluation time read from its setting.
 
 import { describe, expect, test } from "vitest";
-import { DecodeError, type ResultRecord } from "@/graphql/runtime";
+import { withValueAt } from "@/graphql/testing/answer_edits";
+import { DecodeError, type ResultRecord } from "@/schema/runtime";
 import {
   Enum_ListUserOrdersType,
   Enum_OrderCustomType,
@@ -12,8 +13,7 @@ import {
   Enum_OrderTakeStateType,
   Enum_OrderTypeType,
   Enum_RedPacketEnumType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { withValueAt } from "@/graphql/testing/answer_edits";
+} from "@/schema/v1/__generated__/schema";
 import { Query_ListAllOrders } from "./__generated__/list_all_orders";
 import { Query_listRefundOrder } from "./__generated__/list_refund_order";
 import { Query_ListUserOrder } from "./__generated__/list_user_orders/list_user_order";

@@ -4,12 +4,6 @@
 // another type never equal; equal records hash alike and an absent optional variable hashes as one
 // marker of its own. The table is the records' expected field order; the cases below exercise it.
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { decodeInput } from "@/graphql/runtime";
-import { absentHash, combineHashes, hashString } from "@/graphql/runtime/hash";
-import {
-  Enum_ListUserOrdersType,
-  Enum_OrderExpressStateType as X,
-} from "@/graphql/schema_v1/__generated__/schema";
 import {
   type Comparable,
   checkDeclaredFields,
@@ -18,6 +12,9 @@ import {
   parseFieldTable,
 } from "@/graphql/testing/record_field_table";
 import { AfterSaleRuleListItem } from "@/pages/order/after/after_sale_rule_list_item";
+import { decodeInput } from "@/schema/runtime";
+import { absentHash, combineHashes, hashString } from "@/schema/runtime/hash";
+import { Enum_ListUserOrdersType, Enum_OrderExpressStateType as X } from "@/schema/v1/__generated__/schema";
 import * as assistant from "./__generated__/after_sales_assistant";
 import * as complaintDetail from "./__generated__/complaint_detail";
 import * as complaintList from "./__generated__/complaint_list";

@@ -5,14 +5,14 @@ import { installOrderCheckoutMock, type OrderCheckoutState } from "@devhost/mock
 import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import type { ServiceClient } from "@/graphql/service_client";
 import {
   Enum_FrpTypeEnum,
   Enum_SpecTakeType,
   Input_OrderExtEleInput,
   Input_OrderTypeAddrsAddrInput,
   Input_OrderTypeAddrsGoodsInput,
-} from "@/graphql/schema_v1/__generated__/schema";
-import type { ServiceClient } from "@/graphql/service_client";
+} from "@/schema/v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import {
   Variables_Mutation_OrderCreatePaymentSubmit,

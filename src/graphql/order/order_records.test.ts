@@ -1,15 +1,15 @@
 // Decoding, encoding, equality and hashing of the order records on the edge cases that callers rely on.
 import { describe, expect, test } from "vitest";
 import {
-  Enum_OrderStateDescType,
-  Enum_RedPacketEnumType,
-  Enum_SpecTakeType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import {
   Fragment_SolitaireRewardStyleAddrInfoMarketRewardItemType,
   Fragment_SolitaireRewardStyleMarketRewardItemType,
   Fragment_SolitaireRewardStyleMarketRewardStyleType,
 } from "@/graphql/solitaire/__generated__/solitaire_reward_style";
+import {
+  Enum_OrderStateDescType,
+  Enum_RedPacketEnumType,
+  Enum_SpecTakeType,
+} from "@/schema/v1/__generated__/schema";
 import { Query_OrderListLastAddress_listLastAddress_takeAddrs } from "./__generated__/order_create_info";
 import {
   Fragment_OrderCreatePaymentPrepareModel,

@@ -10,8 +10,8 @@
 // order already loaded or already in it, and counts only the rows it keeps, so the list ends instead
 // of asking the same rows again. A failed top-up leaves the page as the first call gave it (shorter).
 
-import { Enum_ListUserOrdersType, Enum_OrderCustomStateType } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
+import { Enum_ListUserOrdersType, Enum_OrderCustomStateType } from "@/schema/v1/__generated__/schema";
 import type { QueryOptions } from "@/utils/service_util";
 import type { Query_listRefundOrder_listUserOrders } from "./__generated__/list_refund_order";
 import {

@@ -8,12 +8,12 @@ import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockServer } from "@devhost/mock_server";
 import { installDomainAnswers } from "@devhost/mock_server/mock_registry";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import type { ServiceClient } from "@/graphql/service_client";
 import {
   Enum_ImageContentEnumType,
   Enum_UserLevelEnumType,
   Enum_UserRoleEnumType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import type { ServiceClient } from "@/graphql/service_client";
+} from "@/schema/v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import type { Query_HeaderBarProxyInfo_userProxyInfo_proxyer } from "./__generated__/header_bar_proxy_info";
 import { Variables_Query_HeaderBarProxyInfo } from "./__generated__/variables";

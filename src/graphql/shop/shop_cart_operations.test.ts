@@ -11,8 +11,8 @@ import {
 import { SHOP_SELLER } from "@devhost/mock_ext/shop/shop_online";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { Enum_GoodsPriceType } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
+import { Enum_GoodsPriceType } from "@/schema/v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import {
   type Fragment_ShopListCartGoodsUserCartInfo,

@@ -9,11 +9,8 @@ import {
 } from "@devhost/mock_ext/shop/shop_online";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import {
-  Input_GoodsCarouselInput,
-  Input_ShopOnlineGoodsInput,
-} from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
+import { Input_GoodsCarouselInput, Input_ShopOnlineGoodsInput } from "@/schema/v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import {
   mutateToCreatShopDrawShareImagesWith,

@@ -14,11 +14,11 @@ import {
 } from "@devhost/mock_ext/solitaire/solitaire";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import type { ServiceClient } from "@/graphql/service_client";
 import {
   Enum_MarketRewardStyleEnumType,
   Input_PropsItemInputType as Prop,
-} from "@/graphql/schema_v1/__generated__/schema";
-import type { ServiceClient } from "@/graphql/service_client";
+} from "@/schema/v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import {
   mutateToGoodsMarketSetCartWith,

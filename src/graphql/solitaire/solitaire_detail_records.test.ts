@@ -4,9 +4,9 @@
 // union with its fallback and dispatch, the purchase records, the actions' results, and encoding back.
 
 import { describe, expect, test } from "vitest";
-import { DecodeError } from "@/graphql/runtime";
-import { Enum_MarketRewardStyleEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import { changedAt } from "@/graphql/testing/answer_edits";
+import { DecodeError } from "@/schema/runtime";
+import { Enum_MarketRewardStyleEnumType } from "@/schema/v1/__generated__/schema";
 import { Mutation_GoodsMarketSetCart } from "./__generated__/list_cart_goods";
 import {
   Query_MarketSolitaireGoodsItems_goodsInfo_specs_lookFee__AutherFee as AutherFee,

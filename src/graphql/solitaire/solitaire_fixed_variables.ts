@@ -6,9 +6,9 @@
 // arguments left out (null leaves a key out, so the server applies its own). Callers use these
 // instead of the generated methods, whose variables records leave out whatever is not given.
 
-import type { Input_MarketRewardStyleInputType } from "@/graphql/schema_v1/__generated__/input_market_reward_style_input_type";
-import type { Input_PropsItemInputType } from "@/graphql/schema_v1/__generated__/input_props_item_input_type";
-import type { Input_SaveImageContentItemInput } from "@/graphql/schema_v1/__generated__/input_save_image_content_item_input";
+import type { Input_MarketRewardStyleInputType } from "@/schema/v1/__generated__/input_market_reward_style_input_type";
+import type { Input_PropsItemInputType } from "@/schema/v1/__generated__/input_props_item_input_type";
+import type { Input_SaveImageContentItemInput } from "@/schema/v1/__generated__/input_save_image_content_item_input";
 import type { QueryOptions } from "@/utils/service_util";
 import type { Mutation_GoodsMarketSetCart } from "./__generated__/list_cart_goods";
 import type { Query_MarketSolitaireDetailGoodsOrders } from "./__generated__/market_solitaire_detail/market_solitaire_detail_goods_orders";

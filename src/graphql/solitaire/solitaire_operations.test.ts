@@ -15,6 +15,7 @@ import {
 } from "@devhost/mock_ext/solitaire/solitaire";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { ServiceClient } from "@/graphql/service_client";
 import {
   Input_SaveImageContentItemInput as ContentItem,
   Enum_ImageContentEnumType,
@@ -22,8 +23,7 @@ import {
   Enum_MarketRewardTypeEnumType as Kind,
   Input_MarketRewardItemInputType as Prize,
   Input_MarketRewardStyleInputType as Style,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { ServiceClient } from "@/graphql/service_client";
+} from "@/schema/v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import {
   mutateToMarketSolitaireInfoBigPosterWith,

@@ -4,8 +4,8 @@
 // constructors other screens build records with, and the summary's copy.
 
 import { describe, expect, test } from "vitest";
-import { DecodeError } from "@/graphql/runtime";
 import { changedAt } from "@/graphql/testing/answer_edits";
+import { DecodeError } from "@/schema/runtime";
 import {
   Mutation_MarketSolitaireInfoExportRewards,
   Mutation_MarketSolitaireInfoShortLink,

@@ -19,8 +19,8 @@ import { loadSchema } from "../../../tools/codegen/load";
 
 /** The endpoints' operation folders and their SDL folders. */
 const ENDPOINTS = [
-  { dir: "src/graphql", schemaDir: "schema_v1" },
-  { dir: "src/graphql_v2", schemaDir: "schema_v2" },
+  { dir: "src/graphql", schemaDir: "src/schema/v1" },
+  { dir: "src/graphql_v2", schemaDir: "src/schema/v2" },
 ] as const;
 
 interface WrittenDocument {
@@ -56,7 +56,7 @@ function writtenDocuments(): Map<string, WrittenDocument[]> {
   for (const endpoint of ENDPOINTS) {
     for (const domain of readdirSync(endpoint.dir)) {
       const folder = join(endpoint.dir, domain);
-      if (domain === endpoint.schemaDir || !statSync(folder).isDirectory()) continue;
+      if (!statSync(folder).isDirectory()) continue;
       for (const file of graphqlFiles(folder, [])) {
         for (const def of parse(readFileSync(file, "utf8"), { noLocation: true }).definitions) {
           if (def.kind !== Kind.OPERATION_DEFINITION) continue;
@@ -94,7 +94,7 @@ function documentNamed(as: string, file?: string): WrittenDocument {
   return matches[0]!;
 }
 
-/** The names the hand-written documents of `file` (a path ending, such as "order/add_cart.graphql") are exported as. */
+/** The names the hand-written documents of `file` (a path ending, such as "order/checkout/add_cart.graphql") are exported as. */
 export function handWrittenDocumentsIn(file: string): string[] {
   const names: string[] = [];
   for (const [as, docs] of writtenDocuments()) if (docs.some((d) => d.file.endsWith(file))) names.push(as);
@@ -121,7 +121,7 @@ export function expectSentAsWritten(as: string, doc: DocumentNode, file?: string
       expect(first?.kind === Kind.FIELD && first.name.value === "__typename" && !first.alias, as).toBe(true);
     },
   });
-  const key = `${written.endpoint.dir}/${written.endpoint.schemaDir}`;
+  const key = written.endpoint.schemaDir;
   if (!schemas.has(key)) schemas.set(key, loadSchema(process.cwd(), key));
   expect(validate(schemas.get(key)!, doc), as).toEqual([]);
 }

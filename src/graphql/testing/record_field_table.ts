@@ -4,7 +4,7 @@
 // that may be null ("(nullable)") and have them checked (`checkDeclaredFields(…, { nullable: true })`).
 // `checkDeclaredFields` holds a generated record's spec against its line; `expectEqualityOf` checks one pair both ways.
 import { expect } from "vitest";
-import type { InputSpec, RecordSpec } from "@/graphql/runtime";
+import type { InputSpec, RecordSpec } from "@/schema/runtime";
 
 export interface FieldTableRow {
   record: string;

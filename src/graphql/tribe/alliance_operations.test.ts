@@ -16,9 +16,9 @@ import {
 import { TRIBE_ME } from "@devhost/mock_ext/tribe/tribe_post_samples";
 import { installMocks } from "@devhost/mock_server/mock_registry";
 import { describe, expect, test } from "vitest";
-import { Enum_GoodsBindStateEnumType } from "@/graphql/schema_v1/__generated__/enum_goods_bind_state_enum_type";
-import { Enum_GoodsSortTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_sort_type_enum";
-import { Enum_GoodsSourceType } from "@/graphql/schema_v1/__generated__/enum_goods_source_type";
+import { Enum_GoodsBindStateEnumType } from "@/schema/v1/__generated__/enum_goods_bind_state_enum_type";
+import { Enum_GoodsSortTypeEnum } from "@/schema/v1/__generated__/enum_goods_sort_type_enum";
+import { Enum_GoodsSourceType } from "@/schema/v1/__generated__/enum_goods_source_type";
 import {
   mutateToAllianceMessagePubWith,
   queryToAllianceAuthListWith,

@@ -4,11 +4,11 @@
 // update, unknown enum texts, and the variables records (keys given, in the declared order).
 
 import { describe, expect, test } from "vitest";
-import { DecodeError } from "@/graphql/runtime";
-import { Enum_GoodsBindStateEnumType } from "@/graphql/schema_v1/__generated__/enum_goods_bind_state_enum_type";
-import { Enum_GoodsSortTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_sort_type_enum";
-import { Enum_GoodsSourceType } from "@/graphql/schema_v1/__generated__/enum_goods_source_type";
 import { changedAt } from "@/graphql/testing/answer_edits";
+import { DecodeError } from "@/schema/runtime";
+import { Enum_GoodsBindStateEnumType } from "@/schema/v1/__generated__/enum_goods_bind_state_enum_type";
+import { Enum_GoodsSortTypeEnum } from "@/schema/v1/__generated__/enum_goods_sort_type_enum";
+import { Enum_GoodsSourceType } from "@/schema/v1/__generated__/enum_goods_source_type";
 import { Mutation_AllianceAuthJoinCheck } from "./__generated__/alliance_auth/alliance_auth_join_check";
 import {
   Query_AllianceAuthList,

@@ -2,8 +2,8 @@
 // decodes as absent) and the like's variables record, which writes only the keys it was given.
 
 import { describe, expect, test } from "vitest";
-import { DecodeError } from "@/graphql/runtime";
 import { changedAt } from "@/graphql/testing/answer_edits";
+import { DecodeError } from "@/schema/runtime";
 import { Query_GoodsStoryBlackList } from "./__generated__/goods_story_black_list/goods_story_black_list";
 import { Mutation_GoodsStoryRemoveBlack } from "./__generated__/goods_story_black_list/goods_story_remove_black";
 import { Mutation_goodsStoryFav } from "./__generated__/goods_story_fav";

@@ -14,12 +14,12 @@ import {
 import type { MockServer } from "@devhost/mock_server";
 import { installMocks } from "@devhost/mock_server/mock_registry";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import type { ServiceClient } from "@/graphql/service_client";
 import {
   Enum_UserAchievementEnumType,
   Enum_UserLevelEnumType,
   Enum_UserSellerCardRoleEnumType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import type { ServiceClient } from "@/graphql/service_client";
+} from "@/schema/v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { Query_SellerLevelInfo_sellerCard_cardInfo_sellerLevel } from "./__generated__/seller_level_info/seller_level_info";
 import { Fragment_UserSupplyLevelStyleType } from "./__generated__/user_supply_level_style";

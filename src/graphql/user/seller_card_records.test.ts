@@ -3,13 +3,13 @@
 // seller level's selection records beside its fragment record, copy-with and equality.
 
 import { describe, expect, test } from "vitest";
-import { DecodeError } from "@/graphql/runtime";
+import { changedAt } from "@/graphql/testing/answer_edits";
+import { DecodeError } from "@/schema/runtime";
 import {
   Enum_UserAchievementEnumType,
   Enum_UserLevelEnumType,
   Enum_UserSellerCardRoleEnumType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { changedAt } from "@/graphql/testing/answer_edits";
+} from "@/schema/v1/__generated__/schema";
 import {
   Mutation_SellerAchievementSet,
   Query_SellerAchievementDetailInfo,

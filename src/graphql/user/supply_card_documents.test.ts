@@ -1,12 +1,13 @@
-// The supplier card documents as sent: each typed operation prints as its agreed text (variables with
+// The supplier card documents as sent: each typed operation prints as its pinned text (variables with
 // their types and defaults, arguments, directives, the alias, `__typename` last at every level) with
 // the supplier level fragment behind the two that spread it; the four hand-written documents are held
-// byte for byte as agreed, sent with the client's `__typename` first, and parsed once.
+// byte for byte as pinned, sent with the client's `__typename` first, and parsed once. The texts are
+// file snapshots beside this test (`__snapshots__/supply_card_documents/`).
 
+import { readdirSync } from "node:fs";
 import { installUserCardMock, UserCardStore } from "@devhost/mock_ext/user/user_card";
 import { type DocumentNode, parse, print } from "graphql";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { Enum_GoodsSortTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
 import { documentOutline } from "@/graphql/testing/document_outline";
 import {
@@ -14,6 +15,7 @@ import {
   handWrittenDocumentsIn,
   handWrittenDocumentText,
 } from "@/graphql/testing/hand_written_documents";
+import { Enum_GoodsSortTypeEnum } from "@/schema/v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import {
   mutationSupplySetDescContents,
@@ -21,7 +23,6 @@ import {
   querySupplyPageSharePoster,
   querySupplyShareContentInfo,
 } from "./__generated__/supply_share";
-import { HAND_WRITTEN_TEXTS, TYPED_DOCUMENT_TEXTS } from "./supply_card_document_texts_test_fixture";
 import {
   mutateToSetSupplyFounderMarkWith,
   queryToSupplyDescContentInfoWith,
@@ -37,6 +38,14 @@ import {
   queryToSupplySharePosterWith,
   queryToSupplyShareSettingInfoWith,
 } from "./supply_card_fixed_variables";
+
+/** Each document's text as sent is pinned in a file snapshot of its own (accepted anew with `-u`). */
+const PINNED = "__snapshots__/supply_card_documents";
+const pinned = (name: string) => `${PINNED}/${name}.sent.txt`;
+const pinnedNames = () =>
+  readdirSync(new URL(`./${PINNED}/`, import.meta.url))
+    .map((f) => f.replace(/\.sent\.txt$/, ""))
+    .sort();
 
 let env: ServiceTestEnv;
 let client: ServiceClient;
@@ -106,8 +115,8 @@ const sends: [string, (c: ServiceClient) => Promise<unknown>, string[]][] = [
 ];
 
 describe("typed supplier card documents as sent", () => {
-  test("every agreed typed text has a call here", () => {
-    expect(sends.map(([name]) => name).sort()).toEqual(Object.keys(TYPED_DOCUMENT_TEXTS).sort());
+  test("every pinned text has a call here", () => {
+    expect(pinnedNames()).toEqual([...sends.map(([name]) => name), ...Object.keys(handWritten)].sort());
   });
 
   test.each(sends)("%s", async (name, call, fragments) => {
@@ -116,7 +125,7 @@ describe("typed supplier card documents as sent", () => {
     // __typename last at every level, once.
     expect(documentOutline(query).name).toBe(name);
     const [operation] = parse(query).definitions;
-    expect(print(operation!)).toBe(print(parse(TYPED_DOCUMENT_TEXTS[name]!)));
+    await expect(`${print(operation!)}\n`).toMatchFileSnapshot(pinned(name));
     expect([...query.matchAll(/^fragment (\w+ on \w+)/gm)].map((m) => m[1])).toEqual(fragments);
   });
 });
@@ -130,13 +139,13 @@ const handWritten: Record<string, () => DocumentNode> = {
 
 describe("hand-written supplier share documents", () => {
   test("the share file holds these four and no other", () => {
-    expect(handWrittenDocumentsIn("user/supply_share.graphql").sort()).toEqual(
+    expect(handWrittenDocumentsIn("user/supply_card/supply_share.graphql").sort()).toEqual(
       Object.keys(handWritten).sort(),
     );
   });
 
-  test.each(Object.keys(handWritten))("%s is held byte for byte as agreed", (name) => {
-    expect(`${handWrittenDocumentText(name)}\n`).toBe(HAND_WRITTEN_TEXTS[name]);
+  test.each(Object.keys(handWritten))("%s is held byte for byte as pinned", async (name) => {
+    await expect(`${handWrittenDocumentText(name)}\n`).toMatchFileSnapshot(pinned(name));
   });
 
   test.each(Object.keys(handWritten))("%s is sent as held with __typename first, valid", (name) => {

@@ -5,13 +5,13 @@
 // only when given); the founder mark always sends `from` 1 with the supplier and the remark. Callers
 // use these instead of the generated methods, whose variables records leave out what is not given.
 
+import type { ServiceClient } from "@/graphql/service_client";
 import type {
   Enum_GoodsSortTypeEnum,
   Enum_GoodsSourceType,
   Enum_GoodsStoryEnumType,
   Enum_GoodsStoryOwnEnumType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import type { ServiceClient } from "@/graphql/service_client";
+} from "@/schema/v1/__generated__/schema";
 import type { QueryOptions } from "@/utils/service_util";
 import type { Query_SupplyEvaluateList } from "./__generated__/supply_evaluate_list/supply_evaluate_list";
 import type { Query_SupplyGoodsStoryList } from "./__generated__/supply_goods_story_list";

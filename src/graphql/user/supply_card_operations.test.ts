@@ -12,6 +12,7 @@ import type { MockServer } from "@devhost/mock_server";
 import { installMocks } from "@devhost/mock_server/mock_registry";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { ObjectUtil } from "@/base/object_util";
+import type { ServiceClient } from "@/graphql/service_client";
 import {
   Enum_GoodsBindStateEnumType,
   Enum_GoodsSortTypeEnum,
@@ -19,8 +20,7 @@ import {
   Enum_GoodsStoryEnumType,
   Enum_GoodsStoryOwnEnumType,
   Enum_UserAchievementEnumType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import type { ServiceClient } from "@/graphql/service_client";
+} from "@/schema/v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import {
   mutationSupplySetDescContents,

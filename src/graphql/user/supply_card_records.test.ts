@@ -6,12 +6,9 @@
 import { answerFromUserCard, UserCardStore } from "@devhost/mock_ext/user/user_card";
 import { operationDocument } from "@devhost/mock_server/operation_documents";
 import { describe, expect, test } from "vitest";
-import { decodeInput } from "@/graphql/runtime";
-import {
-  Enum_GoodsBindStateEnumType,
-  Enum_GoodsSortTypeEnum,
-} from "@/graphql/schema_v1/__generated__/schema";
 import { changedAt } from "@/graphql/testing/answer_edits";
+import { decodeInput } from "@/schema/runtime";
+import { Enum_GoodsBindStateEnumType, Enum_GoodsSortTypeEnum } from "@/schema/v1/__generated__/schema";
 import {
   Mutation_SupplyEvaluateCommentReply,
   Mutation_SupplyEvaluateDelComment,

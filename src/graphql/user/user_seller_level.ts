@@ -1,5 +1,5 @@
 // The seller level as the screens test it.
-import { Enum_UserLevelEnumType } from "@/graphql/schema_v1/__generated__/schema";
+import { Enum_UserLevelEnumType } from "@/schema/v1/__generated__/schema";
 import type { Fragment_UserSellerLevelInfoType } from "./__generated__/user_seller_level_info";
 
 /**

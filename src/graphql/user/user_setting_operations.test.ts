@@ -12,12 +12,12 @@ import { USER_SETTING_OPERATIONS, type UserSettingsStore } from "@devhost/mock_e
 import type { MockServer } from "@devhost/mock_server";
 import { installMocks } from "@devhost/mock_server/mock_registry";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import type { ServiceClient } from "@/graphql/service_client";
 import {
   Enum_ImageContentEnumType,
   Enum_UserRoleEnumType,
   Input_SaveImageContentItemInput,
-} from "@/graphql/schema_v1/__generated__/schema";
-import type { ServiceClient } from "@/graphql/service_client";
+} from "@/schema/v1/__generated__/schema";
 import { USER_SETTINGS } from "@/types/user_setting_keys";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import {

@@ -10,12 +10,12 @@ import {
 } from "@devhost/mock_ext/user/user_setting_pages";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import type { ServiceClient } from "@/graphql/service_client";
 import {
   Enum_GoodsSourceType,
   Enum_ImageContentEnumType,
   Enum_UserRoleEnumType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import type { ServiceClient } from "@/graphql/service_client";
+} from "@/schema/v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { Query_GoodsInfoSourceType } from "./__generated__/route_goods_info_source_type";
 import { Query_UserOpenSupplier } from "./__generated__/route_user_open_supplier/user_open_supplier";

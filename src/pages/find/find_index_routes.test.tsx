@@ -2,10 +2,10 @@
 // overlay that covers the alliance list's start until the host has answered,
 // whether it answers or fails.
 import { afterEach, beforeEach, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { defaultFindIndexRoutes } from "./find_index_routes";
 
-const APP = "com.qumato.embed.app";
 let host: FakeHost;
 beforeEach(() => {
   host = new FakeHost();

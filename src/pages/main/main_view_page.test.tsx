@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { DocumentNode } from "graphql";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { MainServiceClient } from "@/graphql/main/__generated__/service_client";
+import { APP } from "@/platform/testing/channel_names";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { AppModel, RootModels, setWindowInsetReader } from "@/utils/app_model";
 import type { AppLifecycleState } from "@/utils/app_util";
@@ -13,8 +14,6 @@ import {
   useMaybeMainTabbarPageActiveController,
 } from "./shared/main_tabbar_controllers";
 import { mainTabPages } from "./tab_pages";
-
-const APP = "com.qumato.embed.app";
 
 type Answer = Record<string, unknown> | null;
 

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { Float64 } from "../codec/standard_message_codec";
 import { StandardMethodCodec } from "../codec/standard_method_codec";
 import { ChannelMessenger } from "../messenger/binary_messenger";
 import { FakeHost } from "../testing/fake_host";
 import { MethodChannel, MissingPluginException, PlatformException } from "./method_channel";
-
-const APP = "com.qumato.embed.app";
-const PAGE = "com.qumato.embed.page";
 
 let host: FakeHost;
 beforeEach(() => {

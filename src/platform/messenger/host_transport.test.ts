@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { settle } from "@/platform/testing/settle";
 import { MethodChannel, MissingPluginException } from "../channel/method_channel";
 import { StandardMethodCodec } from "../codec/standard_method_codec";
@@ -52,7 +53,7 @@ describe("web view", () => {
   test("Android bridge: replaces the bootstrap, replays the queue, answers and says ready", async () => {
     const fake = fakeWindow({
       boot: [
-        { k: "receive", text: msg(1, "com.qumato.embed.page", "load", { id: "9" }) },
+        { k: "receive", text: msg(1, PAGE, "load", { id: "9" }) },
         { k: "start", entryPoint: "main", args: ["{}", "{}"] },
       ],
     });
@@ -62,7 +63,7 @@ describe("web view", () => {
     const transport = installHostTransport({
       onStart: (entry, args) => {
         starts.push([entry, args]);
-        new MethodChannel("com.qumato.embed.page").setMethodCallHandler((call) => {
+        new MethodChannel(PAGE).setMethodCallHandler((call) => {
           loads.push(call.arguments);
           return null;
         });
@@ -81,9 +82,9 @@ describe("web view", () => {
     expect(JSON.parse(fake.posted[1]!)).toEqual({ t: "ready" });
 
     // A module call travels as msg and resolves from window.qumatoEmbed.receive.
-    const call = new MethodChannel("com.qumato.embed.app").invokeMethod("getUserId");
+    const call = new MethodChannel(APP).invokeMethod("getUserId");
     const sent = JSON.parse(fake.posted[2]!) as { id: number; ch: string };
-    expect(sent.ch).toBe("com.qumato.embed.app");
+    expect(sent.ch).toBe(APP);
     const embed = fake.win.qumatoEmbed as { receive(text: string): void };
     embed.receive(
       JSON.stringify({ t: "reply", id: sent.id, b64: bytesToBase64(codec.encodeSuccessEnvelope("u1")) }),
@@ -210,9 +211,7 @@ describe("detached", () => {
     const starts: string[] = [];
     installHostTransport({ onStart: (e) => starts.push(e) });
     expect(starts).toEqual(["main"]);
-    await expect(new MethodChannel("com.qumato.embed.app").invokeMethod("x")).rejects.toBeInstanceOf(
-      MissingPluginException,
-    );
+    await expect(new MethodChannel(APP).invokeMethod("x")).rejects.toBeInstanceOf(MissingPluginException);
     (fake.win.qumatoEmbed as { start(e: string, a: unknown): void }).start("again", []);
     expect(starts).toEqual(["main", "again"]);
   });

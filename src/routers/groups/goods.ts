@@ -1,14 +1,15 @@
 import { ObjectUtil } from "@/base/object_util";
-import {
-  type Enum_GoodsBindLimitTypeEnum,
-  Enum_GoodsSourceType,
-  fromJson_Enum_GoodsBindLimitTypeEnum,
-} from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import { GoodsActivePriceEditData } from "@/json/goods_active_price_edit_data";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorKey } from "@/platform/navigator/navigator_state";
 import { GoodsEditSelfSharePoster } from "@/routers/goods_edit_self_share_poster";
+import { HomeGoodsDiplaySharedPreferences } from "@/routers/goods_panel_preferences";
+import {
+  type Enum_GoodsBindLimitTypeEnum,
+  Enum_GoodsSourceType,
+  fromJson_Enum_GoodsBindLimitTypeEnum,
+} from "@/schema/v1/__generated__/schema";
 import { GoodsBindStateEnumType, GoodsSourceType } from "@/types/goods";
 import {
   GoodsFreightItem,
@@ -18,7 +19,6 @@ import {
 } from "@/types/goods_self_spece_values";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { Paths } from "@/utils/channel/paths";
-import { HomeGoodsDiplaySharedPreferences } from "@/utils/home_goods_display_shared_preferences";
 import { ImageContentType } from "@/widgets/content/image_content_type";
 import { goodsPanels } from "../goods_panels";
 import { routeArguments } from "../route_arguments";

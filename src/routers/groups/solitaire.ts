@@ -1,5 +1,5 @@
 import { ObjectUtil } from "@/base/object_util";
-import type { Input_MarketRewardStyleInputType } from "@/graphql/schema_v1/__generated__/schema";
+import type { Input_MarketRewardStyleInputType } from "@/schema/v1/__generated__/schema";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { ImageContentType } from "@/widgets/content/image_content_type";
 import { routeArguments } from "../route_arguments";

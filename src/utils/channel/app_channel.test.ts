@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { JsonTypeError } from "@/base/object_util";
 import { MissingPluginException, PlatformException } from "@/platform/channel/method_channel";
 import { Float64 } from "@/platform/codec/standard_message_codec";
+import { APP } from "@/platform/testing/channel_names";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { PreviewMediaType, UploadAssetMode } from "@/types/goods";
 import { OrderAddressItem } from "@/types/order_address_item";
 import { UserInfoModel } from "@/types/user_info_model";
 import {
-  APP_CHANNEL_NAME,
   type AppMethodChannel,
   DialogButton,
   DialogResult,
@@ -24,7 +24,6 @@ import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { LocationData } from "@/utils/location/location_data";
 import { QmProvinceDataItem } from "@/utils/location/province_data_item";
 
-const APP = APP_CHANNEL_NAME;
 let host: FakeHost;
 let app: AppMethodChannel;
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { JsonTypeError, ObjectUtil } from "@/base/object_util";
 import { PlatformException } from "@/platform/channel/method_channel";
+import { PAGE } from "@/platform/testing/channel_names";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { settle } from "@/platform/testing/settle";
 import { APP_CHANNEL_NAME, getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -22,8 +23,6 @@ beforeEach(() => {
   host.install();
 });
 afterEach(() => host.uninstall());
-
-const PAGE = "com.qumato.embed.page";
 
 test.each([
   [undefined, PAGE],

@@ -4,7 +4,7 @@ import {
   Enum_GoodsUnderType,
   Enum_OrderStateDescType,
   Enum_SortEnumType,
-} from "@/graphql/schema_v1/__generated__/schema";
+} from "@/schema/v1/__generated__/schema";
 import {
   afterSalesSortTexts,
   enumText,

@@ -1,5 +1,5 @@
 // The texts that screens show for schema enum members. Members without a text, and `$unknown`, show "".
-import type { EnumMember } from "@/graphql/runtime";
+import type { EnumMember } from "@/schema/runtime";
 import type {
   Enum_GoodsBindStateEnumType,
   Enum_GoodsPriceType,
@@ -22,7 +22,7 @@ import type {
   Enum_RecvRoleType,
   Enum_RoundEnumType,
   Enum_SortEnumType,
-} from "@/graphql/schema_v1/__generated__/schema";
+} from "@/schema/v1/__generated__/schema";
 import { GoodsVisibleEnumType } from "@/types/goods_visible";
 
 /** Texts by member name; a member left out has no text. */

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { APP, CONTACTS } from "@/platform/testing/channel_names";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { setHostPlatform } from "@/utils/channel/host_platform";
-import { ContactPicker } from "@/utils/contact/contact_picker";
+import { ContactPicker } from "@/utils/picker/contact_picker";
 import {
   ASSET_PICKER_CHANNEL_NAME,
   QmAssetPicker,
@@ -9,8 +10,6 @@ import {
   QmAssetPickerPathNameDelegate,
 } from "./asset_picker";
 
-const APP = "com.qumato.embed.app";
-const CONTACTS = "com.qumato.embed.contact_picker";
 const asset = (id: string) => ({
   id,
   kind: "image",

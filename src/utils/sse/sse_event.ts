@@ -1,6 +1,6 @@
 // One event of the AI text stream: the chunk's index ("i", -1 when absent or
 // not an integer) and its text ("t", empty when absent).
-import { hashNumber, hashString } from "@/graphql/runtime/hash";
+import { hashNumber, hashString } from "@/schema/runtime/hash";
 
 export class SseEvent {
   constructor(

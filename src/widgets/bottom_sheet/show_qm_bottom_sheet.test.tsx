@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { NavigatorKey } from "@/platform/navigator/navigator_state";
 import { QmNavigatorHost } from "@/platform/navigator/qm_navigator_host";
+import { SHEET } from "@/platform/testing/channel_names";
 import { FakeHost } from "@/platform/testing/fake_host";
 import type { QmBottomSheetController } from "./bottom_sheet_controller";
 import { QmBottomSheet } from "./qm_bottom_sheet";
@@ -190,7 +191,7 @@ test.each([
 });
 
 describe("QmBottomSheet page", () => {
-  const CH = "com.qumato.embed.bottom_sheet";
+  const CH = SHEET;
   let host: FakeHost;
   beforeEach(() => {
     host = new FakeHost();

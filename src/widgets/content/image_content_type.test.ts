@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { UnknownEnumValueError } from "@/graphql/runtime";
-import { Enum_ImageContentEnumType } from "@/graphql/schema_v1/__generated__/schema";
+import { UnknownEnumValueError } from "@/schema/runtime";
+import { Enum_ImageContentEnumType } from "@/schema/v1/__generated__/schema";
 import { ImageContentType, imageContentListFromJson } from "./image_content_type";
 
 describe("JSON form", () => {

@@ -3,10 +3,7 @@
 // ordered lists of these.
 
 import { ObjectUtil } from "@/base/object_util";
-import {
-  Enum_ImageContentEnumType,
-  Input_SaveImageContentItemInput,
-} from "@/graphql/schema_v1/__generated__/schema";
+import { Enum_ImageContentEnumType, Input_SaveImageContentItemInput } from "@/schema/v1/__generated__/schema";
 
 /** The item kinds, compared as exact texts. */
 export const ImageContentKind = {

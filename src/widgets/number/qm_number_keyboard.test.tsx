@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { QmNumberKeyboard } from "./qm_number_keyboard";
 import { QmNumberTextEditingController } from "./qm_number_text_editing_controller";
@@ -38,7 +39,7 @@ describe("QmNumberKeyboard", () => {
 
   test("a key runs its action first and then asks the host for a short vibration", async () => {
     const order: string[] = [];
-    host.answer("com.qumato.embed.app", "vibrateShort", () => {
+    host.answer(APP, "vibrateShort", () => {
       order.push("vibrate");
       return null;
     });
@@ -53,9 +54,7 @@ describe("QmNumberKeyboard", () => {
     });
     await host.flush();
     expect(order).toEqual(["changed 7", "vibrate"]);
-    expect(host.calls.map((c) => [c.channel, c.method, c.arguments])).toEqual([
-      ["com.qumato.embed.app", "vibrateShort", null],
-    ]);
+    expect(host.calls.map((c) => [c.channel, c.method, c.arguments])).toEqual([[APP, "vibrateShort", null]]);
   });
 
   test("the header shows the hint in grey until a key replaces it with the typed amount", () => {

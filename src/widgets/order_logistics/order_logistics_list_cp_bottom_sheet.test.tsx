@@ -2,7 +2,7 @@
 // warning colour, an unknown state without title), a tap closing the sheet before it reports.
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { Enum_OrderExpressStateType as S } from "@/graphql/schema_v1/__generated__/schema";
+import { Enum_OrderExpressStateType as S } from "@/schema/v1/__generated__/schema";
 import { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import {
   cpItemState,

@@ -2,8 +2,8 @@
 // (carrier logo, code, the express state's title, `PROBLEM` in the warning colour, an arrow). A
 // tap closes the sheet first and then reports the waybill; dismissing it reports nothing.
 import type { ReactElement } from "react";
-import { Enum_OrderExpressStateType } from "@/graphql/schema_v1/__generated__/schema";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { Enum_OrderExpressStateType } from "@/schema/v1/__generated__/schema";
 import { ExtEnumOrderExpressStateType } from "@/types/order";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";

@@ -3,9 +3,10 @@
 // and pinch, pan while zoomed, single tap to close (once), long press to save.
 // The view measures its frame and feeds the gestures in; time comes from an
 // injectable clock so the rules run in node tests.
+
+import { isVideoAddress } from "@/base/video_address";
 import { ChangeNotifier } from "@/platform/state/notifiers";
 import { browserClock, type RefreshClock } from "@/widgets/refresh/refresh_models";
-import { isVideoAddress } from "./preview_media_args";
 import { doubleTapZoom, IDENTITY, pinchScale, settleScale, type ZoomState } from "./zoom";
 
 export type SwiperClock = Pick<RefreshClock, "now" | "setTimeout" | "clearTimeout">;

@@ -2,18 +2,16 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { NavigatorKey } from "@/platform/navigator/navigator_state";
 import { QmNavigatorHost } from "@/platform/navigator/qm_navigator_host";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { AppModel, RootModels } from "@/utils/app_model";
 import { setImageDecoder } from "@/widgets/image/image_decoder";
 import { setImageFetch } from "@/widgets/image/local_cache_network_image";
 import { PreviewMediaPage, showSaveMenu } from "./index";
 import { PicSwiperImage } from "./pic_image";
-import { counterText, isVideoAddress, readPreviewMediaArgs, startPositionOf } from "./preview_media_args";
+import { counterText, readPreviewMediaArgs, startPositionOf } from "./preview_media_args";
 import type { PreviewMediaDeps, PreviewRouteRequest } from "./preview_media_state";
 import { doubleTapZoom, IDENTITY, pinchScale, settleScale } from "./zoom";
-
-const APP = "com.qumato.embed.app";
-const PAGE = "com.qumato.embed.page";
 
 let host: FakeHost;
 beforeEach(() => {
@@ -49,16 +47,6 @@ async function open(args: unknown, deps: PreviewMediaDeps = {}) {
 }
 
 describe("address rules", () => {
-  test.each([
-    ["https://a/b.jpg", false],
-    ["https://a/v.mp4?sign=1.png", true],
-    ["https://a/v.MP4", false],
-    ["https://a/v.mkv", true],
-    ["https://a/noext", false],
-  ])("%s is a video: %s", (address, video) => {
-    expect(isVideoAddress(address)).toBe(video);
-  });
-
   test.each([
     [["a", "b"], 1, 1],
     [["a", "b"], null, 0],

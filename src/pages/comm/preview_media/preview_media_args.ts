@@ -1,5 +1,5 @@
 // The "load" arguments of the media preview and the rules on addresses.
-import { Enum_ImageStyleType } from "@/graphql/schema_v1/__generated__/schema";
+import { Enum_ImageStyleType } from "@/schema/v1/__generated__/schema";
 
 export interface PreviewMediaArgs {
   /** The addresses in order; null when "paths" was absent or not a list. */
@@ -32,30 +32,6 @@ export function imageStyleOf(suffix: string | null): Enum_ImageStyleType | null 
   if (suffix === "llogo") return Enum_ImageStyleType.LLOGO;
   if (suffix === "square") return Enum_ImageStyleType.SQUARE;
   return null;
-}
-
-const VIDEO_EXTENSIONS: ReadonlySet<string> = new Set([
-  "mp4",
-  "mov",
-  "avi",
-  "rmvb",
-  "rm",
-  "flv",
-  "3gp",
-  "wmv",
-  "vob",
-  "dat",
-  "m4v",
-  "f4v",
-  "mkv",
-]);
-
-/** An address is a video when its part before the first "?" ends in a video extension (case-sensitive). */
-export function isVideoAddress(address: string): boolean {
-  const path = address.split("?", 1)[0] ?? "";
-  const dot = path.lastIndexOf(".");
-  if (dot < 0) return false;
-  return VIDEO_EXTENSIONS.has(path.slice(dot + 1));
 }
 
 /**

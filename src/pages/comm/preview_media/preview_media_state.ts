@@ -2,11 +2,11 @@
 // the addresses in an image style, opens the swiper over them and tells the
 // host with "routePop" once the swiper has closed.
 import type { Query_PreviewImagesUrlSuffix } from "@/graphql/main/__generated__/preview_images_url_suffix";
-import type { Enum_ImageStyleType } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import type { OverlayRoute } from "@/platform/navigator";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import type { Enum_ImageStyleType } from "@/schema/v1/__generated__/schema";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";

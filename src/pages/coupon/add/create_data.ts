@@ -10,17 +10,7 @@ import type { CouponDraftGoodsScope } from "@/graphql/coupon/coupon_draft_goods"
 import { flattenGoodsLimit } from "@/graphql/coupon/coupon_goods_limit";
 import { thresholdVariables } from "@/graphql/coupon/coupon_threshold";
 import { USE_SCOPES_PREFERENCE } from "@/graphql/coupon/coupon_use_scope";
-import {
-  Input_CouponCustomerSettingInput,
-  Input_CouponMemberSettingInput,
-  Input_CouponSellerSettingInput,
-} from "@/graphql/schema_v1/__generated__/schema";
 import type { CreateCouponArgs } from "@/graphql_v2/coupon/create_coupon_variables";
-import {
-  Input_CouponCustomerSettingInput as CustomerInputV2,
-  Input_CouponMemberSettingInput as MemberInputV2,
-  Input_CouponSellerSettingInput as SellerInputV2,
-} from "@/graphql_v2/schema_v2/__generated__/schema";
 import {
   COUPON_ADD_CREATE_DATA_KEY,
   CouponAddCreateData,
@@ -29,6 +19,16 @@ import {
   type CouponAddCreateDataSellerSetting,
 } from "@/json/coupon_add_create_data";
 import { KeyValueStore } from "@/platform/storage/key_value_store";
+import {
+  Input_CouponCustomerSettingInput,
+  Input_CouponMemberSettingInput,
+  Input_CouponSellerSettingInput,
+} from "@/schema/v1/__generated__/schema";
+import {
+  Input_CouponCustomerSettingInput as CustomerInputV2,
+  Input_CouponMemberSettingInput as MemberInputV2,
+  Input_CouponSellerSettingInput as SellerInputV2,
+} from "@/schema/v2/__generated__/schema";
 import type { GoodsItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
 
 const SECOND_MS = 1000;

@@ -1,7 +1,7 @@
 // The coupon card's rules as tables: where a coupon comes from, its from and count lines, the end
 // hint, the copy button, and the ticket outline and dashes.
 import { describe, expect, test } from "vitest";
-import { Enum_CouponCreateFromEnumType } from "@/graphql/schema_v1/__generated__/enum_coupon_create_from_enum_type";
+import { Enum_CouponCreateFromEnumType } from "@/schema/v1/__generated__/enum_coupon_create_from_enum_type";
 import {
   type CouponCardCoupon,
   couponCardDashes,

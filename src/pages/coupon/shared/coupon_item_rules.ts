@@ -2,7 +2,7 @@
 // supplier's, the user's own), its from line and count line, the soon-ends hint, when the copy
 // button shows, and the ticket outline with its one notch and the dashed dividing line.
 import type { Fragment_CouponListItemCouponType } from "@/graphql/coupon/__generated__/proxy_coupon_list/fragments";
-import { Enum_CouponCreateFromEnumType } from "@/graphql/schema_v1/__generated__/enum_coupon_create_from_enum_type";
+import { Enum_CouponCreateFromEnumType } from "@/schema/v1/__generated__/enum_coupon_create_from_enum_type";
 
 export type CouponCardCoupon = Pick<
   Fragment_CouponListItemCouponType,

@@ -4,6 +4,7 @@
 // changes it copies.
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { settle } from "@/platform/testing/settle";
 import { GoodsItem, GoodsSpecItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
@@ -16,7 +17,6 @@ import {
   DELETE_TYPE_CONFIRM,
 } from "./goods_limit";
 
-const APP = "com.qumato.embed.app";
 let host: FakeHost;
 beforeEach(() => {
   host = new FakeHost();

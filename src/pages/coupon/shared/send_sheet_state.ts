@@ -4,9 +4,9 @@
 
 import type { Fragment_CouponListItemCouponType } from "@/graphql/coupon/__generated__/proxy_coupon_list/fragments";
 import { COUPON_PAGE_SIZE, queryToProxyCouponListWith } from "@/graphql/coupon/coupon_fixed_variables";
-import { Enum_CouponCreateFromEnumType } from "@/graphql/schema_v1/__generated__/enum_coupon_create_from_enum_type";
 import { ServiceClient } from "@/graphql/service_client";
 import type { Defaulted } from "@/platform/state/screen_state";
+import { Enum_CouponCreateFromEnumType } from "@/schema/v1/__generated__/enum_coupon_create_from_enum_type";
 import {
   type AppMethodChannel,
   DialogButton,

@@ -3,9 +3,9 @@
 // from before it again.
 
 import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
-import type { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
 import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import type { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { chooseFromMenu } from "@/widgets/dialog/menu_choice";
 import { FirstLoad } from "@/widgets/page_state/first_load";

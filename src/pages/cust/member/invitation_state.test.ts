@@ -2,9 +2,9 @@
 // the review setting's variables (a refused one put back), the share card's arguments and the poster.
 import { MEMBER_SELLER_TOKENS } from "@devhost/mock_ext/cust/member_levels";
 import { describe, expect, test } from "vitest";
-import { Enum_RecvRoleType } from "@/graphql/schema_v1/__generated__/enum_recv_role_type";
 import type { ServiceClient } from "@/graphql/service_client";
 import { mountDetached } from "@/platform/state/screen_state";
+import { Enum_RecvRoleType } from "@/schema/v1/__generated__/enum_recv_role_type";
 import type { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { memberLevelTestEnv } from "../testing/customer_test_env";
 import { CustMemberInvitationState, invitationFeeLine } from "./invitation_state";

@@ -4,9 +4,9 @@
 // puts the value from before it back), and "转发" / "海报".
 import type { Query_InvitationInfo_proxyer_listPosterImages } from "@/graphql/cust/__generated__/invitation_info/invitation_info";
 import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
-import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
+import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { feeLine } from "../user/member_level_sheet_state";

@@ -4,9 +4,9 @@
 import { MEMBER_SELLER_TOKENS } from "@devhost/mock_ext/cust/member_levels";
 import { describe, expect, test } from "vitest";
 import { Query_MemberLevelLimits } from "@/graphql/cust/__generated__/member_list/member_level_limits";
-import { Enum_RecvRoleType } from "@/graphql/schema_v1/__generated__/enum_recv_role_type";
 import type { ServiceClient } from "@/graphql/service_client";
 import { mountDetached } from "@/platform/state/screen_state";
+import { Enum_RecvRoleType } from "@/schema/v1/__generated__/enum_recv_role_type";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { memberLevelTestEnv } from "../testing/customer_test_env";
 import { CustMemberLevelAddState, exampleYuan, priceName } from "./level_add_state";

@@ -6,11 +6,11 @@
 import type { Query_MemberLevelLimits } from "@/graphql/cust/__generated__/member_list/member_level_limits";
 import { Fragment_MemberLevelItemGroupMemberLevelType } from "@/graphql/cust/__generated__/route_member_level_item";
 import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
-import { Enum_RecvRoleType } from "@/graphql/schema_v1/__generated__/enum_recv_role_type";
-import { Enum_RoundEnumType } from "@/graphql/schema_v1/__generated__/enum_round_enum_type";
-import { Enum_UserLevelEnumType } from "@/graphql/schema_v1/__generated__/enum_user_level_enum_type";
 import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { Enum_RecvRoleType } from "@/schema/v1/__generated__/enum_recv_role_type";
+import { Enum_RoundEnumType } from "@/schema/v1/__generated__/enum_round_enum_type";
+import { Enum_UserLevelEnumType } from "@/schema/v1/__generated__/enum_user_level_enum_type";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { chooseFromMenu } from "@/widgets/dialog/menu_choice";
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";

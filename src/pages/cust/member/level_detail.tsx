@@ -9,9 +9,9 @@ import { MEMBER_LEVEL_MEMBERS_PAGE_SIZE } from "@/graphql/cust/cust_fixed_variab
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
 import { useQmTheme } from "@/utils/app_theme/theme_provider";
+import { StatusBarRegion } from "@/utils/channel/status_bar_region";
 import { ColorUtil, isLightColor } from "@/utils/color_util";
 import { QmScreenUtil, r, useScreenRatio } from "@/utils/screen_util";
-import { StatusBarRegion } from "@/utils/status_bar_region";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";

@@ -2,8 +2,8 @@
 // seller's member levels in order (colour, name, discount badge, member count; dragged after a long
 // press where the user may manage levels), the add row, the economy settings and "邀请会员".
 import type { ReactElement } from "react";
-import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
 import { useScreenState } from "@/platform/state/screen_state";
+import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
 import { ColorUtil } from "@/utils/color_util";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";

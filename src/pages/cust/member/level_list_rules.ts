@@ -1,7 +1,7 @@
 // The member level list's rules without a view: the hint paragraph by role and levels, the drop of
 // a dragged row, and the economy sheet's labels and note.
 import { moveItem } from "@/base/move_item";
-import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
+import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
 
 type Role = Enum_UserRoleEnumType | null;
 

@@ -3,9 +3,9 @@
 // events, the editor's list, the economy setting read, chosen and refused; the hint and note texts.
 import { MEMBER_SELLER_TOKENS } from "@devhost/mock_ext/cust/member_levels";
 import { describe, expect, test } from "vitest";
-import { Enum_UserRoleEnumType as Role } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
 import type { ServiceClient } from "@/graphql/service_client";
 import { mountDetached } from "@/platform/state/screen_state";
+import { Enum_UserRoleEnumType as Role } from "@/schema/v1/__generated__/enum_user_role_enum_type";
 import { memberLevelTestEnv } from "../testing/customer_test_env";
 import { CustMemberEconomyState } from "./economy_sheet_state";
 import { droppedLevels, economyNote, levelListHint } from "./level_list_rules";

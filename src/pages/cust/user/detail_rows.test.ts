@@ -1,7 +1,7 @@
 // The customer detail page's texts as tables: an order's state band and figure, the summary, the
 // note on how figures count, and the header's subtitle parts.
 import { describe, expect, test } from "vitest";
-import { fromJson_Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/enum_order_state_desc_type";
+import { fromJson_Enum_OrderStateDescType } from "@/schema/v1/__generated__/enum_order_state_desc_type";
 import { detailNoteParts, orderFigure, orderStateBand, subtitleParts, summaryText } from "./detail_rows";
 import { CustUserDetailFilterData } from "./filter_data";
 

@@ -1,7 +1,7 @@
 // Texts of the customer detail page, pure so they are tested as tables: the subtitle's parts, the
 // state band of an order, an order's figure, the summary and the note line.
 import { toFee } from "@/base/object_util";
-import { Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/schema";
+import { Enum_OrderStateDescType } from "@/schema/v1/__generated__/schema";
 import { countingNoteParts, type NotePart } from "../shared/order_filter_texts";
 import type { CustomerOrder } from "./detail_state";
 import type { CustUserDetailFilterData } from "./filter_data";

@@ -2,9 +2,9 @@
 // customer mode (sent at once, the host asked first for a level with a fee), taking a level back,
 // the picker mode (nothing sent), failures keeping the sheet, and taps while a choice runs.
 import { describe, expect, test } from "vitest";
-import { Enum_RecvRoleType } from "@/graphql/schema_v1/__generated__/enum_recv_role_type";
 import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
+import { Enum_RecvRoleType } from "@/schema/v1/__generated__/enum_recv_role_type";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { customerTestEnv } from "../testing/customer_test_env";
 import {

@@ -8,9 +8,9 @@ import type {
   Query_ProxyerListMemberLevel,
   Query_ProxyerListMemberLevel_proxyer_listMemberLevel,
 } from "@/graphql/cust/__generated__/user_detail_info/proxyer_list_member_level";
-import { Enum_RecvRoleType } from "@/graphql/schema_v1/__generated__/enum_recv_role_type";
 import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { Enum_RecvRoleType } from "@/schema/v1/__generated__/enum_recv_role_type";
 import {
   type AppMethodChannel,
   DialogButton,

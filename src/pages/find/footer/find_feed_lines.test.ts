@@ -1,6 +1,6 @@
 // The feed lines' texts: relative times, reward labels and colours, senders, prices.
 import { describe, expect, test } from "vitest";
-import { Enum_MarketRewardStyleEnumType } from "@/graphql/schema_v1/__generated__/enum_market_reward_style_enum_type";
+import { Enum_MarketRewardStyleEnumType } from "@/schema/v1/__generated__/enum_market_reward_style_enum_type";
 import {
   agoOfTimestamp,
   allianceSender,

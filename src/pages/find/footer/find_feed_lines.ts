@@ -3,7 +3,7 @@
 // alliance message, the one-line message, and an activity price's range.
 import { DateUtil } from "@/base/date_util";
 import { toFeeOrEmpty } from "@/base/object_util";
-import type { Enum_MarketRewardStyleEnumType } from "@/graphql/schema_v1/__generated__/enum_market_reward_style_enum_type";
+import type { Enum_MarketRewardStyleEnumType } from "@/schema/v1/__generated__/enum_market_reward_style_enum_type";
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;

@@ -7,7 +7,7 @@ import {
   ACTIVE_PRICE_PAGE_SIZE,
   queryToActivePriceQueryListWith,
 } from "@/graphql/goods/active_price_list_variables";
-import type { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/schema";
+import type { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/schema";
 
 export type ActivePriceItem = Fragment_ActivePriceQueryListItemType;
 export type ActivePriceListClient = Pick<GoodsServiceClient, "queryToActivePriceQueryListWith">;

@@ -4,8 +4,8 @@
 import { type ReactElement, useEffect, useState } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { useListenable } from "@/platform/state/notifiers";
+import { HomeGoodsDiplaySharedPreferences } from "@/routers/goods_panel_preferences";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
-import { HomeGoodsDiplaySharedPreferences } from "@/utils/home_goods_display_shared_preferences";
 import { AudioUtil } from "@/utils/sound_util";
 import { showQmBottomSheet } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { GoodsActionPanelActionCheckErrItem } from "./check_err_item";

@@ -7,7 +7,7 @@ import type {
   Query_GoodsActionPanelInfo_goodsInfo,
   Query_GoodsActionPanelInfo_goodsInfo_buttonTips,
 } from "@/graphql/goods/__generated__/goods_action_info";
-import type { Enum_GoodsSourceType } from "@/graphql/schema_v1/__generated__/schema";
+import type { Enum_GoodsSourceType } from "@/schema/v1/__generated__/schema";
 import { GoodsActionActionBarItemKey } from "./wids/action_keys";
 import type { GoodsActionButtonTaped } from "./wids/action_preferences";
 import { type GoodsActionTagIconValue, GoodsActionTagValue } from "./wids/action_tag_value";

@@ -7,10 +7,10 @@ import type {
   Query_GoodsActionPanelInfo,
   Query_GoodsActionPanelInfo_goodsInfo,
 } from "@/graphql/goods/__generated__/goods_action_info";
-import { Enum_GoodsSourceType } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import { ChangeNotifier } from "@/platform/state/notifiers";
 import { QmRouter } from "@/routers";
+import { Enum_GoodsSourceType } from "@/schema/v1/__generated__/schema";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { type GoodsActionButtonTip, getGoodsButtonTips, readGoodsActionPanel } from "./panel_data";
 import { GoodsActionActionBarItemKey } from "./wids/action_keys";

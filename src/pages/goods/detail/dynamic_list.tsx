@@ -2,9 +2,9 @@
 // notice for the seller (leading to the publish help and the post editor),
 // the settings for editors, and the story list of the chosen type.
 import { type ReactElement, useEffect, useState } from "react";
-import { Enum_GoodsStoryEnumType } from "@/graphql/schema_v1/__generated__/enum_goods_story_enum_type";
 import { GoodsStoryListView, GoodsStoryListViewKey } from "@/pages/goods/edit/bind/wids/story";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { Enum_GoodsStoryEnumType } from "@/schema/v1/__generated__/enum_goods_story_enum_type";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";

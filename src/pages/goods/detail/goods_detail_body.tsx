@@ -11,10 +11,10 @@ import {
   useRef,
   useState,
 } from "react";
-import { Enum_WXLiveStatus } from "@/graphql/schema_v1/__generated__/schema";
 import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
 import { useValueListenable } from "@/platform/state/notifiers";
 import { reloadableLazy } from "@/platform/state/reloadable_lazy";
+import { Enum_WXLiveStatus } from "@/schema/v1/__generated__/schema";
 import { AppModel, useRootModelOrNull } from "@/utils/app_model";
 import { QmScreenUtil, useScreenRatio } from "@/utils/screen_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";

@@ -6,11 +6,11 @@ import {
   mutateToCreatShopShortLinkWith,
   queryToCreatShopShortLinkWXPUBWith,
 } from "@/graphql/goods/goods_share_fixed_variables";
-import { Enum_LinkEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import { enumValues } from "@/platform/lang/enum_values";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { Enum_LinkEnumType } from "@/schema/v1/__generated__/schema";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";

@@ -12,10 +12,10 @@ import {
   mutateToCreateGoodsPosterWith,
   queryToGoodsPosterListWith,
 } from "@/graphql/goods/goods_poster_fixed_variables";
-import { Enum_ImageContentEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { ScreenState } from "@/platform/state/screen_state";
+import { Enum_ImageContentEnumType } from "@/schema/v1/__generated__/schema";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";

@@ -7,7 +7,7 @@ import {
   Query_GoodsPosterList_goodsPosterSetting,
   type Query_GoodsPosterList_goodsPosterSetting_Fields,
 } from "@/graphql/goods/__generated__/poster_list";
-import { combineHashes, hashString } from "@/graphql/runtime/hash";
+import { combineHashes, hashString } from "@/schema/runtime/hash";
 
 export const POSTER_SETTING_TYPENAME = "GoodsPosterSettingType";
 

@@ -1,7 +1,8 @@
 // The purchase sheet's links to the server, the host and the router.
-import { Input_PropsItemInputType } from "@/graphql/schema_v1/__generated__/input_props_item_input_type";
+
 import { ServiceClient } from "@/graphql/service_client";
 import { loadRouters } from "@/routers/load";
+import { Input_PropsItemInputType } from "@/schema/v1/__generated__/input_props_item_input_type";
 import { DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel } from "@/utils/channel/page_channel";
 import { openLazy } from "@/widgets/lazy/open_lazy";

@@ -8,9 +8,9 @@ import type {
 } from "@/graphql/home/__generated__/simple_goods_bind_delay_verification";
 import { queryToGoodsBindGoodsVerificationsWith } from "@/graphql/home/bind_verification_variables";
 import type { Query_HeaderTopUserLimits } from "@/graphql/main/__generated__/header_top_bage/header_top_user_limits";
-import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
 import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { Lifetime } from "@/utils/channel/events_channel";
 

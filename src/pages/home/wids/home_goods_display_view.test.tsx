@@ -2,7 +2,7 @@
 // and the two stored settings written only when the record changes by value.
 import { render, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { HomeGoodsDiplaySharedPreferences } from "@/utils/home_goods_display_shared_preferences";
+import { HomeGoodsDiplaySharedPreferences } from "@/routers/goods_panel_preferences";
 import {
   defaultHomeGroupInfo,
   HomeGoodsDiplayView,

@@ -3,7 +3,7 @@
 // carrier (a sheet, the search) goods views see the default settings.
 import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useRef } from "react";
 import { Query_SimpleHomeDisplayInfo_groupInfo } from "@/graphql/home/__generated__/simple_home_display_info";
-import { HomeGoodsDiplaySharedPreferences } from "@/utils/home_goods_display_shared_preferences";
+import { HomeGoodsDiplaySharedPreferences } from "@/routers/goods_panel_preferences";
 
 export type HomeGroupInfo = Query_SimpleHomeDisplayInfo_groupInfo;
 

@@ -4,14 +4,6 @@
 // partial), points, custom rewards with an uploaded or a local picture looked up through the host.
 import { afterAll, afterEach, beforeEach, describe, expect, test } from "vitest";
 import {
-  Enum_MarketRewardTypeEnumType as Kind,
-  Input_MarketRewardItemInputType as Prize,
-} from "@/graphql/schema_v1/__generated__/schema";
-import {
-  Input_MarketRewardItemInputType_Coupon,
-  Input_MarketRewardItemInputType_Customize,
-} from "@/graphql/schema_v1/reward_items";
-import {
   LOTTERY_CREATE_ADD_COUPON_PAY_WAY_KEY,
   LOTTERY_CREATE_ADD_DATA_KEY,
   LotteryCreateAddData,
@@ -24,6 +16,14 @@ import {
 } from "@/json/lottery_create_add_data";
 import { KeyValueStore, MemoryStoreBackend } from "@/platform/storage/key_value_store";
 import { FakeHost } from "@/platform/testing/fake_host";
+import {
+  Enum_MarketRewardTypeEnumType as Kind,
+  Input_MarketRewardItemInputType as Prize,
+} from "@/schema/v1/__generated__/schema";
+import {
+  Input_MarketRewardItemInputType_Coupon,
+  Input_MarketRewardItemInputType_Customize,
+} from "@/schema/v1/reward_items";
 import { ASSET_PICKER_CHANNEL_NAME } from "@/utils/picker/asset_picker";
 import { GoodsItem, GoodsSpecItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
 import {

@@ -4,17 +4,6 @@
 import type { DateTime } from "@/base/date_time";
 import { DateUtil } from "@/base/date_util";
 import {
-  fromJson_Enum_MarketRewardTypeEnumType,
-  Input_MarketRewardItemInputType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import {
-  Input_MarketRewardItemInputType_Coupon,
-  type Input_MarketRewardItemInputType_Coupon_Goods,
-  type Input_MarketRewardItemInputType_Coupon_Type,
-  Input_MarketRewardItemInputType_Customize,
-  type Input_MarketRewardItemInputType_Customize_Asset,
-} from "@/graphql/schema_v1/reward_items";
-import {
   LOTTERY_CREATE_ADD_COUPON_PAY_WAY_KEY,
   LOTTERY_CREATE_ADD_DATA_KEY,
   LotteryCreateAddData,
@@ -26,6 +15,17 @@ import {
   LotteryCreateAddDataRewardItem,
 } from "@/json/lottery_create_add_data";
 import { KeyValueStore } from "@/platform/storage/key_value_store";
+import {
+  fromJson_Enum_MarketRewardTypeEnumType,
+  Input_MarketRewardItemInputType,
+} from "@/schema/v1/__generated__/schema";
+import {
+  Input_MarketRewardItemInputType_Coupon,
+  type Input_MarketRewardItemInputType_Coupon_Goods,
+  type Input_MarketRewardItemInputType_Coupon_Type,
+  Input_MarketRewardItemInputType_Customize,
+  type Input_MarketRewardItemInputType_Customize_Asset,
+} from "@/schema/v1/reward_items";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { QmAssetPicker } from "@/utils/picker/asset_picker";
 import { GoodsItem, GoodsSpecItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";

@@ -2,8 +2,8 @@
 // the specs' ids; absent keys stay absent), and the draft form back, partly and fully picked goods
 // keeping their state.
 import { describe, expect, test } from "vitest";
-import { Input_MarketLotteryOrderTimesCondInputType } from "@/graphql/schema_v1/__generated__/input_market_lottery_order_times_cond_input_type";
 import { LotteryCreateAddDataOrderTimesCond } from "@/json/lottery_create_add_data";
+import { Input_MarketLotteryOrderTimesCondInputType } from "@/schema/v1/__generated__/input_market_lottery_order_times_cond_input_type";
 import { GoodsItem, GoodsSpecItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
 import {
   LotteryCreateAddOrderTimesValue,

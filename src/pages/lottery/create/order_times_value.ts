@@ -5,8 +5,8 @@
 import { toFee } from "@/base/object_util";
 import { pickedCategoriesOfLimit } from "@/graphql/coupon/coupon_goods_limit";
 import type { Query_LotteryAddInfo_market_lottery_info_orderTimesCond } from "@/graphql/lottery/__generated__/lottery_add_info";
-import { Input_MarketLotteryOrderTimesCondInputType } from "@/graphql/schema_v1/__generated__/input_market_lottery_order_times_cond_input_type";
 import { LotteryCreateAddDataOrderTimesCond } from "@/json/lottery_create_add_data";
+import { Input_MarketLotteryOrderTimesCondInputType } from "@/schema/v1/__generated__/input_market_lottery_order_times_cond_input_type";
 import { type GoodsItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
 import { addDataGoodsOf, addDataGoodsTypeOf, goodsItemOfAddData, goodsTypeItemOfAddData } from "./add_data";
 import { goodsItemsOfLimit } from "./reward_item";

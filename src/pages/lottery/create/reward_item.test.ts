@@ -5,12 +5,12 @@ import { installLotteryMock, LotteryStore, SAMPLE_LOTTERY_IDS } from "@devhost/m
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { Query_LotteryAddInfo_market_lottery_info_items } from "@/graphql/lottery/__generated__/lottery_add_info";
+import type { ServiceClient } from "@/graphql/service_client";
 import {
   Enum_MarketRewardTypeEnumType as Kind,
   Input_MarketRewardItemInputType as Prize,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { Input_MarketRewardItemInputType_Coupon } from "@/graphql/schema_v1/reward_items";
-import type { ServiceClient } from "@/graphql/service_client";
+} from "@/schema/v1/__generated__/schema";
+import { Input_MarketRewardItemInputType_Coupon } from "@/schema/v1/reward_items";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { GoodsItem } from "@/widgets/goods_picker/goods_item";
 import { type LotteryCreateAddCouponReward, LotteryCreateAddRewardItem } from "./reward_item";

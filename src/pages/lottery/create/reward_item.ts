@@ -11,8 +11,8 @@ import {
   Enum_MarketRewardTypeEnumType,
   Input_MarketLotteryRewardInputType,
   Input_MarketRewardItemInputType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { Input_MarketRewardItemInputType_Coupon } from "@/graphql/schema_v1/reward_items";
+} from "@/schema/v1/__generated__/schema";
+import { Input_MarketRewardItemInputType_Coupon } from "@/schema/v1/reward_items";
 import { GoodsItem, GoodsSpecItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";

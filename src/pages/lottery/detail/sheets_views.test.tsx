@@ -12,10 +12,10 @@ import {
   Query_LotteryOrdersInfo_ordersInfo_address as Address,
   Query_LotteryOrdersInfo,
 } from "@/graphql/lottery/__generated__/orders_info";
-import { Enum_MarketRewardTypeEnumType as Kind } from "@/graphql/schema_v1/__generated__/schema";
 import { QmNavigatorHost } from "@/platform/navigator";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { FakeHost } from "@/platform/testing/fake_host";
+import { Enum_MarketRewardTypeEnumType as Kind } from "@/schema/v1/__generated__/schema";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
 import { setHostPlatform } from "@/utils/channel/host_platform";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";

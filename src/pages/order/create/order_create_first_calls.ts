@@ -4,7 +4,7 @@
 import type { FirstCallsPlan } from "@/graphql/first_calls";
 import * as lastAddress from "@/graphql/order/__generated__/order_create_info";
 import * as paymentItems from "@/graphql/order/__generated__/order_create_payment/order_create_payment_items";
-import { Input_OrderTypeAddrsGoodsInput } from "@/graphql/schema_v1/__generated__/schema";
+import { Input_OrderTypeAddrsGoodsInput } from "@/schema/v1/__generated__/schema";
 import { OrderGoodsRows } from "./model/goods_rows";
 import { type OrderCreateLoadArgs, orderCreateLoadArgsOf } from "./order_create_load_args";
 

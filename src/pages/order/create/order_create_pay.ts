@@ -3,11 +3,11 @@
 // pay sheet with points and the identity check), then the shared pay flow with a submission built
 // from the page's order; short stock opens the stock sheets.
 
+import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import {
   Input_OrderTypeAddrsAddrInput,
   Input_OrderTypeAddrsGoodsInput,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { appNavigatorKey } from "@/platform/navigator/navigator_key";
+} from "@/schema/v1/__generated__/schema";
 import { SpecTakeType } from "@/types/goods_spec";
 import { type AppMethodChannel, DialogButton, DialogResult } from "@/utils/channel/app_channel";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";

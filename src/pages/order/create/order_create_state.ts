@@ -12,9 +12,9 @@ import {
   type OrderCheckoutRequest,
   type OrderRecommendVariables,
 } from "@/graphql/order/order_checkout_client";
-import { Input_OrderTypeAddrsGoodsInput } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { Input_OrderTypeAddrsGoodsInput } from "@/schema/v1/__generated__/schema";
 import {
   ExtListGoodsSpecIdAndProps,
   GoodsSpecIdAndProps,

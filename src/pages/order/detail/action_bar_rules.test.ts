@@ -2,7 +2,7 @@
 // the server's names, the layout for several counts and the emoji of "晒单".
 import { describe, expect, test } from "vitest";
 import { customInfoJson, ORDER_LIMIT_FLAGS, orderInfoRecord } from "@/graphql/order/order_info_test_fixture";
-import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_bind_limit_type_enum";
+import { Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/enum_goods_bind_limit_type_enum";
 import { OrderDetailPageType, OrderEditWaybillPageType } from "@/types/order_detail_page_types";
 import {
   barLayout,

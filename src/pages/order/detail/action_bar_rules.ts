@@ -4,11 +4,11 @@
 // the bar and its tests read the same rules.
 
 import type { Query_OrderInfo_orderInfo } from "@/graphql/order/__generated__/order_info";
-import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_bind_limit_type_enum";
-import { Enum_OrderEMSStateType } from "@/graphql/schema_v1/__generated__/enum_order_ems_state_type";
-import { Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/enum_order_state_desc_type";
-import { Enum_OrderTakeType } from "@/graphql/schema_v1/__generated__/enum_order_take_type";
-import { Enum_OrderTypeType } from "@/graphql/schema_v1/__generated__/enum_order_type_type";
+import { Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/enum_goods_bind_limit_type_enum";
+import { Enum_OrderEMSStateType } from "@/schema/v1/__generated__/enum_order_ems_state_type";
+import { Enum_OrderStateDescType } from "@/schema/v1/__generated__/enum_order_state_desc_type";
+import { Enum_OrderTakeType } from "@/schema/v1/__generated__/enum_order_take_type";
+import { Enum_OrderTypeType } from "@/schema/v1/__generated__/enum_order_type_type";
 import { GoodsSpecUnitType } from "@/types/goods_unit";
 import { OrderDetailPageType, OrderEditWaybillPageType } from "@/types/order_detail_page_types";
 import { hasAfterSalesRecord } from "./order_detail_rules";

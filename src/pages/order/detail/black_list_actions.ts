@@ -7,7 +7,7 @@ import {
   mutateToOrderAddGoodsBindLimitWith,
   mutateToOrderRemoveGoodsBindLimitWith,
 } from "@/graphql/order/order_info_fixed_variables";
-import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_bind_limit_type_enum";
+import { Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/enum_goods_bind_limit_type_enum";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { DialogButton, DialogResult } from "@/utils/channel/app_channel";
 

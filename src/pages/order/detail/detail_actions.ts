@@ -16,10 +16,10 @@ import {
   mutateToOrderAgreeRefundWith,
   mutateToOrderApplyRefundWith,
 } from "@/graphql/order/order_info_fixed_variables";
-import { Enum_UserIncreaseOrderType } from "@/graphql/schema_v1/__generated__/enum_user_increase_order_type";
-import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
-import { Input_OrderPayCreateInput } from "@/graphql/schema_v1/__generated__/input_order_pay_create_input";
 import { ServiceClient } from "@/graphql/service_client";
+import { Enum_UserIncreaseOrderType } from "@/schema/v1/__generated__/enum_user_increase_order_type";
+import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
+import { Input_OrderPayCreateInput } from "@/schema/v1/__generated__/input_order_pay_create_input";
 import { OrderDetailPageType, type OrderEditWaybillPageType } from "@/types/order_detail_page_types";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";

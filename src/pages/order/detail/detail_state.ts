@@ -11,11 +11,11 @@ import type { Query_OrderInfoAddress_orderInfo_address } from "@/graphql/order/_
 import type { Query_OrderInfoBase_orderInfo_goodsInfo } from "@/graphql/order/__generated__/order_info_base/order_info_base";
 import type { Query_OrderInfoListInvolve_orderInfo_customInfo_listInvolve } from "@/graphql/order/__generated__/order_info_involve/order_info_list_involve";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
-import type { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_bind_limit_type_enum";
-import { Enum_OrderTypeType } from "@/graphql/schema_v1/__generated__/enum_order_type_type";
 import { ServiceClient } from "@/graphql/service_client";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import type { Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/enum_goods_bind_limit_type_enum";
+import { Enum_OrderTypeType } from "@/schema/v1/__generated__/enum_order_type_type";
 import { OrderDetailPageType } from "@/types/order_detail_page_types";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";

@@ -3,10 +3,10 @@
 // the goods card and, below the first screen, the money sections and the export log. A failed
 // order shows its failure with "重试" where the sections would be.
 import { type ReactElement, Suspense, useState } from "react";
-import { Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/enum_order_state_desc_type";
 import { HomeHeaderNoticeView } from "@/pages/home/shared/header/header_notice";
 import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
 import { useScreenState } from "@/platform/state/screen_state";
+import { Enum_OrderStateDescType } from "@/schema/v1/__generated__/enum_order_state_desc_type";
 import { useScreenRatio } from "@/utils/screen_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LoadFailView, QmScaffold } from "@/widgets/qm_page";

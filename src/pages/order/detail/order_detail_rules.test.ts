@@ -3,7 +3,6 @@
 import { describe, expect, test } from "vitest";
 import { customInfoJson, orderInfoRecord } from "@/graphql/order/order_info_test_fixture";
 import { OrderDetailPageType } from "@/types/order_detail_page_types";
-import { _isVideo } from "./is_video";
 import {
   AFTER_SALES_BAND,
   couponBackFee,
@@ -156,15 +155,4 @@ describe("fund rows and help", () => {
       "程序将自动计算涉及该笔订单的人员各自应承担的金额，若承担人的余额不足，将提示充值。",
     );
   });
-});
-
-describe("video tiles", () => {
-  test.each([
-    ["a/b.mp4", true],
-    ["a/b.MP4", false],
-    ["a/b.mov?x=1.jpg", true],
-    ["a/b.jpg?v=1.mp4", false],
-    ["a.b/c.mkv", true],
-    ["a/b.png", false],
-  ])("%s is a video: %s", (path, video) => expect(_isVideo(path)).toBe(video));
 });

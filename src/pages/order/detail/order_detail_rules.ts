@@ -8,9 +8,9 @@ import type {
   Query_OrderInfo_orderInfo_fundInfos,
 } from "@/graphql/order/__generated__/order_info";
 import type { Query_OrderInfoBase_orderInfo_goodsInfo } from "@/graphql/order/__generated__/order_info_base/order_info_base";
-import { Enum_OrderAdvanceRefundStatusType } from "@/graphql/schema_v1/__generated__/enum_order_advance_refund_status_type";
-import { Enum_OrderFundDetailsEnumType } from "@/graphql/schema_v1/__generated__/enum_order_fund_details_enum_type";
-import { Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/enum_order_state_desc_type";
+import { Enum_OrderAdvanceRefundStatusType } from "@/schema/v1/__generated__/enum_order_advance_refund_status_type";
+import { Enum_OrderFundDetailsEnumType } from "@/schema/v1/__generated__/enum_order_fund_details_enum_type";
+import { Enum_OrderStateDescType } from "@/schema/v1/__generated__/enum_order_state_desc_type";
 import { GoodsSpecUnitType } from "@/types/goods_unit";
 import { OrderDetailPageType } from "@/types/order_detail_page_types";
 

@@ -3,7 +3,7 @@
 // times record; everything else from the copy query's answer.
 import type { Query_OrderInfoCopys_orderInfo } from "@/graphql/order/__generated__/order_info_copys/order_info_copys";
 import type { Query_OrderInfoTimes_orderInfo } from "@/graphql/order/__generated__/order_info_times/order_info_times";
-import { Enum_OrderTakeType } from "@/graphql/schema_v1/__generated__/enum_order_take_type";
+import { Enum_OrderTakeType } from "@/schema/v1/__generated__/enum_order_take_type";
 import { OrderInfoCopyType } from "./order_info_copy_type";
 
 export interface OrderCopySource {

@@ -1,6 +1,5 @@
 // The request text's two bracket rules and the video rule they travel with, as tables.
 import { describe, expect, test } from "vitest";
-import { _isVideo } from "./is_video";
 import { _extractTextBetweenBrackets, _removeTextBetweenBrackets } from "./request_text";
 
 describe("request text", () => {
@@ -20,21 +19,4 @@ describe("request text", () => {
     expect(_extractTextBetweenBrackets(text)).toBe(reason);
     expect(_removeTextBetweenBrackets(text)).toBe(desc);
   });
-});
-
-describe("video rule", () => {
-  test.each<[string, boolean]>([
-    ...["mp4", "mov", "avi", "rmvb", "rm", "flv", "3gp", "wmv", "vob", "dat", "m4v", "f4v", "mkv"].map(
-      (ext): [string, boolean] => [`https://h/v/a.${ext}`, true],
-    ),
-    ["https://h/v/a.MOV", false],
-    ["https://h/v/a.Mp4", false],
-    ["https://h/v/a.jpg", false],
-    ["https://h/v/a.mp4?x-oss-process=video/snapshot.jpg", true],
-    ["https://h/v/a.jpg?name=b.mp4", false],
-    ["mp4", true],
-    ["mp4?t=1", true],
-    ["movie", false],
-    ["", false],
-  ])("%s is a video: %s", (address, video) => expect(_isVideo(address)).toBe(video));
 });

@@ -4,13 +4,13 @@
 // count for "no more", a refresh forgetting them; the all-orders state overrides after each event.
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import type { ServiceClient } from "@/graphql/service_client";
+import { mountDetached } from "@/platform/state/screen_state";
 import {
   Enum_OrderCustomStateType,
   Enum_OrderEMSStateType,
   Enum_OrderStateDescType as S,
-} from "@/graphql/schema_v1/__generated__/schema";
-import type { ServiceClient } from "@/graphql/service_client";
-import { mountDetached } from "@/platform/state/screen_state";
+} from "@/schema/v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { type AllOrdersRoutes, OrderListAllPageState } from "./all/all_state";
 import { OrderListFilterOrdersType, OrderListRefundFilterData } from "./filter_data";

@@ -7,7 +7,7 @@ import {
   Enum_OrderTakeType,
   Enum_OrderTypeType,
   Enum_OrderExpressStateType as X,
-} from "@/graphql/schema_v1/__generated__/schema";
+} from "@/schema/v1/__generated__/schema";
 import {
   amountText,
   avatarLook,

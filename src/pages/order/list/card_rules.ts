@@ -8,7 +8,7 @@ import {
   Enum_OrderTakeStateType,
   Enum_OrderTakeType,
   Enum_OrderTypeType,
-} from "@/graphql/schema_v1/__generated__/schema";
+} from "@/schema/v1/__generated__/schema";
 import { GoodsSpecUnitType } from "@/types/goods_unit";
 import { ExtEnumOrderExpressStateType } from "@/types/order";
 import { MASKED_NAME } from "./order_list_family_state";

@@ -4,9 +4,9 @@
 // "发货类型" shows only once the user-info answer says the user manages orders.
 import { type ReactElement, useEffect, useReducer, useRef, useState } from "react";
 import { queryOrderManagerFlag } from "@/graphql/order/order_manager_flag";
-import { Enum_SortEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
+import { Enum_SortEnumType } from "@/schema/v1/__generated__/schema";
 import {
   QmBottomSheetButtonType,
   type QmConfirmBottomSheetController,

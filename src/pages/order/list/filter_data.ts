@@ -11,7 +11,7 @@ import {
   Enum_OrderSupplyType,
   Enum_OrderTakeType,
   Enum_SortEnumType,
-} from "@/graphql/schema_v1/__generated__/schema";
+} from "@/schema/v1/__generated__/schema";
 import type { GoodsItem } from "@/widgets/goods_picker/goods_item";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";
 import { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";

@@ -5,7 +5,7 @@ import {
   Enum_OrderSupplyType,
   Enum_OrderTakeType,
   Enum_SortEnumType,
-} from "@/graphql/schema_v1/__generated__/schema";
+} from "@/schema/v1/__generated__/schema";
 import type { EnumTexts } from "@/utils/enum_display/enum_texts";
 import {
   enumText,

@@ -7,7 +7,7 @@ import {
   Enum_OrderTakeStateType,
   Enum_OrderTakeType,
   Enum_OrderExpressStateType as X,
-} from "@/graphql/schema_v1/__generated__/schema";
+} from "@/schema/v1/__generated__/schema";
 import { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";
 import { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";

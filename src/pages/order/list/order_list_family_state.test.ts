@@ -21,15 +21,15 @@ import type { Query_ListUserOrder_listUserOrders } from "@/graphql/order/__gener
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import type { OrderListCursor } from "@/graphql/order/order_list_cursor";
 import { queryToListUserOrderWith } from "@/graphql/order/order_list_fixed_variables";
+import type { ServiceClient } from "@/graphql/service_client";
+import { mountDetached } from "@/platform/state/screen_state";
+import { settle } from "@/platform/testing/settle";
 import {
   Enum_ListUserOrdersSubType,
   Enum_ListUserOrdersType,
   Enum_OrderStateType,
   Enum_OrderTakeType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import type { ServiceClient } from "@/graphql/service_client";
-import { mountDetached } from "@/platform/state/screen_state";
-import { settle } from "@/platform/testing/settle";
+} from "@/schema/v1/__generated__/schema";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";

@@ -12,11 +12,11 @@ import {
   type OrderListCursor,
   type TimedRow,
 } from "@/graphql/order/order_list_cursor";
-import type { Enum_ListUserOrdersSubType } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import type { Query_UserGetSetting } from "@/graphql/user/__generated__/user_setting/user_get_setting";
 import type { Defaulted } from "@/platform/state/screen_state";
+import type { Enum_ListUserOrdersSubType } from "@/schema/v1/__generated__/schema";
 import { ServiceUtil } from "@/utils/service_util";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import type { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";

@@ -5,8 +5,8 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import type { DateTime } from "@/base/date_time";
-import { Enum_ListUserOrdersSubType } from "@/graphql/schema_v1/__generated__/schema";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
+import { Enum_ListUserOrdersSubType } from "@/schema/v1/__generated__/schema";
 import { BORDER_SIDE_NONE, QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { TriangleDecoration } from "@/widgets/comm/decorations";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";

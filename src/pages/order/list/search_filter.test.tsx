@@ -3,8 +3,8 @@
 // the manager answer, the goods pictures' overlap, and what each header button hands the page.
 import { act, fireEvent, render, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { Enum_OrderTakeType } from "@/graphql/schema_v1/__generated__/schema";
 import { KeyValueStore, MemoryStoreBackend } from "@/platform/storage/key_value_store";
+import { Enum_OrderTakeType } from "@/schema/v1/__generated__/schema";
 import {
   QmBottomSheetButtonType,
   QmBottomSheetButtonTypeData,

@@ -1,6 +1,6 @@
 // What the order lists' search bar shows: the search types in the panel's order with their titles,
 // and the text the field is given (the type's title before the text while the field is idle).
-import { Enum_ListUserOrdersSubType } from "@/graphql/schema_v1/__generated__/schema";
+import { Enum_ListUserOrdersSubType } from "@/schema/v1/__generated__/schema";
 import { enumText, listUserOrdersSubTexts } from "@/utils/enum_display/enum_texts";
 
 export const ORDER_SEARCH_HINT = "订单号/手机/收件人/快递单号";

@@ -1,7 +1,7 @@
 // The order lists' search history and the search field's idle text per search type.
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { Enum_ListUserOrdersSubType as Sub } from "@/graphql/schema_v1/__generated__/schema";
 import { KeyValueStore, MemoryStoreBackend } from "@/platform/storage/key_value_store";
+import { Enum_ListUserOrdersSubType as Sub } from "@/schema/v1/__generated__/schema";
 import { ORDER_SEARCH_TYPES, searchFieldText, searchTypeTitle } from "./search_header_rules";
 import { OrderSearchSharedPreferences as History, ORDER_SEARCH_HISTORY_KEY } from "./search_preferences";
 

@@ -6,7 +6,7 @@ import type { Query_ListUserOrder_listUserOrders } from "@/graphql/order/__gener
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import type { OrderListCursor, TimedRow } from "@/graphql/order/order_list_cursor";
 import { type ListUserOrderArgs, queryToListUserOrderWith } from "@/graphql/order/order_list_fixed_variables";
-import type { Enum_OrderStateType, Enum_OrderTakeStateType } from "@/graphql/schema_v1/__generated__/schema";
+import type { Enum_OrderStateType, Enum_OrderTakeStateType } from "@/schema/v1/__generated__/schema";
 import type { OrderEditWaybillPageType } from "@/types/order_detail_page_types";
 import type { OrderListFilterData } from "./filter_data";
 import { type OrderListFamilyDeps, OrderListFamilyState } from "./order_list_family_state";

@@ -4,9 +4,9 @@
 import type { MockAnswer, MockRequest, MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { DateTime } from "@/base/date_time";
-import { Enum_OrderStateType, Enum_OrderTakeStateType } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
 import { mountDetached } from "@/platform/state/screen_state";
+import { Enum_OrderStateType, Enum_OrderTakeStateType } from "@/schema/v1/__generated__/schema";
 import { OrderEditWaybillPageType } from "@/types/order_detail_page_types";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";

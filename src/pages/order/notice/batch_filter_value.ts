@@ -3,9 +3,9 @@
 // what its order query sends.
 import type { Query_OrderNoticeInfo_orderInfo } from "@/graphql/order/__generated__/order_info_notice";
 import type { Variables_Mutation_SendNoticeOrders_Args } from "@/graphql/order/__generated__/order_info_notice/send_notice_orders";
-import { Enum_OrderEMSStateType } from "@/graphql/schema_v1/__generated__/enum_order_ems_state_type";
-import { Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/enum_order_state_desc_type";
-import { Enum_OrderTakeType } from "@/graphql/schema_v1/__generated__/enum_order_take_type";
+import { Enum_OrderEMSStateType } from "@/schema/v1/__generated__/enum_order_ems_state_type";
+import { Enum_OrderStateDescType } from "@/schema/v1/__generated__/enum_order_state_desc_type";
+import { Enum_OrderTakeType } from "@/schema/v1/__generated__/enum_order_take_type";
 import {
   BatchFilterAddressType,
   BatchFilterTimeType,

@@ -2,10 +2,10 @@
 // in the same region, shows how many orders that reaches (and lists them), and hands the choice back
 // with "确定" or "取消批量".
 import type { ReactElement, ReactNode } from "react";
-import { Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/enum_order_state_desc_type";
-import { Enum_OrderTakeType } from "@/graphql/schema_v1/__generated__/enum_order_take_type";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
+import { Enum_OrderStateDescType } from "@/schema/v1/__generated__/enum_order_state_desc_type";
+import { Enum_OrderTakeType } from "@/schema/v1/__generated__/enum_order_take_type";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";

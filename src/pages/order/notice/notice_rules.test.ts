@@ -1,12 +1,12 @@
 // The notice's batch rules: the periods by payment age, the own state and type, the start of a
 // sheet, the refund row, the confirmation lines, the send variables and the preview lines.
 import { describe, expect, test } from "vitest";
-import { fromJson_Enum_OrderEMSStateType } from "@/graphql/schema_v1/__generated__/enum_order_ems_state_type";
+import { fromJson_Enum_OrderEMSStateType } from "@/schema/v1/__generated__/enum_order_ems_state_type";
 import {
   fromJson_Enum_OrderStateDescType,
   Enum_OrderStateDescType as S,
-} from "@/graphql/schema_v1/__generated__/enum_order_state_desc_type";
-import { fromJson_Enum_OrderTakeType } from "@/graphql/schema_v1/__generated__/enum_order_take_type";
+} from "@/schema/v1/__generated__/enum_order_state_desc_type";
+import { fromJson_Enum_OrderTakeType } from "@/schema/v1/__generated__/enum_order_take_type";
 import { toggleOrderType } from "../detail/wids/notice_filter_rules";
 import {
   BatchFilterAddressType as A,

@@ -2,8 +2,8 @@
 // carries and what the preview of a sent notice reads.
 import { toFee } from "@/base/object_util";
 import type { Variables_Mutation_SendNoticeOrder_Args } from "@/graphql/order/__generated__/order_info_notice/send_notice_order";
-import { Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/enum_order_state_desc_type";
-import { Enum_OrderTakeType } from "@/graphql/schema_v1/__generated__/enum_order_take_type";
+import { Enum_OrderStateDescType } from "@/schema/v1/__generated__/enum_order_state_desc_type";
+import { Enum_OrderTakeType } from "@/schema/v1/__generated__/enum_order_take_type";
 import {
   BatchFilterAddressType,
   BatchFilterTimeType,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { toJson_Enum_FrpTypeEnum } from "@/graphql/schema_v1/__generated__/enum_frp_type_enum";
+import { toJson_Enum_FrpTypeEnum } from "@/schema/v1/__generated__/enum_frp_type_enum";
 import { SpecTakeType } from "@/types/goods_spec";
 import { ApiClientResult } from "@/utils/api_client_result";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";

@@ -7,16 +7,16 @@ import {
   mutateToOrderCreatePaymentSubmitWith,
   type OrderCreatePaymentSubmitArgs,
 } from "@/graphql/order/order_fixed_variables";
+import { ServiceClient } from "@/graphql/service_client";
 import {
   type Enum_FrpTypeEnum,
   fromJson_Enum_FrpTypeEnum,
-} from "@/graphql/schema_v1/__generated__/enum_frp_type_enum";
+} from "@/schema/v1/__generated__/enum_frp_type_enum";
 import {
   Input_OrderExtEleInput,
   type Input_OrderTypeAddrsAddrInput,
   type Input_OrderTypeAddrsGoodsInput,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { ServiceClient } from "@/graphql/service_client";
+} from "@/schema/v1/__generated__/schema";
 import { ExtSpecTakeType, SpecTakeType } from "@/types/goods_spec";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";

@@ -13,6 +13,8 @@ import { Input_OrderTypeAddrsGoodsInput } from "@/graphql/schema_v1/__generated_
 import { mountDetached } from "@/platform/state/screen_state";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { settle } from "@/platform/testing/settle";
+import { asShown } from "@/platform/testing/shown_state";
+import { Input_OrderTypeAddrsGoodsInput } from "@/schema/v1/__generated__/schema";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { PAGE_CHANNEL_NAME } from "@/utils/channel/page_channel";

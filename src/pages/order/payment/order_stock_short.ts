@@ -5,8 +5,8 @@ import type {
   Query_OrderCreatePaymentAddrsStat,
   Query_OrderCreatePaymentAddrsStat_orderAddrsStat,
 } from "@/graphql/order/__generated__/order_create_payment/order_create_payment_addrs_stat";
-import { fromJson_Enum_SpecTakeType } from "@/graphql/schema_v1/__generated__/enum_spec_take_type";
 import { ServiceClient } from "@/graphql/service_client";
+import { fromJson_Enum_SpecTakeType } from "@/schema/v1/__generated__/enum_spec_take_type";
 import {
   ExtListGoodsSpecIdAndProps,
   GoodsSpecIdAndProps,

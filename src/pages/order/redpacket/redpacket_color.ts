@@ -1,6 +1,6 @@
 // The envelope colour of a red packet: its own colour text when it has one, else the colour of its kind.
 import type { Fragment_RedPacketTypeDetail } from "@/graphql/order/__generated__/red_packet_type";
-import { Enum_RedPacketEnumType } from "@/graphql/schema_v1/__generated__/enum_red_packet_enum_type";
+import { Enum_RedPacketEnumType } from "@/schema/v1/__generated__/enum_red_packet_enum_type";
 import { Color, ColorUtil } from "@/utils/color_util";
 
 type PacketColorSource = Pick<Fragment_RedPacketTypeDetail, "color" | "type">;

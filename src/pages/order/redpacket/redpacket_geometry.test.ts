@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { Enum_RedPacketEnumType as T } from "@/graphql/schema_v1/__generated__/enum_red_packet_enum_type";
+import { Enum_RedPacketEnumType as T } from "@/schema/v1/__generated__/enum_red_packet_enum_type";
 import { packetBgColor, packetTypeIndex } from "./redpacket_color";
 import { flapChordY, flapPath, resultFlapRatio, shakeOffset } from "./redpacket_geometry";
 

@@ -1,6 +1,6 @@
 // One carousel picture of an online shop: a photo picked on the device and not yet uploaded, or
 // the address of a picture on the server, and the goods it links to.
-import { Input_GoodsCarouselInput } from "@/graphql/schema_v1/__generated__/input_goods_carousel_input";
+import { Input_GoodsCarouselInput } from "@/schema/v1/__generated__/input_goods_carousel_input";
 import type { QmAsset } from "@/utils/picker/asset_picker";
 
 /** A carousel entry of the shop record. */

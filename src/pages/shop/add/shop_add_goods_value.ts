@@ -1,8 +1,9 @@
 // The goods range of an online shop: all of the seller's goods, or a custom selection of single
 // goods, categories and take types; read from the shop record's goods entries, summed up for the
 // edit page's row and turned into the goods inputs of a save.
-import { Input_ShopOnlineGoodsInput } from "@/graphql/schema_v1/__generated__/input_shop_online_goods_input";
+
 import { shopGoodsTakeTypeCodeOf, shopGoodsTakeTypeOf } from "@/graphql/shop/shop_online_template";
+import { Input_ShopOnlineGoodsInput } from "@/schema/v1/__generated__/input_shop_online_goods_input";
 import { SpecTakeType } from "@/types/goods_spec";
 import { GoodsItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
 

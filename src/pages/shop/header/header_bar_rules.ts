@@ -1,7 +1,7 @@
 // The seller header bar's numbers: the card's colours with their fallbacks, the expanded height
 // and the user row's bottom inset from the rows shown, the collapse fraction from the current
 // extent, and the collapsed height the embedding screen is told.
-import { Enum_UserLevelEnumType } from "@/graphql/schema_v1/__generated__/enum_user_level_enum_type";
+import { Enum_UserLevelEnumType } from "@/schema/v1/__generated__/enum_user_level_enum_type";
 import { Color } from "@/utils/color_util";
 import {
   cardStyleColor,

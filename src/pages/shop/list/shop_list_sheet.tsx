@@ -6,7 +6,7 @@ import { type ReactElement, useEffect, useRef, useState } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { useScreenState } from "@/platform/state/screen_state";
-import { StatusBarRegion } from "@/utils/status_bar_region";
+import { StatusBarRegion } from "@/utils/channel/status_bar_region";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeaderDown } from "@/widgets/bottom_sheet/sheet_headers";
 import { SHEET_TOP_RADIUS, showQmBottomSheet } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";

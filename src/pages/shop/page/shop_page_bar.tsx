@@ -3,8 +3,8 @@
 // settings button, and the shop logo on the shop's own page.
 import type { ReactElement } from "react";
 import { useQmTheme } from "@/utils/app_theme";
+import { StatusBarRegion } from "@/utils/channel/status_bar_region";
 import { Color } from "@/utils/color_util";
-import { StatusBarRegion } from "@/utils/status_bar_region";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
 import { useStatusBarHeight } from "@/widgets/status_bar_height";

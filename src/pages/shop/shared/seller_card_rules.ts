@@ -2,9 +2,9 @@
 // detail's seller card: the detailed-style rules for the level tag, the member and points
 // entries, the shop description text, the member discount and the card's colours.
 
-import { Enum_ImageContentEnumType } from "@/graphql/schema_v1/__generated__/enum_image_content_enum_type";
-import { Enum_UserLevelEnumType } from "@/graphql/schema_v1/__generated__/enum_user_level_enum_type";
 import type { Query_HeaderBarProxyInfo_userProxyInfo_proxyer } from "@/graphql/shop/__generated__/header_bar_proxy_info";
+import { Enum_ImageContentEnumType } from "@/schema/v1/__generated__/enum_image_content_enum_type";
+import { Enum_UserLevelEnumType } from "@/schema/v1/__generated__/enum_user_level_enum_type";
 import { type Color, ColorUtil } from "@/utils/color_util";
 
 export type SellCardProxyer = Query_HeaderBarProxyInfo_userProxyInfo_proxyer;

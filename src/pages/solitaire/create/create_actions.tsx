@@ -3,12 +3,15 @@
 // of the reward styles. Loaded with the tap that opens one.
 import type { ReactElement } from "react";
 import type { Input_MarketRewardItemInputType } from "@/graphql/schema_v1/__generated__/schema";
+import { LotteryCreateAddCouponDialog } from "@/pages/lottery/shared/add_coupon";
+import type { LotteryCreateAddCouponCountFee } from "@/pages/lottery/shared/add_coupon_count_fee";
 import {
   SolitaireCreateRewardBottomSheet,
   showSolitaireCreateRewardBottomSheet,
 } from "@/pages/solitaire/shared/reward_choice_sheet";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import type { Input_MarketRewardItemInputType } from "@/schema/v1/__generated__/schema";
 import { QmBottomSheetButtonType } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { showQmDateTimeBottomSheet } from "@/widgets/date_picker/qm_date_bottom_sheets";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";

@@ -14,17 +14,17 @@ import {
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { DateTime } from "@/base/date_time";
-import { Enum_MarketRewardStyleEnumType as S } from "@/graphql/schema_v1/__generated__/enum_market_reward_style_enum_type";
-import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
-import {
-  Enum_MarketRewardTypeEnumType,
-  Input_MarketRewardItemInputType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { Input_MarketRewardItemInputType_Customize } from "@/graphql/schema_v1/reward_items";
 import { ServiceClient } from "@/graphql/service_client";
 import type { Mutation_SolitaireAddCreate } from "@/graphql/solitaire/__generated__/solitaire_add_info/solitaire_add_create";
 import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
+import { Enum_MarketRewardStyleEnumType as S } from "@/schema/v1/__generated__/enum_market_reward_style_enum_type";
+import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
+import {
+  Enum_MarketRewardTypeEnumType,
+  Input_MarketRewardItemInputType,
+} from "@/schema/v1/__generated__/schema";
+import { Input_MarketRewardItemInputType_Customize } from "@/schema/v1/reward_items";
 import { ApiClientResult } from "@/utils/api_client_result";
 import { DialogResult, UploadAssetResult } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";

@@ -5,12 +5,6 @@
 import type { DateTime } from "@/base/date_time";
 import { DateUtil } from "@/base/date_util";
 import { ObjectUtil } from "@/base/object_util";
-import { Enum_UserIncreaseOrderType } from "@/graphql/schema_v1/__generated__/enum_user_increase_order_type";
-import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
-import type { Input_MarketRewardStyleInputType } from "@/graphql/schema_v1/__generated__/input_market_reward_style_input_type";
-import { Input_OrderPayCreateInput } from "@/graphql/schema_v1/__generated__/input_order_pay_create_input";
-import type { Input_MarketRewardItemInputType } from "@/graphql/schema_v1/__generated__/schema";
-import { Input_MarketRewardItemInputType_Customize } from "@/graphql/schema_v1/reward_items";
 import { ServiceClient } from "@/graphql/service_client";
 import type { SolitaireServiceClient } from "@/graphql/solitaire/__generated__/service_client";
 import type { Mutation_SolitaireAddCreate } from "@/graphql/solitaire/__generated__/solitaire_add_info/solitaire_add_create";
@@ -24,6 +18,12 @@ import {
 } from "@/graphql/solitaire/solitaire_fixed_variables";
 import type { LotteryCreateAddCouponCountFee } from "@/pages/lottery/shared/add_coupon_count_fee";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { Enum_UserIncreaseOrderType } from "@/schema/v1/__generated__/enum_user_increase_order_type";
+import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
+import type { Input_MarketRewardStyleInputType } from "@/schema/v1/__generated__/input_market_reward_style_input_type";
+import { Input_OrderPayCreateInput } from "@/schema/v1/__generated__/input_order_pay_create_input";
+import type { Input_MarketRewardItemInputType } from "@/schema/v1/__generated__/schema";
+import { Input_MarketRewardItemInputType_Customize } from "@/schema/v1/reward_items";
 import { UploadAssetMode } from "@/types/upload_asset_mode";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";

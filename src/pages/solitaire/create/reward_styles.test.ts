@@ -1,11 +1,11 @@
 // The reward styles without views: the style test as a table, the order of switching on, the coupon
 // cost list, the style inputs (rate, unit, a yuan threshold in fen) and the prize grid's changes.
 import { describe, expect, test } from "vitest";
-import { Enum_MarketRewardStyleEnumType as S } from "@/graphql/schema_v1/__generated__/enum_market_reward_style_enum_type";
+import { Enum_MarketRewardStyleEnumType as S } from "@/schema/v1/__generated__/enum_market_reward_style_enum_type";
 import {
   Enum_MarketRewardTypeEnumType,
   Input_MarketRewardItemInputType,
-} from "@/graphql/schema_v1/__generated__/schema";
+} from "@/schema/v1/__generated__/schema";
 import {
   ARRIVE_FEE_UNIT_PIECES,
   type RewardStyle,

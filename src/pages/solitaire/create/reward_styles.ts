@@ -1,13 +1,14 @@
 // The reward styles of a new chain, without views: the four styles with their titles, colours and
 // numbers, the win rates, the style test before anything is sent, the coupon cost list of the
 // pay-way sheet, the style inputs the creation and the preview take, and a copied chain's styles.
-import { Enum_MarketRewardStyleEnumType } from "@/graphql/schema_v1/__generated__/enum_market_reward_style_enum_type";
-import { Input_MarketRewardStyleInputType } from "@/graphql/schema_v1/__generated__/input_market_reward_style_input_type";
+
+import type { Query_SolitaireAddInfo_market_solitaire_info_styles } from "@/graphql/solitaire/__generated__/solitaire_add_info/solitaire_add_info";
+import { Enum_MarketRewardStyleEnumType } from "@/schema/v1/__generated__/enum_market_reward_style_enum_type";
+import { Input_MarketRewardStyleInputType } from "@/schema/v1/__generated__/input_market_reward_style_input_type";
 import {
   Enum_MarketRewardTypeEnumType,
   Input_MarketRewardItemInputType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import type { Query_SolitaireAddInfo_market_solitaire_info_styles } from "@/graphql/solitaire/__generated__/solitaire_add_info/solitaire_add_info";
+} from "@/schema/v1/__generated__/schema";
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 
 const S = Enum_MarketRewardStyleEnumType;

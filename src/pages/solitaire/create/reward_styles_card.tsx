@@ -3,12 +3,12 @@
 // its editor) and "添加奖品".
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { toFee } from "@/base/object_util";
-import { Enum_MarketRewardStyleEnumType } from "@/graphql/schema_v1/__generated__/enum_market_reward_style_enum_type";
+import { useListenable } from "@/platform/state/notifiers";
+import { Enum_MarketRewardStyleEnumType } from "@/schema/v1/__generated__/enum_market_reward_style_enum_type";
 import {
   Enum_MarketRewardTypeEnumType,
   type Input_MarketRewardItemInputType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { useListenable } from "@/platform/state/notifiers";
+} from "@/schema/v1/__generated__/schema";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import type { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";

@@ -1,8 +1,7 @@
 // The chain detail's rules without views: the sections present and their tabs, the goods rows'
 // price range, the content items of the detail answer, the preview's style records and which tab
 // a scroll position selects.
-import { Enum_GoodsPriceType } from "@/graphql/schema_v1/__generated__/enum_goods_price_type";
-import type { Input_MarketRewardStyleInputType } from "@/graphql/schema_v1/__generated__/input_market_reward_style_input_type";
+
 import {
   type Query_MarketSolitaireDetail_market_solitaire_info_listContent,
   Query_MarketSolitaireDetail_market_solitaire_info_styles,
@@ -13,6 +12,8 @@ import type {
   Query_MarketSolitaireGoodsItems_goodsInfo_specs_lookFee,
 } from "@/graphql/solitaire/__generated__/market_solitaire_detail/market_solitaire_goods_items";
 import { Fragment_SolitaireRewardStyleMarketRewardItemType } from "@/graphql/solitaire/__generated__/solitaire_reward_style";
+import { Enum_GoodsPriceType } from "@/schema/v1/__generated__/enum_goods_price_type";
+import type { Input_MarketRewardStyleInputType } from "@/schema/v1/__generated__/input_market_reward_style_input_type";
 import { ImageContentType } from "@/widgets/content/image_content_type";
 
 /** The sections of the page, in their order, each with its tab's title. */

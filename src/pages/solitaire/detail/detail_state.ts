@@ -3,7 +3,6 @@
 // a chain id it previews the creation page's unsaved data (no bottom bar, nothing bought).
 import { ObjectUtil } from "@/base/object_util";
 import { type RandomSource, secureRandom } from "@/base/random_source";
-import { Input_MarketRewardStyleInputType } from "@/graphql/schema_v1/__generated__/input_market_reward_style_input_type";
 import { ServiceClient } from "@/graphql/service_client";
 import type {
   Query_MarketSolitaireDetail_market_solitaire_info,
@@ -26,6 +25,7 @@ import {
   SOLITAIRE_GOODS_ORDERS_PAGE_SIZE,
 } from "@/graphql/solitaire/solitaire_fixed_variables";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { Input_MarketRewardStyleInputType } from "@/schema/v1/__generated__/input_market_reward_style_input_type";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";

@@ -1,12 +1,13 @@
 // The chain goods order sheet's rules without views: a spec's unit price, the price row of the
 // chosen spec, the checks before an add or an order, the cart's props, the sale state of the goods.
-import type { Enum_GoodsPriceType } from "@/graphql/schema_v1/__generated__/enum_goods_price_type";
-import { Input_PropsItemInputType } from "@/graphql/schema_v1/__generated__/input_props_item_input_type";
+
 import {
   type GoodsSelectSpecItem,
   type GoodsSelectSpecItemValue,
   getPropsFeeFromSpecItem,
 } from "@/pages/goods/shared/goods_choice_list";
+import type { Enum_GoodsPriceType } from "@/schema/v1/__generated__/enum_goods_price_type";
+import { Input_PropsItemInputType } from "@/schema/v1/__generated__/input_props_item_input_type";
 import { GoodsSpecProps } from "@/types/goods_spec";
 import { GoodsSpecUnitType } from "@/types/goods_unit";
 

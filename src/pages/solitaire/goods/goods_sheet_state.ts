@@ -3,7 +3,6 @@
 
 import { DateUtil } from "@/base/date_util";
 import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
-import type { Enum_GoodsPriceType } from "@/graphql/schema_v1/__generated__/enum_goods_price_type";
 import { ServiceClient } from "@/graphql/service_client";
 import type { SolitaireServiceClient } from "@/graphql/solitaire/__generated__/service_client";
 import { mutateToGoodsMarketSetCartWith } from "@/graphql/solitaire/solitaire_fixed_variables";
@@ -14,6 +13,7 @@ import {
   SUBSCRIBE_TIME_FORMAT,
 } from "@/pages/goods/shared/goods_choice_list";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import type { Enum_GoodsPriceType } from "@/schema/v1/__generated__/enum_goods_price_type";
 import { GoodsSpecIdAndProps } from "@/types/goods_spec";
 import {
   type AppMethodChannel,

@@ -3,12 +3,12 @@
 // hands the prize on; an editor dismissed without confirming leaves the choices open.
 // `SolitaireCreateRewardBottomSheet.showEditValue` opens the editor of a prize that is already there.
 import type { ReactElement } from "react";
+import type { CouponAddCreateGoodsLimitDeps } from "@/pages/coupon/shared/goods_limit";
+import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import {
   Enum_MarketRewardTypeEnumType,
   type Input_MarketRewardItemInputType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import type { CouponAddCreateGoodsLimitDeps } from "@/pages/coupon/shared/goods_limit";
-import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+} from "@/schema/v1/__generated__/schema";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { r, u } from "@/utils/screen_util";
 import { useAvailableWidth } from "@/widgets/avatar/use_available_width";

@@ -5,8 +5,8 @@ import { describe, expect, test } from "vitest";
 import {
   Enum_MarketRewardTypeEnumType,
   Input_MarketRewardItemInputType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { Input_MarketRewardItemInputType_Coupon } from "@/graphql/schema_v1/reward_items";
+} from "@/schema/v1/__generated__/schema";
+import { Input_MarketRewardItemInputType_Coupon } from "@/schema/v1/reward_items";
 import { GoodsItem, GoodsSpecItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
 import {
   type CouponPrizeInput,

@@ -1,11 +1,11 @@
 // What the coupon prize sheet starts from, the tests of its face value and of "确定", and the
 // coupon prize record it hands back, without views.
 import { ExtDuration } from "@/base/date_util";
-import type { Input_MarketRewardItemInputType } from "@/graphql/schema_v1/__generated__/schema";
+import type { Input_MarketRewardItemInputType } from "@/schema/v1/__generated__/schema";
 import {
   Input_MarketRewardItemInputType_Coupon,
   type Input_MarketRewardItemInputType_Coupon_Goods,
-} from "@/graphql/schema_v1/reward_items";
+} from "@/schema/v1/reward_items";
 import { GoodsItem, GoodsSpecItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
 
 export const COUPON_UNIT_FEE = 1;

@@ -3,12 +3,12 @@
 // choice sheet's choices, widths, notice, hand-over and `showEditValue`.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
+import type { OpenGoodsLimitPicker } from "@/pages/coupon/shared/goods_limit";
 import {
   Enum_MarketRewardTypeEnumType,
   Input_MarketRewardItemInputType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { Input_MarketRewardItemInputType_Coupon } from "@/graphql/schema_v1/reward_items";
-import type { OpenGoodsLimitPicker } from "@/pages/coupon/shared/goods_limit";
+} from "@/schema/v1/__generated__/schema";
+import { Input_MarketRewardItemInputType_Coupon } from "@/schema/v1/reward_items";
 import { r } from "@/utils/screen_util";
 import { GoodsItem, GoodsSpecItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
 import {

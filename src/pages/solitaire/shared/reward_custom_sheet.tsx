@@ -3,9 +3,9 @@
 // device. "确定" tests the name, then the count; the picked picture stays the host's asset in the
 // record until the creation page uploads it.
 import type { ReactElement } from "react";
-import type { Input_MarketRewardItemInputType_Customize_Asset } from "@/graphql/schema_v1/reward_items";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import type { Input_MarketRewardItemInputType_Customize_Asset } from "@/schema/v1/reward_items";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import {
   type AssetPickerDeps,

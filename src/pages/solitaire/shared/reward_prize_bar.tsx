@@ -3,7 +3,7 @@
 // first and then hands its answer over; once one has closed the sheet, every later tap is ignored,
 // so a caller gets one answer per sheet.
 import { type ReactElement, type ReactNode, useRef } from "react";
-import type { Input_MarketRewardItemInputType } from "@/graphql/schema_v1/__generated__/schema";
+import type { Input_MarketRewardItemInputType } from "@/schema/v1/__generated__/schema";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";

@@ -4,8 +4,8 @@ import { describe, expect, test } from "vitest";
 import {
   Enum_MarketRewardTypeEnumType,
   Input_MarketRewardItemInputType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { Input_MarketRewardItemInputType_Customize } from "@/graphql/schema_v1/reward_items";
+} from "@/schema/v1/__generated__/schema";
+import { Input_MarketRewardItemInputType_Customize } from "@/schema/v1/reward_items";
 import {
   customPrize,
   customPrizeError,

@@ -3,11 +3,11 @@
 import {
   Enum_MarketRewardTypeEnumType,
   Input_MarketRewardItemInputType,
-} from "@/graphql/schema_v1/__generated__/schema";
+} from "@/schema/v1/__generated__/schema";
 import {
   Input_MarketRewardItemInputType_Customize,
   type Input_MarketRewardItemInputType_Customize_Asset,
-} from "@/graphql/schema_v1/reward_items";
+} from "@/schema/v1/reward_items";
 
 /** The caller of the custom prize sheet; it chooses the address help's text and picture. */
 export enum SolitaireCreateRewardCustomType {

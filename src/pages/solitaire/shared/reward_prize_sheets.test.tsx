@@ -3,12 +3,13 @@
 // access, and the address help of each caller.
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
+import { settle } from "@/platform/testing/settle";
 import {
   Enum_MarketRewardTypeEnumType,
   Input_MarketRewardItemInputType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { Input_MarketRewardItemInputType_Customize } from "@/graphql/schema_v1/reward_items";
-import { settle } from "@/platform/testing/settle";
+} from "@/schema/v1/__generated__/schema";
+import { Input_MarketRewardItemInputType_Customize } from "@/schema/v1/reward_items";
 import { setHostPlatform } from "@/utils/channel/host_platform";
 import { ASSET_PICKER_CHANNEL_NAME } from "@/utils/picker/asset_picker";
 import {
@@ -19,7 +20,6 @@ import {
 import { showSolitaireCreateRewardPointBottomSheet } from "./reward_point_sheet";
 import { installSheetTestHost } from "./reward_sheet_test_env";
 
-const APP = "com.qumato.embed.app";
 const t = installSheetTestHost();
 
 type Prize = Input_MarketRewardItemInputType | null;

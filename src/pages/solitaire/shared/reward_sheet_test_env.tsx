@@ -3,11 +3,10 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, expect, vi } from "vitest";
 import { NavigatorKey, QmNavigatorHost } from "@/platform/navigator";
+import { APP } from "@/platform/testing/channel_names";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { setHostPlatform } from "@/utils/channel/host_platform";
 import { loadKeypad } from "@/widgets/number/qm_number_text_field";
-
-export const APP_CHANNEL = "com.qumato.embed.app";
 
 export interface SheetTestHost {
   readonly key: NavigatorKey;
@@ -43,7 +42,7 @@ export function installSheetTestHost(): SheetTestHost {
     },
     async toasts(): Promise<unknown[]> {
       await current.host.flush();
-      return current.host.callsTo(APP_CHANNEL, "showToast").map((c) => c.arguments);
+      return current.host.callsTo(APP, "showToast").map((c) => c.arguments);
     },
   };
   return current;

@@ -5,9 +5,10 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
 import { Fragment_SolitaireRewardStyleMarketRewardItemType } from "@/graphql/solitaire/__generated__/solitaire_reward_style";
 import { prizeJson } from "@/graphql/solitaire/solitaire_test_answers";
+import { APP } from "@/platform/testing/channel_names";
 import { showQmBottomSheet } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { SolitaireDetailRewardBottomSheet, type SolitaireDetailRewardBottomSheetProps } from "./reward";
-import { APP_CHANNEL, installSheetTestHost } from "./reward_sheet_test_env";
+import { installSheetTestHost } from "./reward_sheet_test_env";
 import { type RewardSheetDeps, SolitaireDetailRewardUserInfo } from "./reward_state";
 import { ADDR, detailStyle, mailed, style } from "./reward_test_fixtures";
 
@@ -110,7 +111,7 @@ describe("winner sheet views", () => {
     expect(sheet().querySelector("[data-reward-bar]")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "预览图片" }));
     await t.host.flush();
-    const call = t.host.callsTo(APP_CHANNEL, "previewMedia")[0];
+    const call = t.host.callsTo(APP, "previewMedia")[0];
     expect(call?.arguments).toMatchObject({ paths: ["https://img.qumato.test/reward-coupon.png"] });
   });
 });

@@ -1,7 +1,7 @@
 // The winner reward sheet's rules and actions, without views: which bar it offers, whether the
 // user's own win still needs a prize address, the address save, the orders behind a win and its
 // share. An answer that comes after the sheet closed opens and changes nothing.
-import { Enum_MarketRewardStyleEnumType } from "@/graphql/schema_v1/__generated__/enum_market_reward_style_enum_type";
+
 import type { Query_MarketSolitaireRewardOrders_market_solitaire_rewardOrders as SolitaireRewardOrder } from "@/graphql/solitaire/__generated__/market_solitaire_manage";
 import type { SolitaireServiceClient } from "@/graphql/solitaire/__generated__/service_client";
 import type {
@@ -11,6 +11,7 @@ import type {
 } from "@/graphql/solitaire/__generated__/solitaire_reward_style";
 import { queryToMarketSolitaireRewardOrdersWith } from "@/graphql/solitaire/solitaire_fixed_variables";
 import { ScreenState } from "@/platform/state/screen_state";
+import { Enum_MarketRewardStyleEnumType } from "@/schema/v1/__generated__/enum_market_reward_style_enum_type";
 import type { OrderAddressItem } from "@/types/order_address_item";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { SingleRun } from "@/widgets/page_state/single_run";

@@ -2,7 +2,7 @@
 // contact in the host's order, a contact without a name as an empty row.
 import { act, render } from "@testing-library/react";
 import { expect, test } from "vitest";
-import { Contact } from "@/utils/contact/contact_picker";
+import { Contact } from "@/utils/picker/contact_picker";
 import { TribeAddressBookBody } from "./index";
 
 test("loading until the host answers, then the names in the host's order", async () => {

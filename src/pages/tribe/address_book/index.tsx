@@ -3,7 +3,7 @@
 // nothing. The list shows once the host answered, however long that takes.
 import { type ReactElement, useEffect, useState } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
-import { type Contact, ContactPicker } from "@/utils/contact/contact_picker";
+import { type Contact, ContactPicker } from "@/utils/picker/contact_picker";
 import { QmBottomSheet } from "@/widgets/bottom_sheet/qm_bottom_sheet";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { PageLoadingView } from "@/widgets/page_loading";

@@ -6,7 +6,7 @@ import { type ReactElement, useCallback, useMemo, useRef, useState } from "react
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { GoodsStoryEnumType } from "@/types/goods";
 import { getPageMethodChannel } from "@/utils/channel/page_channel";
-import { StatusBarRegion } from "@/utils/status_bar_region";
+import { StatusBarRegion } from "@/utils/channel/status_bar_region";
 import { HostTabPage } from "@/widgets/page_loading";
 import { useStatusBarHeight } from "@/widgets/status_bar_height";
 import { type TribeHeaderTabItem, TribeHeaderView } from "./tribe_header";

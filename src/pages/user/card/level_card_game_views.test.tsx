@@ -2,13 +2,13 @@
 // and the scene's pause rules as the card views wire them.
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { Enum_UserLevelEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import {
   MainTabbarPageActiveController,
   MainTabbarPageActiveControllerWidget,
 } from "@/pages/main/shared/main_tabbar_controllers";
 import { Game } from "@/platform/engine/game";
 import { FakeHost } from "@/platform/testing/fake_host";
+import { Enum_UserLevelEnumType } from "@/schema/v1/__generated__/schema";
 import { lifecycleChannelName } from "@/utils/app_lifecycle";
 import { QmAppThemeData } from "@/utils/app_theme/theme_data";
 import type { SellerLevelLike } from "./seller_level";

@@ -2,11 +2,11 @@
 // screen, so 1 rpx is 1 logical pixel): bubble, swing and dot positions at chosen times from
 // their tables, star and orb progress after their delays, picture placement and missing pictures.
 import { describe, expect, test } from "vitest";
-import { Enum_UserLevelEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import type { Game } from "@/platform/engine/game";
 import type { Picture } from "@/platform/engine/picture";
 import { hostGame, settle } from "@/platform/engine/testing/game_host";
 import type { ManualFrameClock } from "@/platform/engine/testing/manual_frame_clock";
+import { Enum_UserLevelEnumType } from "@/schema/v1/__generated__/schema";
 import type { SellerLevelLike } from "./seller_level";
 import { SellerLevelCardScene } from "./seller_level_card_scene";
 import { SupplyLevelCardScene } from "./supply_level_card_scene";

@@ -2,9 +2,9 @@
 // corner mark "查看" carries, rendered in happy-dom over a state whose news are scripted.
 import { render, screen } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { Enum_UserLevelEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import { Query_UserSettingAchievementNews } from "@/graphql/user/__generated__/user_setting_info/user_setting_achievement_news";
 import { settle } from "@/platform/testing/settle";
+import { Enum_UserLevelEnumType } from "@/schema/v1/__generated__/schema";
 import { Color } from "@/utils/color_util";
 import type { SellerLevelLike } from "./seller_level";
 import type { SupplyLevelStyleLike } from "./supply_level_style";

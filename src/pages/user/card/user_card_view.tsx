@@ -3,10 +3,10 @@
 // the avatar ("查看" opens the card's share page), a seller without supplier account sees the
 // seller card only.
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import { Enum_UserLevelEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import { hasLevel } from "@/graphql/user/user_seller_level";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
+import { Enum_UserLevelEnumType } from "@/schema/v1/__generated__/schema";
 import { useQmTheme } from "@/utils/app_theme/theme_provider";
 import { Color, ColorUtil } from "@/utils/color_util";
 import { QmScreenUtil, r } from "@/utils/screen_util";

@@ -7,9 +7,9 @@ import { useMaybeMainTabbarPageActiveController } from "@/pages/main/shared/main
 import { UserCardView } from "@/pages/user/card/user_card_view";
 import { useScreenState } from "@/platform/state/screen_state";
 import { useQmTheme } from "@/utils/app_theme/theme_provider";
+import { StatusBarRegion } from "@/utils/channel/status_bar_region";
 import { Adapt } from "@/utils/screen_util";
 import { ServiceUtil } from "@/utils/service_util";
-import { StatusBarRegion } from "@/utils/status_bar_region";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LoadFailView, QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { useStatusBarHeight } from "@/widgets/status_bar_height";

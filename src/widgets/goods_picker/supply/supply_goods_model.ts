@@ -6,7 +6,7 @@ import {
   Enum_GoodsStateEnumType,
   Enum_GoodsUnderType,
   Input_ListFounderGoodsInput,
-} from "@/graphql/schema_v1/__generated__/schema";
+} from "@/schema/v1/__generated__/schema";
 import {
   emptyGoodsTitle,
   GoodsItem,

@@ -10,14 +10,14 @@ import {
   type PayWayRow,
   payWayRows,
 } from "@/graphql/coupon/coupon_supply_fee";
-import { Enum_UserIncreaseOrderType } from "@/graphql/schema_v1/__generated__/enum_user_increase_order_type";
-import { Input_OrderPayCreateInput } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient, ServiceClientV2 } from "@/graphql/service_client";
 import type { Mutation_CreateCoupon } from "@/graphql_v2/coupon/__generated__/create_coupon";
 import type { CreateCouponArgs } from "@/graphql_v2/coupon/create_coupon_variables";
 import { mutateToCreateCouponWith } from "@/graphql_v2/coupon/create_coupon_variables";
 import { CouponAddCreateData } from "@/json/coupon_add_create_data";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { Enum_UserIncreaseOrderType } from "@/schema/v1/__generated__/enum_user_increase_order_type";
+import { Input_OrderPayCreateInput } from "@/schema/v1/__generated__/schema";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";

@@ -5,7 +5,7 @@ import { describe, expect, test } from "vitest";
 import {
   Enum_CouponCreateFromEnumType as From,
   Enum_UserRoleEnumType as Role,
-} from "@/graphql/schema_v1/__generated__/schema";
+} from "@/schema/v1/__generated__/schema";
 import { styleNameOf } from "../../add/style";
 import {
   bottomButtons,

@@ -3,10 +3,7 @@
 import { DateUtil } from "@/base/date_util";
 import { toFee } from "@/base/object_util";
 import type { Query_CouponDetailInfo_couponInfo } from "@/graphql/coupon/__generated__/coupon_detail_info/coupon_detail_info";
-import {
-  Enum_CouponCreateFromEnumType,
-  Enum_UserRoleEnumType,
-} from "@/graphql/schema_v1/__generated__/schema";
+import { Enum_CouponCreateFromEnumType, Enum_UserRoleEnumType } from "@/schema/v1/__generated__/schema";
 import { CouponAddUseTimeValue } from "../../add/create_data";
 import { styleNameOf } from "../../add/style";
 

@@ -6,9 +6,9 @@ import type { CouponServiceClient } from "@/graphql/coupon/__generated__/service
 import { mutateToUpCouponWith, queryToCouponDetailInfoWith } from "@/graphql/coupon/coupon_fixed_variables";
 import { type CouponHolder, holdersPage } from "@/graphql/coupon/coupon_holder_rows";
 import { SEND_LIST_PAGE_SIZE } from "@/graphql/coupon/coupon_holder_variables";
-import type { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import type { Defaulted } from "@/platform/state/screen_state";
+import type { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/schema";
 import { CouponAddCreateLimitPageType } from "@/types/coupon_add_create_limit_page_type";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";

@@ -8,10 +8,10 @@ import {
 } from "@/graphql/goods/__generated__/active_price_list";
 import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
 import { ACTIVE_PRICE_PAGE_SIZE } from "@/graphql/goods/active_price_list_variables";
-import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import type { GoodsActivePriceEditData } from "@/json/goods_active_price_edit_data";
 import type { Defaulted } from "@/platform/state/screen_state";
+import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/schema";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";

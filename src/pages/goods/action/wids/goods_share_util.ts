@@ -9,9 +9,9 @@ import type {
   Query_GoodsActionShareInfo_goodsInfo_listContent,
 } from "@/graphql/goods/__generated__/goods_action_share_info";
 import { mutationGoodsShareImage } from "@/graphql/goods/__generated__/goods_share_image";
-import { Enum_ImageContentEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import { queryGoodsSharePoster } from "@/graphql_v2/goods/__generated__/goods_share_poster";
+import { Enum_ImageContentEnumType } from "@/schema/v1/__generated__/schema";
 import {
   ExtQueryShareSettingInfoGoodsInfoShareSetting,
   GlobalGoodsShareSetting,

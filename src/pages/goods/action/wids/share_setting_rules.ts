@@ -7,7 +7,7 @@ import type {
   Query_ShareSettingInfo,
 } from "@/graphql/goods/__generated__/share_setting_info";
 import type { Variables_Mutation_SaveShareSetting_Args } from "@/graphql/goods/__generated__/variables";
-import { Enum_ImageContentEnumType } from "@/graphql/schema_v1/__generated__/schema";
+import { Enum_ImageContentEnumType } from "@/schema/v1/__generated__/schema";
 import { ExtQueryShareSettingInfoGoodsInfoShareSetting, GlobalGoodsShareSetting } from "@/types/goods_share";
 
 export type ShareSetting = Fragment_GoodsInfoShareSettingType;

@@ -8,9 +8,9 @@ import type {
 } from "@/graphql/goods/__generated__/catgory_list_goods_type";
 import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
 import { CATEGORY_OTHER_ID, CATEGORY_TOP_ID } from "@/graphql/goods/catgory_ids";
-import type { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import type { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/schema";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { openLazy } from "@/widgets/lazy/open_lazy";

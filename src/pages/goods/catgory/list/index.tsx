@@ -1,8 +1,8 @@
 // The category list (`toGoodsCatgoryList`): the pinned category, the group's own categories (hold
 // to drag them into a new order, stored at once) and the uncategorised category; a tap edits one.
 import type { ReactElement } from "react";
-import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import { useScreenState } from "@/platform/state/screen_state";
+import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/schema";
 import { ItemDragDecoration } from "@/widgets/comm/decorations";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";

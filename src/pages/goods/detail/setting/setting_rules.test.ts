@@ -1,7 +1,7 @@
 // The switch rules of the four settings sheets as tables, the range choices,
 // the sync note, the group order and the moves of the order sheet.
 import { describe, expect, test } from "vitest";
-import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/schema";
+import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/schema";
 import { GoodsDetailSettingSortKey as K } from "../goods_detail_sections";
 import {
   COMMENT_DEFAULTS,

@@ -2,7 +2,7 @@
 // sheet edits, how every switch changes them, the comment-source choices, the
 // group order, the sync-note parties and the exact variables of each save.
 import { moveItem } from "@/base/move_item";
-import { Enum_GoodsSourceType, Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/schema";
+import { Enum_GoodsSourceType, Enum_UserRoleEnumType } from "@/schema/v1/__generated__/schema";
 import { GoodsDetailSettingSortKey } from "../goods_detail_sections";
 
 /** Who may see the evaluations shown with the goods; `value` is the wire number. */

@@ -12,6 +12,8 @@ import { installUserSettingOperations, UserSettingsStore } from "@devhost/mock_e
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
 import { mountDetached } from "@/platform/state/screen_state";
+import { asShown } from "@/platform/testing/shown_state";
+import { Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/schema";
 import { GoodsBindStateEnumType } from "@/types/goods";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";

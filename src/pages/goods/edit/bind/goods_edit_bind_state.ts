@@ -13,13 +13,13 @@ import type {
 import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
 import { stringEmptyNext } from "@/graphql/goods/goods_bind_custom_look";
 import { hasAllianceId, queryToGoodsBindInfoWith } from "@/graphql/goods/goods_bind_fixed_variables";
-import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_bind_limit_type_enum";
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { type SupplyCardRoutes, supplyCardRouterRoutes } from "@/pages/goods/shared/supply_card_routes";
 import type { TribeLeagueGoodsClient } from "@/pages/tribe/shared/league/tribe_league_goods";
 import { afterPaint } from "@/platform/state/after_paint";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/enum_goods_bind_limit_type_enum";
 import { GoodsBindStateEnumType, GoodsSourceType } from "@/types/goods_source_kinds";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { fromJson_Enum_SpecTakeType } from "@/graphql/schema_v1/__generated__/schema";
+import { fromJson_Enum_SpecTakeType } from "@/schema/v1/__generated__/schema";
 import { SpecPriceLimitType } from "@/types/goods";
 import { SpecTakeType } from "@/types/goods_spec";
 import { GoodsSpecUnitType } from "@/types/goods_unit";

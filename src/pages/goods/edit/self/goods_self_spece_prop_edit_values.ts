@@ -1,8 +1,9 @@
 // Values of a spec that exist once for the whole spec and once per combination of prop
 // options (stock, purchase limit, spec code), each holding the text controllers its editor
 // types into, with their conversions from the spec info records and to the save input.
-import { Input_PropsLimitInputType } from "@/graphql/schema_v1/__generated__/schema";
+
 import { ChangeNotifier } from "@/platform/state/notifiers";
+import { Input_PropsLimitInputType } from "@/schema/v1/__generated__/schema";
 import {
   combinationKey,
   combinationTitle,

@@ -3,7 +3,7 @@
 // into the save input's tier prices. Fields hold yuan text; fees are read and written in fen
 // through the number fields' exact rules.
 import { toFee } from "@/base/object_util";
-import { Input_GoodsTipFeeInput } from "@/graphql/schema_v1/__generated__/schema";
+import { Input_GoodsTipFeeInput } from "@/schema/v1/__generated__/schema";
 import { ExtNumberTextEditingControllerExt } from "@/widgets/number/ext_number_text_editing_controller";
 import { FocusNode } from "@/widgets/text_field/focus_node";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";

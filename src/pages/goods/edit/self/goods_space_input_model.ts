@@ -7,7 +7,7 @@ import {
   Input_SpecsPropsFeeInputType,
   Input_SpecsPropsImageInputType,
   Input_SpecsPropsInputType,
-} from "@/graphql/schema_v1/__generated__/schema";
+} from "@/schema/v1/__generated__/schema";
 import type {
   GoodsFreightItem,
   GoodsSelfSpeceBarcodeAndPropsValue,

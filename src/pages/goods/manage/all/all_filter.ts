@@ -1,9 +1,6 @@
 // The all-goods list's filter: on-sale state, who ships, how the goods reach the buyer and whom they are
 // visible to, each with its label and its wire value.
-import {
-  type Enum_GoodsUnderType,
-  fromJson_Enum_GoodsUnderType,
-} from "@/graphql/schema_v1/__generated__/schema";
+import { type Enum_GoodsUnderType, fromJson_Enum_GoodsUnderType } from "@/schema/v1/__generated__/schema";
 
 class FilterMember<V> {
   constructor(

@@ -1,6 +1,6 @@
 // The all-goods list's arguments for one page, apart from its state so that start-up can send the
 // first page's query while the page loads.
-import { Input_ListFounderGoodsInput } from "@/graphql/schema_v1/__generated__/schema";
+import { Input_ListFounderGoodsInput } from "@/schema/v1/__generated__/schema";
 import type { GoodsManageAllListPageFilterValue } from "./all_filter";
 
 export const ALL_GOODS_PAGE_SIZE = 20;

@@ -5,7 +5,7 @@ import {
   type Variables_Query_ManageSupplyBindedFounders_Args,
 } from "@/graphql/goods/__generated__/manage_founder_list_goods";
 import { Query_GoodsBindGoodsVerifications } from "@/graphql/home/__generated__/simple_goods_bind_delay_verification";
-import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
+import { Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/schema";
 import { ApiClientResult } from "@/utils/api_client_result";
 import {
   founderShownName,

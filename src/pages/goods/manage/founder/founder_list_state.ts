@@ -12,9 +12,9 @@ import type {
   Query_GoodsBindGoodsVerifications_founder_bindGoodsVerifications,
 } from "@/graphql/home/__generated__/simple_goods_bind_delay_verification";
 import { queryToGoodsBindGoodsVerificationsWith } from "@/graphql/home/bind_verification_variables";
-import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import type { Defaulted } from "@/platform/state/screen_state";
+import { Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/schema";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";

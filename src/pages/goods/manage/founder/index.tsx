@@ -3,10 +3,10 @@
 
 import { type ReactElement, useRef } from "react";
 import { BINDED_FOUNDER_PAGE_SIZE } from "@/graphql/goods/manage_list_variables";
-import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
 import { GoodsBindVerifItemsView } from "@/pages/goods/edit/more/bind_verif_items";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
+import { Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/schema";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { BORDER_SIDE_NONE, QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";

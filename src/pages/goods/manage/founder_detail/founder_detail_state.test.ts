@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from "vitest";
 import { Query_BindedFounderDetailInfo } from "@/graphql/goods/__generated__/binded_founder_list_goods/binded_founder_detail_info";
 import { Query_BindedFounderTotalBindFounderSell } from "@/graphql/goods/__generated__/binded_founder_list_goods/binded_founder_total_bind_founder_sell";
-import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
+import { Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/schema";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { GoodsItem, GoodsSpecItem } from "@/widgets/goods_picker/goods_item";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";

@@ -11,9 +11,9 @@ import {
   Query_BindedFounderListBindFounderGroupType_founder_listBindFounderGroupType as GroupRecord,
   Query_BindedFounderListBindFounderGroupType_founder_listBindFounderGroupType_founders as SellerRecord,
 } from "@/graphql/goods/__generated__/binded_founder_list_group/binded_founder_list_bind_founder_group_type";
-import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/schema";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";

@@ -3,9 +3,9 @@
 
 import { type CSSProperties, type ReactElement, useLayoutEffect, useRef, useState } from "react";
 import { SUPPLY_PAGE_SIZE } from "@/graphql/goods/manage_list_variables";
-import { Enum_GoodsBindStateEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
+import { Enum_GoodsBindStateEnumType } from "@/schema/v1/__generated__/schema";
 import { r } from "@/utils/screen_util";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { BORDER_SIDE_NONE, QMButton, QMButtonType } from "@/widgets/button/qm_button";

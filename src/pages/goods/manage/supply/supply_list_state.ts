@@ -4,9 +4,9 @@
 import type { Query_ManageSupplyListGoods_founder_listSupplyGoods } from "@/graphql/goods/__generated__/manage_supply_list_goods/manage_supply_list_goods";
 import type { Query_ManageSupplyListSupplyInfo_founder } from "@/graphql/goods/__generated__/manage_supply_list_goods/manage_supply_list_supply_info";
 import { queryToManageSupplyListGoodsWith, SUPPLY_PAGE_SIZE } from "@/graphql/goods/manage_list_variables";
-import { Enum_GoodsSortTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import type { Defaulted } from "@/platform/state/screen_state";
+import { Enum_GoodsSortTypeEnum } from "@/schema/v1/__generated__/schema";
 import type { GoodsBindStateEnumType } from "@/types/goods";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";

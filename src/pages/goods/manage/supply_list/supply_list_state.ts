@@ -6,10 +6,10 @@ import {
   queryToGoodsSupplyListSupplyInfoWith,
   SUPPLY_PAGE_SIZE,
 } from "@/graphql/goods/manage_list_variables";
-import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import { type SupplyCardRoutes, supplyCardRouterRoutes } from "@/pages/goods/shared/supply_card_routes";
 import type { Defaulted } from "@/platform/state/screen_state";
+import { Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/schema";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 

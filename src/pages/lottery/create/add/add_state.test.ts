@@ -15,11 +15,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { DateUtil } from "@/base/date_util";
 import type { Mutation_LotteryCreate } from "@/graphql/lottery/__generated__/lottery_add_info/lottery_create";
 import type { LotteryCreateArgs } from "@/graphql/lottery/lottery_create_variables";
-import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
 import { ServiceClient } from "@/graphql/service_client";
 import { LotteryCreateAddData } from "@/json/lottery_create_add_data";
 import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
+import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
 import { ApiClientResult } from "@/utils/api_client_result";
 import type { AppLifecycleState } from "@/utils/app_lifecycle";
 import { UploadAssetResult } from "@/utils/channel/app_calls/media";

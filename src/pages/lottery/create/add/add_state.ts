@@ -17,21 +17,21 @@ import {
   mutateToLotteryCreateWith,
   Variables_Mutation_LotteryCreate,
 } from "@/graphql/lottery/lottery_create_variables";
-import { Enum_MarketRewardTypeEnumType } from "@/graphql/schema_v1/__generated__/enum_market_reward_type_enum_type";
-import { Enum_UserIncreaseOrderType } from "@/graphql/schema_v1/__generated__/enum_user_increase_order_type";
-import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
-import { Input_OrderPayCreateInput } from "@/graphql/schema_v1/__generated__/input_order_pay_create_input";
-import type {
-  Input_MarketLotteryRewardInputType,
-  Input_MarketRewardItemInputType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { Input_MarketRewardItemInputType_Customize } from "@/graphql/schema_v1/reward_items";
 import { ServiceClient } from "@/graphql/service_client";
 import type {
   LotteryCreateAddData,
   LotteryCreateAddDataOrderTimesCond,
 } from "@/json/lottery_create_add_data";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { Enum_MarketRewardTypeEnumType } from "@/schema/v1/__generated__/enum_market_reward_type_enum_type";
+import { Enum_UserIncreaseOrderType } from "@/schema/v1/__generated__/enum_user_increase_order_type";
+import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
+import { Input_OrderPayCreateInput } from "@/schema/v1/__generated__/input_order_pay_create_input";
+import type {
+  Input_MarketLotteryRewardInputType,
+  Input_MarketRewardItemInputType,
+} from "@/schema/v1/__generated__/schema";
+import { Input_MarketRewardItemInputType_Customize } from "@/schema/v1/reward_items";
 import { UploadAssetMode } from "@/types/upload_asset_mode";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { type AppLifecycleState, addAppLifecycleListener } from "@/utils/app_lifecycle";

@@ -3,8 +3,8 @@
 // the guild's members (locked once the lottery exists).
 import type { ReactElement } from "react";
 import { DateUtil } from "@/base/date_util";
-import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
 import { useListenable } from "@/platform/state/notifiers";
+import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { ControllerTextArea } from "@/widgets/text_field/controller_text_area";
 import { ControllerTextField } from "@/widgets/text_field/controller_text_field";

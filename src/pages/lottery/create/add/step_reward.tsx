@@ -3,11 +3,11 @@
 // level; while it runs every card shows its header only. The sheets load with the tap that opens one.
 import type { ReactElement } from "react";
 import { toFee } from "@/base/object_util";
+import { useListenable } from "@/platform/state/notifiers";
 import {
   Enum_MarketRewardTypeEnumType,
   type Input_MarketRewardItemInputType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { useListenable } from "@/platform/state/notifiers";
+} from "@/schema/v1/__generated__/schema";
 import { ItemDragDecoration } from "@/widgets/comm/decorations";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";

@@ -2,11 +2,11 @@
 // appending, replacing and removing rewards, deleting and renaming levels, the drop index and the
 // step's check; the rule switches with their counts, the free type and the threshold kept or replaced.
 import { describe, expect, test } from "vitest";
+import { mountDetached } from "@/platform/state/screen_state";
 import {
   Enum_MarketRewardTypeEnumType,
   Input_MarketRewardItemInputType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { mountDetached } from "@/platform/state/screen_state";
+} from "@/schema/v1/__generated__/schema";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { LotteryCreateAddOrderTimesValue } from "../order_times_value";
 import { LotteryCreateAddRewardItem } from "../reward_item";

@@ -4,10 +4,6 @@
 // opens its editor at once. A confirmed editor has closed itself; this sheet closes next and hands
 // the reward and the name over, once. `showEditValue` opens the editor of a reward a level has.
 import type { ReactElement } from "react";
-import {
-  Enum_MarketRewardTypeEnumType,
-  type Input_MarketRewardItemInputType,
-} from "@/graphql/schema_v1/__generated__/schema";
 import type { SolitaireCreateRewardEditorDeps } from "@/pages/solitaire/shared/reward_choice_sheet";
 import {
   SOLITAIRE_REWARD_CHOICES,
@@ -20,6 +16,10 @@ import { SolitaireCreateRewardCustomType } from "@/pages/solitaire/shared/reward
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { useListenable } from "@/platform/state/notifiers";
 import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import {
+  Enum_MarketRewardTypeEnumType,
+  type Input_MarketRewardItemInputType,
+} from "@/schema/v1/__generated__/schema";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { u } from "@/utils/screen_util";
 import { useAvailableWidth } from "@/widgets/avatar/use_available_width";

@@ -5,10 +5,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
 import {
-  Enum_MarketRewardTypeEnumType,
-  Input_MarketRewardItemInputType,
-} from "@/graphql/schema_v1/__generated__/schema";
-import {
   button,
   chooseMenu,
   field,
@@ -17,6 +13,10 @@ import {
   sheets,
   typeOn,
 } from "@/pages/solitaire/shared/reward_sheet_test_env";
+import {
+  Enum_MarketRewardTypeEnumType,
+  Input_MarketRewardItemInputType,
+} from "@/schema/v1/__generated__/schema";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
 import { LotteryCreateRewardCouponBottomSheet } from "../reward_coupon";
 import { LotteryCreateRewardBottomSheet, showLotteryCreateRewardBottomSheet } from ".";

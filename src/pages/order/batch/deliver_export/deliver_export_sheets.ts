@@ -1,7 +1,9 @@
 // The sheets the export goods page opens, on the view's navigator, each loaded with its tap.
-import type { Enum_OrderTakeType } from "@/graphql/schema_v1/__generated__/schema";
+
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { OrderBatchDeliverExportRoutes } from "./deliver_export_types";
+import type { Enum_OrderTakeType } from "@/schema/v1/__generated__/schema";
+import type { OrderBatchDeliverExportRoutes } from "./deliver_export_state";
 
 export async function showExportSetting(
   takeType: Enum_OrderTakeType,

@@ -7,8 +7,8 @@ import {
   Query_OrderListDeliveryExport,
   Query_OrderListDeliveryExport_listOutputGoods_specs_specInfo_ioGroup as SpecGroup,
 } from "@/graphql/order/__generated__/list_delivery_export/order_list_delivery_export";
-import { Enum_OrderTakeType } from "@/graphql/schema_v1/__generated__/schema";
 import { mountDetached } from "@/platform/state/screen_state";
+import { Enum_OrderTakeType } from "@/schema/v1/__generated__/schema";
 import {
   itemsOf,
   OrderBatchDeliverExportPageState,

@@ -9,9 +9,9 @@ import type {
   Query_OrderListDeliveryExport_listOutputGoods_specs as SpecRecord,
 } from "@/graphql/order/__generated__/list_delivery_export/order_list_delivery_export";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
-import { Enum_OrderTakeType } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { Enum_OrderTakeType } from "@/schema/v1/__generated__/schema";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import type { OrderBatchDeliverExportRoutes } from "./deliver_export_types";

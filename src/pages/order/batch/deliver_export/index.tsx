@@ -2,8 +2,8 @@
 // the app bar, one card per spec of the goods waiting to ship, and the bar with the select-all of
 // the selected take type and "下一步"; a failed goods query shows the failure with "重试".
 import type { ReactElement } from "react";
-import { Enum_OrderTakeType } from "@/graphql/schema_v1/__generated__/schema";
 import { useScreenState } from "@/platform/state/screen_state";
+import { Enum_OrderTakeType } from "@/schema/v1/__generated__/schema";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";

@@ -5,9 +5,9 @@ import type {
   Query_OrderDeliveryExportLogs_founder_listExportOrderLogs_specInfos as ExportLogSpec,
 } from "@/graphql/order/__generated__/logs_delivery_export/order_delivery_export_logs";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
-import { Enum_OrderOutPutLogState } from "@/graphql/schema_v1/__generated__/enum_order_out_put_log_state";
 import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { Enum_OrderOutPutLogState } from "@/schema/v1/__generated__/enum_order_out_put_log_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 

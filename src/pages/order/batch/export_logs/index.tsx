@@ -3,8 +3,8 @@
 // "空空如也" with "重试".
 
 import type { ReactElement } from "react";
-import { Enum_OrderOutPutLogState } from "@/graphql/schema_v1/__generated__/enum_order_out_put_log_state";
 import { useScreenState } from "@/platform/state/screen_state";
+import { Enum_OrderOutPutLogState } from "@/schema/v1/__generated__/enum_order_out_put_log_state";
 import { r } from "@/utils/screen_util";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap } from "@/widgets/comm/tap_row";

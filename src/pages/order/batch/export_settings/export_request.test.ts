@@ -4,8 +4,8 @@ import { orderBatchTestEnv } from "@devhost/mock_ext/order/order_batch_test_env"
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import type { Mutation_OrderExportWaitPrintOrder } from "@/graphql/order/__generated__/list_delivery_export/order_export_wait_print_order";
 import { queryToOrderListDeliveryExportSettingWith } from "@/graphql/order/order_fixed_variables";
-import { Enum_OrderTakeType, Enum_OutPutPrintOrderStateType } from "@/graphql/schema_v1/__generated__/schema";
 import { KeyValueStore, MemoryStoreBackend } from "@/platform/storage/key_value_store";
+import { Enum_OrderTakeType, Enum_OutPutPrintOrderStateType } from "@/schema/v1/__generated__/schema";
 import { OrderBatchDeliverExportNameSharedPreferences as History } from "./export_name_history";
 import { OrderBatchDeliverExportNameValue } from "./export_name_value";
 import {

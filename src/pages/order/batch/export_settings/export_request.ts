@@ -5,16 +5,16 @@ import type { Fragment_OrderExportOutputFieldGroupType } from "@/graphql/order/_
 import type { Mutation_OrderExportWaitPrintOrder } from "@/graphql/order/__generated__/list_delivery_export/order_export_wait_print_order";
 import type { Query_OrderListDeliveryExportSetting } from "@/graphql/order/__generated__/list_delivery_export/order_list_delivery_export_setting";
 import { ORDER_EXPORT_SETTING_KEY } from "@/graphql/order/order_fixed_variables";
+import { ServiceClient } from "@/graphql/service_client";
+import type { Mutation_UserSetSetting } from "@/graphql/user/__generated__/user_setting/user_set_setting";
+import { OrderExportWaitSetData } from "@/json/order_export_wait_set_data";
 import {
   Enum_OrderTakeType,
   Enum_OutPutPrintOrderSpliteType,
   Enum_OutPutPrintOrderStateType,
   Enum_StringBooleanType,
   Input_OutPutWaitPrintOrderInput,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { ServiceClient } from "@/graphql/service_client";
-import type { Mutation_UserSetSetting } from "@/graphql/user/__generated__/user_setting/user_set_setting";
-import { OrderExportWaitSetData } from "@/json/order_export_wait_set_data";
+} from "@/schema/v1/__generated__/schema";
 import { OrderExportFieldsTplData } from "@/types/order_batch_records";
 import { OrderBatchDeliverExportNameSharedPreferences } from "./export_name_history";
 import { type OrderBatchDeliverExportNameValue, setIsExcelContainTime } from "./export_name_value";

@@ -3,13 +3,10 @@
 import type { ReactElement, ReactNode } from "react";
 import { DateTime } from "@/base/date_time";
 import { DateUtil } from "@/base/date_util";
-import {
-  type Enum_OrderTakeType,
-  Enum_OutPutPrintOrderStateType,
-} from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { useScreenState } from "@/platform/state/screen_state";
+import { type Enum_OrderTakeType, Enum_OutPutPrintOrderStateType } from "@/schema/v1/__generated__/schema";
 import { DialogButton } from "@/utils/channel/app_channel";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import {

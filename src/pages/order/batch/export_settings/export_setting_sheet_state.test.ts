@@ -3,9 +3,9 @@
 // and "导出": one export per tap run, the sheet completed with the log id before the result page.
 import { orderBatchTestEnv } from "@devhost/mock_ext/order/order_batch_test_env";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { Enum_OrderTakeType } from "@/graphql/schema_v1/__generated__/schema";
 import { mountDetached } from "@/platform/state/screen_state";
 import { KeyValueStore, MemoryStoreBackend } from "@/platform/storage/key_value_store";
+import { Enum_OrderTakeType } from "@/schema/v1/__generated__/schema";
 import { OrderBatchDeliverExportSettingBottomSheetState } from "./export_setting_sheet_state";
 
 const t = orderBatchTestEnv();

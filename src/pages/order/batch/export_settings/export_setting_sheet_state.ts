@@ -4,12 +4,9 @@
 // result page.
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { queryToOrderListDeliveryExportSettingWith } from "@/graphql/order/order_fixed_variables";
-import {
-  Enum_OrderTakeType,
-  type Enum_OutPutPrintOrderStateType,
-} from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
+import { Enum_OrderTakeType, type Enum_OutPutPrintOrderStateType } from "@/schema/v1/__generated__/schema";
 import type { OrderExportFieldsTplData } from "@/types/order_batch_records";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";

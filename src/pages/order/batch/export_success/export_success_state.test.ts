@@ -12,10 +12,10 @@ import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockServer } from "@devhost/mock_server";
 import type { MockAnswer } from "@devhost/mock_server/mock_types";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { Enum_OrderOutPutLogState } from "@/graphql/schema_v1/__generated__/enum_order_out_put_log_state";
 import type { ServiceClient } from "@/graphql/service_client";
 import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
+import { Enum_OrderOutPutLogState } from "@/schema/v1/__generated__/enum_order_out_put_log_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import {
   EXPORT_FILE_TYPENAME,

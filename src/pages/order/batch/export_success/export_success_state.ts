@@ -5,9 +5,9 @@ import {
   type Query_OrderDeliveryExportLogInfo_founder_exportOrderLogInfo as ExportLog,
 } from "@/graphql/order/__generated__/logs_delivery_export/order_delivery_export_log_info";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
-import { Enum_OrderOutPutLogState } from "@/graphql/schema_v1/__generated__/enum_order_out_put_log_state";
 import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { Enum_OrderOutPutLogState } from "@/schema/v1/__generated__/enum_order_out_put_log_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { listenFailures } from "@/utils/failure_feed";

@@ -1,6 +1,6 @@
 // The advance refund page's bar: actions by status and contact title, and what goes behind "更多".
 import { describe, expect, test } from "vitest";
-import { Enum_OrderAdvanceRefundStatusType as S } from "@/graphql/schema_v1/__generated__/enum_order_advance_refund_status_type";
+import { Enum_OrderAdvanceRefundStatusType as S } from "@/schema/v1/__generated__/enum_order_advance_refund_status_type";
 import { advanceActions, advanceBarLayout } from "./advance_bar";
 
 const bar = (status: S | null, contact: string | null) => {

@@ -3,7 +3,7 @@
 // to the first known action of that name; a name without one, and an action of empty name, drop
 // out, so an absent or empty contact title leaves no contact. From three actions on, all but the
 // last two go to "更多" in their order; the last action of all is the primary button.
-import { Enum_OrderAdvanceRefundStatusType } from "@/graphql/schema_v1/__generated__/enum_order_advance_refund_status_type";
+import { Enum_OrderAdvanceRefundStatusType } from "@/schema/v1/__generated__/enum_order_advance_refund_status_type";
 
 export type AdvanceActionKind = "edit" | "share" | "complaint" | "contact";
 

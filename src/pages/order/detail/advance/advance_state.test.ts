@@ -5,11 +5,11 @@
 import { ADVANCE_ORDER_IDS } from "@devhost/mock_ext/order/order_advance_samples";
 import type { MockRequest } from "@devhost/mock_server/mock_types";
 import { afterEach, describe, expect, test } from "vitest";
-import { Enum_OrderAdvanceRefundStatusType } from "@/graphql/schema_v1/__generated__/enum_order_advance_refund_status_type";
-import { Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/enum_order_state_desc_type";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
+import { Enum_OrderAdvanceRefundStatusType } from "@/schema/v1/__generated__/enum_order_advance_refund_status_type";
+import { Enum_OrderStateDescType } from "@/schema/v1/__generated__/enum_order_state_desc_type";
 import { orderFulfilEnv } from "../order_fulfil_test_fixture";
 import { OrderAdvancePayPageState } from "./advance_state";
 

@@ -1,8 +1,8 @@
 // The cart's information card: the source row, "购物车编号：" (a tap copies it), "付款时间：" and,
 // except for a cash-desk cart, the scene section of the order the cart was opened through.
 import type { ReactElement } from "react";
-import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_bind_limit_type_enum";
-import { Enum_OrderTypeType } from "@/graphql/schema_v1/__generated__/enum_order_type_type";
+import { Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/enum_goods_bind_limit_type_enum";
+import { Enum_OrderTypeType } from "@/schema/v1/__generated__/enum_order_type_type";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { SourceRow } from "../wids/detail_info";
 import { OrderDetailSceneItem } from "../wids/detail_scene";

@@ -1,13 +1,13 @@
 // The cart order detail's rules as tables: the five sums (a tune fee), the request strip, the
 // state line by its four rules, the struck price, the bar's fixed order and menu, the share.
 import { describe, expect, test } from "vitest";
-import { Enum_GoodsBindLimitTypeEnum as G } from "@/graphql/schema_v1/__generated__/enum_goods_bind_limit_type_enum";
-import { Enum_OrderEMSStateType as E } from "@/graphql/schema_v1/__generated__/enum_order_ems_state_type";
-import { Enum_OrderStateDescType as D } from "@/graphql/schema_v1/__generated__/enum_order_state_desc_type";
-import { Enum_OrderTakeStateType as TS } from "@/graphql/schema_v1/__generated__/enum_order_take_state_type";
-import { Enum_OrderTakeType as TT } from "@/graphql/schema_v1/__generated__/enum_order_take_type";
-import { Enum_OrderTypeType as OT } from "@/graphql/schema_v1/__generated__/enum_order_type_type";
-import { Enum_OrderExpressStateType as X } from "@/graphql/schema_v1/__generated__/schema";
+import { Enum_GoodsBindLimitTypeEnum as G } from "@/schema/v1/__generated__/enum_goods_bind_limit_type_enum";
+import { Enum_OrderEMSStateType as E } from "@/schema/v1/__generated__/enum_order_ems_state_type";
+import { Enum_OrderStateDescType as D } from "@/schema/v1/__generated__/enum_order_state_desc_type";
+import { Enum_OrderTakeStateType as TS } from "@/schema/v1/__generated__/enum_order_take_state_type";
+import { Enum_OrderTakeType as TT } from "@/schema/v1/__generated__/enum_order_take_type";
+import { Enum_OrderTypeType as OT } from "@/schema/v1/__generated__/enum_order_type_type";
+import { Enum_OrderExpressStateType as X } from "@/schema/v1/__generated__/schema";
 import {
   type CartOrder,
   type CartRecord,

@@ -7,12 +7,12 @@ import type {
   Query_OrdersInfoCart_orderInfo,
   Query_OrdersInfoCart_ordersInfo,
 } from "@/graphql/order/__generated__/order_info_cart/orders_info_cart";
-import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_bind_limit_type_enum";
-import { Enum_OrderEMSStateType } from "@/graphql/schema_v1/__generated__/enum_order_ems_state_type";
-import { Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/enum_order_state_desc_type";
-import { Enum_OrderTakeStateType } from "@/graphql/schema_v1/__generated__/enum_order_take_state_type";
-import { Enum_OrderTakeType } from "@/graphql/schema_v1/__generated__/enum_order_take_type";
-import { Enum_OrderTypeType } from "@/graphql/schema_v1/__generated__/enum_order_type_type";
+import { Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/enum_goods_bind_limit_type_enum";
+import { Enum_OrderEMSStateType } from "@/schema/v1/__generated__/enum_order_ems_state_type";
+import { Enum_OrderStateDescType } from "@/schema/v1/__generated__/enum_order_state_desc_type";
+import { Enum_OrderTakeStateType } from "@/schema/v1/__generated__/enum_order_take_state_type";
+import { Enum_OrderTakeType } from "@/schema/v1/__generated__/enum_order_take_type";
+import { Enum_OrderTypeType } from "@/schema/v1/__generated__/enum_order_type_type";
 import { ExtEnumOrderExpressStateType } from "@/types/order";
 
 export type CartRecord = Query_OrdersInfoCart_orderInfo;

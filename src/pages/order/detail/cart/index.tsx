@@ -3,9 +3,9 @@
 // is open, the cart number and payment time, and the bar: share, contact and the two black lists.
 import { type ReactElement, Suspense } from "react";
 import { toFee, toFeeOrEmpty } from "@/base/object_util";
-import { Enum_OrderTypeType } from "@/graphql/schema_v1/__generated__/enum_order_type_type";
 import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
 import { useScreenState } from "@/platform/state/screen_state";
+import { Enum_OrderTypeType } from "@/schema/v1/__generated__/enum_order_type_type";
 import { GoodsSpecUnitType } from "@/types/goods_unit";
 import { OrderDetailPageType } from "@/types/order_detail_page_types";
 import { ColorUtil } from "@/utils/color_util";

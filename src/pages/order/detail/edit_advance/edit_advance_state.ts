@@ -7,9 +7,9 @@ import type { Query_OrderInfoAdvanceEdit_orderInfo } from "@/graphql/order/__gen
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { orderApplyRefundDone } from "@/graphql/order/order_info_action_done";
 import { mutateToOrderApplyRefundWith } from "@/graphql/order/order_info_fixed_variables";
-import { Input_WaybillItemInput } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import type { Defaulted } from "@/platform/state/screen_state";
+import { Input_WaybillItemInput } from "@/schema/v1/__generated__/schema";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel } from "@/utils/channel/page_channel";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";

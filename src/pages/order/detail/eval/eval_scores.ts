@@ -1,9 +1,10 @@
 // The rules of the evaluation screens: the goods score buttons (lit green above 2, olive at 1 and
 // 2, unlit above the score), the service score pictures and labels, the goods text's hint by the
 // score, and how a medium goes out (type 1 for a video by the video rule, 0 otherwise).
-import { Input_SupplyCommentMediaInput } from "@/graphql/schema_v1/__generated__/input_supply_comment_media_input";
+
+import { isVideoAddress } from "@/base/video_address";
 import { scorePictures } from "@/pages/cust/shared/score_pictures";
-import { _isVideo } from "../is_video";
+import { Input_SupplyCommentMediaInput } from "@/schema/v1/__generated__/input_supply_comment_media_input";
 
 export const SCORE_STEPS = [1, 2, 3, 4, 5] as const;
 export const SCORE_GREEN = "#57A74D";
@@ -36,5 +37,5 @@ export function goodsHint(
 
 /** One medium per uploaded address, in order: type 1 for a video, 0 for a picture. */
 export function commentMedias(paths: readonly string[]): Input_SupplyCommentMediaInput[] {
-  return paths.map((url) => new Input_SupplyCommentMediaInput({ url, type: _isVideo(url) ? 1 : 0 }));
+  return paths.map((url) => new Input_SupplyCommentMediaInput({ url, type: isVideoAddress(url) ? 1 : 0 }));
 }

@@ -5,7 +5,7 @@ import type {
   Query_OrderCommentDetail_orderComment_info,
   Query_OrderCommentDetail_orderComment_info_medias,
 } from "@/graphql/order/__generated__/order_info_comment/order_comment_detail";
-import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
+import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
 
 export type EvalDetail = Query_OrderCommentDetail_orderComment_info;
 export type EvalMedia = Query_OrderCommentDetail_orderComment_info_medias;

@@ -3,10 +3,10 @@
 // the deletions with their confirms, one run per tap, the share bar, the share sheet's actions.
 import { EVAL_COMMENT_IDS } from "@devhost/mock_ext/order/order_eval_samples";
 import { afterEach, describe, expect, test } from "vitest";
-import { Enum_UserRoleEnumType as R } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
+import { Enum_UserRoleEnumType as R } from "@/schema/v1/__generated__/enum_user_role_enum_type";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { orderFulfilEnv } from "../order_fulfil_test_fixture";
 import { saveEvalPoster, shareEvalCard } from "../wids/eval_share";

@@ -10,10 +10,10 @@ import type { Query_OrderComputeInvolve_orderInfo_computeInvolve } from "@/graph
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { orderApplyRefundDone } from "@/graphql/order/order_info_action_done";
 import { mutateToOrderApplyRefundWith } from "@/graphql/order/order_info_fixed_variables";
-import { Enum_OrderTypeType } from "@/graphql/schema_v1/__generated__/enum_order_type_type";
-import { Input_WaybillItemInput } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import type { Defaulted } from "@/platform/state/screen_state";
+import { Enum_OrderTypeType } from "@/schema/v1/__generated__/enum_order_type_type";
+import { Input_WaybillItemInput } from "@/schema/v1/__generated__/schema";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";

@@ -1,8 +1,8 @@
 // The waybill page's fixed words and tests: title and button by mode, the receiver's lines, the
 // copy text, and the order in which a save is tested.
 import type { Query_OrderInfoPreDetial_orderInfo } from "@/graphql/order/__generated__/order_info_times/order_info_pre_detial";
-import { Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/enum_order_state_desc_type";
-import { Enum_OrderTakeType } from "@/graphql/schema_v1/__generated__/enum_order_take_type";
+import { Enum_OrderStateDescType } from "@/schema/v1/__generated__/enum_order_state_desc_type";
+import { Enum_OrderTakeType } from "@/schema/v1/__generated__/enum_order_take_type";
 import { OrderEditWaybillPageType } from "@/types/order_detail_page_types";
 import { INCOMPLETE_WAYBILL, OrderCpCodeItem } from "../order_cp_code_item";
 

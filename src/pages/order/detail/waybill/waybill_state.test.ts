@@ -3,9 +3,9 @@
 // opener's event before the close, failures keeping the rows, one save per tap.
 import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
 import { describe, expect, test } from "vitest";
-import { Enum_OrderTakeType } from "@/graphql/schema_v1/__generated__/enum_order_take_type";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { mountDetached } from "@/platform/state/screen_state";
+import { Enum_OrderTakeType } from "@/schema/v1/__generated__/enum_order_take_type";
 import { OrderEditWaybillPageType } from "@/types/order_detail_page_types";
 import { OrderCpCodeItem } from "../order_cp_code_item";
 import { orderFulfilEnv } from "../order_fulfil_test_fixture";

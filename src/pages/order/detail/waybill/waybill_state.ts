@@ -4,13 +4,10 @@
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { orderInfoDeliveryDone, orderSetWaybillDone } from "@/graphql/order/order_info_action_done";
 import { mutateToOrderSetWaybillWith } from "@/graphql/order/order_info_fixed_variables";
-import {
-  Input_OrderDeliveryInfoInput,
-  Input_WaybillItemInput,
-} from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { ScreenState } from "@/platform/state/screen_state";
+import { Input_OrderDeliveryInfoInput, Input_WaybillItemInput } from "@/schema/v1/__generated__/schema";
 import { OrderEditWaybillPageType } from "@/types/order_detail_page_types";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import {

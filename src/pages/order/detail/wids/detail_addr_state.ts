@@ -6,10 +6,10 @@ import type {
   Query_OrderInfoAddress_orderInfo_address,
 } from "@/graphql/order/__generated__/order_info_base/order_info_address";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
-import { Enum_OrderTakeType } from "@/graphql/schema_v1/__generated__/enum_order_take_type";
-import { Enum_OrderTypeType } from "@/graphql/schema_v1/__generated__/enum_order_type_type";
 import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { Enum_OrderTakeType } from "@/schema/v1/__generated__/enum_order_take_type";
+import { Enum_OrderTypeType } from "@/schema/v1/__generated__/enum_order_type_type";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { LocationData } from "@/utils/location/location_data";

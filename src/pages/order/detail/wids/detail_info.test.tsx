@@ -5,7 +5,7 @@ import { render, waitFor } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
 import { Query_OrderInfoScene } from "@/graphql/order/__generated__/order_info_times/order_info_scene";
 import { Query_OrderInfoTimes } from "@/graphql/order/__generated__/order_info_times/order_info_times";
-import { fromJson_Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_bind_limit_type_enum";
+import { fromJson_Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/enum_goods_bind_limit_type_enum";
 import { OrderDetailInfoItem, type OrderDetailInfoProps } from "./detail_info";
 
 const time = (str: string | null) => (str === null ? null : { str, __typename: "TimeType" });

@@ -4,7 +4,7 @@
 // showing "重试" while "转发" still shares.
 import { act, cleanup, fireEvent, render, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, test } from "vitest";
-import { Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/enum_order_state_desc_type";
+import { Enum_OrderStateDescType } from "@/schema/v1/__generated__/enum_order_state_desc_type";
 import type { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { OrderInfoShareItemBottomSheet } from "./info_share_sheet";

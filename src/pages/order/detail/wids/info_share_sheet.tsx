@@ -5,10 +5,10 @@
 // with "重试" in place of the card; "转发" still shares, without the ids the read would have given.
 import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
 import type { Query_OrderShareInfo_orderInfo } from "@/graphql/order/__generated__/order_info_poster/order_share_info";
-import type { Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/enum_order_state_desc_type";
 import { ServiceClient } from "@/graphql/service_client";
 import { OrderPayShareTypeView } from "@/pages/order/pay/share_type_view";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import type { Enum_OrderStateDescType } from "@/schema/v1/__generated__/enum_order_state_desc_type";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";

@@ -2,8 +2,8 @@
 // states of the shipped-orders filter. Each member keeps its wire value beside its title; the
 // member order is the order in which they are offered and joined. A member prints as
 // "<Enum>.<member>".
-import { Enum_OrderExpressStateType } from "@/graphql/schema_v1/__generated__/enum_order_express_state_type";
-import { Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/enum_order_state_desc_type";
+import { Enum_OrderExpressStateType } from "@/schema/v1/__generated__/enum_order_express_state_type";
+import { Enum_OrderStateDescType } from "@/schema/v1/__generated__/enum_order_state_desc_type";
 
 interface Member<N extends string> {
   readonly name: N;

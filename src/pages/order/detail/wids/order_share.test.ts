@@ -1,6 +1,6 @@
 // The order share: which poster and page each order gets, the exact host call, failing posters.
 import { describe, expect, test } from "vitest";
-import { fromJson_Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/enum_order_state_desc_type";
+import { fromJson_Enum_OrderStateDescType } from "@/schema/v1/__generated__/enum_order_state_desc_type";
 import type { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { isAfterSaleState, type OrderShareRequest, readOrderShareInfo, shareOrder } from "./order_share";
 import { type Fake, fakeShareService, shareAnswer } from "./order_share_test_fixture";

@@ -3,7 +3,7 @@
 
 import type { Query_OrderShareInfo_orderInfo } from "@/graphql/order/__generated__/order_info_poster/order_share_info";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
-import { Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/enum_order_state_desc_type";
+import { Enum_OrderStateDescType } from "@/schema/v1/__generated__/enum_order_state_desc_type";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 

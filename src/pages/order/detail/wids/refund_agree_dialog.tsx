@@ -6,8 +6,8 @@ import type { Query_OrderInfo_orderInfo } from "@/graphql/order/__generated__/or
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { orderAgreeRefundDone } from "@/graphql/order/order_info_action_done";
 import { mutateToOrderAgreeRefundWith } from "@/graphql/order/order_info_fixed_variables";
-import { Enum_OrderEMSStateType } from "@/graphql/schema_v1/__generated__/enum_order_ems_state_type";
 import { ServiceClient } from "@/graphql/service_client";
+import { Enum_OrderEMSStateType } from "@/schema/v1/__generated__/enum_order_ems_state_type";
 import type { QmDialogController } from "@/widgets/dialog/qm_dialog";
 import { CancelOkBar } from "./cancel_ok_bar";
 import styles from "./refund_panels.module.css";

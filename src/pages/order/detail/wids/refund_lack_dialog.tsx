@@ -4,9 +4,9 @@
 // while the host payment runs; a paid recharge closes the dialog, then runs the page's action.
 import { type ReactElement, useEffect, useState } from "react";
 import { toFee, toFeeOrEmpty } from "@/base/object_util";
-import { Enum_UserIncreaseOrderType } from "@/graphql/schema_v1/__generated__/enum_user_increase_order_type";
-import { Input_OrderPayCreateInput } from "@/graphql/schema_v1/__generated__/input_order_pay_create_input";
 import { ServiceClient } from "@/graphql/service_client";
+import { Enum_UserIncreaseOrderType } from "@/schema/v1/__generated__/enum_user_increase_order_type";
+import { Input_OrderPayCreateInput } from "@/schema/v1/__generated__/input_order_pay_create_input";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import type { QmDialogController } from "@/widgets/dialog/qm_dialog";

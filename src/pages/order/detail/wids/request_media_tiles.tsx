@@ -2,9 +2,9 @@
 // first frame, a picture itself; a tap previews from the tapped one. The caller's classes size
 // the wrap and the tiles.
 import type { ReactElement } from "react";
+import { isVideoAddress } from "@/base/video_address";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { LocalCacheVideoImage } from "@/widgets/video/local_cache_video_image";
-import { _isVideo } from "../is_video";
 
 export function RequestMediaTiles(props: {
   /** The present addresses. */
@@ -21,11 +21,15 @@ export function RequestMediaTiles(props: {
           key={i}
           type="button"
           className={props.tileClassName}
-          aria-label={_isVideo(path) ? "播放视频" : "查看图片"}
-          data-video={_isVideo(path) ? "" : undefined}
+          aria-label={isVideoAddress(path) ? "播放视频" : "查看图片"}
+          data-video={isVideoAddress(path) ? "" : undefined}
           onClick={() => props.onTap(path)}
         >
-          {_isVideo(path) ? <LocalCacheVideoImage url={path} iconSize={30} /> : <LogoImage url={path} />}
+          {isVideoAddress(path) ? (
+            <LocalCacheVideoImage url={path} iconSize={30} />
+          ) : (
+            <LogoImage url={path} />
+          )}
         </button>
       ))}
     </div>

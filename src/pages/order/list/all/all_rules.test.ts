@@ -7,7 +7,7 @@ import {
   Enum_OrderStateDescType as S,
   Enum_OrderTakeType as T,
   Enum_OrderExpressStateType as X,
-} from "@/graphql/schema_v1/__generated__/schema";
+} from "@/schema/v1/__generated__/schema";
 import { afterSalesBand, allOrderState, stateAfterCancel, stateHidden } from "./all_rules";
 
 const waybills = (n: number) => ({

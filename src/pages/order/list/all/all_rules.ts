@@ -6,7 +6,7 @@ import {
   Enum_OrderStateDescType,
   Enum_OrderTakeStateType,
   Enum_OrderTakeType,
-} from "@/graphql/schema_v1/__generated__/schema";
+} from "@/schema/v1/__generated__/schema";
 import { type StateControl, type StateControlFields, stateControl } from "../card_rules";
 
 /** The fields the rules read of an order. */

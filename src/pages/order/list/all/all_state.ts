@@ -8,7 +8,7 @@ import type {
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import type { OrderListCursor, TimedRow } from "@/graphql/order/order_list_cursor";
 import { queryToListAllOrdersWith } from "@/graphql/order/order_list_fixed_variables";
-import { Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/schema";
+import { Enum_OrderStateDescType } from "@/schema/v1/__generated__/schema";
 import { OrderListAllFilterData } from "../filter_data";
 import { type OrderListFamilyDeps, OrderListFamilyState } from "../order_list_family_state";
 import { stateAfterCancel } from "./all_rules";

@@ -4,8 +4,8 @@
 // its cart detail from anywhere on the card; a one-order group opens the order.
 import type { ReactElement, ReactNode } from "react";
 import { toFee } from "@/base/object_util";
-import { Enum_OrderTypeType } from "@/graphql/schema_v1/__generated__/schema";
 import { useScreenState } from "@/platform/state/screen_state";
+import { Enum_OrderTypeType } from "@/schema/v1/__generated__/schema";
 import { OrderDetailPageType } from "@/types/order_detail_page_types";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { RowTapButton, rowTapArea } from "@/widgets/comm/tap_row";

@@ -6,7 +6,7 @@ import type { Query_listRefundOrder_listUserOrders } from "@/graphql/order/__gen
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import type { OrderListCursor, TimedRow } from "@/graphql/order/order_list_cursor";
 import { loadRefundOrderPage } from "@/graphql/order/order_refund_list_pages";
-import { Enum_OrderCustomStateType } from "@/graphql/schema_v1/__generated__/schema";
+import { Enum_OrderCustomStateType } from "@/schema/v1/__generated__/schema";
 import { OrderListRefundFilterData } from "../filter_data";
 import { type OrderListFamilyDeps, OrderListFamilyState } from "../order_list_family_state";
 

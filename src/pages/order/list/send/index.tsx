@@ -3,8 +3,8 @@
 // state control (pick-up, "查物流(n)", carrier and express state) and the evaluation line.
 import type { ReactElement } from "react";
 import { DateUtil } from "@/base/date_util";
-import { Enum_OrderStateType } from "@/graphql/schema_v1/__generated__/schema";
 import { useScreenState } from "@/platform/state/screen_state";
+import { Enum_OrderStateType } from "@/schema/v1/__generated__/schema";
 import { OrderDetailPageType } from "@/types/order_detail_page_types";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { OrderToDetailView } from "../../detail/to_detail";

@@ -5,7 +5,7 @@ import {
   Enum_ListUserOrdersType,
   Enum_OrderStateType,
   Enum_OrderTakeStateType,
-} from "@/graphql/schema_v1/__generated__/schema";
+} from "@/schema/v1/__generated__/schema";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";
 import { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";
 import { isAdvanceRefundPending } from "../card_rules";

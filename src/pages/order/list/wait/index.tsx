@@ -2,8 +2,8 @@
 // opens the totals sheet; cards with the buyer, the remark, the goods, the amount and "立即发货" /
 // "配货" / "提货"; each card opens its order detail, whose events keep the rows current.
 import type { ReactElement } from "react";
-import { Enum_OrderStateType, Enum_OrderTakeType } from "@/graphql/schema_v1/__generated__/schema";
 import { useScreenState } from "@/platform/state/screen_state";
+import { Enum_OrderStateType, Enum_OrderTakeType } from "@/schema/v1/__generated__/schema";
 import { OrderDetailPageType } from "@/types/order_detail_page_types";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";

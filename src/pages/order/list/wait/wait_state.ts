@@ -7,7 +7,7 @@ import {
   Enum_ListUserOrdersType,
   Enum_OrderStateType,
   Enum_OrderTakeType,
-} from "@/graphql/schema_v1/__generated__/schema";
+} from "@/schema/v1/__generated__/schema";
 import { OrderEditWaybillPageType } from "@/types/order_detail_page_types";
 import { OrderListWaitFilterData } from "../filter_data";
 import { type UserOrderListDeps, UserOrderListState, type UserOrderRow } from "../user_order_list_state";

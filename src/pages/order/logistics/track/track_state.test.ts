@@ -3,10 +3,10 @@
 // text, the number menu, and the evaluation routing as a table.
 import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
 import { afterEach, describe, expect, test } from "vitest";
-import { Enum_UserRoleEnumType as R } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
+import { Enum_UserRoleEnumType as R } from "@/schema/v1/__generated__/enum_user_role_enum_type";
 import { logisticsTestEnv } from "../logistics_test_env";
 import { OrderLogisticsTrackPageState, type OrderTrackClient } from "./track_state";
 

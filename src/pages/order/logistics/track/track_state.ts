@@ -8,11 +8,11 @@ import type {
   Query_LogisticsTrackListRouteInfo_orderInfo,
 } from "@/graphql/order/__generated__/logistics_track";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
-import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
-import { Enum_OrderExpressStateType } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
+import { Enum_OrderExpressStateType } from "@/schema/v1/__generated__/schema";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import {
   getPageMethodChannel,

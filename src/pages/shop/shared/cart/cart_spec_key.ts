@@ -1,6 +1,6 @@
 // The identity of a cart line: a spec with the properties chosen for it. Two lines of one spec
 // with different properties are two lines; the order of the chosen properties does not matter.
-import { Input_PropsItemInputType } from "@/graphql/schema_v1/__generated__/input_props_item_input_type";
+import { Input_PropsItemInputType } from "@/schema/v1/__generated__/input_props_item_input_type";
 import {
   ExtListGoodsSpecProps,
   GoodsSpecIdAndProps,

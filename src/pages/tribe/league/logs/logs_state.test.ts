@@ -3,10 +3,10 @@
 // answers, and the bind state the editor reports.
 import { ALLIANCE_LED } from "@devhost/mock_ext/tribe/alliance_store";
 import { describe, expect, test } from "vitest";
-import { Enum_GoodsBindStateEnumType } from "@/graphql/schema_v1/__generated__/enum_goods_bind_state_enum_type";
-import { Enum_GoodsSourceType } from "@/graphql/schema_v1/__generated__/enum_goods_source_type";
 import { allianceMockPerTest } from "@/graphql/tribe/tribe_mock_test_env";
 import { mountDetached } from "@/platform/state/screen_state";
+import { Enum_GoodsBindStateEnumType } from "@/schema/v1/__generated__/enum_goods_bind_state_enum_type";
+import { Enum_GoodsSourceType } from "@/schema/v1/__generated__/enum_goods_source_type";
 import { GoodsBindStateEnumType } from "@/types/goods";
 import {
   bindBoxOf,

@@ -3,9 +3,6 @@
 // its editor, and the row follows the bind state the editor reports.
 
 import { ObjectUtil } from "@/base/object_util";
-import { Enum_GoodsBindStateEnumType } from "@/graphql/schema_v1/__generated__/enum_goods_bind_state_enum_type";
-import { Enum_GoodsSortTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_sort_type_enum";
-import { Enum_GoodsSourceType } from "@/graphql/schema_v1/__generated__/enum_goods_source_type";
 import { ServiceClient } from "@/graphql/service_client";
 import type {
   Query_AllianceMessageLogs_founder_alliance_allianceInfo_messageList,
@@ -14,6 +11,9 @@ import type {
 } from "@/graphql/tribe/__generated__/alliance_message_logs";
 import type { TribeServiceClient } from "@/graphql/tribe/__generated__/service_client";
 import type { Defaulted } from "@/platform/state/screen_state";
+import { Enum_GoodsBindStateEnumType } from "@/schema/v1/__generated__/enum_goods_bind_state_enum_type";
+import { Enum_GoodsSortTypeEnum } from "@/schema/v1/__generated__/enum_goods_sort_type_enum";
+import { Enum_GoodsSourceType } from "@/schema/v1/__generated__/enum_goods_source_type";
 import type { GoodsBindStateEnumType } from "@/types/goods";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";

@@ -4,7 +4,7 @@
 
 import type { ReactElement } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
-import { StatusBarRegion } from "@/utils/status_bar_region";
+import { StatusBarRegion } from "@/utils/channel/status_bar_region";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QmTabIndicatorDecoration } from "@/widgets/comm/decorations";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";

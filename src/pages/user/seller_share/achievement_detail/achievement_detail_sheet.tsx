@@ -4,7 +4,7 @@
 // status-bar content its background needs.
 import type { CSSProperties, ReactElement } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
-import { StatusBarRegion } from "@/utils/status_bar_region";
+import { StatusBarRegion } from "@/utils/channel/status_bar_region";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeaderDown } from "@/widgets/bottom_sheet/sheet_headers";
 import { LogoImage } from "@/widgets/image/logo_image";

@@ -2,7 +2,7 @@
 // empty-titled app bar in black on a light background and white otherwise, the page's background
 // layer behind a transparent scaffold, the body and the bottom bar.
 import type { ReactElement, ReactNode } from "react";
-import { StatusBarRegion } from "@/utils/status_bar_region";
+import { StatusBarRegion } from "@/utils/channel/status_bar_region";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import styles from "./seller_card_page.module.css";

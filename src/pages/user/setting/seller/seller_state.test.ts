@@ -3,9 +3,9 @@
 // "saved" sent before the view closes with the texts as sent.
 import { USER_SETTING_TOKENS } from "@devhost/mock_ext/user/user_setting_pages";
 import { describe, expect, test } from "vitest";
-import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
 import type { ServiceClient } from "@/graphql/service_client";
 import { settle } from "@/platform/testing/settle";
+import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
 import { DialogResult, UploadAssetResult } from "@/utils/channel/app_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
 import { ImageContentType } from "@/widgets/content/image_content_type";

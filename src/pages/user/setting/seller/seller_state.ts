@@ -3,7 +3,6 @@
 // one mutation by "保存"; a guild leader may make his members follow them. A member whose settings
 // follow the leader sees the contact read-only.
 
-import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import type {
@@ -13,6 +12,7 @@ import type {
 } from "@/graphql/user/__generated__/setting_general_info/setting_seller_info";
 import type { Variables_Mutation_SettingSellerUpdate_Args } from "@/graphql/user/__generated__/setting_general_info/setting_seller_update";
 import type { Defaulted } from "@/platform/state/screen_state";
+import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
 import {
   type AppMethodChannel,
   DialogButton,

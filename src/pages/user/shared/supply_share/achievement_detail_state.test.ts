@@ -4,9 +4,9 @@
 import { installUserCardMock, UserCardStore } from "@devhost/mock_ext/user/user_card";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { Enum_UserAchievementEnumType } from "@/graphql/schema_v1/__generated__/enum_user_achievement_enum_type";
 import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
+import { Enum_UserAchievementEnumType } from "@/schema/v1/__generated__/enum_user_achievement_enum_type";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import {
   SupplyAchievementDetailState,

@@ -2,12 +2,13 @@
 // gives way and the host vibrates once (also after a failed read). The layout follows the medal's
 // kind: a year certification shows its number of years, a level its glowing picture and quoted
 // description, any other kind its picture; level and type-sale medals list their extra lines.
-import { Enum_UserAchievementEnumType } from "@/graphql/schema_v1/__generated__/enum_user_achievement_enum_type";
+
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import type { Query_SupplyShareAchievementInfo } from "@/graphql/user/__generated__/supply_share_page/supply_share_achievement_info";
 import { queryToSupplyShareAchievementInfoWith } from "@/graphql/user/supply_card_fixed_variables";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { Enum_UserAchievementEnumType } from "@/schema/v1/__generated__/enum_user_achievement_enum_type";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ColorUtil } from "@/utils/color_util";
 import { withFailureText } from "@/widgets/page_state/first_load";

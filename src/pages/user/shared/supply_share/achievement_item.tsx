@@ -1,8 +1,8 @@
 // One supplier achievement badge: the years of certification, the supplier level (icon
 // and level word) or another medal (icon and name) on the medal's background.
 import type { CSSProperties, ReactElement } from "react";
-import { Enum_UserAchievementEnumType } from "@/graphql/schema_v1/__generated__/enum_user_achievement_enum_type";
 import type { Query_SupplySharePageInfo_supplyPage_achievementList } from "@/graphql/user/__generated__/supply_share_page/supply_share_page_info";
+import { Enum_UserAchievementEnumType } from "@/schema/v1/__generated__/enum_user_achievement_enum_type";
 import { ColorUtil } from "@/utils/color_util";
 import { LogoImage } from "@/widgets/image/logo_image";
 import styles from "./achievement_item.module.css";

@@ -3,11 +3,11 @@
 // badge kinds (years with the year font, the level word, the tinted icon by address); seen marks.
 import { fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { Enum_UserAchievementEnumType } from "@/graphql/schema_v1/__generated__/enum_user_achievement_enum_type";
 import {
   Query_SupplySharePageInfo_supplyPage_achievementList as Entry,
   Query_SupplySharePageInfo_supplyPage_achievementList_style as Style,
 } from "@/graphql/user/__generated__/supply_share_page/supply_share_page_info";
+import { Enum_UserAchievementEnumType } from "@/schema/v1/__generated__/enum_user_achievement_enum_type";
 import { UserSupplyLevelAchievementItem } from "./achievement_item";
 import { UserSupplyLevelAchievementItems } from "./achievement_items";
 import { markAchievementSeen } from "./achievement_seen";

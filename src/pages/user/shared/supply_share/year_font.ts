@@ -2,7 +2,7 @@
 // certification: loaded only when an entry needs it, at most once per view (the font cache shares
 // the download), and the view redraws in it when it has come. Until then, the default family.
 import { useEffect, useState } from "react";
-import { Enum_UserAchievementEnumType } from "@/graphql/schema_v1/__generated__/enum_user_achievement_enum_type";
+import { Enum_UserAchievementEnumType } from "@/schema/v1/__generated__/enum_user_achievement_enum_type";
 import { LocalCacheNetworkFont } from "@/widgets/font/local_cache_network_font";
 import { hostPicture } from "../../seller_share/achievement/content_host";
 

@@ -6,10 +6,10 @@
 import { installUserCardMock, UserCardStore } from "@devhost/mock_ext/user/user_card";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { Enum_GoodsSortTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_sort_type_enum";
-import { Enum_GoodsSourceType } from "@/graphql/schema_v1/__generated__/enum_goods_source_type";
 import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
+import { Enum_GoodsSortTypeEnum } from "@/schema/v1/__generated__/enum_goods_sort_type_enum";
+import { Enum_GoodsSourceType } from "@/schema/v1/__generated__/enum_goods_source_type";
 import { GoodsBindStateEnumType } from "@/types/goods";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { SORT_TYPES, SupplyGoodsListState, sortTitle, sourceTitle } from "./goods_list_state";

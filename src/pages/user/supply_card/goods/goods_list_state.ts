@@ -3,13 +3,13 @@
 // bind editor, whose reported bind state updates the row before page 0 is loaded again. A first page
 // that fails shows the failure with "重试"; a reload that fails keeps the rows it had.
 
-import { Enum_GoodsSortTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_sort_type_enum";
-import { Enum_GoodsSourceType } from "@/graphql/schema_v1/__generated__/enum_goods_source_type";
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { Query_SupplyListGoods_supplyPage_listSupplyGoods } from "@/graphql/user/__generated__/supply_list_goods";
 import type { Query_SupplyListGoodsTypes } from "@/graphql/user/__generated__/supply_list_goods_types";
 import type { Defaulted } from "@/platform/state/screen_state";
+import { Enum_GoodsSortTypeEnum } from "@/schema/v1/__generated__/enum_goods_sort_type_enum";
+import { Enum_GoodsSourceType } from "@/schema/v1/__generated__/enum_goods_source_type";
 import type { GoodsBindStateEnumType } from "@/types/goods";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 

@@ -1,8 +1,8 @@
 // The goods tab's sheets, loaded with the tap that opens them: the order menu, the category menu
 // (or "供货商尚未设置分类"), and "筛选" with the bind state ("重置" returns to all).
 import { type ReactElement, useState } from "react";
-import type { Enum_GoodsSourceType } from "@/graphql/schema_v1/__generated__/enum_goods_source_type";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
+import type { Enum_GoodsSourceType } from "@/schema/v1/__generated__/enum_goods_source_type";
 import type { QmConfirmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { showQmConfirmBottomSheet } from "@/widgets/bottom_sheet/show_qm_header_bottom_sheet";
 import { QmIcon } from "@/widgets/comm/qm_icon";

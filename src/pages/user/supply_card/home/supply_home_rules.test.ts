@@ -1,7 +1,7 @@
 // The rules of the supplier's head and sections: the inner tabs by the switches, the level rule, the
 // text colour, the description summary and the header fade.
 import { describe, expect, test } from "vitest";
-import { Enum_ImageContentEnumType } from "@/graphql/schema_v1/__generated__/enum_image_content_enum_type";
+import { Enum_ImageContentEnumType } from "@/schema/v1/__generated__/enum_image_content_enum_type";
 import {
   descSummary,
   hasLevel,

@@ -17,6 +17,9 @@ import {
   SUPPLY_STORY_PAGE_SIZE,
 } from "@/graphql/user/supply_card_fixed_variables";
 import type { Defaulted } from "@/platform/state/screen_state";
+import { Enum_GoodsStoryEnumType } from "@/schema/v1/__generated__/enum_goods_story_enum_type";
+import { Enum_GoodsStoryOwnEnumType } from "@/schema/v1/__generated__/enum_goods_story_own_enum_type";
+import { Enum_ImageContentEnumType } from "@/schema/v1/__generated__/enum_image_content_enum_type";
 import { PreviewMediaType } from "@/types/preview_media_type";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 

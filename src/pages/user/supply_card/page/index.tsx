@@ -13,7 +13,7 @@ import {
 } from "react";
 import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { useScreenState } from "@/platform/state/screen_state";
-import { StatusBarRegion } from "@/utils/status_bar_region";
+import { StatusBarRegion } from "@/utils/channel/status_bar_region";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { SupplyCardHeader, type SupplyCardTitleBuilder } from "./supply_card_header";

@@ -3,7 +3,7 @@
 // loading view until "load" and the level query have answered, the failure with "重试" when it fails.
 import type { ReactElement } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
-import { StatusBarRegion } from "@/utils/status_bar_region";
+import { StatusBarRegion } from "@/utils/channel/status_bar_region";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { UserSupplyLevelCardGameView } from "../../card/user_supply_level_card_game_view";

@@ -4,7 +4,7 @@
 // the bottom bar with the settings button, "转发" and the bobbing hint above them.
 import type { ReactElement } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
-import { StatusBarRegion } from "@/utils/status_bar_region";
+import { StatusBarRegion } from "@/utils/channel/status_bar_region";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
 import { QMButtonSize } from "@/widgets/button/qm_button_settings";

@@ -2,8 +2,8 @@
 // opening, again for a new kind or a reload through the key, the next page on
 // load-more. The signed-in user is the query's proxyId.
 import { queryGoodsStoryList } from "@/graphql/goods/__generated__/goods_story_list";
-import type { Enum_GoodsStoryEnumType } from "@/graphql/schema_v1/__generated__/enum_goods_story_enum_type";
 import { appendById, fieldInt, fieldMaps, fieldText } from "@/pages/tribe/shared/wids/post_fields";
+import type { Enum_GoodsStoryEnumType } from "@/schema/v1/__generated__/enum_goods_story_enum_type";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";

@@ -5,11 +5,11 @@
 import { moveItem } from "@/base/move_item";
 import { ObjectUtil } from "@/base/object_util";
 import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
-import { Input_FreightInfoInput } from "@/graphql/schema_v1/__generated__/input_freight_info_input";
-import { Input_UpsertFreightTplInput } from "@/graphql/schema_v1/__generated__/input_upsert_freight_tpl_input";
 import { ServiceClient } from "@/graphql/service_client";
 import { confirmDelete, reportAndClose } from "@/pages/goods/edit_result_report";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { Input_FreightInfoInput } from "@/schema/v1/__generated__/input_freight_info_input";
+import { Input_UpsertFreightTplInput } from "@/schema/v1/__generated__/input_upsert_freight_tpl_input";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { openLazy } from "@/widgets/lazy/open_lazy";

@@ -2,10 +2,10 @@
 // switch with the base fee, the ladder, free-over and range rules, and the fold button. The rule lives
 // in the card's state; the page reads it through the card's key.
 import { type ReactElement, type ReactNode, useRef } from "react";
-import type { Input_FreightFullRuleItemInput } from "@/graphql/schema_v1/__generated__/input_freight_full_rule_item_input";
-import type { Input_FreightRangeRuleItemInput } from "@/graphql/schema_v1/__generated__/input_freight_range_rule_item_input";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
+import type { Input_FreightFullRuleItemInput } from "@/schema/v1/__generated__/input_freight_full_rule_item_input";
+import type { Input_FreightRangeRuleItemInput } from "@/schema/v1/__generated__/input_freight_range_rule_item_input";
 import { ItemDragDecoration } from "@/widgets/comm/decorations";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";

@@ -1,6 +1,6 @@
 import { fireEvent, render } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { Input_FreightInfoInput } from "@/graphql/schema_v1/__generated__/input_freight_info_input";
+import { Input_FreightInfoInput } from "@/schema/v1/__generated__/input_freight_info_input";
 import { GoodsEditFreightRegionView } from ".";
 import { GoodsEditFreightRegionViewKey } from "./region_key";
 

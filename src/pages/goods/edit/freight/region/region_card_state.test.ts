@@ -1,10 +1,10 @@
 import { describe, expect, test } from "vitest";
-import { Enum_FreightFullItemEnumType } from "@/graphql/schema_v1/__generated__/enum_freight_full_item_enum_type";
-import { Enum_FreightRangeItemEnumType } from "@/graphql/schema_v1/__generated__/enum_freight_range_item_enum_type";
-import { Input_FreightFullRuleItemInput } from "@/graphql/schema_v1/__generated__/input_freight_full_rule_item_input";
-import { Input_FreightInfoInput } from "@/graphql/schema_v1/__generated__/input_freight_info_input";
-import { Input_FreightRangeRuleInput } from "@/graphql/schema_v1/__generated__/input_freight_range_rule_input";
-import { Input_FreightRangeRuleItemInput } from "@/graphql/schema_v1/__generated__/input_freight_range_rule_item_input";
+import { Enum_FreightFullItemEnumType } from "@/schema/v1/__generated__/enum_freight_full_item_enum_type";
+import { Enum_FreightRangeItemEnumType } from "@/schema/v1/__generated__/enum_freight_range_item_enum_type";
+import { Input_FreightFullRuleItemInput } from "@/schema/v1/__generated__/input_freight_full_rule_item_input";
+import { Input_FreightInfoInput } from "@/schema/v1/__generated__/input_freight_info_input";
+import { Input_FreightRangeRuleInput } from "@/schema/v1/__generated__/input_freight_range_rule_input";
+import { Input_FreightRangeRuleItemInput } from "@/schema/v1/__generated__/input_freight_range_rule_item_input";
 import {
   collapsedSummary,
   FreightNumberCountOrFee,

@@ -1,17 +1,18 @@
 // State of one freight region card: whether the region is delivered to, its base fee per piece and
 // the ladder, free-over and range rules. It starts from its key's stored value, lets the key read its
 // current rule while mounted, and stores that rule in the key when it is disposed.
-import { Enum_FreightFullItemEnumType } from "@/graphql/schema_v1/__generated__/enum_freight_full_item_enum_type";
-import { Enum_FreightRangeItemEnumType } from "@/graphql/schema_v1/__generated__/enum_freight_range_item_enum_type";
-import { Enum_FreightRegionSendEnumType } from "@/graphql/schema_v1/__generated__/enum_freight_region_send_enum_type";
-import { Input_FreightFullRuleInput } from "@/graphql/schema_v1/__generated__/input_freight_full_rule_input";
-import { Input_FreightFullRuleItemInput } from "@/graphql/schema_v1/__generated__/input_freight_full_rule_item_input";
-import { Input_FreightInfoInput } from "@/graphql/schema_v1/__generated__/input_freight_info_input";
-import { Input_FreightLadderRuleInput } from "@/graphql/schema_v1/__generated__/input_freight_ladder_rule_input";
-import { Input_FreightRangeRuleInput } from "@/graphql/schema_v1/__generated__/input_freight_range_rule_input";
-import { Input_FreightRangeRuleItemInput } from "@/graphql/schema_v1/__generated__/input_freight_range_rule_item_input";
-import { switchFreightUnit } from "@/graphql/schema_v1/freight_units";
+
 import { ScreenState } from "@/platform/state/screen_state";
+import { Enum_FreightFullItemEnumType } from "@/schema/v1/__generated__/enum_freight_full_item_enum_type";
+import { Enum_FreightRangeItemEnumType } from "@/schema/v1/__generated__/enum_freight_range_item_enum_type";
+import { Enum_FreightRegionSendEnumType } from "@/schema/v1/__generated__/enum_freight_region_send_enum_type";
+import { Input_FreightFullRuleInput } from "@/schema/v1/__generated__/input_freight_full_rule_input";
+import { Input_FreightFullRuleItemInput } from "@/schema/v1/__generated__/input_freight_full_rule_item_input";
+import { Input_FreightInfoInput } from "@/schema/v1/__generated__/input_freight_info_input";
+import { Input_FreightLadderRuleInput } from "@/schema/v1/__generated__/input_freight_ladder_rule_input";
+import { Input_FreightRangeRuleInput } from "@/schema/v1/__generated__/input_freight_range_rule_input";
+import { Input_FreightRangeRuleItemInput } from "@/schema/v1/__generated__/input_freight_range_rule_item_input";
+import { switchFreightUnit } from "@/schema/v1/freight_units";
 import type { GoodsEditFreightRegionViewKey, RegionEditSource } from "./region_key";
 
 /** The unit of a rule value: a piece count or an amount. */

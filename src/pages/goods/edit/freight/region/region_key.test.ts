@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { Fragment_FreightEditTplRegionInfoType } from "@/graphql/goods/__generated__/freight_edit_tpl/fragments";
-import { Input_FreightInfoInput } from "@/graphql/schema_v1/__generated__/input_freight_info_input";
+import { Input_FreightInfoInput } from "@/schema/v1/__generated__/input_freight_info_input";
 import { GoodsEditFreightRegionViewState } from "./region_card_state";
 import { GoodsEditFreightRegionViewKey, joinRegionName, splitRegionName } from "./region_key";
 

@@ -2,12 +2,12 @@
 // the key is on screen, reads the card's current rule. So the editor can read every region when it
 // saves, whether its card is mounted, was disposed or was never built.
 import type { Fragment_FreightEditTplRegionInfoType } from "@/graphql/goods/__generated__/freight_edit_tpl/fragments";
-import { Input_FreightFullRuleInput } from "@/graphql/schema_v1/__generated__/input_freight_full_rule_input";
-import { Input_FreightFullRuleItemInput } from "@/graphql/schema_v1/__generated__/input_freight_full_rule_item_input";
-import { Input_FreightInfoInput } from "@/graphql/schema_v1/__generated__/input_freight_info_input";
-import { Input_FreightLadderRuleInput } from "@/graphql/schema_v1/__generated__/input_freight_ladder_rule_input";
-import { Input_FreightRangeRuleInput } from "@/graphql/schema_v1/__generated__/input_freight_range_rule_input";
-import { Input_FreightRangeRuleItemInput } from "@/graphql/schema_v1/__generated__/input_freight_range_rule_item_input";
+import { Input_FreightFullRuleInput } from "@/schema/v1/__generated__/input_freight_full_rule_input";
+import { Input_FreightFullRuleItemInput } from "@/schema/v1/__generated__/input_freight_full_rule_item_input";
+import { Input_FreightInfoInput } from "@/schema/v1/__generated__/input_freight_info_input";
+import { Input_FreightLadderRuleInput } from "@/schema/v1/__generated__/input_freight_ladder_rule_input";
+import { Input_FreightRangeRuleInput } from "@/schema/v1/__generated__/input_freight_range_rule_input";
+import { Input_FreightRangeRuleItemInput } from "@/schema/v1/__generated__/input_freight_range_rule_item_input";
 
 /** What a mounted card gives its key: the rule as the card shows it now. */
 export interface RegionEditSource {

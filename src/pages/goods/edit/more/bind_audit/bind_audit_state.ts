@@ -7,9 +7,9 @@ import type {
   Query_GoodsBindLimitInfo_founder_listBindFounderGroupType,
 } from "@/graphql/goods/__generated__/goods_bind_limit";
 import { type BindReviewWxGroup, bindReviewSaveArgs } from "@/graphql/goods/goods_bind_review_save";
-import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
+import { Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/schema";
 import { GoodsBindAuditEnumType } from "@/types/goods";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";

@@ -10,8 +10,8 @@ import {
   BIND_VERIFICATION_PAGE_SIZE,
   queryToGoodsBindGoodsVerificationsWith,
 } from "@/graphql/home/bind_verification_variables";
-import type { Enum_BindGoodsVerificationStateEnum } from "@/graphql/schema_v1/__generated__/enum_bind_goods_verification_state_enum";
 import { ServiceClient } from "@/graphql/service_client";
+import type { Enum_BindGoodsVerificationStateEnum } from "@/schema/v1/__generated__/enum_bind_goods_verification_state_enum";
 import { type AppMethodChannel, DialogButton, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import type { GoodsBindFounderGroupValue } from "../bind_supply_group/founder_group_value";

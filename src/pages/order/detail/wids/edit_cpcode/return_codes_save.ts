@@ -3,7 +3,7 @@
 // back, so the opener never shows waybills the server did not store.
 import type { Mutation_OrderEditReturnCodes } from "@/graphql/order/__generated__/order_info_fulfil/order_edit_return_codes";
 import { orderEditReturnCodesDone } from "@/graphql/order/order_info_action_done";
-import { Input_WaybillItemInput } from "@/graphql/schema_v1/__generated__/schema";
+import { Input_WaybillItemInput } from "@/schema/v1/__generated__/schema";
 import { INCOMPLETE_WAYBILL, OrderCpCodeItem } from "../../order_cp_code_item";
 
 export const RETURN_CODES_SAVED = "修改成功";

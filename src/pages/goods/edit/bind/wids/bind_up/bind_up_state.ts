@@ -8,7 +8,7 @@ import {
   mutateToUserBindBindGoodsInfoWith,
   queryToUserBindSupplyInfoWith,
 } from "@/graphql/goods/goods_bind_fixed_variables";
-import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_bind_limit_type_enum";
+import { Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/enum_goods_bind_limit_type_enum";
 import { GoodsBindStateEnumType } from "@/types/goods";
 
 export type BindUpClient = Pick<

@@ -3,7 +3,7 @@
 // and the preset take type. It turns them into the save input and the list's price set,
 // and applies the shifts that the price fields ask for.
 import { packBindSpaceInput } from "@/graphql/goods/goods_bind_rules";
-import type { Input_BindSpaceInput } from "@/graphql/schema_v1/__generated__/schema";
+import type { Input_BindSpaceInput } from "@/schema/v1/__generated__/schema";
 import { ExtSpecTakeType, type SpecTakeType } from "@/types/goods_spec";
 import {
   GoodsSpaceInputFeeAndItemsInput,

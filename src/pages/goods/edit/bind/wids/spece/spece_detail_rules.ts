@@ -1,7 +1,7 @@
 // The rules of the bound spec detail editor that need no view: the take types a spec
 // offers and their order, the check before a save, and the title's fade.
 import { moveItem } from "@/base/move_item";
-import type { Enum_SpecTakeType } from "@/graphql/schema_v1/__generated__/schema";
+import type { Enum_SpecTakeType } from "@/schema/v1/__generated__/schema";
 import { SpecPriceFeeType } from "@/types/goods_fee";
 import { SpecTakeType } from "@/types/goods_spec";
 import type { GoodsSpaceLimitFees } from "../../../self/goods_space_limit_fees";

@@ -5,9 +5,9 @@ import type {
   Query_GoodsBindSpecInfo,
   Query_GoodsBindSpecInfo_specInfo,
 } from "@/graphql/goods/__generated__/goods_bind_spec_info";
-import type { Input_BindSpaceInput } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
+import type { Input_BindSpaceInput } from "@/schema/v1/__generated__/schema";
 import { SpecPriceFeeType } from "@/types/goods_fee";
 import { SpecTakeType } from "@/types/goods_spec";
 import { GoodsSpecUnitType } from "@/types/goods_unit";

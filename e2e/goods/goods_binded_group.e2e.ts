@@ -1,0 +1,77 @@
+// The seller groups page through the dev host: started from the picker, a group created through the
+// name dialog joins the end; the first of three dragged below the third is stored as second, third,
+// first; a refused order puts it back on top.
+
+import {
+  type BindedFounderMockState,
+  installBindedFounderMock,
+} from "@devhost/mock_ext/goods/binded_founder";
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { untilAtRest } from "../support/at_rest";
+import { type DevHostSession, startDevHostSession } from "../support/devhost";
+import { startFromPicker } from "../support/entry_picker";
+import { holdAndDrag } from "../support/hold_drag";
+
+let s: DevHostSession;
+let mock: BindedFounderMockState;
+beforeAll(async () => {
+  s = await startDevHostSession();
+}, 120_000);
+afterAll(async () => {
+  await s?.close();
+});
+beforeEach(() => {
+  mock = installBindedFounderMock(s.host.mock);
+});
+
+type Frame = Awaited<ReturnType<DevHostSession["frame"]>>;
+const sorts = () =>
+  s.host.mock.requests.filter((r) => r.operationName === "BindedFounderSortBindFounderGroup");
+const order = (frame: Frame) =>
+  frame.$$eval("[data-group]", (els) => els.map((e) => e.getAttribute("data-group")));
+
+async function drag(frame: Frame, fromId: string, toId: string): Promise<void> {
+  const from = (await frame.locator(`[data-group="${fromId}"]`).boundingBox())!;
+  const to = (await frame.locator(`[data-group="${toId}"]`).boundingBox())!;
+  await holdAndDrag(s.page, from, to);
+}
+
+describe("seller groups page", () => {
+  test("creates a group, then a drag of the first below the third is stored; a refused one comes back", async () => {
+    const frame = await startFromPicker(s, "toGoodsBindedGroup", {});
+    await frame.waitForSelector("[data-group]", { timeout: 20_000 });
+    expect(await order(frame)).toEqual(["group-a", "group-b"]);
+    expect(await frame.textContent('[data-group="group-a"] [data-group-count]')).toBe("(2)");
+
+    await frame.click("[data-action=add]");
+    const dialog = frame.locator("[data-text-dialog=group-name]");
+    await dialog.locator("input").fill("团购卖家");
+    await dialog.getByRole("button", { name: "确定" }).click();
+    await dialog.waitFor({ state: "detached" });
+    expect(await order(frame)).toEqual(["group-a", "group-b", "group-new-1"]);
+    expect(
+      s.host.mock.requests.filter((r) => r.operationName === "BindedFounderUpsertBindGroup").at(-1)!
+        .variables,
+    ).toEqual({
+      groupId: "",
+      name: "团购卖家",
+    });
+
+    await drag(frame, "group-a", "group-new-1");
+    await frame.waitForFunction(
+      () => document.querySelector("[data-group]")?.getAttribute("data-group") === "group-b",
+    );
+    await expect.poll(() => sorts().length, { timeout: 10_000 }).toBe(1);
+    expect(sorts().at(-1)!.variables).toEqual({ ids: ["group-b", "group-new-1", "group-a"] });
+    expect(mock.groups.map((g) => g.id)).toEqual(["group-b", "group-new-1", "group-a"]);
+
+    mock.refuseSort = true;
+    // The rows stand still in their new places before the next drag aims at them.
+    await untilAtRest(frame, '[data-group="group-a"]');
+    const sent = sorts().length;
+    await drag(frame, "group-b", "group-a");
+    await expect.poll(() => sorts().length, { timeout: 10_000 }).toBe(sent + 1);
+    await expect.poll(() => order(frame), { timeout: 10_000 }).toEqual(["group-b", "group-new-1", "group-a"]);
+    expect(mock.groups.map((g) => g.id)).toEqual(["group-b", "group-new-1", "group-a"]);
+  }, 90_000);
+});

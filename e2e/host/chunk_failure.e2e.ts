@@ -1,0 +1,96 @@
+// A page or a part whose chunk does not arrive (the connection drops while the view loads its code):
+// the view shows the kit's failure with "重试" instead of a blank view or an uncaught error, and
+// "重试" asks for the chunk again and shows the screen.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Route } from "playwright-core";
+import { afterAll, beforeAll, expect, test } from "vitest";
+import { type DevHostSession, startDevHostSession } from "../support/devhost";
+import { startFromPicker } from "../support/entry_picker";
+
+const distDir = process.env.QM_DIST ?? join(process.cwd(), "dist");
+
+/** The built file of a source module, from the build's manifest. */
+function chunkOf(source: string): string {
+  const manifest = JSON.parse(readFileSync(join(distDir, ".vite", "manifest.json"), "utf8")) as Record<
+    string,
+    { file: string }
+  >;
+  const file = manifest[source]?.file;
+  if (!file) throw new Error(`no chunk for ${source} in the build`);
+  return file;
+}
+
+let s: DevHostSession;
+beforeAll(async () => {
+  s = await startDevHostSession();
+}, 120_000);
+afterAll(async () => {
+  await s?.close();
+});
+
+interface ChunkCase {
+  entry: string;
+  /** The source module whose built chunk does not arrive. */
+  source: string;
+  /** What the user taps that draws the part, if the page does not draw it at once. */
+  open: string | null;
+  /** What the screen shows once the chunk has come. */
+  shown: string;
+}
+
+const CASES: [string, ChunkCase][] = [
+  [
+    "the page's own chunk",
+    {
+      entry: "toUserSettingHelp",
+      source: "src/pages/user/setting/help/index.tsx",
+      open: null,
+      shown: "[data-setting-help]",
+    },
+  ],
+  [
+    // The customer list is a tab whose code comes with the first tap on it.
+    "a part's chunk",
+    {
+      entry: "toCustManage",
+      source: "src/pages/cust/list/index.tsx",
+      open: 'button[data-tab="顾客"]',
+      shown: "[data-cust-user-list]",
+    },
+  ],
+];
+
+test.each(CASES)(
+  "%s that does not arrive shows 加载失败 with 重试, which loads it again",
+  async (_l, c) => {
+    const file = chunkOf(c.source);
+    const asked: string[] = [];
+    let refuse = true;
+    const handler = (route: Route) => {
+      asked.push(route.request().url());
+      return refuse ? route.abort("connectionreset") : route.continue();
+    };
+    await s.page.route(`**/${file}`, handler);
+    try {
+      const samples = await s.page.evaluate(() => window.__devhost!.config.samples ?? {});
+      // The picker lists every entry again (the last start filtered it).
+      await s.page.fill("#entry-filter", "");
+      const frame = await startFromPicker(s, c.entry, samples[c.entry] ?? {});
+      if (c.open !== null) await frame.locator(c.open).click({ timeout: 20_000 });
+      await frame.locator("[data-qm-scaffold-fail]", { hasText: "加载失败" }).waitFor({ timeout: 20_000 });
+      expect(asked.length).toBeGreaterThan(0);
+      const refused = asked.length;
+      refuse = false;
+      await frame.getByRole("button", { name: "重试", exact: true }).click();
+      // 重试 draws the page anew (a tab page on its first tab).
+      if (c.open !== null) await frame.locator(c.open).click({ timeout: 20_000 });
+      await frame.locator(c.shown).first().waitFor({ timeout: 20_000 });
+      expect(asked.length).toBeGreaterThan(refused);
+      expect(await frame.locator("[data-qm-scaffold-fail]").count()).toBe(0);
+    } finally {
+      await s.page.unroute(`**/${file}`, handler);
+    }
+  },
+  90_000,
+);
