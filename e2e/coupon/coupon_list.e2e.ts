@@ -5,11 +5,9 @@
 // tab's coupon card opens the home. Failure road: a failing first read shows "重试", which reads the rows.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { type DevHostSession, startDevHostSession } from "./support/devhost";
-import { startFromPicker } from "./support/entry_picker";
-import { scrollToWindowedRow, windowedRowCount } from "./support/list_scroll";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { scrollToWindowedRow, windowedRowCount } from "../support/list_scroll";
 
 const ENTRY = "toCouponList";
 const OPERATION = "ProxyCouponInfoAndList";

@@ -3,6 +3,7 @@
 // reads the coupon's settings and pushes the creation wizard. Failure road: a failing first page
 // shows "重试", which reads the rows.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
 import { windowedRowCount } from "../support/list_scroll";
@@ -11,7 +12,6 @@ const ENTRY = "toCouponListOver";
 const OPERATION = "OverCouponList";
 const LIST = "[data-coupon-over-list]";
 const ROWS = `${LIST} [data-coupon-row]`;
-const APP = "com.qumato.embed.app";
 
 let s: DevHostSession;
 beforeAll(async () => {

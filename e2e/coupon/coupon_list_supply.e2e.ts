@@ -1,11 +1,9 @@
 // The supplier coupons through the dev host. Main road: from the picker, the rows with "已激活" on the
 // activated one; a row's tap opens its detail sheet. Failure road: a failing first read shows "重试".
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { type DevHostSession, startDevHostSession } from "./support/devhost";
-import { startFromPicker } from "./support/entry_picker";
-import { windowedRowCount } from "./support/list_scroll";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { windowedRowCount } from "../support/list_scroll";
 
 const ENTRY = "toCouponListSupply";
 const OPERATION = "SupplyCouponList";

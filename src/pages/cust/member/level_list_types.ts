@@ -1,7 +1,7 @@
 // The types level_list_state.ts shares with what it opens, so those import no state.
 
 import type { Fragment_MemberLevelItemGroupMemberLevelType } from "@/graphql/cust/__generated__/route_member_level_item";
-import type { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
+import type { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
 
 export type MemberLevel = Fragment_MemberLevelItemGroupMemberLevelType;
 

@@ -1,9 +1,7 @@
 import { describe, expect, test, vi } from "vitest";
 import type { Query_GoodsBindGoodsVerifications } from "@/graphql/home/__generated__/simple_goods_bind_delay_verification";
 import type { Query_HeaderTopUserLimits } from "@/graphql/main/__generated__/header_top_bage/header_top_user_limits";
-import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
 import { mountDetached } from "@/platform/state/screen_state";
-import { asShown } from "@/platform/testing/shown_state";
 import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
 import type { OpenerEvents } from "@/utils/channel/events_channel";
 import {

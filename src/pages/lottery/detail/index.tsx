@@ -5,9 +5,9 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { useValueListenable, type ValueNotifier } from "@/platform/state/notifiers";
 import { useScreenState } from "@/platform/state/screen_state";
+import { StatusBarRegion } from "@/utils/channel/status_bar_region";
 import { QmScreenUtil, r } from "@/utils/screen_util";
 import { ServiceUtil } from "@/utils/service_util";
-import { StatusBarRegion } from "@/utils/status_bar_region";
 import { useAvailableWidth } from "@/widgets/avatar/use_available_width";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";

@@ -17,9 +17,9 @@ import {
   Query_LotteryDetailInfoLogs_market_lottery_info_lotteryLogs_userInfo as LogUser,
 } from "@/graphql/lottery/__generated__/lottery_detail_info/lottery_detail_info_logs";
 import { Variables_Mutation_LotteryCreate } from "@/graphql/lottery/lottery_create_variables";
-import { Enum_MarketRewardTypeEnumType } from "@/graphql/schema_v1/__generated__/enum_market_reward_type_enum_type";
-import type { Input_MarketRewardItemInputType } from "@/graphql/schema_v1/__generated__/input_market_reward_item_input_type";
 import { LotteryCreateAddDataOrderTimesCond } from "@/json/lottery_create_add_data";
+import { Enum_MarketRewardTypeEnumType } from "@/schema/v1/__generated__/enum_market_reward_type_enum_type";
+import type { Input_MarketRewardItemInputType } from "@/schema/v1/__generated__/input_market_reward_item_input_type";
 
 /** The draft's order condition as the lottery record holds it; each list none where the draft's is. */
 export function toInfoOrderTimesCond(cond: LotteryCreateAddDataOrderTimesCond): Cond {

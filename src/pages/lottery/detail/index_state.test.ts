@@ -20,11 +20,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { seededRandom } from "@/base/random_source";
 import { Query_LotteryDetailInfo_market_lottery_info_items_rewards as Reward } from "@/graphql/lottery/__generated__/lottery_detail_info/lottery_detail_info";
 import { Variables_Mutation_LotteryCreate } from "@/graphql/lottery/lottery_create_variables";
-import { Enum_MarketRewardTypeEnumType } from "@/graphql/schema_v1/__generated__/enum_market_reward_type_enum_type";
 import type { ServiceClient } from "@/graphql/service_client";
 import { LotteryCreateAddDataOrderTimesCond } from "@/json/lottery_create_add_data";
 import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
+import { Enum_MarketRewardTypeEnumType } from "@/schema/v1/__generated__/enum_market_reward_type_enum_type";
 import { DialogResult } from "@/utils/channel/app_calls/dialogs";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { previewInfo, previewWinners } from "./index_preview";

@@ -9,11 +9,9 @@ import {
 } from "@devhost/mock_ext/order/order_checkout";
 import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { Input_OrderTypeAddrsGoodsInput } from "@/graphql/schema_v1/__generated__/schema";
 import { mountDetached } from "@/platform/state/screen_state";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { settle } from "@/platform/testing/settle";
-import { asShown } from "@/platform/testing/shown_state";
 import { Input_OrderTypeAddrsGoodsInput } from "@/schema/v1/__generated__/schema";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";

@@ -8,13 +8,10 @@ import { ObjectUtil } from "@/base/object_util";
 import { queryGetUserQMCInfo } from "@/graphql/order/__generated__/order_create";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import {
   Input_OrderTypeAddrsAddrInput,
   Input_OrderTypeAddrsGoodsInput,
-} from "@/graphql/schema_v1/__generated__/schema";
-import { ServiceClient } from "@/graphql/service_client";
-import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 } from "@/schema/v1/__generated__/schema";
 import { ExtListGoodsSpecIdAndProps, type GoodsSpecIdAndProps, SpecTakeType } from "@/types/goods_spec";
 import { addAppLifecycleListener } from "@/utils/app_lifecycle";

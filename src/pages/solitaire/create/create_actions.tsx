@@ -2,7 +2,6 @@
 // three settings menus, the sync help, the prize choice and prize editors, the rate and unit menus
 // of the reward styles. Loaded with the tap that opens one.
 import type { ReactElement } from "react";
-import type { Input_MarketRewardItemInputType } from "@/graphql/schema_v1/__generated__/schema";
 import { LotteryCreateAddCouponDialog } from "@/pages/lottery/shared/add_coupon";
 import type { LotteryCreateAddCouponCountFee } from "@/pages/lottery/shared/add_coupon_count_fee";
 import {

@@ -10,9 +10,7 @@ import {
 import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods/goods_bind_settings";
 import { installUserSettingOperations, UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
 import { mountDetached } from "@/platform/state/screen_state";
-import { asShown } from "@/platform/testing/shown_state";
 import { Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/schema";
 import { GoodsBindStateEnumType } from "@/types/goods";
 import { DialogResult } from "@/utils/channel/app_channel";

@@ -5,9 +5,7 @@
 import { fireEvent, render } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
 import type { Query_GoodsBindInfo_founder_listGoodsInfo } from "@/graphql/goods/__generated__/goods_bind_info";
-import { Enum_UserAchievementEnumType } from "@/graphql/schema_v1/__generated__/enum_user_achievement_enum_type";
 import { mountDetached } from "@/platform/state/screen_state";
-import { asShown } from "@/platform/testing/shown_state";
 import { Enum_UserAchievementEnumType } from "@/schema/v1/__generated__/enum_user_achievement_enum_type";
 import { GoodsSourceType } from "@/types/goods";
 import { GoodsEditBindPageState } from "./goods_edit_bind_state";

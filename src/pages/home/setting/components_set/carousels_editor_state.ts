@@ -3,7 +3,6 @@
 // each upload's address lands on the entry it was started for, whatever happened to the list.
 import { moveItem } from "@/base/move_item";
 import { Variables_Mutation_HomeListGoodsBlockCreate } from "@/graphql/home/__generated__/home_list_goods_block_mutation/home_list_goods_block_create";
-import { Input_GoodsCarouselInput } from "@/graphql/schema_v1/__generated__/input_goods_carousel_input";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { Input_GoodsCarouselInput } from "@/schema/v1/__generated__/input_goods_carousel_input";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";

@@ -1,9 +1,8 @@
 // The sheets the export goods page opens, on the view's navigator, each loaded with its tap.
 
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
-import type { OrderBatchDeliverExportRoutes } from "./deliver_export_types";
 import type { Enum_OrderTakeType } from "@/schema/v1/__generated__/schema";
-import type { OrderBatchDeliverExportRoutes } from "./deliver_export_state";
+import type { OrderBatchDeliverExportRoutes } from "./deliver_export_types";
 
 export async function showExportSetting(
   takeType: Enum_OrderTakeType,

@@ -1,7 +1,7 @@
 // The types deliver_export_state.ts shares with what it opens, so those import no state.
 
 import type { Query_OrderListDeliveryExport_listOutputGoods_specs_specInfo_ioGroup as SpecGroup } from "@/graphql/order/__generated__/list_delivery_export/order_list_delivery_export";
-import type { Enum_OrderTakeType } from "@/graphql/schema_v1/__generated__/schema";
+import type { Enum_OrderTakeType } from "@/schema/v1/__generated__/schema";
 
 export interface OrderBatchDeliverExportRoutes {
   toExportLogs(): Promise<void>;

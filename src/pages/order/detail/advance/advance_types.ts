@@ -1,5 +1,5 @@
 // The types advance_state.ts shares with what it opens, so those import no state.
-import type { Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/enum_order_state_desc_type";
+import type { Enum_OrderStateDescType } from "@/schema/v1/__generated__/enum_order_state_desc_type";
 
 /** The dialogs and sheets the page opens. */
 export interface OrderAdvanceSheets {

@@ -3,9 +3,6 @@
 // detail, pictures the host's preview, linked goods the bind editor. When the opener's "hide the times"
 // flag is turned off again, page 0 is loaded afresh (without the loading view).
 
-import { Enum_GoodsStoryEnumType } from "@/graphql/schema_v1/__generated__/enum_goods_story_enum_type";
-import { Enum_GoodsStoryOwnEnumType } from "@/graphql/schema_v1/__generated__/enum_goods_story_own_enum_type";
-import { Enum_ImageContentEnumType } from "@/graphql/schema_v1/__generated__/enum_image_content_enum_type";
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import type {

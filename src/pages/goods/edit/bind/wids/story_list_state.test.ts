@@ -2,9 +2,7 @@
 // new kind or through the key, the empty texts, stale first pages, dispose.
 
 import { describe, expect, test } from "vitest";
-import { Enum_GoodsStoryEnumType } from "@/graphql/schema_v1/__generated__/enum_goods_story_enum_type";
 import { mountDetached } from "@/platform/state/screen_state";
-import { asShown } from "@/platform/testing/shown_state";
 import { Enum_GoodsStoryEnumType } from "@/schema/v1/__generated__/enum_goods_story_enum_type";
 import {
   type GoodsStoryListProps,

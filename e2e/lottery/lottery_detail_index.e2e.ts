@@ -5,9 +5,9 @@
 // the host's alert and nothing else. Failure road: a failing detail read shows "重试", which loads.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { LOTTERY_DETAIL_SAMPLES } from "../devhost/mock_ext/lottery/lottery_detail_samples";
-import { type DevHostSession, startDevHostSession } from "./support/devhost";
-import { startFromPicker } from "./support/entry_picker";
+import { LOTTERY_DETAIL_SAMPLES } from "../../devhost/mock_ext/lottery/lottery_detail_samples";
+import { type DevHostSession, startDevHostSession } from "../support/devhost";
+import { startFromPicker } from "../support/entry_picker";
 
 const ENTRY = "toLotteryDetailIndex";
 const CARD = "[data-lottery-cards] [data-card]";

@@ -7,14 +7,14 @@ import { devUser } from "@devhost/host_page/fixtures";
 import { SAMPLE_SOLITAIRE_IDS } from "@devhost/mock_ext/solitaire/solitaire";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { type DevHostSession, startDevHostSession } from "./support/devhost";
-import { startFromPicker } from "./support/entry_picker";
-import { scrollListsToEnd, scrollToWindowedRow, windowedRowCount } from "./support/list_scroll";
+import { APP } from "@/platform/testing/channel_names";
+import { type DevHostSession, startDevHostSession } from "../support/devhost";
+import { startFromPicker } from "../support/entry_picker";
+import { scrollListsToEnd, scrollToWindowedRow, windowedRowCount } from "../support/list_scroll";
 
 const ENTRY = "toSolitaireList";
 const LIST = "MarketSolitaireList";
 const ROOT = "[data-solitaire-list]";
-const APP = "com.qumato.embed.app";
 const sheetOf = (id: string) => `[data-sheet="solitaire-info"][data-chain-id="${id}"][data-state="loaded"]`;
 const card = (id: string) => `[data-solitaire-row="${id}"]`;
 

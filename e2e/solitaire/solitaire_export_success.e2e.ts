@@ -3,11 +3,11 @@
 // winners' sheet. Failure road: an export without an address says "导出文件不存在" and offers no button.
 import { SAMPLE_SOLITAIRE_IDS } from "@devhost/mock_ext/solitaire/solitaire";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { type DevHostSession, startDevHostSession } from "./support/devhost";
-import { startFromPicker } from "./support/entry_picker";
+import { APP } from "@/platform/testing/channel_names";
+import { type DevHostSession, startDevHostSession } from "../support/devhost";
+import { startFromPicker } from "../support/entry_picker";
 
 const ENTRY = "toSolitaireDetailExportSuccess";
-const APP = "com.qumato.embed.app";
 const PAGE = "[data-solitaire-export]";
 
 let s: DevHostSession;

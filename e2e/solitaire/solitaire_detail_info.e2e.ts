@@ -11,7 +11,7 @@ import { devUser } from "@devhost/host_page/fixtures";
 import { SAMPLE_SOLITAIRE_IDS } from "@devhost/mock_ext/solitaire/solitaire";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { type DevHostSession, startDevHostSession } from "./support/devhost";
+import { type DevHostSession, startDevHostSession } from "../support/devhost";
 
 const LIST = "toSolitaireList";
 const MAIN = SAMPLE_SOLITAIRE_IDS.main;
