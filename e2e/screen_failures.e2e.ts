@@ -200,19 +200,36 @@ test("toOrderPayment with its amount read failing: no amount and no pay button u
 }, 90_000);
 
 describe("a server that takes the requests and never answers", () => {
-  test.each([["toGoodsInfo"], ["toOrderDetail"], ["toActivePriceList"], ["toOrderCreate"]])(
+  const ENTRIES = ["toGoodsInfo", "toOrderDetail", "toActivePriceList", "toOrderCreate"];
+  // Each entry waits out the service layer's time limit in a session of its own, side by side: its
+  // page reaches the mock under a lane of its own, which holds every answer.
+  const held = new Map<string, DevHostSession>();
+  beforeAll(async () => {
+    await Promise.all(
+      ENTRIES.map(async (entry, i) => {
+        held.set(entry, await startDevHostSession({ log: false, host: s.host, lane: `held-${i}` }));
+      }),
+    );
+  }, 120_000);
+  afterAll(async () => {
+    await Promise.all([...held.values()].map((h) => h.close()));
+  });
+
+  test.for(ENTRIES)(
     "%s ends in the failure with 重试 once the time limit has passed",
-    async (entry) => {
-      s.host.mock.setServerMode("slow", 120_000);
-      const view = await s.open(entry, await sample(entry));
-      const frame = await s.frame(view);
+    { concurrent: true, timeout: 90_000 },
+    async (entry, { expect }) => {
+      const h = held.get(entry)!;
+      await h.page.evaluate(() => window.__devhost!.setServer("slow", { slowMs: 120_000 }));
+      const view = await h.open(entry, await sample(entry));
+      const frame = await h.frame(view);
       // The service layer's limit is 20 s; the failure comes after it, never a loading view for ever.
       await frame.waitForSelector("[data-qm-scaffold-fail] [data-slot=fail-title]", { timeout: 60_000 });
       // The user is told the network text (the goods detail titles its failure view its own way).
-      await expect.poll(alerts).toContain("您的网络似乎不太给力哦！");
+      const heldAlerts = () => h.page.evaluate(() => window.__devhost!.dialogs.map((d) => d.subTitle));
+      await expect.poll(heldAlerts).toContain("您的网络似乎不太给力哦！");
       expect(await frame.getByText("重试").count()).toBeGreaterThan(0);
       expect(await frame.locator("[data-page-loading]").count()).toBe(0);
     },
-    90_000,
   );
 });
