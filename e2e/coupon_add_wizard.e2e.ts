@@ -32,7 +32,7 @@ beforeEach(async () => {
 });
 
 const toasts = () => s.page.evaluate(() => [...window.__devhost!.toasts]);
-const sent = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const sent = (name: string) => s.requests().filter((r) => r.operationName === name);
 const storeDraft = (draft: Record<string, unknown>) =>
   s.page.evaluate(
     ([k, v]) => localStorage.setItem(k!, JSON.stringify(v)),

@@ -21,7 +21,10 @@ afterAll(async () => {
 });
 
 const storyRequests = () =>
-  s.host.mock.requests.filter((q) => q.operationName === "shopItemDynamicList").map((q) => q.variables);
+  s
+    .requests()
+    .filter((q) => q.operationName === "shopItemDynamicList")
+    .map((q) => q.variables);
 
 /** Pulls the page up at its end. */
 const toEnd = (frame: Frame) =>
