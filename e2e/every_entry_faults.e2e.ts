@@ -266,12 +266,12 @@ function inspectUnder(mode: Scenario, seen: Map<string, Seen>) {
 const SCENARIOS: Scenario[] = ["down", "500", "garbage", "slow", "later-pages"];
 /**
  * Dev host sessions per mode. Each entry is watched for 8 s whatever it does, so the run grows with
- * the number of entries; the five modes side by side keep 74 pages open at most, on one dev host
+ * the number of entries; the five modes side by side keep 55 pages open at most, on one dev host
  * (a page and a browser context each). A mode whose view is watched longer has more of them, so
  * the five end together: "later-pages" waits for the first loads before its watch, "slow" for
  * the held answers after it.
  */
-const SESSIONS: Record<Scenario, number> = { down: 13, "500": 13, garbage: 13, slow: 15, "later-pages": 20 };
+const SESSIONS: Record<Scenario, number> = { down: 10, "500": 10, garbage: 10, slow: 11, "later-pages": 14 };
 
 const host = devHostOfFile((h) => {
   // The running activity prices get a second page, so that list has a later page to fail

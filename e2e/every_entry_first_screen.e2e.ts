@@ -46,7 +46,7 @@ type Name = keyof typeof inspections;
 let result: { checked: string[]; faults: Record<Name, Map<string, EntryFaults>> };
 
 beforeAll(async () => {
-  result = await inspectEveryEntry(inspections, { sessions: 9 });
+  result = await inspectEveryEntry(inspections, { sessions: 8 });
   console.log(`entries checked (${result.checked.length}): ${result.checked.join(", ")}`);
 }, 900_000);
 

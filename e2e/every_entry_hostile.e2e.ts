@@ -16,7 +16,7 @@ import { devHostOfFile } from "./support/shared_host";
 const MODES: HostileMode[] = ["hostile-text", "nulls", "numbers-as-strings"];
 
 /** Dev host sessions per mode; the three modes run side by side. */
-const SESSIONS = 8;
+const SESSIONS = 6;
 
 /** Each lane's rewrite, set anew at each entry's start (the first reads of that entry). */
 const rewrites = new Map<string, AnswerRewrite>();

@@ -21,7 +21,7 @@ const HANDFUL = 4;
 const GRAPHQL_PATH = /\/app\/v[12]\?/;
 
 /** Dev host sessions per replacement: a view is watched for a fixed time, so they wait side by side. */
-const SESSIONS = 8;
+const SESSIONS = 6;
 
 const host = devHostOfFile();
 

@@ -13,11 +13,12 @@ function fromEnv(name: string): number | null {
 }
 
 /**
- * Browser-test workers: all cores but two, at least two. A worker drives a Chromium with its
+ * Browser-test workers: two per three cores, at least two. A worker drives a Chromium with its
  * renderer, network and browser processes beside its own Node process and dev host, but its tests
  * mostly wait for pages: at one worker per two cores a whole run kept only about a quarter of the
- * cores busy. `QM_E2E_WORKERS` overrides it.
+ * cores busy. All cores but two overloaded a shared machine when the every-entry checks started
+ * their pages together. `QM_E2E_WORKERS` overrides it.
  */
 export function browserWorkers(cores = availableParallelism()): number {
-  return fromEnv("QM_E2E_WORKERS") ?? Math.max(2, cores - 2);
+  return fromEnv("QM_E2E_WORKERS") ?? Math.max(2, Math.round((cores * 2) / 3));
 }
