@@ -20,6 +20,7 @@ import {
   describeFaults,
   type EntryFaults,
   type EntryVisit,
+  EVERY_ENTRY_LIMIT_MS,
   expectEnoughChecked,
   ONLY_ENTRIES,
 } from "./support/every_entry";
@@ -266,12 +267,12 @@ function inspectUnder(mode: Scenario, seen: Map<string, Seen>) {
 const SCENARIOS: Scenario[] = ["down", "500", "garbage", "slow", "later-pages"];
 /**
  * Dev host sessions per mode. Each entry is watched for 8 s whatever it does, so the run grows with
- * the number of entries; the five modes side by side keep 55 pages open at most, on one dev host
+ * the number of entries; the five modes side by side keep 40 pages open at most, on one dev host
  * (a page and a browser context each). A mode whose view is watched longer has more of them, so
  * the five end together: "later-pages" waits for the first loads before its watch, "slow" for
  * the held answers after it.
  */
-const SESSIONS: Record<Scenario, number> = { down: 10, "500": 10, garbage: 10, slow: 11, "later-pages": 14 };
+const SESSIONS: Record<Scenario, number> = { down: 7, "500": 7, garbage: 7, slow: 8, "later-pages": 11 };
 
 const host = devHostOfFile((h) => {
   // The running activity prices get a second page, so that list has a later page to fail
@@ -335,5 +336,5 @@ test.concurrent.each(SCENARIOS)(
       `mode ${mode}: these pass now, take them out of KNOWN_FAILURES: ${mended.join(", ")}`,
     ).toEqual([]);
   },
-  600_000,
+  EVERY_ENTRY_LIMIT_MS,
 );

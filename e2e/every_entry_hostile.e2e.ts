@@ -9,14 +9,20 @@
 // under a lane of its own, whose answers are rewritten in its mode.
 import type { AnswerRewrite } from "@devhost/mock_server";
 import { expect, test } from "vitest";
-import { checkEveryEntry, describeFaults, expectEnoughChecked, ONLY_ENTRIES } from "./support/every_entry";
+import {
+  checkEveryEntry,
+  describeFaults,
+  EVERY_ENTRY_LIMIT_MS,
+  expectEnoughChecked,
+  ONLY_ENTRIES,
+} from "./support/every_entry";
 import { firstReadRewrite, type HostileMode, hostileFaults, rewriteByLane } from "./support/hostile_answers";
 import { devHostOfFile } from "./support/shared_host";
 
 const MODES: HostileMode[] = ["hostile-text", "nulls", "numbers-as-strings"];
 
 /** Dev host sessions per mode; the three modes run side by side. */
-const SESSIONS = 6;
+const SESSIONS = 5;
 
 /** Each lane's rewrite, set anew at each entry's start (the first reads of that entry). */
 const rewrites = new Map<string, AnswerRewrite>();
@@ -37,5 +43,5 @@ test.concurrent.each(MODES)(
     expectEnoughChecked(checked);
     expect(faults.size, `${mode}, failing:\n${describeFaults(faults)}`).toBe(0);
   },
-  600_000,
+  EVERY_ENTRY_LIMIT_MS,
 );

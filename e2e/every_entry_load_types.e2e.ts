@@ -10,6 +10,7 @@ import {
   describeFaults,
   type EntryFaults,
   type EntryVisit,
+  EVERY_ENTRY_LIMIT_MS,
   ONLY_ENTRIES,
 } from "./support/every_entry";
 import { devHostOfFile } from "./support/shared_host";
@@ -21,7 +22,7 @@ const HANDFUL = 4;
 const GRAPHQL_PATH = /\/app\/v[12]\?/;
 
 /** Dev host sessions per replacement: a view is watched for a fixed time, so they wait side by side. */
-const SESSIONS = 6;
+const SESSIONS = 5;
 
 const host = devHostOfFile();
 
@@ -75,5 +76,5 @@ test.concurrent.each(WRONG_TYPES)(
     else expect(checked.length).toBeGreaterThan(30);
     expect(faults.size, describeFaults(faults)).toBe(0);
   },
-  600_000,
+  EVERY_ENTRY_LIMIT_MS,
 );

@@ -11,6 +11,7 @@ import {
   describeFaults,
   type EntryFaults,
   type EntryVisit,
+  EVERY_ENTRY_LIMIT_MS,
   expectEnoughChecked,
   ONLY_ENTRIES,
 } from "./support/every_entry";
@@ -127,24 +128,28 @@ async function inspect(visit: EntryVisit): Promise<EntryFaults> {
 }
 
 /** Dev host sessions side by side. */
-const SESSIONS = 8;
+const SESSIONS = 6;
 
 const host = devHostOfFile();
 
 const pushedView = (entry: string) => !entry.startsWith("show") && !HOST_TAB_PAGES.has(entry);
 
-test("every pushed view keeps a working back control while its first answer is held", async () => {
-  const { checked, faults } = await checkEveryEntry(inspect, {
-    sessions: ONLY_ENTRIES ? Math.min(SESSIONS, ONLY_ENTRIES.size) : SESSIONS,
-    host: host(),
-    lane: "held",
-    // The host shows the "show…" entries as sheets over its own screen, with their own close, and
-    // the tab pages of its own as its tabs, which the user leaves by the host's tab bar.
-    only: (c) => pushedView(c.entry),
-    setup: async (s) => {
-      await s.page.evaluate((ms) => window.__devhost!.setServer("slow", { slowMs: ms }), HOLD_MS);
-    },
-  });
-  expectEnoughChecked(checked, pushedView);
-  expect(faults.size, `failing:\n${describeFaults(faults)}`).toBe(0);
-}, 600_000);
+test(
+  "every pushed view keeps a working back control while its first answer is held",
+  async () => {
+    const { checked, faults } = await checkEveryEntry(inspect, {
+      sessions: ONLY_ENTRIES ? Math.min(SESSIONS, ONLY_ENTRIES.size) : SESSIONS,
+      host: host(),
+      lane: "held",
+      // The host shows the "show…" entries as sheets over its own screen, with their own close, and
+      // the tab pages of its own as its tabs, which the user leaves by the host's tab bar.
+      only: (c) => pushedView(c.entry),
+      setup: async (s) => {
+        await s.page.evaluate((ms) => window.__devhost!.setServer("slow", { slowMs: ms }), HOLD_MS);
+      },
+    });
+    expectEnoughChecked(checked, pushedView);
+    expect(faults.size, `failing:\n${describeFaults(faults)}`).toBe(0);
+  },
+  EVERY_ENTRY_LIMIT_MS,
+);

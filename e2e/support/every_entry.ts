@@ -214,6 +214,12 @@ export const ONLY_ENTRIES: ReadonlySet<string> | null = process.env.QM_ENTRIES
     )
   : null;
 
+/**
+ * The time limit of a check over every entry: it grows with the entries (each watched for some
+ * seconds), and a loaded machine stretches every start.
+ */
+export const EVERY_ENTRY_LIMIT_MS = 900_000;
+
 /** The entries with a page: the `pages` table of src/main.ts. */
 export function pageEntries(): string[] {
   return [...pageModulesOf(readFileSync(join(process.cwd(), "src", "main.ts"), "utf8")).keys()].sort();
