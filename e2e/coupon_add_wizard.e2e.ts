@@ -156,8 +156,9 @@ describe("editing from the picker", () => {
     );
     await name.fill("阳光玫瑰立减券");
     const modifies = sent("ModifyCoupon").length;
-    await frame.getByRole("button", { name: "确定修改" }).click();
+    // The view's id before the tap: a quick save closes the view before a later read of the stack.
     const [view] = await s.views();
+    await frame.getByRole("button", { name: "确定修改" }).click();
     const event = (await openerEventThenClose(s, view!.id)) as { event: string; arguments: unknown };
     expect(event).toEqual({ event: "modify", arguments: null });
     expect(await toasts()).toEqual(["修改成功"]);
