@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import { describeQuarantine } from "./e2e/support/quarantine.ts";
 import { RunReporter } from "./tools/ci/test_run/run_reporter.ts";
+import { EveryEntryFirst } from "./tools/ci/test_run/sequencer.ts";
 import { browserWorkers } from "./tools/ci/test_run/workers.ts";
 import { reactRuntimeAlias } from "./tools/react_runtime.ts";
 
@@ -29,6 +30,8 @@ export default defineConfig({
     // requests, so it passes the first time. One that is still unsteady goes on the quarantine
     // list (e2e/support/quarantine.ts) with its race; the run prints the list at its end.
     fileParallelism: true,
+    // The every-entry checks, the longest files, go to the workers first (tools/ci/test_run/sequencer.ts).
+    sequence: { sequencer: EveryEntryFirst },
     maxWorkers: browserWorkers(),
     isolate: false,
     globalSetup: ["./e2e/support/global_setup.ts"],

@@ -12,19 +12,19 @@
 // five run side by side on one dev host: each session's page reaches the mock
 // under a lane of its own, with its own fault switch.
 
-import type { DevHost } from "@devhost/dev_host";
 import type { ServerMode } from "@devhost/mock_server";
-import { afterAll, beforeAll, expect, test } from "vitest";
+import { expect, test } from "vitest";
 import { RETRY_BACKOFF_MS, RETRY_JITTER_MS } from "@/utils/retry_gate";
-import { startSharedDevHost } from "./support/devhost";
 import {
   checkEveryEntry,
   describeFaults,
   type EntryFaults,
   type EntryVisit,
+  EVERY_ENTRY_LIMIT_MS,
   expectEnoughChecked,
   ONLY_ENTRIES,
 } from "./support/every_entry";
+import { devHostOfFile } from "./support/shared_host";
 import {
   blankFigures,
   emptyTexts,
@@ -103,30 +103,43 @@ async function settledText(visit: EntryVisit): Promise<string | null> {
   }
 }
 
-/** The largest number of this view's open host dialogs with one text, sampled until `done()`. */
+/**
+ * Samples this view's open host dialogs in the dev host's page every 100 ms from now on; `stop`
+ * ends the sampling and gives the largest number of them with one text seen at once, and the texts.
+ */
 async function watchDialogs(
   visit: EntryVisit,
-  done: () => boolean,
-): Promise<{ most: number; texts: string[] }> {
-  let most = 0;
-  const texts = new Set<string>();
-  while (!done()) {
-    const open = await visit.session.page.evaluate(
-      (id) =>
-        window
-          .__devhost!.dialogs.filter((d) => d.viewId === id)
-          .map((d) => `${d.kind}: ${d.title} ${d.subTitle}`.replace(/\s+/g, " ").trim()),
-      visit.viewId,
-    );
-    const counts = new Map<string, number>();
-    for (const t of open) {
-      counts.set(t, (counts.get(t) ?? 0) + 1);
-      texts.add(t);
-    }
-    most = Math.max(most, ...counts.values(), 0);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  return { most, texts: [...texts] };
+): Promise<{ stop: () => Promise<{ most: number; texts: string[] }> }> {
+  const key = `__qmDialogWatch${visit.viewId}`;
+  await visit.session.page.evaluate(
+    ([k, id]) => {
+      const seen = { most: 0, texts: new Set<string>(), timer: 0 };
+      const sample = () => {
+        const counts = new Map<string, number>();
+        for (const d of window.__devhost!.dialogs) {
+          if (d.viewId !== id) continue;
+          const t = `${d.kind}: ${d.title} ${d.subTitle}`.replace(/\s+/g, " ").trim();
+          counts.set(t, (counts.get(t) ?? 0) + 1);
+          seen.texts.add(t);
+        }
+        seen.most = Math.max(seen.most, ...counts.values(), 0);
+      };
+      sample();
+      seen.timer = window.setInterval(sample, 100);
+      (window as unknown as Record<string, unknown>)[k] = seen;
+    },
+    [key, visit.viewId] as const,
+  );
+  return {
+    stop: () =>
+      visit.session.page.evaluate((k) => {
+        const slot = window as unknown as Record<string, { most: number; texts: Set<string>; timer: number }>;
+        const seen = slot[k]!;
+        window.clearInterval(seen.timer);
+        delete slot[k];
+        return { most: seen.most, texts: [...seen.texts] };
+      }, key),
+  };
 }
 
 async function closeDialogs(visit: EntryVisit): Promise<void> {
@@ -162,8 +175,7 @@ function inspectUnder(mode: Scenario, seen: Map<string, Seen>) {
         .filter((r) => r.url.startsWith(origin) && GRAPHQL_PATH.test(r.url));
     let watchEnd = visit.startedAt + WATCH_MS;
     let watchStart = visit.startedAt;
-    let stop = false;
-    const dialogWatch = watchDialogs(visit, () => stop);
+    const dialogWatch = await watchDialogs(visit);
     if (mode === "later-pages") {
       // The first loads answered; then the reader goes to the end of every list once.
       await visit.network.waitQuiet(500, 10_000);
@@ -172,8 +184,7 @@ function inspectUnder(mode: Scenario, seen: Map<string, Seen>) {
       watchEnd = watchStart + WATCH_MS;
     }
     await new Promise((r) => setTimeout(r, Math.max(0, watchEnd - Date.now())));
-    stop = true;
-    const dialogs = await dialogWatch;
+    const dialogs = await dialogWatch.stop();
     const watched = toServer().filter((r) => r.at >= watchStart && r.at <= watchEnd);
     const inWatch = watched.length;
     const operations = new Set(watched.map((r) => r.operation ?? r.url)).size;
@@ -237,16 +248,16 @@ const SCENARIOS: Scenario[] = ["down", "500", "garbage", "slow", "later-pages"];
 /**
  * Dev host sessions per mode. Each entry is watched for 8 s whatever it does, so the run grows with
  * the number of entries; the five modes side by side keep 40 pages open at most, on one dev host
- * (a page and a browser context each), and the file is the longest of the browser run.
+ * (a page and a browser context each). A mode whose view is watched longer has more of them, so
+ * the five end together: "later-pages" waits for the first loads before its watch, "slow" for
+ * the held answers after it.
  */
-const SESSIONS = 8;
+const SESSIONS: Record<Scenario, number> = { down: 7, "500": 7, garbage: 7, slow: 8, "later-pages": 11 };
 
-let host: DevHost;
-beforeAll(async () => {
-  host = await startSharedDevHost();
+const host = devHostOfFile((h) => {
   // The running activity prices get a second page, so that list has a later page to fail
   // ("later-pages"; the other modes fail every read anyway, or only hold it).
-  const running = host.activePrices.running;
+  const running = h.activePrices.running;
   for (let i = running.length; i < 14; i++)
     running.push({
       ...running[i % 3]!,
@@ -254,9 +265,6 @@ beforeAll(async () => {
       specId: `spec-acp-more-${i}`,
       specName: `限时规格${i + 1}`,
     });
-}, 60_000);
-afterAll(async () => {
-  await host?.close();
 });
 
 test.concurrent.each(SCENARIOS)(
@@ -264,8 +272,8 @@ test.concurrent.each(SCENARIOS)(
   async (mode) => {
     const seen = new Map<string, Seen>();
     const { checked, faults } = await checkEveryEntry(inspectUnder(mode, seen), {
-      sessions: ONLY_ENTRIES ? Math.min(SESSIONS, ONLY_ENTRIES.size) : SESSIONS,
-      host,
+      sessions: ONLY_ENTRIES ? Math.min(SESSIONS[mode], ONLY_ENTRIES.size) : SESSIONS[mode],
+      host: host(),
       lane: mode,
       setup: async (s) => {
         if (mode !== "later-pages") {
@@ -308,5 +316,5 @@ test.concurrent.each(SCENARIOS)(
       `mode ${mode}: these pass now, take them out of KNOWN_FAILURES: ${mended.join(", ")}`,
     ).toEqual([]);
   },
-  600_000,
+  EVERY_ENTRY_LIMIT_MS,
 );

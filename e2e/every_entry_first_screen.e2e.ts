@@ -22,6 +22,7 @@ import { describeViolation } from "./support/axe_check";
 import {
   describeFaults,
   type EntryFaults,
+  EVERY_ENTRY_LIMIT_MS,
   expectEnoughChecked,
   inspectEveryEntry,
   ONLY_ENTRIES,
@@ -49,7 +50,7 @@ let result: { checked: string[]; faults: Record<Name, Map<string, EntryFaults>> 
 beforeAll(async () => {
   result = await inspectEveryEntry(inspections, { sessions: 6 });
   console.log(`entries checked (${result.checked.length}): ${result.checked.join(", ")}`);
-}, 900_000);
+}, EVERY_ENTRY_LIMIT_MS);
 
 const faultsOf = (name: Name) => {
   expectEnoughChecked(result.checked);

@@ -1,7 +1,8 @@
 // Every entry with a sample started from the picker with each of its "load" arguments replaced by a
 // value of another type: a number, a map, null. A screen reads such an argument as absent (the
 // typed readers of a view's "load" never throw), so it shows what it shows without it: no uncaught
-// error, and no request loop, within a watch of a few seconds without user action.
+// error, and no request loop, within a watch of a few seconds without user action. The three
+// replacements run side by side on one dev host (a page and a browser context each).
 
 import { expect, test } from "vitest";
 import {
@@ -9,14 +10,21 @@ import {
   describeFaults,
   type EntryFaults,
   type EntryVisit,
+  EVERY_ENTRY_LIMIT_MS,
   ONLY_ENTRIES,
 } from "./support/every_entry";
+import { devHostOfFile } from "./support/shared_host";
 
 /** How long a view is watched after its start, without any user action. */
 const WATCH_MS = 6_000;
 /** The most server requests a view may send in that time, beyond one per operation it sends. */
 const HANDFUL = 4;
 const GRAPHQL_PATH = /\/app\/v[12]\?/;
+
+/** Dev host sessions per replacement: a view is watched for a fixed time, so they wait side by side. */
+const SESSIONS = 5;
+
+const host = devHostOfFile();
 
 const WRONG_TYPES: [name: string, value: unknown][] = [
   ["a number", 7],
@@ -45,7 +53,8 @@ test.concurrent.each(WRONG_TYPES)(
   "every entry with its load arguments replaced by %s starts without an error or a request loop",
   async (_name, value) => {
     const { checked, faults } = await checkEveryEntry(inspect, {
-      sessions: ONLY_ENTRIES ? Math.min(3, ONLY_ENTRIES.size) : 3,
+      sessions: ONLY_ENTRIES ? Math.min(SESSIONS, ONLY_ENTRIES.size) : SESSIONS,
+      host: host(),
       // The picker offers the mistyped arguments in place of each sample.
       setup: (s) =>
         s.page.evaluate(
@@ -67,5 +76,5 @@ test.concurrent.each(WRONG_TYPES)(
     else expect(checked.length).toBeGreaterThan(30);
     expect(faults.size, describeFaults(faults)).toBe(0);
   },
-  600_000,
+  EVERY_ENTRY_LIMIT_MS,
 );

@@ -1,6 +1,8 @@
 // Every entry with a page, started under a server that holds every answer: while a view that
 // fills a pushed screen waits for its first answer, its loading view keeps the app bar's back
 // control, and a tap on it closes the view (the host's "routerPop"), so a user can always leave.
+// The sessions share one dev host; each page reaches the mock under a lane of its own that holds
+// its answers.
 
 import type { Locator } from "playwright-core";
 import { expect, test } from "vitest";
@@ -9,9 +11,11 @@ import {
   describeFaults,
   type EntryFaults,
   type EntryVisit,
+  EVERY_ENTRY_LIMIT_MS,
   expectEnoughChecked,
   ONLY_ENTRIES,
 } from "./support/every_entry";
+import { devHostOfFile } from "./support/shared_host";
 
 /** The host's own tab pages started at their entries (the main page, its home and tribe tabs). */
 const HOST_TAB_PAGES = new Set(["toMainPage", "toHomePageView", "toTribeHome"]);
@@ -123,18 +127,29 @@ async function inspect(visit: EntryVisit): Promise<EntryFaults> {
   return closed ? [] : ["a tap on the back control of the loading view does not close the view"];
 }
 
+/** Dev host sessions side by side. */
+const SESSIONS = 6;
+
+const host = devHostOfFile();
+
 const pushedView = (entry: string) => !entry.startsWith("show") && !HOST_TAB_PAGES.has(entry);
 
-test("every pushed view keeps a working back control while its first answer is held", async () => {
-  const { checked, faults } = await checkEveryEntry(inspect, {
-    sessions: ONLY_ENTRIES ? Math.min(6, ONLY_ENTRIES.size) : 6,
-    // The host shows the "show…" entries as sheets over its own screen, with their own close, and
-    // the tab pages of its own as its tabs, which the user leaves by the host's tab bar.
-    only: (c) => pushedView(c.entry),
-    setup: async (s) => {
-      await s.page.evaluate((ms) => window.__devhost!.setServer("slow", { slowMs: ms }), HOLD_MS);
-    },
-  });
-  expectEnoughChecked(checked, pushedView);
-  expect(faults.size, `failing:\n${describeFaults(faults)}`).toBe(0);
-}, 600_000);
+test(
+  "every pushed view keeps a working back control while its first answer is held",
+  async () => {
+    const { checked, faults } = await checkEveryEntry(inspect, {
+      sessions: ONLY_ENTRIES ? Math.min(SESSIONS, ONLY_ENTRIES.size) : SESSIONS,
+      host: host(),
+      lane: "held",
+      // The host shows the "show…" entries as sheets over its own screen, with their own close, and
+      // the tab pages of its own as its tabs, which the user leaves by the host's tab bar.
+      only: (c) => pushedView(c.entry),
+      setup: async (s) => {
+        await s.page.evaluate((ms) => window.__devhost!.setServer("slow", { slowMs: ms }), HOLD_MS);
+      },
+    });
+    expectEnoughChecked(checked, pushedView);
+    expect(faults.size, `failing:\n${describeFaults(faults)}`).toBe(0);
+  },
+  EVERY_ENTRY_LIMIT_MS,
+);

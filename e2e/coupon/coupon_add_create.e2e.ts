@@ -33,7 +33,7 @@ const stored = async (): Promise<Record<string, unknown> | null> => {
   const text = await s.page.evaluate((k) => localStorage.getItem(k), STORE_KEY);
   return text === null ? null : (JSON.parse(JSON.parse(text) as string) as Record<string, unknown>);
 };
-const goodsReads = () => s.host.mock.requests.filter((r) => r.operationName === "GoodsSpecTypeItems");
+const goodsReads = () => s.requests().filter((r) => r.operationName === "GoodsSpecTypeItems");
 
 /** The store without a draft: the host writes the sample's draft before the next start. */
 const clearDraft = () => s.page.evaluate((k) => localStorage.removeItem(k), STORE_KEY);

@@ -70,7 +70,7 @@ beforeEach(async () => {
   await s.page.evaluate((k) => localStorage.removeItem(k), STORE_KEY);
 });
 
-const requestsOf = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const requestsOf = (name: string) => s.requests().filter((r) => r.operationName === name);
 
 async function openView(): Promise<Frame> {
   await s.open(ENTRY);

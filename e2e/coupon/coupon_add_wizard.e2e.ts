@@ -31,7 +31,7 @@ beforeEach(async () => {
 });
 
 const toasts = () => s.page.evaluate(() => [...window.__devhost!.toasts]);
-const sent = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const sent = (name: string) => s.requests().filter((r) => r.operationName === name);
 const storeDraft = (draft: Record<string, unknown>) =>
   s.page.evaluate(
     ([k, v]) => localStorage.setItem(k!, JSON.stringify(v)),
@@ -155,8 +155,9 @@ describe("editing from the picker", () => {
     );
     await name.fill("阳光玫瑰立减券");
     const modifies = sent("ModifyCoupon").length;
-    await frame.getByRole("button", { name: "确定修改" }).click();
+    // The view's id before the tap: a quick save closes the view before a later read of the stack.
     const [view] = await s.views();
+    await frame.getByRole("button", { name: "确定修改" }).click();
     const event = (await openerEventThenClose(s, view!.id)) as { event: string; arguments: unknown };
     expect(event).toEqual({ event: "modify", arguments: null });
     expect(await toasts()).toEqual(["修改成功"]);

@@ -20,7 +20,7 @@ afterAll(async () => {
   await s?.close();
 });
 
-const sent = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const sent = (name: string) => s.requests().filter((r) => r.operationName === name);
 
 describe("coupon get page", () => {
   test("picker start: the ticket on the coupon's colour, the seller, the terms and the take button", async () => {

@@ -21,7 +21,10 @@ afterAll(async () => {
 /** The comments the list holds (it draws only those near the screen). */
 const itemCount = (frame: Frame) => windowedRowCount(frame, "[data-evaluate-list]");
 const commentPages = () =>
-  s.host.mock.requests.filter((r) => r.operationName === "OrderCommentList").map((r) => r.variables.skip);
+  s
+    .requests()
+    .filter((r) => r.operationName === "OrderCommentList")
+    .map((r) => r.variables.skip);
 
 describe("customer evaluation list", () => {
   test("picker start, seen time, paging on scroll, the order and help links", async () => {
@@ -45,9 +48,9 @@ describe("customer evaluation list", () => {
     ]);
     await expect
       .poll(() =>
-        s.host.mock.requests.some(
-          (r) => r.operationName === "UserSetSetting" && r.variables.key === "order_comment_bt",
-        ),
+        s
+          .requests()
+          .some((r) => r.operationName === "UserSetSetting" && r.variables.key === "order_comment_bt"),
       )
       .toBe(true);
 

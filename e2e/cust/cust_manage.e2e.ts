@@ -25,7 +25,10 @@ afterAll(async () => {
 });
 
 const feedPages = () =>
-  s.host.mock.requests.filter((r) => r.operationName === "UserActionList").map((r) => r.variables);
+  s
+    .requests()
+    .filter((r) => r.operationName === "UserActionList")
+    .map((r) => r.variables);
 const tab = (frame: Frame, title: string) => frame.locator(`[data-cust-manage-tabbar] [data-tab="${title}"]`);
 const headerButton = (frame: Frame, sheet: string, name: string) =>
   frame.locator(sheet).getByRole("button", { name, exact: true });
@@ -45,7 +48,7 @@ describe("customer management", () => {
     const view = (await s.views()).at(-1)!.id;
     expect(await tab(frame, "动态").locator("[data-tab-badge]").count()).toBe(0);
     // Nothing stored of the evaluation list's last visit: every evaluation counts.
-    expect(s.host.mock.requests.find((r) => r.operationName === "GetManageInfo")?.variables).toEqual({});
+    expect(s.requests().find((r) => r.operationName === "GetManageInfo")?.variables).toEqual({});
     expect(await tab(frame, "顾客").locator("[data-tab-badge]").textContent()).toMatch(/^[1-9]\d*\+?$/);
     expect(await tab(frame, "会员").locator("[data-tab-badge]").textContent()).toBe("3");
     expect(feedPages()).toEqual([{ getstat: false, skip: 0, type: -1, limit: 20 }]);
@@ -102,7 +105,10 @@ describe("customer management", () => {
       .toContainEqual({ title: "保存成功" });
     await sheetGone(frame, '[data-remind-sheet=""]');
     expect(
-      s.host.mock.requests.filter((r) => r.operationName === "SetGoodsStateTip").map((r) => r.variables),
+      s
+        .requests()
+        .filter((r) => r.operationName === "SetGoodsStateTip")
+        .map((r) => r.variables),
     ).toEqual([{ hide: true }]);
 
     // A row opens the customer's page; its black-list event stamps every row of that customer.
@@ -183,7 +189,7 @@ describe("customer management", () => {
       await frame.click("[data-remind-row]");
       await headerButton(frame, '[data-remind-sheet=""]', "保存").click();
       await expect
-        .poll(() => s.host.mock.requests.filter((r) => r.operationName === "SetGoodsStateTip").length, {
+        .poll(() => s.requests().filter((r) => r.operationName === "SetGoodsStateTip").length, {
           timeout: 15_000,
         })
         .toBe(1);

@@ -20,7 +20,7 @@ afterAll(async () => {
   await s?.close();
 });
 
-const detailRequests = () => s.host.mock.requests.filter((r) => r.operationName === "MemberLevelDetailInfo");
+const detailRequests = () => s.requests().filter((r) => r.operationName === "MemberLevelDetailInfo");
 const memberCount = (frame: Frame) => frame.locator(MEMBER).count();
 const figures = (frame: Frame) => frame.locator(`${MEMBER} [data-slot=figure]`).allTextContents();
 

@@ -20,7 +20,10 @@ afterAll(async () => {
 const rowIds = (frame: Frame) =>
   frame.locator(ROW).evaluateAll((els) => els.map((e) => e.getAttribute("data-member-level-row")));
 const sorts = () =>
-  s.host.mock.requests.filter((r) => r.operationName === "MemberSortMemberLevel").map((r) => r.variables);
+  s
+    .requests()
+    .filter((r) => r.operationName === "MemberSortMemberLevel")
+    .map((r) => r.variables);
 
 /** The management page with its "会员" tab opened. */
 async function openTab(): Promise<{ view: number; frame: Frame }> {
@@ -56,7 +59,10 @@ describe("members tab", () => {
     await frame.click("[data-economy-row]");
     await frame.getByText("开启", { exact: true }).click();
     await frame.waitForSelector("[data-economy-sheet]", { state: "detached", timeout: 15_000 });
-    const saved = s.host.mock.requests.filter((r) => r.operationName === "SetShowMemberEconomy").at(-1);
+    const saved = s
+      .requests()
+      .filter((r) => r.operationName === "SetShowMemberEconomy")
+      .at(-1);
     expect(saved?.variables).toEqual({ value: 2 });
 
     // A level's page, then its "changed" event renames the row.
@@ -121,7 +127,10 @@ describe("members tab", () => {
     await frame.locator("[data-level-add-sheet]").getByRole("button", { name: "保存", exact: true }).click();
     await frame.waitForSelector("[data-level-add-sheet]", { state: "detached", timeout: 15_000 });
     await expect.poll(async () => (await rowIds(frame)).length).toBe(before.length + 1);
-    const added = s.host.mock.requests.filter((r) => r.operationName === "AddMemberLevel").at(-1);
+    const added = s
+      .requests()
+      .filter((r) => r.operationName === "AddMemberLevel")
+      .at(-1);
     expect(added?.variables).toMatchObject({ name: "钻石会员", color: "#1F59DD", rebate: 100, fee: 0 });
     expect(await frame.locator(ROW).last().textContent()).toContain("钻石会员");
   }, 120_000);
@@ -154,7 +163,7 @@ describe("members tab", () => {
     s.host.mock.fault("SetMemberInvitationAudit", { http: 500 }, 1);
     await audit.dispatchEvent("click");
     await s.press("确定");
-    const sent = s.host.mock.requests.filter((r) => r.operationName === "SetMemberInvitationAudit");
+    const sent = s.requests().filter((r) => r.operationName === "SetMemberInvitationAudit");
     expect(sent.map((r) => (r.variables as { closed: boolean }).closed)).toEqual([before !== "true"]);
     await expect.poll(() => audit.getAttribute("aria-checked")).toBe(before);
   }, 120_000);

@@ -84,14 +84,17 @@ describe("customer detail page", () => {
       .click();
     await expect.poll(() => frame.getAttribute("[data-filter-button]", "data-active")).toBe("true");
     await expect.poll(() => text(frame, "[data-slot=total]"), { timeout: 15_000 }).not.toBe(before);
-    const sent = s.host.mock.requests.filter((r) => r.operationName === "UserDetailTotalMemberSell").at(-1)!;
+    const sent = s
+      .requests()
+      .filter((r) => r.operationName === "UserDetailTotalMemberSell")
+      .at(-1)!;
     expect(typeof sent.variables.begin).toBe("number");
 
     // The count switch: no request, figures in 件.
-    const asked = s.host.mock.requests.length;
+    const asked = s.requestMark();
     await frame.getByRole("tab", { name: "件数" }).click();
     await expect.poll(() => text(frame, "[data-slot=total]")).toMatch(/^消费：\d+件$/);
-    expect(s.host.mock.requests.length).toBe(asked);
+    expect(s.requests(asked)).toEqual([]);
 
     // 拉黑 through the host's confirmation.
     await frame.click("[data-more-button]");
@@ -108,7 +111,7 @@ describe("customer detail page", () => {
     expect(await text(frame, "[data-slot=title]")).toBe("张阿姨");
     expect(await frame.locator("[data-tiles]").count()).toBe(0);
     expect(await frame.locator("[data-more-button]").count()).toBe(0);
-    const sent = s.host.mock.requests.find((r) => r.operationName === "UserDetailTotalMemberSell")!;
+    const sent = s.requests().find((r) => r.operationName === "UserDetailTotalMemberSell")!;
     expect(sent.variables).toMatchObject({ memberMobile: "13900000009", memberName: "张阿姨" });
   }, 120_000);
 
@@ -180,7 +183,10 @@ describe("customer detail page", () => {
     await s.press("确定发放");
     await sheetGone(frame, "[data-coupon-send-sheet]");
     expect(
-      s.host.mock.requests.filter((r) => r.operationName === "ProxySendCoupon").at(-1)?.variables,
+      s
+        .requests()
+        .filter((r) => r.operationName === "ProxySendCoupon")
+        .at(-1)?.variables,
     ).toEqual({
       couponIds: [id],
       userId: "cust-01",

@@ -29,7 +29,7 @@ const dismissAlerts = () =>
     while (window.__devhost!.dialogs.length > 0 && window.__devhost!.press("确定"));
   });
 const alerts = () => s.page.evaluate(() => window.__devhost!.dialogs.map((d) => d.subTitle));
-const findInfoCalls = () => s.host.mock.requests.filter((r) => r.operationName === "FindInfo").length;
+const findInfoCalls = () => s.requests().filter((r) => r.operationName === "FindInfo").length;
 
 async function openMainPage(): Promise<Frame> {
   const sample = await s.page.evaluate(() => window.__devhost!.config.samples?.toMainPage);
@@ -135,7 +135,10 @@ describe("find tab", () => {
     const toast = await s.waitForLog({ method: "showToast" });
     expect(toast.arguments).toEqual({ title: "保存成功" });
     await expect.poll(() => headerState(frame)).toBe("normal");
-    const saved = s.host.mock.requests.filter((r) => r.operationName === "UserSetSetting").at(-1);
+    const saved = s
+      .requests()
+      .filter((r) => r.operationName === "UserSetSetting")
+      .at(-1);
     expect(saved?.variables).toEqual({
       key: "tab_find_sort",
       value: JSON.stringify(["union", "tribe", "raffle", "gift", "coupon", "solitaire", "active", "vote"]),
@@ -181,7 +184,7 @@ describe("find tab", () => {
 
   test("a failing first load shows only the app bar and its retry; the next activation loads the cards", async () => {
     s.host.mock.fault("FindInfo", { http: 500 }, 1);
-    const globalInfos = () => s.host.mock.requests.filter((r) => r.operationName === "GlobalInfo").length;
+    const globalInfos = () => s.requests().filter((r) => r.operationName === "GlobalInfo").length;
     const [finds, globals] = [findInfoCalls(), globalInfos()];
     const frame = await openMainPage();
     // Nothing is asked for the find tab before it is first shown, also once the main page has painted.

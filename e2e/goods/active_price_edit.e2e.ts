@@ -39,7 +39,7 @@ afterAll(async () => {
 });
 
 const toasts = () => s.page.evaluate(() => [...window.__devhost!.toasts]);
-const edits = () => s.host.mock.requests.filter((r) => r.operationName === "GoodsActivePriceEdit");
+const edits = () => s.requests().filter((r) => r.operationName === "GoodsActivePriceEdit");
 
 /** Types on the module's keypad and confirms. */
 async function typePrice(frame: Frame, field: string, keys: string): Promise<void> {

@@ -27,8 +27,7 @@ afterAll(async () => {
 const toasts = (): Promise<string[]> => s.page.evaluate(() => [...window.__devhost!.toasts]);
 const waitForToast = (text: string) =>
   s.page.waitForFunction((t) => window.__devhost!.toasts.includes(t), text, { timeout: 15_000 });
-const requestsOf = (name: string): MockRequest[] =>
-  s.host.mock.requests.filter((r) => r.operationName === name);
+const requestsOf = (name: string): MockRequest[] => s.requests().filter((r) => r.operationName === name);
 
 async function openWrite(): Promise<Frame> {
   const view = await s.open("toGoodsAiWrite", { goodsId: SAMPLE_GOODS_ID });

@@ -113,7 +113,10 @@ describe("bound-goods price page", () => {
     await frame.waitForSelector("[data-under]");
     expect(await frame.$eval("[data-under]", (el) => getComputedStyle(el).opacity)).toBe("0.5");
     expect(await frame.getAttribute("[data-slot=header] [data-qm-switch]", "data-qm-switch")).toBe("off");
-    const under = s.host.mock.requests.filter((r) => r.operationName === "GoodsBindInfoSetGoodsUnder").at(-1);
+    const under = s
+      .requests()
+      .filter((r) => r.operationName === "GoodsBindInfoSetGoodsUnder")
+      .at(-1);
     expect(under?.variables).toEqual({ goodsId: BOUND_GOODS_ID, specId: "", under: true });
     // Back on sale: sent at once.
     await frame.click("[data-slot=goods-under]");

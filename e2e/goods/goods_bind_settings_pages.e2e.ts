@@ -42,7 +42,7 @@ beforeEach(() => {
   installBoundGoodsVisibilityMock(s.host.mock, settings, new SupplierGoodsStore());
 });
 
-const requestsOf = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const requestsOf = (name: string) => s.requests().filter((r) => r.operationName === name);
 const viewCount = (n: number) =>
   s.page.waitForFunction((want) => window.__devhost!.views().length === want, n, { timeout: 20_000 });
 const toast = (text: string) =>

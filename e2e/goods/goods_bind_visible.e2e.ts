@@ -25,7 +25,7 @@ beforeEach(() => {
   store = installGoodsSelfMock(s.host.mock);
 });
 
-const sent = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const sent = (name: string) => s.requests().filter((r) => r.operationName === name);
 const section = (frame: Frame, value: string) => frame.locator(`[data-visible-section="${value}"]`);
 const toast = (text: string) =>
   s.page.waitForFunction((t) => window.__devhost!.toasts.includes(t), text, { timeout: 20_000 });

@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 
 type Frame = Awaited<ReturnType<DevHostSession["frame"]>>;
-const requestsOf = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const requestsOf = (name: string) => s.requests().filter((r) => r.operationName === name);
 
 async function openSeller(founderId: string): Promise<{ view: number; frame: Frame }> {
   const view = await s.open("toGoodsBindedFounder", { founderId });

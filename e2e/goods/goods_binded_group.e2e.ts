@@ -25,8 +25,7 @@ beforeEach(() => {
 });
 
 type Frame = Awaited<ReturnType<DevHostSession["frame"]>>;
-const sorts = () =>
-  s.host.mock.requests.filter((r) => r.operationName === "BindedFounderSortBindFounderGroup");
+const sorts = () => s.requests().filter((r) => r.operationName === "BindedFounderSortBindFounderGroup");
 const order = (frame: Frame) =>
   frame.$$eval("[data-group]", (els) => els.map((e) => e.getAttribute("data-group")));
 
@@ -50,8 +49,10 @@ describe("seller groups page", () => {
     await dialog.waitFor({ state: "detached" });
     expect(await order(frame)).toEqual(["group-a", "group-b", "group-new-1"]);
     expect(
-      s.host.mock.requests.filter((r) => r.operationName === "BindedFounderUpsertBindGroup").at(-1)!
-        .variables,
+      s
+        .requests()
+        .filter((r) => r.operationName === "BindedFounderUpsertBindGroup")
+        .at(-1)!.variables,
     ).toEqual({
       groupId: "",
       name: "团购卖家",

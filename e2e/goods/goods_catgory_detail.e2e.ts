@@ -18,7 +18,7 @@ afterAll(async () => {
   await s?.close();
 });
 
-const upserts = () => s.host.mock.requests.filter((r) => r.operationName === "CategoryUpsertGroupGoodsType");
+const upserts = () => s.requests().filter((r) => r.operationName === "CategoryUpsertGroupGoodsType");
 
 async function topView(entry: string): Promise<number> {
   let id = -1;

@@ -20,7 +20,7 @@ afterAll(async () => {
 type Frame = Awaited<ReturnType<DevHostSession["frame"]>>;
 const order = (frame: Frame) =>
   frame.$$eval("[data-category]", (els) => els.map((e) => e.getAttribute("data-category")));
-const sorts = () => s.host.mock.requests.filter((r) => r.operationName === "CategorySortGroupGoodsType");
+const sorts = () => s.requests().filter((r) => r.operationName === "CategorySortGroupGoodsType");
 
 /** Holds one category and drags it below another. */
 async function drag(frame: Frame, fromId: string, toId: string): Promise<void> {

@@ -67,7 +67,7 @@ describe("goods detail page", () => {
     expect(await frame.textContent("[data-slot=activity]")).toContain("¥35.90");
     expect(await frame.$("[data-buy-face=activity]")).not.toBeNull();
     expect(await frame.textContent("[data-slot=live]")).toContain("直播倒计时");
-    const visits = s.host.mock.requests.filter((r) => r.operationName === "GoodsDetailUserActionGoodsVisit");
+    const visits = s.requests().filter((r) => r.operationName === "GoodsDetailUserActionGoodsVisit");
     expect(visits).toHaveLength(1);
 
     // Top of the page: the bar is pinned at the bottom, the tabs scroll with the page.

@@ -27,7 +27,7 @@ afterAll(async () => {
 
 type Frame = Awaited<ReturnType<DevHostSession["frame"]>>;
 
-const sent = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const sent = (name: string) => s.requests().filter((r) => r.operationName === name);
 
 async function openGoods(): Promise<{ view: number; frame: Frame }> {
   const view = await s.open("toGoodsInfo", { goodsId: SAMPLE_GOODS_ID, proxyId: SAMPLE_SELLER_ID });

@@ -20,7 +20,7 @@ afterAll(async () => {
   await s?.close();
 });
 
-const sent = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const sent = (name: string) => s.requests().filter((r) => r.operationName === name);
 
 async function openOwnerSheet() {
   const view = await s.open("toGoodsInfo", { goodsId: SAMPLE_GOODS_ID, proxyId: SAMPLE_SELLER_ID });

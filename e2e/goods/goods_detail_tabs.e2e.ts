@@ -75,7 +75,7 @@ describe("goods detail tabs and seller card", () => {
     expect(await frame.textContent("[data-entry=point]")).toContain("积分商城");
     // The card hands the seller up: the page's title row shows the name too.
     expect(await frame.textContent("[data-slot=seller-row]")).toContain(SAMPLE_SELLER_NAME);
-    const seller = s.host.mock.requests.find((r) => r.operationName === "HeaderBarProxyInfo");
+    const seller = s.requests().find((r) => r.operationName === "HeaderBarProxyInfo");
     expect(seller?.variables).toMatchObject({ proxyId: SAMPLE_SELLER_ID, convert: true });
 
     const tabs = await frame.$$eval("[data-tab]", (els) => els.map((e) => e.getAttribute("data-tab")));
@@ -143,7 +143,7 @@ describe("goods detail tabs and seller card", () => {
   test("a failing seller query leaves the card empty and tells nobody", async () => {
     s.host.mock.handle("GoodsDetailInfo", tallGoods());
     s.host.mock.handle("HeaderBarProxyInfo", { data: null, errors: [{ message: "服务繁忙" }] });
-    const asked = () => s.host.mock.requests.filter((r) => r.operationName === "HeaderBarProxyInfo").length;
+    const asked = () => s.requests().filter((r) => r.operationName === "HeaderBarProxyInfo").length;
     const askedBefore = asked();
     const dialogsBefore = await s.page.evaluate(() => window.__devhost!.dialogs.length);
     const view = await s.open("toGoodsInfo", { goodsId: SAMPLE_GOODS_ID, proxyId: SAMPLE_SELLER_ID });

@@ -19,7 +19,7 @@ afterAll(async () => {
 
 const toast = (text: string) =>
   s.page.waitForFunction((t) => window.__devhost!.toasts.includes(t), text, { timeout: 20_000 });
-const requests = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const requests = (name: string) => s.requests().filter((r) => r.operationName === name);
 
 async function startFromPicker(entry: string, args?: unknown): Promise<Frame> {
   await s.page.fill("#entry-filter", entry);

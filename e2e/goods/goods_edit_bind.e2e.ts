@@ -24,7 +24,7 @@ afterAll(async () => {
   await s?.close();
 });
 
-const requestsOf = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const requestsOf = (name: string) => s.requests().filter((r) => r.operationName === name);
 
 let view = 0;
 async function openPage(args: Record<string, unknown> = {}) {
@@ -96,11 +96,7 @@ describe("bound-goods editor", () => {
       await frame.waitForSelector('[data-feed-log="0"]');
       expect(await frame.textContent('[data-feed-log="0"]')).toContain("#改价");
       // The last-seen time is written after the page.
-      for (
-        let i = 0;
-        i < 50 && !s.host.mock.requests.some((r) => r.operationName === "UserSetSetting");
-        i++
-      ) {
+      for (let i = 0; i < 50 && !s.requests().some((r) => r.operationName === "UserSetSetting"); i++) {
         await new Promise((r) => setTimeout(r, 50));
       }
       return frame.locator("[data-feed-log] [data-new]").count();

@@ -20,7 +20,7 @@ afterAll(async () => {
   await s?.close();
 });
 
-const requestsOf = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const requestsOf = (name: string) => s.requests().filter((r) => r.operationName === name);
 
 async function openPage(): Promise<Frame> {
   const state = installGoodsBindMock(s.host.mock, boundGoodsState());

@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 
 type Frame = Awaited<ReturnType<DevHostSession["frame"]>>;
-const requestsOf = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const requestsOf = (name: string) => s.requests().filter((r) => r.operationName === name);
 
 async function addTextAndPicture(frame: Frame): Promise<void> {
   // Into the text: the middle of the editor may be the content's picture.

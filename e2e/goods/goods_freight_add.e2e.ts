@@ -18,7 +18,7 @@ afterAll(async () => {
 type Frame = Awaited<ReturnType<DevHostSession["frame"]>>;
 const rows = (frame: Frame) =>
   frame.$$eval("[data-freight-item]", (els) => els.map((e) => e.textContent ?? ""));
-const sent = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const sent = (name: string) => s.requests().filter((r) => r.operationName === name);
 /** Taps "保存" and waits for the create request it sends. */
 async function saveCreated(frame: Frame): Promise<Record<string, unknown>> {
   const before = sent("FreightEditCreateTpl").length;

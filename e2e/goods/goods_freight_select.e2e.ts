@@ -15,7 +15,7 @@ afterAll(async () => {
   await s?.close();
 });
 
-const sent = () => s.host.mock.requests.filter((r) => r.operationName === "listFreightTpl");
+const sent = () => s.requests().filter((r) => r.operationName === "listFreightTpl");
 const rows = (frame: Awaited<ReturnType<DevHostSession["frame"]>>) =>
   frame.$$eval("[data-freight-item]", (els) => els.map((e) => e.getAttribute("data-freight-item")));
 

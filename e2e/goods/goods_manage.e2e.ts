@@ -15,7 +15,7 @@ afterAll(async () => {
   await s?.close();
 });
 
-const sent = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const sent = (name: string) => s.requests().filter((r) => r.operationName === name);
 
 async function waitForPush(view: number, entryPoint: string): Promise<unknown> {
   const handle = await s.page.waitForFunction(

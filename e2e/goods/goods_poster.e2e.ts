@@ -14,7 +14,10 @@ import { buildFixture } from "../support/fixture_site";
 const DIST = process.env.QM_DIST ?? "dist";
 
 const creates = (s: DevHostSession) =>
-  s.host.mock.requests.filter((r) => r.operationName === "CreateGoodsPoster").map((r) => r.variables);
+  s
+    .requests()
+    .filter((r) => r.operationName === "CreateGoodsPoster")
+    .map((r) => r.variables);
 
 // The mock keeps only its most recent requests, so a place in its log is counted from the very first
 // request: every request received so far, kept or dropped.

@@ -188,16 +188,14 @@ describe("spec price rows", () => {
         },
       };
     });
-    const before = s.host.mock.requests.length;
+    const before = s.requestMark();
     await again.click("[data-alliance=a2]");
     await again.waitForSelector("[data-alliance-del-sheet=a2]");
     const del = again.locator("[data-alliance-del-sheet=a2] button:has-text('确定删除')");
     await del.click();
     await del.click({ force: true }).catch(() => {});
     await again.waitForSelector("[data-alliance=a2]", { state: "detached" });
-    const sent = s.host.mock.requests
-      .slice(before)
-      .filter((r) => r.operationName === "UserGoodsAllianceDelPrice");
+    const sent = s.requests(before).filter((r) => r.operationName === "UserGoodsAllianceDelPrice");
     expect(sent.map((r) => r.variables)).toEqual([{ allianceId: "a2" }]);
     await expect
       .poll(async () => (await s.log()).filter((e) => e.method === "showToast").map((e) => e.arguments))

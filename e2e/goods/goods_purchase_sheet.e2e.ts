@@ -13,7 +13,7 @@ const ARGS = { goodsId: SAMPLE_GOODS_ID, proxyId: SAMPLE_SELLER_ID };
 const EVENTS = "com.qumato.embed.router.showGoodsPurchasePanel.1";
 
 const purchaseLoads = (s: DevHostSession) =>
-  s.host.mock.requests.filter((r) => r.operationName === "GoodsPurchaseInfo");
+  s.requests().filter((r) => r.operationName === "GoodsPurchaseInfo");
 
 async function openOverOpener(s: DevHostSession): Promise<number> {
   const opener = await s.open("toPreviewMedia", { paths: [], selectedIndex: 0 });
@@ -54,7 +54,7 @@ describe("purchase sheet", () => {
     await frame.getByText("加采购单", { exact: true }).click();
     const relayed = await s.waitForLog({ channel: EVENTS, method: "invokeOpenerEvent" });
     expect(relayed.arguments).toMatchObject({ event: "changed", arguments: { count: 1, fee: 3990 } });
-    const cart = s.host.mock.requests.filter((r) => r.operationName === "ShopSetCountToCart");
+    const cart = s.requests().filter((r) => r.operationName === "ShopSetCountToCart");
     expect(cart.at(-1)?.variables).toMatchObject({
       proxyId: SAMPLE_SELLER_ID,
       specId: "spec-sample",

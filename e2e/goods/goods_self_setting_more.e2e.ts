@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 
 type Frame = Awaited<ReturnType<DevHostSession["frame"]>>;
-const requestsOf = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const requestsOf = (name: string) => s.requests().filter((r) => r.operationName === name);
 const toastCount = (text: string) =>
   s.page.evaluate((t) => window.__devhost!.toasts.filter((x) => x === t).length, text);
 const waitToasts = (text: string, n: number) =>

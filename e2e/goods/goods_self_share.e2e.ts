@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 
 type Frame = Awaited<ReturnType<DevHostSession["frame"]>>;
-const requestsOf = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const requestsOf = (name: string) => s.requests().filter((r) => r.operationName === name);
 const toast = (text: string) =>
   s.page.waitForFunction((t) => window.__devhost!.toasts.includes(t), text, { timeout: 20_000 });
 const value = async (frame: Frame, row: string) =>

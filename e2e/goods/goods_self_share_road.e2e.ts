@@ -34,10 +34,10 @@ const supplier = (has: unknown) => ({
 async function tapShare(): Promise<{ view: number; asked: number }> {
   const frame = await startFromPicker(s, "toGoodsEditSelf", { id: G, tabIndex: 0, allianceId: "" });
   const view = (await s.views()).at(-1)!.id;
-  const asked = s.host.mock.requests.filter((r) => r.operationName === QUESTION).length;
+  const asked = s.requests().filter((r) => r.operationName === QUESTION).length;
   await frame.getByRole("button", { name: "分享绑定" }).click({ timeout: 20_000 });
   await expect
-    .poll(() => s.host.mock.requests.filter((r) => r.operationName === QUESTION).length, { timeout: 15_000 })
+    .poll(() => s.requests().filter((r) => r.operationName === QUESTION).length, { timeout: 15_000 })
     .toBe(asked + 1);
   return { view, asked };
 }

@@ -78,7 +78,7 @@ function specItems(cart: number): MockAnswer {
   };
 }
 
-const requestsOf = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const requestsOf = (name: string) => s.requests().filter((r) => r.operationName === name);
 const badge = (frame: Frame) =>
   frame.evaluate(
     () =>

@@ -12,7 +12,7 @@ afterAll(async () => {
   await s?.close();
 });
 
-const requestsOf = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const requestsOf = (name: string) => s.requests().filter((r) => r.operationName === name);
 
 describe("supplier list", () => {
   test("starts from the picker; a search narrows the suppliers and their count", async () => {

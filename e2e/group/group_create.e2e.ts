@@ -27,7 +27,7 @@ const creationsSent = () => requestsOf("UpgradeSeller").length - sentBefore;
 
 const toast = (text: string) =>
   s.page.waitForFunction((t) => window.__devhost!.toasts.includes(t), text, { timeout: 20_000 });
-const requestsOf = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const requestsOf = (name: string) => s.requests().filter((r) => r.operationName === name);
 let sentBefore = 0;
 
 /** Picks the library's first picture in the host's picker; gives its id. */

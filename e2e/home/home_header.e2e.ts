@@ -73,9 +73,12 @@ describe("home header", () => {
     await badge.waitFor({ state: "detached" });
     expect(await frame.locator("[data-header-dot]").count()).toBe(0);
     await expect
-      .poll(() => s.host.mock.requests.filter((r) => r.operationName === "UserSetSetting").length)
+      .poll(() => s.requests().filter((r) => r.operationName === "UserSetSetting").length)
       .toBeGreaterThan(0);
-    const store = s.host.mock.requests.filter((r) => r.operationName === "UserSetSetting").at(-1)!;
+    const store = s
+      .requests()
+      .filter((r) => r.operationName === "UserSetSetting")
+      .at(-1)!;
     expect(store.variables).toMatchObject({ key: "home_top_time" });
     const stored = Number((store.variables as { value: string }).value);
     expect(stored).toBeGreaterThanOrEqual(before);
@@ -166,7 +169,7 @@ describe("home header", () => {
       const logFrom = (await s.log()).length;
       const frame = await openHome();
       await expect
-        .poll(() => s.host.mock.requests.filter((r) => r.operationName === operation).length, {
+        .poll(() => s.requests().filter((r) => r.operationName === operation).length, {
           timeout: 10_000,
         })
         .toBeGreaterThan(0);

@@ -21,7 +21,7 @@ afterAll(async () => {
 });
 afterEach(() => s.host.mock.clearFaults());
 
-const requests = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const requests = (name: string) => s.requests().filter((r) => r.operationName === name);
 const FOOTER = "[data-purchase-footer] [data-cart-footer=done]";
 const SHEET = "[data-cart-sheet]";
 const row = (specId: string) => `${SHEET} [data-spec-row^="${specId}_"]`;

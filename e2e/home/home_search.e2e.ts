@@ -21,9 +21,13 @@ const BODY = "[data-goods-search]";
 /** The body showing the history, the loading view, the results or the empty text. */
 const at = (shown: string) => `[data-goods-search="${shown}"]`;
 const listAsked = () =>
-  s.host.mock.requests.filter((r) => r.operationName === "HomeGangSimpleGoodsList").map((r) => r.variables);
+  s
+    .requests()
+    .filter((r) => r.operationName === "HomeGangSimpleGoodsList")
+    .map((r) => r.variables);
 const detailsAsked = () =>
-  s.host.mock.requests
+  s
+    .requests()
     .filter((r) => r.operationName === "HomeDetailsGoodsList")
     .flatMap((r) => (r.variables as { goodsId: string[] }).goodsId);
 const rows = (frame: Frame) =>

@@ -29,7 +29,7 @@ beforeEach(() => {
 
 const toast = (text: string) =>
   s.page.waitForFunction((t) => window.__devhost!.toasts.includes(t), text, { timeout: 20_000 });
-const requestsOf = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const requestsOf = (name: string) => s.requests().filter((r) => r.operationName === name);
 const eventsOf = async (view: number) =>
   (await s.log())
     .filter((e) => e.viewId === view && e.channel === PAGE && e.method === "invokeOpenerEvent")
@@ -132,7 +132,10 @@ describe("notice page", () => {
     await s.press("删除");
     await toast("删除成功");
     expect(await openerEventThenClose(s, again)).toEqual({ event: "change", arguments: null });
-    const sent = s.host.mock.requests.filter((r) => r.query.includes("setPublicNotice")).at(-1)!;
+    const sent = s
+      .requests()
+      .filter((r) => r.query.includes("setPublicNotice"))
+      .at(-1)!;
     expect(sent.variables).toEqual({ notice: null });
   }, 120_000);
 

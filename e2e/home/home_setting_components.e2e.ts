@@ -34,7 +34,7 @@ beforeEach(() => {
   store = installHomeMock(s.host.mock, new HomeStore());
 });
 
-const requestsOf = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const requestsOf = (name: string) => s.requests().filter((r) => r.operationName === name);
 const toast = (text: string) =>
   s.page.waitForFunction((t) => window.__devhost!.toasts.includes(t), text, { timeout: 20_000 });
 const blockIds = (frame: Frame) =>

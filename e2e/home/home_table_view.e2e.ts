@@ -39,7 +39,7 @@ function changeAnswer(name: string, change: (data: Record<string, unknown>) => v
 
 const TABLE = "[data-home-table]";
 const LOADED_GOODS = '[data-table-section="goods"] [data-goods-item][data-details="loaded"]';
-const requests = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const requests = (name: string) => s.requests().filter((r) => r.operationName === name);
 
 async function openHome(entry = "toHomePageView"): Promise<Frame> {
   await s.page.fill("#entry-filter", "");

@@ -31,12 +31,12 @@ test("?server=slow&slowMs= switches the mock before the first view and shows it 
 test("the control's 无法连接 refuses the view's requests; a failure alert shows; normal serves again", async () => {
   await s.page.selectOption("#server-mode", "down");
   await expect.poll(() => s.host.mock.serverState().mode).toBe("down");
-  const before = s.host.mock.requests.length;
+  const before = s.requestMark();
   await s.open("toGoodsInfo", { goodsId: "g1" });
   await s.page.waitForFunction(() => window.__devhost!.dialogs.length > 0, null, { timeout: 20_000 });
   expect((await alerts())[0]).toMatch(/网络|连接/);
   // Refused before anything was read: the mock saw none of them.
-  expect(s.host.mock.requests.length).toBe(before);
+  expect(s.requests(before)).toEqual([]);
   await s.page.evaluate(() => window.__devhost!.setServer("normal"));
   await dismissAlerts();
   expect(await s.page.inputValue("#server-mode")).toBe("normal");
@@ -48,7 +48,7 @@ test("window.__devhost.faultOperation fails exactly one call: the goods page fai
   );
   expect(state.faults).toEqual([{ operation: "GoodsDetailInfo", fault: { http: 500 }, left: 1 }]);
   expect(await s.page.textContent("#server-state")).toContain("GoodsDetailInfo");
-  const sent = () => s.host.mock.requests.filter((r) => r.operationName === "GoodsDetailInfo").length;
+  const sent = () => s.requests().filter((r) => r.operationName === "GoodsDetailInfo").length;
   const before = sent();
   const view = await s.open("toGoodsInfo", { goodsId: "goods-1001", proxyId: "seller-01" });
   const frame = await s.frame(view);

@@ -8,7 +8,7 @@
 // ends in the failure with "重试" once the service layer's time limit has passed.
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import { type DevHostSession, startDevHostSession } from "../support/devhost";
+import { type DevHostSession, type RequestMark, startDevHostSession } from "../support/devhost";
 import { windowedRowCount } from "../support/list_scroll";
 
 let s: DevHostSession;
@@ -114,7 +114,8 @@ test("toActivePriceList: a failed later page waits on 加载失败 until the foo
     ...Array.from({ length: 9 }, (_, i) => ({ ...first, id: `acp-more-${i}`, specId: `spec-more-${i}` })),
   );
   const pages = () =>
-    s.host.mock.requests
+    s
+      .requests()
       .filter((r) => r.operationName === "ActivePriceQueryList")
       .map((r) => r.variables.skip);
   try {
@@ -146,8 +147,8 @@ test("toActivePriceList: a failed later page waits on 加载失败 until the foo
 }, 90_000);
 
 /** The mock's requests since `from` whose document does `what` (an operation name or a field). */
-const sentSince = (from: number, what: string) =>
-  s.host.mock.requests.slice(from).filter((r) => r.operationName === what || r.query.includes(what));
+const sentSince = (from: RequestMark, what: string) =>
+  s.requests(from).filter((r) => r.operationName === what || r.query.includes(what));
 
 describe.each([
   // entry, the read, the save's document, what the save sends of the read
@@ -156,7 +157,7 @@ describe.each([
 ])("%s under a failed read", (entry, read, save, key) => {
   test("offers no save; after a retry that read, 保存 sends what was read", async () => {
     s.host.mock.setServerMode("500");
-    const from = s.host.mock.requests.length;
+    const from = s.requestMark();
     const view = await s.open(entry, await sample(entry));
     const frame = await s.frame(view);
     await failureShown(frame);
@@ -182,7 +183,7 @@ describe.each([
 
 test("toOrderPayment with its amount read failing: no amount and no pay button until a retry", async () => {
   s.host.mock.fault("OrderCreatePaymentAddrsStat", { http: 500 }, 1);
-  const from = s.host.mock.requests.length;
+  const from = s.requestMark();
   const view = await s.open("toOrderPayment", await sample("toOrderPayment"));
   const frame = await s.frame(view);
   // The amount's read hides its failure from the host: the view tells it.
@@ -200,19 +201,36 @@ test("toOrderPayment with its amount read failing: no amount and no pay button u
 }, 90_000);
 
 describe("a server that takes the requests and never answers", () => {
-  test.each([["toGoodsInfo"], ["toOrderDetail"], ["toActivePriceList"], ["toOrderCreate"]])(
+  const ENTRIES = ["toGoodsInfo", "toOrderDetail", "toActivePriceList", "toOrderCreate"];
+  // Each entry waits out the service layer's time limit in a session of its own, side by side: its
+  // page reaches the mock under a lane of its own, which holds every answer.
+  const held = new Map<string, DevHostSession>();
+  beforeAll(async () => {
+    await Promise.all(
+      ENTRIES.map(async (entry, i) => {
+        held.set(entry, await startDevHostSession({ log: false, host: s.host, lane: `held-${i}` }));
+      }),
+    );
+  }, 120_000);
+  afterAll(async () => {
+    await Promise.all([...held.values()].map((h) => h.close()));
+  });
+
+  test.for(ENTRIES)(
     "%s ends in the failure with 重试 once the time limit has passed",
-    async (entry) => {
-      s.host.mock.setServerMode("slow", 120_000);
-      const view = await s.open(entry, await sample(entry));
-      const frame = await s.frame(view);
+    { concurrent: true, timeout: 90_000 },
+    async (entry, { expect }) => {
+      const h = held.get(entry)!;
+      await h.page.evaluate(() => window.__devhost!.setServer("slow", { slowMs: 120_000 }));
+      const view = await h.open(entry, await sample(entry));
+      const frame = await h.frame(view);
       // The service layer's limit is 20 s; the failure comes after it, never a loading view for ever.
       await frame.waitForSelector("[data-qm-scaffold-fail] [data-slot=fail-title]", { timeout: 60_000 });
       // The user is told the network text (the goods detail titles its failure view its own way).
-      await expect.poll(alerts).toContain("您的网络似乎不太给力哦！");
+      const heldAlerts = () => h.page.evaluate(() => window.__devhost!.dialogs.map((d) => d.subTitle));
+      await expect.poll(heldAlerts).toContain("您的网络似乎不太给力哦！");
       expect(await frame.getByText("重试").count()).toBeGreaterThan(0);
       expect(await frame.locator("[data-page-loading]").count()).toBe(0);
     },
-    90_000,
   );
 });

@@ -38,7 +38,7 @@ beforeEach(() => {
   });
 });
 
-const requestsOf = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const requestsOf = (name: string) => s.requests().filter((r) => r.operationName === name);
 
 const SHEET = "[data-reward-prize-sheet]";
 const TILE = `${SHEET} [data-picture-tile]`;

@@ -55,7 +55,7 @@ async function openView(): Promise<Frame> {
   return frame;
 }
 
-const members = () => session.host.mock.requests.filter((r) => r.operationName === "AllGroupUsers");
+const members = () => session.requests().filter((r) => r.operationName === "AllGroupUsers");
 
 test("members picker: load more to the end, search, pick two, OK hands them back", async () => {
   const frame = await openView();
@@ -114,7 +114,7 @@ test("contact sheet: a seller with WeChat, phone and QR shows the sheet, which f
   const frame = await openView();
   await frame.click("#open-contact");
   await frame.waitForSelector('[data-user-contact-sheet="open"]');
-  const sent = session.host.mock.requests.find((r) => r.operationName === "ProxyUserContactInfo");
+  const sent = session.requests().find((r) => r.operationName === "ProxyUserContactInfo");
   expect(sent?.variables).toEqual({ proxyId: "p-1" });
   expect(await frame.locator('[data-contact-item="wx"]').textContent()).toContain("微信wx_wang");
   await frame.waitForSelector("[data-qm-loading-dialog]", { state: "detached" });

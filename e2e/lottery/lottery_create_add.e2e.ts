@@ -56,7 +56,7 @@ async function startWith(args: unknown): Promise<Frame> {
 const topView = async () => (await s.views()).at(-1)!.id;
 const moduleCalls = async (viewId: number) =>
   (await s.log()).filter((e) => e.viewId === viewId && e.direction === "module→host");
-const sent = (op: string) => s.host.mock.requests.filter((r) => r.operationName === op);
+const sent = (op: string) => s.requests().filter((r) => r.operationName === op);
 
 const bar = (f: Frame, name: string) =>
   f.locator("[data-lottery-bar]").getByRole("button", { name, exact: true });

@@ -27,7 +27,7 @@ beforeEach(() => {
   s.host.mock.requests.length = 0;
 });
 
-const requestsOf = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const requestsOf = (name: string) => s.requests().filter((r) => r.operationName === name);
 const toastShown = (text: string) =>
   s.page.waitForFunction((t) => window.__devhost!.toasts.includes(t), text, { timeout: 15_000 });
 
@@ -133,7 +133,7 @@ describe("information sheet", () => {
     expect(pushed.map((p) => p.arguments)).toEqual([{ orderId: "order-s1001", pageType: null }]);
     // The order detail reads the order mock's order.
     await expect
-      .poll(() => s.host.mock.requests.some((r) => JSON.stringify(r.variables).includes("order-s1001")), {
+      .poll(() => s.requests().some((r) => JSON.stringify(r.variables).includes("order-s1001")), {
         timeout: 20_000,
       })
       .toBe(true);

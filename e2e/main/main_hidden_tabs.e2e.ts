@@ -23,11 +23,12 @@ beforeEach(() => {
 
 /** The tribe feed's pages asked for since the requests were last cleared, as (skip, types). */
 const feedAsks = () =>
-  s.host.mock.requests
+  s
+    .requests()
     .filter((r) => r.operationName === "goodsStoryQuery")
     .map((r) => ({ skip: r.variables.skip, types: r.variables.types }));
 
-const askedOperations = () => [...new Set(s.host.mock.requests.map((r) => r.operationName))].sort();
+const askedOperations = () => [...new Set(s.requests().map((r) => r.operationName))].sort();
 
 /** Starts the main page and waits for the home's first screen: its goods details, then the header's badge. */
 async function openMainPage(): Promise<Frame> {
@@ -80,14 +81,12 @@ describe("main tab page, hidden tabs", () => {
     const storyId = await frame.getAttribute('[data-tab-page="tribe"] [data-tribe-item]', "data-tribe-item");
     await listCall("push_state_comment", { storyId });
     await frame.waitForSelector('[data-tab-page="tribe"] [data-notice-bar]', { state: "attached" });
-    await expect
-      .poll(() => s.host.mock.requests.some((r) => r.operationName === "goodsStoryMessageHead"))
-      .toBe(true);
+    await expect.poll(() => s.requests().some((r) => r.operationName === "goodsStoryMessageHead")).toBe(true);
     await listsSettled(frame);
     // Only the notice's own reads went out (the newest sender's avatar, the noticed post's row):
     // no hidden tab loaded a page of its own.
     expect(askedOperations()).toEqual(["goodsStoryInfos", "goodsStoryMessageHead"]);
-    const rows = s.host.mock.requests.filter((r) => r.operationName === "goodsStoryInfos");
+    const rows = s.requests().filter((r) => r.operationName === "goodsStoryInfos");
     expect(rows.map((r) => r.variables.id)).toEqual(rows.map(() => storyId));
     expect(await frame.getAttribute(TRIBE_FOOTER, "data-refresh-result")).not.toBe("noMore");
 

@@ -26,7 +26,7 @@ beforeEach(() => {
   store = installAfterSalesAssistantMock(s.host.mock, new AfterSalesAssistantState(), s.host.settings);
 });
 
-const requestsOf = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const requestsOf = (name: string) => s.requests().filter((r) => r.operationName === name);
 
 async function openRepliesAndAdd(frame: Frame, text: string): Promise<void> {
   await frame.click("[data-replies]");

@@ -77,7 +77,8 @@ describe("export goods page", () => {
     await frame.getByRole("button", { name: "导出", exact: true }).click();
     const push = await s.waitForLog({ channel: APP, method: "routerPush" });
     expect(push.arguments).toMatchObject({ entryPoint: "toOrderBatchExportSuccess" });
-    const args = s.host.mock.requests
+    const args = s
+      .requests()
       .filter((r) => r.operationName === "OrderExportWaitPrintOrder")
       .at(-1)!.variables;
     expect((args as { args: { goodsId: string[]; takeType: string } }).args).toMatchObject({

@@ -32,7 +32,7 @@ const tickedKeys = (frame: Frame) =>
       .filter((r) => r.querySelector("[data-qm-check-box=on]"))
       .map((r) => r.getAttribute("data-export-field")),
   );
-const sent = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const sent = (name: string) => s.requests().filter((r) => r.operationName === name);
 
 /** The methods of one view after `from` in the dev host log, in order. */
 async function methodsOf(viewId: number, from: number): Promise<string[]> {

@@ -24,7 +24,7 @@ afterAll(async () => {
   await s?.close();
 });
 
-const exportsSent = () => s.host.mock.requests.filter((r) => r.operationName === "OrderExportWaitPrintOrder");
+const exportsSent = () => s.requests().filter((r) => r.operationName === "OrderExportWaitPrintOrder");
 const SHEET = "[data-export-setting-sheet]";
 
 async function openSheet(button: string): Promise<Frame> {
@@ -97,7 +97,8 @@ describe("export settings sheet", () => {
     const args = (exportsSent().at(-1)!.variables as { args: { fields: string[]; excelName: string } }).args;
     expect(args.excelName).toBe("五月自提");
     expect(args.fields[0]).toBe("payTime");
-    const saved = s.host.mock.requests
+    const saved = s
+      .requests()
       .filter((r) => r.operationName === "OrderDeliveryOutputFieldsTplSave")
       .at(-1)!;
     expect(saved.variables).toMatchObject({ name: "带付款时间", fields: args.fields });

@@ -36,8 +36,7 @@ describe("import results and logs", () => {
     await scrollListsToEnd(frame, "[data-import-logs]");
     await expect.poll(held, { timeout: 15_000 }).toBe(23);
     await scrollListsToEnd(frame, "[data-import-logs]");
-    const logsSent = () =>
-      s.host.mock.requests.filter((r) => r.operationName === "OrderImportSendLogs").length;
+    const logsSent = () => s.requests().filter((r) => r.operationName === "OrderImportSendLogs").length;
     const before = logsSent();
     await frame
       .getByText("没有更多了")

@@ -28,8 +28,7 @@ beforeEach(() => {
   installOrderBatchImportMock(s.host.mock, () => s.host.mock.origin);
 });
 
-const checks = () =>
-  s.host.mock.requests.filter((r) => r.operationName === "ImportWaitSendOrderCheck").length;
+const checks = () => s.requests().filter((r) => r.operationName === "ImportWaitSendOrderCheck").length;
 
 /** "从文件选择" and the host's chooser answered with `id` (a library file), or cancelled. */
 async function pick(frame: Frame, id: string | null): Promise<void> {
@@ -70,7 +69,7 @@ describe("import of shipped orders", () => {
     expect(args.entryPoint).toBe("toOrderBatchImportSuccess");
     expect(args.arguments.fileName).toBe("sheet-import-good.xlsx");
     expect(JSON.parse(args.arguments.resultData)).toMatchObject({ count: 3, errorCount: 0 });
-    const sub = s.host.mock.requests.find((r) => r.operationName === "ImportWaitSendImportWaitSendOrderSub");
+    const sub = s.requests().find((r) => r.operationName === "ImportWaitSendImportWaitSendOrderSub");
     expect(sub?.variables).toMatchObject({ replace: true, notForceSend: false });
   }, 90_000);
 
@@ -100,7 +99,7 @@ describe("import of shipped orders", () => {
     await frame.locator("[data-rules-in-use] [data-rule-title]").first().waitFor({ timeout: 20_000 });
     expect(await frame.textContent("[data-rules-in-use]")).toContain("快递单号+快递公司为空");
     await parsed(frame);
-    const rules = s.host.mock.requests.filter((r) => r.operationName === "ImportWaitSendIOSkipRules");
+    const rules = s.requests().filter((r) => r.operationName === "ImportWaitSendIOSkipRules");
     expect(rules.at(-1)?.variables).toEqual({ used: true, isInit: false });
     expect(checks()).toBe(before + 1);
   }, 90_000);

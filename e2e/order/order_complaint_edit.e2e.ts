@@ -108,7 +108,7 @@ describe("complaint form", () => {
   test("an empty reason says so and sends nothing; a device without a number leaves the field", async () => {
     await s.page.evaluate(() => window.__devhost!.setPhoneNumber(""));
     const frame = await openForm();
-    const before = s.host.mock.requests.filter((r) => r.operationName === "OrderComplaint").length;
+    const before = s.requests().filter((r) => r.operationName === "OrderComplaint").length;
     await frame.getByRole("textbox", { name: "联系方式" }).fill("139");
     await frame.getByRole("button", { name: "直接获取" }).click();
     await s.waitForLog({ channel: APP, method: "getPhoneNumber", done: true });
@@ -118,7 +118,7 @@ describe("complaint form", () => {
     await s.page.waitForFunction(() => window.__devhost!.toasts.includes("请输入原因"), undefined, {
       timeout: 20_000,
     });
-    expect(s.host.mock.requests.filter((r) => r.operationName === "OrderComplaint").length).toBe(before);
+    expect(s.requests().filter((r) => r.operationName === "OrderComplaint").length).toBe(before);
   }, 90_000);
 
   test("a failing goods query shows the failure; 重试 shows the form", async () => {

@@ -21,7 +21,7 @@ beforeEach(() => {
   freshComplaints(s);
 });
 
-const listRequests = () => s.host.mock.requests.filter((r) => r.operationName === "OrderComplaintList");
+const listRequests = () => s.requests().filter((r) => r.operationName === "OrderComplaintList");
 
 describe("complaint list", () => {
   test("pages to the end and a row opens its detail; its success reloads and is passed on", async () => {

@@ -67,7 +67,7 @@ const teaSpecItems: MockAnswer = {
     listCartGoods: t("UserCartInfo", { count: 0 }),
   }),
 };
-const stats = () => s.host.mock.requests.filter((r) => r.operationName === "orderAddrsStat");
+const stats = () => s.requests().filter((r) => r.operationName === "orderAddrsStat");
 const lastStat = () =>
   stats().at(-1)!.variables as {
     goods: { num: number }[];
@@ -162,7 +162,7 @@ describe("order creation page", () => {
     await f.locator("[data-sheet=contact]").getByRole("button", { name: "确定" }).click();
     await f.waitForSelector("[data-sheet=contact]", { state: "detached" });
 
-    const submits = () => s.host.mock.requests.filter((r) => r.operationName === "OrderCreatePaymentSubmit");
+    const submits = () => s.requests().filter((r) => r.operationName === "OrderCreatePaymentSubmit");
     const before = submits().length;
     await f.click("[data-pay-kind=zhifubao]");
     await f.click("[data-slot=pay]");

@@ -20,7 +20,7 @@ afterAll(async () => {
   await s?.close();
 });
 
-const cartReads = () => s.host.mock.requests.filter((r) => r.operationName === "OrdersInfoCart").length;
+const cartReads = () => s.requests().filter((r) => r.operationName === "OrdersInfoCart").length;
 
 async function pick() {
   await s.page.fill("#entry-filter", "");
@@ -95,7 +95,10 @@ describe("cart order detail", () => {
   }, 90_000);
 
   const sent = (name: string) =>
-    s.host.mock.requests.filter((r) => r.operationName === name).map((r) => r.variables);
+    s
+      .requests()
+      .filter((r) => r.operationName === name)
+      .map((r) => r.variables);
   const barLabels = (f: Frame) => f.locator("[data-action-bar] [data-action]").allTextContents();
   async function openCart(orderId: string, cartId: string): Promise<Frame> {
     await s.open("toOrderDetailCart", { orderId, cartId });

@@ -52,7 +52,7 @@ describe("waybill page", () => {
     expect(JSON.stringify(toast?.arguments)).toContain("发货成功");
     expect(event?.arguments).toEqual({ event: "deliver", arguments: null });
     expect(event!.seq).toBeLessThan(pop.seq);
-    const sent = s.host.mock.requests.filter((r) => r.operationName === "OrderInfoDelivery");
+    const sent = s.requests().filter((r) => r.operationName === "OrderInfoDelivery");
     expect(sent.map((r) => r.variables)).toEqual([
       { id: SAMPLE_ORDER_IDS.refund, cps: [{ code: "SF2024001", cp: "SF" }] },
     ]);
@@ -70,7 +70,7 @@ describe("waybill page", () => {
     await s.waitForLog({ channel: APP, method: "routerPop", viewId: id });
     const methods = await hostCalls(id);
     expect(methods).not.toContain("invokeOpenerEvent");
-    const set = s.host.mock.requests.filter((r) => r.operationName === "OrderSetWaybill");
+    const set = s.requests().filter((r) => r.operationName === "OrderSetWaybill");
     expect(set.map((r) => r.variables)).toEqual([
       {
         id: SAMPLE_ORDER_IDS.shipped,

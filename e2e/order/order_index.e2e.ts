@@ -27,7 +27,7 @@ afterEach(() => {
   s.host.mock.clearFaults();
 });
 
-const indexCalls = () => s.host.mock.requests.filter((r) => r.operationName === "OrderIndexInfo").length;
+const indexCalls = () => s.requests().filter((r) => r.operationName === "OrderIndexInfo").length;
 const alerts = () => s.page.evaluate(() => window.__devhost!.dialogs.map((d) => d.subTitle));
 const dismissAlerts = () =>
   s.page.evaluate(() => {
@@ -109,7 +109,7 @@ describe("order home tab", () => {
     await frame.waitForSelector("text=关闭后该订单将自动取消，库存将回退，需重新下单，您确定关闭吗？");
     await frame.click("button:has-text('确定关闭')");
     await frame.waitForSelector('[data-order-alert="complaints"]');
-    const cancel = s.host.mock.requests.filter((r) => r.operationName === "OrderCancel");
+    const cancel = s.requests().filter((r) => r.operationName === "OrderCancel");
     expect(cancel.map((r) => r.variables)).toEqual([{ orderId: PENDING_ORDER_ID }]);
     expect(await frame.textContent('[data-order-alert="complaints"]')).toContain("您有2笔投诉待处理");
     expect(await frame.locator("text=确定关闭").count()).toBe(0);
@@ -127,7 +127,10 @@ describe("order home tab", () => {
     await frame.click("[data-quick-query-phone]");
     expect(await loggedAfter(from, "showToast")).toBe(JSON.stringify({ title: "修改成功" }));
     expect(await frame.getAttribute("[data-quick-query-phone]", "aria-checked")).toBe("true");
-    const saved = s.host.mock.requests.filter((r) => r.operationName === "UserSetSetting").at(-1);
+    const saved = s
+      .requests()
+      .filter((r) => r.operationName === "UserSetSetting")
+      .at(-1);
     expect(saved?.variables).toEqual({ key: "quickQuery", value: '{"findOderWayType":0,"authMobile":true}' });
     await frame.click('[data-quick-query-sheet] [aria-label="返回"]');
     await frame.waitForSelector("[data-quick-query-sheet]", { state: "detached" });

@@ -21,7 +21,7 @@ afterAll(async () => {
   await s?.close();
 });
 
-const requests = (operation: string) => s.host.mock.requests.filter((r) => r.operationName === operation);
+const requests = (operation: string) => s.requests().filter((r) => r.operationName === operation);
 /** How many requests the server has had (those it no longer keeps included). */
 const mark = () => s.host.mock.requests.length + s.host.mock.droppedRequests;
 /** The requests of `operation` since `from` (a `mark()`). */

@@ -20,7 +20,7 @@ afterAll(async () => {
   await s?.close();
 });
 
-const requests = (operation: string) => s.host.mock.requests.filter((r) => r.operationName === operation);
+const requests = (operation: string) => s.requests().filter((r) => r.operationName === operation);
 
 /** A mouse pull from the top of the list, past the header's trigger. */
 async function pullDown(frame: Frame): Promise<void> {

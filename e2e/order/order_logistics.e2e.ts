@@ -93,7 +93,7 @@ describe("logistics", () => {
     await f.locator('[data-route-number="020-38886666"]').waitFor();
     await f.getByRole("button", { name: "评价" }).click();
     await f.locator("[data-sheet=eval-panel]").waitFor({ timeout: 20_000 });
-    const asked = s.host.mock.requests.filter((r) => r.operationName === "OrderEvalBtnLimit");
+    const asked = s.requests().filter((r) => r.operationName === "OrderEvalBtnLimit");
     expect(asked.at(-1)?.variables).toEqual({ orderId: "order-c4" });
   }, 90_000);
 

@@ -123,7 +123,10 @@ describe("share style page", () => {
     const changed = await s.waitForLog({ channel: PAGE, method: "invokeOpenerEvent" });
     expect(changed.arguments).toEqual({ event: "changed", arguments: { type: 1 } });
     await s.waitForLog({ channel: APP, method: "routerPop" });
-    const sent = s.host.mock.requests.filter((r) => r.operationName === "OrderSetShareType").at(-1)!;
+    const sent = s
+      .requests()
+      .filter((r) => r.operationName === "OrderSetShareType")
+      .at(-1)!;
     expect(sent.variables).toMatchObject({ type: 1 });
   }, 120_000);
 });

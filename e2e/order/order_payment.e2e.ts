@@ -71,7 +71,10 @@ describe("order payment page", () => {
       0,
     ]);
     const orderId = (
-      s.host.mock.requests.filter((r) => r.operationName === "orderAddrsResultIsTry").at(-1)!.variables as {
+      s
+        .requests()
+        .filter((r) => r.operationName === "orderAddrsResultIsTry")
+        .at(-1)!.variables as {
         orderId: string;
       }
     ).orderId;

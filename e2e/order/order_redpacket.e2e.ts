@@ -29,7 +29,7 @@ beforeEach(() => {
   earlier = allUnpacks().length;
 });
 
-const allUnpacks = () => s.host.mock.requests.filter((r) => r.operationName === "RedPacketUnpack");
+const allUnpacks = () => s.requests().filter((r) => r.operationName === "RedPacketUnpack");
 const unpacks = () => allUnpacks().slice(earlier);
 const envelope = (id: string) => `[data-red-packets] [data-red-packet="${id}"]`;
 

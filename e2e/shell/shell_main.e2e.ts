@@ -47,7 +47,7 @@ describe("main tab page", () => {
     await s.pause(view);
     await s.resume(view);
     await frame.waitForSelector('[data-tab="order"] [data-badge="99+"]', { timeout: 15_000 });
-    const asked = s.host.mock.requests.filter((r) => r.operationName === "MainTabbarBage");
+    const asked = s.requests().filter((r) => r.operationName === "MainTabbarBage");
     expect(asked.length).toBeGreaterThanOrEqual(2);
 
     // Tapping a tab shows its page and clears only its badge.
@@ -55,7 +55,7 @@ describe("main tab page", () => {
     await frame.waitForSelector('[data-tab-page="order"]:not([hidden])');
     expect(await frame.$('[data-tab="order"] [data-badge]')).toBeNull();
     expect(await frame.$('[data-tab="find"] [data-badge]')).not.toBeNull();
-    expect(s.host.mock.requests.some((r) => r.operationName === "GlobalInfo")).toBe(true);
+    expect(s.requests().some((r) => r.operationName === "GlobalInfo")).toBe(true);
   }, 60_000);
 });
 

@@ -67,7 +67,10 @@ describe("shop menus and order items", () => {
       const couponDetail = frame.locator(`${MENUS} [data-shop-menu=coupon] [data-shop-menu-detail]`);
       const colour = (l: typeof giftDetail) => l.evaluate((el) => getComputedStyle(el).color);
       expect(await colour(giftDetail)).not.toBe(await colour(couponDetail));
-      const sent = s.host.mock.requests.filter((q) => q.operationName === "shopItemMenusInfo").at(-1);
+      const sent = s
+        .requests()
+        .filter((q) => q.operationName === "shopItemMenusInfo")
+        .at(-1);
       expect(sent?.variables).toEqual({ proxyId: SHOP_PAGE_SAMPLES.shop.proxyId });
 
       const events = frame.locator(`${ORDER} [data-shop-order-logs]`);
@@ -100,15 +103,15 @@ describe("shop menus and order items", () => {
     s.host.mock.handle("shopItemMenusInfo", { errors: [{ message: "服务繁忙" }] });
     s.host.mock.handle("shopItemListOrderLogs", { errors: [{ message: "服务繁忙" }] });
     try {
-      const before = s.host.mock.requests.filter((q) => q.operationName === "shopItemMenusInfo").length;
+      const before = s.requests().filter((q) => q.operationName === "shopItemMenusInfo").length;
       await s.open(ENTRY, SHOP_PAGE_SAMPLES.shop);
       const frame = await s.frame();
       await frame.waitForSelector(MENUS, { timeout: 20_000 });
       await expect
-        .poll(() => s.host.mock.requests.filter((q) => q.operationName === "shopItemMenusInfo").length)
+        .poll(() => s.requests().filter((q) => q.operationName === "shopItemMenusInfo").length)
         .toBe(before + 1);
       await expect
-        .poll(() => s.host.mock.requests.filter((q) => q.operationName === "shopItemListOrderLogs").length)
+        .poll(() => s.requests().filter((q) => q.operationName === "shopItemListOrderLogs").length)
         .toBeGreaterThan(0);
       expect(await menuTexts(frame)).toEqual(["优惠券", "礼品卡", "我的地址"]);
       expect(await frame.locator(`${ORDER} [data-shop-order-logs]`).count()).toBe(0);

@@ -28,7 +28,7 @@ beforeEach(() => {
   installShopOnlineMock(s.host.mock, new ShopOnlineStore());
 });
 
-const requestsOf = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const requestsOf = (name: string) => s.requests().filter((r) => r.operationName === name);
 const toast = (text: string) =>
   s.page.waitForFunction((t) => window.__devhost!.toasts.includes(t), text, { timeout: 20_000 });
 

@@ -21,7 +21,10 @@ afterAll(async () => {
 });
 
 const storyRequests = () =>
-  s.host.mock.requests.filter((q) => q.operationName === "shopItemDynamicList").map((q) => q.variables);
+  s
+    .requests()
+    .filter((q) => q.operationName === "shopItemDynamicList")
+    .map((q) => q.variables);
 
 /**
  * Pulls the page up at its end, as far as it goes once the stories drawn there have their heights

@@ -28,7 +28,10 @@ afterAll(async () => {
 });
 
 const barQueries = () =>
-  s.host.mock.requests.filter((q) => q.operationName === "HeaderBarProxyInfo").map((q) => q.variables);
+  s
+    .requests()
+    .filter((q) => q.operationName === "HeaderBarProxyInfo")
+    .map((q) => q.variables);
 
 async function openBar(proxyId: string): Promise<Frame> {
   await s.open(ENTRY, { proxyId });
@@ -115,7 +118,7 @@ describe("seller header bar", () => {
 
     s.host.mock.fault("HeaderBarProxyInfo", { http: 500 }, 1);
     frame = await openBar(SAMPLE_SELLER_ID);
-    await expect.poll(() => s.host.mock.requests.at(-1)?.operationName).toBe("HeaderBarProxyInfo");
+    await expect.poll(() => s.requests().at(-1)?.operationName).toBe("HeaderBarProxyInfo");
     await frame.waitForSelector(`${BAR}[data-collapse="0.00"]`);
     expect(await frame.textContent(`${BAR} [data-header-name]`)).toBe("");
     for (const sel of hidden) expect(await frame.locator(`${BAR} ${sel}`).count()).toBe(0);

@@ -94,7 +94,10 @@ describe("shop layout items", () => {
 
   test("tabs show their pages below them; a tap on the chosen tab loads its page again", async () => {
     const pageRequests = () =>
-      s.host.mock.requests.filter((q) => q.operationName === "shopUserPageInfo").map((q) => q.variables);
+      s
+        .requests()
+        .filter((q) => q.operationName === "shopUserPageInfo")
+        .map((q) => q.variables);
     const before = pageRequests().length;
     const frame = await openLayout();
     const tabs = frame.locator(`${MAIN} [data-shop-tabs]`);

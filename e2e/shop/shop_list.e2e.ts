@@ -19,7 +19,7 @@ afterAll(async () => {
 });
 afterEach(() => s.host.mock.clearFaults());
 
-const requests = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const requests = (name: string) => s.requests().filter((r) => r.operationName === name);
 
 async function openList(): Promise<{ frame: Frame; view: number; logFrom: number }> {
   const view = await s.open("main");

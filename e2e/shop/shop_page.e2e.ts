@@ -45,8 +45,6 @@ function backFollowsAnchors(frame: Frame): Promise<boolean> {
 
 describe("shop page", () => {
   test("bar with the logo, error boxes, a div background that follows the scroll, tabs switching bodies", async () => {
-    // Only this run's requests count (a second try runs in the same session).
-    const asked = s.host.mock.requests.length;
     const frame = await startFromPicker(s, ENTRY, SHOP_PAGE_SAMPLES.shop);
     await frame.waitForSelector(`${MAIN} [data-shop-bar] [data-shop-logo]`, { timeout: 20_000 });
     // The dev host serves the mock's picture addresses from its own origin.
@@ -111,8 +109,8 @@ describe("shop page", () => {
     expect(await tabs.nth(2).locator("[data-tab-asset]").getAttribute("data-tab-asset")).toBe(
       "images/shop/tabbar/ico_mine_s.png",
     );
-    const pages = s.host.mock.requests
-      .slice(asked)
+    const pages = s
+      .requests()
       .filter((q) => q.operationName === "shopUserPageInfo")
       .map((q) => q.variables);
     expect(pages.at(-1)).toEqual({ pageId: SHOP_PAGE_IDS.themed, isMain: true });

@@ -18,7 +18,7 @@ afterEach(() => s.host.mock.clearFaults());
 
 const SAMPLE = { shopId: SHOP_IDS.own };
 const READY = "[data-shop-poster-page=ready]";
-const requests = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const requests = (name: string) => s.requests().filter((r) => r.operationName === name);
 
 async function open(): Promise<Frame> {
   await s.page.fill("#entry-filter", "");

@@ -23,7 +23,10 @@ afterAll(async () => {
 });
 
 const sent = (name: string) =>
-  s.host.mock.requests.filter((q) => q.operationName === name).map((q) => q.variables);
+  s
+    .requests()
+    .filter((q) => q.operationName === name)
+    .map((q) => q.variables);
 
 async function openSheet(): Promise<Frame> {
   await s.open(ENTRY, SHOP_PAGE_SAMPLES.layout);

@@ -31,7 +31,7 @@ beforeEach(async () => {
   await s.page.fill("#entry-filter", "");
 });
 
-const sent = (op: string) => s.host.mock.requests.filter((r) => r.operationName === op);
+const sent = (op: string) => s.requests().filter((r) => r.operationName === op);
 const topView = async () => (await s.views()).at(-1)!.id;
 const viewCount = (n: number) =>
   s.page.waitForFunction((want) => window.__devhost!.views().length === want, n, { timeout: 20_000 });

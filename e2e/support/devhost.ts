@@ -17,6 +17,8 @@ export type RequestMark = { readonly last: MockRequest | null };
 
 export interface DevHostSession {
   host: DevHost;
+  /** The lane its views reach the mock under (`startDevHostSession`'s `lane`), null for the mock's own endpoints. */
+  lane: string | null;
   browser: Browser;
   page: Page;
   /** Clears the view stack and starts `entryPoint`; its arguments go to the view as "load". Gives the view id. */
@@ -145,6 +147,7 @@ export async function startDevHostSession(
 
   const session: DevHostSession = {
     host,
+    lane: opts.lane ?? null,
     browser,
     page,
     open: (entryPoint, args) =>

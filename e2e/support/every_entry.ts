@@ -212,6 +212,12 @@ export const ONLY_ENTRIES: ReadonlySet<string> | null = process.env.QM_ENTRIES
     )
   : null;
 
+/**
+ * The time limit of a check over every entry: it grows with the entries (each watched for some
+ * seconds), and a loaded machine stretches every start.
+ */
+export const EVERY_ENTRY_LIMIT_MS = 900_000;
+
 /** The entries with a page: the entries' index (their manifests). */
 export function pageEntries(): string[] {
   return [...pageModulesOf(readEntryIndex(process.cwd())).keys()].sort();
@@ -251,61 +257,101 @@ export async function inspectEveryEntry<K extends string>(
     Map<string, EntryFaults>
   >;
   const count = Math.max(1, opts.sessions ?? 4);
-  const sessions = await Promise.all(
-    Array.from({ length: count }, (_, i) =>
-      startDevHostSession({
+  // A session that cannot start is an error of the test run, not of an entry: the entries go to
+  // the sessions that started (the first must start: it reads the entries).
+  const open = (at: number) =>
+    startingSessions(async () => {
+      const s = await startDevHostSession({
         log: false,
         ...(opts.distDir ? { distDir: opts.distDir } : {}),
         ...(opts.host ? { host: opts.host } : {}),
-        ...(opts.lane ? { lane: `${opts.lane}-${i}` } : {}),
-      }),
-    ),
-  );
-  try {
-    await Promise.all(
-      sessions.map(async (s) => {
+        ...(opts.lane ? { lane: `${opts.lane}-${at}` } : {}),
+      });
+      try {
         await opts.setup?.(s);
         for (const [, i] of named) await i.setup?.(s);
-      }),
-    );
-    const cases = (await entriesWithPage(sessions[0]!)).filter(
+      } catch (e) {
+        await s.close();
+        throw e;
+      }
+      return s;
+    });
+  const first = await open(0);
+  const sessions = [first];
+  try {
+    const cases = (await entriesWithPage(first)).filter(
       (c) =>
         (ONLY_ENTRIES === null || ONLY_ENTRIES.has(c.entry)) &&
         (opts.only === undefined ||
           (typeof opts.only === "function" ? opts.only(c) : opts.only.includes(c.entry))),
     );
     let next = 0;
-    await Promise.all(
-      sessions.map(async (s) => {
-        for (let at = next++; at < cases.length; at = next++) {
-          const c = cases[at]!;
-          let visit: EntryVisit;
-          try {
-            await opts.beforeEach?.(s, c);
-            for (const [, i] of named) await i.beforeStart?.(s, c);
-            visit = await startEntry(s, c);
-          } catch (e) {
-            // No start: every inspection of the entry fails with it.
-            for (const [name] of named) faults[name].set(c.entry, [faultOf(e)]);
-            continue;
-          }
-          for (const [name, i] of named) {
-            let found: EntryFaults;
-            try {
-              found = await i.inspect(visit);
-            } catch (e) {
-              found = [faultOf(e)];
-            }
-            if (found.length > 0) faults[name].set(c.entry, found);
-          }
+    const takeEntries = async (s: DevHostSession) => {
+      for (let at = next++; at < cases.length; at = next++) {
+        const c = cases[at]!;
+        let visit: EntryVisit;
+        try {
+          await opts.beforeEach?.(s, c);
+          for (const [, i] of named) await i.beforeStart?.(s, c);
+          visit = await startEntry(s, c);
+        } catch (e) {
+          // No start: every inspection of the entry fails with it.
+          for (const [name] of named) faults[name].set(c.entry, [faultOf(e)]);
+          continue;
         }
-      }),
-    );
+        for (const [name, i] of named) {
+          let found: EntryFaults;
+          try {
+            found = await i.inspect(visit);
+          } catch (e) {
+            found = [faultOf(e)];
+          }
+          if (found.length > 0) faults[name].set(c.entry, found);
+        }
+      }
+    };
+    const notStarted: string[] = [];
+    // Each further session takes entries as soon as it is ready, while the others still start.
+    const further = Array.from({ length: Math.min(count, cases.length) - 1 }, async (_, k) => {
+      let s: DevHostSession;
+      try {
+        s = await open(k + 1);
+      } catch (e) {
+        notStarted.push(faultOf(e));
+        return;
+      }
+      sessions.push(s);
+      await takeEntries(s);
+    });
+    await Promise.all([takeEntries(first), ...further]);
+    if (notStarted.length > 0)
+      console.log(`${notStarted.length} of ${count} dev host sessions did not start: ${notStarted[0]}`);
     return { checked: cases.map((c) => c.entry), faults };
   } finally {
     await Promise.all(sessions.map((s) => s.close()));
   }
 }
+
+/** Runs `start` once fewer than `most` of its calls are running (their first steps load a machine most). */
+function limitedTo(most: number): <T>(start: () => Promise<T>) => Promise<T> {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  return async (start) => {
+    // A freed place passes straight to the next waiting call, so no newcomer takes it meanwhile.
+    if (running >= most) await new Promise<void>((go) => waiting.push(go));
+    else running++;
+    try {
+      return await start();
+    } finally {
+      const nextCall = waiting.shift();
+      if (nextCall) nextCall();
+      else running--;
+    }
+  };
+}
+
+/** The sessions of a file's every-entry checks start a few at a time: each opens a page and its context. */
+const startingSessions = limitedTo(6);
 
 /**
  * Runs one inspection over every entry with a page and gives each entry's faults.

@@ -6,6 +6,7 @@ import {
   hostileText,
   nullValues,
   numbersAsStrings,
+  rewriteByLane,
 } from "./hostile_answers";
 
 const answer = {
@@ -77,4 +78,18 @@ test("only the first answer of each read is rewritten; mutations never", () => {
   expect(rewrite({ price: 1 }, read)).toEqual({ price: 1 });
   expect(rewrite({ price: 1 }, req("query Other { x }", "Other"))).toEqual({ price: "1" });
   expect(rewrite({ price: 1 }, req("mutation Save { x }", "Save"))).toEqual({ price: 1 });
+});
+
+test("a lane's rewrite answers only the requests under that lane", () => {
+  const byLane = new Map([["nulls-0", firstReadRewrite("nulls")]]);
+  const rewrite = rewriteByLane(byLane);
+  const req = (url: string) =>
+    ({ query: "query GoodsInfo { goods { price } }", operationName: "GoodsInfo", url }) as Parameters<
+      typeof rewrite
+    >[1];
+  expect(rewrite({ price: 1 }, req("/app/v1?ver=1.0.0"))).toEqual({ price: 1 });
+  expect(rewrite({ price: 1 }, req("/lane/nulls-1/app/v1?ver=1.0.0"))).toEqual({ price: 1 });
+  expect(rewrite({ price: 1 }, req("/lane/nulls-0/app/v1?ver=1.0.0"))).toEqual({ price: null });
+  // The lane's rewrite keeps its own state: its second answer of the read is as scripted.
+  expect(rewrite({ price: 1 }, req("/lane/nulls-0/app/v2?ver=1.0.0"))).toEqual({ price: 1 });
 });

@@ -99,6 +99,24 @@ export function firstReadRewrite(mode: HostileMode): AnswerRewrite {
   };
 }
 
+/** The lane a request reached the mock under ("/lane/<name>/app/v1?…"), or null. */
+export function laneOfRequest(request: MockRequest): string | null {
+  return /^\/lane\/([a-z0-9-]+)\//.exec(request.url)?.[1] ?? null;
+}
+
+/**
+ * One rewrite for a mock whose lanes each rewrite on their own: a request under a lane with a
+ * rewrite in `byLane` is answered through it, every other as scripted. Sessions of one dev host
+ * in different modes set their lane's rewrite anew at each entry's start.
+ */
+export function rewriteByLane(byLane: ReadonlyMap<string, AnswerRewrite>): AnswerRewrite {
+  return (data, request) => {
+    const lane = laneOfRequest(request);
+    const rewrite = lane === null ? undefined : byLane.get(lane);
+    return rewrite === undefined ? data : rewrite(data, request);
+  };
+}
+
 /** The attributes a browser loads or runs an address of. */
 const ADDRESS_ATTRIBUTES = ["src", "href", "poster", "srcset", "action", "formaction", "xlink:href", "data"];
 

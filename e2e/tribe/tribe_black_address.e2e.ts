@@ -19,7 +19,7 @@ beforeEach(async () => {
   await s.page.fill("#entry-filter", "");
 });
 
-const removals = () => s.host.mock.requests.filter((r) => r.operationName === "GoodsStoryRemoveBlack");
+const removals = () => s.requests().filter((r) => r.operationName === "GoodsStoryRemoveBlack");
 
 describe("block list", () => {
   test("cancel sends nothing; ok removes and reads again, down to 空空如也", async () => {

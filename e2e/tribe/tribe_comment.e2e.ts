@@ -24,7 +24,7 @@ afterAll(async () => {
 });
 
 const toasts = () => s.page.evaluate(() => [...window.__devhost!.toasts]);
-const comments = () => s.host.mock.requests.filter((r) => r.operationName === "goodsStoryComment");
+const comments = () => s.requests().filter((r) => r.operationName === "goodsStoryComment");
 
 describe("comment sheet", () => {
   test("emoji panel, two emoji picked, 发送: the comment is written, commented, then the sheet closes", async () => {

@@ -24,7 +24,7 @@ beforeEach(() => {
 
 const toast = (text: string) =>
   s.page.waitForFunction((t) => window.__devhost!.toasts.includes(t), text, { timeout: 20_000 });
-const postsSent = () => s.host.mock.requests.filter((r) => /create\(/.test(r.query ?? ""));
+const postsSent = () => s.requests().filter((r) => /create\(/.test(r.query ?? ""));
 const cells = () => s.page.locator("#overlay .picker .picker-cell");
 
 /** Ticks the cells of the given kind at `nth` positions among them; gives their ids. */

@@ -25,7 +25,7 @@ beforeEach(() => {
 
 const toast = (text: string) =>
   s.page.waitForFunction((t) => window.__devhost!.toasts.includes(t), text, { timeout: 20_000 });
-const notesSent = () => s.host.mock.requests.filter((r) => r.operationName === "goodsStoryNoteCreate");
+const notesSent = () => s.requests().filter((r) => r.operationName === "goodsStoryNoteCreate");
 
 /** Ticks the library's pictures at `indexes` in the host's picker and closes it; gives their ids. */
 async function pickInHost(indexes: number[], failing = false): Promise<string[]> {

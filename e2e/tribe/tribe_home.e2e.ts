@@ -22,7 +22,10 @@ beforeEach(() => {
 });
 
 const feedAsks = () =>
-  s.host.mock.requests.filter((r) => r.operationName === "goodsStoryQuery").map((r) => r.variables);
+  s
+    .requests()
+    .filter((r) => r.operationName === "goodsStoryQuery")
+    .map((r) => r.variables);
 
 const listCall = (method: string, args: unknown) => callView(s, "toTribeHome", LIST, method, args);
 
@@ -73,10 +76,10 @@ describe("tribe home", () => {
     );
     expect(await row.locator("[data-fav-active]").count()).toBe(1);
     await expect
-      .poll(() => s.host.mock.requests.filter((r) => r.operationName === "goodsStoryInfos").length)
+      .poll(() => s.requests().filter((r) => r.operationName === "goodsStoryInfos").length)
       .toBeGreaterThan(0);
     await row.locator("[data-likers]").waitFor();
-    expect(s.host.mock.requests.find((r) => r.operationName === "goodsStoryFav")?.variables).toEqual({
+    expect(s.requests().find((r) => r.operationName === "goodsStoryFav")?.variables).toEqual({
       storyId,
       isFav: true,
     });

@@ -37,7 +37,7 @@ function supplier(has: boolean): void {
   });
 }
 
-const reads = () => s.host.mock.requests.filter((r) => r.operationName === "AllianceInfoDetail").length;
+const reads = () => s.requests().filter((r) => r.operationName === "AllianceInfoDetail").length;
 const toast = (text: string) =>
   s.page.waitForFunction((t) => window.__devhost!.toasts.includes(t), text, { timeout: 20_000 });
 const cardIds = (frame: Frame) =>

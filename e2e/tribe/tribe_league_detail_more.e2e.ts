@@ -28,7 +28,7 @@ beforeEach(() => {
 
 const toast = (text: string) =>
   s.page.waitForFunction((t) => window.__devhost!.toasts.includes(t), text, { timeout: 20_000 });
-const sent = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name).length;
+const sent = (name: string) => s.requests().filter((r) => r.operationName === name).length;
 const rows = (frame: Frame) =>
   frame.locator("[data-more-row]").evaluateAll((els) => els.map((e) => e.getAttribute("data-more-row")));
 

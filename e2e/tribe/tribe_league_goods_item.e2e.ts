@@ -60,7 +60,7 @@ describe("the alliance goods row", () => {
       arguments: { id: "ag-1", tabIndex: null, allianceId: ALLIANCE_LED, allianceIsSetSupply: null },
     });
     await orange.locator("[data-league-goods-busy]").waitFor({ state: "detached" });
-    const sent = s.host.mock.requests.filter((r) => r.operationName === SOURCE_TYPE);
+    const sent = s.requests().filter((r) => r.operationName === SOURCE_TYPE);
     expect(sent.map((r) => r.variables)).toEqual([{ goodsId: "ag-1" }]);
     const pushes = (await s.log()).filter((e) => e.method === "routerPush" && e.viewId === viewId);
     expect(pushes).toHaveLength(1);

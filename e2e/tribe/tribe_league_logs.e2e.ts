@@ -21,7 +21,10 @@ afterAll(async () => {
 });
 
 const logsSent = () =>
-  s.host.mock.requests.filter((r) => r.operationName === "AllianceMessageLogs").map((r) => r.variables);
+  s
+    .requests()
+    .filter((r) => r.operationName === "AllianceMessageLogs")
+    .map((r) => r.variables);
 
 async function webViews(viewId: number): Promise<string[]> {
   return (await s.log())
@@ -111,7 +114,7 @@ describe("the publish history", () => {
 
 describe("the alliance help", () => {
   test("its entries at once, no request, and each link opens its page", async () => {
-    const before = s.host.mock.requests.length;
+    const before = s.requestMark();
     // The picker still holds the filter of the last start.
     await s.page.fill("#entry-filter", "");
     const frame = await startFromPicker(s, "toTribeLeagueHelpPage", {});
@@ -128,6 +131,6 @@ describe("the alliance help", () => {
     ] as const;
     for (const [name] of links) await frame.getByRole("button", { name }).click();
     await expect.poll(() => webViews(view)).toEqual(links.map(([, path]) => `${s.host.mock.origin}${path}`));
-    expect(s.host.mock.requests.length).toBe(before);
+    expect(s.requests(before)).toEqual([]);
   }, 120_000);
 });

@@ -25,7 +25,7 @@ beforeEach(() => {
   installAllianceMock(s.host.mock);
 });
 
-const sent = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name).length;
+const sent = (name: string) => s.requests().filter((r) => r.operationName === name).length;
 
 /** Opens the removal confirm and taps `button`; unless the removal closes the view, waits for the confirm to go. */
 async function confirmKick(frame: Frame, button: "确定踢出" | "取消", closesView = false): Promise<void> {

@@ -51,7 +51,7 @@ async function signInAs(token: string): Promise<void> {
   );
 }
 
-const requestsOf = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const requestsOf = (name: string) => s.requests().filter((r) => r.operationName === name);
 const viewCount = (n: number) =>
   s.page.waitForFunction((want) => window.__devhost!.views().length === want, n, { timeout: 20_000 });
 const header = (frame: Frame) => frame.getAttribute(MINE, "data-mine-header");

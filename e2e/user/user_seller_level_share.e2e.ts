@@ -26,7 +26,7 @@ beforeEach(async () => {
   await s.page.fill("#entry-filter", "");
 });
 
-const levelReads = () => s.host.mock.requests.filter((r) => r.operationName === "SellerLevelInfo").length;
+const levelReads = () => s.requests().filter((r) => r.operationName === "SellerLevelInfo").length;
 
 async function openShare(): Promise<{ frame: Frame; view: number }> {
   const frame = await startFromPicker(s, "toSellerLevelShare", {});
@@ -59,9 +59,12 @@ describe("seller level share", () => {
     await frame.getByText("仅显示通过您的名片链接寻求合作的供货商。").waitFor();
     await frame.waitForSelector("[data-supply-list-sheet] [data-supplier]");
     expect(await frame.locator("[data-supply-list-sheet] [data-supplier]").count()).toBe(10);
-    const write = s.host.mock.requests.find(
-      (r) => r.operationName === "UserSetSetting" && r.variables.key === "seller_card_last_view_message_time",
-    );
+    const write = s
+      .requests()
+      .find(
+        (r) =>
+          r.operationName === "UserSetSetting" && r.variables.key === "seller_card_last_view_message_time",
+      );
     expect(String(write?.variables.value)).toMatch(/^\d{10}$/);
 
     const first = frame.locator("[data-supply-list-sheet] [data-supplier]").first();
@@ -83,7 +86,10 @@ describe("seller level share", () => {
     expect(toast.arguments).toEqual({ title: "操作成功" });
     await frame.waitForSelector(`[data-setting-row="周年认证"][data-on="${before === "on" ? "off" : "on"}"]`);
     await expect.poll(levelReads).toBe(reads + 1);
-    const saved = s.host.mock.requests.filter((r) => r.operationName === "SellerCardSetSetting").at(-1);
+    const saved = s
+      .requests()
+      .filter((r) => r.operationName === "SellerCardSetSetting")
+      .at(-1);
     expect(Object.keys(saved?.variables ?? {})).toEqual([
       "achievement",
       "canShare",

@@ -18,7 +18,7 @@ afterAll(async () => {
   await s?.close();
 });
 
-const requestsOf = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const requestsOf = (name: string) => s.requests().filter((r) => r.operationName === name);
 const viewCount = (n: number) =>
   s.page.waitForFunction((want) => window.__devhost!.views().length === want, n, { timeout: 20_000 });
 const toast = (text: string) =>
@@ -152,10 +152,10 @@ describe("the user's settings pages", () => {
     // One fault per operation: the write fails at once, so its spinner may come and go within a
     // frame. What matters is where the row ends: no spinner, the value it had.
     s.host.mock.fault("SettingPaySetValue", { http: 500 }, 1);
-    const writes = s.host.mock.requests.filter((r) => r.operationName === "SettingPaySetValue").length;
+    const writes = s.requests().filter((r) => r.operationName === "SettingPaySetValue").length;
     await pay.click(row("needCheck"));
     await expect
-      .poll(() => s.host.mock.requests.filter((r) => r.operationName === "SettingPaySetValue").length)
+      .poll(() => s.requests().filter((r) => r.operationName === "SettingPaySetValue").length)
       .toBe(writes + 1);
     // The service layer has told the user through the host.
     await s.press("确定");

@@ -28,7 +28,7 @@ beforeEach(async () => {
   });
 });
 
-const requestsOf = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const requestsOf = (name: string) => s.requests().filter((r) => r.operationName === name);
 const shown = (frame: Frame, name: string) =>
   frame
     .locator(`[data-value="${name}"]`)

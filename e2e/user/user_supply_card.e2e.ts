@@ -89,7 +89,7 @@ describe("the supplier card", () => {
     await reopened.waitForSelector("[data-supply-mark-sheet]", { state: "detached" });
     await reopened.waitForSelector(`${NAME}:has-text("脐橙老王")`);
     await reopened.waitForSelector('[data-setting-row="mark"] [data-setting-desc]:has-text("脐橙老王")');
-    const marks = s.host.mock.requests.filter((r) => r.operationName === "SetSupplyFounderMark");
+    const marks = s.requests().filter((r) => r.operationName === "SetSupplyFounderMark");
     expect(marks.at(-1)?.variables).toEqual({ from: 1, userId: "supplier-101", mark: "脐橙老王" });
 
     // The share: the poster, then the card's mini-program page with the supplier's id.
@@ -116,8 +116,7 @@ describe("the supplier card", () => {
     await frame.waitForSelector("button:has-text('确定终止(5s)'), button:has-text('确定终止(4s)')");
     expect(await frame.locator("button", { hasText: "确定终止(" }).isDisabled()).toBe(true);
     await frame.waitForSelector("[data-stop-ready]", { timeout: 10_000 });
-    const stops = () =>
-      s.host.mock.requests.filter((r) => r.operationName === "StopSupplyFounderAllCooperate");
+    const stops = () => s.requests().filter((r) => r.operationName === "StopSupplyFounderAllCooperate");
     await frame.getByRole("button", { name: "确定终止", exact: true }).click();
     await s.waitForLog({ channel: APP, method: "routerPop", viewId: view });
     expect(await events(view)).toEqual(["stopCooperate", "pop"]);
@@ -159,7 +158,10 @@ describe("the supplier card", () => {
 });
 
 const goodsSent = () =>
-  s.host.mock.requests.filter((r) => r.operationName === "SupplyListGoods").map((r) => r.variables);
+  s
+    .requests()
+    .filter((r) => r.operationName === "SupplyListGoods")
+    .map((r) => r.variables);
 
 async function openTabs(): Promise<Frame> {
   const frame = await openCard(SAMPLE.supplyId);

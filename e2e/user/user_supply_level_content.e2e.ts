@@ -26,7 +26,7 @@ beforeEach(async () => {
 
 const toast = (text: string) =>
   s.page.waitForFunction((t) => window.__devhost!.toasts.includes(t), text, { timeout: 20_000 });
-const saves = () => s.host.mock.requests.filter((r) => r.operationName === SAVE);
+const saves = () => s.requests().filter((r) => r.operationName === SAVE);
 
 describe("supplier description editor", () => {
   test("the stored description, a text typed, 保存 → 保存成功 and the view closes", async () => {

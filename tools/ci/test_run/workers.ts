@@ -13,9 +13,11 @@ function fromEnv(name: string): number | null {
 }
 
 /**
- * Browser-test workers: one per two cores (each worker drives a Chromium with
- * its renderer, network and browser processes beside its own Node process and
- * dev host), at least two. `QM_E2E_WORKERS` overrides it.
+ * Browser-test workers: one per two cores, at least two. A worker drives a Chromium with its
+ * renderer, network and browser processes beside its own Node process and dev host. Its tests
+ * mostly wait for pages, but more workers (two per three cores) took 12 GB and drove a shared
+ * 15-core machine to a load of 250 while the every-entry checks ran, and those checks ran into
+ * their time limits. `QM_E2E_WORKERS` sets another number (on a machine at rest, more may help).
  */
 export function browserWorkers(cores = availableParallelism()): number {
   return fromEnv("QM_E2E_WORKERS") ?? Math.max(2, Math.floor(cores / 2));
