@@ -8,7 +8,7 @@ import {
   type SampleGoodsState,
 } from "@devhost/mock_ext/goods/goods_detail";
 import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { ValueNotifier } from "@/platform/state/notifiers";
 import { mountDetached } from "@/platform/state/screen_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
@@ -70,7 +70,6 @@ const refuse = (root: string, field: string) => ({
 
 async function owner(s: Sheet) {
   const state = new GoodsDetailSettingBottomSheetState();
-  mountDetached(state);
   const sorted: GoodsDetailSettingSortKey[][] = [];
   state.props = {
     controller: s.controller,
@@ -80,7 +79,8 @@ async function owner(s: Sheet) {
     onSortChanged: (k) => sorted.push(k),
     client: goods,
   };
-  await state.load();
+  mountDetached(state);
+  await vi.waitFor(() => expect(state.isLoading).toBe(false));
   return { state, sorted };
 }
 
@@ -163,7 +163,6 @@ describe("owner display settings", () => {
 describe("purchase-record settings", () => {
   async function open(s: Sheet) {
     const state = new GoodSetPayLogsBottomSheetState();
-    mountDetached(state);
     state.props = {
       controller: s.controller,
       app: s.app,
@@ -171,7 +170,8 @@ describe("purchase-record settings", () => {
       proxyId: "seller-x",
       client: goods,
     };
-    await state.load();
+    mountDetached(state);
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
     return state;
   }
 
@@ -215,7 +215,6 @@ describe("evaluation and story settings", () => {
   test("the evaluation save sends no seller id; 设置成功 after closing", async () => {
     const s = sheet();
     const state = new GoodSetEvalBottomSheetState();
-    mountDetached(state);
     state.props = {
       controller: s.controller,
       app: s.app,
@@ -223,7 +222,8 @@ describe("evaluation and story settings", () => {
       proxyId: null,
       client: goods,
     };
-    await state.load();
+    mountDetached(state);
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
     expect(lastVariables("GoodsCommentSettingInfo")).toEqual({ goodsId: SAMPLE_GOODS_ID });
     state.onSwitch("commentTime", true);
     state.toggleToAll();
@@ -242,7 +242,6 @@ describe("evaluation and story settings", () => {
   test("the story save sends the user's four values and no goods id; false from permission keeps it open", async () => {
     const s = sheet();
     const state = new GoodsDetailSettingStoryBottomSheetState();
-    mountDetached(state);
     state.props = {
       controller: s.controller,
       app: s.app,
@@ -250,7 +249,8 @@ describe("evaluation and story settings", () => {
       proxyId: "p",
       client: goods,
     };
-    await state.load();
+    mountDetached(state);
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
     state.onSwitch("story", false);
     expect(await state.save()).toBe(true);
     expect(lastVariables("GoodsSettingStroySave")).toEqual({
@@ -267,7 +267,6 @@ describe("evaluation and story settings", () => {
     });
     const again = sheet();
     const second = new GoodsDetailSettingStoryBottomSheetState();
-    mountDetached(second);
     second.props = {
       controller: again.controller,
       app: again.app,
@@ -275,7 +274,8 @@ describe("evaluation and story settings", () => {
       proxyId: "p",
       client: goods,
     };
-    await second.load();
+    mountDetached(second);
+    await vi.waitFor(() => expect(second.isLoading).toBe(false));
     expect(await second.save()).toBe(false);
     expect(again.closed).toEqual([]);
   });
