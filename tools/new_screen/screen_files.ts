@@ -325,9 +325,9 @@ function e2eFile(n: ScreenNames): string {
   return `// The ${n.feature.replace(/[/_]/g, " ")} screen through the dev host: started from the entry picker with its
 // sample, its main road; and a failing first load with its retry.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { ENTRY_MANIFESTS } from "../devhost/__generated__/entry_manifests";
-import { type DevHostSession, startDevHostSession } from "./support/devhost";
-import { startFromPicker } from "./support/entry_picker";
+import { ENTRY_MANIFESTS } from "../../devhost/__generated__/entry_manifests";
+import { type DevHostSession, startDevHostSession } from "../support/devhost";
+import { startFromPicker } from "../support/entry_picker";
 
 const ENTRY = "${entryOf(n)}";
 const SELECTOR = "[data-${n.stem.replace(/_/g, "-")}]";
