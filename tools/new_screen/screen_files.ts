@@ -380,7 +380,7 @@ function manifestFile(n: ScreenNames): string {
   const devhost = "../".repeat(n.folder.split("/").length) + "devhost";
   const entry =
     n.entry === undefined
-      ? `// ${TODO}: the entry's name (one of \`entryTable\` in src/main.ts), and the file's name after it.\n  entry: "TODO_entry_name",`
+      ? `// ${TODO}: the entry's name (one the host starts), and the file's name after it.\n  entry: "TODO_entry_name",`
       : `entry: "${n.entry}",`;
   return `// The entry "${entryOf(n)}": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
 import { entryManifest } from "${devhost}/entry_manifest";
