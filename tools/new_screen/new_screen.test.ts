@@ -1,5 +1,6 @@
 // The screen skeleton, written into a scratch folder: the files docs/SCREEN.md names, each holding
 // the screen's own names, refused names and the refusal to overwrite.
+import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -111,6 +112,22 @@ describe("new:screen", () => {
     expect(written).toContain("devhost/mock_ext/goods/acprice_history.ts");
     expect(written).toContain("e2e/goods/goods_acprice_history.e2e.ts");
     expect(read("src/pages/goods/acprice/history/index.tsx")).toContain("GoodsAcpriceHistoryPage");
+  });
+
+  // Import order and line breaks follow the names: a domain after "service_client", a class after
+  // "install…", a name too long for one line.
+  test.each([
+    ["goods/coupon_list", "toGoodsCouponList"],
+    ["shop/cart_list", "toShopCartList"],
+    ["tribe/league/member_detail_logs", "toTribeLeagueMemberDetailLogs"],
+  ])("what it writes for %s passes the linter as written", (name, entry) => {
+    writeNewScreen(root, name, entry);
+    const project = join(import.meta.dirname, "../..");
+    expect(() =>
+      execFileSync(join(project, "node_modules/.bin/biome"), ["check", `--config-path=${project}`, root], {
+        stdio: "pipe",
+      }),
+    ).not.toThrow();
   });
 
   test.each([
