@@ -83,6 +83,10 @@ describe("new:screen", () => {
     expect(manifest).toContain('page: ["./index", "GoodsCouponListPage"],');
     expect(manifest).toContain('from "../../../../devhost/mock_ext/goods/coupon_list";');
     expect(manifest).toContain("installGoodsCouponListMock(h)");
+    // Not through the dev host's table of mocks, which reads the manifests: the loop would leave the
+    // list of manifests unset while the table is made.
+    expect(manifest).toContain('import { collected } from "../../../../devhost/mock_server/mock_registry";');
+    expect(manifest).not.toContain("mock_domains");
     expect(manifest).toContain('firstScreen: { ready: "[data-coupon-list]" },');
     const e2e = read("e2e/goods/goods_coupon_list.e2e.ts");
     expect(e2e).toContain('const ENTRY = "toGoodsCouponList";');

@@ -384,7 +384,7 @@ function manifestFile(n: ScreenNames): string {
       : `entry: "${n.entry}",`;
   return `// The entry "${entryOf(n)}": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
 import { entryManifest } from "${devhost}/entry_manifest";
-import { collected } from "${devhost}/mock_ext/mock_domains";
+import { collected } from "${devhost}/mock_server/mock_registry";
 import { install${n.prefix}Mock } from "${devhost}/mock_ext/${n.mockFile.slice("devhost/mock_ext/".length, -3)}";
 
 export default entryManifest({
