@@ -37,7 +37,7 @@ export interface FirstScreen {
 export type ModuleExport = readonly [module: string, name: string];
 
 export interface EntryManifest {
-  /** The entry's name, as the host starts it (one of `entryTable` in src/main.ts, or the demo "main"). */
+  /** The entry's name, as the host starts it (its row of `entryTable` in src/main.ts), or the demo "main". */
   readonly entry: string;
   /** The page component the entry shows. */
   readonly page: ModuleExport;

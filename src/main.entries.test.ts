@@ -14,7 +14,9 @@ import {
   unavailableEntryNames,
 } from "./main";
 
-// The entry names the host may start, as the host protocol lists them.
+// The entry names the host may start, as the host protocol lists them. The entries are declared by
+// their manifests (`entryTable` is generated from them): a manifest under a name the host does not
+// know, or a host entry without one, fails here.
 const HOST_ENTRY_NAMES = [
   "toMainPage",
   "toPreviewMedia",
@@ -198,12 +200,13 @@ describe("entry table", () => {
     expect(Object.keys(entryPoints).sort()).toEqual(["main", ...HOST_ENTRY_NAMES].sort());
   });
 
+  // The host's two home entries show one page with and without its flag: each manifest names its own form.
   test.each([
-    ["toHomePageView", "HomeViewPage", true],
-    ["toHomePagePreView", "HomeViewPage", false],
-    ["toUserSettingPage", "UserSettingPage", true],
-  ] as const)("%s shows %s with the flag %s", (name, page, flag) => {
-    expect(entryTable[name]).toEqual({ page, flag });
+    ["toHomePageView", "HomeReleasePage"],
+    ["toHomePagePreView", "HomePreviewPage"],
+    ["toUserSettingPage", "UserSettingPage"],
+  ] as const)("%s shows %s", (name, page) => {
+    expect(entryTable[name]).toEqual({ page });
   });
 
   test("the two tribe views carry the extra model", () => {

@@ -2,14 +2,15 @@
 // passing its start-up texts [app information JSON, token data JSON].
 //
 // `entryTable` names every entry with the page its view shows. An entry is
-// available once it has a manifest beside its page (`<entry>.entry.ts`,
+// declared by its manifest beside its page (`<entry>.entry.ts`,
 // devhost/entry_manifest.ts): `npm run codegen` turns each manifest into the
-// entry's start module (`EntryStart`, src/__generated__/entries/) and the
-// table of those modules (`entries`, src/__generated__/entry_index.ts), so a
-// view loads only its own screen. Starting an entry whose page is not in this
-// build reports that to the host and shows nothing.
+// entry's start module (`EntryStart`, src/__generated__/entries/), the table
+// of those modules (`entries`) and the entry's row of `entryTable`
+// (src/__generated__/entry_index.ts), so a view loads only its own screen.
+// Starting an entry whose page is not in this build reports that to the host
+// and shows nothing.
 import { type ComponentType, createElement } from "react";
-import { entries } from "@/__generated__/entry_index";
+import { entries, entryTable as generatedEntryTable } from "@/__generated__/entry_index";
 import { clipText } from "@/base/clip_text";
 import type { FirstCallsPlan } from "@/graphql/first_calls";
 import type { ChangeNotifier } from "@/platform/state/notifiers";
@@ -41,206 +42,16 @@ type PageLoader = () => Promise<ComponentType>;
 export interface EntryRow {
   /** The page view the entry shows. */
   readonly page: string;
-  /** The page's boolean flag, for pages that take one. */
-  readonly flag?: boolean;
   /** The view provides a `TribeListModel` as its extra root model. */
   readonly extraModel?: boolean;
 }
 
-/** Every entry the host can start (besides the demo `main`), with its page, grouped by domain. */
-export const entryTable = {
-  // App shell
-  toMainPage: { page: "MainViewPage", extraModel: true },
-  toPreviewMedia: { page: "PreviewMediaPage" },
-  // Own goods editor
-  toGoodsEditContent: { page: "GoodsEditContentInfo" },
-  toGoodsEditSelf: { page: "GoodsEditSelfPage" },
-  toGoodsPreviewContent: { page: "GoodsEditContentInfoPreview" },
-  toGoodsSelfShare: { page: "GoodsEditSelfSharePage" },
-  toGoodsSettingMoreSelf: { page: "GoodsEditSelfSettingMorePage" },
-  // Goods drafts
-  toGoodsDraftDetail: { page: "GoodsEditDraftDetail" },
-  toGoodsDraftList: { page: "GoodsDraftList" },
-  toGoodsSpeceBarcode: { page: "GoodsDraftSpeceBarcodePage" },
-  // Goods detail
-  toGoodsInfo: { page: "GoodsDetailIndexPage" },
-  // Purchase panel
-  showGoodsPurchasePanel: { page: "GoodsSelectPurchasePanelPage" },
-  // Bound-goods editor
-  toGoodsBindAutoUnbind: { page: "GoodsEditBindAutoUnbindPage" },
-  toGoodsBindCustom: { page: "GoodsEditBindCustomPage" },
-  toGoodsBindSyncFee: { page: "GoodsEditBindSyncFeePage" },
-  toGoodsEditBind: { page: "GoodsEditBindPage" },
-  toGoodsEditBindPrice: { page: "GoodsEditBindPricePage" },
-  toGoodsSettingMoreBind: { page: "GoodsEditBindSettingMorePage" },
-  // Binding permissions and review
-  toGoodsBindAudit: { page: "GoodsBindAuditPage" },
-  toGoodsBindHelp: { page: "GoodsBindHelpPage" },
-  toGoodsBindVerifications: { page: "GoodsBindVerificationsPage" },
-  toGoodsBindVisible: { page: "GoodsBindVisiblePage" },
-  toGoodsCustomVisible: { page: "GoodsCustomVisiblePage" },
-  toGoodsMemberVisible: { page: "GoodsMemberVisiblePage" },
-  // Goods management, freight templates and categories
-  toGoodsBindedFounder: { page: "GoodsBindedFounderPage" },
-  toGoodsBindedGroup: { page: "GoodsBindedGroupPage" },
-  toGoodsCatgoryDetail: { page: "GoodsCatgoryDetailPage" },
-  toGoodsCatgoryList: { page: "GoodsCatgoryListPage" },
-  toGoodsFreightAdd: { page: "GoodsEditFreightAddPage" },
-  toGoodsFreightSelect: { page: "GoodsFreightSelectList" },
-  toGoodsManage: { page: "GoodsManageList" },
-  toGoodsSupplyList: { page: "GoodsSupplyListPage" },
-  // Goods posters and notices
-  showGoodsPosterList: { page: "GoodsPosterListPage" },
-  toGoodsNoticePublish: { page: "GoodsNoticePublish" },
-  // Activity prices
-  toActivePriceDetail: { page: "GoodsSpeceActivePriceDetailPage" },
-  toActivePriceEdit: { page: "GoodsSpeceActivePriceEditPage" },
-  toActivePriceList: { page: "GoodsActivePriceListPage" },
-  toActivePriceRecords: { page: "GoodsActivePriceRecordsPage" },
-  // AI copy writer
-  toGoodsAiCopy: { page: "GoodsAiCopyPage" },
-  toGoodsAiHistory: { page: "GoodsAiHistoryPage" },
-  toGoodsAiWrite: { page: "GoodsAiWritePage" },
-  // Order creation and payment
-  toOrderCouponBottomSheet: { page: "OrderCouponListBottomSheet" },
-  toOrderCreate: { page: "OrderCreatePage" },
-  toOrderTumoHelp: { page: "OrderTumoHelpPage" },
-  toOrderTumoLogs: { page: "OrderTumoLogsPage" },
-  toOrderPayResult: { page: "OrderPayResultPage" },
-  toOrderPayment: { page: "OrderCreatePaymentPage" },
-  toOrderShareType: { page: "OrderPayShareTypePage" },
-  // Order detail and fulfilment
-  toOrderDetail: { page: "OrderListDetailPage" },
-  toOrderDetailCart: { page: "OrderCartDetailPage" },
-  toOrderEditAddr: { page: "OrderEditAddrPage" },
-  toOrderEidtWaybill: { page: "OrderEditWaybillPage" },
-  toOrderLogisticsIntracity: { page: "OrderLogisticsIntracityPage" },
-  toOrderLogisticsTrack: { page: "OrderLogisticsTrackPage" },
-  // Order after-sales
-  toOrderAfterSalesAssistant: { page: "OrderAfterSalesAssistantPage" },
-  toOrderComplaint: { page: "OrderComplaintEditPage" },
-  toOrderComplaintDetail: { page: "OrderComplaintDetailPage" },
-  toOrderComplaintList: { page: "OrderComplaintListPage" },
-  toOrderDetailAdvance: { page: "OrderAdvancePayPage" },
-  toOrderDetailAfter: { page: "OrderRefundApplyPage" },
-  toOrderEditAdvance: { page: "OrderEditAdvancePage" },
-  toOrderEidtNotice: { page: "OrderEditNoticePage" },
-  toOrderEval: { page: "OrderEvalPage" },
-  toOrderEvalDetail: { page: "OrderEvalDetailPage" },
-  toOrderRefundLog: { page: "OrderRefundLogPage" },
-  // Order lists
-  toOrderAll: { page: "OrderListAllPage" },
-  toOrderRefund: { page: "OrderListRefundPage" },
-  toOrderSend: { page: "OrderListSendPage" },
-  toOrderWait: { page: "OrderListWaitPage" },
-  toRedPackets: { page: "OrderRedPacketItemsPage" },
-  // Batch delivery export and import
-  toExportFilePreview: { page: "OrderBatchExportFilePreviewPage" },
-  toOrderBatchDeliverExport: { page: "OrderBatchDeliverExportPage" },
-  toOrderBatchExportSuccess: { page: "OrderBatchExportSuccessPage" },
-  toOrderBatchImportLogs: { page: "OrderBatchImportLogsPage" },
-  toOrderBatchImportSuccess: { page: "OrderBatchImportSuccessPage" },
-  toOrderBatchImportWait: { page: "OrderBatchImportWaitPage" },
-  toOrderExportFieldsTpl: { page: "OrderBatchDeliverExportFieldsTplPage" },
-  toOrderExportLogs: { page: "OrderBatchExportLogsPage" },
-  // Shop front and cart
-  showShopCart: { page: "ShopCartPanelPage" },
-  toShopPage: { page: "ShopIndexPage" },
-  // Shop settings and posters
-  toShopAddOnlineSetting: { page: "ShopAddOnlineSettingPage" },
-  toShopNoticeSetting: { page: "ShopNoticeSettingPage" },
-  toShopPosterList: { page: "ShopPosterListPage" },
-  // Home tab
-  toHomePagePreView: { page: "HomeViewPage", flag: false },
-  toHomePageView: { page: "HomeViewPage", flag: true },
-  toHomeSearchView: { page: "HomeGoodsSearch" },
-  toHomeSetting: { page: "HomeSettingPage" },
-  toHomeSettingComponents: { page: "HomeSettingComponentsPage" },
-  toHomeSettingComponentsSet: { page: "HomeSettingComponentsSetPage" },
-  toHomeSettingNotice: { page: "HomeSettingNoticePage" },
-  toHomeSettingQuick: { page: "HomeSettingQuickPage" },
-  // Guild creation
-  toGroupCreate: { page: "GroupCreatePage" },
-  toGroupCreateHelp: { page: "GroupCreateHelpPage" },
-  // Customer management
-  toCustEvaluateList: { page: "CustEvaluateListPage" },
-  toCustManage: { page: "CustManageIndexPage" },
-  toCustMemberLevelDetail: { page: "CustMemberLevelDetailPage" },
-  toCustUserDetail: { page: "CustUserDetailPage" },
-  // User centre and settings
-  toAccountSecurity: { page: "UserAccountSecurityPage" },
-  toChangePassword: { page: "UserChangePasswordPage" },
-  toFriendPermissionsPage: { page: "FriendPermissionsPage" },
-  toUserComplaintSubmit: { page: "UserComplaintSubmitPage" },
-  toUserFeedbackAddPage: { page: "UserFeedbackAddPage" },
-  toUserFeedbackHelpPage: { page: "UserFeedbackHelpPage" },
-  toUserFeedbackSuccessPage: { page: "UserFeedbackSuccessPage" },
-  toUserIndexPage: { page: "UserIndexPage" },
-  toUserRegisterIntroduce: { page: "UserRegisterIntroducePage" },
-  toUserRegisterWelcome: { page: "UserRegisterWelcomePage" },
-  toUserSettingGeneral: { page: "UserSettingGeneralPage" },
-  toUserSettingHelp: { page: "UserSettingHelpPage" },
-  toUserSettingInvite: { page: "UserSettingInvitePage" },
-  toUserSettingOrder: { page: "UserSettingOrderPage" },
-  toUserSettingPage: { page: "UserSettingPage", flag: true },
-  toUserSettingPay: { page: "UserSettingPayPage" },
-  toUserSettingSeller: { page: "UserSettingSellerPage" },
-  toUserSettingSellerContent: { page: "UserSettingSellerContentPage" },
-  toUserSettingSystem: { page: "UserSettingSystemPage" },
-  // Seller and supplier cards
-  toSellerLevelAchievement: { page: "UserSellerLevelAchievementPage" },
-  toSellerLevelHelp: { page: "UserSellerLevelHelpPage" },
-  toSellerLevelPreview: { page: "UserSellerLevelPreviewPage" },
-  toSellerLevelShare: { page: "UserSellerLevelSharePage" },
-  toSupplyCard: { page: "UserSupplyCardListPage" },
-  toSupplyDescContent: { page: "UserSupplyDescContentPage" },
-  toSupplyLevelContent: { page: "UserSupplyLevelShareContent" },
-  toSupplyLevelHelp: { page: "UserSupplyLevelHelpPage" },
-  toSupplyLevelShare: { page: "UserSupplyLevelSharePage" },
-  // Tribe feed
-  toTribeAddressBook: { page: "TribeAddressBook" },
-  toTribeCommentBottomSheet: { page: "TribeCommentBottomSheet" },
-  toTribeContentImageVideo: { page: "TribeContentImageVideo" },
-  toTribeContentNote: { page: "TribeContentNote" },
-  toTribeFilterView: { page: "TribeFilterView" },
-  toTribeHome: { page: "TribeHomePage", extraModel: true },
-  toTribeInfoMaterial: { page: "TribeInfoMaterialPage" },
-  toTribeInfoMessage: { page: "TribeInfoMessagePage" },
-  toTribeInfoNote: { page: "TribeInfoNotePage" },
-  toTribeInfoVideo: { page: "TribeInfoVideoPage" },
-  toTribeMessageList: { page: "TribeMessageListPage" },
-  toTribeUserBlackList: { page: "TribeUserBlackListPage" },
-  toTribeUserList: { page: "TribeUserListPage" },
-  toTribeVideoItems: { page: "TribeInfoVideosPage" },
-  // Alliances
-  toTribeLeagueAuthPage: { page: "TribeLeagueAuthPage" },
-  toTribeLeagueDetailMorePage: { page: "TribeLeagueDetailMorePage" },
-  toTribeLeagueDetailPage: { page: "TribeLeagueDetailPage" },
-  toTribeLeagueHelpPage: { page: "TribeLeagueHelpPage" },
-  toTribeLeagueListPage: { page: "TribeLeagueListPage" },
-  toTribeLeagueLogsPage: { page: "TribeLeagueLogsPage" },
-  toTribeLeagueUserDetailPage: { page: "TribeLeagueUserDetailPage" },
-  toTribeLeagueUsersPage: { page: "TribeLeagueUsersPage" },
-  // Coupons
-  toCouponAddCreate: { page: "CouponAddCreatePage" },
-  toCouponAddCreateFinish: { page: "CouponAddCreateFinishPage" },
-  toCouponAddCreateLimit: { page: "CouponAddCreateLimitPage" },
-  toCouponDetailGet: { page: "CouponDetailGetPage" },
-  toCouponList: { page: "CouponListIndexPage" },
-  toCouponListOver: { page: "CouponListOverPage" },
-  toCouponListSupply: { page: "CouponListSupplyPage" },
-  // Lotteries
-  toLotteryCreateAdd: { page: "LotteryCreateAddPage" },
-  toLotteryDetailIndex: { page: "LotteryDetailIndexPage" },
-  toLotteryHistoryList: { page: "LotteryHistoryListPage" },
-  toLotteryList: { page: "LotteryListIndexPage" },
-  // Solitaire
-  toSolitaireCreateAdd: { page: "SolitaireCreateAddPage" },
-  toSolitaireCreateContent: { page: "SolitaireCreateContent" },
-  toSolitaireDetail: { page: "SolitaireDetailIndexPage" },
-  toSolitaireDetailExportSuccess: { page: "SolitaireDetailExportSuccessPage" },
-  toSolitaireList: { page: "SolitaireListIndexPage" },
-} as const satisfies Record<string, EntryRow>;
+/**
+ * Every entry the host can start (besides the demo `main`), with its page: one row per manifest,
+ * written by `npm run codegen` from the manifests' `entry`, `page` and `extraModel`. The names are
+ * the host's: src/main.entries.test.ts holds them to the host's list.
+ */
+export const entryTable: Readonly<Record<keyof typeof generatedEntryTable, EntryRow>> = generatedEntryTable;
 
 export type EntryName = keyof typeof entryTable;
 

@@ -3,9 +3,13 @@
 // their needs give and refuses a second owner of an operation name.
 import { ENTRY_MANIFESTS } from "../__generated__/entry_manifests";
 import { type AssetLibrary, createAssetLibrary } from "../asset_library/library";
-import type { AnyMockStoreDef, DomainMock, DomainMockParts } from "../mock_server/mock_registry";
-import type { MockServer } from "../mock_server/mock_server";
-import type { MockAnswer, MockHandler, MockRequest } from "../mock_server/mock_types";
+import {
+  type AnyMockStoreDef,
+  collected,
+  type DomainMock,
+  type DomainMockParts,
+} from "../mock_server/mock_registry";
+import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
 import { type AssetRoutes, installAssetRoutes } from "./asset_routes";
 import { installPreviewMediaRoutes } from "./comm/preview_media_samples";
 import { installBalanceRoutes, SampleBalance } from "./comm/sample_balance";
@@ -179,22 +183,6 @@ function handingOver(
     operations[n] = (req) => take(req) ?? (typeof own === "function" ? own(req) : own);
   }
   return { ...parts, operations };
-}
-
-/** The answers an `install…` function hands to its server, collected instead of installed. */
-export function collected(server: MockServer, install: (host: MockServer) => void): DomainMockParts {
-  const operations: Record<string, MockHandler> = {};
-  const rootFields: Record<string, MockHandler> = {};
-  const claim = (into: Record<string, MockHandler>, key: string, h: MockHandler) => {
-    if (Object.hasOwn(into, key)) throw new Error(`mock operation "${key}" is answered twice by one domain`);
-    into[key] = h;
-  };
-  const host: MockServer = Object.create(server, {
-    handle: { value: (name: string, h: MockHandler) => claim(operations, name, h) },
-    handleRootField: { value: (field: string, h: MockHandler) => claim(rootFields, field, h) },
-  });
-  install(host);
-  return { operations, rootFields };
 }
 
 export const DEV_MOCK_STORES: readonly Store[] = [

@@ -29,6 +29,22 @@ export interface DomainMockParts {
   rootFields?: Record<string, MockHandler>;
 }
 
+/** The answers an `install…` function hands to its server, collected instead of installed. */
+export function collected(server: MockServer, install: (host: MockServer) => void): DomainMockParts {
+  const operations: Record<string, MockHandler> = {};
+  const rootFields: Record<string, MockHandler> = {};
+  const claim = (into: Record<string, MockHandler>, key: string, h: MockHandler) => {
+    if (Object.hasOwn(into, key)) throw new Error(`mock operation "${key}" is answered twice by one domain`);
+    into[key] = h;
+  };
+  const host: MockServer = Object.create(server, {
+    handle: { value: (name: string, h: MockHandler) => claim(operations, name, h) },
+    handleRootField: { value: (field: string, h: MockHandler) => claim(rootFields, field, h) },
+  });
+  install(host);
+  return { operations, rootFields };
+}
+
 export interface DomainMock<S> {
   name: string;
   /** The stores its answers read. */

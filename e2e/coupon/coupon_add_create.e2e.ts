@@ -8,6 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { closeViews } from "../support/session_views";
 
 const ENTRY = "toCouponAddCreate";
 const SAMPLE = {};
@@ -22,9 +23,9 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   s.host.mock.clearFaults();
+  await closeViews(s);
   await s.page.evaluate(() => {
     window.__devhost!.toasts.length = 0;
-    for (const v of window.__devhost!.views().reverse()) window.__devhost!.close(v.id);
   });
 });
 

@@ -10,6 +10,7 @@ import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
 import { openerEventThenClose } from "../support/opener_event";
+import { closeViews } from "../support/session_views";
 
 const LIMIT = "toCouponAddCreateLimit";
 const FINISH = "toCouponAddCreateFinish";
@@ -24,9 +25,9 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   s.host.mock.clearFaults();
+  await closeViews(s);
   await s.page.evaluate(() => {
     window.__devhost!.toasts.length = 0;
-    for (const v of window.__devhost!.views().reverse()) window.__devhost!.close(v.id);
   });
 });
 

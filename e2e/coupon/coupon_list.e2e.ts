@@ -8,6 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
 import { scrollToWindowedRow, windowedRowCount } from "../support/list_scroll";
+import { frameOf, startEmpty } from "../support/session_views";
 
 const ENTRY = "toCouponList";
 const OPERATION = "ProxyCouponInfoAndList";
@@ -23,24 +24,12 @@ beforeAll(async () => {
 afterAll(async () => {
   await s?.close();
 });
-beforeEach(async () => {
-  s.host.mock.clearFaults();
-  await s.page.evaluate(() => {
-    for (const v of window.__devhost!.views()) window.__devhost!.close(v.id);
-  });
-  await s.page.waitForFunction(() => window.__devhost!.views().length === 0, null, { timeout: 20_000 });
-  await s.page.fill("#entry-filter", "");
-});
+beforeEach(() => startEmpty(s));
 
 const pushed = async (entryPoint: string) =>
   (await s.testLog()).filter(
     (e) => e.method === "routerPush" && (e.arguments as { entryPoint: string }).entryPoint === entryPoint,
   );
-const viewOf = async (entryPoint: string) => (await s.views()).find((v) => v.entryPoint === entryPoint);
-async function frameOf(entryPoint: string): Promise<Frame> {
-  await expect.poll(async () => (await viewOf(entryPoint))?.ready ?? false, { timeout: 20_000 }).toBe(true);
-  return s.frame((await viewOf(entryPoint))!.id);
-}
 
 async function openHome(): Promise<Frame> {
   const frame = await startFromPicker(s, ENTRY, {});
@@ -122,7 +111,7 @@ describe("coupon home", () => {
     const frame = await openHome();
     expect(await frame.locator("[data-coupon-badge]").count()).toBe(1);
     await frame.locator("[data-coupon-supply]").click();
-    const supply = await frameOf("toCouponListSupply");
+    const supply = await frameOf(s, "toCouponListSupply");
     await supply.waitForSelector("[data-coupon-supply-list] [data-coupon-row]", { timeout: 20_000 });
     const mark = s.requestMark();
     // Back from the supplier list: its app bar's back button closes its view.
@@ -141,7 +130,7 @@ describe("coupon home", () => {
     await main.waitForSelector('[data-main-page="ready"]', { timeout: 20_000 });
     await main.click('[data-tab="find"]');
     await main.click('[data-find-card="coupon"]', { timeout: 20_000 });
-    const home = await frameOf(ENTRY);
+    const home = await frameOf(s, ENTRY);
     await home.waitForSelector(ROWS, { timeout: 20_000 });
   });
 

@@ -7,6 +7,7 @@ import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
 import { windowedRowCount } from "../support/list_scroll";
+import { startEmpty } from "../support/session_views";
 
 const ENTRY = "toCouponListOver";
 const OPERATION = "OverCouponList";
@@ -20,14 +21,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await s?.close();
 });
-beforeEach(async () => {
-  s.host.mock.clearFaults();
-  await s.page.evaluate(() => {
-    for (const v of window.__devhost!.views()) window.__devhost!.close(v.id);
-  });
-  await s.page.waitForFunction(() => window.__devhost!.views().length === 0, null, { timeout: 20_000 });
-  await s.page.fill("#entry-filter", "");
-});
+beforeEach(() => startEmpty(s));
 
 describe("coupon history", () => {
   test("picker start: greyed rows; a search sends its key; 复制 → the permission sheet → the wizard", async () => {

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
 import { windowedRowCount } from "../support/list_scroll";
+import { startEmpty } from "../support/session_views";
 
 const ENTRY = "toCouponListSupply";
 const OPERATION = "SupplyCouponList";
@@ -16,14 +17,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await s?.close();
 });
-beforeEach(async () => {
-  s.host.mock.clearFaults();
-  await s.page.evaluate(() => {
-    for (const v of window.__devhost!.views()) window.__devhost!.close(v.id);
-  });
-  await s.page.waitForFunction(() => window.__devhost!.views().length === 0, null, { timeout: 20_000 });
-  await s.page.fill("#entry-filter", "");
-});
+beforeEach(() => startEmpty(s));
 
 describe("supplier coupons", () => {
   test("picker start: rows, one 已激活; a tap opens the detail sheet", async () => {

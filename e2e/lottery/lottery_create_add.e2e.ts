@@ -16,6 +16,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { closeViews } from "../support/session_views";
 
 const ENTRY = "toLotteryCreateAdd";
 
@@ -28,9 +29,9 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   s.host.assets.failingUploads.clear();
+  await closeViews(s);
   await s.page.evaluate(
     ([draftKey, wayKey, draft]) => {
-      for (const v of window.__devhost!.views()) window.__devhost!.close(v.id);
       localStorage.setItem(draftKey as string, JSON.stringify(draft));
       localStorage.removeItem(wayKey as string);
     },
@@ -40,7 +41,6 @@ beforeEach(async () => {
       JSON.stringify(sampleLotteryCreateDraft()),
     ],
   );
-  await s.page.waitForFunction(() => window.__devhost!.views().length === 0, null, { timeout: 20_000 });
   await s.page.fill("#entry-filter", "");
 });
 

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { LOTTERY_DETAIL_SAMPLES } from "../../devhost/mock_ext/lottery/lottery_detail_samples";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { startEmpty } from "../support/session_views";
 
 const ENTRY = "toLotteryDetailIndex";
 const CARD = "[data-lottery-cards] [data-card]";
@@ -19,14 +20,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await s?.close();
 });
-beforeEach(async () => {
-  s.host.mock.clearFaults();
-  await s.page.evaluate(() => {
-    for (const v of window.__devhost!.views()) window.__devhost!.close(v.id);
-  });
-  await s.page.waitForFunction(() => window.__devhost!.views().length === 0, null, { timeout: 20_000 });
-  await s.page.fill("#entry-filter", "");
-});
+beforeEach(() => startEmpty(s));
 
 async function openSample(): Promise<Frame> {
   const frame = await startFromPicker(s, ENTRY, LOTTERY_DETAIL_SAMPLES.main);

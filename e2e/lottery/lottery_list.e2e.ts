@@ -10,6 +10,7 @@ import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
 import { scrollToWindowedRow, windowedRowCount } from "../support/list_scroll";
+import { frameOf, startEmpty, viewOf } from "../support/session_views";
 
 const ENTRY = "toLotteryList";
 const HISTORY = "toLotteryHistoryList";
@@ -22,25 +23,13 @@ beforeAll(async () => {
 afterAll(async () => {
   await s?.close();
 });
-beforeEach(async () => {
-  s.host.mock.clearFaults();
-  await s.page.evaluate(() => {
-    for (const v of window.__devhost!.views()) window.__devhost!.close(v.id);
-  });
-  await s.page.waitForFunction(() => window.__devhost!.views().length === 0, null, { timeout: 20_000 });
-  await s.page.fill("#entry-filter", "");
-});
+beforeEach(() => startEmpty(s));
 
 const pushed = async (entryPoint: string) =>
   (await s.testLog())
     .filter((e) => e.method === "routerPush")
     .map((e) => e.arguments as { entryPoint: string; arguments: Record<string, unknown> | null })
     .filter((p) => p.entryPoint === entryPoint);
-const viewOf = async (entryPoint: string) => (await s.views()).find((v) => v.entryPoint === entryPoint);
-async function frameOf(entryPoint: string): Promise<Frame> {
-  await expect.poll(async () => (await viewOf(entryPoint))?.ready ?? false, { timeout: 20_000 }).toBe(true);
-  return s.frame((await viewOf(entryPoint))!.id);
-}
 
 async function openList(): Promise<Frame> {
   const frame = await startFromPicker(s, ENTRY, {});
@@ -85,7 +74,7 @@ describe("lottery list", () => {
     await main.waitForSelector('[data-main-page="ready"]', { timeout: 20_000 });
     await main.click('[data-tab="find"]');
     await main.click('[data-find-card="lottery"]', { timeout: 20_000 });
-    const list = await frameOf(ENTRY);
+    const list = await frameOf(s, ENTRY);
     await list.waitForSelector("[data-lottery-row]", { timeout: 20_000 });
     expect((await pushed(ENTRY))[0]!.arguments).toBeNull();
   });
@@ -93,7 +82,7 @@ describe("lottery list", () => {
   test("历史: a full swipe asks, 删除 takes the row away with its toast", async () => {
     const frame = await openList();
     await frame.locator('[data-slot="history"]').click();
-    const history = await frameOf(HISTORY);
+    const history = await frameOf(s, HISTORY);
     await history.waitForSelector("[data-history-row]", { timeout: 20_000 });
     const ROW = '[data-history-row="lottery-old-1"]';
     expect(await scrollToWindowedRow(history, "[data-history-list]", ROW)).toBe(true);
@@ -118,18 +107,18 @@ describe("lottery list", () => {
   test("a history row's copy: the history closes with copyFinish, the list opens the new lottery's sheet", async () => {
     const frame = await openList();
     await frame.locator('[data-slot="history"]').click();
-    const history = await frameOf(HISTORY);
-    const historyView = (await viewOf(HISTORY))!.id;
+    const history = await frameOf(s, HISTORY);
+    const historyView = (await viewOf(s, HISTORY))!.id;
     await history.locator('[data-history-row="lottery-find-2"]').click({ timeout: 20_000 });
     await history.waitForSelector(INFO, { timeout: 15_000 });
     await history.locator(INFO).getByRole("button", { name: "复制" }).click();
-    await frameOf("toLotteryCreateAdd");
+    await frameOf(s, "toLotteryCreateAdd");
     // The creation page has made the copy: it tells its opener with the new id.
     const NEW_ID = "lottery-run-3";
     expect(await s.page.evaluate((id) => window.__devhost!.sendOpenerEvent("finish", { id }), NEW_ID)).toBe(
       true,
     );
-    await expect.poll(async () => (await viewOf(HISTORY)) === undefined, { timeout: 20_000 }).toBe(true);
+    await expect.poll(async () => (await viewOf(s, HISTORY)) === undefined, { timeout: 20_000 }).toBe(true);
     const calls = (await s.testLog()).filter(
       (e) =>
         e.viewId === historyView &&
@@ -141,7 +130,7 @@ describe("lottery list", () => {
       ["invokeOpenerEvent", { event: "copyFinish", arguments: { id: NEW_ID } }],
       ["routerPop", null],
     ]);
-    const list = await frameOf(ENTRY);
+    const list = await frameOf(s, ENTRY);
     await list.waitForSelector(INFO, { timeout: 20_000 });
     expect(await list.locator(`${INFO} [data-slot="title"]`).textContent()).toContain("每日签到抽奖3");
     const reads = s.requests().filter((r) => r.operationName === "LotteryList");

@@ -11,6 +11,7 @@ import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
 import { openerEventThenClose } from "../support/opener_event";
+import { closeViews } from "../support/session_views";
 
 const ENTRY = "toSolitaireCreateAdd";
 const PAY_WAY_KEY = "qm_kv.lottery_create_add_coupon_pay_way";
@@ -23,11 +24,8 @@ afterAll(async () => {
   await s?.close();
 });
 beforeEach(async () => {
-  await s.page.evaluate((key) => {
-    for (const v of window.__devhost!.views()) window.__devhost!.close(v.id);
-    localStorage.removeItem(key);
-  }, PAY_WAY_KEY);
-  await s.page.waitForFunction(() => window.__devhost!.views().length === 0, null, { timeout: 20_000 });
+  await closeViews(s);
+  await s.page.evaluate((key) => localStorage.removeItem(key), PAY_WAY_KEY);
   await s.page.fill("#entry-filter", "");
 });
 

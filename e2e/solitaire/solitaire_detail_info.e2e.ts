@@ -12,6 +12,7 @@ import { SAMPLE_SOLITAIRE_IDS } from "@devhost/mock_ext/solitaire/solitaire";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
+import { frameOf } from "../support/session_views";
 
 const LIST = "toSolitaireList";
 const MAIN = SAMPLE_SOLITAIRE_IDS.main;
@@ -39,14 +40,6 @@ async function pushed(entryPoint: string): Promise<Record<string, unknown>[]> {
     .map((e) => e.arguments as { entryPoint: string; arguments: Record<string, unknown> })
     .filter((p) => p.entryPoint === entryPoint)
     .map((p) => p.arguments);
-}
-async function frameOf(entryPoint: string): Promise<Frame> {
-  await expect
-    .poll(async () => (await s.views()).find((v) => v.entryPoint === entryPoint)?.ready ?? false, {
-      timeout: 20_000,
-    })
-    .toBe(true);
-  return s.frame((await s.views()).find((v) => v.entryPoint === entryPoint)!.id);
 }
 
 /** The list, then the sheet of the chain `id` from its card. */
@@ -94,7 +87,7 @@ describe("management sheet", () => {
       (await reward.locator('[data-slot="order-user"]').textContent())!.replace("查看订单", ""),
     );
     await reward.getByRole("button", { name: "查看订单" }).click();
-    await frameOf("toOrderDetail");
+    await frameOf(s, "toOrderDetail");
     expect(await pushed("toOrderDetail")).toHaveLength(1);
   });
 
@@ -124,7 +117,7 @@ describe("management sheet", () => {
     await onWinnerTab(frame);
     await frame.getByRole("tab", { name: /^获奖/ }).click();
     await s.press("确定");
-    const page = await frameOf("toSolitaireDetailExportSuccess");
+    const page = await frameOf(s, "toSolitaireDetailExportSuccess");
     const url = `${s.host.mock.origin}/devhost/solitaire-export/${MAIN}.xlsx`;
     expect(await pushed("toSolitaireDetailExportSuccess")).toEqual([{ url }]);
     await page.waitForSelector('[data-slot="url"]', { timeout: 15_000 });
@@ -168,7 +161,7 @@ describe("management sheet", () => {
     const mark = s.requestMark();
     await frame.locator(sheetOf(MAIN)).getByRole("button", { name: "更多" }).click();
     await frame.getByRole("button", { name: "编辑" }).click();
-    await frameOf("toSolitaireCreateAdd");
+    await frameOf(s, "toSolitaireCreateAdd");
     expect(await pushed("toSolitaireCreateAdd")).toEqual([{ id: MAIN, goodsIds: null }]);
     await s.page.evaluate(() =>
       window.__devhost!.sendOpenerEvent("finish", {
@@ -195,7 +188,7 @@ describe("management sheet", () => {
     const frame = await openSheet(MAIN);
     await frame.locator(sheetOf(MAIN)).getByRole("button", { name: "更多" }).click();
     await frame.getByRole("button", { name: "复制" }).click();
-    await frameOf("toSolitaireCreateAdd");
+    await frameOf(s, "toSolitaireCreateAdd");
     expect(await pushed("toSolitaireCreateAdd")).toEqual([{ id: MAIN, type: "copy" }]);
     await frame.waitForSelector('[data-sheet="solitaire-info"]', { state: "detached", timeout: 15_000 });
     expect(await frame.locator("[data-qm-menu]").count()).toBe(0);

@@ -11,6 +11,7 @@ import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
 import { scrollListsToEnd, scrollToWindowedRow, windowedRowCount } from "../support/list_scroll";
+import { frameOf, startEmpty } from "../support/session_views";
 
 const ENTRY = "toSolitaireList";
 const LIST = "MarketSolitaireList";
@@ -25,25 +26,13 @@ beforeAll(async () => {
 afterAll(async () => {
   await s?.close();
 });
-beforeEach(async () => {
-  s.host.mock.clearFaults();
-  await s.page.evaluate(() => {
-    for (const v of window.__devhost!.views()) window.__devhost!.close(v.id);
-  });
-  await s.page.waitForFunction(() => window.__devhost!.views().length === 0, null, { timeout: 20_000 });
-  await s.page.fill("#entry-filter", "");
-});
+beforeEach(() => startEmpty(s));
 
 const listSkips = () =>
   s
     .requests()
     .filter((r) => r.operationName === LIST)
     .map((r) => r.variables.skip);
-const viewOf = async (entryPoint: string) => (await s.views()).find((v) => v.entryPoint === entryPoint);
-async function frameOf(entryPoint: string): Promise<Frame> {
-  await expect.poll(async () => (await viewOf(entryPoint))?.ready ?? false, { timeout: 20_000 }).toBe(true);
-  return s.frame((await viewOf(entryPoint))!.id);
-}
 
 async function openList(): Promise<Frame> {
   const frame = await startFromPicker(s, ENTRY, {});
@@ -91,7 +80,7 @@ describe("chain list", () => {
     await main.waitForSelector('[data-main-page="ready"]', { timeout: 20_000 });
     await main.click('[data-tab="find"]');
     await main.click('[data-find-card="solitaire"]', { timeout: 20_000 });
-    const list = await frameOf(ENTRY);
+    const list = await frameOf(s, ENTRY);
     await list.waitForSelector(`${ROOT} [data-solitaire-row]`, { timeout: 20_000 });
     await list.locator(`${card(SAMPLE_SOLITAIRE_IDS.main)} [data-slot="count"]`).click();
     await list.waitForSelector(sheetOf(SAMPLE_SOLITAIRE_IDS.main), { timeout: 15_000 });
@@ -115,7 +104,7 @@ describe("chain list", () => {
   test("发起接龙: the creation page; its finish reloads the list and opens the new chain's sheet", async () => {
     const frame = await openList();
     await frame.getByRole("button", { name: "发起接龙" }).click();
-    await frameOf("toSolitaireCreateAdd");
+    await frameOf(s, "toSolitaireCreateAdd");
     const pushes = (await s.testLog()).filter((e) => e.method === "routerPush");
     expect(pushes.map((e) => (e.arguments as { entryPoint: string }).entryPoint)).toEqual([
       "toSolitaireCreateAdd",
@@ -129,7 +118,7 @@ describe("chain list", () => {
       const v = window.__devhost!.views().find((x) => x.entryPoint === "toSolitaireCreateAdd");
       if (v) window.__devhost!.close(v.id);
     });
-    const list = await frameOf(ENTRY);
+    const list = await frameOf(s, ENTRY);
     await list.waitForSelector(sheetOf(NEW_ID), { timeout: 20_000 });
     expect(await list.locator(sheetOf(NEW_ID)).textContent()).toContain("脐橙接龙");
     await expect.poll(listSkips, { timeout: 15_000 }).toEqual([0, 0]);

@@ -7,6 +7,7 @@
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
+import { closeViews } from "../support/session_views";
 
 const ENTRY = "toUserSettingPage";
 /** The header colour the mine page takes from the card it shows. */
@@ -21,8 +22,8 @@ afterAll(async () => {
   await s?.close();
 });
 beforeEach(async () => {
+  await closeViews(s);
   await s.page.evaluate(() => {
-    for (const v of window.__devhost!.views()) window.__devhost!.close(v.id);
     localStorage.removeItem("qm_kv.user_level_value");
   });
 });

@@ -9,6 +9,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { closeViews } from "../support/session_views";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -19,13 +20,12 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   s.host.assets.failingUploads.clear();
+  await closeViews(s);
   await s.page.evaluate(() => {
-    for (const v of window.__devhost!.views()) window.__devhost!.close(v.id);
     // The form's draft lives in the store the views share with the host.
     localStorage.removeItem("qm_kv.user_feedback_add_data_des");
     localStorage.removeItem("qm_kv.user_feedback_add_data_images");
   });
-  await viewCount(0);
   await s.page.fill("#entry-filter", "");
 });
 

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { startEmpty } from "../support/session_views";
 
 const READY = "[data-level-share] [data-card-nickname]:not(:empty)";
 
@@ -18,13 +19,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await s?.close();
 });
-beforeEach(async () => {
-  s.host.mock.clearFaults();
-  await s.page.evaluate(() => {
-    for (const v of window.__devhost!.views()) window.__devhost!.close(v.id);
-  });
-  await s.page.fill("#entry-filter", "");
-});
+beforeEach(() => startEmpty(s));
 
 const levelReads = () => s.requests().filter((r) => r.operationName === "SellerLevelInfo").length;
 

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { closeViews } from "../support/session_views";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -19,10 +20,7 @@ afterAll(async () => {
 beforeEach(async () => {
   s.host.assets.failingUploads.clear();
   // Each road starts on an empty host.
-  await s.page.evaluate(() => {
-    for (const v of window.__devhost!.views()) window.__devhost!.close(v.id);
-  });
-  await viewCount(0);
+  await closeViews(s);
 });
 
 const requestsOf = (name: string) => s.requests().filter((r) => r.operationName === name);

@@ -10,6 +10,7 @@ import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { buildFixture } from "../support/fixture_site";
+import { closeViews } from "../support/session_views";
 
 const ENTRY = "userSheetsDemo";
 let s: DevHostSession;
@@ -22,11 +23,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await s?.close();
 });
-beforeEach(async () => {
-  await s.page.evaluate(() => {
-    for (const v of window.__devhost!.views()) window.__devhost!.close(v.id);
-  });
-});
+beforeEach(() => closeViews(s));
 
 const requestsOf = (name: string) => s.requests().filter((r) => r.operationName === name);
 const shown = (frame: Frame, name: string) =>

@@ -13,6 +13,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { closeViews } from "../support/session_views";
 
 const ENTRY = "toSupplyCard";
 const SAMPLE = { supplyId: "supplier-101" };
@@ -24,11 +25,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await s?.close();
 });
-beforeEach(async () => {
-  await s.page.evaluate(() => {
-    for (const v of window.__devhost!.views()) window.__devhost!.close(v.id);
-  });
-});
+beforeEach(() => closeViews(s));
 
 const NAME = "[data-supply-card-body]:not([hidden]) [data-supply-card-name]";
 

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { expectBadgesApart, readAchievementBoxes } from "../support/achievement_boxes";
 import { untilAtRest } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
+import { startEmpty } from "../support/session_views";
 
 const ENTRY = "toSupplyCard";
 let s: DevHostSession;
@@ -18,12 +19,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await s?.close();
 });
-beforeEach(async () => {
-  s.host.mock.clearFaults();
-  await s.page.evaluate(() => {
-    for (const v of window.__devhost!.views()) window.__devhost!.close(v.id);
-  });
-});
+beforeEach(() => startEmpty(s));
 
 const evaluationsSent = () =>
   s.host.mock.requests.filter((r) => r.operationName === "SupplyEvaluateList").map((r) => r.variables);

@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { startEmpty } from "../support/session_views";
 
 const ENTRY = "toSupplyLevelContent";
 const READ = "supplyShareContentInfo";
@@ -17,12 +18,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await s?.close();
 });
-beforeEach(async () => {
-  s.host.mock.clearFaults();
-  await s.page.evaluate(() => {
-    for (const v of window.__devhost!.views()) window.__devhost!.close(v.id);
-  });
-});
+beforeEach(() => startEmpty(s));
 
 const toast = (text: string) =>
   s.page.waitForFunction((t) => window.__devhost!.toasts.includes(t), text, { timeout: 20_000 });

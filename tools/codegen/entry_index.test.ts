@@ -50,8 +50,11 @@ describe("entry index", () => {
       'toGoodsInfo: () => import("@/pages/goods/detail").then((m) => m.GoodsDetailIndexPage),',
     );
     // The build names one start module per entry; each names its own page and plan.
-    expect(readFileSync(join(root, ENTRY_INDEX), "utf8")).toContain(
-      'toGoodsInfo: () => import("./entries/to_goods_info"),',
+    const entryIndex = readFileSync(join(root, ENTRY_INDEX), "utf8");
+    expect(entryIndex).toContain('toGoodsInfo: () => import("./entries/to_goods_info"),');
+    // The manifests declare the entries: `entryTable` holds each, the demo aside.
+    expect(entryIndex).toContain(
+      'export const entryTable = {\n  toGoodsInfo: { page: "GoodsDetailIndexPage" },\n}',
     );
     const start = readFileSync(join(root, ENTRY_STARTS_DIR, "to_goods_info.ts"), "utf8");
     expect(start).toContain(
@@ -76,6 +79,11 @@ describe("entry index", () => {
       "`firstCalls` is not",
     ],
     ["a page outside src", manifest("toX", '["../../../../../x", "P"]'), "outside src/"],
+    [
+      "a name that is not an entry's",
+      manifest("goodsInfo", '["./index", "P"]'),
+      '"goodsInfo" is not an entry name',
+    ],
   ])("refuses %s", (_what, text, reason) => {
     expect(() => readManifestRef("src/pages/goods/detail/x.entry.ts", text)).toThrow(reason);
   });

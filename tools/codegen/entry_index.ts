@@ -5,7 +5,8 @@
 //   as lazy imports, its extra root model;
 // - src/__generated__/entry_index.ts, the build's table of those start modules (`entries`): the entry
 //   chunk names one small module per entry, and each start module carries its own page's preload
-//   list, so no view reads the file names of the others;
+//   list, so no view reads the file names of the others; and `entryTable`, the entries themselves
+//   (src/main.ts), so an entry is declared by its manifest alone;
 // - src/__generated__/entry_pages.ts, entry → page and plan modules (`pages`, `firstCalls`), for the
 //   tools and tests (the build does not load it);
 // - devhost/__generated__/entry_manifests.ts, the manifests themselves, for the dev host, the benches
@@ -65,6 +66,8 @@ function moduleExport(file: string, text: string, key: string): [string, string]
 export function readManifestRef(file: string, text: string): ManifestRef {
   const entry = /^\s*entry:\s*"(\w+)"/m.exec(text)?.[1];
   if (entry === undefined) throw new Error(`${file}: no \`entry: "name"\` line`);
+  if (!/^(main|(to|show)[A-Z]\w*)$/.test(entry))
+    throw new Error(`${file}: "${entry}" is not an entry name (toX or showX)`);
   const page = moduleExport(file, text, "page");
   if (page === undefined) throw new Error(`${file}: no \`page: ["./module", "Export"]\` line`);
   const firstCalls = moduleExport(file, text, "firstCalls");
@@ -138,11 +141,21 @@ export function emitEntryStart(r: ManifestRef): string {
   ].join("\n");
 }
 
-/** The build's table of the entries' start modules. */
+/** The build's table of the entries' start modules, and `entryTable`: the entries the manifests name. */
 export function emitEntryIndex(refs: readonly ManifestRef[]): string {
   return [
     HEAD,
     'import type { EntryName, EntryStart } from "@/main";',
+    "",
+    "/** Every entry the host can start besides the demo `main`: the page its view shows, its extra root model. */",
+    "export const entryTable = {",
+    ...byEntry(refs)
+      .filter((r) => r.entry !== "main")
+      .map(
+        (r) =>
+          `  ${r.entry}: { page: ${JSON.stringify(r.page[1])}${r.extraModel ? ", extraModel: true" : ""} },`,
+      ),
+    "} as const;",
     "",
     "/** Entry name → its start module. Only the entries that this build contains. */",
     "export const entries = {",

@@ -1,5 +1,6 @@
 // The screen skeleton, written into a scratch folder: the files docs/SCREEN.md names, each holding
 // the screen's own names, refused names and the refusal to overwrite.
+import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -26,7 +27,7 @@ describe("new:screen", () => {
       "src/pages/goods/coupon_list/README.md",
       "src/pages/goods/coupon_list/coupon_list.entry.ts",
       "devhost/mock_ext/goods/coupon_list.ts",
-      "e2e/goods_coupon_list.e2e.ts",
+      "e2e/goods/goods_coupon_list.e2e.ts",
     ]);
     const page = read("src/pages/goods/coupon_list/index.tsx");
     expect(page).toContain("export function GoodsCouponListPage(");
@@ -65,13 +66,13 @@ describe("new:screen", () => {
     );
     expect(mock).toContain('from "../../mock_server/answer_over_schema";');
 
-    expect(read("e2e/goods_coupon_list.e2e.ts")).toContain('const SELECTOR = "[data-coupon-list]";');
+    expect(read("e2e/goods/goods_coupon_list.e2e.ts")).toContain('const SELECTOR = "[data-coupon-list]";');
     expect(page).toContain("data-coupon-list=");
     expect(read("src/pages/goods/coupon_list/coupon_list.module.css")).toContain("var(--qm-u)");
     const readme = read("src/pages/goods/coupon_list/README.md");
     expect(readme).toContain("`GoodsCouponListPage`");
     expect(readme).toContain("`devhost/mock_ext/goods/coupon_list.ts`");
-    expect(readme).toContain("`e2e/goods_coupon_list.e2e.ts`");
+    expect(readme).toContain("`e2e/goods/goods_coupon_list.e2e.ts`");
   });
 
   test("given the entry, the manifest takes its name and wires page, first screen and mock", () => {
@@ -82,9 +83,17 @@ describe("new:screen", () => {
     expect(manifest).toContain('page: ["./index", "GoodsCouponListPage"],');
     expect(manifest).toContain('from "../../../../devhost/mock_ext/goods/coupon_list";');
     expect(manifest).toContain("installGoodsCouponListMock(h)");
+    // Not through the dev host's table of mocks, which reads the manifests: the loop would leave the
+    // list of manifests unset while the table is made.
+    expect(manifest).toContain('import { collected } from "../../../../devhost/mock_server/mock_registry";');
+    expect(manifest).not.toContain("mock_domains");
     expect(manifest).toContain('firstScreen: { ready: "[data-coupon-list]" },');
-    const e2e = read("e2e/goods_coupon_list.e2e.ts");
+    const e2e = read("e2e/goods/goods_coupon_list.e2e.ts");
     expect(e2e).toContain('const ENTRY = "toGoodsCouponList";');
+    // In its domain's folder: the support and the generated manifests one level further up.
+    expect(e2e).toContain('from "../support/devhost";');
+    expect(e2e).toContain('from "../../devhost/__generated__/entry_manifests";');
+    expect(e2e).not.toMatch(/from "\.\/support\//);
     // The host's failure alert is dismissed before the retry is tapped.
     expect(e2e.indexOf('s.press("确定")')).toBeGreaterThan(e2e.indexOf('getByText("重试").waitFor()'));
     expect(e2e.indexOf('s.press("确定")')).toBeLessThan(e2e.indexOf('getByText("重试").click()'));
@@ -98,15 +107,31 @@ describe("new:screen", () => {
     }
     expect(read("devhost/mock_ext/order/after_sale.ts")).toContain(TODO);
     expect(read("src/pages/order/after_sale/after_sale.entry.ts")).toContain(TODO);
-    expect(read("e2e/order_after_sale.e2e.ts")).toContain(TODO);
+    expect(read("e2e/order/order_after_sale.e2e.ts")).toContain(TODO);
   });
 
   test("a nested feature takes its files from its last segment and its classes from every segment", () => {
     const written = writeNewScreen(root, "goods/acprice/history");
     expect(written).toContain("src/pages/goods/acprice/history/history_state.ts");
     expect(written).toContain("devhost/mock_ext/goods/acprice_history.ts");
-    expect(written).toContain("e2e/goods_acprice_history.e2e.ts");
+    expect(written).toContain("e2e/goods/goods_acprice_history.e2e.ts");
     expect(read("src/pages/goods/acprice/history/index.tsx")).toContain("GoodsAcpriceHistoryPage");
+  });
+
+  // Import order and line breaks follow the names: a domain after "service_client", a class after
+  // "install…", a name too long for one line.
+  test.each([
+    ["goods/coupon_list", "toGoodsCouponList"],
+    ["shop/cart_list", "toShopCartList"],
+    ["tribe/league/member_detail_logs", "toTribeLeagueMemberDetailLogs"],
+  ])("what it writes for %s passes the linter as written", (name, entry) => {
+    writeNewScreen(root, name, entry);
+    const project = join(import.meta.dirname, "../..");
+    expect(() =>
+      execFileSync(join(project, "node_modules/.bin/biome"), ["check", `--config-path=${project}`, root], {
+        stdio: "pipe",
+      }),
+    ).not.toThrow();
   });
 
   test.each([
@@ -121,11 +146,11 @@ describe("new:screen", () => {
   });
 
   test("writes nothing when one of the files is already there", () => {
-    mkdirSync(join(root, "e2e"), { recursive: true });
-    writeFileSync(join(root, "e2e/goods_coupon_list.e2e.ts"), "// kept\n");
-    expect(() => writeNewScreen(root, "goods/coupon_list")).toThrow("e2e/goods_coupon_list.e2e.ts");
+    mkdirSync(join(root, "e2e/goods"), { recursive: true });
+    writeFileSync(join(root, "e2e/goods/goods_coupon_list.e2e.ts"), "// kept\n");
+    expect(() => writeNewScreen(root, "goods/coupon_list")).toThrow("e2e/goods/goods_coupon_list.e2e.ts");
     expect(existsSync(join(root, "src/pages/goods/coupon_list"))).toBe(false);
-    expect(read("e2e/goods_coupon_list.e2e.ts")).toBe("// kept\n");
+    expect(read("e2e/goods/goods_coupon_list.e2e.ts")).toBe("// kept\n");
   });
 
   test("names from a path under src/pages", () => {

@@ -5,12 +5,16 @@
 // It refuses a name that is not <domain>/<feature> of a first-endpoint domain, and refuses to
 // overwrite: when any of the files is there already, it writes none. docs/SCREEN.md says what each
 // file is for; the files carry "TODO(new screen)" wherever the screen's own names go.
+import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { endpoints } from "../codegen/config";
 import { screenFiles, TODO } from "./screen_files";
 import { screenNames } from "./screen_names";
+
+/** The project this tool belongs to: its linter and the linter's settings. */
+const PROJECT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 
 /** The domains a screen may belong to: those of the first endpoint's operations. */
 export const SCREEN_DOMAINS: readonly string[] = endpoints.find((e) => e.id === "v1")?.domains ?? [];
@@ -26,15 +30,33 @@ export function writeNewScreen(root: string, name: string, entry?: string): stri
     mkdirSync(dirname(join(root, f.path)), { recursive: true });
     writeFileSync(join(root, f.path), f.text);
   }
-  return files.map((f) => f.path);
+  const written = files.map((f) => f.path);
+  formatWritten(root, written);
+  return written;
+}
+
+/**
+ * Puts the written files in the linter's form: the order of their imports and their line breaks
+ * depend on the screen's names. What the linter cannot mend is left for `npm run lint` to report.
+ */
+function formatWritten(root: string, paths: readonly string[]): void {
+  const files = paths.filter((p) => !p.endsWith(".md")).map((p) => join(root, p));
+  try {
+    execFileSync(
+      join(PROJECT, "node_modules/.bin/biome"),
+      ["check", "--write", `--config-path=${PROJECT}`, ...files],
+      {
+        stdio: "pipe",
+      },
+    );
+  } catch {
+    // Reported by the lint run.
+  }
 }
 
 function main(argv: readonly string[]): number {
   const at = argv.indexOf("--root");
-  const root =
-    at >= 0 && argv[at + 1]
-      ? resolve(argv[at + 1] as string)
-      : resolve(dirname(fileURLToPath(import.meta.url)), "../..");
+  const root = at >= 0 && argv[at + 1] ? resolve(argv[at + 1] as string) : PROJECT;
   const [name, entry] = argv.filter((a, i) => !a.startsWith("--") && argv[i - 1] !== "--root");
   if (name === undefined) {
     console.error(

@@ -325,9 +325,9 @@ function e2eFile(n: ScreenNames): string {
   return `// The ${n.feature.replace(/[/_]/g, " ")} screen through the dev host: started from the entry picker with its
 // sample, its main road; and a failing first load with its retry.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { ENTRY_MANIFESTS } from "../devhost/__generated__/entry_manifests";
-import { type DevHostSession, startDevHostSession } from "./support/devhost";
-import { startFromPicker } from "./support/entry_picker";
+import { ENTRY_MANIFESTS } from "../../devhost/__generated__/entry_manifests";
+import { type DevHostSession, startDevHostSession } from "../support/devhost";
+import { startFromPicker } from "../support/entry_picker";
 
 const ENTRY = "${entryOf(n)}";
 const SELECTOR = "[data-${n.stem.replace(/_/g, "-")}]";
@@ -380,11 +380,11 @@ function manifestFile(n: ScreenNames): string {
   const devhost = "../".repeat(n.folder.split("/").length) + "devhost";
   const entry =
     n.entry === undefined
-      ? `// ${TODO}: the entry's name (one of \`entryTable\` in src/main.ts), and the file's name after it.\n  entry: "TODO_entry_name",`
+      ? `// ${TODO}: the entry's name (one the host starts), and the file's name after it.\n  entry: "TODO_entry_name",`
       : `entry: "${n.entry}",`;
   return `// The entry "${entryOf(n)}": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
 import { entryManifest } from "${devhost}/entry_manifest";
-import { collected } from "${devhost}/mock_ext/mock_domains";
+import { collected } from "${devhost}/mock_server/mock_registry";
 import { install${n.prefix}Mock } from "${devhost}/mock_ext/${n.mockFile.slice("devhost/mock_ext/".length, -3)}";
 
 export default entryManifest({

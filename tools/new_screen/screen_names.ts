@@ -22,7 +22,7 @@ export interface ScreenNames {
   readonly routeGroup: string;
   /** The mock's file, from the project root. */
   readonly mockFile: string;
-  /** The browser test's file, from the project root. */
+  /** The browser test's file, from the project root: in its domain's folder of e2e/. */
   readonly e2eFile: string;
   /** The entry's name, where given (`npm run new:screen <domain>/<feature> <entry>`). */
   readonly entry?: string;
@@ -62,7 +62,7 @@ export function screenNames(name: string, domains: readonly string[], entry?: st
     clientClass: `${pascal(domain)}ServiceClient`,
     routeGroup: domain,
     mockFile: `devhost/mock_ext/${domain}/${rest.join("_")}.ts`,
-    e2eFile: `e2e/${segments.join("_")}.e2e.ts`,
+    e2eFile: `e2e/${domain}/${segments.join("_")}.e2e.ts`,
     ...(entry === undefined ? {} : { entry }),
   };
 }
