@@ -6,11 +6,13 @@ import {
   type ExportFilePage,
   type ExportFileRoutes,
   exportFilePage,
+  exportFileRoutes,
   previewExportFile,
 } from "@/pages/order/shared/export_file_actions";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { copyText } from "@/widgets/contact/copy_text";
 
 export interface SolitaireDetailExportSuccessDeps {
   app?: Pick<AppMethodChannel, "showToast">;
@@ -30,7 +32,7 @@ function urlOf(args: unknown): string {
 }
 
 export class SolitaireDetailExportSuccessPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: SolitaireDetailExportSuccessDeps;
+  private readonly deps: Defaulted<SolitaireDetailExportSuccessDeps, "app" | "page" | "copy" | "routes">;
   readonly app: Pick<AppMethodChannel, "showToast">;
   readonly page: Pick<PageMethodChannel, "onLoad">;
   /** Until the host's "load". */
@@ -40,9 +42,14 @@ export class SolitaireDetailExportSuccessPageState extends ScreenState<Record<st
 
   constructor(deps: SolitaireDetailExportSuccessDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      copy: copyText,
+      routes: exportFileRoutes,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   override initState(): void {

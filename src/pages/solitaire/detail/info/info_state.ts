@@ -13,7 +13,7 @@ import {
   SOLITAIRE_PAGE_SIZE,
 } from "@/graphql/solitaire/solitaire_fixed_variables";
 import { type RewardSheetItem, SolitaireDetailRewardUserInfo } from "@/pages/solitaire/shared/reward_state";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { _QmRouterSolitaire } from "@/routers/groups/solitaire";
 import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -65,7 +65,6 @@ export interface SolitaireDetailInfoProps {
   onCopied?: ((id: string) => void) | null;
   /** Closes the sheet. */
   close: () => void;
-  deps?: SolitaireInfoDeps;
 }
 
 async function defaultRoutes(): Promise<SolitaireInfoRoutes> {
@@ -146,25 +145,32 @@ export class SolitaireDetailInfoState extends ScreenState<SolitaireDetailInfoPro
   /** The first winner page while it is out. */
   private rewardsComing: Promise<unknown> | null = null;
 
-  get client(): SolitaireInfoClient {
-    return (this.props.deps?.client ?? (() => ServiceClient.shared.solitaire))();
+  private readonly deps: Defaulted<SolitaireInfoDeps, "app" | "client" | "routes" | "sheets">;
+
+  constructor(deps: SolitaireInfoDeps = {}) {
+    super();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.solitaire,
+      routes: defaultRoutes,
+      sheets: defaultSheets,
+    });
   }
 
-  private ownApp: AppMethodChannel | null = null;
+  get client(): SolitaireInfoClient {
+    return this.deps.client();
+  }
 
   get app(): NonNullable<SolitaireInfoDeps["app"]> {
-    const given = this.props.deps?.app;
-    if (given) return given;
-    this.ownApp ??= getAppMethodChannel({ owner: this });
-    return this.ownApp;
+    return this.deps.app;
   }
 
   private routes(): Promise<SolitaireInfoRoutes> {
-    return (this.props.deps?.routes ?? defaultRoutes)();
+    return this.deps.routes();
   }
 
   private sheets(): Promise<SolitaireInfoSheets> {
-    return (this.props.deps?.sheets ?? defaultSheets)();
+    return this.deps.sheets();
   }
 
   /** The chain and the first log page go out together. */
