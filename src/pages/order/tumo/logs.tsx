@@ -27,8 +27,10 @@ async function showOrders(orders: RewardOrder[], onTap: (orderId: string) => voi
 }
 
 export function OrderTumoLogsPage(props: { deps?: TumoLogsDeps }): ReactElement {
-  const [deps] = useState<{ deps?: TumoLogsDeps }>(() => ({ deps: { showOrders, ...props.deps } }));
-  const state = useScreenState(() => new OrderTumoLogsPageState(), deps);
+  const state = useScreenState(
+    () => new OrderTumoLogsPageState({ showOrders, ...props.deps }),
+    {} as Record<string, never>,
+  );
   const list = useRef<QmRefreshHandle | null>(null);
   const logs = state.logs ?? [];
   // biome-ignore lint/correctness/useExhaustiveDependencies: a short first page ends the list
