@@ -1,6 +1,6 @@
 // The points log page (`toOrderTumoLogs`, "Tumo明细"): the user's rewards and uses ten at a time;
 // an entry opens its one order, or a dialog of its orders.
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useEffect, useRef } from "react";
 import { ORDER_TUMO_LOGS_PAGE_SIZE } from "@/graphql/order/order_fixed_variables";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
