@@ -26,22 +26,21 @@ const photo = { id: "asset-1", url: "file:///a.jpg" } as QmAsset;
 function open(current: string | null, host: { uploaded?: string | null; picked?: QmAsset | null } = {}) {
   const completed: unknown[] = [];
   const uploads: string[] = [];
-  const state = new ShopAddBackgroundsBottomSheetState();
+  const state = new ShopAddBackgroundsBottomSheetState({
+    client: () => env.client.shop,
+    app: {
+      confirm: async () => null,
+      showToast: async () => {},
+      uploadAssetFromId: async (id) => {
+        uploads.push(id);
+        return host.uploaded ? new UploadAssetResult(host.uploaded) : null;
+      },
+    },
+    pickImages: async () => (host.picked === null ? null : [host.picked ?? photo]),
+  });
   state.props = {
     controller: { completeAndResult: (v: unknown) => void completed.push(v) },
     current,
-    deps: {
-      client: () => env.client.shop,
-      app: {
-        confirm: async () => null,
-        showToast: async () => {},
-        uploadAssetFromId: async (id) => {
-          uploads.push(id);
-          return host.uploaded ? new UploadAssetResult(host.uploaded) : null;
-        },
-      },
-      pickImages: async () => (host.picked === null ? null : [host.picked ?? photo]),
-    },
   };
   mountDetached(state);
   return { state, completed, uploads };

@@ -1,7 +1,7 @@
 // The background library's state: the server's default backgrounds, with the opener's picture put
 // first when none of them is that picture, the chosen address, and an upload through the host
 // that shows only in this opening. "确定" hands back the chosen address, and only when there is one.
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import {
   type BackgroundLibraryDeps,
   defaultBackgroundLibraryClient,
@@ -16,7 +16,6 @@ export interface ShopAddBackgroundsBottomSheetProps {
   controller: SheetCompleter;
   /** The opener's current background. */
   current: string | null;
-  deps?: BackgroundLibraryDeps;
 }
 
 export class ShopAddBackgroundsBottomSheetState extends ScreenState<ShopAddBackgroundsBottomSheetProps> {
@@ -25,11 +24,19 @@ export class ShopAddBackgroundsBottomSheetState extends ScreenState<ShopAddBackg
   pictures: string[] | null = null;
   chosen: string | null = null;
   isUploading = false;
-  private appChannel: LibraryApp | null = null;
+  private readonly deps: Defaulted<BackgroundLibraryDeps, "client" | "app" | "pickImages">;
+
+  constructor(deps: BackgroundLibraryDeps = {}) {
+    super();
+    this.deps = this.withDefaults(deps, {
+      client: defaultBackgroundLibraryClient,
+      app: defaultLibraryApp(this),
+      pickImages: pickImagesFromHost,
+    });
+  }
 
   private get app(): LibraryApp {
-    this.appChannel ??= this.props.deps?.app ?? defaultLibraryApp(this);
-    return this.appChannel;
+    return this.deps.app;
   }
 
   override initState(): void {
@@ -44,9 +51,7 @@ export class ShopAddBackgroundsBottomSheetState extends ScreenState<ShopAddBackg
   }
 
   private async load(): Promise<void> {
-    const answer = await (
-      this.props.deps?.client ?? defaultBackgroundLibraryClient
-    )().queryToGetOnlineShopBgDefaultList();
+    const answer = await this.deps.client().queryToGetOnlineShopBgDefaultList();
     if (!this.mounted || answer === null) return;
     this.setState(() => {
       const list = [...answer.listShopBgDefaultList];
@@ -76,7 +81,7 @@ export class ShopAddBackgroundsBottomSheetState extends ScreenState<ShopAddBackg
       this.isUploading = true;
     });
     try {
-      const pick = this.props.deps?.pickImages ?? pickImagesFromHost;
+      const pick = this.deps.pickImages;
       const asset = (await pick(1))?.[0];
       if (asset === undefined || !this.mounted) return;
       const uploaded = await this.app.uploadAssetFromId(asset.id).catch(() => null);

@@ -57,20 +57,19 @@ function open(opts: {
     showToast: async (text) => void calls.push(["toast", text]),
     uploadAssetFromId: async () => null,
   };
-  const state = new ShopAddLogosBottomSheetState();
+  const state = new ShopAddLogosBottomSheetState({
+    client: () => env.clientV2.shop,
+    app,
+    imgHost: () => HOST,
+    pickImages: async (max) => {
+      picks.push(max);
+      return opts.picked ?? null;
+    },
+  });
   state.props = {
     controller: { completeAndResult: (v: unknown) => void completed.push(v) },
     chosen: opts.chosen ?? null,
     multiSelect: opts.multi ?? false,
-    deps: {
-      client: () => env.clientV2.shop,
-      app,
-      imgHost: () => HOST,
-      pickImages: async (max) => {
-        picks.push(max);
-        return opts.picked ?? null;
-      },
-    },
   };
   const unmount = mountDetached(state);
   return { state, calls, completed, picks, unmount };

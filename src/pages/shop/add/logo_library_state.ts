@@ -1,7 +1,7 @@
 // The logo library's state: the user's own pictures of the media group "ShopLogo" followed by the
 // built-in logos, the chosen addresses in the order chosen, uploads into the group and deletes
 // of own pictures. Only "确定" hands the choice back; the opener's list is copied at opening.
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { DialogButton, DialogResult } from "@/utils/channel/app_channel";
 import {
   contentHostAddress,
@@ -30,7 +30,6 @@ export interface ShopAddLogosBottomSheetProps {
   /** The opener's chosen addresses; null when it has none. */
   chosen: readonly string[] | null;
   multiSelect: boolean;
-  deps?: LogoLibraryDeps;
 }
 
 export class ShopAddLogosBottomSheetState extends ScreenState<ShopAddLogosBottomSheetProps> {
@@ -42,20 +41,29 @@ export class ShopAddLogosBottomSheetState extends ScreenState<ShopAddLogosBottom
   isUploading = false;
   private readonly deleting = new Set<string>();
   private generation = 0;
-  private appChannel: LibraryApp | null = null;
+  private readonly deps: Defaulted<LogoLibraryDeps, "client" | "app" | "pickImages" | "imgHost">;
+
+  constructor(deps: LogoLibraryDeps = {}) {
+    super();
+    this.deps = this.withDefaults(deps, {
+      client: defaultLogoLibraryClient,
+      app: defaultLibraryApp(this),
+      pickImages: pickImagesFromHost,
+      imgHost: contentHostAddress,
+    });
+  }
 
   private get app(): LibraryApp {
-    this.appChannel ??= this.props.deps?.app ?? defaultLibraryApp(this);
-    return this.appChannel;
+    return this.deps.app;
   }
 
   private client() {
-    return (this.props.deps?.client ?? defaultLogoLibraryClient)();
+    return this.deps.client();
   }
 
   override initState(): void {
     this.chosen = this.props.chosen === null ? null : [...this.props.chosen];
-    const host = (this.props.deps?.imgHost ?? contentHostAddress)();
+    const host = this.deps.imgHost();
     this.builtIns = builtInLogoUrls(host).map((url) => ({ url, id: null }));
     this.isLoading = true;
     void this.loadList().finally(() => {
@@ -132,7 +140,7 @@ export class ShopAddLogosBottomSheetState extends ScreenState<ShopAddLogosBottom
       this.isUploading = true;
     });
     try {
-      const pick = this.props.deps?.pickImages ?? pickImagesFromHost;
+      const pick = this.deps.pickImages;
       const assets = await pick(this.props.multiSelect ? 6 : 1);
       if (assets === null || assets.length === 0 || !this.mounted) return;
       const client = this.client();
