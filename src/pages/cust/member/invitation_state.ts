@@ -2,7 +2,7 @@
 // of its rows show, the levels and the card styles), the chosen level (the given one, else the
 // first) and card style, the review switch and reviewer saved at each change (a refused change
 // puts the value from before it back), and "转发" / "海报".
-import type { Query_InvitationInfo_proxyer_listPosterImages } from "@/graphql/cust/__generated__/invitation_info/invitation_info";
+
 import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
