@@ -7,6 +7,7 @@ import {
   OrderTumoHelpPageState,
   OrderTumoLogsPageState,
   type RewardOrder,
+  type TumoHelpDeps,
 } from "./tumo_state";
 
 const order = (id: string | null) => ({
@@ -122,8 +123,7 @@ describe("points log", () => {
 describe("the help page", () => {
   test("mounting it starts its one read, whose answer fills the unit and the ticker", async () => {
     let asked = 0;
-    const state = new OrderTumoHelpPageState();
-    state.props = {
+    const deps: TumoHelpDeps = {
       client: () =>
         ({
           queryToOrderTumoHelp: async () => {
@@ -136,6 +136,8 @@ describe("the help page", () => {
           },
         }) as never,
     };
+    const state = new OrderTumoHelpPageState(deps);
+    state.props = {};
     const unmount = mountDetached(state);
     try {
       await expect.poll(() => state.firstLoad.isLoading).toBe(false);

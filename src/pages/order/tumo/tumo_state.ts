@@ -23,13 +23,21 @@ export type TumoLog = Query_OrderTumoRewardLogs_listUserTumoRewardLogs;
 export type TumoRewardLog = Query_OrderTumoHelp_listAllTumoRewardLogs;
 export type RewardOrder = Query_MarketSolitaireRewardOrders_market_solitaire_rewardOrders;
 
-export class OrderTumoHelpPageState extends ScreenState<{
+export interface TumoHelpDeps {
   client?: () => Pick<OrderServiceClient, "queryToOrderTumoHelp">;
-}> {
+}
+
+export class OrderTumoHelpPageState extends ScreenState<Record<string, never>> {
   /** The unit and the ticker: the loading view, then the page or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, () => this.getTumoHelp());
   tumoUnit = "";
   rewardLogs: TumoRewardLog[] | null = null;
+  private readonly deps: Defaulted<TumoHelpDeps, "client">;
+
+  constructor(deps: TumoHelpDeps = {}) {
+    super();
+    this.deps = this.withDefaults(deps, { client: () => ServiceClient.shared.order });
+  }
 
   override initState(): void {
     void this.firstLoad.run();
@@ -37,7 +45,7 @@ export class OrderTumoHelpPageState extends ScreenState<{
 
   /** Loads the unit and the rewards; false when it failed (nothing changes). */
   async getTumoHelp(): Promise<boolean> {
-    const answer = await (this.props?.client ?? (() => ServiceClient.shared.order))().queryToOrderTumoHelp();
+    const answer = await this.deps.client().queryToOrderTumoHelp();
     if (answer === null) return false;
     this.setState(() => {
       this.tumoUnit = answer.globalInfo.tumoUnit ?? "";
