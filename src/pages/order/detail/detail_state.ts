@@ -395,11 +395,17 @@ export class OrderListDetailPageState extends ScreenState<Record<string, never>>
         import("./detail_actions"),
         given.views ?? import("./detail_action_views").then((m) => m.orderActionViews),
       ]);
+      const filled = this.withDefaults(given, {
+        app: getAppMethodChannel({ owner: this }),
+        page: this.page,
+        client: () => ServiceClient.shared.order,
+        routes: defaultActionRoutes,
+      });
       return new OrderDetailActions(this, {
-        app: given.app ?? getAppMethodChannel({ owner: this }),
-        page: given.page ?? this.page,
-        client: given.client ?? (() => ServiceClient.shared.order),
-        routes: given.routes ?? defaultActionRoutes,
+        app: filled.app,
+        page: filled.page,
+        client: filled.client,
+        routes: filled.routes,
         views,
         ...(given.agreeCombined ? { agreeCombined: given.agreeCombined } : {}),
       });
