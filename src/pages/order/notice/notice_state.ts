@@ -186,10 +186,9 @@ export class OrderNoticePageState extends ScreenState<Record<string, never>> {
       return;
     }
     const filter = this.batchFilter;
-    const sheets = await this.sheets();
-    const ok = await sheets.confirmSend(
-      confirmLines(this.order, this.refund, filter),
-      confirmDelayMs(filter),
+    const ok = await openLazy(
+      () => this.sheets(),
+      (sheets) => sheets.confirmSend(confirmLines(this.order, this.refund, filter), confirmDelayMs(filter)),
     );
     if (!ok || !this.mounted) return;
     const variables = sendVariables(this.orderId ?? "", this.text, this.order, this.refund, filter);

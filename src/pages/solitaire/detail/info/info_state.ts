@@ -18,6 +18,7 @@ import type { _QmRouterSolitaire } from "@/routers/groups/solitaire";
 import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { ExceptionMessage } from "@/utils/exception_message";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
@@ -237,13 +238,16 @@ export class SolitaireDetailInfoState extends ScreenState<SolitaireDetailInfoPro
     return this.exportRun.run(async () => {
       const answer = await this.app.confirm("确定导出全部中奖名单吗？");
       if (answer !== DialogResult.ok || !this.mounted) return;
-      const overlay = (await this.sheets()).showOverlay();
+      const overlay = await openLazy(
+        () => this.sheets(),
+        (sheets) => sheets.showOverlay(),
+      );
       let result: Awaited<ReturnType<SolitaireInfoClient["mutateToMarketSolitaireInfoExportRewardsWith"]>> =
         null;
       try {
         result = await this.client.mutateToMarketSolitaireInfoExportRewardsWith({ id: this.props.id });
       } finally {
-        overlay.hide();
+        overlay?.hide();
       }
       if (result === null) return;
       await (await this.routes()).toExportSuccess(result.market?.solitaire?.exportRewards ?? "");
@@ -300,38 +304,47 @@ export class SolitaireDetailInfoState extends ScreenState<SolitaireDetailInfoPro
   }
 
   async onMore(): Promise<void> {
-    await (await this.sheets()).openMore(this.props.id, this.info?.isSelf === true, {
-      onCopy: () => this.onCopy(),
-      onEdit: () => this.onEdit(),
-      onEnded: () => this.onEnded(),
-    });
+    await openLazy(
+      () => this.sheets(),
+      (sheets) =>
+        sheets.openMore(this.props.id, this.info?.isSelf === true, {
+          onCopy: () => this.onCopy(),
+          onEdit: () => this.onEdit(),
+          onEnded: () => this.onEnded(),
+        }),
+    );
   }
 
   async onSyncHelp(): Promise<void> {
-    await (await this.sheets()).openSyncHelp();
+    await openLazy(
+      () => this.sheets(),
+      (sheets) => sheets.openSyncHelp(),
+    );
   }
 
   /** A row's winner sheet: its winning (none for a plain log), its id, its user in the seller's view. */
   async onRowTap(row: SolitaireInfoRow): Promise<void> {
     const user = new SolitaireDetailRewardUserInfo(row.logo, row.nickname, false);
     const style = row.reward?.styleInfo ?? null;
-    await (await this.sheets()).openReward(
-      (poster) => this.shareWin(poster, style !== null),
-      row.id,
-      row.reward?.rewards ?? null,
-      style,
-      user,
+    await openLazy(
+      () => this.sheets(),
+      (sheets) =>
+        sheets.openReward(
+          (poster) => this.shareWin(poster, style !== null),
+          row.id,
+          row.reward?.rewards ?? null,
+          style,
+          user,
+        ),
     );
   }
 
   /** A style chip's winner sheet: the style and its prizes only. */
   async onStyleTap(style: SolitaireInfo["styles"][number]): Promise<void> {
-    await (await this.sheets()).openReward(
-      (poster) => this.shareWin(poster, true),
-      null,
-      style.rewards,
-      style,
-      null,
+    await openLazy(
+      () => this.sheets(),
+      (sheets) =>
+        sheets.openReward((poster) => this.shareWin(poster, true), null, style.rewards, style, null),
     );
   }
 
