@@ -19,7 +19,6 @@ import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { isBatchSet, type NoticeOrder, type OrderBatchFilterValue } from "./batch_filter_value";
 import {
-  type ConfirmLine,
   confirmDelayMs,
   confirmLines,
   ENTER_NOTICE,

@@ -12,7 +12,7 @@ import {
   mutateToMarketSolitaireRewardsWith,
   SOLITAIRE_PAGE_SIZE,
 } from "@/graphql/solitaire/solitaire_fixed_variables";
-import { type RewardSheetItem, SolitaireDetailRewardUserInfo } from "@/pages/solitaire/shared/reward_state";
+import { SolitaireDetailRewardUserInfo } from "@/pages/solitaire/shared/reward_state";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { _QmRouterSolitaire } from "@/routers/groups/solitaire";
 import { failureOf } from "@/utils/call_failure";
@@ -22,14 +22,12 @@ import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
-import type { InfoMoreCallbacks } from "../info_more/info_more";
 import { type ChainShareClient, shareSolitaireCard, shareSolitaireChain } from "./chain_share";
 import type {
   SolitaireInfo,
   SolitaireInfoLog,
   SolitaireInfoRow,
   SolitaireInfoWinner,
-  SolitaireStyle,
 } from "./info_rules";
 import type { SolitaireInfoSheets } from "./info_types";
 
