@@ -43,7 +43,7 @@ export function ShopAddBackgroundsBottomSheetView(props: SheetProps): ReactEleme
       />
       <LibraryBody
         controller={props.controller}
-        isLoading={state.isLoading}
+        isLoading={state.firstLoad.isLoading}
         columns={2}
         cells={
           pictures === null

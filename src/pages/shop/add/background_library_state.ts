@@ -1,7 +1,9 @@
 // The background library's state: the server's default backgrounds, with the opener's picture put
 // first when none of them is that picture, the chosen address, and an upload through the host
 // that shows only in this opening. "确定" hands back the chosen address, and only when there is one.
+
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import {
   type BackgroundLibraryDeps,
   defaultBackgroundLibraryClient,
@@ -19,7 +21,11 @@ export interface ShopAddBackgroundsBottomSheetProps {
 }
 
 export class ShopAddBackgroundsBottomSheetState extends ScreenState<ShopAddBackgroundsBottomSheetProps> {
-  isLoading = true;
+  /** The default list's read; a failed one shows the empty view (the sheet's rule), so the load gives true either way. */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await this.load();
+    return true;
+  });
   /** Null until the default list answers. */
   pictures: string[] | null = null;
   chosen: string | null = null;
@@ -41,13 +47,11 @@ export class ShopAddBackgroundsBottomSheetState extends ScreenState<ShopAddBackg
 
   override initState(): void {
     this.chosen = this.props.current;
-    this.isLoading = true;
-    void this.load().finally(() => {
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.isLoading = false;
-      });
-    });
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   private async load(): Promise<void> {

@@ -75,7 +75,7 @@ export function ShopAddLogosBottomSheetView(props: SheetProps): ReactElement {
       />
       <LibraryBody
         controller={props.controller}
-        isLoading={state.isLoading}
+        isLoading={state.firstLoad.isLoading}
         columns={3}
         cells={
           entries === null

@@ -3,6 +3,7 @@
 // of own pictures. Only "确定" hands the choice back; the opener's list is copied at opening.
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { DialogButton, DialogResult } from "@/utils/channel/app_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import {
   contentHostAddress,
   defaultLibraryApp,
@@ -33,7 +34,14 @@ export interface ShopAddLogosBottomSheetProps {
 }
 
 export class ShopAddLogosBottomSheetState extends ScreenState<ShopAddLogosBottomSheetProps> {
-  isLoading = true;
+  /**
+   * The own pictures' first read; a failed one shows the built-in logos alone (the sheet's rule),
+   * so the load gives true either way.
+   */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await this.loadList();
+    return true;
+  });
   builtIns: readonly LogoLibraryEntry[] = [];
   /** Null until the list query first answers. */
   entries: LogoLibraryEntry[] | null = null;
@@ -65,13 +73,11 @@ export class ShopAddLogosBottomSheetState extends ScreenState<ShopAddLogosBottom
     this.chosen = this.props.chosen === null ? null : [...this.props.chosen];
     const host = this.deps.imgHost();
     this.builtIns = builtInLogoUrls(host).map((url) => ({ url, id: null }));
-    this.isLoading = true;
-    void this.loadList().finally(() => {
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.isLoading = false;
-      });
-    });
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   /** Asks for the own pictures; an answer older than a later ask is dropped, a failure keeps what is shown. */
