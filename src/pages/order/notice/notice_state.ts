@@ -18,13 +18,7 @@ import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { isBatchSet, type NoticeOrder, type OrderBatchFilterValue } from "./batch_filter_value";
-import {
-  confirmDelayMs,
-  confirmLines,
-  ENTER_NOTICE,
-  SENT,
-  sendVariables,
-} from "./notice_rules";
+import { confirmDelayMs, confirmLines, ENTER_NOTICE, SENT, sendVariables } from "./notice_rules";
 import type { OrderNoticeSheets } from "./notice_types";
 
 export type { OrderNoticeSheets } from "./notice_types";

@@ -23,12 +23,7 @@ import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { type ChainShareClient, shareSolitaireCard, shareSolitaireChain } from "./chain_share";
-import type {
-  SolitaireInfo,
-  SolitaireInfoLog,
-  SolitaireInfoRow,
-  SolitaireInfoWinner,
-} from "./info_rules";
+import type { SolitaireInfo, SolitaireInfoLog, SolitaireInfoRow, SolitaireInfoWinner } from "./info_rules";
 import type { SolitaireInfoSheets } from "./info_types";
 
 export type { SolitaireInfoSheets } from "./info_types";
