@@ -279,10 +279,7 @@ export function checkLayers(root: string): Violation[] {
  * States still in a loop with what they use, each waiting for its own change: the state's logic is
  * split over a helper that takes the state itself (or its views take the whole state). No new entry.
  */
-export const STATE_LOOPS_WAITING: readonly string[] = [
-  "src/pages/order/create/order_create_state.ts",
-  "src/pages/order/detail/detail_state.ts",
-];
+export const STATE_LOOPS_WAITING: readonly string[] = [];
 
 /** A state's file: the screen's logic, which its views import for types only. */
 export function isStateFile(file: string): boolean {

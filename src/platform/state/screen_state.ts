@@ -25,6 +25,21 @@ let bindingOf: (state: ScreenState<unknown>) => Binding;
  */
 export type Defaulted<D, K extends keyof D> = D & { [P in K]-?: NonNullable<D[P]> };
 
+/**
+ * Fills in dependencies' defaults: each key of `defaults` is what was given, else the default there.
+ * A state calls it as `this.withDefaults`; a helper that is no state (a sheet's actions) calls this.
+ */
+export function withDefaults<D extends object, K extends keyof D>(
+  given: D | undefined,
+  defaults: { [P in K]: NonNullable<D[P]> },
+): Defaulted<D, K> {
+  const filled: Record<PropertyKey, unknown> = { ...given };
+  for (const key of Object.keys(defaults) as K[]) {
+    filled[key as PropertyKey] = given?.[key] ?? defaults[key];
+  }
+  return filled as Defaulted<D, K>;
+}
+
 export abstract class ScreenState<P = Record<string, never>> {
   /** The component's current props; set by the hook right after construction (not inside the constructor). */
   props!: P;
@@ -56,11 +71,7 @@ export abstract class ScreenState<P = Record<string, never>> {
     given: D | undefined,
     defaults: { [P in K]: NonNullable<D[P]> },
   ): Defaulted<D, K> {
-    const filled: Record<PropertyKey, unknown> = { ...given };
-    for (const key of Object.keys(defaults) as K[]) {
-      filled[key as PropertyKey] = given?.[key] ?? defaults[key];
-    }
-    return filled as Defaulted<D, K>;
+    return withDefaults(given, defaults);
   }
 
   /** Called once, right after the component first mounted. */

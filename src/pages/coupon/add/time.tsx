@@ -6,7 +6,7 @@ import { DateTime } from "@/base/date_time";
 import { DateUtil, ExtDuration } from "@/base/date_util";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
-import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState, useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
@@ -69,10 +69,19 @@ export class CouponAddTimeBottomSheetState extends ScreenState<CouponAddTimeBott
   readonly number: QmNumberTextEditingController;
   unit = 0;
   dateTime: DateTime | null = null;
+  private readonly deps: Defaulted<CouponAddTimeSheetDeps, "now" | "pickUnit" | "pickDateTime">;
 
   constructor(props: CouponAddTimeBottomSheetProps) {
     super();
     this.props = props;
+    this.deps = this.withDefaults(props.deps, {
+      now: DateTime.now,
+      pickUnit: pickUnitFromMenu,
+      pickDateTime: (onPicked, value) => {
+        const context = contextNow();
+        if (context !== null) showQmDateTimeBottomSheet(context, onPicked, value);
+      },
+    });
     const v = props.value ?? null;
     let n: number | null = null;
     if (v?.dateTime != null) {
@@ -89,17 +98,13 @@ export class CouponAddTimeBottomSheetState extends ScreenState<CouponAddTimeBott
     this.number = new QmNumberTextEditingController(n ?? 1);
   }
 
-  private get deps(): CouponAddTimeSheetDeps {
-    return this.props.deps ?? {};
-  }
-
   select(kind: number): void {
     if (this.kind === kind) return;
     this.setState(() => (this.kind = kind));
   }
 
   onUnitTap(): void {
-    const pick = this.deps.pickUnit ?? pickUnitFromMenu;
+    const pick = this.deps.pickUnit;
     pick(TIME_UNITS, this.unit, (index) => {
       if (this.mounted) this.setState(() => (this.unit = index));
     });
@@ -110,19 +115,14 @@ export class CouponAddTimeBottomSheetState extends ScreenState<CouponAddTimeBott
     const onPicked = (value: DateTime) => {
       if (this.mounted) this.setState(() => (this.dateTime = value));
     };
-    if (this.deps.pickDateTime) {
-      this.deps.pickDateTime(onPicked, this.dateTime);
-      return;
-    }
-    const context = contextNow();
-    if (context !== null) showQmDateTimeBottomSheet(context, onPicked, this.dateTime);
+    this.deps.pickDateTime(onPicked, this.dateTime);
   }
 
   /** What "确定" hands over. */
   result(): CouponAddTimeValue {
     const n = this.number.value ?? 0;
     const offset = this.unit === 1 ? n * HOUR_MS : n * DAY_MS;
-    const now = this.deps.now ?? DateTime.now;
+    const now = this.deps.now;
     const moment =
       this.kind === TIME_KIND_AFTER
         ? now().add(offset * 1000)

@@ -3,7 +3,7 @@
 // confirmed number and every unit pick; the owner writes it into the draft.
 import type { ReactElement } from "react";
 import { ExtDuration } from "@/base/date_util";
-import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState, useScreenState } from "@/platform/state/screen_state";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import { QmNumberTextField } from "@/widgets/number/qm_number_text_field";
@@ -39,10 +39,12 @@ export function startOfUseTime(value: CouponAddUseTimeValue | null | undefined):
 export class CouponAddUseTimeViewState extends ScreenState<CouponAddUseTimeViewProps> {
   readonly number: QmNumberTextEditingController;
   unit: number;
+  private readonly deps: Defaulted<NonNullable<CouponAddUseTimeViewProps["deps"]>, "pickUnit">;
 
   constructor(props: CouponAddUseTimeViewProps) {
     super();
     this.props = props;
+    this.deps = this.withDefaults(props.deps, { pickUnit: pickUnitFromMenu });
     const start = startOfUseTime(props.value);
     this.number = new QmNumberTextEditingController(start.number);
     this.unit = start.unit;
@@ -55,7 +57,7 @@ export class CouponAddUseTimeViewState extends ScreenState<CouponAddUseTimeViewP
   }
 
   onUnitTap(): void {
-    const pick = this.props.deps?.pickUnit ?? pickUnitFromMenu;
+    const pick = this.deps.pickUnit;
     pick(USE_TIME_UNITS, this.unit, (index) => {
       if (!this.mounted) return;
       this.setState(() => (this.unit = index));

@@ -5,7 +5,7 @@
 // every delete is confirmed by the host first.
 import type { ReactElement } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
-import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState, useScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { IconImage } from "@/widgets/comm/icon_image";
@@ -73,11 +73,16 @@ export class CouponAddCreateGoodsLimitState extends ScreenState<CouponAddCreateG
   goodsLimitItems: GoodsItem[] | null = null;
   goodsTypeLimitItems: GoodsTypeItem[] | null = null;
   private readonly app: Pick<AppMethodChannel, "confirm">;
+  private readonly deps: Defaulted<CouponAddCreateGoodsLimitDeps, "app" | "openGoodsPicker">;
 
   constructor(props: CouponAddCreateGoodsLimitProps) {
     super();
     this.props = props;
-    this.app = props.deps?.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(props.deps, {
+      app: getAppMethodChannel({ owner: this }),
+      openGoodsPicker: openSharedPicker,
+    });
+    this.app = this.deps.app;
     this.goodsLimitType = props.goodsLimitType;
     this.goodsLimitItems = props.goodsLimitItems;
     this.goodsTypeLimitItems = props.goodsTypeLimitItems;
@@ -100,7 +105,7 @@ export class CouponAddCreateGoodsLimitState extends ScreenState<CouponAddCreateG
   }
 
   onAddGoodsType(): void {
-    const open = this.props.deps?.openGoodsPicker ?? openSharedPicker;
+    const open = this.deps.openGoodsPicker;
     open((goods) => this.setGoodsLimitItems(goods), {
       hasGoodsSpecs: true,
       hasGoodsTypes: true,

@@ -2,13 +2,14 @@
 // of its rows show, the levels and the card styles), the chosen level (the given one, else the
 // first) and card style, the review switch and reviewer saved at each change (a refused change
 // puts the value from before it back), and "转发" / "海报".
-import type { Query_InvitationInfo_proxyer_listPosterImages } from "@/graphql/cust/__generated__/invitation_info/invitation_info";
+
 import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { feeLine } from "../user/member_level_sheet_state";
 import { CustUserMemberLevelValue } from "../user/member_level_value";
 import type { CardStyle } from "./invitation_types";
@@ -55,7 +56,16 @@ export interface CustMemberInvitationDeps {
   pickReviewer?: (labels: readonly string[], current: number) => Promise<number | null>;
 }
 
-const defaultPickers = async () => (await import("./invitation_pickers")).invitationPickers;
+/** The pickers, each loaded with its tap (one that did not arrive picks nothing). */
+const pickers = () => import("./invitation_pickers");
+async function defaultPickLevel(current: CustUserMemberLevelValue | null) {
+  const picked = await openLazy(pickers, async (m) => ({ level: await m.invitationPickers.level(current) }));
+  return picked === null ? current : picked.level;
+}
+const defaultPickStyle = (styles: readonly CardStyle[]) =>
+  openLazy(pickers, (m) => m.invitationPickers.style(styles));
+const defaultPickReviewer = (labels: readonly string[], current: number) =>
+  openLazy(pickers, (m) => m.invitationPickers.reviewer(labels, current));
 
 export class CustMemberInvitationState extends ScreenState<CustMemberInvitationProps> {
   loading = true;
@@ -70,19 +80,28 @@ export class CustMemberInvitationState extends ScreenState<CustMemberInvitationP
   level: CustUserMemberLevelValue | null = null;
   styleIndex = 0;
 
-  private readonly deps: CustMemberInvitationDeps;
+  private readonly deps: Defaulted<
+    CustMemberInvitationDeps,
+    "app" | "client" | "pickLevel" | "pickStyle" | "pickReviewer"
+  >;
   private readonly app: NonNullable<CustMemberInvitationDeps["app"]>;
   /** Audit changes go out one after another, each with the values of its own change. */
   private auditQueue: Promise<void> = Promise.resolve();
 
   constructor(deps: CustMemberInvitationDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.cust,
+      pickLevel: defaultPickLevel,
+      pickStyle: defaultPickStyle,
+      pickReviewer: defaultPickReviewer,
+    });
+    this.app = this.deps.app;
   }
 
   private get client() {
-    return (this.deps.client ?? (() => ServiceClient.shared.cust))();
+    return this.deps.client();
   }
 
   override initState(): void {
@@ -127,13 +146,13 @@ export class CustMemberInvitationState extends ScreenState<CustMemberInvitationP
   }
 
   async onLevelTap(): Promise<void> {
-    const pick = this.deps.pickLevel ?? (await defaultPickers()).level;
+    const pick = this.deps.pickLevel;
     const chosen = await pick(this.level);
     if (this.mounted) this.setState(() => (this.level = chosen));
   }
 
   async onStyleTap(): Promise<void> {
-    const pick = this.deps.pickStyle ?? (await defaultPickers()).style;
+    const pick = this.deps.pickStyle;
     const i = await pick(this.cardStyles);
     if (i !== null && this.mounted) this.setState(() => (this.styleIndex = i));
   }
@@ -145,7 +164,7 @@ export class CustMemberInvitationState extends ScreenState<CustMemberInvitationP
   }
 
   async onReviewerTap(): Promise<void> {
-    const pick = this.deps.pickReviewer ?? (await defaultPickers()).reviewer;
+    const pick = this.deps.pickReviewer;
     const i = await pick(REVIEWERS, this.reviewer);
     if (i === null || !this.mounted) return;
     const before = { closeMemberAudit: this.closeMemberAudit, reviewer: this.reviewer };

@@ -4,7 +4,7 @@
 import { ACTIVE_CARD_NAME, installGoodsPosterMock } from "@devhost/mock_ext/goods/goods_poster";
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { GoodsActivePriceShareBottomSheetState } from "./share";
+import { type GoodsActivePriceShareBottomSheetProps, GoodsActivePriceShareBottomSheetState } from "./share";
 
 let env: ServiceTestEnv;
 beforeAll(async () => {
@@ -18,8 +18,7 @@ beforeEach(() => {
 
 function makeState(goodsId: string, specId: string) {
   const calls: [string, unknown[]][] = [];
-  const state = new GoodsActivePriceShareBottomSheetState();
-  state.props = {
+  const stateProps: GoodsActivePriceShareBottomSheetProps = {
     controller: null as never,
     goodsId,
     specId,
@@ -31,6 +30,8 @@ function makeState(goodsId: string, specId: string) {
       },
     }),
   };
+  const state = new GoodsActivePriceShareBottomSheetState(stateProps);
+  state.props = stateProps;
   return { state, calls };
 }
 

@@ -9,7 +9,7 @@ import {
 } from "@/graphql/goods/goods_poster_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
-import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState, useScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
@@ -37,6 +37,17 @@ export interface GoodsActivePriceShareBottomSheetProps {
 }
 
 export class GoodsActivePriceShareBottomSheetState extends ScreenState<GoodsActivePriceShareBottomSheetProps> {
+  private readonly deps: Defaulted<
+    Pick<GoodsActivePriceShareBottomSheetProps, "client" | "app">,
+    "client" | "app"
+  >;
+
+  constructor(given: Pick<GoodsActivePriceShareBottomSheetProps, "client" | "app"> = {}) {
+    super();
+    const app = getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(given, { client: () => ServiceClient.shared.goods, app: () => app });
+  }
+
   /** Set when the sheet has closed: a late answer then shows nothing. */
   private closed = false;
 
@@ -47,11 +58,11 @@ export class GoodsActivePriceShareBottomSheetState extends ScreenState<GoodsActi
     GoodsClient,
     "mutateToCreateGoodsPosterWith" | "queryToGoodsActivePriceActiveSharePosterWith"
   > {
-    return (this.props.client ?? (() => ServiceClient.shared.goods))();
+    return this.deps.client();
   }
 
   private get app(): Pick<AppMethodChannel, "showSaveImage" | "shareMiniProgram"> {
-    return this.props.app?.() ?? getAppMethodChannel({ owner: this });
+    return this.deps.app();
   }
 
   async onPosterTap(): Promise<void> {
@@ -82,7 +93,7 @@ export class GoodsActivePriceShareBottomSheetState extends ScreenState<GoodsActi
 }
 
 export function GoodsActivePriceShareBottomSheet(props: GoodsActivePriceShareBottomSheetProps): ReactElement {
-  const state = useScreenState(() => new GoodsActivePriceShareBottomSheetState(), props);
+  const state = useScreenState(() => new GoodsActivePriceShareBottomSheetState(props), props);
   return (
     <div data-active-price-share-sheet="">
       <QmBottomSheetTitleHeader controller={props.controller} title="转发" crossAxisAlignment="center" />

@@ -9,7 +9,7 @@ import {
 import { ServiceClient } from "@/graphql/service_client";
 import { enumValues } from "@/platform/lang/enum_values";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
-import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState, useScreenState } from "@/platform/state/screen_state";
 import { Enum_LinkEnumType } from "@/schema/v1/__generated__/schema";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
@@ -122,16 +122,29 @@ export interface GoodsActionLinkShareBottomSheetProps {
 }
 
 export class GoodsActionLinkShareBottomSheetState extends ScreenState<GoodsActionLinkShareBottomSheetProps> {
+  private readonly deps: Defaulted<
+    Pick<GoodsActionLinkShareBottomSheetProps, "service" | "app">,
+    "service" | "app"
+  >;
+
+  constructor(given: Pick<GoodsActionLinkShareBottomSheetProps, "service" | "app"> = {}) {
+    super();
+    this.deps = this.withDefaults(given, {
+      service: () => ServiceClient.shared.goods,
+      app: getAppMethodChannel({ owner: this }),
+    });
+  }
+
   linkType = GoodsActionLinkItemType.mini;
   readonly linkTypes = GoodsActionLinkItemType.values;
   channel: ShareChannel | null = null;
 
   private get service(): ReturnType<LinkService> {
-    return (this.props.service ?? (() => ServiceClient.shared.goods))();
+    return this.deps.service();
   }
 
   private get app(): Pick<AppMethodChannel, "showToast" | "openWebView"> {
-    return this.props.app ?? getAppMethodChannel({ owner: this });
+    return this.deps.app;
   }
 
   private get channelId(): string | null {
@@ -244,7 +257,7 @@ function LinkTipView(props: { state: GoodsActionLinkShareBottomSheetState }): Re
 }
 
 function GoodsActionLinkShareBottomSheetView(props: GoodsActionLinkShareBottomSheetProps): ReactElement {
-  const state = useScreenState(() => new GoodsActionLinkShareBottomSheetState(), props);
+  const state = useScreenState(() => new GoodsActionLinkShareBottomSheetState(props), props);
   return (
     <div data-link-share-sheet={props.shareType.index === 0 ? "goods" : "shop"}>
       <QmBottomSheetTitleHeader controller={props.controller} title="链接" crossAxisAlignment="center" />

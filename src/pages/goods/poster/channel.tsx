@@ -6,7 +6,7 @@ import type { ReactElement } from "react";
 import type { Query_ShareChannelList_proxyer_shareChannelList } from "@/graphql/goods/__generated__/share_channel_list";
 import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
-import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState, useScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
@@ -45,16 +45,29 @@ export interface GoodsPosterChannelBottomSheetProps {
 }
 
 export class GoodsPosterChannelBottomSheetState extends ScreenState<GoodsPosterChannelBottomSheetProps> {
+  private readonly deps: Defaulted<
+    Pick<GoodsPosterChannelBottomSheetProps, "service" | "app">,
+    "service" | "app"
+  >;
+
+  constructor(given: Pick<GoodsPosterChannelBottomSheetProps, "service" | "app"> = {}) {
+    super();
+    this.deps = this.withDefaults(given, {
+      service: () => ServiceClient.shared.goods,
+      app: getAppMethodChannel({ owner: this }),
+    });
+  }
+
   loading = true;
   selectedId: string | null = null;
   channels: ShareChannel[] | null = null;
 
   get service(): ReturnType<ChannelService> {
-    return (this.props.service ?? (() => ServiceClient.shared.goods))();
+    return this.deps.service();
   }
 
   private get app(): Pick<AppMethodChannel, "showToast"> {
-    return this.props.app ?? getAppMethodChannel({ owner: this });
+    return this.deps.app;
   }
 
   private get context(): NavigatorContext | null {
@@ -161,7 +174,7 @@ function ChannelRow(props: {
 }
 
 export function GoodsPosterChannelBottomSheet(props: GoodsPosterChannelBottomSheetProps): ReactElement {
-  const state = useScreenState(() => new GoodsPosterChannelBottomSheetState(), props);
+  const state = useScreenState(() => new GoodsPosterChannelBottomSheetState(props), props);
   const { controller } = props;
   const channels = state.channels;
   let body: ReactElement;

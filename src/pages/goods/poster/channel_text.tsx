@@ -6,7 +6,7 @@ import { type CSSProperties, type KeyboardEvent, type ReactElement, useEffect } 
 import { Query_ShareChannelList_proxyer_shareChannelList as ShareChannel } from "@/graphql/goods/__generated__/share_channel_list";
 import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext, RouteContext } from "@/platform/navigator/navigator_state";
-import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState, useScreenState } from "@/platform/state/screen_state";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { useBottomViewInset } from "@/widgets/text_field/qm_bottom_text_field";
 import { isActionKey } from "@/widgets/text_field/text_input_keys";
@@ -30,6 +30,13 @@ export interface GoodsPosterChannelTextFieldProps {
 }
 
 export class GoodsPosterChannelTextFieldState extends ScreenState<GoodsPosterChannelTextFieldProps> {
+  private readonly deps: Defaulted<Pick<GoodsPosterChannelTextFieldProps, "service">, "service">;
+
+  constructor(given: Pick<GoodsPosterChannelTextFieldProps, "service"> = {}) {
+    super();
+    this.deps = this.withDefaults(given, { service: () => ServiceClient.shared.goods });
+  }
+
   loading = false;
   readonly inputRef: { current: HTMLInputElement | null } = { current: null };
 
@@ -39,7 +46,7 @@ export class GoodsPosterChannelTextFieldState extends ScreenState<GoodsPosterCha
   }
 
   private get service(): ReturnType<ChannelAddService> {
-    return (this.props.service ?? (() => ServiceClient.shared.goods))();
+    return this.deps.service();
   }
 
   async addChannel(text: string): Promise<void> {
@@ -68,7 +75,7 @@ export class GoodsPosterChannelTextFieldState extends ScreenState<GoodsPosterCha
 }
 
 export function GoodsPosterChannelTextFieldView(props: GoodsPosterChannelTextFieldProps): ReactElement {
-  const state = useScreenState(() => new GoodsPosterChannelTextFieldState(), props);
+  const state = useScreenState(() => new GoodsPosterChannelTextFieldState(props), props);
   const inset = useBottomViewInset();
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>): void => {
     if (!isActionKey(e)) return;

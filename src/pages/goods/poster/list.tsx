@@ -98,7 +98,7 @@ function BarHeader(props: {
 }
 
 export function GoodsPosterListPage(props: { deps?: GoodsPosterListDeps }): ReactElement {
-  const state = useScreenState(() => new GoodsPosterListPageState(), props);
+  const state = useScreenState(() => new GoodsPosterListPageState(props.deps), {} as Record<string, never>);
   const context = (): NavigatorContext | null => appNavigatorKey.currentContext;
 
   const onPosterChannel = async (): Promise<void> => {

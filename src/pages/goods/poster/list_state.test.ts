@@ -25,18 +25,16 @@ beforeEach(() => {
 function makeState() {
   let handler: MethodCallHandler | null = null;
   const saved: string[] = [];
-  const state = new GoodsPosterListPageState();
-  state.props = {
-    deps: {
-      client: () => env.client.goods,
-      app: () => ({ showSaveImage: (p: string) => void saved.push(p) }),
-      page: () => ({
-        setMethodCallHandler: (h: MethodCallHandler | null) => {
-          handler = h;
-        },
-      }),
-    },
-  };
+  const state = new GoodsPosterListPageState({
+    client: () => env.client.goods,
+    app: () => ({ showSaveImage: (p: string) => void saved.push(p) }),
+    page: () => ({
+      setMethodCallHandler: (h: MethodCallHandler | null) => {
+        handler = h;
+      },
+    }),
+  });
+  state.props = {};
   state.initState();
   const call = (method: string, args: unknown) => handler!({ method, arguments: args } as MethodCall);
   return { state, saved, call };

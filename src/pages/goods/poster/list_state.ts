@@ -14,7 +14,7 @@ import {
 } from "@/graphql/goods/goods_poster_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { Enum_ImageContentEnumType } from "@/schema/v1/__generated__/schema";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
@@ -57,7 +57,7 @@ export function settingNamesOf(poster: PosterType | null): string[] {
   return (poster?.settingItems ?? []).filter((n): n is string => n !== null);
 }
 
-export class GoodsPosterListPageState extends ScreenState<{ deps?: GoodsPosterListDeps }> {
+export class GoodsPosterListPageState extends ScreenState<Record<string, never>> {
   /** The posters' read: "生成" makes nothing from posters that were not read. */
   readonly firstLoad = new FirstLoad(this, () => this.getPosterList());
   goodsId: string | null = null;
@@ -69,16 +69,28 @@ export class GoodsPosterListPageState extends ScreenState<{ deps?: GoodsPosterLi
   private loadSeq = 0;
   private page: Pick<PageMethodChannel, "setMethodCallHandler"> | null = null;
 
+  private readonly deps: Defaulted<GoodsPosterListDeps, "client" | "app" | "page">;
+
+  constructor(deps: GoodsPosterListDeps = {}) {
+    super();
+    const app = getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceClient.shared.goods,
+      app: () => app,
+      page: getPageMethodChannel,
+    });
+  }
+
   private get service(): ReturnType<NonNullable<GoodsPosterListDeps["client"]>> {
-    return (this.props.deps?.client ?? (() => ServiceClient.shared.goods))();
+    return this.deps.client();
   }
 
   private get app(): Pick<AppMethodChannel, "showSaveImage"> {
-    return this.props.deps?.app?.() ?? getAppMethodChannel({ owner: this });
+    return this.deps.app();
   }
 
   override initState(): void {
-    this.page = this.props.deps?.page?.() ?? getPageMethodChannel();
+    this.page = this.deps.page();
     // Its own handler rather than `onLoad`: every "load" reloads the page.
     this.page.setMethodCallHandler((call: MethodCall) => {
       if (!MethodCallExt.isLoad(call)) notImplemented(call);

@@ -15,7 +15,7 @@ import type { LotteryServiceClient } from "@/graphql/lottery/__generated__/servi
 import { ServiceClient } from "@/graphql/service_client";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { ValueNotifier } from "@/platform/state/notifiers";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { PreviewMediaType } from "@/types/preview_media_type";
 import { failureOf } from "@/utils/call_failure";
 import { DialogButton, DialogResult } from "@/utils/channel/app_calls/dialogs";
@@ -206,7 +206,10 @@ export interface LotteryDetailIndexDeps {
 }
 
 export class LotteryDetailIndexPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: LotteryDetailIndexDeps;
+  private readonly deps: Defaulted<
+    LotteryDetailIndexDeps,
+    "app" | "page" | "client" | "sheets" | "loadFont" | "shuffle" | "secure" | "wait"
+  >;
   readonly app: NonNullable<LotteryDetailIndexDeps["app"]>;
   readonly page: NonNullable<LotteryDetailIndexDeps["page"]>;
   readonly firstLoad = new FirstLoad(this, () => this.load());
@@ -231,20 +234,29 @@ export class LotteryDetailIndexPageState extends ScreenState<Record<string, neve
 
   constructor(deps: LotteryDetailIndexDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
-    this.shuffle = deps.shuffle ?? mathRandom;
-    this.secure = deps.secure ?? secureRandom();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.lottery,
+      sheets: defaultSheets,
+      loadFont: defaultLoadFont,
+      shuffle: mathRandom,
+      secure: secureRandom(),
+      wait: (ms: number) => new Promise<void>((r) => setTimeout(r, ms)),
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
+    this.shuffle = this.deps.shuffle;
+    this.secure = this.deps.secure;
     this.cardBatches = [this.generate(), this.generate()];
   }
 
   private get client(): LotteryDetailIndexClient {
-    return this.deps.client?.() ?? ServiceClient.shared.lottery;
+    return this.deps.client();
   }
 
   private get sheets(): LotteryDetailIndexSheets {
-    return this.deps.sheets ?? defaultSheets;
+    return this.deps.sheets;
   }
 
   private generate(): LotteryDetailRewardCardData[] {
@@ -252,7 +264,7 @@ export class LotteryDetailIndexPageState extends ScreenState<Record<string, neve
   }
 
   override initState(): void {
-    (this.deps.loadFont ?? defaultLoadFont)().then(
+    this.deps.loadFont().then(
       () => {
         if (this.mounted) this.setState(() => (this.titleFont = TITLE_FONT_FAMILY));
       },
@@ -345,7 +357,7 @@ export class LotteryDetailIndexPageState extends ScreenState<Record<string, neve
   async onChangeBatch(): Promise<void> {
     if (this.sliding || !this.active) return;
     this.setState(() => (this.sliding = true));
-    await (this.deps.wait ?? ((ms) => new Promise<void>((r) => setTimeout(r, ms))))(SLIDE_MS);
+    await this.deps.wait(SLIDE_MS);
     if (!this.mounted) return;
     this.setState(() => {
       this.cardBatches = [this.cardBatches[1], this.generate()];

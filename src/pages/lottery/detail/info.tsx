@@ -254,7 +254,7 @@ export function LotteryDetailInfoBottomSheet(props: LotteryDetailInfoBottomSheet
     onClose: () => controller.close(),
     ...(props.client ? { client: props.client } : {}),
   };
-  const state = useScreenState(() => new LotteryDetailInfoState(), infoProps);
+  const state = useScreenState(() => new LotteryDetailInfoState(infoProps), infoProps);
   if (state.firstLoad.isLoading) {
     return (
       <div className={styles.sheet} data-sheet="lottery-info" data-state="loading">

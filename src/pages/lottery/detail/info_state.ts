@@ -17,7 +17,7 @@ import {
   copyMarketLotteryItemWith,
 } from "@/graphql/lottery/market_lottery_info_copy";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { QmRouter } from "@/routers";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
@@ -117,6 +117,16 @@ export class LotteryInfoLogsState extends PagedListState<
 }
 
 export class LotteryDetailInfoState extends ScreenState<LotteryDetailInfoProps> {
+  private readonly deps: Defaulted<Pick<LotteryDetailInfoProps, "client" | "channel">, "client" | "channel">;
+
+  constructor(given: Pick<LotteryDetailInfoProps, "client" | "channel"> = {}) {
+    super();
+    this.deps = this.withDefaults(given, {
+      client: () => ServiceClient.shared.lottery,
+      channel: getAppMethodChannel(),
+    });
+  }
+
   info: LotteryInfo | null = null;
   readonly firstLoad = new FirstLoad(this, () => this.getDetailInfo());
   /** The current tab. */
@@ -129,11 +139,11 @@ export class LotteryDetailInfoState extends ScreenState<LotteryDetailInfoProps> 
   private iconTimer: ReturnType<typeof setTimeout> | null = null;
 
   get client(): InfoClient {
-    return (this.props.client ?? (() => ServiceClient.shared.lottery))();
+    return this.deps.client();
   }
 
   get channel(): AppMethodChannel {
-    return this.props.channel ?? getAppMethodChannel();
+    return this.deps.channel;
   }
 
   override initState(): void {

@@ -10,6 +10,7 @@ import {
 import { ServiceClient } from "@/graphql/service_client";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { useScreenState } from "@/platform/state/screen_state";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
@@ -106,6 +107,13 @@ export class LotteryDetailLogsState extends PagedListState<
   LotteryDetailLogsBottomSheetProps,
   LotteryUserLog
 > {
+  private readonly deps: Defaulted<Pick<LotteryDetailLogsBottomSheetProps, "client">, "client">;
+
+  constructor(given: Pick<LotteryDetailLogsBottomSheetProps, "client"> = {}) {
+    super();
+    this.deps = this.withDefaults(given, { client: () => ServiceClient.shared.lottery });
+  }
+
   protected readonly pageSize = LOTTERY_PAGE_SIZE;
 
   override initState(): void {
@@ -113,7 +121,7 @@ export class LotteryDetailLogsState extends PagedListState<
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<LotteryUserLog> | null> {
-    const client = (this.props.client ?? (() => ServiceClient.shared.lottery))();
+    const client = this.deps.client();
     const answer = await queryToMarketLotteryUserLogsWith(client, {
       id: this.props.lotteryId,
       skip: page * LOTTERY_PAGE_SIZE,
@@ -186,7 +194,7 @@ function LogRow(props: { log: LotteryUserLog; onTap: (log: LotteryUserLog) => vo
 }
 
 export function LotteryDetailLogsBottomSheet(props: LotteryDetailLogsBottomSheetProps): ReactElement {
-  const state = useScreenState(() => new LotteryDetailLogsState(), props);
+  const state = useScreenState(() => new LotteryDetailLogsState(props), props);
   const list = useRef<QmRefreshHandle>(null);
   useFirstPageFooter(list, state, LOTTERY_PAGE_SIZE, state.firstPage !== "done");
   const onTap = (log: LotteryUserLog): void => {

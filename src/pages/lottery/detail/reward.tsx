@@ -7,7 +7,7 @@ import type { Fragment_MarketLotteryInfoRewardItemType } from "@/graphql/lottery
 import type { Query_MarketLotteryLogsInfoRewards_market_lottery_logsInfo_reward_rewards_addrInfo } from "@/graphql/lottery/__generated__/market_lottery_info/market_lottery_logs_info_rewards";
 import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
-import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState, useScreenState } from "@/platform/state/screen_state";
 import { PreviewMediaType } from "@/types/preview_media_type";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
@@ -60,6 +60,13 @@ export interface LotteryDetailRewardBottomSheetProps {
 }
 
 export class LotteryDetailRewardBottomSheetState extends ScreenState<LotteryDetailRewardBottomSheetProps> {
+  private readonly deps: Defaulted<Pick<LotteryDetailRewardBottomSheetProps, "client">, "client">;
+
+  constructor(given: Pick<LotteryDetailRewardBottomSheetProps, "client"> = {}) {
+    super();
+    this.deps = this.withDefaults(given, { client: () => ServiceClient.shared.lottery });
+  }
+
   readonly channel: AppMethodChannel = getAppMethodChannel();
   count!: TextEditingController;
 
@@ -73,7 +80,7 @@ export class LotteryDetailRewardBottomSheetState extends ScreenState<LotteryDeta
 
   /** Saves one stock change; the stock shown becomes the level's `remain` in the answer. */
   async onRewardTotalAppend(lotteryId: string, itemId: string, change: number): Promise<void> {
-    const client = (this.props.client ?? (() => ServiceClient.shared.lottery))();
+    const client = this.deps.client();
     const answer = await client.mutateToLotteryItemNumModifyWith({
       id: lotteryId,
       itemId,
@@ -172,7 +179,7 @@ function RewardItem(props: {
 
 export function LotteryDetailRewardBottomSheet(props: LotteryDetailRewardBottomSheetProps): ReactElement {
   const state = useScreenState(() => {
-    const s = new LotteryDetailRewardBottomSheetState();
+    const s = new LotteryDetailRewardBottomSheetState(props);
     s.setUp(props);
     return s;
   }, props);

@@ -12,7 +12,7 @@ import {
   type OrdersDialogOrderItemAddress,
 } from "@/pages/lottery/shared/orders_dialog_order_item";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
-import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState, useScreenState } from "@/platform/state/screen_state";
 import { QmRouter } from "@/routers";
 import { u } from "@/utils/screen_util";
 import { type QmDialogController, showQmDialog } from "@/widgets/dialog/qm_dialog";
@@ -67,6 +67,13 @@ export interface LotteryDetailRewardOrdersDialogProps {
 }
 
 export class LotteryDetailRewardOrdersDialogState extends ScreenState<LotteryDetailRewardOrdersDialogProps> {
+  private readonly deps: Defaulted<Pick<LotteryDetailRewardOrdersDialogProps, "client">, "client">;
+
+  constructor(given: Pick<LotteryDetailRewardOrdersDialogProps, "client"> = {}) {
+    super();
+    this.deps = this.withDefaults(given, { client: () => ServiceClient.shared.lottery });
+  }
+
   loading = true;
   orders: LotteryRewardOrder[] | null = null;
 
@@ -75,7 +82,7 @@ export class LotteryDetailRewardOrdersDialogState extends ScreenState<LotteryDet
   }
 
   async getOrdersInfo(): Promise<void> {
-    const client = (this.props.client ?? (() => ServiceClient.shared.lottery))();
+    const client = this.deps.client();
     try {
       const answer = await client.queryToLotteryOrdersInfoWith({ ordersId: [...this.props.ids] });
       if (answer !== null && this.mounted) {
@@ -88,7 +95,7 @@ export class LotteryDetailRewardOrdersDialogState extends ScreenState<LotteryDet
 }
 
 export function LotteryDetailRewardOrdersDialog(props: LotteryDetailRewardOrdersDialogProps): ReactElement {
-  const state = useScreenState(() => new LotteryDetailRewardOrdersDialogState(), props);
+  const state = useScreenState(() => new LotteryDetailRewardOrdersDialogState(props), props);
   if (state.loading) {
     return (
       <div

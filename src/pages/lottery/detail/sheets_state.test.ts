@@ -79,7 +79,7 @@ function infoState(id: string, extra: Partial<LotteryDetailInfoProps> = {}) {
     showOverlay: () => ({ hide: () => overlays.push("hide") }),
     ...extra,
   };
-  const s = new LotteryDetailInfoState();
+  const s = new LotteryDetailInfoState(props);
   s.props = props;
   mountDetached(s);
   return { s, props };

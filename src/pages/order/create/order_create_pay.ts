@@ -21,10 +21,10 @@ import { qmcBalanceCheck } from "../payment/payment_sheet_rules";
 import type { OrderPayment } from "./model/payment";
 import type { OrderStatistics } from "./model/statistics";
 import type { OrderTakeModes } from "./model/take_modes";
-import type { OrderCreatePageState } from "./order_create_state";
+import type { OrderCreatePayPage } from "./order_create_types";
 
 /** The addresses as submitted: each delivery address, or the one pick-up point. */
-export function orderCreateAddressItems(state: OrderCreatePageState): OrderCreateAddressItem[] {
+export function orderCreateAddressItems(state: OrderCreatePayPage): OrderCreateAddressItem[] {
   const { takes } = state;
   const marks = state.freightNotes.markControllers;
   if (takes.isDelivery) {
@@ -43,10 +43,7 @@ export function orderCreateAddressItems(state: OrderCreatePageState): OrderCreat
   ];
 }
 
-export function orderCreateSubmission(
-  state: OrderCreatePageState,
-  kind: OrderPaymentFrpType,
-): OrderSubmission {
+export function orderCreateSubmission(state: OrderCreatePayPage, kind: OrderPaymentFrpType): OrderSubmission {
   return {
     payFrpType: kind,
     takeType: state.takes.takeType,
@@ -65,7 +62,7 @@ export function orderCreateSubmission(
 
 /** The flow of this page, with the host and the server behind it. */
 export function makeOrderCreatePayFlow(
-  state: OrderCreatePageState,
+  state: OrderCreatePayPage,
   deps?: Partial<OrderPayFlowDeps>,
 ): Promise<OrderPayFlow> {
   return makeOrderPayFlow({ app: state.app, page: state.page, setState: (fn) => state.setState(fn) }, deps);
@@ -160,7 +157,7 @@ const defaultPaySheets: OrderCreatePaySheets = {
 
 /** The pay tap: checks, then a submission or the kept order, the host payment and its checks. */
 export function orderCreatePay(
-  state: OrderCreatePageState,
+  state: OrderCreatePayPage,
   flow: OrderPayFlow,
   sheets?: OrderCreatePaySheets,
 ): Promise<void> {

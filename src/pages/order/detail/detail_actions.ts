@@ -26,7 +26,7 @@ import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { DialogButton, DialogResult } from "@/utils/channel/app_channel";
 import { btnTitle, type OrderActionEntry } from "./action_bar_rules";
 import { OrderBlackListActions, RED_BUTTON } from "./black_list_actions";
-import type { OrderInvolve, OrderListDetailPageState } from "./detail_state";
+import type { OrderDetailActionsPage, OrderInvolve } from "./detail_types";
 import type { OrderCpCodeItem } from "./order_cp_code_item";
 
 /** The host calls the actions make. */
@@ -158,7 +158,7 @@ export class OrderDetailActions {
   private readonly blackList: OrderBlackListActions;
 
   constructor(
-    private readonly s: OrderListDetailPageState,
+    private readonly s: OrderDetailActionsPage,
     private readonly deps: OrderActionDeps,
   ) {
     this.blackList = new OrderBlackListActions(s, {

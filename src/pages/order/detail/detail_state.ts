@@ -9,7 +9,6 @@ import type {
 } from "@/graphql/order/__generated__/order_info";
 import type { Query_OrderInfoAddress_orderInfo_address } from "@/graphql/order/__generated__/order_info_base/order_info_address";
 import type { Query_OrderInfoBase_orderInfo_goodsInfo } from "@/graphql/order/__generated__/order_info_base/order_info_base";
-import type { Query_OrderInfoListInvolve_orderInfo_customInfo_listInvolve } from "@/graphql/order/__generated__/order_info_involve/order_info_list_involve";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
@@ -30,6 +29,7 @@ import { openLazy } from "@/widgets/lazy/open_lazy";
 import { withFailureText } from "@/widgets/page_state/first_load";
 import { type OrderActionEntry, SHARE_NAME } from "./action_bar_rules";
 import type { OrderActionDeps, OrderActionRoutes, OrderDetailActions } from "./detail_actions";
+import type { OrderInvolve } from "./detail_types";
 import { headerRatio } from "./header_scroll";
 import { OrderCpCodeItem } from "./order_cp_code_item";
 import {
@@ -47,7 +47,7 @@ export type OrderDetailClient = Pick<
   "queryToOrderInfoWith" | "queryToOrderInfoBaseWith" | "queryToOrderInfoListInvolveWith"
 >;
 
-export type OrderInvolve = Query_OrderInfoListInvolve_orderInfo_customInfo_listInvolve;
+export type { OrderInvolve } from "./detail_types";
 
 /** The screens the page opens. */
 export interface OrderDetailRoutes {
@@ -395,11 +395,17 @@ export class OrderListDetailPageState extends ScreenState<Record<string, never>>
         import("./detail_actions"),
         given.views ?? import("./detail_action_views").then((m) => m.orderActionViews),
       ]);
+      const filled = this.withDefaults(given, {
+        app: getAppMethodChannel({ owner: this }),
+        page: this.page,
+        client: () => ServiceClient.shared.order,
+        routes: defaultActionRoutes,
+      });
       return new OrderDetailActions(this, {
-        app: given.app ?? getAppMethodChannel({ owner: this }),
-        page: given.page ?? this.page,
-        client: given.client ?? (() => ServiceClient.shared.order),
-        routes: given.routes ?? defaultActionRoutes,
+        app: filled.app,
+        page: filled.page,
+        client: filled.client,
+        routes: filled.routes,
         views,
         ...(given.agreeCombined ? { agreeCombined: given.agreeCombined } : {}),
       });

@@ -42,9 +42,11 @@ export class NoticeBatchSheetState extends ScreenState<Record<string, never>> {
   /** The ids of the orders the last answered query reaches. */
   orders: string[] = [];
   private queries = 0;
+  private readonly client: NonNullable<NoticeBatchSheetArgs["client"]>;
 
   constructor(readonly args: NoticeBatchSheetArgs) {
     super();
+    this.client = this.withDefaults(args, { client: () => ServiceClient.shared.order }).client;
     const start = initialChoice(args.order, args.previous);
     this.timeType = start.timeType;
     this.orderTypes = start.orderTypes;
@@ -78,7 +80,7 @@ export class NoticeBatchSheetState extends ScreenState<Record<string, never>> {
   /** Asks which orders the batch reaches; only the answer to the latest question counts. */
   async queryOrders(): Promise<void> {
     const n = ++this.queries;
-    const client = this.args.client?.() ?? ServiceClient.shared.order;
+    const client = this.client();
     const answer = await client.mutateToSendNoticeOrdersWith(batchQueryVariables(this.order, this));
     if (answer === null || !this.mounted || n !== this.queries) return;
     const list = answer.orderInfo?.sendNoticeOrders ?? [];

@@ -18,14 +18,7 @@ import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { isBatchSet, type NoticeOrder, type OrderBatchFilterValue } from "./batch_filter_value";
-import {
-  type ConfirmLine,
-  confirmDelayMs,
-  confirmLines,
-  ENTER_NOTICE,
-  SENT,
-  sendVariables,
-} from "./notice_rules";
+import { confirmDelayMs, confirmLines, ENTER_NOTICE, SENT, sendVariables } from "./notice_rules";
 import type { OrderNoticeSheets } from "./notice_types";
 
 export type { OrderNoticeSheets } from "./notice_types";
@@ -186,10 +179,9 @@ export class OrderNoticePageState extends ScreenState<Record<string, never>> {
       return;
     }
     const filter = this.batchFilter;
-    const sheets = await this.sheets();
-    const ok = await sheets.confirmSend(
-      confirmLines(this.order, this.refund, filter),
-      confirmDelayMs(filter),
+    const ok = await openLazy(
+      () => this.sheets(),
+      (sheets) => sheets.confirmSend(confirmLines(this.order, this.refund, filter), confirmDelayMs(filter)),
     );
     if (!ok || !this.mounted) return;
     const variables = sendVariables(this.orderId ?? "", this.text, this.order, this.refund, filter);

@@ -101,29 +101,26 @@ function setUp(o: Setup = {}) {
       return null;
     },
   };
-  const state = new OrderPayResultPageState();
+  const state = new OrderPayResultPageState({
+    client: () => ({ order: order as never, userInfo: o.user ?? (async () => null) }),
+    app: () =>
+      ({
+        getUserId: async () => "u1",
+        getCurrentLocationData: async () => {
+          host.push(["getCurrentLocationData"]);
+          return new LocationData(30, 120);
+        },
+        showSaveImage: (path: string) => void host.push(["showSaveImage", path]),
+        shareMiniProgram: async (...args: unknown[]) => void host.push(["shareMiniProgram", ...args]),
+        shareMiniProgramData: async (...args: unknown[]) => void host.push(["shareMiniProgramData", ...args]),
+      }) as never,
+    page: () => ({ setMethodCallHandler: () => {} }),
+    views,
+    afterFrame: (run) => void frames.push(run),
+    randomIndex: () => 1,
+  });
+  state.props = {};
   mountDetached(state);
-  state.props = {
-    deps: {
-      client: () => ({ order: order as never, userInfo: o.user ?? (async () => null) }),
-      app: () =>
-        ({
-          getUserId: async () => "u1",
-          getCurrentLocationData: async () => {
-            host.push(["getCurrentLocationData"]);
-            return new LocationData(30, 120);
-          },
-          showSaveImage: (path: string) => void host.push(["showSaveImage", path]),
-          shareMiniProgram: async (...args: unknown[]) => void host.push(["shareMiniProgram", ...args]),
-          shareMiniProgramData: async (...args: unknown[]) =>
-            void host.push(["shareMiniProgramData", ...args]),
-        }) as never,
-      page: () => ({ setMethodCallHandler: () => {} }),
-      views,
-      afterFrame: (run) => void frames.push(run),
-      randomIndex: () => 1,
-    },
-  };
   const runFrames = () => {
     for (const f of frames.splice(0)) f();
   };

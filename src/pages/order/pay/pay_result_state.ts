@@ -9,7 +9,7 @@ import type { Query_OrderResultUserInfo } from "@/graphql/order/__generated__/pa
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -81,7 +81,7 @@ async function hiddenUserInfo(): Promise<Query_OrderResultUserInfo | null> {
   return answer.data;
 }
 
-export class OrderPayResultPageState extends ScreenState<{ deps?: PayResultDeps }> {
+export class OrderPayResultPageState extends ScreenState<Record<string, never>> {
   isLoading = true;
   showRibbon = false;
   orderId: string | null = null;
@@ -100,12 +100,22 @@ export class OrderPayResultPageState extends ScreenState<{ deps?: PayResultDeps 
   private loadSeq = 0;
   private page: Pick<PageMethodChannel, "setMethodCallHandler"> | null = null;
 
-  private get deps(): PayResultDeps {
-    return this.props?.deps ?? {};
+  private readonly deps: Defaulted<PayResultDeps, "client" | "app" | "page" | "afterFrame" | "randomIndex">;
+
+  constructor(deps: PayResultDeps = {}) {
+    super();
+    const app = getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      client: () => ({ order: ServiceClient.shared.order, userInfo: hiddenUserInfo }),
+      app: () => app,
+      page: getPageMethodChannel,
+      afterFrame: (run) => this.addPostFrameCallback(run),
+      randomIndex: secureIndex,
+    });
   }
 
   private get client(): PayResultClient {
-    return this.deps.client?.() ?? { order: ServiceClient.shared.order, userInfo: hiddenUserInfo };
+    return this.deps.client();
   }
 
   private get order(): OrderClient {
@@ -113,12 +123,11 @@ export class OrderPayResultPageState extends ScreenState<{ deps?: PayResultDeps 
   }
 
   get app(): AppCalls {
-    return this.deps.app?.() ?? getAppMethodChannel({ owner: this });
+    return this.deps.app();
   }
 
   private afterFrame(run: () => void): void {
-    if (this.deps.afterFrame) this.deps.afterFrame(run);
-    else this.addPostFrameCallback(run);
+    this.deps.afterFrame(run);
   }
 
   private current(seq: number): boolean {
@@ -126,7 +135,7 @@ export class OrderPayResultPageState extends ScreenState<{ deps?: PayResultDeps 
   }
 
   override initState(): void {
-    this.page = this.deps.page?.() ?? getPageMethodChannel();
+    this.page = this.deps.page();
     // Its own handler rather than `onLoad`: every "load" loads the page again.
     this.page.setMethodCallHandler((call: MethodCall) => {
       if (!MethodCallExt.isLoad(call)) notImplemented(call);
@@ -185,8 +194,7 @@ export class OrderPayResultPageState extends ScreenState<{ deps?: PayResultDeps 
     this.setState(() => {
       this.result = r;
       const ids = r.relationLottery ?? [];
-      this.lotteryId =
-        ids.length > 0 ? (ids[(this.deps.randomIndex ?? secureIndex)(ids.length)] ?? null) : null;
+      this.lotteryId = ids.length > 0 ? (ids[this.deps.randomIndex(ids.length)] ?? null) : null;
     });
     const tumo = r.tumo ?? 0;
     if (tumo > 0) {

@@ -216,9 +216,10 @@ export function OrderPayResultPage(props: { deps?: PayResultDeps }): ReactElemen
     () => headerRef.current,
     () => (topRef.current ? getComputedStyle(topRef.current).backgroundColor : "#ffffff"),
   );
-  const deps = useRef<{ deps?: PayResultDeps } | null>(null);
-  deps.current ??= { deps: { views: views.current, ...props.deps } };
-  const state = useScreenState(() => new OrderPayResultPageState(), deps.current);
+  const state = useScreenState(
+    () => new OrderPayResultPageState({ views: views.current ?? undefined, ...props.deps }),
+    {},
+  );
   const { result } = state;
   const count = countOf(result);
   const point = result?.point ?? 0;

@@ -266,8 +266,7 @@ function StyleItem(props: {
 }
 
 export function OrderPayShareTypePage(props: { deps?: ShareTypePageDeps }): ReactElement {
-  const [deps] = useState<{ deps?: ShareTypePageDeps }>(() => ({ deps: props.deps }));
-  const state = useScreenState(() => new OrderPayShareTypePageState(), deps);
+  const state = useScreenState(() => new OrderPayShareTypePageState(props.deps), {} as Record<string, never>);
   if (state.firstLoad.failed)
     return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (

@@ -41,30 +41,28 @@ describe("share style", () => {
   function page(info: Record<string, unknown> | null, saveOk = true, reads = { failing: 0 }) {
     const sent: unknown[] = [];
     const events: unknown[] = [];
-    const state = new OrderPayShareTypePageState();
+    const state = new OrderPayShareTypePageState({
+      client: () =>
+        ({
+          queryToOrderShareTypeInfo: async () =>
+            reads.failing-- > 0
+              ? null
+              : Query_OrderShareTypeInfo.fromJson({
+                  __typename: "Query",
+                  userInfo: info && { __typename: "UserType", ...info },
+                }),
+          mutateToOrderSetShareTypeWith: async (v: unknown) => {
+            sent.push(v);
+            return saveOk ? Mutation_OrderSetShareType.fromJson(saved) : null;
+          },
+        }) as never,
+      page: () => ({
+        invokeOpenerEvent: (e: string, a: unknown) => void events.push(["event", e, a]),
+      }),
+      app: () => ({ routerPop: async () => void events.push(["pop"]) }),
+    });
+    state.props = {};
     mountDetached(state);
-    state.props = {
-      deps: {
-        client: () =>
-          ({
-            queryToOrderShareTypeInfo: async () =>
-              reads.failing-- > 0
-                ? null
-                : Query_OrderShareTypeInfo.fromJson({
-                    __typename: "Query",
-                    userInfo: info && { __typename: "UserType", ...info },
-                  }),
-            mutateToOrderSetShareTypeWith: async (v: unknown) => {
-              sent.push(v);
-              return saveOk ? Mutation_OrderSetShareType.fromJson(saved) : null;
-            },
-          }) as never,
-        page: () => ({
-          invokeOpenerEvent: (e: string, a: unknown) => void events.push(["event", e, a]),
-        }),
-        app: () => ({ routerPop: async () => void events.push(["pop"]) }),
-      },
-    };
     return { state, sent, events };
   }
 
@@ -131,7 +129,7 @@ describe("share style", () => {
   test("after a failed read 保存 sends nothing; after a retry it sends the seller's own settings", async () => {
     const own = { shareType: 1, shareRange: 1, disableHotGoods: false, disableMaxFeeUser: false };
     const t = page({ ...own, disableFirstUser: false, shareShowPrice: true }, true, { failing: 1 });
-    expect(await t.state.firstLoad.run()).toBe(false);
+    await expect.poll(() => t.state.firstLoad.isLoading).toBe(false);
     expect(t.state.firstLoad.failed).toBe(true);
     await t.state.onSaveSetting();
     expect([t.sent, t.events]).toEqual([[], []]);

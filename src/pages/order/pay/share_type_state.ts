@@ -8,7 +8,7 @@ import {
   mutateToOrderSetShareTypeWith,
 } from "@/graphql/order/order_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
@@ -71,7 +71,7 @@ export interface ShareTypePageDeps {
   app?: () => Pick<AppMethodChannel, "routerPop">;
 }
 
-export class OrderPayShareTypePageState extends ScreenState<{ deps?: ShareTypePageDeps }> {
+export class OrderPayShareTypePageState extends ScreenState<Record<string, never>> {
   /** The seller's settings' read: "保存" sends nothing over settings that were not read. */
   readonly firstLoad = new FirstLoad(this, () => this.getShareInfo());
   shareType = 0;
@@ -82,8 +82,12 @@ export class OrderPayShareTypePageState extends ScreenState<{ deps?: ShareTypePa
   showPrice = false;
   private saving = false;
 
-  private get deps(): ShareTypePageDeps {
-    return this.props?.deps ?? {};
+  private readonly deps: Defaulted<ShareTypePageDeps, "client" | "page" | "app">;
+
+  constructor(deps: ShareTypePageDeps = {}) {
+    super();
+    const app = getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, { client: orderClient, page: getPageMethodChannel, app: () => app });
   }
 
   private read = false;
@@ -101,7 +105,7 @@ export class OrderPayShareTypePageState extends ScreenState<{ deps?: ShareTypePa
   }
 
   async getShareInfo(): Promise<boolean> {
-    const answer = await (this.deps.client ?? orderClient)().queryToOrderShareTypeInfo();
+    const answer = await this.deps.client().queryToOrderShareTypeInfo();
     if (answer === null || !this.mounted) return false;
     const info = answer.userInfo;
     this.setState(() => {
@@ -158,7 +162,7 @@ export class OrderPayShareTypePageState extends ScreenState<{ deps?: ShareTypePa
     if (this.saving || !this.read) return;
     this.saving = true;
     try {
-      const answer = await mutateToOrderSetShareTypeWith((this.deps.client ?? orderClient)(), {
+      const answer = await mutateToOrderSetShareTypeWith(this.deps.client(), {
         type: this.shareType,
         range: this.shareRange,
         hotGoods: this.hotGoods,
@@ -167,10 +171,10 @@ export class OrderPayShareTypePageState extends ScreenState<{ deps?: ShareTypePa
         showPrice: this.showPrice,
       });
       if (answer === null) return;
-      (this.deps.page?.() ?? getPageMethodChannel()).invokeOpenerEvent("changed", {
+      this.deps.page().invokeOpenerEvent("changed", {
         type: this.shareType,
       });
-      await (this.deps.app?.() ?? getAppMethodChannel({ owner: this })).routerPop();
+      await this.deps.app().routerPop();
     } finally {
       this.saving = false;
     }

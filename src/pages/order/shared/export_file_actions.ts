@@ -3,7 +3,6 @@
 // the clipboard and says whether it took it. Both do nothing without an address, and nothing once the
 // page is gone.
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
-import { copyText } from "@/widgets/contact/copy_text";
 
 /** The file preview page, the one screen these actions open. */
 export interface ExportFileRoutes {
@@ -19,10 +18,10 @@ export async function exportFileRoutes(): Promise<ExportFileRoutes> {
 export interface ExportFilePage {
   readonly mounted: boolean;
   readonly app: Pick<AppMethodChannel, "showToast">;
-  /** Puts a text on the clipboard; true when it is there (the system clipboard by default). */
-  readonly copy?: (text: string) => Promise<boolean>;
-  /** The preview route (the router's by default). */
-  readonly routes?: () => Promise<ExportFileRoutes>;
+  /** Puts a text on the clipboard; true when it is there (a page's default: `copyText`). */
+  readonly copy: (text: string) => Promise<boolean>;
+  /** The preview route (a page's default: `exportFileRoutes`). */
+  readonly routes: () => Promise<ExportFileRoutes>;
 }
 
 /** The actions' view of a screen state: its `mounted` read at each step, its app channel, the seams given. */
@@ -43,7 +42,7 @@ export function exportFilePage(
 /** "复制链接": the address on the clipboard, then "复制成功", or "复制失败" when the clipboard refused it. */
 export async function copyExportFileUrl(page: ExportFilePage, url: string | null | undefined): Promise<void> {
   if (!url) return;
-  const copied = await (page.copy ?? copyText)(url);
+  const copied = await page.copy(url);
   if (!page.mounted) return;
   void page.app.showToast(copied ? "复制成功" : "复制失败");
 }
@@ -55,6 +54,6 @@ export async function previewExportFile(
   title: string | null = null,
 ): Promise<void> {
   if (!url) return;
-  const routes = await (page.routes ?? exportFileRoutes)();
+  const routes = await page.routes();
   if (page.mounted) await routes.toExportFilePreview(url, { title });
 }

@@ -34,7 +34,7 @@ function Ticker(props: { logs: TumoRewardLog[]; unit: string }): ReactElement {
 }
 
 export function OrderTumoHelpPage(): ReactElement {
-  const state = useScreenState(() => new OrderTumoHelpPageState(), {});
+  const state = useScreenState(() => new OrderTumoHelpPageState(), {} as Record<string, never>);
   const unit = state.tumoUnit;
   const logs = state.rewardLogs ?? [];
   if (state.firstLoad.failed)

@@ -1,6 +1,6 @@
 // The points log page (`toOrderTumoLogs`, "Tumo明细"): the user's rewards and uses ten at a time;
 // an entry opens its one order, or a dialog of its orders.
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useEffect, useRef } from "react";
 import { ORDER_TUMO_LOGS_PAGE_SIZE } from "@/graphql/order/order_fixed_variables";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
@@ -27,8 +27,10 @@ async function showOrders(orders: RewardOrder[], onTap: (orderId: string) => voi
 }
 
 export function OrderTumoLogsPage(props: { deps?: TumoLogsDeps }): ReactElement {
-  const [deps] = useState<{ deps?: TumoLogsDeps }>(() => ({ deps: { showOrders, ...props.deps } }));
-  const state = useScreenState(() => new OrderTumoLogsPageState(), deps);
+  const state = useScreenState(
+    () => new OrderTumoLogsPageState({ showOrders, ...props.deps }),
+    {} as Record<string, never>,
+  );
   const list = useRef<QmRefreshHandle | null>(null);
   const logs = state.logs ?? [];
   // biome-ignore lint/correctness/useExhaustiveDependencies: a short first page ends the list

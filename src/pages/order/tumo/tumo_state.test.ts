@@ -7,6 +7,7 @@ import {
   OrderTumoHelpPageState,
   OrderTumoLogsPageState,
   type RewardOrder,
+  type TumoHelpDeps,
 } from "./tumo_state";
 
 const order = (id: string | null) => ({
@@ -30,34 +31,39 @@ const log = (i: number, orders = [order(`o${i}`)]) => ({
   total: 100 + i,
 });
 
-function setUp(total: number | null, logs = (n: number) => Array.from({ length: n }, (_, i) => log(i + 1))) {
+async function setUp(
+  total: number | null,
+  logs = (n: number) => Array.from({ length: n }, (_, i) => log(i + 1)),
+) {
   const asked: unknown[] = [];
   const opened: unknown[] = [];
-  const state = new OrderTumoLogsPageState();
+  const failing = { now: false };
+  const state = new OrderTumoLogsPageState({
+    client: () =>
+      ({
+        queryToOrderTumoRewardLogsWith: async (v: { skip: number; limit: number }) => {
+          asked.push(v);
+          if (total === null || failing.now) return null;
+          return Query_OrderTumoRewardLogs.fromJson({
+            __typename: "Query",
+            listUserTumoRewardLogs: logs(total).slice(v.skip, v.skip + v.limit),
+          });
+        },
+      }) as never,
+    routes: async () => ({ toOrderDetail: (id) => void opened.push(["detail", id]) }),
+    showOrders: (orders: RewardOrder[]) => void opened.push(["dialog", orders.map((o) => o.id)]),
+  });
+  state.props = {};
   mountDetached(state);
-  state.props = {
-    deps: {
-      client: () =>
-        ({
-          queryToOrderTumoRewardLogsWith: async (v: { skip: number; limit: number }) => {
-            asked.push(v);
-            if (total === null) return null;
-            return Query_OrderTumoRewardLogs.fromJson({
-              __typename: "Query",
-              listUserTumoRewardLogs: logs(total).slice(v.skip, v.skip + v.limit),
-            });
-          },
-        }) as never,
-      routes: async () => ({ toOrderDetail: (id) => void opened.push(["detail", id]) }),
-      showOrders: (orders: RewardOrder[]) => void opened.push(["dialog", orders.map((o) => o.id)]),
-    },
-  };
-  return { state, asked, opened };
+  // The mount's own first page; each test then reads the pages it counts.
+  await expect.poll(() => state.firstLoad.isLoading).toBe(false);
+  asked.length = 0;
+  return { state, asked, opened, failing };
 }
 
 describe("points log", () => {
   test("a page of exactly 10 allows another load; the empty next page reports no more and keeps the list", async () => {
-    const t = setUp(10);
+    const t = await setUp(10);
     expect(await t.state.getTumoLogs(0)).toBe(false);
     expect(await t.state.onLoadMore()).toBe("noMore");
     expect(t.asked).toEqual([
@@ -69,12 +75,11 @@ describe("points log", () => {
   });
 
   test("a failed later page is reported as failed, keeps the list and asks the same page again when asked", async () => {
-    const t = setUp(25);
+    const t = await setUp(25);
     await t.state.getTumoLogs(0);
-    const good = t.state.props.deps!.client!;
-    t.state.props.deps!.client = () => ({ queryToOrderTumoRewardLogsWith: async () => null }) as never;
+    t.failing.now = true;
     expect(await t.state.onLoadMore()).toBe("fail");
-    t.state.props.deps!.client = good;
+    t.failing.now = false;
     await t.state.onLoadMore();
     expect(t.asked.at(-1)).toEqual({ skip: 10, limit: 10 });
     expect(t.state.logs).toHaveLength(20);
@@ -90,7 +95,7 @@ describe("points log", () => {
   });
 
   test("one order opens its detail, an empty id nothing, three orders the dialog", async () => {
-    const t = setUp(1, () => [
+    const t = await setUp(1, () => [
       log(1),
       log(2, [order("")]),
       log(3, [order("a"), order("b"), order("c")]),
@@ -99,7 +104,7 @@ describe("points log", () => {
     await t.state.getTumoLogs(0);
     const [one] = t.state.logs!;
     await t.state.onOrdersTap(one!);
-    const all = setUp(4, () => [
+    const all = await setUp(4, () => [
       log(1),
       log(2, [order("")]),
       log(3, [order("a"), order("b"), order("c")]),
@@ -118,8 +123,7 @@ describe("points log", () => {
 describe("the help page", () => {
   test("mounting it starts its one read, whose answer fills the unit and the ticker", async () => {
     let asked = 0;
-    const state = new OrderTumoHelpPageState();
-    state.props = {
+    const deps: TumoHelpDeps = {
       client: () =>
         ({
           queryToOrderTumoHelp: async () => {
@@ -132,6 +136,8 @@ describe("the help page", () => {
           },
         }) as never,
     };
+    const state = new OrderTumoHelpPageState(deps);
+    state.props = {};
     const unmount = mountDetached(state);
     try {
       await expect.poll(() => state.firstLoad.isLoading).toBe(false);

@@ -14,7 +14,7 @@ import {
   Query_MarketSolitaireRewardOrders_market_solitaire_rewardOrders_goodsInfo,
   Query_MarketSolitaireRewardOrders_market_solitaire_rewardOrders_goodsInfo_specs,
 } from "@/graphql/solitaire/__generated__/market_solitaire_manage";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
@@ -23,13 +23,21 @@ export type TumoLog = Query_OrderTumoRewardLogs_listUserTumoRewardLogs;
 export type TumoRewardLog = Query_OrderTumoHelp_listAllTumoRewardLogs;
 export type RewardOrder = Query_MarketSolitaireRewardOrders_market_solitaire_rewardOrders;
 
-export class OrderTumoHelpPageState extends ScreenState<{
+export interface TumoHelpDeps {
   client?: () => Pick<OrderServiceClient, "queryToOrderTumoHelp">;
-}> {
+}
+
+export class OrderTumoHelpPageState extends ScreenState<Record<string, never>> {
   /** The unit and the ticker: the loading view, then the page or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, () => this.getTumoHelp());
   tumoUnit = "";
   rewardLogs: TumoRewardLog[] | null = null;
+  private readonly deps: Defaulted<TumoHelpDeps, "client">;
+
+  constructor(deps: TumoHelpDeps = {}) {
+    super();
+    this.deps = this.withDefaults(deps, { client: () => ServiceClient.shared.order });
+  }
 
   override initState(): void {
     void this.firstLoad.run();
@@ -37,7 +45,7 @@ export class OrderTumoHelpPageState extends ScreenState<{
 
   /** Loads the unit and the rewards; false when it failed (nothing changes). */
   async getTumoHelp(): Promise<boolean> {
-    const answer = await (this.props?.client ?? (() => ServiceClient.shared.order))().queryToOrderTumoHelp();
+    const answer = await this.deps.client().queryToOrderTumoHelp();
     if (answer === null) return false;
     this.setState(() => {
       this.tumoUnit = answer.globalInfo.tumoUnit ?? "";
@@ -99,7 +107,7 @@ export interface TumoLogsDeps {
   showOrders?: (orders: RewardOrder[], onTap: (orderId: string) => void) => unknown;
 }
 
-export class OrderTumoLogsPageState extends PagedListState<{ deps?: TumoLogsDeps }, TumoLog> {
+export class OrderTumoLogsPageState extends PagedListState<Record<string, never>, TumoLog> {
   /** The first page: the loading view, then the list or the failure with "重试". */
   protected override readonly opensOnMount = true;
   protected readonly pageSize = ORDER_TUMO_LOGS_PAGE_SIZE;
@@ -109,17 +117,17 @@ export class OrderTumoLogsPageState extends PagedListState<{ deps?: TumoLogsDeps
     return this.items;
   }
 
-  private get deps(): TumoLogsDeps {
-    return this.props?.deps ?? {};
+  private readonly deps: Defaulted<TumoLogsDeps, "client" | "routes">;
+
+  constructor(deps: TumoLogsDeps = {}) {
+    super();
+    this.deps = this.withDefaults(deps, { client: () => ServiceClient.shared.order, routes: routerRoutes });
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<TumoLog> | null> {
     let answer: Awaited<ReturnType<typeof queryToOrderTumoRewardLogsWith>>;
     try {
-      answer = await queryToOrderTumoRewardLogsWith(
-        (this.deps.client ?? (() => ServiceClient.shared.order))(),
-        page * ORDER_TUMO_LOGS_PAGE_SIZE,
-      );
+      answer = await queryToOrderTumoRewardLogsWith(this.deps.client(), page * ORDER_TUMO_LOGS_PAGE_SIZE);
     } catch {
       answer = null;
     }
@@ -133,7 +141,7 @@ export class OrderTumoLogsPageState extends PagedListState<{ deps?: TumoLogsDeps
 
   async toOrderInfo(orderId: string | null): Promise<void> {
     if (!orderId) return;
-    await openLazy(this.deps.routes ?? routerRoutes, (routes) => routes.toOrderDetail(orderId));
+    await openLazy(this.deps.routes, (routes) => routes.toOrderDetail(orderId));
   }
 
   onOrdersTap(log: TumoLog): Promise<void> | undefined {

@@ -14,12 +14,16 @@ import styles from "./library.module.css";
 import type { BackgroundLibraryDeps } from "./library_deps";
 import { LibraryBody, LibraryCell, LibraryConfirmBar, LibraryUploadButton } from "./library_parts";
 
-type SheetProps = ShopAddBackgroundsBottomSheetProps & { controller: QmBottomSheetController };
+type SheetProps = ShopAddBackgroundsBottomSheetProps & {
+  controller: QmBottomSheetController;
+  deps?: BackgroundLibraryDeps;
+};
 
 export function ShopAddBackgroundsBottomSheetView(props: SheetProps): ReactElement {
+  const { deps, ...sheetProps } = props;
   const state = useScreenState<ShopAddBackgroundsBottomSheetState, ShopAddBackgroundsBottomSheetProps>(
-    () => new ShopAddBackgroundsBottomSheetState(),
-    props,
+    () => new ShopAddBackgroundsBottomSheetState(deps),
+    sheetProps,
   );
   const pictures = state.pictures;
   return (
@@ -39,7 +43,7 @@ export function ShopAddBackgroundsBottomSheetView(props: SheetProps): ReactEleme
       />
       <LibraryBody
         controller={props.controller}
-        isLoading={state.isLoading}
+        isLoading={state.firstLoad.isLoading}
         columns={2}
         cells={
           pictures === null

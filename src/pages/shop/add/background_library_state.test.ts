@@ -26,22 +26,21 @@ const photo = { id: "asset-1", url: "file:///a.jpg" } as QmAsset;
 function open(current: string | null, host: { uploaded?: string | null; picked?: QmAsset | null } = {}) {
   const completed: unknown[] = [];
   const uploads: string[] = [];
-  const state = new ShopAddBackgroundsBottomSheetState();
+  const state = new ShopAddBackgroundsBottomSheetState({
+    client: () => env.client.shop,
+    app: {
+      confirm: async () => null,
+      showToast: async () => {},
+      uploadAssetFromId: async (id) => {
+        uploads.push(id);
+        return host.uploaded ? new UploadAssetResult(host.uploaded) : null;
+      },
+    },
+    pickImages: async () => (host.picked === null ? null : [host.picked ?? photo]),
+  });
   state.props = {
     controller: { completeAndResult: (v: unknown) => void completed.push(v) },
     current,
-    deps: {
-      client: () => env.client.shop,
-      app: {
-        confirm: async () => null,
-        showToast: async () => {},
-        uploadAssetFromId: async (id) => {
-          uploads.push(id);
-          return host.uploaded ? new UploadAssetResult(host.uploaded) : null;
-        },
-      },
-      pickImages: async () => (host.picked === null ? null : [host.picked ?? photo]),
-    },
   };
   mountDetached(state);
   return { state, completed, uploads };
@@ -67,7 +66,7 @@ describe("opening", () => {
     ["the empty text: the defaults, none chosen", "", ["a", "b"], null],
   ])("%s", async (_name, current, expected, chosenAt) => {
     const { state } = open(current);
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const shown = expected.map((p) => (p === "a" || p === "b" ? `${origin()}/bg/${p}.jpg` : p));
     expect(state.pictures).toEqual(shown);
     expect(state.pictures!.map((p) => state.isChosen(p))).toEqual(shown.map((_, i) => i === chosenAt));
@@ -76,7 +75,7 @@ describe("opening", () => {
   test("a failing list shows nothing; the opener's address stays chosen and 确定 returns it", async () => {
     env.server.handle("GetOnlineShopBgDefaultList", { errors: [{ message: "服务繁忙" }] });
     const { state, completed } = open("https://x.cn/mine.png");
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(state.pictures).toBeNull();
     state.onConfirm();
     expect(completed).toEqual(["https://x.cn/mine.png"]);
@@ -86,7 +85,7 @@ describe("opening", () => {
 describe("choosing and confirming", () => {
   test("确定 does nothing while nothing is chosen; a tap chooses; 确定 then closes with it", async () => {
     const { state, completed } = open(null);
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     state.onConfirm();
     expect(completed).toEqual([]);
     state.onTapPicture(state.pictures![1]!);
@@ -98,7 +97,7 @@ describe("choosing and confirming", () => {
 describe("uploading", () => {
   test("the host's address goes first and is chosen, in this opening only", async () => {
     const { state, uploads } = open(null, { uploaded: `${HOST}/up/new.jpg` });
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     await state.onUpload();
     expect(uploads).toEqual(["asset-1"]);
     expect(state.pictures![0]).toBe(`${HOST}/up/new.jpg`);
@@ -108,7 +107,7 @@ describe("uploading", () => {
 
   test("a second 上传 while the first runs is ignored", async () => {
     const { state, uploads } = open(null, { uploaded: `${HOST}/up/new.jpg` });
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const first = state.onUpload();
     await state.onUpload();
     await first;
@@ -121,7 +120,7 @@ describe("uploading", () => {
     ["a cancelled pick", { picked: null }],
   ])("%s leaves the sheet as it was", async (_name, host) => {
     const { state } = open(`${HOST}/bg/a.jpg`, host);
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const before = [...state.pictures!];
     await state.onUpload();
     expect(state.pictures).toEqual(before);

@@ -1,7 +1,9 @@
 // The background library's state: the server's default backgrounds, with the opener's picture put
 // first when none of them is that picture, the chosen address, and an upload through the host
 // that shows only in this opening. "确定" hands back the chosen address, and only when there is one.
-import { ScreenState } from "@/platform/state/screen_state";
+
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import {
   type BackgroundLibraryDeps,
   defaultBackgroundLibraryClient,
@@ -16,37 +18,44 @@ export interface ShopAddBackgroundsBottomSheetProps {
   controller: SheetCompleter;
   /** The opener's current background. */
   current: string | null;
-  deps?: BackgroundLibraryDeps;
 }
 
 export class ShopAddBackgroundsBottomSheetState extends ScreenState<ShopAddBackgroundsBottomSheetProps> {
-  isLoading = true;
+  /** The default list's read; a failed one shows the empty view (the sheet's rule), so the load gives true either way. */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await this.load();
+    return true;
+  });
   /** Null until the default list answers. */
   pictures: string[] | null = null;
   chosen: string | null = null;
   isUploading = false;
-  private appChannel: LibraryApp | null = null;
+  private readonly deps: Defaulted<BackgroundLibraryDeps, "client" | "app" | "pickImages">;
+
+  constructor(deps: BackgroundLibraryDeps = {}) {
+    super();
+    this.deps = this.withDefaults(deps, {
+      client: defaultBackgroundLibraryClient,
+      app: defaultLibraryApp(this),
+      pickImages: pickImagesFromHost,
+    });
+  }
 
   private get app(): LibraryApp {
-    this.appChannel ??= this.props.deps?.app ?? defaultLibraryApp(this);
-    return this.appChannel;
+    return this.deps.app;
   }
 
   override initState(): void {
     this.chosen = this.props.current;
-    this.isLoading = true;
-    void this.load().finally(() => {
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.isLoading = false;
-      });
-    });
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   private async load(): Promise<void> {
-    const answer = await (
-      this.props.deps?.client ?? defaultBackgroundLibraryClient
-    )().queryToGetOnlineShopBgDefaultList();
+    const answer = await this.deps.client().queryToGetOnlineShopBgDefaultList();
     if (!this.mounted || answer === null) return;
     this.setState(() => {
       const list = [...answer.listShopBgDefaultList];
@@ -76,7 +85,7 @@ export class ShopAddBackgroundsBottomSheetState extends ScreenState<ShopAddBackg
       this.isUploading = true;
     });
     try {
-      const pick = this.props.deps?.pickImages ?? pickImagesFromHost;
+      const pick = this.deps.pickImages;
       const asset = (await pick(1))?.[0];
       if (asset === undefined || !this.mounted) return;
       const uploaded = await this.app.uploadAssetFromId(asset.id).catch(() => null);

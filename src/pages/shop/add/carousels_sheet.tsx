@@ -78,7 +78,7 @@ export function ShopAddOnlineCarouselsBottomSheetView(props: SheetProps): ReactE
   const state = useScreenState<
     ShopAddOnlineCarouselsBottomSheetState,
     ShopAddOnlineCarouselsBottomSheetProps
-  >(() => new ShopAddOnlineCarouselsBottomSheetState(), props);
+  >(() => new ShopAddOnlineCarouselsBottomSheetState(props), props);
   const items = state.items ?? [];
   return (
     <div className={styles.sheet} data-shop-carousels-sheet="">

@@ -10,6 +10,7 @@ import { ShopAddOnlineCarouselsBottomSheetItem as Item } from "./carousel_item";
 import {
   type CarouselsApp,
   moveCarouselItem,
+  type ShopAddOnlineCarouselsBottomSheetProps,
   ShopAddOnlineCarouselsBottomSheetState,
 } from "./carousels_state";
 
@@ -41,14 +42,15 @@ function open(carousels: Item[] | null, picks: QmAsset[][] = []) {
   };
   const completed: Item[][] = [];
   const pickers: [readonly string[], (g: GoodsItem[]) => void][] = [];
-  const state = new ShopAddOnlineCarouselsBottomSheetState();
-  state.props = {
+  const stateProps: ShopAddOnlineCarouselsBottomSheetProps = {
     controller: { completeAndResult: (v: unknown) => void completed.push(v as Item[]) },
     carousels,
     app,
     pickImages: async () => picks.shift() ?? null,
     openGoodsPicker: (value, onChanged) => void pickers.push([value, onChanged]),
   };
+  const state = new ShopAddOnlineCarouselsBottomSheetState(stateProps);
+  state.props = stateProps;
   mountDetached(state);
   return { state, host, completed, pickers };
 }

@@ -2,7 +2,7 @@
 // without "确定" leaves the opener's list as it was. "确定" checks the count, uploads every item
 // that still has a picked photo (all at once) and completes only when every upload gave an address.
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { GoodsItem } from "@/widgets/goods_picker/goods_item";
 import { ShopAddOnlineCarouselsBottomSheetItem } from "./carousel_item";
@@ -50,13 +50,18 @@ export interface ShopAddOnlineCarouselsBottomSheetProps {
 }
 
 export class ShopAddOnlineCarouselsBottomSheetState extends ScreenState<ShopAddOnlineCarouselsBottomSheetProps> {
+  private readonly deps: Defaulted<Pick<ShopAddOnlineCarouselsBottomSheetProps, "app">, "app">;
+
+  constructor(given: Pick<ShopAddOnlineCarouselsBottomSheetProps, "app"> = {}) {
+    super();
+    this.deps = this.withDefaults(given, { app: getAppMethodChannel({ owner: this }) });
+  }
+
   items: ShopAddOnlineCarouselsBottomSheetItem[] | null = null;
   isSaving = false;
-  private appChannel: CarouselsApp | null = null;
 
   private get app(): CarouselsApp {
-    this.appChannel ??= this.props.app ?? getAppMethodChannel({ owner: this });
-    return this.appChannel;
+    return this.deps.app;
   }
 
   override initState(): void {

@@ -19,7 +19,10 @@ import {
   ShopAddLogosBottomSheetState,
 } from "./logo_library_state";
 
-type SheetProps = ShopAddLogosBottomSheetProps & { controller: QmBottomSheetController };
+type SheetProps = ShopAddLogosBottomSheetProps & {
+  controller: QmBottomSheetController;
+  deps?: LogoLibraryDeps;
+};
 
 function LogoCell(props: {
   state: ShopAddLogosBottomSheetState;
@@ -58,9 +61,10 @@ function LogoCell(props: {
 }
 
 export function ShopAddLogosBottomSheetView(props: SheetProps): ReactElement {
+  const { deps, ...sheetProps } = props;
   const state = useScreenState<ShopAddLogosBottomSheetState, ShopAddLogosBottomSheetProps>(
-    () => new ShopAddLogosBottomSheetState(),
-    props,
+    () => new ShopAddLogosBottomSheetState(deps),
+    sheetProps,
   );
   const entries = state.entries;
   return (
@@ -71,7 +75,7 @@ export function ShopAddLogosBottomSheetView(props: SheetProps): ReactElement {
       />
       <LibraryBody
         controller={props.controller}
-        isLoading={state.isLoading}
+        isLoading={state.firstLoad.isLoading}
         columns={3}
         cells={
           entries === null

@@ -57,20 +57,19 @@ function open(opts: {
     showToast: async (text) => void calls.push(["toast", text]),
     uploadAssetFromId: async () => null,
   };
-  const state = new ShopAddLogosBottomSheetState();
+  const state = new ShopAddLogosBottomSheetState({
+    client: () => env.clientV2.shop,
+    app,
+    imgHost: () => HOST,
+    pickImages: async (max) => {
+      picks.push(max);
+      return opts.picked ?? null;
+    },
+  });
   state.props = {
     controller: { completeAndResult: (v: unknown) => void completed.push(v) },
     chosen: opts.chosen ?? null,
     multiSelect: opts.multi ?? false,
-    deps: {
-      client: () => env.clientV2.shop,
-      app,
-      imgHost: () => HOST,
-      pickImages: async (max) => {
-        picks.push(max);
-        return opts.picked ?? null;
-      },
-    },
   };
   const unmount = mountDetached(state);
   return { state, calls, completed, picks, unmount };
@@ -82,8 +81,8 @@ const builtIn = (n: number) => `${HOST}/minipro/shop/setting/logo${n}.jpg`;
 describe("opening", () => {
   test("own pictures in the server's order, then the 9 built-in logos; loading until the answer", async () => {
     const { state } = open({});
-    expect(state.isLoading).toBe(true);
-    await expect.poll(() => state.isLoading).toBe(false);
+    expect(state.firstLoad.isLoading).toBe(true);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(urls(state)).toEqual([
       `${HOST}/sf.jpg`,
       `${HOST}/alliance.jpg`,
@@ -96,14 +95,14 @@ describe("opening", () => {
   test("a user without own pictures sees exactly the built-in logos 0 to 8", async () => {
     store.pictures = [];
     const { state } = open({});
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(urls(state)).toEqual(Array.from({ length: 9 }, (_, n) => builtIn(n)));
   });
 
   test("a failing list shows nothing after loading, not even the built-in logos", async () => {
     env.server.handle("ShopLogosListUserGroupMedia", { errors: [{ message: "服务繁忙" }] });
     const { state } = open({});
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(state.entries).toBeNull();
   });
 });
@@ -111,7 +110,7 @@ describe("opening", () => {
 describe("choosing", () => {
   test("single choice: a second logo moves the choice, the chosen one taken again leaves none; 确定 gives []", async () => {
     const { state, completed } = open({ chosen: ["http://old.cn/minipro/shop/setting/logo3.jpg"] });
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const cell = (n: number) => state.entries!.find((e) => e.url === builtIn(n))!;
     expect(state.choiceIndexOf(cell(3))).toBe(0);
     state.onTapEntry(cell(5));
@@ -126,7 +125,7 @@ describe("choosing", () => {
   test("multi choice: the opener's addresses first, then the taps in order; the opener's list is not touched", async () => {
     const given = [builtIn(7)];
     const { state, completed } = open({ chosen: given, multi: true });
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const [own1, own2] = state.entries!;
     state.onTapEntry(own2!);
     state.onTapEntry(state.entries!.find((e) => e.url === builtIn(0))!);
@@ -141,7 +140,7 @@ describe("choosing", () => {
 
   test("no opener list and nothing chosen: 确定 gives null", async () => {
     const { state, completed } = open({ multi: true });
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     state.onConfirm();
     expect(completed).toEqual([null]);
   });
@@ -150,7 +149,7 @@ describe("choosing", () => {
 describe("deleting an own picture", () => {
   test("asks with the red 删除, removes it on the server, from the grid and from the choice; toast after the answer", async () => {
     const { state, calls } = open({ multi: true });
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const own2 = state.entries![1]!;
     state.onTapEntry(own2);
     await state.onDeleteEntry(own2);
@@ -179,7 +178,7 @@ describe("deleting an own picture", () => {
   ])("%s: nothing changes and no toast", async (_name, opts, answer) => {
     if (answer) env.server.handle("ShopLogosRemoveUserGroupMedia", answer);
     const { state, calls } = open(opts);
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const before = urls(state);
     await state.onDeleteEntry(state.entries![0]!);
     expect(urls(state)).toEqual(before);
@@ -188,7 +187,7 @@ describe("deleting an own picture", () => {
 
   test("a second tap while the delete runs is ignored; built-in logos have no delete", async () => {
     const { state, calls } = open({});
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const own = state.entries![0]!;
     const first = state.onDeleteEntry(own);
     expect(state.isDeleting(own)).toBe(true);
@@ -203,7 +202,7 @@ describe("deleting an own picture", () => {
 describe("uploading", () => {
   test("up to 6 in multi choice, every picked file sent at once with the group's variables, then a reload without the loading view", async () => {
     const { state, picks } = open({ multi: true, picked: [asset("p1"), asset("p2", ""), asset("p3")] });
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     env.server.reset();
     installShopLogosMock(env.server, store);
     const upload = state.onUpload();
@@ -222,7 +221,7 @@ describe("uploading", () => {
     }
     expect(store.uploads.map((u) => u.name).sort()).toEqual(["p1.jpg", "p3.jpg"]);
     expect(env.server.requests.at(-1)!.operationName).toBe("ShopLogosListUserGroupMedia");
-    expect(state.isLoading).toBe(false);
+    expect(state.firstLoad.isLoading).toBe(false);
     expect(state.isUploading).toBe(false);
     // Two new own pictures first, not chosen.
     expect(state.entries!.filter((e) => e.id !== null)).toHaveLength(4);
@@ -232,7 +231,7 @@ describe("uploading", () => {
   test("single choice picks one; a failed upload still reloads; a cancelled pick sends nothing", async () => {
     env.server.handle("ShopLogosUploadUserGroupMedia", { http: 500 } as never);
     const one = open({ picked: [asset("p1")] });
-    await expect.poll(() => one.state.isLoading).toBe(false);
+    await expect.poll(() => one.state.firstLoad.isLoading).toBe(false);
     const before = env.server.requests.length;
     await one.state.onUpload();
     expect(one.picks).toEqual([1]);
@@ -241,7 +240,7 @@ describe("uploading", () => {
       "ShopLogosListUserGroupMedia",
     ]);
     const none = open({ picked: null });
-    await expect.poll(() => none.state.isLoading).toBe(false);
+    await expect.poll(() => none.state.firstLoad.isLoading).toBe(false);
     const count = env.server.requests.length;
     await none.state.onUpload();
     expect(env.server.requests.length).toBe(count);
@@ -250,7 +249,7 @@ describe("uploading", () => {
 
   test("a second 上传 while the first runs is ignored", async () => {
     const { state, picks } = open({ multi: true, picked: [asset("p1")] });
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const first = state.onUpload();
     await state.onUpload();
     await first;
@@ -262,7 +261,7 @@ describe("uploading", () => {
 
   test("a reload answer older than a newer reload is dropped", async () => {
     const { state } = open({ multi: true, picked: [asset("p1")] });
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     // The first reload is held; the second answers at once with one more picture.
     env.server.handle("ShopLogosListUserGroupMedia", {
       delayMs: 300,

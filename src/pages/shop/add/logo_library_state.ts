@@ -1,8 +1,9 @@
 // The logo library's state: the user's own pictures of the media group "ShopLogo" followed by the
 // built-in logos, the chosen addresses in the order chosen, uploads into the group and deletes
 // of own pictures. Only "确定" hands the choice back; the opener's list is copied at opening.
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { DialogButton, DialogResult } from "@/utils/channel/app_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import {
   contentHostAddress,
   defaultLibraryApp,
@@ -30,11 +31,17 @@ export interface ShopAddLogosBottomSheetProps {
   /** The opener's chosen addresses; null when it has none. */
   chosen: readonly string[] | null;
   multiSelect: boolean;
-  deps?: LogoLibraryDeps;
 }
 
 export class ShopAddLogosBottomSheetState extends ScreenState<ShopAddLogosBottomSheetProps> {
-  isLoading = true;
+  /**
+   * The own pictures' first read; a failed one shows the built-in logos alone (the sheet's rule),
+   * so the load gives true either way.
+   */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await this.loadList();
+    return true;
+  });
   builtIns: readonly LogoLibraryEntry[] = [];
   /** Null until the list query first answers. */
   entries: LogoLibraryEntry[] | null = null;
@@ -42,28 +49,35 @@ export class ShopAddLogosBottomSheetState extends ScreenState<ShopAddLogosBottom
   isUploading = false;
   private readonly deleting = new Set<string>();
   private generation = 0;
-  private appChannel: LibraryApp | null = null;
+  private readonly deps: Defaulted<LogoLibraryDeps, "client" | "app" | "pickImages" | "imgHost">;
+
+  constructor(deps: LogoLibraryDeps = {}) {
+    super();
+    this.deps = this.withDefaults(deps, {
+      client: defaultLogoLibraryClient,
+      app: defaultLibraryApp(this),
+      pickImages: pickImagesFromHost,
+      imgHost: contentHostAddress,
+    });
+  }
 
   private get app(): LibraryApp {
-    this.appChannel ??= this.props.deps?.app ?? defaultLibraryApp(this);
-    return this.appChannel;
+    return this.deps.app;
   }
 
   private client() {
-    return (this.props.deps?.client ?? defaultLogoLibraryClient)();
+    return this.deps.client();
   }
 
   override initState(): void {
     this.chosen = this.props.chosen === null ? null : [...this.props.chosen];
-    const host = (this.props.deps?.imgHost ?? contentHostAddress)();
+    const host = this.deps.imgHost();
     this.builtIns = builtInLogoUrls(host).map((url) => ({ url, id: null }));
-    this.isLoading = true;
-    void this.loadList().finally(() => {
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.isLoading = false;
-      });
-    });
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   /** Asks for the own pictures; an answer older than a later ask is dropped, a failure keeps what is shown. */
@@ -132,7 +146,7 @@ export class ShopAddLogosBottomSheetState extends ScreenState<ShopAddLogosBottom
       this.isUploading = true;
     });
     try {
-      const pick = this.props.deps?.pickImages ?? pickImagesFromHost;
+      const pick = this.deps.pickImages;
       const assets = await pick(this.props.multiSelect ? 6 : 1);
       if (assets === null || assets.length === 0 || !this.mounted) return;
       const client = this.client();

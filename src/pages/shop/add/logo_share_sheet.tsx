@@ -57,7 +57,7 @@ function CardContent(props: { state: ShopAddOnlineLogoBottomSheetState; kind: Sh
 
 export function ShopAddOnlineLogoBottomSheetView(props: SheetProps): ReactElement {
   const state = useScreenState<ShopAddOnlineLogoBottomSheetState, ShopAddOnlineLogoBottomSheetProps>(
-    () => new ShopAddOnlineLogoBottomSheetState(),
+    () => new ShopAddOnlineLogoBottomSheetState(props),
     props,
   );
   const current = state.currentType;

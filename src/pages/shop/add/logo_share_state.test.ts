@@ -5,7 +5,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { type ChooseLogos, ShopAddOnlineLogoBottomSheetState } from "./logo_share_state";
+import {
+  type ChooseLogos,
+  type ShopAddOnlineLogoBottomSheetProps,
+  ShopAddOnlineLogoBottomSheetState,
+} from "./logo_share_state";
 import { ShopAddOnlineLogoShareType, ShopAddOnlineLogoValue } from "./logo_share_value";
 
 let env: ServiceTestEnv;
@@ -27,14 +31,15 @@ function open(value: ShopAddOnlineLogoValue | null, answers: (string[] | null)[]
     asked.push([chosen, multi]);
     return answers.shift() ?? null;
   };
-  const state = new ShopAddOnlineLogoBottomSheetState();
-  state.props = {
+  const stateProps: ShopAddOnlineLogoBottomSheetProps = {
     controller: { completeAndResult: (v: unknown) => void completed.push(v as ShopAddOnlineLogoValue) },
     shopName: "果园小店",
     value,
     client: () => env.client.shop,
     chooseLogos,
   };
+  const state = new ShopAddOnlineLogoBottomSheetState(stateProps);
+  state.props = stateProps;
   mountDetached(state);
   return { state, completed, asked };
 }

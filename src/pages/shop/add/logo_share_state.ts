@@ -8,7 +8,7 @@ import {
   mutateToCreatShopSharePosterWith,
 } from "@/graphql/shop/shop_fixed_variables";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { SheetCompleter } from "./library_deps";
 import { MAX_SHARE_IMAGES, ShopAddOnlineLogoShareType, ShopAddOnlineLogoValue } from "./logo_share_value";
 
@@ -41,6 +41,13 @@ export interface ShopAddOnlineLogoBottomSheetProps {
 type Kind = ShopAddOnlineLogoShareType;
 
 export class ShopAddOnlineLogoBottomSheetState extends ScreenState<ShopAddOnlineLogoBottomSheetProps> {
+  private readonly deps: Defaulted<Pick<ShopAddOnlineLogoBottomSheetProps, "client">, "client">;
+
+  constructor(given: Pick<ShopAddOnlineLogoBottomSheetProps, "client"> = {}) {
+    super();
+    this.deps = this.withDefaults(given, { client: () => ServiceClient.shared.shop });
+  }
+
   logo: string | null = null;
   shareType = 0;
   shareImages: string[] | null = null;
@@ -50,7 +57,7 @@ export class ShopAddOnlineLogoBottomSheetState extends ScreenState<ShopAddOnline
   private readonly latest = new Map<Kind, number>();
 
   private client(): LogoShareClient {
-    return (this.props.client ?? (() => ServiceClient.shared.shop))();
+    return this.deps.client();
   }
 
   override initState(): void {

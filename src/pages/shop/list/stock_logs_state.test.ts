@@ -74,7 +74,7 @@ describe("one line", () => {
 
 describe("latest line", () => {
   test("reads one line; another shop clears it and reads that shop's", async () => {
-    const state = new ShopStockLogLatestState();
+    const state = new ShopStockLogLatestState(props(OFFLINE_SHOP_IDS.market));
     state.props = props(OFFLINE_SHOP_IDS.market);
     mountDetached(state);
     await expect.poll(() => state.line?.id).toBe("stock-log-1");
@@ -99,7 +99,7 @@ describe("latest line", () => {
           client.shop.queryToShopItemStockLogsWith(a, o).finally(() => (answered += 1)),
       }),
     });
-    const state = new ShopStockLogLatestState();
+    const state = new ShopStockLogLatestState(counted(OFFLINE_SHOP_IDS.market));
     state.props = counted(OFFLINE_SHOP_IDS.market);
     mountDetached(state);
     await expect.poll(() => sent("ShopItemStockLogs").length).toBe(1);
@@ -114,7 +114,7 @@ describe("latest line", () => {
 
 describe("the whole log", () => {
   test("ten a page; a short page ends it", async () => {
-    const state = new ShopStockLogsListState();
+    const state = new ShopStockLogsListState(props(OFFLINE_SHOP_IDS.market));
     state.props = props(OFFLINE_SHOP_IDS.market);
     mountDetached(state);
     await expect.poll(() => state.items?.length).toBe(10);
@@ -128,7 +128,7 @@ describe("the whole log", () => {
   });
 
   test("a failed later page keeps the lines and the page", async () => {
-    const state = new ShopStockLogsListState();
+    const state = new ShopStockLogsListState(props(OFFLINE_SHOP_IDS.market));
     state.props = props(OFFLINE_SHOP_IDS.market);
     mountDetached(state);
     await expect.poll(() => state.items?.length).toBe(10);

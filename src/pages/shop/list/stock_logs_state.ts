@@ -2,7 +2,7 @@
 // the whole log ten lines a page. An answer for a shop that is no longer shown is dropped.
 import { ServiceClient } from "@/graphql/service_client";
 import type { ShopServiceClient } from "@/graphql/shop/__generated__/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import type { StockLog } from "./stock_log_rules";
 
@@ -28,6 +28,13 @@ export interface StockLogProps {
 
 /** The latest line of a shop's log; none while there is none or until it is read. */
 export class ShopStockLogLatestState extends ScreenState<StockLogProps> {
+  private readonly deps: Defaulted<Pick<StockLogProps, "client">, "client">;
+
+  constructor(given: Pick<StockLogProps, "client"> = {}) {
+    super();
+    this.deps = this.withDefaults(given, { client: defaultClient });
+  }
+
   line: StockLog | null = null;
 
   override initState(): void {
@@ -42,7 +49,7 @@ export class ShopStockLogLatestState extends ScreenState<StockLogProps> {
 
   async read(): Promise<void> {
     const shopId = this.props.shopId;
-    const lines = await readStockLogs(this.props.client ?? defaultClient, shopId, 0, 1);
+    const lines = await readStockLogs(this.deps.client, shopId, 0, 1);
     if (lines === null || !this.mounted || shopId !== this.props.shopId) return;
     this.setState(() => (this.line = lines[0] ?? null));
   }
@@ -50,6 +57,13 @@ export class ShopStockLogLatestState extends ScreenState<StockLogProps> {
 
 /** The whole log of a shop, ten lines a page; page 0 again when another shop is shown. */
 export class ShopStockLogsListState extends PagedListState<StockLogProps, StockLog> {
+  private readonly deps: Defaulted<Pick<StockLogProps, "client">, "client">;
+
+  constructor(given: Pick<StockLogProps, "client"> = {}) {
+    super();
+    this.deps = this.withDefaults(given, { client: defaultClient });
+  }
+
   protected readonly pageSize = 10;
 
   override initState(): void {
@@ -64,12 +78,7 @@ export class ShopStockLogsListState extends PagedListState<StockLogProps, StockL
 
   protected async fetchPage(page: number): Promise<PageAnswer<StockLog> | null> {
     const shopId = this.props.shopId;
-    const lines = await readStockLogs(
-      this.props.client ?? defaultClient,
-      shopId,
-      page * this.pageSize,
-      this.pageSize,
-    );
+    const lines = await readStockLogs(this.deps.client, shopId, page * this.pageSize, this.pageSize);
     // A page of a shop that is no longer shown is not this list's.
     if (shopId !== this.props.shopId) return { items: null };
     return lines === null ? null : { items: lines };

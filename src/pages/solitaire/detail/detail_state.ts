@@ -30,6 +30,7 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { ImageContentType } from "@/widgets/content/image_content_type";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
@@ -397,25 +398,34 @@ export class SolitaireDetailIndexPageState extends ScreenState<Record<string, ne
   /** A goods row: its order sheet (only with a seller); the page does not wait for it. */
   async toGoodsPlaceOrder(goodsId: string): Promise<void> {
     if (!this.proxyId) return;
-    const sheets = await this.sheets();
-    if (!this.mounted) return;
-    void sheets.openGoodsOrder({
-      marketId: this.id,
-      goodsId,
-      proxyId: this.proxyId,
-      onCartCountChanged: (count) => this.setCartCount(count),
-    });
+    const proxyId = this.proxyId;
+    await openLazy(
+      () => this.sheets(),
+      (sheets) => {
+        if (!this.mounted) return;
+        void sheets.openGoodsOrder({
+          marketId: this.id,
+          goodsId,
+          proxyId,
+          onCartCountChanged: (count) => this.setCartCount(count),
+        });
+      },
+    );
   }
 
   /** A reward-style card: the style's prizes in the winner sheet. */
   async onRewardDetail(style: Query_MarketSolitaireDetail_market_solitaire_info_styles): Promise<void> {
-    const sheets = await this.sheets();
-    if (!this.mounted) return;
-    await sheets.openStyleRewards({
-      style,
-      onShare: this.onShareMiniProgram,
-      onToGoods: () => void this.onTabToGoods(),
-    });
+    await openLazy(
+      () => this.sheets(),
+      (sheets) => {
+        if (!this.mounted) return;
+        return sheets.openStyleRewards({
+          style,
+          onShare: this.onShareMiniProgram,
+          onToGoods: () => void this.onTabToGoods(),
+        });
+      },
+    );
   }
 
   // ---- the bottom bar ----

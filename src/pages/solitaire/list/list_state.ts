@@ -11,6 +11,7 @@ import {
   mutateToMarketSolitaireListWith,
   SOLITAIRE_PAGE_SIZE,
 } from "@/graphql/solitaire/solitaire_fixed_variables";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
@@ -72,27 +73,32 @@ export class SolitaireListIndexPageState extends PagedListState<Record<string, n
   protected readonly pageSize = SOLITAIRE_PAGE_SIZE;
   /** The first page: the loading view, then the cards or the failure with "重试". */
   protected override readonly opensOnMount = true;
-  private readonly deps: SolitaireListDeps;
+  private readonly deps: Defaulted<SolitaireListDeps, "app" | "client" | "sheets" | "routes">;
   readonly app: SolitaireListApp;
   /** "转发": one share at a time. */
   readonly sharing = new SingleRun(this);
 
   constructor(deps: SolitaireListDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.solitaire,
+      sheets: defaultSolitaireListSheets,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
   }
 
   private get client(): SolitaireListClient {
-    return this.deps.client?.() ?? ServiceClient.shared.solitaire;
+    return this.deps.client();
   }
 
   private get sheets(): SolitaireListSheets {
-    return this.deps.sheets ?? defaultSolitaireListSheets;
+    return this.deps.sheets;
   }
 
   private routes(): Promise<SolitaireListRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   protected fetchPage(page: number) {

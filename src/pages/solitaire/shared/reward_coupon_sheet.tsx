@@ -118,7 +118,7 @@ class SolitaireCreateRewardCouponBottomSheetState extends ScreenState<SolitaireC
     this.look = props.look ?? SOLITAIRE_COUPON_SHEET_LOOK;
     const coupon = props.value?.coupon ?? null;
     this.isLocked = this.look.locksExisting && coupon !== null && coupon !== "";
-    this.app = props.app ?? getAppMethodChannel({ owner: this });
+    this.app = this.withDefaults(props, { app: getAppMethodChannel({ owner: this }) }).app;
     const start = couponPrizeStart(props.value);
     this.feeController = new QmNumberTextEditingController(start.couponFee);
     this.valueController = new QmNumberTextEditingController(start.couponValue);

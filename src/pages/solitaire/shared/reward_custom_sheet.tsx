@@ -77,7 +77,7 @@ class SolitaireCreateRewardCustomBottomSheetState extends ScreenState<SolitaireC
 
   constructor(props: SolitaireCreateRewardCustomBottomSheetProps) {
     super();
-    this.app = props.app ?? getAppMethodChannel({ owner: this });
+    this.app = this.withDefaults(props, { app: getAppMethodChannel({ owner: this }) }).app;
     const start = customPrizeStart(props.value);
     this.name = new TextEditingController(start.name);
     this.count = new QmNumberTextEditingController(start.number);

@@ -28,7 +28,7 @@ class SolitaireCreateRewardPointBottomSheetState extends ScreenState<SolitaireCr
 
   constructor(props: SolitaireCreateRewardPointBottomSheetProps) {
     super();
-    this.app = props.app ?? getAppMethodChannel({ owner: this });
+    this.app = this.withDefaults(props, { app: getAppMethodChannel({ owner: this }) }).app;
     this.points = new QmNumberTextEditingController(props.value === null ? 0 : props.value.point, {
       zeroToNull: false,
     });

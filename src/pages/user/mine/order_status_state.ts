@@ -6,7 +6,7 @@
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import type { Query_SettingOrderStatus } from "@/graphql/user/__generated__/setting_order_status/setting_order_status";
-import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState, withDefaults } from "@/platform/state/screen_state";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type DelayRequestFields, delayRequestProblem } from "./apply_delay_check";
@@ -68,8 +68,11 @@ export interface DelayRequestDeps {
 /** The request dialog's submit; one call at a time. */
 export class DelayRequest {
   private running = false;
+  private readonly deps: Defaulted<DelayRequestDeps, "client">;
 
-  constructor(private readonly deps: DelayRequestDeps) {}
+  constructor(deps: DelayRequestDeps) {
+    this.deps = withDefaults(deps, { client: () => ServiceClient.shared.user });
+  }
 
   get isRunning(): boolean {
     return this.running;
@@ -88,7 +91,7 @@ export class DelayRequest {
     }
     this.running = true;
     try {
-      const client = this.deps.client?.() ?? ServiceClient.shared.user;
+      const client = this.deps.client();
       const result = await client.mutateToSettingOrderSettleAuthApplyWith({
         monthSale: fields.monthSale,
         phone: fields.phone,

@@ -15,7 +15,7 @@ import {
   type UseScopeSheet,
 } from "@/graphql/coupon/coupon_use_scope";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { ScreenState, withDefaults } from "@/platform/state/screen_state";
 import { KeyValueStore } from "@/platform/storage/key_value_store";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
@@ -70,12 +70,12 @@ async function defaultRoutes(): Promise<CouponPermissionRoutes> {
 
 /** The door's dependencies with their defaults. */
 export function permissionDeps(deps: CouponPermissionDeps = {}) {
-  return {
-    app: deps.app ?? getAppMethodChannel(),
-    client: () => deps.client?.() ?? ServiceClient.shared.coupon,
-    store: deps.store ?? defaultStore,
-    routes: () => deps.routes?.() ?? defaultRoutes(),
-  };
+  return withDefaults(deps, {
+    app: getAppMethodChannel(),
+    client: () => ServiceClient.shared.coupon,
+    store: defaultStore,
+    routes: defaultRoutes,
+  });
 }
 type Resolved = ReturnType<typeof permissionDeps>;
 

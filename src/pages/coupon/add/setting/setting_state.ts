@@ -18,7 +18,7 @@ import {
   CouponAddCreateDataUserItem,
 } from "@/json/coupon_add_create_data";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmUsersMode, UserGroupItem, type UserItem } from "@/widgets/users_picker/user_items";
 
@@ -89,20 +89,25 @@ abstract class ReceiverSheetState<S, P extends ReceiverSheetProps<S>> extends Sc
   open: number | null;
   /** The tile that shows "移除" (one for both grids), by id; null for none. */
   armed: string | null = null;
+  private readonly deps: Defaulted<ReceiverSheetDeps, "client" | "pickUsers">;
 
   constructor(props: P, selected: number) {
     super();
     this.props = props;
+    this.deps = this.withDefaults(props.deps, {
+      client: () => ServiceClient.shared.coupon,
+      pickUsers: sharedPicker(props.controller),
+    });
     this.selected = selected;
     this.open = selected;
   }
 
   protected get client(): ReceiverSheetClient {
-    return this.props.deps?.client?.() ?? ServiceClient.shared.coupon;
+    return this.deps.client();
   }
 
   protected get pickUsers(): PickUsers {
-    return this.props.deps?.pickUsers ?? sharedPicker(this.props.controller);
+    return this.deps.pickUsers;
   }
 
   /** A tap on an option row: it is chosen; its section folds when it was open, else unfolds. */

@@ -140,7 +140,7 @@ class LotteryCreateRewardBottomSheetState extends ScreenState<LotteryCreateRewar
 
   constructor(props: LotteryCreateRewardBottomSheetProps) {
     super();
-    this.app = props.deps?.app ?? getAppMethodChannel({ owner: this });
+    this.app = this.withDefaults(props.deps, { app: getAppMethodChannel({ owner: this }) }).app;
   }
 
   override dispose(): void {

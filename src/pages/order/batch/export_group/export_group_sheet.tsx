@@ -178,7 +178,10 @@ export function OrderBatchDeliverExportGroupBottomSheet(
   props: OrderBatchDeliverExportGroupBottomSheetProps & { sheet: QmBottomSheetController },
 ): ReactElement {
   const { sheet, ...stateProps } = props;
-  const state = useScreenState(() => new OrderBatchDeliverExportGroupBottomSheetState(), stateProps);
+  const state = useScreenState(
+    () => new OrderBatchDeliverExportGroupBottomSheetState(stateProps),
+    stateProps,
+  );
   return (
     <div className={styles.sheet} data-export-group-sheet="">
       <QmBottomSheetTitleHeader title={<span className={styles.title}>选择分组</span>} />

@@ -7,6 +7,7 @@ import { describe, expect, test, vi } from "vitest";
 import { mountDetached } from "@/platform/state/screen_state";
 import {
   type ExportGroup,
+  type OrderBatchDeliverExportGroupBottomSheetProps,
   OrderBatchDeliverExportGroupBottomSheetState,
   saveGroupName,
 } from "./export_group_sheet_state";
@@ -16,8 +17,7 @@ const t = orderBatchTestEnv();
 function open(opts: { groupId?: string | null; names?: (string | null)[]; confirm?: boolean } = {}) {
   const log: string[] = [];
   const names = [...(opts.names ?? [])];
-  const state = new OrderBatchDeliverExportGroupBottomSheetState();
-  state.props = {
+  const stateProps: OrderBatchDeliverExportGroupBottomSheetProps = {
     controller: { close: () => void log.push("close"), context: null },
     specId: "spec-orange-10",
     groupId: opts.groupId ?? null,
@@ -36,6 +36,8 @@ function open(opts: { groupId?: string | null; names?: (string | null)[]; confir
       },
     }),
   };
+  const state = new OrderBatchDeliverExportGroupBottomSheetState(stateProps);
+  state.props = stateProps;
   mountDetached(state);
   return { state, log };
 }

@@ -6,7 +6,7 @@ import { Query_OrderExportSpecOrderIOGroupList_founder_specOrderIOGroupList as E
 import { Query_OrderListDeliveryExport_listOutputGoods_specs_specInfo_ioGroup as SpecGroup } from "@/graphql/order/__generated__/list_delivery_export/order_list_delivery_export";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { FirstLoad } from "@/widgets/page_state/first_load";
@@ -72,6 +72,13 @@ export async function saveGroupName(
 }
 
 export class OrderBatchDeliverExportGroupBottomSheetState extends ScreenState<OrderBatchDeliverExportGroupBottomSheetProps> {
+  private readonly deps: Defaulted<Pick<OrderBatchDeliverExportGroupBottomSheetProps, "client">, "client">;
+
+  constructor(given: Pick<OrderBatchDeliverExportGroupBottomSheetProps, "client"> = {}) {
+    super();
+    this.deps = this.withDefaults(given, { client: () => ServiceClient.shared.order });
+  }
+
   /** The group list: loading, then the list, or the failure with "重试" in the sheet. */
   readonly firstLoad = new FirstLoad(this, () => this.getGroups());
   groups: ExportGroup[] | null = null;
@@ -81,7 +88,7 @@ export class OrderBatchDeliverExportGroupBottomSheetState extends ScreenState<Or
   private readonly deleting = new Set<ExportGroup>();
 
   get client(): ExportGroupClient {
-    return this.props.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   override initState(): void {

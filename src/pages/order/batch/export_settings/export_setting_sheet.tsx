@@ -298,7 +298,10 @@ export function OrderBatchDeliverExportSettingBottomSheet(
   props: OrderBatchDeliverExportSettingBottomSheetProps & { sheet: QmBottomSheetController },
 ): ReactElement {
   const { sheet, ...stateProps } = props;
-  const state = useScreenState(() => new OrderBatchDeliverExportSettingBottomSheetState(), stateProps);
+  const state = useScreenState(
+    () => new OrderBatchDeliverExportSettingBottomSheetState(stateProps),
+    stateProps,
+  );
   const context = sheet.context;
   const { settings } = state;
   return (

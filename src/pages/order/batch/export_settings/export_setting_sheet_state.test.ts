@@ -6,7 +6,10 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { mountDetached } from "@/platform/state/screen_state";
 import { KeyValueStore, MemoryStoreBackend } from "@/platform/storage/key_value_store";
 import { Enum_OrderTakeType } from "@/schema/v1/__generated__/schema";
-import { OrderBatchDeliverExportSettingBottomSheetState } from "./export_setting_sheet_state";
+import {
+  type OrderBatchDeliverExportSettingBottomSheetProps,
+  OrderBatchDeliverExportSettingBottomSheetState,
+} from "./export_setting_sheet_state";
 
 const t = orderBatchTestEnv();
 beforeEach(() => KeyValueStore.setBackend(new MemoryStoreBackend()));
@@ -16,8 +19,7 @@ const save = (key: string, value: string) => t.client.user.mutateToUserSetSettin
 
 function open(takeType: Enum_OrderTakeType, specIds: string[]) {
   const log: string[] = [];
-  const state = new OrderBatchDeliverExportSettingBottomSheetState();
-  state.props = {
+  const stateProps: OrderBatchDeliverExportSettingBottomSheetProps = {
     controller: { completeAndResult: (v: unknown) => void log.push(`complete ${String(v)}`), context: null },
     takeType,
     specIds,
@@ -30,6 +32,8 @@ function open(takeType: Enum_OrderTakeType, specIds: string[]) {
     routes: async () => ({ toExportSuccess: async (id) => void log.push(`result ${id}`) }),
     saveSetting: save,
   };
+  const state = new OrderBatchDeliverExportSettingBottomSheetState(stateProps);
+  state.props = stateProps;
   mountDetached(state);
   return { state, log };
 }

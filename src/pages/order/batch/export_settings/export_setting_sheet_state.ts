@@ -5,7 +5,7 @@
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { queryToOrderListDeliveryExportSettingWith } from "@/graphql/order/order_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { Enum_OrderTakeType, type Enum_OutPutPrintOrderStateType } from "@/schema/v1/__generated__/schema";
 import type { OrderExportFieldsTplData } from "@/types/order_batch_records";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -57,6 +57,20 @@ export const PAY_TIME_TYPES: readonly [PayTimeType, string][] = [
 ];
 
 export class OrderBatchDeliverExportSettingBottomSheetState extends ScreenState<OrderBatchDeliverExportSettingBottomSheetProps> {
+  private readonly deps: Defaulted<
+    Pick<OrderBatchDeliverExportSettingBottomSheetProps, "app" | "client" | "routes">,
+    "app" | "client" | "routes"
+  >;
+
+  constructor(given: Pick<OrderBatchDeliverExportSettingBottomSheetProps, "app" | "client" | "routes"> = {}) {
+    super();
+    this.deps = this.withDefaults(given, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.order,
+      routes: defaultRoutes,
+    });
+  }
+
   settings: ExportSettings = DEFAULT_EXPORT_SETTINGS;
   /** The piece limit's field, for self pick-up only. */
   pieceLimit: QmNumberTextEditingController | null = null;
@@ -66,10 +80,8 @@ export class OrderBatchDeliverExportSettingBottomSheetState extends ScreenState<
    */
   readonly firstLoad = new FirstLoad(this, () => this.getSettingData());
   private exporting = false;
-  private app!: Pick<AppMethodChannel, "showToast" | "alert" | "vibrateShort">;
 
   override initState(): void {
-    this.app = this.props.app ?? getAppMethodChannel({ owner: this });
     if (this.props.takeType === Enum_OrderTakeType.SELF)
       this.pieceLimit = new QmNumberTextEditingController();
     void this.firstLoad.run();
@@ -81,11 +93,11 @@ export class OrderBatchDeliverExportSettingBottomSheetState extends ScreenState<
   }
 
   get channel(): Pick<AppMethodChannel, "showToast" | "alert" | "vibrateShort"> {
-    return this.app;
+    return this.deps.app;
   }
 
   private get client(): ExportSettingClient {
-    return this.props.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   private async getSettingData(): Promise<boolean> {
@@ -135,7 +147,7 @@ export class OrderBatchDeliverExportSettingBottomSheetState extends ScreenState<
 
   onSplitOrMerge(which: "split" | "merge", on: boolean): void {
     const { settings, toast } = withSplitOrMerge(this.settings, which, on);
-    if (toast) void this.app.showToast(toast);
+    if (toast) void this.deps.app.showToast(toast);
     this.change(settings);
   }
 
@@ -170,7 +182,7 @@ export class OrderBatchDeliverExportSettingBottomSheetState extends ScreenState<
       );
       if (logId === null) return;
       if (this.mounted) this.props.controller.completeAndResult(logId);
-      const routes = await (this.props.routes ?? defaultRoutes)();
+      const routes = await this.deps.routes();
       await routes.toExportSuccess(logId);
     } finally {
       this.exporting = false;

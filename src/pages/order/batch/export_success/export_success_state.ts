@@ -11,12 +11,14 @@ import { Enum_OrderOutPutLogState } from "@/schema/v1/__generated__/enum_order_o
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { listenFailures } from "@/utils/failure_feed";
+import { copyText } from "@/widgets/contact/copy_text";
 import { FIRST_LOAD_FAILED_TEXT } from "@/widgets/page_state/first_load";
 import {
   copyExportFileUrl,
   type ExportFilePage,
   type ExportFileRoutes,
   exportFilePage,
+  exportFileRoutes,
   previewExportFile,
 } from "../../shared/export_file_actions";
 import { loadText } from "../load_text";
@@ -64,7 +66,10 @@ export function fileTitle(file: ExportFile): string | null {
 }
 
 export class OrderBatchExportSuccessPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: Defaulted<OrderBatchExportSuccessDeps, "app" | "page" | "client" | "wait">;
+  private readonly deps: Defaulted<
+    OrderBatchExportSuccessDeps,
+    "app" | "page" | "client" | "wait" | "copy" | "routes"
+  >;
   readonly app: Pick<AppMethodChannel, "showToast">;
   readonly page: Pick<PageMethodChannel, "onLoad">;
   /** Set until the first answer (or failure) of the log. */
@@ -88,6 +93,8 @@ export class OrderBatchExportSuccessPageState extends ScreenState<Record<string,
       page: getPageMethodChannel(),
       client: () => ServiceClient.shared.order,
       wait: sleep,
+      copy: copyText,
+      routes: exportFileRoutes,
     });
     this.app = this.deps.app;
     this.page = this.deps.page;

@@ -4,7 +4,7 @@
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { orderComplaintGroupComplaintDone } from "@/graphql/order/complaint_action_done";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { UploadAssetMode } from "@/types/upload_asset_mode";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
@@ -48,7 +48,7 @@ export interface AppealSheetProps {
 }
 
 export class OrderComplaintAppealSheetState extends ScreenState<Record<string, never>> {
-  private readonly deps: AppealSheetDeps;
+  private readonly deps: Defaulted<AppealSheetDeps, "app" | "client" | "pickPictures">;
   readonly app: AppealApp;
   readonly reason = new TextEditingController();
   readonly contact = new TextEditingController();
@@ -58,12 +58,16 @@ export class OrderComplaintAppealSheetState extends ScreenState<Record<string, n
 
   constructor(private readonly args: AppealSheetProps) {
     super();
-    this.deps = args.deps ?? {};
-    this.app = this.deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(args.deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.order,
+      pickPictures: pickComplaintPictures,
+    });
+    this.app = this.deps.app;
   }
 
   private get client(): AppealClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   override dispose(): void {
@@ -89,7 +93,7 @@ export class OrderComplaintAppealSheetState extends ScreenState<Record<string, n
   /** The picker offers the free places, nothing chosen; what it gives is appended. */
   async onAddTap(): Promise<void> {
     if (!this.canAdd) return;
-    const picked = await (this.deps.pickPictures ?? pickComplaintPictures)({
+    const picked = await this.deps.pickPictures({
       images: "withVideos",
       max: MAX_COMPLAINT_PICTURES - this.items.length,
       selected: [],

@@ -5,9 +5,9 @@ import { DialogResult } from "@/utils/channel/app_channel";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { REFUND_QUESTION } from "./waybill_rules";
-import type { WaybillViews } from "./waybill_types";
+import type { WaybillSheets } from "./waybill_types";
 
-export const waybillDialogs: WaybillViews & { showSendInfoHelp(): Promise<void> } = {
+export const waybillDialogs: WaybillSheets & { showSendInfoHelp(): Promise<void> } = {
   async askRefund() {
     const context = appNavigatorKey.currentContext;
     if (context === null) return false;

@@ -37,12 +37,12 @@ function setUp(answerRefund = true) {
       invokeOpenerEvent: (e) => void calls.push(`event ${e}`),
     },
     client: () => env.client.order,
-    views: {
+    sheets: async () => ({
       askRefund: async () => {
         calls.push("refund?");
         return answerRefund;
       },
-    },
+    }),
     copy: async (t) => {
       calls.push(`copy ${t}`);
       return true;

@@ -6,7 +6,7 @@ import { orderInfoDeliveryDone, orderSetWaybillDone } from "@/graphql/order/orde
 import { mutateToOrderSetWaybillWith } from "@/graphql/order/order_info_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { Input_OrderDeliveryInfoInput, Input_WaybillItemInput } from "@/schema/v1/__generated__/schema";
 import { OrderEditWaybillPageType } from "@/types/order_detail_page_types";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -17,12 +17,13 @@ import {
   type PageMethodChannel,
 } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { withFailureText } from "@/widgets/page_state/first_load";
 import { OrderCpCodeItem } from "../order_cp_code_item";
 import { asksRefundQuestion, copyTextOf, modeWord, type WaybillOrder, waybillsFault } from "./waybill_rules";
-import type { WaybillViews } from "./waybill_types";
+import type { WaybillSheets } from "./waybill_types";
 
-export type { WaybillViews } from "./waybill_types";
+export type { WaybillSheets } from "./waybill_types";
 
 export type WaybillClient = Pick<
   OrderServiceClient,
@@ -33,14 +34,14 @@ export interface WaybillDeps {
   app?: Pick<AppMethodChannel, "showToast" | "routerPop">;
   page?: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
   client?: () => WaybillClient;
-  views?: WaybillViews;
+  sheets?: () => Promise<WaybillSheets>;
   copy?: (text: string) => Promise<boolean>;
 }
 
 export const COPIED = "已复制到剪切板";
 
 export class WaybillPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: WaybillDeps;
+  private readonly deps: Defaulted<WaybillDeps, "app" | "page" | "client" | "sheets" | "copy">;
   readonly app: Pick<AppMethodChannel, "showToast" | "routerPop">;
   readonly page: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
   isLoading = true;
@@ -58,13 +59,19 @@ export class WaybillPageState extends ScreenState<Record<string, never>> {
 
   constructor(deps: WaybillDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.order,
+      sheets: defaultSheets,
+      copy: copyText,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): WaybillClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   override initState(): void {
@@ -129,7 +136,7 @@ export class WaybillPageState extends ScreenState<Record<string, never>> {
   };
 
   readonly copyReceiver = async (): Promise<void> => {
-    const copied = await (this.deps.copy ?? copyText)(copyTextOf(this.order));
+    const copied = await this.deps.copy(copyTextOf(this.order));
     if (copied) await this.app.showToast(COPIED);
   };
 
@@ -148,7 +155,7 @@ export class WaybillPageState extends ScreenState<Record<string, never>> {
 
   private async runSave(): Promise<void> {
     if (asksRefundQuestion(this.mode, this.order)) {
-      const go = await (this.deps.views ?? (await defaultViews())).askRefund();
+      const go = await (await this.deps.sheets()).askRefund();
       if (!go || !this.mounted) return;
     }
     const fault = waybillsFault(this.waybills);
@@ -178,7 +185,12 @@ export class WaybillPageState extends ScreenState<Record<string, never>> {
   }
 }
 
-async function defaultViews(): Promise<WaybillViews> {
-  const { waybillDialogs } = await import("./waybill_dialogs");
-  return waybillDialogs;
+async function defaultSheets(): Promise<WaybillSheets> {
+  return {
+    askRefund: async () =>
+      (await openLazy(
+        () => import("./waybill_dialogs"),
+        (m) => m.waybillDialogs.askRefund(),
+      )) ?? false,
+  };
 }

@@ -1,6 +1,6 @@
 // The types waybill_state.ts shares with what it opens, so those import no state.
 /** The dialogs the page shows over itself. */
-export interface WaybillViews {
+export interface WaybillSheets {
   /** The refund question; true for "继续发货". */
   askRefund(): Promise<boolean>;
 }

@@ -30,9 +30,11 @@ export class OrderTotalSheetState extends ScreenState<OrderTotalSheetProps> {
   endTime: number | null = null;
   orderStat: OrderStat | null = null;
   private asked = 0;
+  private readonly client: () => NonNullable<ReturnType<NonNullable<OrderTotalSheetProps["client"]>>>;
 
   constructor(private readonly given: OrderTotalSheetProps) {
     super();
+    this.client = this.withDefaults(given, { client: () => ServiceClient.shared.order }).client;
     this.ems = given.ems;
     const value = given.timeValue ?? null;
     this.timeValue = value ?? QmTimeFilterValue.type(QmTimeFilterType.day180);
@@ -57,7 +59,7 @@ export class OrderTotalSheetState extends ScreenState<OrderTotalSheetProps> {
   async getOrderListStat(): Promise<void> {
     const ticket = ++this.asked;
     this.setState(() => (this.isLoading = true));
-    const order = this.given.client?.() ?? ServiceClient.shared.order;
+    const order = this.client();
     const args: { ems: number; beg?: number; end?: number } = { ems: this.ems };
     if (this.begTime !== null) args.beg = this.begTime;
     if (this.endTime !== null) args.end = this.endTime;

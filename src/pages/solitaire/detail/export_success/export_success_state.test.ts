@@ -34,8 +34,8 @@ describe("the address", () => {
     [{ url: 42 }, ""],
   ])("load %j shows %j", async (args, url) => {
     const { state } = setUp(args);
-    expect(state.isLoading).toBe(true);
-    await expect.poll(() => state.isLoading).toBe(false);
+    expect(state.firstLoad.isLoading).toBe(true);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(state.url).toBe(url);
   });
 });
@@ -43,7 +43,7 @@ describe("the address", () => {
 describe("the buttons", () => {
   test("预览 opens the preview without title; 复制链接 copies and says so", async () => {
     const { state, log } = setUp({ url: URL });
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     await state.onPreview();
     await state.onCopy();
     expect(log).toEqual([`preview ${URL} null`, `copy ${URL}`, "toast 复制成功"]);
@@ -51,14 +51,14 @@ describe("the buttons", () => {
 
   test("a clipboard that refused the address: 复制失败", async () => {
     const { state, log } = setUp({ url: URL }, { copied: false });
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     await state.onCopy();
     expect(log).toEqual([`copy ${URL}`, "toast 复制失败"]);
   });
 
   test("without an address neither button does anything", async () => {
     const { state, log } = setUp({});
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     await state.onPreview();
     await state.onCopy();
     expect(log).toEqual([]);
@@ -66,7 +66,7 @@ describe("the buttons", () => {
 
   test("a copy that ends after the page went shows no toast", async () => {
     const { state, log, unmount } = setUp({ url: URL });
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const copying = state.onCopy();
     unmount();
     await copying;

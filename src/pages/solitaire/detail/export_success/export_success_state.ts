@@ -6,11 +6,14 @@ import {
   type ExportFilePage,
   type ExportFileRoutes,
   exportFilePage,
+  exportFileRoutes,
   previewExportFile,
 } from "@/pages/order/shared/export_file_actions";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { copyText } from "@/widgets/contact/copy_text";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export interface SolitaireDetailExportSuccessDeps {
   app?: Pick<AppMethodChannel, "showToast">;
@@ -30,29 +33,36 @@ function urlOf(args: unknown): string {
 }
 
 export class SolitaireDetailExportSuccessPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: SolitaireDetailExportSuccessDeps;
+  private readonly deps: Defaulted<SolitaireDetailExportSuccessDeps, "app" | "page" | "copy" | "routes">;
   readonly app: Pick<AppMethodChannel, "showToast">;
   readonly page: Pick<PageMethodChannel, "onLoad">;
-  /** Until the host's "load". */
-  isLoading = true;
+  /** Until the host's "load" (whose address, or none, is the whole content). */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    const args = await this.page.onLoad();
+    if (this.mounted) this.setState(() => (this.url = urlOf(args)));
+    return true;
+  });
   /** The exported file's address; "" when the export gave none. */
   url = "";
 
   constructor(deps: SolitaireDetailExportSuccessDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      copy: copyText,
+      routes: exportFileRoutes,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   override initState(): void {
-    void this.page.onLoad().then((args) => {
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.url = urlOf(args);
-        this.isLoading = false;
-      });
-    });
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   private get fileActions(): ExportFilePage {

@@ -19,7 +19,7 @@ export function SolitaireDetailExportSuccessPage(props: {
     {} as Record<string, never>,
   );
   return (
-    <ExportResultFrame isLoading={state.isLoading} marker="solitaire-export">
+    <ExportResultFrame isLoading={state.firstLoad.isLoading} marker="solitaire-export">
       {() => (
         <>
           <div className={styles.title}>导出完成!</div>

@@ -254,9 +254,8 @@ export function SolitaireDetailInfoBottomSheet(props: SolitaireDetailInfoBottomS
     onUpdated: props.onUpdated,
     onCopied: props.onCopied,
     close: () => controller.close(),
-    deps: props.deps,
   };
-  const state = useScreenState(() => new SolitaireDetailInfoState(), infoProps);
+  const state = useScreenState(() => new SolitaireDetailInfoState(props.deps), infoProps);
   if (state.firstLoad.isLoading) {
     return (
       <div className={styles.sheet} data-sheet="solitaire-info" data-state="loading">

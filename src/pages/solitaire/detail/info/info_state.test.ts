@@ -23,6 +23,7 @@ import { infoLayout, logRows, tabLabels } from "./info_rules";
 import {
   type SolitaireDetailInfoProps,
   SolitaireDetailInfoState,
+  type SolitaireInfoDeps,
   type SolitaireInfoRoutes,
   type SolitaireInfoSheets,
 } from "./info_state";
@@ -76,7 +77,7 @@ function setUp(id: string, opts: { confirm?: DialogResult | null } = {}) {
       return { hide: () => calls.push("hide") };
     },
   };
-  const props: SolitaireDetailInfoProps = {
+  const props: SolitaireDetailInfoProps & { deps: SolitaireInfoDeps } = {
     id,
     onUpdated: vi.fn(),
     onCopied: vi.fn(),
@@ -96,7 +97,7 @@ function setUp(id: string, opts: { confirm?: DialogResult | null } = {}) {
       sheets: async () => sheets as SolitaireInfoSheets,
     },
   };
-  const state = new SolitaireDetailInfoState();
+  const state = new SolitaireDetailInfoState(props.deps);
   state.props = props;
   const unmount = mountDetached(state);
   return { state, props, routes, sheets, calls, shares, unmount };

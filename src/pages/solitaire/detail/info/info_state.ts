@@ -12,24 +12,18 @@ import {
   mutateToMarketSolitaireRewardsWith,
   SOLITAIRE_PAGE_SIZE,
 } from "@/graphql/solitaire/solitaire_fixed_variables";
-import { type RewardSheetItem, SolitaireDetailRewardUserInfo } from "@/pages/solitaire/shared/reward_state";
-import { ScreenState } from "@/platform/state/screen_state";
+import { SolitaireDetailRewardUserInfo } from "@/pages/solitaire/shared/reward_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { _QmRouterSolitaire } from "@/routers/groups/solitaire";
 import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { ExceptionMessage } from "@/utils/exception_message";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
-import type { InfoMoreCallbacks } from "../info_more/info_more";
 import { type ChainShareClient, shareSolitaireCard, shareSolitaireChain } from "./chain_share";
-import type {
-  SolitaireInfo,
-  SolitaireInfoLog,
-  SolitaireInfoRow,
-  SolitaireInfoWinner,
-  SolitaireStyle,
-} from "./info_rules";
+import type { SolitaireInfo, SolitaireInfoLog, SolitaireInfoRow, SolitaireInfoWinner } from "./info_rules";
 import type { SolitaireInfoSheets } from "./info_types";
 
 export type { SolitaireInfoSheets } from "./info_types";
@@ -65,7 +59,6 @@ export interface SolitaireDetailInfoProps {
   onCopied?: ((id: string) => void) | null;
   /** Closes the sheet. */
   close: () => void;
-  deps?: SolitaireInfoDeps;
 }
 
 async function defaultRoutes(): Promise<SolitaireInfoRoutes> {
@@ -146,25 +139,32 @@ export class SolitaireDetailInfoState extends ScreenState<SolitaireDetailInfoPro
   /** The first winner page while it is out. */
   private rewardsComing: Promise<unknown> | null = null;
 
-  get client(): SolitaireInfoClient {
-    return (this.props.deps?.client ?? (() => ServiceClient.shared.solitaire))();
+  private readonly deps: Defaulted<SolitaireInfoDeps, "app" | "client" | "routes" | "sheets">;
+
+  constructor(deps: SolitaireInfoDeps = {}) {
+    super();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.solitaire,
+      routes: defaultRoutes,
+      sheets: defaultSheets,
+    });
   }
 
-  private ownApp: AppMethodChannel | null = null;
+  get client(): SolitaireInfoClient {
+    return this.deps.client();
+  }
 
   get app(): NonNullable<SolitaireInfoDeps["app"]> {
-    const given = this.props.deps?.app;
-    if (given) return given;
-    this.ownApp ??= getAppMethodChannel({ owner: this });
-    return this.ownApp;
+    return this.deps.app;
   }
 
   private routes(): Promise<SolitaireInfoRoutes> {
-    return (this.props.deps?.routes ?? defaultRoutes)();
+    return this.deps.routes();
   }
 
   private sheets(): Promise<SolitaireInfoSheets> {
-    return (this.props.deps?.sheets ?? defaultSheets)();
+    return this.deps.sheets();
   }
 
   /** The chain and the first log page go out together. */
@@ -231,13 +231,16 @@ export class SolitaireDetailInfoState extends ScreenState<SolitaireDetailInfoPro
     return this.exportRun.run(async () => {
       const answer = await this.app.confirm("确定导出全部中奖名单吗？");
       if (answer !== DialogResult.ok || !this.mounted) return;
-      const overlay = (await this.sheets()).showOverlay();
+      const overlay = await openLazy(
+        () => this.sheets(),
+        (sheets) => sheets.showOverlay(),
+      );
       let result: Awaited<ReturnType<SolitaireInfoClient["mutateToMarketSolitaireInfoExportRewardsWith"]>> =
         null;
       try {
         result = await this.client.mutateToMarketSolitaireInfoExportRewardsWith({ id: this.props.id });
       } finally {
-        overlay.hide();
+        overlay?.hide();
       }
       if (result === null) return;
       await (await this.routes()).toExportSuccess(result.market?.solitaire?.exportRewards ?? "");
@@ -294,38 +297,47 @@ export class SolitaireDetailInfoState extends ScreenState<SolitaireDetailInfoPro
   }
 
   async onMore(): Promise<void> {
-    await (await this.sheets()).openMore(this.props.id, this.info?.isSelf === true, {
-      onCopy: () => this.onCopy(),
-      onEdit: () => this.onEdit(),
-      onEnded: () => this.onEnded(),
-    });
+    await openLazy(
+      () => this.sheets(),
+      (sheets) =>
+        sheets.openMore(this.props.id, this.info?.isSelf === true, {
+          onCopy: () => this.onCopy(),
+          onEdit: () => this.onEdit(),
+          onEnded: () => this.onEnded(),
+        }),
+    );
   }
 
   async onSyncHelp(): Promise<void> {
-    await (await this.sheets()).openSyncHelp();
+    await openLazy(
+      () => this.sheets(),
+      (sheets) => sheets.openSyncHelp(),
+    );
   }
 
   /** A row's winner sheet: its winning (none for a plain log), its id, its user in the seller's view. */
   async onRowTap(row: SolitaireInfoRow): Promise<void> {
     const user = new SolitaireDetailRewardUserInfo(row.logo, row.nickname, false);
     const style = row.reward?.styleInfo ?? null;
-    await (await this.sheets()).openReward(
-      (poster) => this.shareWin(poster, style !== null),
-      row.id,
-      row.reward?.rewards ?? null,
-      style,
-      user,
+    await openLazy(
+      () => this.sheets(),
+      (sheets) =>
+        sheets.openReward(
+          (poster) => this.shareWin(poster, style !== null),
+          row.id,
+          row.reward?.rewards ?? null,
+          style,
+          user,
+        ),
     );
   }
 
   /** A style chip's winner sheet: the style and its prizes only. */
   async onStyleTap(style: SolitaireInfo["styles"][number]): Promise<void> {
-    await (await this.sheets()).openReward(
-      (poster) => this.shareWin(poster, true),
-      null,
-      style.rewards,
-      style,
-      null,
+    await openLazy(
+      () => this.sheets(),
+      (sheets) =>
+        sheets.openReward((poster) => this.shareWin(poster, true), null, style.rewards, style, null),
     );
   }
 

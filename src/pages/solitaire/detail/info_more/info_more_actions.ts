@@ -5,6 +5,7 @@
 import { ServiceClient } from "@/graphql/service_client";
 import type { SolitaireServiceClient } from "@/graphql/solitaire/__generated__/service_client";
 import { mutateToMarketSolitaireInfoBigPosterWith } from "@/graphql/solitaire/solitaire_fixed_variables";
+import { type Defaulted, withDefaults } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { copyText } from "@/widgets/contact/copy_text";
@@ -43,17 +44,25 @@ export class SolitaireInfoMoreActions {
   readonly linkRun = new SingleRun(owner);
   readonly endRun = new SingleRun(owner);
 
+  private readonly deps: Defaulted<InfoMoreDeps, "app" | "client" | "copy">;
+
   constructor(
     readonly id: string,
-    private readonly deps: InfoMoreDeps = {},
-  ) {}
+    deps: InfoMoreDeps = {},
+  ) {
+    this.deps = withDefaults(deps, {
+      app: getAppMethodChannel(),
+      client: () => ServiceClient.shared.solitaire,
+      copy: copyText,
+    });
+  }
 
   private get app(): NonNullable<InfoMoreDeps["app"]> {
-    return this.deps.app ?? getAppMethodChannel();
+    return this.deps.app;
   }
 
   private get client(): InfoMoreClient {
-    return (this.deps.client ?? (() => ServiceClient.shared.solitaire))();
+    return this.deps.client();
   }
 
   /** "海报": the big poster (`proxyId` "") to the save-image sheet; nothing without one. */
@@ -73,7 +82,7 @@ export class SolitaireInfoMoreActions {
       const answer = await this.client.mutateToMarketSolitaireInfoShortLinkWith({ path });
       const link = answer?.proxyer.buildShortLink ?? "";
       if (link === "") return;
-      const copied = await (this.deps.copy ?? copyText)(chainLinkText(link));
+      const copied = await this.deps.copy(chainLinkText(link));
       void this.app.showToast(copied ? "生成成功，已复制到剪切板" : "复制失败");
     });
   }

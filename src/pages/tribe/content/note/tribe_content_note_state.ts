@@ -41,10 +41,12 @@ export class TribeContentNoteState extends TribePostEditorState {
   constructor(deps: TribeContentNoteDeps = {}) {
     super(deps);
     const app = this.app;
-    this.controller = (
-      deps.controller ?? (() => TribeContentNoteTextFieldController.basic({ uploader: app }))
-    )();
-    this.pickCover = deps.pickCover ?? pickOnePicture;
+    const own = this.withDefaults(deps, {
+      controller: () => TribeContentNoteTextFieldController.basic({ uploader: app }),
+      pickCover: pickOnePicture,
+    });
+    this.controller = own.controller();
+    this.pickCover = own.pickCover;
   }
 
   override dispose(): void {

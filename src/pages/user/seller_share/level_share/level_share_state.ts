@@ -179,15 +179,20 @@ export class SellerLevelSharePageState extends SellerCardPageState {
       });
       if (!this.achievementList.some((e) => e.isNew === true)) this.clearNews();
     }
-    const sheets = await this.sheets();
-    await sheets.showAchievementDetail(id);
+    await openLazy(
+      () => this.sheets(),
+      (sheets) => sheets.showAchievementDetail(id),
+    );
   }
 
   async onSettingTap(): Promise<void> {
-    const sheets = await this.sheets();
-    await sheets.showSettings(() => {
-      if (this.mounted) void this.reload();
-    });
+    await openLazy(
+      () => this.sheets(),
+      (sheets) =>
+        sheets.showSettings(() => {
+          if (this.mounted) void this.reload();
+        }),
+    );
   }
 
   /** The supplier list: the badge goes, the opener hears "badgeChanged" {"value": 0}, then the sheet. */

@@ -52,7 +52,7 @@ export abstract class SupplyHomeSectionsState<P> extends ScreenState<P> {
 
   constructor(page: Pick<PageMethodChannel, "invokeOpenerEvent"> | undefined) {
     super();
-    this.page = page ?? getPageMethodChannel();
+    this.page = this.withDefaults({ page }, { page: getPageMethodChannel() }).page;
   }
 
   /** The supplier the posts and evaluations load for ("" the signed-in one) and the level help names. */

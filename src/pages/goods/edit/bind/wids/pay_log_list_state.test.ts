@@ -6,7 +6,7 @@ import { installGoodsBindSettingsMock, PAY_LOG_COUNT } from "@devhost/mock_ext/g
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { mountDetached } from "@/platform/state/screen_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { GoodsPayLogListState } from "./pay_log_list_state";
+import { type GoodsPayLogListProps, GoodsPayLogListState } from "./pay_log_list_state";
 
 let env: ServiceTestEnv;
 beforeAll(async () => {
@@ -25,9 +25,10 @@ const own = (logs: object[]) => ({
 });
 
 function list(isBind: boolean, goodsId = BOUND_GOODS_ID) {
-  const state = new GoodsPayLogListState();
+  const stateProps: GoodsPayLogListProps = { goodsId, isBind, client: () => env.client.goods };
+  const state = new GoodsPayLogListState(stateProps);
+  state.props = stateProps;
   mountDetached(state);
-  state.props = { goodsId, isBind, client: () => env.client.goods };
   return state;
 }
 
@@ -36,7 +37,7 @@ const sent = () => env.server.requests.map((r) => [r.operationName, r.variables]
 describe("purchase-record list", () => {
   test("a bound goods pages through the seller's query by 20", async () => {
     const state = list(true);
-    await state.open();
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(state.firstLoad.isLoading).toBe(false);
     expect(state.logs).toHaveLength(20);
     expect(state.firstOutcome).toBe("success");
@@ -51,7 +52,7 @@ describe("purchase-record list", () => {
   test("an own goods uses the goods query; the same id gives other records", async () => {
     env.server.handle("GoodsPayLogList", own([log("自家买家")]));
     const state = list(false);
-    await state.open();
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(sent()[0]?.[0]).toBe("GoodsPayLogList");
     expect(state.logs?.map((l) => l.name)).toEqual(["自家买家"]);
     expect(state.firstOutcome).toBe("noMore");
@@ -61,7 +62,7 @@ describe("purchase-record list", () => {
     let call = 0;
     env.server.handle("GoodsPayLogList", () => own(call++ === 0 ? page(20) : []));
     const state = list(false);
-    await state.open();
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(state.firstOutcome).toBe("success");
     expect(await state.loadMore()).toBe("noMore");
     expect(state.logs).toHaveLength(20);
@@ -74,7 +75,7 @@ describe("purchase-record list", () => {
       call++ === 1 ? { data: null, errors: [{ message: "x" }] } : own(page(20)),
     );
     const state = list(false);
-    await state.open();
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(await state.loadMore()).toBe("fail");
     expect(state.logs).toHaveLength(20);
     expect(state.page).toBe(0);
@@ -83,7 +84,7 @@ describe("purchase-record list", () => {
 
     env.server.handle("GoodsPayLogList", { data: null, errors: [{ message: "x" }] });
     const failed = list(false);
-    await failed.open();
+    await expect.poll(() => failed.firstLoad.isLoading).toBe(false);
     expect(failed.logs).toBeNull();
     expect(failed.firstLoad.isLoading).toBe(false);
     expect([failed.firstLoad.failed, failed.firstLoad.failureText]).toEqual([true, "x"]);

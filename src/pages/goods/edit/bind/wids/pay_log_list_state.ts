@@ -9,6 +9,7 @@ import {
   queryToGoodsPayLogListWith,
 } from "@/graphql/goods/goods_bind_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { pageOutcome } from "@/widgets/refresh/refresh_models";
 
@@ -28,6 +29,13 @@ export interface GoodsPayLogListProps {
 export type PayLogPageOutcome = "success" | "noMore" | "fail";
 
 export class GoodsPayLogListState extends PagedListState<GoodsPayLogListProps, Fragment_GoodsPayLogItemType> {
+  private readonly deps: Defaulted<Pick<GoodsPayLogListProps, "client">, "client">;
+
+  constructor(given: Pick<GoodsPayLogListProps, "client"> = {}) {
+    super();
+    this.deps = this.withDefaults(given, { client: () => ServiceClient.shared.goods });
+  }
+
   protected override readonly opensOnMount = true;
   protected readonly pageSize = BIND_LOG_PAGE_SIZE;
   protected override readonly keepsRowsOnEmptyPage = true;
@@ -39,7 +47,7 @@ export class GoodsPayLogListState extends PagedListState<GoodsPayLogListProps, F
   }
 
   private get service(): PayLogListClient {
-    return (this.props.client ?? (() => ServiceClient.shared.goods))();
+    return this.deps.client();
   }
 
   /** Page `p`; "noMore" when it came back absent or short, "fail" when it could not be loaded. */

@@ -54,7 +54,7 @@ function PayLogItem(props: { log: Fragment_GoodsPayLogItemType }): ReactElement 
 export function GoodsPayLogListView(props: GoodsPayLogListViewProps): ReactElement {
   const { goodsId, isBind, client, controller } = props;
   const listProps: GoodsPayLogListProps = { goodsId, isBind, client };
-  const state = useScreenState(() => new GoodsPayLogListState(), listProps);
+  const state = useScreenState(() => new GoodsPayLogListState(listProps), listProps);
   const refresh = useRef<QmRefreshHandle>(null);
   const shown = !state.firstLoad.isLoading && state.logs !== null;
   useEffect(() => {

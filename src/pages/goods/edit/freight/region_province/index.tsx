@@ -73,7 +73,7 @@ export function GoodsEditFreightRegionProvinceBottomSheet(
   props: RegionProvinceSheetProps & { controller: QmBottomSheetController },
 ): ReactElement {
   const { controller, ...rest } = props;
-  const state = useScreenState(() => new GoodsEditFreightRegionProvinceBottomSheetState(), rest);
+  const state = useScreenState(() => new GoodsEditFreightRegionProvinceBottomSheetState(rest), rest);
   const items = state.items;
   const rows: ReactElement[] = [];
   const renderProvince = (p: QmProvinceDataItem) => {

@@ -1,7 +1,10 @@
 import { describe, expect, test, vi } from "vitest";
 import { QmProvinceDataItem } from "@/utils/location/province_data_item";
 import { QmBottomSheetButtonType } from "@/widgets/bottom_sheet/bottom_sheet_controller";
-import { GoodsEditFreightRegionProvinceBottomSheetState } from "./region_province_state";
+import {
+  GoodsEditFreightRegionProvinceBottomSheetState,
+  type RegionProvinceSheetProps,
+} from "./region_province_state";
 
 const tree = [
   new QmProvinceDataItem("44", "广东省", [
@@ -12,13 +15,14 @@ const tree = [
 
 async function open(value: string[] | null, answer: () => Promise<QmProvinceDataItem[] | null>) {
   const calls: string[] = [];
-  const state = new GoodsEditFreightRegionProvinceBottomSheetState();
-  state.props = {
+  const stateProps: RegionProvinceSheetProps = {
     value,
     onChanged: (paths) => void calls.push(`changed ${paths.join("|")}`),
     close: () => void calls.push("close"),
     app: { getProvinceCityData: answer },
   };
+  const state = new GoodsEditFreightRegionProvinceBottomSheetState(stateProps);
+  state.props = stateProps;
   state.initState();
   await vi.waitFor(() => expect(state.firstLoad.isLoading).toBe(false));
   return { state, calls };

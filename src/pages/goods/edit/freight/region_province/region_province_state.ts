@@ -1,7 +1,7 @@
 // State of the region picker sheet: the host's region tree, the expanded branches, the last search
 // and the choice. The opening paths are restored once the host has answered (or failed).
 
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmProvinceDataItem } from "@/utils/location/province_data_item";
 import { QmBottomSheetButtonType } from "@/widgets/bottom_sheet/bottom_sheet_controller";
@@ -17,9 +17,16 @@ export interface RegionProvinceSheetProps {
 }
 
 export class GoodsEditFreightRegionProvinceBottomSheetState extends ScreenState<RegionProvinceSheetProps> {
+  private readonly deps: Defaulted<Pick<RegionProvinceSheetProps, "app">, "app">;
+
+  constructor(given: Pick<RegionProvinceSheetProps, "app"> = {}) {
+    super();
+    this.deps = this.withDefaults(given, { app: getAppMethodChannel({ owner: this }) });
+  }
+
   /** Loading until the host gave the region tree (a failed call ends like an empty tree). */
   readonly firstLoad = new FirstLoad(this, async () => {
-    const app = this.props.app ?? getAppMethodChannel({ owner: this });
+    const app = this.deps.app;
     const tree = await app.getProvinceCityData().catch(() => null);
     // A failed call ends like an empty tree: the opening paths stay chosen.
     this.choice.restore(this.props.value ?? [], tree);

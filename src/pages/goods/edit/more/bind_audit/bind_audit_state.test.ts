@@ -25,25 +25,23 @@ beforeEach(() => {
 
 function page(pickResult: UserItem[] = []) {
   const calls: string[] = [];
-  const state = new GoodsBindAuditPageState();
-  state.props = {
-    deps: {
-      client: () => env.client.goods,
-      page: {
-        onLoad: async () => ({ id: "goods-9" }),
-        invokeOpenerEvent: (event, args) => calls.push(`event ${event} ${JSON.stringify(args)}`),
-      },
-      app: {
-        showToast: async (t) => void calls.push(`toast ${t}`),
-        routerPop: async () => void calls.push("pop"),
-        openMiniProgram: async (p, o) => void calls.push(`mini ${p.getPathFromArgs(o?.arguments ?? {})}`),
-      },
-      pickSellers: (ids, onChanged) => {
-        calls.push(`pick ${ids.join(",")}`);
-        onChanged(pickResult);
-      },
+  const state = new GoodsBindAuditPageState({
+    client: () => env.client.goods,
+    page: {
+      onLoad: async () => ({ id: "goods-9" }),
+      invokeOpenerEvent: (event, args) => calls.push(`event ${event} ${JSON.stringify(args)}`),
     },
-  };
+    app: {
+      showToast: async (t) => void calls.push(`toast ${t}`),
+      routerPop: async () => void calls.push("pop"),
+      openMiniProgram: async (p, o) => void calls.push(`mini ${p.getPathFromArgs(o?.arguments ?? {})}`),
+    },
+    pickSellers: (ids, onChanged) => {
+      calls.push(`pick ${ids.join(",")}`);
+      onChanged(pickResult);
+    },
+  });
+  state.props = {};
   return { state, calls };
 }
 

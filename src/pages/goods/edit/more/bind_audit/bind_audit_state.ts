@@ -8,7 +8,7 @@ import type {
 } from "@/graphql/goods/__generated__/goods_bind_limit";
 import { type BindReviewWxGroup, bindReviewSaveArgs } from "@/graphql/goods/goods_bind_review_save";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/schema";
 import { GoodsBindAuditEnumType } from "@/types/goods";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -33,7 +33,7 @@ export interface BindAuditDeps {
   pickSellers?: PickSellers;
 }
 
-export class GoodsBindAuditPageState extends ScreenState<{ deps?: BindAuditDeps }> {
+export class GoodsBindAuditPageState extends ScreenState<Record<string, never>> {
   /** The first load: the loading view, then the page or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, async () => this.getLimitInfo());
   goodsId = "";
@@ -47,17 +47,25 @@ export class GoodsBindAuditPageState extends ScreenState<{ deps?: BindAuditDeps 
   markedSellerId: string | null = null;
   private saving = false;
 
-  private get deps(): BindAuditDeps {
-    return this.props.deps ?? {};
+  private readonly deps: Defaulted<BindAuditDeps, "client" | "page" | "app" | "pickSellers">;
+
+  constructor(deps: BindAuditDeps = {}) {
+    super();
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceClient.shared.goods,
+      page: getPageMethodChannel(),
+      app: getAppMethodChannel({ owner: this }),
+      pickSellers: pickSellersInSheet,
+    });
   }
   private get page(): Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent"> {
-    return this.deps.page ?? getPageMethodChannel();
+    return this.deps.page;
   }
   private get app(): Pick<AppMethodChannel, "showToast" | "routerPop" | "openMiniProgram"> {
-    return this.deps.app ?? getAppMethodChannel({ owner: this });
+    return this.deps.app;
   }
   private goods() {
-    return this.deps.client?.() ?? ServiceClient.shared.goods;
+    return this.deps.client();
   }
 
   override initState(): void {
@@ -144,7 +152,7 @@ export class GoodsBindAuditPageState extends ScreenState<{ deps?: BindAuditDeps 
   }
 
   onUserHeaderTap(): void {
-    const pick = this.deps.pickSellers ?? pickSellersInSheet;
+    const pick = this.deps.pickSellers;
     pick(
       this.whiteSellers.map((s) => s.id),
       (items) => this.setState(() => (this.whiteSellers = [...items])),

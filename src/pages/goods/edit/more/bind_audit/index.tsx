@@ -145,7 +145,7 @@ function Body(props: { state: State }): ReactElement {
 }
 
 export function GoodsBindAuditPage(props: { deps?: BindAuditDeps }): ReactElement {
-  const state = useScreenState(() => new GoodsBindAuditPageState(), props);
+  const state = useScreenState(() => new GoodsBindAuditPageState(props.deps), {} as Record<string, never>);
   if (state.firstLoad.failed)
     return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (

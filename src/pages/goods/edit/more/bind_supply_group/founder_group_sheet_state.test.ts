@@ -3,7 +3,10 @@
 import { installBindVerificationsMock } from "@devhost/mock_ext/home/bind_verifications";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { GoodsBindFounderGroupBottomSheetState } from "./founder_group_sheet_state";
+import {
+  type GoodsBindFounderGroupBottomSheetProps,
+  GoodsBindFounderGroupBottomSheetState,
+} from "./founder_group_sheet_state";
 import { GoodsBindFounderGroupValue } from "./founder_group_value";
 
 let env: ServiceTestEnv;
@@ -19,8 +22,7 @@ beforeEach(() => {
 function sheet(hasHeader: boolean, groupId: string | null = null) {
   const events: string[] = [];
   const values: GoodsBindFounderGroupValue[] = [];
-  const state = new GoodsBindFounderGroupBottomSheetState();
-  state.props = {
+  const stateProps: GoodsBindFounderGroupBottomSheetProps = {
     controller: { close: () => events.push("close") },
     hasHeader,
     groupId,
@@ -30,6 +32,8 @@ function sheet(hasHeader: boolean, groupId: string | null = null) {
     },
     client: () => env.client.goods,
   };
+  const state = new GoodsBindFounderGroupBottomSheetState(stateProps);
+  state.props = stateProps;
   return { state, events, values };
 }
 

@@ -2,7 +2,7 @@
 // sheet closes on the first tap and then reports it; with one it stays open and reports every tap.
 import type { Query_AllBindFounderGroups_founder_listBindFounderGroupType } from "@/graphql/goods/__generated__/goods_picker_all_group_users";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { GoodsBindFounderGroupValue } from "./founder_group_value";
 
@@ -19,6 +19,13 @@ export interface GoodsBindFounderGroupBottomSheetProps {
 }
 
 export class GoodsBindFounderGroupBottomSheetState extends ScreenState<GoodsBindFounderGroupBottomSheetProps> {
+  private readonly deps: Defaulted<Pick<GoodsBindFounderGroupBottomSheetProps, "client">, "client">;
+
+  constructor(given: Pick<GoodsBindFounderGroupBottomSheetProps, "client"> = {}) {
+    super();
+    this.deps = this.withDefaults(given, { client: () => ServiceClient.shared.goods });
+  }
+
   /** The groups: the loading view, then the list or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, () => this.getGroups());
   selectedId: string | null = null;
@@ -38,7 +45,7 @@ export class GoodsBindFounderGroupBottomSheetState extends ScreenState<GoodsBind
   }
 
   private async getGroups(): Promise<boolean> {
-    const service = this.props.client?.() ?? ServiceClient.shared.goods;
+    const service = this.deps.client();
     const result = await service.queryToAllBindFounderGroups();
     if (result === null) return false;
     const list = result.founder.listBindFounderGroupType;

@@ -34,7 +34,7 @@ export function GoodsBindFounderGroupBottomSheet(
     ...props,
     hasHeader: props.headerBuilder != null,
   };
-  const state = useScreenState(() => new GoodsBindFounderGroupBottomSheetState(), stateProps);
+  const state = useScreenState(() => new GoodsBindFounderGroupBottomSheetState(stateProps), stateProps);
   const groups = state.groups ?? [];
   return (
     <div className={styles.sheet} data-founder-group-sheet="">

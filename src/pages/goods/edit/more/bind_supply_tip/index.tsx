@@ -52,7 +52,7 @@ function TipRow(props: { tip: SupplyTip; selected: boolean; onTap: () => void })
 
 export function GoodsBindSupplyTipBottomSheet(props: SheetProps): ReactElement {
   const state = useScreenState(
-    () => new GoodsBindSupplyTipBottomSheetState(),
+    () => new GoodsBindSupplyTipBottomSheetState(props),
     props as GoodsBindSupplyTipBottomSheetProps,
   );
   const { showActions } = props;

@@ -5,7 +5,10 @@ import { installGoodsBindMock } from "@devhost/mock_ext/goods/goods_bind";
 import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods/goods_bind_settings";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { GoodsBindSupplyTipBottomSheetState } from "./supply_tip_sheet_state";
+import {
+  type GoodsBindSupplyTipBottomSheetProps,
+  GoodsBindSupplyTipBottomSheetState,
+} from "./supply_tip_sheet_state";
 import { GoodsBindSupplyTipValue, type SupplyTipLike, supplyTipFeeText } from "./supply_tip_value";
 
 const tip = (
@@ -50,8 +53,7 @@ beforeEach(() => {
 function sheet(showActions: boolean, tipId: string | null = null) {
   const events: string[] = [];
   const values: (GoodsBindSupplyTipValue | null)[] = [];
-  const state = new GoodsBindSupplyTipBottomSheetState();
-  state.props = {
+  const stateProps: GoodsBindSupplyTipBottomSheetProps = {
     controller: { close: () => events.push("close") },
     goodsId: "goods-2001",
     tipId,
@@ -62,6 +64,8 @@ function sheet(showActions: boolean, tipId: string | null = null) {
     },
     client: () => env.client.goods,
   };
+  const state = new GoodsBindSupplyTipBottomSheetState(stateProps);
+  state.props = stateProps;
   return { state, events, values };
 }
 

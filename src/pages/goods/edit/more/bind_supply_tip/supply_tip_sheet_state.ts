@@ -4,7 +4,7 @@
 import type { Query_GoodsBindListSupplyTips_founder_listSupplyTip } from "@/graphql/goods/__generated__/goods_bind_supply_tips";
 import { queryToGoodsBindListSupplyTipsWith } from "@/graphql/goods/goods_bind_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { GoodsBindSupplyTipValue } from "./supply_tip_value";
 
@@ -22,6 +22,13 @@ export interface GoodsBindSupplyTipBottomSheetProps {
 }
 
 export class GoodsBindSupplyTipBottomSheetState extends ScreenState<GoodsBindSupplyTipBottomSheetProps> {
+  private readonly deps: Defaulted<Pick<GoodsBindSupplyTipBottomSheetProps, "client">, "client">;
+
+  constructor(given: Pick<GoodsBindSupplyTipBottomSheetProps, "client"> = {}) {
+    super();
+    this.deps = this.withDefaults(given, { client: () => ServiceClient.shared.goods });
+  }
+
   /** The tips: the loading view, then the list or the failure with "重试" (and no 确定 / 重置 over unread tips). */
   readonly firstLoad = new FirstLoad(this, () => this.getTips());
   selectedId: string | null = null;
@@ -41,7 +48,7 @@ export class GoodsBindSupplyTipBottomSheetState extends ScreenState<GoodsBindSup
   }
 
   private async getTips(): Promise<boolean> {
-    const service = this.props.client?.() ?? ServiceClient.shared.goods;
+    const service = this.deps.client();
     const result = await queryToGoodsBindListSupplyTipsWith(service, this.props.goodsId);
     if (result === null) return false;
     this.setState(() => (this.tips = result.founder.listSupplyTip));

@@ -20,6 +20,7 @@ import {
 import styles from "./verifications.module.css";
 import {
   type BindRequest,
+  type BindVerificationsDeps,
   type BindVerificationsItemsProps,
   BindVerificationsItemsState,
   isWaiting,
@@ -181,8 +182,11 @@ function NewItem(props: { state: State; request: BindRequest }): ReactElement {
   );
 }
 
-export function GoodsBindVerificationsItems(props: BindVerificationsItemsProps): ReactElement {
-  const state = useScreenState(() => new BindVerificationsItemsState(), props);
+export function GoodsBindVerificationsItems(
+  props: BindVerificationsItemsProps & { deps?: BindVerificationsDeps },
+): ReactElement {
+  const { deps, ...itemsProps } = props;
+  const state = useScreenState(() => new BindVerificationsItemsState(deps), itemsProps);
   const refresh = useRef<QmRefreshHandle>(null);
   const items = state.items ?? [];
   const ended = state.items !== null && state.page === 0 && items.length < 5;

@@ -38,7 +38,7 @@ interface Harness {
 
 function harness(extra: Partial<BindVerificationsDeps> = {}): Harness {
   const h: Harness = {
-    state: new BindVerificationsItemsState(),
+    state: null as unknown as BindVerificationsItemsState,
     counts: [],
     changed: [],
     alerts: [],
@@ -46,31 +46,31 @@ function harness(extra: Partial<BindVerificationsDeps> = {}): Harness {
     groupPick: null,
     opened: [],
   };
+  h.state = new BindVerificationsItemsState({
+    client: () => ({
+      home: env.client.home,
+      supplySetTipInfo: (tipId, userId) =>
+        env.client.home.queryToGoodsBindSupplySetTipInfoWith({ tipId, userId }),
+    }),
+    app: () => ({
+      alert: async (text: string) => {
+        h.alerts.push(text);
+        return null;
+      },
+    }),
+    openSupplyTip: (args, onChanged) => {
+      h.opened.push(args);
+      if (h.tipPick) onChanged(h.tipPick.value);
+    },
+    openFounderGroup: (args, onChanged) => {
+      h.opened.push(args);
+      if (h.groupPick) onChanged(h.groupPick);
+    },
+    ...extra,
+  });
   h.state.props = {
     onCountChanged: (n) => h.counts.push(n),
     onChanged: (id) => h.changed.push(id),
-    deps: {
-      client: () => ({
-        home: env.client.home,
-        supplySetTipInfo: (tipId, userId) =>
-          env.client.home.queryToGoodsBindSupplySetTipInfoWith({ tipId, userId }),
-      }),
-      app: () => ({
-        alert: async (text: string) => {
-          h.alerts.push(text);
-          return null;
-        },
-      }),
-      openSupplyTip: (args, onChanged) => {
-        h.opened.push(args);
-        if (h.tipPick) onChanged(h.tipPick.value);
-      },
-      openFounderGroup: (args, onChanged) => {
-        h.opened.push(args);
-        if (h.groupPick) onChanged(h.groupPick);
-      },
-      ...extra,
-    },
   };
   mountDetached(h.state);
   return h;

@@ -11,6 +11,7 @@ import {
   queryToGoodsBindGoodsVerificationsWith,
 } from "@/graphql/home/bind_verification_variables";
 import { ServiceClient } from "@/graphql/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import type { Enum_BindGoodsVerificationStateEnum } from "@/schema/v1/__generated__/enum_bind_goods_verification_state_enum";
 import { type AppMethodChannel, DialogButton, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
@@ -50,7 +51,6 @@ export interface BindVerificationsDeps {
 export interface BindVerificationsItemsProps {
   onCountChanged: (count: number) => void;
   onChanged?: ((id: string) => void) | null;
-  deps?: BindVerificationsDeps;
 }
 
 export const isWaiting = (r: BindRequest): boolean => r.state.name === "WAIT";
@@ -62,17 +62,24 @@ export class BindVerificationsItemsState extends PagedListState<BindVerification
   /** Ids of the requests whose pass or refusal is on its way. */
   readonly deciding = new Set<string>();
 
-  private get deps(): BindVerificationsDeps {
-    return this.props.deps ?? {};
+  private readonly deps: Defaulted<
+    BindVerificationsDeps,
+    "client" | "app" | "openSupplyTip" | "openFounderGroup"
+  >;
+
+  constructor(deps: BindVerificationsDeps = {}) {
+    super();
+    const app = getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      client: () => ({ home: ServiceClient.shared.home, supplySetTipInfo: supplySetTipInfoHidingErrors }),
+      app: () => app,
+      openSupplyTip: openSupplyTipSheet,
+      openFounderGroup: openFounderGroupSheet,
+    });
   }
 
   private client(): BindVerificationsClient {
-    return (
-      this.deps.client?.() ?? {
-        home: ServiceClient.shared.home,
-        supplySetTipInfo: supplySetTipInfoHidingErrors,
-      }
-    );
+    return this.deps.client();
   }
 
   private home(): BindVerificationsClient["home"] {
@@ -120,7 +127,7 @@ export class BindVerificationsItemsState extends PagedListState<BindVerification
   }
 
   onSupplyTip(request: BindRequest): void {
-    const open = this.deps.openSupplyTip ?? openSupplyTipSheet;
+    const open = this.deps.openSupplyTip;
     open({ goodsId: request.goodsInfo.id, tipId: request.tipInfo?.id ?? null }, (picked) => {
       const value = picked ?? new GoodsBindSupplyTipValue("", "");
       if (!this.replace(request, (r) => callFromSupplyTipValue(r, value))) return;
@@ -133,12 +140,12 @@ export class BindVerificationsItemsState extends PagedListState<BindVerification
     const result = await this.client().supplySetTipInfo(tipId, userId);
     const note = result?.founder.supplySetTipInfo ?? "";
     if (note === "") return;
-    const app = this.deps.app?.() ?? getAppMethodChannel({ owner: this });
+    const app = this.deps.app();
     await app.alert(note, { title: "", okButton: new DialogButton("知道了") });
   }
 
   onBindFounderGroup(request: BindRequest): void {
-    const open = this.deps.openFounderGroup ?? openFounderGroupSheet;
+    const open = this.deps.openFounderGroup;
     open({ groupId: request.groupInfo?.id ?? null }, (value) => {
       this.replace(request, (r) => callFromBindFounderGroup(r, value));
     });

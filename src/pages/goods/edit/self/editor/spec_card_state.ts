@@ -1,7 +1,7 @@
 // One card of the own-goods spec list: its sale switch (taking a spec off asks first; one
 // change at a time), and the name, prices and activity price the spec editor reports.
 import { mutationGoodsSelfSellOrUnder } from "@/graphql/goods/__generated__/goods_self_sell_under";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
 import type { GoodsSelfSpeceDetailValue, GoodsSpecePriceValue } from "../goods_spece_price_value";
@@ -42,9 +42,16 @@ export class SpecCardState extends ScreenState<SpecCardProps> {
   /** A fresh copy: its editor insists on a name; cleared by its first save. */
   isClone = false;
   switching = false;
+  private readonly deps: Defaulted<SpecCardDeps, "app" | "client">;
 
   constructor(props: SpecCardProps) {
     super();
+    this.deps = this.withDefaults(props.deps, {
+      app: getAppMethodChannel(),
+      client: () => ({
+        sellOrUnder: (variables) => ServiceUtil.shared.mutate(mutationGoodsSelfSellOrUnder(), { variables }),
+      }),
+    });
     this.take(props.value);
   }
 
@@ -63,7 +70,7 @@ export class SpecCardState extends ScreenState<SpecCardProps> {
   }
 
   private get app(): Pick<AppMethodChannel, "confirm" | "showToast" | "vibrateShort"> {
-    return this.props.deps?.app ?? getAppMethodChannel();
+    return this.deps.app;
   }
 
   /** The switch turned to `on`. */
@@ -76,12 +83,9 @@ export class SpecCardState extends ScreenState<SpecCardProps> {
     this.setState(() => (this.switching = true));
     try {
       const variables = { goodsId: this.props.goodsId, specId: this.props.value.id, isUnder: !on };
-      const client = this.props.deps?.client?.();
       let answer: unknown = null;
       try {
-        answer = await (client
-          ? client.sellOrUnder(variables)
-          : ServiceUtil.shared.mutate(mutationGoodsSelfSellOrUnder(), { variables }));
+        answer = await this.deps.client().sellOrUnder(variables);
       } catch {
         answer = null;
       }

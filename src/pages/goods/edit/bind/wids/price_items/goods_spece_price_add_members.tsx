@@ -7,7 +7,7 @@ import { toFee } from "@/base/object_util";
 import { queryGoodsEditActivePriceInfoWidthSpec } from "@/graphql/goods/__generated__/goods_edit_active_price_info_width_spec";
 import type { GoodsActivePriceEditData } from "@/json/goods_active_price_edit_data";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
-import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState, useScreenState } from "@/platform/state/screen_state";
 import { SpecPriceFeeType } from "@/types/goods_fee";
 import {
   type AppMethodChannel,
@@ -95,9 +95,19 @@ export class GoodsSpecePriceAddMembersState extends ScreenState<GoodsSpecePriceA
   private endTimeText: string | null = null;
   activePrices: Map<string, number> | null = null;
 
+  private readonly deps: Defaulted<
+    GoodsSpecePriceAddMembersDeps,
+    "loadActivePrice" | "app" | "openActivePriceEdit"
+  >;
+
   constructor(props: GoodsSpecePriceAddMembersProps) {
     super();
     this.isActivePrice = props.isActivePrice === true;
+    this.deps = this.withDefaults(props.deps, {
+      loadActivePrice,
+      app: getAppMethodChannel(),
+      openActivePriceEdit,
+    });
   }
 
   get activePriceEndTime(): string | null {
@@ -115,7 +125,7 @@ export class GoodsSpecePriceAddMembersState extends ScreenState<GoodsSpecePriceA
 
   private async getActivePriceInfo(): Promise<void> {
     try {
-      const data = await (this.props.deps?.loadActivePrice ?? loadActivePrice)(this.props.specId ?? "");
+      const data = await this.deps.loadActivePrice(this.props.specId ?? "");
       if (data == null || !this.mounted) return;
       const answer = readActivePriceAnswer(data, this.props.items);
       this.setState(() => {
@@ -129,13 +139,11 @@ export class GoodsSpecePriceAddMembersState extends ScreenState<GoodsSpecePriceA
   }
 
   readonly onActivePriceTap = async (): Promise<void> => {
-    const app = this.props.deps?.app ?? getAppMethodChannel();
+    const app = this.deps.app;
     const answer = await app.confirm(ACTIVE_PRICE_CONFIRM, { okButton: new DialogButton("前往设置") });
     if (answer !== DialogResult.ok) return;
     const specId = this.props.specId ?? "";
-    (this.props.deps?.openActivePriceEdit ?? openActivePriceEdit)(specId, (data) =>
-      this.onActivePriceEdited(data),
-    );
+    this.deps.openActivePriceEdit(specId, (data) => this.onActivePriceEdited(data));
   };
 
   onActivePriceEdited(data: GoodsActivePriceEditData | null): void {

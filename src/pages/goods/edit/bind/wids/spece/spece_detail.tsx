@@ -37,7 +37,11 @@ import { GoodsSpecePriceAddMembers } from "../price_items/goods_spece_price_add_
 import { GoodsSpecePriceHeader } from "../price_items/goods_spece_price_header";
 import styles from "./spece_detail.module.css";
 import { POSITION_ALERT, POSITION_HELP_PATH } from "./spece_detail_rules";
-import { type GoodsBindSpeceDetailProps, GoodsBindSpeceDetailState } from "./spece_detail_state";
+import {
+  type GoodsBindSpeceDetailDeps,
+  type GoodsBindSpeceDetailProps,
+  GoodsBindSpeceDetailState,
+} from "./spece_detail_state";
 
 async function openProps(specId: string): Promise<void> {
   const context = appNavigatorKey.currentContext;
@@ -217,10 +221,10 @@ function DetailBody(props: { state: GoodsBindSpeceDetailState }): ReactElement {
 }
 
 export function GoodsBindSpeceDetail(
-  props: GoodsBindSpeceDetailProps & { controller: QmBottomSheetController },
+  props: GoodsBindSpeceDetailProps & { controller: QmBottomSheetController; deps?: GoodsBindSpeceDetailDeps },
 ): ReactElement {
-  const { controller, ...rest } = props;
-  const state = useScreenState(() => new GoodsBindSpeceDetailState(), rest);
+  const { controller, deps, ...rest } = props;
+  const state = useScreenState(() => new GoodsBindSpeceDetailState(deps), rest);
   const nameHeight = useRef(0);
   const close = (): void => controller.close();
   useEffect(() => {

@@ -56,14 +56,13 @@ async function loaded(a: Query_GoodsBindSpecInfo | null = answer(), deps: GoodsB
   const app = { alert: vi.fn(async () => null), vibrateShort: vi.fn(async () => {}), openWebView: vi.fn() };
   const save = vi.fn(async () => ({ ok: true }));
   const onSaved = vi.fn();
-  const s = new GoodsBindSpeceDetailState();
+  const s = new GoodsBindSpeceDetailState({ app, save, load: vi.fn(async () => a), ...deps });
   s.props = {
     goodsId: "g1",
     specId: "s1",
     allianceId: null,
     onSaved,
     onActiveChanged: vi.fn(),
-    deps: { app, save, load: vi.fn(async () => a), ...deps },
   };
   await s.getSpecInfo();
   return { s, app, save, onSaved };
@@ -197,13 +196,12 @@ describe("back guard", () => {
 
   test("an answer that arrives after the editor closed changes nothing", async () => {
     let finish: (v: Query_GoodsBindSpecInfo) => void = () => {};
-    const s = new GoodsBindSpeceDetailState();
+    const s = new GoodsBindSpeceDetailState({ load: () => new Promise((r) => (finish = r)) });
     s.props = {
       goodsId: "g1",
       specId: "s1",
       onSaved: vi.fn(),
       onActiveChanged: vi.fn(),
-      deps: { load: () => new Promise((r) => (finish = r)) },
     };
     const loading = s.getSpecInfo();
     await s.onBack(

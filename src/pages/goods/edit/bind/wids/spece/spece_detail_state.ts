@@ -6,7 +6,7 @@ import type {
   Query_GoodsBindSpecInfo_specInfo,
 } from "@/graphql/goods/__generated__/goods_bind_spec_info";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { Input_BindSpaceInput } from "@/schema/v1/__generated__/schema";
 import { SpecPriceFeeType } from "@/types/goods_fee";
 import { SpecTakeType } from "@/types/goods_spec";
@@ -43,7 +43,6 @@ export interface GoodsBindSpeceDetailProps {
     prices: Readonly<Record<string, number>> | null,
     endTime: number | null,
   ) => void;
-  deps?: GoodsBindSpeceDetailDeps;
 }
 
 const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] | null =>
@@ -68,9 +67,16 @@ export class GoodsBindSpeceDetailState extends ScreenState<GoodsBindSpeceDetailP
   takeTypes: SpecTakeType[] = [];
   readonly textNotifier: GoodsPriceTextFieldNotifier;
   private closed = false;
+  private readonly deps: Defaulted<GoodsBindSpeceDetailDeps, "app" | "load" | "save">;
 
-  constructor() {
+  constructor(deps: GoodsBindSpeceDetailDeps = {}) {
     super();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel(),
+      load: (v) =>
+        ServiceClient.shared.goods.queryToGoodsBindSpecInfoWith(v) as Promise<Query_GoodsBindSpecInfo | null>,
+      save: (v) => ServiceClient.shared.goods.mutateToGoodsBindSaveSpecWith(v),
+    });
     this.textNotifier = new GoodsPriceTextFieldNotifier(
       [SpecPriceFeeType.retail, SpecPriceFeeType.proxy],
       (c) => this.onPriceTextKeyboardComplete(c),
@@ -78,7 +84,7 @@ export class GoodsBindSpeceDetailState extends ScreenState<GoodsBindSpeceDetailP
   }
 
   get app(): Pick<AppMethodChannel, "alert" | "vibrateShort" | "openWebView"> {
-    return this.props.deps?.app ?? getAppMethodChannel();
+    return this.deps.app;
   }
 
   override initState(): void {
@@ -94,12 +100,7 @@ export class GoodsBindSpeceDetailState extends ScreenState<GoodsBindSpeceDetailP
 
   async getSpecInfo(): Promise<void> {
     const { goodsId, specId, allianceId } = this.props;
-    const load =
-      this.props.deps?.load ??
-      ((v) =>
-        ServiceClient.shared.goods.queryToGoodsBindSpecInfoWith(
-          v,
-        ) as Promise<Query_GoodsBindSpecInfo | null>);
+    const load = this.deps.load;
     const result = await load(allianceId ? { goodsId, specId, allianceId } : { goodsId, specId });
     if (result == null || this.closed) return;
     const spec = result.specInfo;
@@ -212,8 +213,7 @@ export class GoodsBindSpeceDetailState extends ScreenState<GoodsBindSpeceDetailP
   async saveSpec(): Promise<boolean> {
     const input = this.input;
     if (input === null) return false;
-    const save =
-      this.props.deps?.save ?? ((v) => ServiceClient.shared.goods.mutateToGoodsBindSaveSpecWith(v));
+    const save = this.deps.save;
     const result = await save({ goodsId: this.props.goodsId, args: input.toInputArgs() });
     if (result == null) return false;
     this.props.onSaved(input.toPriceValue());

@@ -3,7 +3,7 @@
 // request at a time; and the reports of the spec detail editor.
 import type { Query_GoodsBindInfo_founder_listGoodsInfo_specs as BindSpec } from "@/graphql/goods/__generated__/goods_bind_info";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import {
   type AppMethodChannel,
   DialogButton,
@@ -55,14 +55,16 @@ export class GoodsBindSpeceItemState extends ScreenState<GoodsBindSpeceItemProps
   activePrices: ReadonlyMap<string, number> | null = null;
   price!: GoodsSpecePriceValue;
   limits!: GoodsSpaceLimitFees;
+  private readonly deps: Defaulted<GoodsBindSpeceItemDeps, "app" | "sellOrUnder">;
 
   constructor(props: GoodsBindSpeceItemProps) {
     super();
+    this.deps = this.withDefaults(props.deps, { app: getAppMethodChannel(), sellOrUnder: sendSellOrUnder });
     this.derive(props.spec);
   }
 
   private get app(): Pick<AppMethodChannel, "confirm" | "alert" | "showToast"> {
-    return this.props.deps?.app ?? getAppMethodChannel();
+    return this.deps.app;
   }
 
   private derive(spec: BindSpec): void {
@@ -101,7 +103,7 @@ export class GoodsBindSpeceItemState extends ScreenState<GoodsBindSpeceItemProps
   }
 
   async goodsSellOrUnder(specId: string, isUnder: boolean): Promise<boolean> {
-    const send = this.props.deps?.sellOrUnder ?? sendSellOrUnder;
+    const send = this.deps.sellOrUnder;
     const result = await send({ goodsId: this.props.goodsId, specId, isUnder });
     if (result == null) return false;
     void this.app.showToast(isUnder ? UNDER_DONE : SELL_DONE);
