@@ -311,6 +311,7 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
     ["customer detail", custUserDetail({ userId: "cust-01" })],
     ["purchase panel", purchasePanel({ goodsId: GOODS, proxyId: SELLER })],
     ["bound goods editor", goodsEditBind({ id: BOUND_GOODS_ID })],
+    ["bound goods editor in an alliance", goodsEditBind({ id: BOUND_GOODS_ID, allianceId: "alliance-1" })],
     ["customer management", custManageCase({})],
     ["own goods editor", goodsEditSelf({ id: STORE_GOODS_IDS[0], tabIndex: 0, allianceId: "" })],
     ["home", homeCase("toHomePageView")],
