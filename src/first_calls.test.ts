@@ -1,16 +1,21 @@
 // The entries' first queries sent by start-up while the page loads, against the dev host's mocks:
 // the page's state takes each call over (one request on the wire, its body byte for byte what the
 // page alone sends), and a failing or slow early call reaches the page's own failure and loading.
+
+import { MEMBER_LEVEL_DETAIL_SAMPLES } from "@devhost/mock_ext/cust/member_levels";
 import { BOUND_GOODS_ID } from "@devhost/mock_ext/goods/goods_bind";
 import { SAMPLE_GOODS_ID as GOODS, SAMPLE_SELLER_ID as SELLER } from "@devhost/mock_ext/goods/goods_detail";
 import { STORE_GOODS_IDS } from "@devhost/mock_ext/goods/goods_store";
 import { DEV_DOMAIN_MOCKS, DEV_MOCK_STORES } from "@devhost/mock_ext/mock_domains";
 import { CHECKOUT_SELLER_ID as CHECKOUT } from "@devhost/mock_ext/order/order_checkout";
+import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
 import { installMocks } from "@devhost/mock_server/mock_registry";
 import type { MockFault } from "@devhost/mock_server/server_faults";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { sendFirstCalls } from "@/graphql/first_calls";
+import { CustEvaluateListPageState } from "@/pages/cust/evaluate/evaluate_list_state";
 import { CustManageIndexPageState } from "@/pages/cust/manage/manage_state";
+import { CustMemberLevelDetailPageState } from "@/pages/cust/member/level_detail_state";
 import { CustUserDetailPageState } from "@/pages/cust/user/detail_state";
 import { GoodsDetailIndexPageState } from "@/pages/goods/detail/goods_detail_state";
 import { GoodsEditBindPageState } from "@/pages/goods/edit/bind/goods_edit_bind_state";
@@ -21,6 +26,10 @@ import { defaultPurchaseSheetDeps } from "@/pages/goods/purchase/purchase_sheet_
 import { GoodsSelectPurchaseModel } from "@/pages/goods/purchase/purchase_sheet_model";
 import { HomeTableViewState } from "@/pages/home/table_view/table_view_state";
 import { OrderCreatePageState } from "@/pages/order/create/order_create_state";
+import { OrderListDetailPageState } from "@/pages/order/detail/detail_state";
+import { OrderRefundApplyPageState } from "@/pages/order/detail/refund_apply/refund_apply_state";
+import { UserIndexPageState } from "@/pages/user/index/index_state";
+import { UserSupplyCardListPageState } from "@/pages/user/supply_card/page/supply_card_page_state";
 import { mountDetached, ScreenState } from "@/platform/state/screen_state";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { settle } from "@/platform/testing/settle";
@@ -185,6 +194,71 @@ const goodsEditSelf = (load: Record<string, unknown>): EntryCase => ({
   ended: (s) => own(s).firstLoad.status !== "loading" && own(s).goodsId !== "",
 });
 
+const memberLevel = (s: Shown[]) => s[0] as CustMemberLevelDetailPageState;
+const memberLevelCase = (load: Record<string, unknown>): EntryCase => ({
+  entry: "toCustMemberLevelDetail",
+  load,
+  early: ["MemberLevelDetailInfo"],
+  make: () => [new CustMemberLevelDetailPageState()],
+  shows: (s) => ({
+    level: memberLevel(s).level?.name,
+    rows: memberLevel(s).items?.length,
+    first: memberLevel(s).firstPage,
+  }),
+  ended: (s) => !memberLevel(s).loading,
+});
+
+const evaluate = (s: Shown[]) => s[0] as CustEvaluateListPageState;
+const evaluateCase: EntryCase = {
+  entry: "toCustEvaluateList",
+  load: null,
+  early: ["OrderCommentList"],
+  // The visit's time goes with the page's setting write: one time for every run.
+  make: () => [new CustEvaluateListPageState({ now: () => 1_767_000_000_000, randomIndex: () => 0 })],
+  shows: (s) => ({ rows: evaluate(s).items?.length, first: evaluate(s).firstPage }),
+  ended: (s) => evaluate(s).firstPage !== "loading",
+};
+
+const orderDetail = (s: Shown[]) => s[0] as OrderListDetailPageState;
+const orderDetailCase = (load: Record<string, unknown>): EntryCase => ({
+  entry: "toOrderDetail",
+  load,
+  early: ["OrderInfo"],
+  make: () => [new OrderListDetailPageState()],
+  shows: (s) => ({ failure: orderDetail(s).orderFailure, loading: orderDetail(s)._isLoading }),
+  ended: (s) => !orderDetail(s)._isLoading || orderDetail(s).orderFailure !== null,
+});
+
+const refundApply = (s: Shown[]) => s[0] as OrderRefundApplyPageState;
+const refundApplyCase = (load: Record<string, unknown>): EntryCase => ({
+  entry: "toOrderDetailAfter",
+  load,
+  early: ["OrderAfterInfo"],
+  make: () => [new OrderRefundApplyPageState()],
+  shows: (s) => ({ status: refundApply(s).firstLoad.status, max: refundApply(s).maxRefundFee }),
+  ended: (s) => !refundApply(s).firstLoad.isLoading,
+});
+
+const supplyCard = (s: Shown[]) => s[0] as UserSupplyCardListPageState;
+const supplyCardCase = (load: Record<string, unknown>): EntryCase => ({
+  entry: "toSupplyCard",
+  load,
+  early: ["SupplySharePageInfo"],
+  make: () => [new UserSupplyCardListPageState()],
+  shows: (s) => ({ found: supplyCard(s).supplyPage !== null, failure: supplyCard(s).failureText }),
+  ended: (s) => !supplyCard(s).isLoading,
+});
+
+const userIndex = (s: Shown[]) => s[0] as UserIndexPageState;
+const userIndexCase = (load: Record<string, unknown>): EntryCase => ({
+  entry: "toUserIndexPage",
+  load,
+  early: ["UserIndexInfo"],
+  make: () => [new UserIndexPageState()],
+  shows: (s) => ({ status: userIndex(s).firstLoad.status, pictures: userIndex(s).pictures.length }),
+  ended: (s) => !userIndex(s).firstLoad.isLoading,
+});
+
 const WAIT = { timeout: 5000 };
 
 const orange = { specId: "spec-orange-5", props: [], count: 2 };
@@ -286,7 +360,11 @@ async function firstWave(c: EntryCase): Promise<(string | null)[]> {
     still = names().length === seen ? still + 1 : 0;
     seen = names().length;
   }
-  const sent = names().sort();
+  // Writes the page sends at once are its own: a plan holds queries only.
+  const sent = env.server.requests
+    .filter((r) => !/^\s*mutation\b/.test(String((JSON.parse(r.body) as { query?: unknown }).query)))
+    .map((r) => r.operationName)
+    .sort();
   env.server.setServerMode("normal");
   await vi.waitFor(() => expect(c.ended(states)).toBe(true), WAIT);
   await loaded;
@@ -317,6 +395,17 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
     ["home", homeCase("toHomePageView")],
     ["home preview", homeCase("toHomePagePreView")],
     ["address customer detail", custUserDetail({ userId: "cust-01", userName: "13900000009_张阿姨" })],
+    ["member level", memberLevelCase({ levelId: MEMBER_LEVEL_DETAIL_SAMPLES.withMembers })],
+    ["evaluations", evaluateCase],
+    ["order detail", orderDetailCase({ orderId: SAMPLE_ORDER_IDS.byWeight, pageType: "wait" })],
+    [
+      "order detail from the refund list",
+      orderDetailCase({ orderId: SAMPLE_ORDER_IDS.byWeight, pageType: "refund" }),
+    ],
+    ["refund application", refundApplyCase({ orderId: SAMPLE_ORDER_IDS.shipped })],
+    ["supplier card", supplyCardCase({ supplyId: "supplier-101" })],
+    ["own supplier card", supplyCardCase({ supplyId: "" })],
+    ["user page", userIndexCase({ userId: "user-201" })],
   ])(
     "%s: each call goes out once, as the page alone sends it, and the page shows its answer",
     async (_n, c) => {
