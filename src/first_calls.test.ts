@@ -28,6 +28,8 @@ import { HomeTableViewState } from "@/pages/home/table_view/table_view_state";
 import { OrderCreatePageState } from "@/pages/order/create/order_create_state";
 import { OrderListDetailPageState } from "@/pages/order/detail/detail_state";
 import { OrderRefundApplyPageState } from "@/pages/order/detail/refund_apply/refund_apply_state";
+import { OrderListAllPageState } from "@/pages/order/list/all/all_state";
+import { OrderListWaitPageState } from "@/pages/order/list/wait/wait_state";
 import { UserIndexPageState } from "@/pages/user/index/index_state";
 import { UserSupplyCardListPageState } from "@/pages/user/supply_card/page/supply_card_page_state";
 import { mountDetached, ScreenState } from "@/platform/state/screen_state";
@@ -259,6 +261,24 @@ const userIndexCase = (load: Record<string, unknown>): EntryCase => ({
   ended: (s) => !userIndex(s).firstLoad.isLoading,
 });
 
+const orderList = (s: Shown[]) => s[0] as OrderListWaitPageState | OrderListAllPageState;
+const orderListCase = (entry: "toOrderWait" | "toOrderAll"): EntryCase => ({
+  entry,
+  load: null,
+  early:
+    entry === "toOrderWait"
+      ? ["ListUserOrder", "UserGetSetting", "OrderWaitTotalCount"]
+      : ["ListAllOrders", "UserGetSetting"],
+  make: () => [entry === "toOrderWait" ? new OrderListWaitPageState() : new OrderListAllPageState()],
+  shows: (s) => ({
+    rows: orderList(s).items?.length,
+    first: orderList(s).firstPage,
+    eye: orderList(s).eyeState,
+    count: (s[0] as Partial<OrderListWaitPageState>).orderTotalCount,
+  }),
+  ended: (s) => orderList(s).firstPage !== "loading",
+});
+
 const WAIT = { timeout: 5000 };
 
 const orange = { specId: "spec-orange-5", props: [], count: 2 };
@@ -406,6 +426,8 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
     ["supplier card", supplyCardCase({ supplyId: "supplier-101" })],
     ["own supplier card", supplyCardCase({ supplyId: "" })],
     ["user page", userIndexCase({ userId: "user-201" })],
+    ["waiting orders", orderListCase("toOrderWait")],
+    ["all orders", orderListCase("toOrderAll")],
   ])(
     "%s: each call goes out once, as the page alone sends it, and the page shows its answer",
     async (_n, c) => {

@@ -1,0 +1,3 @@
+// The user settings that keep each order list's amounts' eye, read as the list opens.
+export const WAIT_EYE_KEY = "orderDeliverMark";
+export const ALL_EYE_KEY = "orderAllMark";
