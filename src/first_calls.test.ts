@@ -29,6 +29,7 @@ import { OrderCreatePageState } from "@/pages/order/create/order_create_state";
 import { OrderListDetailPageState } from "@/pages/order/detail/detail_state";
 import { OrderRefundApplyPageState } from "@/pages/order/detail/refund_apply/refund_apply_state";
 import { OrderListAllPageState } from "@/pages/order/list/all/all_state";
+import { OrderListSendPageState } from "@/pages/order/list/send/send_state";
 import { OrderListWaitPageState } from "@/pages/order/list/wait/wait_state";
 import { UserIndexPageState } from "@/pages/user/index/index_state";
 import { UserSupplyCardListPageState } from "@/pages/user/supply_card/page/supply_card_page_state";
@@ -261,15 +262,21 @@ const userIndexCase = (load: Record<string, unknown>): EntryCase => ({
   ended: (s) => !userIndex(s).firstLoad.isLoading,
 });
 
-const orderList = (s: Shown[]) => s[0] as OrderListWaitPageState | OrderListAllPageState;
-const orderListCase = (entry: "toOrderWait" | "toOrderAll"): EntryCase => ({
+const orderList = (s: Shown[]) =>
+  s[0] as OrderListWaitPageState | OrderListSendPageState | OrderListAllPageState;
+const ORDER_LISTS = {
+  toOrderWait: [
+    ["ListUserOrder", "UserGetSetting", "OrderWaitTotalCount"],
+    () => new OrderListWaitPageState(),
+  ],
+  toOrderSend: [["ListUserOrder", "UserGetSetting"], () => new OrderListSendPageState()],
+  toOrderAll: [["ListAllOrders", "UserGetSetting"], () => new OrderListAllPageState()],
+} as const;
+const orderListCase = (entry: keyof typeof ORDER_LISTS): EntryCase => ({
   entry,
   load: null,
-  early:
-    entry === "toOrderWait"
-      ? ["ListUserOrder", "UserGetSetting", "OrderWaitTotalCount"]
-      : ["ListAllOrders", "UserGetSetting"],
-  make: () => [entry === "toOrderWait" ? new OrderListWaitPageState() : new OrderListAllPageState()],
+  early: ORDER_LISTS[entry][0],
+  make: () => [ORDER_LISTS[entry][1]()],
   shows: (s) => ({
     rows: orderList(s).items?.length,
     first: orderList(s).firstPage,
@@ -427,6 +434,7 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
     ["own supplier card", supplyCardCase({ supplyId: "" })],
     ["user page", userIndexCase({ userId: "user-201" })],
     ["waiting orders", orderListCase("toOrderWait")],
+    ["shipped orders", orderListCase("toOrderSend")],
     ["all orders", orderListCase("toOrderAll")],
   ])(
     "%s: each call goes out once, as the page alone sends it, and the page shows its answer",

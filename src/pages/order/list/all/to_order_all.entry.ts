@@ -4,7 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toOrderAll",
   page: ["./index", "OrderListAllPage"],
-  firstCalls: ["../order_lists_first_calls", "orderAllFirstCalls"],
+  firstCalls: ["./all_first_calls", "orderAllFirstCalls"],
   warm: ["@/graphql/order/__generated__/service_client", "@/graphql/user/__generated__/service_client"],
   sample: () => ({}),
   firstScreen: { ready: "[data-order-list=all] [data-order-group]" },

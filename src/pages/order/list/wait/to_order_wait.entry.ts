@@ -5,7 +5,7 @@ export default entryManifest({
   entry: "toOrderWait",
   page: ["./index", "OrderListWaitPage"],
   // The order lists take no arguments; their rows come from the list mock's samples.
-  firstCalls: ["../order_lists_first_calls", "orderWaitFirstCalls"],
+  firstCalls: ["./wait_first_calls", "orderWaitFirstCalls"],
   warm: ["@/graphql/order/__generated__/service_client", "@/graphql/user/__generated__/service_client"],
   sample: () => ({}),
   // The first cards of the order lists.
