@@ -88,7 +88,7 @@ describe("entry index", () => {
       {
         operation: "@/graphql/goods/__generated__/b",
         result: "Query_B",
-        args: { goodsId: { load: "id" }, has: { filled: "allianceId" }, release: true, n: null },
+        args: { goodsId: { load: "id" }, has: { filled: "allianceId" }, refund: { load: "type", equals: "refund" }, release: true, n: null, ids: [] },
         needs: ["id"],
       },
       { operation: "@/graphql/home/__generated__/a", result: "Query_A2" },
@@ -103,7 +103,7 @@ describe("entry index", () => {
     expect(start).toContain(
       'export const firstCalls = () => Promise.all([import("@/graphql/home/__generated__/a"), import("@/graphql/goods/__generated__/b")]).then(([m0, m1]) => ({ ' +
         'atStart: [{ module: m0, result: "Query_A" satisfies keyof typeof m0 }], ' +
-        'onLoad: [{ module: m1, result: "Query_B" satisfies keyof typeof m1, args: {"goodsId":{"load":"id"},"has":{"filled":"allianceId"},"release":true,"n":null}, needs: ["id"] }, ' +
+        'onLoad: [{ module: m1, result: "Query_B" satisfies keyof typeof m1, args: {"goodsId":{"load":"id"},"has":{"filled":"allianceId"},"refund":{"load":"type","equals":"refund"},"release":true,"n":null,"ids":[]}, needs: ["id"] }, ' +
         '{ module: m0, result: "Query_A2" satisfies keyof typeof m0 }] }));',
     );
     // The tools' table names the plan's first module, as it names a plan module.
@@ -127,6 +127,11 @@ describe("entry index", () => {
     [
       "a variable of another form",
       withQueries(`{ onLoad: [{ ${op}, args: { id: { load: 1 } } }] }`),
+      "other than literals",
+    ],
+    [
+      "a list holding a reading of load",
+      withQueries(`{ onLoad: [{ ${op}, args: { ids: [{ load: "id" }] } }] }`),
       "other than literals",
     ],
     [
