@@ -7,7 +7,9 @@ import { BOUND_GOODS_ID } from "@devhost/mock_ext/goods/goods_bind";
 import { SAMPLE_GOODS_ID as GOODS, SAMPLE_SELLER_ID as SELLER } from "@devhost/mock_ext/goods/goods_detail";
 import { STORE_GOODS_IDS } from "@devhost/mock_ext/goods/goods_store";
 import { DEV_DOMAIN_MOCKS, DEV_MOCK_STORES } from "@devhost/mock_ext/mock_domains";
+import { ADVANCE_ORDER_IDS } from "@devhost/mock_ext/order/order_advance_samples";
 import { CHECKOUT_SELLER_ID as CHECKOUT } from "@devhost/mock_ext/order/order_checkout";
+import { EVAL_COMMENT_IDS } from "@devhost/mock_ext/order/order_eval_samples";
 import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
 import { installMocks } from "@devhost/mock_server/mock_registry";
 import type { MockFault } from "@devhost/mock_server/server_faults";
@@ -17,6 +19,7 @@ import { CustEvaluateListPageState } from "@/pages/cust/evaluate/evaluate_list_s
 import { CustManageIndexPageState } from "@/pages/cust/manage/manage_state";
 import { CustMemberLevelDetailPageState } from "@/pages/cust/member/level_detail_state";
 import { CustUserDetailPageState } from "@/pages/cust/user/detail_state";
+import { GoodsCatgoryListPageState } from "@/pages/goods/catgory/list/catgory_list_state";
 import { GoodsDetailIndexPageState } from "@/pages/goods/detail/goods_detail_state";
 import { GoodsEditBindPageState } from "@/pages/goods/edit/bind/goods_edit_bind_state";
 import { GoodsEditSelfPageState } from "@/pages/goods/edit/self/editor/goods_edit_self_state";
@@ -25,12 +28,18 @@ import { GoodsManageListState } from "@/pages/goods/manage/manage_state";
 import { defaultPurchaseSheetDeps } from "@/pages/goods/purchase/purchase_sheet_deps";
 import { GoodsSelectPurchaseModel } from "@/pages/goods/purchase/purchase_sheet_model";
 import { HomeTableViewState } from "@/pages/home/table_view/table_view_state";
+import { LotteryListIndexPageState } from "@/pages/lottery/list/list_state";
+import { OrderComplaintListPageState } from "@/pages/order/complaint/list/list_state";
 import { OrderCreatePageState } from "@/pages/order/create/order_create_state";
+import { OrderCartDetailPageState } from "@/pages/order/detail/cart/cart_state";
 import { OrderListDetailPageState } from "@/pages/order/detail/detail_state";
+import { OrderEvalDetailPageState } from "@/pages/order/detail/eval_detail/eval_detail_state";
 import { OrderRefundApplyPageState } from "@/pages/order/detail/refund_apply/refund_apply_state";
+import { OrderRefundLogPageState } from "@/pages/order/detail/refund_log/refund_log_state";
 import { OrderListAllPageState } from "@/pages/order/list/all/all_state";
 import { OrderListSendPageState } from "@/pages/order/list/send/send_state";
 import { OrderListWaitPageState } from "@/pages/order/list/wait/wait_state";
+import { OrderLogisticsTrackPageState } from "@/pages/order/logistics/track/track_state";
 import { UserIndexPageState } from "@/pages/user/index/index_state";
 import { UserSupplyCardListPageState } from "@/pages/user/supply_card/page/supply_card_page_state";
 import { mountDetached, ScreenState } from "@/platform/state/screen_state";
@@ -286,6 +295,59 @@ const orderListCase = (entry: keyof typeof ORDER_LISTS): EntryCase => ({
   ended: (s) => orderList(s).firstPage !== "loading",
 });
 
+/** A screen whose first load is a `FirstLoad`. */
+type FirstLoaded = OrderEvalDetailPageState | OrderRefundLogPageState | OrderLogisticsTrackPageState;
+const firstLoaded = (s: Shown[]) => s[0] as FirstLoaded;
+const firstLoadCase = (
+  entry: "toOrderEvalDetail" | "toOrderRefundLog" | "toOrderLogisticsTrack",
+  early: string,
+  make: () => FirstLoaded,
+  load: Record<string, unknown>,
+): EntryCase => ({
+  entry,
+  load,
+  early: [early],
+  make: () => [make()],
+  shows: (s) => firstLoaded(s).firstLoad.status,
+  ended: (s) => !firstLoaded(s).firstLoad.isLoading,
+});
+
+/** A list on `PagedListState`. */
+type PagedList = LotteryListIndexPageState | OrderComplaintListPageState;
+const pagedList = (s: Shown[]) => s[0] as PagedList;
+const pagedListCase = (
+  entry: "toLotteryList" | "toOrderComplaintList",
+  early: string,
+  make: () => PagedList,
+): EntryCase => ({
+  entry,
+  load: null,
+  early: [early],
+  make: () => [make()],
+  shows: (s) => ({ rows: pagedList(s).items?.length, first: pagedList(s).firstPage }),
+  ended: (s) => pagedList(s).firstPage !== "loading",
+});
+
+const cart = (s: Shown[]) => s[0] as OrderCartDetailPageState;
+const cartCase: EntryCase = {
+  entry: "toOrderDetailCart",
+  load: { orderId: "order-c1", cartId: "cart-01" },
+  early: ["OrdersInfoCart"],
+  make: () => [new OrderCartDetailPageState()],
+  shows: (s) => cart(s)._isLoading,
+  ended: (s) => !cart(s)._isLoading,
+};
+
+const categories = (s: Shown[]) => s[0] as GoodsCatgoryListPageState;
+const categoriesCase: EntryCase = {
+  entry: "toGoodsCatgoryList",
+  load: null,
+  early: ["CategoryListGoodsType"],
+  make: () => [new GoodsCatgoryListPageState()],
+  shows: (s) => categories(s).isLoading,
+  ended: (s) => !categories(s).isLoading,
+};
+
 const WAIT = { timeout: 5000 };
 
 const orange = { specId: "spec-orange-5", props: [], count: 2 };
@@ -436,6 +498,38 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
     ["waiting orders", orderListCase("toOrderWait")],
     ["shipped orders", orderListCase("toOrderSend")],
     ["all orders", orderListCase("toOrderAll")],
+    [
+      "evaluation detail",
+      firstLoadCase("toOrderEvalDetail", "OrderCommentDetail", () => new OrderEvalDetailPageState(), {
+        id: EVAL_COMMENT_IDS.withMedia,
+      }),
+    ],
+    [
+      "refund log",
+      firstLoadCase("toOrderRefundLog", "OrderListRefundLogs", () => new OrderRefundLogPageState(), {
+        orderId: ADVANCE_ORDER_IDS.refused,
+      }),
+    ],
+    [
+      "logistics track",
+      firstLoadCase(
+        "toOrderLogisticsTrack",
+        "LogisticsTrackListRouteInfo",
+        () => new OrderLogisticsTrackPageState(),
+        {
+          orderId: SAMPLE_ORDER_IDS.shipped,
+          cp: "SF",
+          code: "SF1400000001",
+        },
+      ),
+    ],
+    ["lotteries", pagedListCase("toLotteryList", "LotteryList", () => new LotteryListIndexPageState())],
+    [
+      "complaints",
+      pagedListCase("toOrderComplaintList", "OrderComplaintList", () => new OrderComplaintListPageState()),
+    ],
+    ["cart orders", cartCase],
+    ["goods categories", categoriesCase],
   ])(
     "%s: each call goes out once, as the page alone sends it, and the page shows its answer",
     async (_n, c) => {
