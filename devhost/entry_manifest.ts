@@ -2,10 +2,11 @@
 // that the entry shows, the plan of its first queries, its sample "load" arguments and stored values,
 // what its first data screen shows, and the domain mocks it adds to the dev host.
 //
-// `npm run codegen` reads the manifests' `entry`, `page`, `firstCalls` and `extraModel` (as written,
-// string literals) into the entries' start modules (src/__generated__/entries/), which the build loads, and lists the manifests
+// `npm run codegen` reads the manifests' `entry`, `page`, `firstQueries` or `firstCalls`, `warm` and
+// `extraModel` (as written, literals only) into the entries' start modules (src/__generated__/entries/), which the build loads, and lists the manifests
 // in devhost/__generated__/entry_manifests.ts for the dev host, the benches and the every-entry
 // checks. The build never loads a manifest itself: its other parts are for the dev host only.
+import type { FirstCallValue } from "@/graphql/first_calls";
 import type { AssetLibrary } from "./asset_library/library";
 import type { SupplierGoodsStore } from "./mock_ext/goods/goods_store";
 import type { DevMockStores } from "./mock_ext/mock_domains";
@@ -36,12 +37,42 @@ export interface FirstScreen {
 /** A module beside the manifest (a path relative to it) and the name it exports. */
 export type ModuleExport = readonly [module: string, name: string];
 
+/** A query the page sends first, declared: start-up sends it with the page's code. */
+export interface FirstQuery {
+  /** The operation's generated module ("@/graphql/<domain>/__generated__/…"). */
+  readonly operation: string;
+  /** Its result record ("Query_GoodsDetailInfo"), as the domain client names it. */
+  readonly result: string;
+  /**
+   * Its variables record's arguments: a value (or list of values) as written, `{ load: "path" }`
+   * the text of "load" at that path ("" where absent), with `equals: "text"` whether it is that
+   * text, `{ filled: "path" }` whether it is not empty (`FirstCallValue`).
+   */
+  readonly args?: Readonly<Record<string, FirstCallValue>>;
+  /** Paths of "load" whose text the page needs for this query (without one it asks otherwise). */
+  readonly needs?: readonly string[];
+}
+
+/** The queries the page sends first: as it is shown, and once it has "load". */
+export interface FirstQueries {
+  readonly atStart?: readonly FirstQuery[];
+  readonly onLoad?: readonly FirstQuery[];
+}
+
 export interface EntryManifest {
   /** The entry's name, as the host starts it (its row of `entryTable` in src/main.ts), or the demo "main". */
   readonly entry: string;
   /** The page component the entry shows. */
   readonly page: ModuleExport;
-  /** The plan of the queries the page sends first (a `FirstCallsPlan`), which start-up sends at once. */
+  /**
+   * The queries the page sends first, which start-up sends at once, written as literals (codegen
+   * turns them into the start module's plan).
+   */
+  readonly firstQueries?: FirstQueries;
+  /**
+   * Instead, a plan module (a `FirstCallsPlan`), for first queries whose variables need the page's
+   * own code to be made from "load".
+   */
   readonly firstCalls?: ModuleExport;
   /** The class of the view's extra root model, for an entry that has one (`extraModel` in `entryTable`). */
   readonly extraModel?: ModuleExport;

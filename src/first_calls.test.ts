@@ -1,17 +1,25 @@
 // The entries' first queries sent by start-up while the page loads, against the dev host's mocks:
 // the page's state takes each call over (one request on the wire, its body byte for byte what the
 // page alone sends), and a failing or slow early call reaches the page's own failure and loading.
+
+import { MEMBER_LEVEL_DETAIL_SAMPLES } from "@devhost/mock_ext/cust/member_levels";
 import { BOUND_GOODS_ID } from "@devhost/mock_ext/goods/goods_bind";
 import { SAMPLE_GOODS_ID as GOODS, SAMPLE_SELLER_ID as SELLER } from "@devhost/mock_ext/goods/goods_detail";
 import { STORE_GOODS_IDS } from "@devhost/mock_ext/goods/goods_store";
 import { DEV_DOMAIN_MOCKS, DEV_MOCK_STORES } from "@devhost/mock_ext/mock_domains";
+import { ADVANCE_ORDER_IDS } from "@devhost/mock_ext/order/order_advance_samples";
 import { CHECKOUT_SELLER_ID as CHECKOUT } from "@devhost/mock_ext/order/order_checkout";
+import { EVAL_COMMENT_IDS } from "@devhost/mock_ext/order/order_eval_samples";
+import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
 import { installMocks } from "@devhost/mock_server/mock_registry";
 import type { MockFault } from "@devhost/mock_server/server_faults";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { sendFirstCalls } from "@/graphql/first_calls";
+import { CustEvaluateListPageState } from "@/pages/cust/evaluate/evaluate_list_state";
 import { CustManageIndexPageState } from "@/pages/cust/manage/manage_state";
+import { CustMemberLevelDetailPageState } from "@/pages/cust/member/level_detail_state";
 import { CustUserDetailPageState } from "@/pages/cust/user/detail_state";
+import { GoodsCatgoryListPageState } from "@/pages/goods/catgory/list/catgory_list_state";
 import { GoodsDetailIndexPageState } from "@/pages/goods/detail/goods_detail_state";
 import { GoodsEditBindPageState } from "@/pages/goods/edit/bind/goods_edit_bind_state";
 import { GoodsEditSelfPageState } from "@/pages/goods/edit/self/editor/goods_edit_self_state";
@@ -20,7 +28,20 @@ import { GoodsManageListState } from "@/pages/goods/manage/manage_state";
 import { defaultPurchaseSheetDeps } from "@/pages/goods/purchase/purchase_sheet_deps";
 import { GoodsSelectPurchaseModel } from "@/pages/goods/purchase/purchase_sheet_model";
 import { HomeTableViewState } from "@/pages/home/table_view/table_view_state";
+import { LotteryListIndexPageState } from "@/pages/lottery/list/list_state";
+import { OrderComplaintListPageState } from "@/pages/order/complaint/list/list_state";
 import { OrderCreatePageState } from "@/pages/order/create/order_create_state";
+import { OrderCartDetailPageState } from "@/pages/order/detail/cart/cart_state";
+import { OrderListDetailPageState } from "@/pages/order/detail/detail_state";
+import { OrderEvalDetailPageState } from "@/pages/order/detail/eval_detail/eval_detail_state";
+import { OrderRefundApplyPageState } from "@/pages/order/detail/refund_apply/refund_apply_state";
+import { OrderRefundLogPageState } from "@/pages/order/detail/refund_log/refund_log_state";
+import { OrderListAllPageState } from "@/pages/order/list/all/all_state";
+import { OrderListSendPageState } from "@/pages/order/list/send/send_state";
+import { OrderListWaitPageState } from "@/pages/order/list/wait/wait_state";
+import { OrderLogisticsTrackPageState } from "@/pages/order/logistics/track/track_state";
+import { UserIndexPageState } from "@/pages/user/index/index_state";
+import { UserSupplyCardListPageState } from "@/pages/user/supply_card/page/supply_card_page_state";
 import { mountDetached, ScreenState } from "@/platform/state/screen_state";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { settle } from "@/platform/testing/settle";
@@ -185,6 +206,148 @@ const goodsEditSelf = (load: Record<string, unknown>): EntryCase => ({
   ended: (s) => own(s).firstLoad.status !== "loading" && own(s).goodsId !== "",
 });
 
+const memberLevel = (s: Shown[]) => s[0] as CustMemberLevelDetailPageState;
+const memberLevelCase = (load: Record<string, unknown>): EntryCase => ({
+  entry: "toCustMemberLevelDetail",
+  load,
+  early: ["MemberLevelDetailInfo"],
+  make: () => [new CustMemberLevelDetailPageState()],
+  shows: (s) => ({
+    level: memberLevel(s).level?.name,
+    rows: memberLevel(s).items?.length,
+    first: memberLevel(s).firstPage,
+  }),
+  ended: (s) => !memberLevel(s).loading,
+});
+
+const evaluate = (s: Shown[]) => s[0] as CustEvaluateListPageState;
+const evaluateCase: EntryCase = {
+  entry: "toCustEvaluateList",
+  load: null,
+  early: ["OrderCommentList"],
+  // The visit's time goes with the page's setting write: one time for every run.
+  make: () => [new CustEvaluateListPageState({ now: () => 1_767_000_000_000, randomIndex: () => 0 })],
+  shows: (s) => ({ rows: evaluate(s).items?.length, first: evaluate(s).firstPage }),
+  ended: (s) => evaluate(s).firstPage !== "loading",
+};
+
+const orderDetail = (s: Shown[]) => s[0] as OrderListDetailPageState;
+const orderDetailCase = (load: Record<string, unknown>): EntryCase => ({
+  entry: "toOrderDetail",
+  load,
+  early: ["OrderInfo"],
+  make: () => [new OrderListDetailPageState()],
+  shows: (s) => ({ failure: orderDetail(s).orderFailure, loading: orderDetail(s)._isLoading }),
+  ended: (s) => !orderDetail(s)._isLoading || orderDetail(s).orderFailure !== null,
+});
+
+const refundApply = (s: Shown[]) => s[0] as OrderRefundApplyPageState;
+const refundApplyCase = (load: Record<string, unknown>): EntryCase => ({
+  entry: "toOrderDetailAfter",
+  load,
+  early: ["OrderAfterInfo"],
+  make: () => [new OrderRefundApplyPageState()],
+  shows: (s) => ({ status: refundApply(s).firstLoad.status, max: refundApply(s).maxRefundFee }),
+  ended: (s) => !refundApply(s).firstLoad.isLoading,
+});
+
+const supplyCard = (s: Shown[]) => s[0] as UserSupplyCardListPageState;
+const supplyCardCase = (load: Record<string, unknown>): EntryCase => ({
+  entry: "toSupplyCard",
+  load,
+  early: ["SupplySharePageInfo"],
+  make: () => [new UserSupplyCardListPageState()],
+  shows: (s) => ({ found: supplyCard(s).supplyPage !== null, failure: supplyCard(s).failureText }),
+  ended: (s) => !supplyCard(s).isLoading,
+});
+
+const userIndex = (s: Shown[]) => s[0] as UserIndexPageState;
+const userIndexCase = (load: Record<string, unknown>): EntryCase => ({
+  entry: "toUserIndexPage",
+  load,
+  early: ["UserIndexInfo"],
+  make: () => [new UserIndexPageState()],
+  shows: (s) => ({ status: userIndex(s).firstLoad.status, pictures: userIndex(s).pictures.length }),
+  ended: (s) => !userIndex(s).firstLoad.isLoading,
+});
+
+const orderList = (s: Shown[]) =>
+  s[0] as OrderListWaitPageState | OrderListSendPageState | OrderListAllPageState;
+const ORDER_LISTS = {
+  toOrderWait: [
+    ["ListUserOrder", "UserGetSetting", "OrderWaitTotalCount"],
+    () => new OrderListWaitPageState(),
+  ],
+  toOrderSend: [["ListUserOrder", "UserGetSetting"], () => new OrderListSendPageState()],
+  toOrderAll: [["ListAllOrders", "UserGetSetting"], () => new OrderListAllPageState()],
+} as const;
+const orderListCase = (entry: keyof typeof ORDER_LISTS): EntryCase => ({
+  entry,
+  load: null,
+  early: ORDER_LISTS[entry][0],
+  make: () => [ORDER_LISTS[entry][1]()],
+  shows: (s) => ({
+    rows: orderList(s).items?.length,
+    first: orderList(s).firstPage,
+    eye: orderList(s).eyeState,
+    count: (s[0] as Partial<OrderListWaitPageState>).orderTotalCount,
+  }),
+  ended: (s) => orderList(s).firstPage !== "loading",
+});
+
+/** A screen whose first load is a `FirstLoad`. */
+type FirstLoaded = OrderEvalDetailPageState | OrderRefundLogPageState | OrderLogisticsTrackPageState;
+const firstLoaded = (s: Shown[]) => s[0] as FirstLoaded;
+const firstLoadCase = (
+  entry: "toOrderEvalDetail" | "toOrderRefundLog" | "toOrderLogisticsTrack",
+  early: string,
+  make: () => FirstLoaded,
+  load: Record<string, unknown>,
+): EntryCase => ({
+  entry,
+  load,
+  early: [early],
+  make: () => [make()],
+  shows: (s) => firstLoaded(s).firstLoad.status,
+  ended: (s) => !firstLoaded(s).firstLoad.isLoading,
+});
+
+/** A list on `PagedListState`. */
+type PagedList = LotteryListIndexPageState | OrderComplaintListPageState;
+const pagedList = (s: Shown[]) => s[0] as PagedList;
+const pagedListCase = (
+  entry: "toLotteryList" | "toOrderComplaintList",
+  early: string,
+  make: () => PagedList,
+): EntryCase => ({
+  entry,
+  load: null,
+  early: [early],
+  make: () => [make()],
+  shows: (s) => ({ rows: pagedList(s).items?.length, first: pagedList(s).firstPage }),
+  ended: (s) => pagedList(s).firstPage !== "loading",
+});
+
+const cart = (s: Shown[]) => s[0] as OrderCartDetailPageState;
+const cartCase: EntryCase = {
+  entry: "toOrderDetailCart",
+  load: { orderId: "order-c1", cartId: "cart-01" },
+  early: ["OrdersInfoCart"],
+  make: () => [new OrderCartDetailPageState()],
+  shows: (s) => cart(s)._isLoading,
+  ended: (s) => !cart(s)._isLoading,
+};
+
+const categories = (s: Shown[]) => s[0] as GoodsCatgoryListPageState;
+const categoriesCase: EntryCase = {
+  entry: "toGoodsCatgoryList",
+  load: null,
+  early: ["CategoryListGoodsType"],
+  make: () => [new GoodsCatgoryListPageState()],
+  shows: (s) => categories(s).isLoading,
+  ended: (s) => !categories(s).isLoading,
+};
+
 const WAIT = { timeout: 5000 };
 
 const orange = { specId: "spec-orange-5", props: [], count: 2 };
@@ -286,7 +449,11 @@ async function firstWave(c: EntryCase): Promise<(string | null)[]> {
     still = names().length === seen ? still + 1 : 0;
     seen = names().length;
   }
-  const sent = names().sort();
+  // Writes the page sends at once are its own: a plan holds queries only.
+  const sent = env.server.requests
+    .filter((r) => !/^\s*mutation\b/.test(String((JSON.parse(r.body) as { query?: unknown }).query)))
+    .map((r) => r.operationName)
+    .sort();
   env.server.setServerMode("normal");
   await vi.waitFor(() => expect(c.ended(states)).toBe(true), WAIT);
   await loaded;
@@ -311,11 +478,58 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
     ["customer detail", custUserDetail({ userId: "cust-01" })],
     ["purchase panel", purchasePanel({ goodsId: GOODS, proxyId: SELLER })],
     ["bound goods editor", goodsEditBind({ id: BOUND_GOODS_ID })],
+    ["bound goods editor in an alliance", goodsEditBind({ id: BOUND_GOODS_ID, allianceId: "alliance-1" })],
     ["customer management", custManageCase({})],
     ["own goods editor", goodsEditSelf({ id: STORE_GOODS_IDS[0], tabIndex: 0, allianceId: "" })],
     ["home", homeCase("toHomePageView")],
     ["home preview", homeCase("toHomePagePreView")],
     ["address customer detail", custUserDetail({ userId: "cust-01", userName: "13900000009_张阿姨" })],
+    ["member level", memberLevelCase({ levelId: MEMBER_LEVEL_DETAIL_SAMPLES.withMembers })],
+    ["evaluations", evaluateCase],
+    ["order detail", orderDetailCase({ orderId: SAMPLE_ORDER_IDS.byWeight, pageType: "wait" })],
+    [
+      "order detail from the refund list",
+      orderDetailCase({ orderId: SAMPLE_ORDER_IDS.byWeight, pageType: "refund" }),
+    ],
+    ["refund application", refundApplyCase({ orderId: SAMPLE_ORDER_IDS.shipped })],
+    ["supplier card", supplyCardCase({ supplyId: "supplier-101" })],
+    ["own supplier card", supplyCardCase({ supplyId: "" })],
+    ["user page", userIndexCase({ userId: "user-201" })],
+    ["waiting orders", orderListCase("toOrderWait")],
+    ["shipped orders", orderListCase("toOrderSend")],
+    ["all orders", orderListCase("toOrderAll")],
+    [
+      "evaluation detail",
+      firstLoadCase("toOrderEvalDetail", "OrderCommentDetail", () => new OrderEvalDetailPageState(), {
+        id: EVAL_COMMENT_IDS.withMedia,
+      }),
+    ],
+    [
+      "refund log",
+      firstLoadCase("toOrderRefundLog", "OrderListRefundLogs", () => new OrderRefundLogPageState(), {
+        orderId: ADVANCE_ORDER_IDS.refused,
+      }),
+    ],
+    [
+      "logistics track",
+      firstLoadCase(
+        "toOrderLogisticsTrack",
+        "LogisticsTrackListRouteInfo",
+        () => new OrderLogisticsTrackPageState(),
+        {
+          orderId: SAMPLE_ORDER_IDS.shipped,
+          cp: "SF",
+          code: "SF1400000001",
+        },
+      ),
+    ],
+    ["lotteries", pagedListCase("toLotteryList", "LotteryList", () => new LotteryListIndexPageState())],
+    [
+      "complaints",
+      pagedListCase("toOrderComplaintList", "OrderComplaintList", () => new OrderComplaintListPageState()),
+    ],
+    ["cart orders", cartCase],
+    ["goods categories", categoriesCase],
   ])(
     "%s: each call goes out once, as the page alone sends it, and the page shows its answer",
     async (_n, c) => {

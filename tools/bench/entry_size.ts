@@ -103,7 +103,8 @@ function loaderTableOf(mainSource: string, table: string): Map<string, string> {
   const block = new RegExp(`export const ${table} = \\{([\\s\\S]*?)\\n\\}`).exec(mainSource);
   if (!block) throw new Error(`${ENTRY_INDEX_FILE} has no \`${table}\` table`);
   const out = new Map<string, string>();
-  for (const m of block[1]!.matchAll(/^\s*(\w+): \(\) =>\s*import\("([^"]+)"\)/gm)) out.set(m[1]!, m[2]!);
+  for (const m of block[1]!.matchAll(/^\s*(\w+): \(\) =>\s*(?:Promise\.all\(\[)?import\("([^"]+)"\)/gm))
+    out.set(m[1]!, m[2]!);
   // Every loader of the table must be read, however it is laid out, or its entry would go unchecked.
   const loaders = [...block[1]!.matchAll(/^\s*(\w+): \(\) =>/gm)].map((m) => m[1]!);
   const unread = loaders.filter((name) => !out.has(name));

@@ -88,6 +88,81 @@ describe("entry index", () => {
     expect(() => readManifestRef("src/pages/goods/detail/x.entry.ts", text)).toThrow(reason);
   });
 
+  test("turns declared first queries into the start module's plan, over lazy imports of their operations", () => {
+    const declared = `{
+    // comments and texts with brackets are skipped: "]}"
+    atStart: [{ operation: "@/graphql/home/__generated__/a", result: "Query_A" }],
+    onLoad: [
+      {
+        operation: "@/graphql/goods/__generated__/b",
+        result: "Query_B",
+        args: { goodsId: { load: "id" }, has: { filled: "allianceId" }, refund: { load: "type", equals: "refund" }, release: true, n: null, ids: [] },
+        needs: ["id"],
+      },
+      { operation: "@/graphql/home/__generated__/a", result: "Query_A2" },
+    ],
+  }`;
+    put(
+      "src/pages/a/b/one.entry.ts",
+      manifest("toX", '["./index", "P"]').replace("  sample:", `  firstQueries: ${declared},\n  sample:`),
+    );
+    writeEntryIndex(root);
+    const start = readFileSync(join(root, ENTRY_STARTS_DIR, "to_x.ts"), "utf8");
+    expect(start).toContain(
+      'export const firstCalls = () => Promise.all([import("@/graphql/home/__generated__/a"), import("@/graphql/goods/__generated__/b")]).then(([m0, m1]) => ({ ' +
+        'atStart: [{ module: m0, result: "Query_A" satisfies keyof typeof m0 }], ' +
+        'onLoad: [{ module: m1, result: "Query_B" satisfies keyof typeof m1, args: {"goodsId":{"load":"id"},"has":{"filled":"allianceId"},"refund":{"load":"type","equals":"refund"},"release":true,"n":null,"ids":[]}, needs: ["id"] }, ' +
+        '{ module: m0, result: "Query_A2" satisfies keyof typeof m0 }] }));',
+    );
+    // The tools' table names the plan's first module, as it names a plan module.
+    expect([...firstCallsModulesOf(readFileSync(join(root, ENTRY_PAGES), "utf8"))]).toEqual([
+      ["toX", "@/graphql/home/__generated__/a"],
+    ]);
+  });
+
+  const withQueries = (literal: string, more = "") =>
+    manifest("toX", '["./index", "P"]', more || undefined).replace(
+      "  sample:",
+      `  firstQueries: ${literal},\n  sample:`,
+    );
+  const op = 'operation: "@/graphql/goods/__generated__/b", result: "Query_B"';
+  test.each([
+    [
+      "a variable made by code",
+      withQueries(`{ onLoad: [{ ${op}, args: { key: KEYS.x } }] }`),
+      "literals only",
+    ],
+    [
+      "a variable of another form",
+      withQueries(`{ onLoad: [{ ${op}, args: { id: { load: 1 } } }] }`),
+      "other than literals",
+    ],
+    [
+      "a list holding a reading of load",
+      withQueries(`{ onLoad: [{ ${op}, args: { ids: [{ load: "id" }] } }] }`),
+      "other than literals",
+    ],
+    [
+      "an operation outside the generated modules",
+      withQueries('{ atStart: [{ operation: "./x", result: "Query_B" }] }'),
+      "no operation module",
+    ],
+    [
+      "a mutation",
+      withQueries('{ atStart: [{ operation: "@/graphql/a/__generated__/b", result: "Mutation_B" }] }'),
+      "no result",
+    ],
+    ["an unknown key", withQueries(`{ atStart: [{ ${op}, when: "later" }] }`), "unknown keys: when"],
+    ["an unknown part", withQueries(`{ later: [{ ${op} }] }`), "holds later"],
+    [
+      "both a declared plan and a plan module",
+      withQueries(`{ atStart: [{ ${op} }] }`, '["./plan", "plan"]'),
+      "one plan per entry",
+    ],
+  ])("refuses %s", (_what, text, reason) => {
+    expect(() => readManifestRef("src/pages/a/b/x.entry.ts", text)).toThrow(reason);
+  });
+
   test("an entry whose manifest is gone loses its start module", () => {
     put("src/pages/a/b/one.entry.ts", manifest("toX", '["./index", "P"]'));
     put("src/pages/a/c/two.entry.ts", manifest("toY", '["./index", "Q"]'));

@@ -2,7 +2,8 @@
 // read from the manifests' text (the build never loads a manifest, whose samples and mocks are the
 // dev host's):
 // - src/__generated__/entries/<entry>.ts, each entry's start module: its page and first-calls plan
-//   as lazy imports, its extra root model;
+//   as lazy imports (a plan declared in the manifest, `firstQueries`, becomes data over lazy imports
+//   of its operations' modules), its extra root model;
 // - src/__generated__/entry_index.ts, the build's table of those start modules (`entries`): the entry
 //   chunk names one small module per entry, and each start module carries its own page's preload
 //   list, so no view reads the file names of the others; and `entryTable`, the entries themselves
@@ -13,6 +14,7 @@
 //   and the every-entry checks.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, posix } from "node:path";
+import type { FirstQueries, FirstQuery } from "../../devhost/entry_manifest";
 
 export const MANIFEST_SUFFIX = ".entry.ts";
 export const ENTRY_INDEX = "src/__generated__/entry_index.ts";
@@ -28,10 +30,92 @@ export interface ManifestRef {
   /** Module specifier ("@/pages/…") and export of the page. */
   readonly page: readonly [string, string];
   readonly firstCalls?: readonly [string, string];
+  /** The first queries declared in the manifest (instead of a plan module). */
+  readonly firstQueries?: FirstQueries;
   /** Module specifier and class of the view's extra root model. */
   readonly extraModel?: readonly [string, string];
   /** Modules the page loads on its own before its first screen (the domain clients of its first calls). */
   readonly warm?: readonly string[];
+}
+
+/** The balanced `{…}` or `[…]` written after `key:` at the start of a line, comments and texts skipped. */
+export function literalAfter(text: string, key: string): string | undefined {
+  const m = new RegExp(`^\\s*${key}:\\s*([\\[{])`, "m").exec(text);
+  if (!m) return undefined;
+  const start = m.index + m[0].length - 1;
+  let depth = 0;
+  for (let i = start; i < text.length; i++) {
+    const c = text[i]!;
+    if (c === '"' || c === "'" || c === "`") {
+      for (i++; i < text.length && text[i] !== c; i++) if (text[i] === "\\") i++;
+    } else if (c === "/" && text[i + 1] === "/") {
+      while (i < text.length && text[i] !== "\n") i++;
+    } else if (c === "{" || c === "[") depth++;
+    else if (c === "}" || c === "]") {
+      depth--;
+      if (depth === 0) return text.slice(start, i + 1);
+    }
+  }
+  return undefined;
+}
+
+const isLiteral = (v: unknown): boolean => v === null || ["string", "number", "boolean"].includes(typeof v);
+const isValue = (v: unknown): boolean => {
+  if (isLiteral(v)) return true;
+  if (Array.isArray(v)) return v.every(isLiteral);
+  if (v === null || typeof v !== "object") return false;
+  const keys = Object.keys(v).sort().join(",");
+  const texts = Object.values(v).every((x) => typeof x === "string");
+  return texts && (keys === "load" || keys === "equals,load" || keys === "filled");
+};
+
+function declaredQuery(file: string, q: unknown): FirstQuery {
+  const bad = (why: string) => new Error(`${file}: a first query ${why}`);
+  if (q === null || typeof q !== "object") throw bad("is not an object");
+  const { operation, result, args, needs, ...rest } = q as Record<string, unknown>;
+  if (Object.keys(rest).length > 0) throw bad(`has unknown keys: ${Object.keys(rest).join(", ")}`);
+  if (typeof operation !== "string" || !/^@\/graphql\/.+\/__generated__\//.test(operation))
+    throw bad('names no operation module ("@/graphql/<domain>/__generated__/…")');
+  if (typeof result !== "string" || !/^Query_\w+$/.test(result)) throw bad('names no result ("Query_…")');
+  if (
+    args !== undefined &&
+    (args === null || typeof args !== "object" || !Object.values(args).every(isValue))
+  )
+    throw bad('has variables other than literals, { load: "path", equals?: "text" } and { filled: "path" }');
+  if (needs !== undefined && !(Array.isArray(needs) && needs.every((n) => typeof n === "string")))
+    throw bad("has `needs` that are not texts");
+  return {
+    operation,
+    result,
+    ...(args !== undefined ? { args: args as FirstQuery["args"] & object } : {}),
+    ...(needs !== undefined ? { needs: needs as string[] } : {}),
+  };
+}
+
+/** The manifest's `firstQueries`, read as the literal it must be. */
+export function readFirstQueries(file: string, text: string): FirstQueries | undefined {
+  const literal = literalAfter(text, "firstQueries");
+  if (literal === undefined) {
+    if (/^\s*firstQueries:/m.test(text)) throw new Error(`${file}: \`firstQueries\` is not written as { … }`);
+    return undefined;
+  }
+  let value: unknown;
+  try {
+    value = new Function(`"use strict"; return (${literal});`)();
+  } catch (e) {
+    throw new Error(`${file}: \`firstQueries\` is not written with literals only (${(e as Error).message})`);
+  }
+  const { atStart, onLoad, ...rest } = (value ?? {}) as Record<string, unknown>;
+  if (Object.keys(rest).length > 0)
+    throw new Error(`${file}: \`firstQueries\` holds ${Object.keys(rest).join(", ")}`);
+  const list = (v: unknown) => {
+    if (v === undefined) return undefined;
+    if (!Array.isArray(v)) throw new Error(`${file}: \`firstQueries\` holds a part that is not a list`);
+    return v.map((q) => declaredQuery(file, q));
+  };
+  const start = list(atStart);
+  const load = list(onLoad);
+  return { ...(start ? { atStart: start } : {}), ...(load ? { onLoad: load } : {}) };
 }
 
 /** The manifests under src/pages, sorted by path. */
@@ -73,6 +157,9 @@ export function readManifestRef(file: string, text: string): ManifestRef {
   const firstCalls = moduleExport(file, text, "firstCalls");
   if (firstCalls === undefined && /^\s*firstCalls:/m.test(text))
     throw new Error(`${file}: \`firstCalls\` is not written as ["./module", "export"]`);
+  const firstQueries = readFirstQueries(file, text);
+  if (firstQueries !== undefined && firstCalls !== undefined)
+    throw new Error(`${file}: both \`firstQueries\` and \`firstCalls\`: one plan per entry`);
   const extraModel = moduleExport(file, text, "extraModel");
   const warmList = /^\s*warm:\s*\[([^\]]*)\]/m.exec(text)?.[1];
   if (warmList === undefined && /^\s*warm:/m.test(text))
@@ -83,6 +170,7 @@ export function readManifestRef(file: string, text: string): ManifestRef {
     entry,
     page,
     ...(firstCalls ? { firstCalls } : {}),
+    ...(firstQueries ? { firstQueries } : {}),
     ...(extraModel ? { extraModel } : {}),
     ...(warm.length > 0 ? { warm } : {}),
   };
@@ -95,6 +183,35 @@ const byEntry = (refs: readonly ManifestRef[]) =>
   [...refs].sort((a, b) => (a.entry < b.entry ? -1 : a.entry > b.entry ? 1 : 0));
 const loader = ([module, name]: readonly [string, string]) =>
   `() => import(${JSON.stringify(module)}).then((m) => m.${name})`;
+
+/** The loader of a declared plan: its operations' modules, then the plan as data over them. */
+export function declaredLoader(q: FirstQueries): string {
+  const modules = [...new Set([...(q.atStart ?? []), ...(q.onLoad ?? [])].map((d) => d.operation))];
+  const name = (op: string) => `m${modules.indexOf(op)}`;
+  const calls = (list: readonly FirstQuery[]) =>
+    `[${list
+      .map((d) => {
+        // The result name is checked against the module's exports when the start module is typechecked.
+        const m = name(d.operation);
+        const parts = [`module: ${m}`, `result: ${JSON.stringify(d.result)} satisfies keyof typeof ${m}`];
+        if (d.args !== undefined) parts.push(`args: ${JSON.stringify(d.args)}`);
+        if (d.needs !== undefined) parts.push(`needs: ${JSON.stringify(d.needs)}`);
+        return `{ ${parts.join(", ")} }`;
+      })
+      .join(", ")}]`;
+  const plan = [
+    ...(q.atStart ? [`atStart: ${calls(q.atStart)}`] : []),
+    ...(q.onLoad ? [`onLoad: ${calls(q.onLoad)}`] : []),
+  ].join(", ");
+  const imports = modules.map((m) => `import(${JSON.stringify(m)})`);
+  const loads =
+    modules.length === 1
+      ? `${imports[0]}.then((m0) =>`
+      : `Promise.all([${imports.join(", ")}]).then(([${modules.map(name).join(", ")}]) =>`;
+  return `() => ${loads} ({ ${plan} }))`;
+}
+const planLoader = (r: ManifestRef): string | undefined =>
+  r.firstCalls ? loader(r.firstCalls) : r.firstQueries ? declaredLoader(r.firstQueries) : undefined;
 const snake = (entry: string) => entry.replace(/([A-Z])/g, "_$1").toLowerCase();
 
 /** The module specifier of an entry's start module ("@/__generated__/entries/to_goods_info"). */
@@ -117,7 +234,10 @@ export function emitEntryPages(refs: readonly ManifestRef[]): string {
     "",
     "/** Entry name → the plan of the first queries its page sends. */",
     "export const firstCalls = {",
-    ...byEntry(refs).flatMap((r) => (r.firstCalls ? [`  ${r.entry}: ${loader(r.firstCalls)},`] : [])),
+    ...byEntry(refs).flatMap((r) => {
+      const plan = planLoader(r);
+      return plan ? [`  ${r.entry}: ${plan},`] : [];
+    }),
     "} satisfies Partial<Record<keyof typeof pages, () => Promise<FirstCallsPlan>>>;",
     "",
   ].join("\n");
@@ -130,7 +250,7 @@ export function emitEntryStart(r: ManifestRef): string {
     `// The start module of "${r.entry}" (${r.file}).`,
     ...(r.extraModel ? [`import { ${r.extraModel[1]} } from ${JSON.stringify(r.extraModel[0])};`, ""] : []),
     `export const page = ${loader(r.page)};`,
-    ...(r.firstCalls ? [`export const firstCalls = ${loader(r.firstCalls)};`] : []),
+    ...(planLoader(r) ? [`export const firstCalls = ${planLoader(r)};`] : []),
     ...(r.extraModel ? [`export const extraModel = () => new ${r.extraModel[1]}();`] : []),
     ...(r.warm
       ? [

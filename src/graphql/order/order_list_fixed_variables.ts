@@ -47,18 +47,20 @@ export function queryToListUserOrderWith(
   args: ListUserOrderArgs,
   opts?: QueryOptions,
 ): Promise<Query_ListUserOrder | null> {
-  return order.queryToListUserOrderWith(
-    {
-      ...args,
-      expressState: sendableExpressStates(args.expressState),
-      skip: 0,
-      limit: ORDER_LIST_PAGE_SIZE,
-      isMine: false,
-      proxyId: "",
-      retailFee: false,
-    },
-    opts,
-  );
+  return order.queryToListUserOrderWith(listUserOrderVariables(args), opts);
+}
+
+/** The variables of one page of the waiting or shipped orders (also for start-up's first calls). */
+export function listUserOrderVariables(args: ListUserOrderArgs): Variables_Query_ListUserOrder_Args {
+  return {
+    ...args,
+    expressState: sendableExpressStates(args.expressState),
+    skip: 0,
+    limit: ORDER_LIST_PAGE_SIZE,
+    isMine: false,
+    proxyId: "",
+    retailFee: false,
+  };
 }
 
 /** What the refund list gives; `limit` is its own (a full page, or the rows a short page lacks). */
@@ -85,8 +87,10 @@ export function queryToListAllOrdersWith(
   args: ListAllOrdersArgs,
   opts?: QueryOptions,
 ): Promise<Query_ListAllOrders | null> {
-  return order.queryToListAllOrdersWith(
-    { ...args, limit: ORDER_LIST_PAGE_SIZE, isMine: false, proxyId: "", retailFee: false },
-    opts,
-  );
+  return order.queryToListAllOrdersWith(listAllOrdersVariables(args), opts);
+}
+
+/** The variables of one page of all orders (also for start-up's first calls). */
+export function listAllOrdersVariables(args: ListAllOrdersArgs): Variables_Query_ListAllOrders_Args {
+  return { ...args, limit: ORDER_LIST_PAGE_SIZE, isMine: false, proxyId: "", retailFee: false };
 }

@@ -5,7 +5,17 @@ import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "../../../../devhost/mock_ext/
 export default entryManifest({
   entry: "showGoodsPurchasePanel",
   page: ["./index", "GoodsSelectPurchasePanelPage"],
-  firstCalls: ["./purchase_first_calls", "goodsPurchaseFirstCalls"],
+  // Without a seller id the panel asks the host for the user's id first, and sends the query itself.
+  firstQueries: {
+    onLoad: [
+      {
+        operation: "@/graphql/goods/__generated__/goods_purchase_info",
+        result: "Query_GoodsPurchaseInfo",
+        args: { goodsId: { load: "goodsId" }, proxyId: { load: "proxyId" } },
+        needs: ["proxyId"],
+      },
+    ],
+  },
   warm: ["@/graphql/goods/__generated__/service_client"],
   sample: () => ({ goodsId: SAMPLE_GOODS_ID, proxyId: SAMPLE_SELLER_ID }),
   firstScreen: { ready: "[data-spec-items-list]" },

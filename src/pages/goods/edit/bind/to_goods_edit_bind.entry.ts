@@ -5,7 +5,22 @@ import { BOUND_GOODS_ID } from "../../../../../devhost/mock_ext/goods/goods_bind
 export default entryManifest({
   entry: "toGoodsEditBind",
   page: ["./index", "GoodsEditBindPage"],
-  firstCalls: ["./bind_first_calls", "goodsEditBindFirstCalls"],
+  // As `goodsBindInfoArgs` sends them: both alliance variables carry the alliance id, and the flag.
+  firstQueries: {
+    onLoad: [
+      {
+        operation: "@/graphql/goods/__generated__/goods_bind_info/goods_bind_info",
+        result: "Query_GoodsBindInfo",
+        args: {
+          goodsId: { load: "id" },
+          allianceIdValue: { load: "allianceId" },
+          allianceId: { load: "allianceId" },
+          hasAlliance: { filled: "allianceId" },
+        },
+        needs: ["id"],
+      },
+    ],
+  },
   warm: ["@/graphql/goods/__generated__/service_client"],
   sample: () => ({ id: BOUND_GOODS_ID }),
   firstScreen: { ready: "[data-bind-page]" },

@@ -4,6 +4,17 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toOrderComplaintList",
   page: ["./index", "OrderComplaintListPage"],
+  // The first page of the complaints.
+  firstQueries: {
+    atStart: [
+      {
+        operation: "@/graphql/order/__generated__/complaint_list",
+        result: "Query_OrderComplaintList",
+        args: { complaint: 0, skip: 0, limit: 10 },
+      },
+    ],
+  },
+  warm: ["@/graphql/order/__generated__/service_client"],
   sample: () => ({}),
   firstScreen: { ready: "[data-complaint-row]" },
 });

@@ -7,6 +7,18 @@ export default entryManifest({
   page: ["./index", "OrderRefundLogPage"],
   // Three steps: an application with three return waybills, a picture and a video; the
   // seller's advance; the supplier's refusal.
+  // The order's refund log.
+  firstQueries: {
+    onLoad: [
+      {
+        operation: "@/graphql/order/__generated__/order_info_after/order_list_refund_logs",
+        result: "Query_OrderListRefundLogs",
+        args: { orderId: { load: "orderId" } },
+        needs: ["orderId"],
+      },
+    ],
+  },
+  warm: ["@/graphql/order/__generated__/service_client"],
   sample: () => ({ orderId: ADVANCE_ORDER_IDS.refused }),
   firstScreen: { ready: "[data-refund-log] [data-log-step]" },
 });

@@ -9,13 +9,13 @@ import type { OrderServiceClient } from "@/graphql/order/__generated__/service_c
 import type { OrderListCursor, TimedRow } from "@/graphql/order/order_list_cursor";
 import { queryToListAllOrdersWith } from "@/graphql/order/order_list_fixed_variables";
 import { Enum_OrderStateDescType } from "@/schema/v1/__generated__/schema";
+import { ALL_EYE_KEY } from "../eye_keys";
 import { OrderListAllFilterData } from "../filter_data";
 import { type OrderListFamilyDeps, OrderListFamilyState } from "../order_list_family_state";
 import { stateAfterCancel } from "./all_rules";
 
 export type OrderGroup = Query_ListAllOrders_listAllOrders;
 export type GroupOrder = Query_ListAllOrders_listAllOrders_orders;
-export const ALL_EYE_KEY = "orderAllMark";
 
 export type AllOrdersClient = Pick<OrderServiceClient, "queryToListAllOrdersWith">;
 

@@ -9,6 +9,7 @@ import {
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";
 import { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";
 import { isAdvanceRefundPending } from "../card_rules";
+import { SEND_EYE_KEY } from "../eye_keys";
 import { OrderListSendFilterData } from "../filter_data";
 import {
   type UserOrderClient,
@@ -16,8 +17,6 @@ import {
   UserOrderListState,
   type UserOrderRow,
 } from "../user_order_list_state";
-
-export const SEND_EYE_KEY = "orderSendMark";
 
 /** An advance refund asked for and not yet agreed: its card opens the advance-refund page. */
 export const isAdvanceRow = (row: UserOrderRow): boolean => isAdvanceRefundPending(row);

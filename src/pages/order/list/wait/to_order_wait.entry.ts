@@ -5,6 +5,8 @@ export default entryManifest({
   entry: "toOrderWait",
   page: ["./index", "OrderListWaitPage"],
   // The order lists take no arguments; their rows come from the list mock's samples.
+  firstCalls: ["./wait_first_calls", "orderWaitFirstCalls"],
+  warm: ["@/graphql/order/__generated__/service_client", "@/graphql/user/__generated__/service_client"],
   sample: () => ({}),
   // The first cards of the order lists.
   firstScreen: { ready: "[data-order-list=wait] [data-wait-order]" },

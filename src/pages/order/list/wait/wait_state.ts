@@ -9,10 +9,9 @@ import {
   Enum_OrderTakeType,
 } from "@/schema/v1/__generated__/schema";
 import { OrderEditWaybillPageType } from "@/types/order_detail_page_types";
+import { WAIT_EYE_KEY } from "../eye_keys";
 import { OrderListWaitFilterData } from "../filter_data";
 import { type UserOrderListDeps, UserOrderListState, type UserOrderRow } from "../user_order_list_state";
-
-export const WAIT_EYE_KEY = "orderDeliverMark";
 
 export type WaitListClient = Pick<
   OrderServiceClient,

@@ -8,6 +8,17 @@ export default entryManifest({
   // level; "supplier-102" has a colour background, "supplier-103" a remark of the seller and a stop
   // the server refuses (orders still open), "" the seller's own supplier page (no contact button),
   // "supplier-404" an unknown supplier (the failure page "供货商不存在").
+  // The supplier's card of "load" ("" where absent: the seller's own supplier page).
+  firstQueries: {
+    onLoad: [
+      {
+        operation: "@/graphql/user/__generated__/supply_share_page/supply_share_page_info",
+        result: "Query_SupplySharePageInfo",
+        args: { supplyId: { load: "supplyId" } },
+      },
+    ],
+  },
+  warm: ["@/graphql/user/__generated__/service_client"],
   sample: () => ({ supplyId: "supplier-101" }),
   // The supplier card's remembered tab with the card's header in its app bar.
   firstScreen: { ready: "[data-supply-card] [data-supply-card-body] [data-supply-card-name]:not(:empty)" },

@@ -4,7 +4,16 @@ import { entryManifest } from "../../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toGoodsEditSelf",
   page: ["./index", "GoodsEditSelfPage"],
-  firstCalls: ["./self_first_calls", "goodsEditSelfFirstCalls"],
+  firstQueries: {
+    onLoad: [
+      {
+        operation: "@/graphql/goods/__generated__/goods_self_info/goods_self_info",
+        result: "Query_GoodsSelfInfo",
+        args: { goodsId: { load: "id" }, allianceId: { load: "allianceId" } },
+        needs: ["id"],
+      },
+    ],
+  },
   warm: ["@/graphql/goods/__generated__/service_client"],
   // The first goods of the supplier goods store (none: no sample).
   sample: ({ goods }) => {
