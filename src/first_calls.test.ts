@@ -179,7 +179,7 @@ const custManageCase = (load: Record<string, unknown>): EntryCase => ({
   make: () => [new CustManageIndexPageState()],
   shows: (s) => custManage(s).counts,
   // The counts follow the setting's answer.
-  ended: (s) => !custManage(s).loading,
+  ended: (s) => !custManage(s).firstLoad.isLoading,
 });
 
 const home = (s: Shown[]) => s[0] as HomeTableViewState;
@@ -217,7 +217,7 @@ const memberLevelCase = (load: Record<string, unknown>): EntryCase => ({
     rows: memberLevel(s).items?.length,
     first: memberLevel(s).firstPage,
   }),
-  ended: (s) => !memberLevel(s).loading,
+  ended: (s) => !memberLevel(s).firstLoad.isLoading,
 });
 
 const evaluate = (s: Shown[]) => s[0] as CustEvaluateListPageState;

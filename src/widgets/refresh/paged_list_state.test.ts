@@ -183,6 +183,10 @@ class ClosedNumbers extends MountedNumbers {
   protected override readonly opensOnMount = false;
 }
 
+class BodyFailingNumbers extends MountedNumbers {
+  protected override readonly failsInBody = true;
+}
+
 describe("the list's own first load", () => {
   test("mounting runs it: loading, then the rows with the footer's outcome; a failure shows its own text", async () => {
     const list = new MountedNumbers(["fail", 3]);
@@ -192,6 +196,21 @@ describe("the list's own first load", () => {
     expect([list.firstLoad.failureText, list.firstOutcome, list.items]).toEqual(["第0页失败", "fail", null]);
     expect(await list.firstLoad.retry()).toBe(true);
     expect([list.firstLoad.status, list.firstOutcome, list.items]).toEqual(["done", "success", [0, 1, 2]]);
+    unmount();
+  });
+
+  test("a list that shows a failed first page in its body ends the first load in the page", async () => {
+    const list = new BodyFailingNumbers(["fail", 3]);
+    const unmount = mountDetached(list);
+    await expect.poll(() => list.firstLoad.isLoading).toBe(false);
+    expect([list.firstLoad.status, list.firstPage, list.firstPageFailure, list.items]).toEqual([
+      "done",
+      "failed",
+      "第0页失败",
+      null,
+    ]);
+    await list.retryFirstPage();
+    expect([list.firstPage, list.items]).toEqual(["done", [0, 1, 2]]);
     unmount();
   });
 

@@ -89,6 +89,12 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
   protected readonly opensOnMount: boolean = false;
   /** The first load run again over rows shown (a reload under the loading view) keeps them when it fails. */
   protected readonly reopenKeepsRows: boolean = false;
+  /**
+   * A failed first page shows in the list's body under the screen's bars (`FirstPageBody`'s
+   * failure, or the list's words with "重试", `EmptyRetryView`), so the first load ends in the page
+   * whatever the page's answer; otherwise it ends in the failure.
+   */
+  protected readonly failsInBody: boolean = false;
 
   protected abstract readonly pageSize: number;
   /**
@@ -200,7 +206,7 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
   protected async loadFirst(): Promise<LoadOutcome> {
     const last = await this.loadPage(0, this.reopenKeepsRows);
     this.firstOutcome = pageOutcome(last);
-    return last !== null || new ExceptionMessage(this.lastFailure ?? "");
+    return last !== null || this.failsInBody || new ExceptionMessage(this.lastFailure ?? "");
   }
 
   /**

@@ -126,7 +126,7 @@ export function CustUserList(props: CustUserListProps & { deps?: CustUserListDep
   const { deps, ...viewProps } = props;
   const state = useScreenState(() => new CustUserListState(deps), viewProps);
   const list = useRef<QmRefreshHandle | null>(null);
-  useFirstPageFooter(list, state, USER_LIST_CUSTOMS_PAGE_SIZE, state.loading);
+  useFirstPageFooter(list, state, USER_LIST_CUSTOMS_PAGE_SIZE, state.firstLoad.isLoading);
   const onFilter = async () => {
     const context = appNavigatorKey.currentContext;
     if (context === null) return;
@@ -139,7 +139,7 @@ export function CustUserList(props: CustUserListProps & { deps?: CustUserListDep
   const rows = state.items ?? [];
   return (
     <QmScaffold
-      isLoading={state.loading}
+      isLoading={state.firstLoad.isLoading}
       tapOutsideToHideKeyboard
       appBar={
         <QMAppBar

@@ -36,7 +36,7 @@ function setUp(newCommentCount: number | null = 3) {
 
 const pages = () => t.sent("UserListCustoms");
 const names = (s: CustUserListState) => s.items?.map((r) => r.nickname);
-const loaded = async (s: CustUserListState) => expect.poll(() => s.loading).toBe(false);
+const loaded = async (s: CustUserListState) => expect.poll(() => s.firstLoad.isLoading).toBe(false);
 
 const INITIAL_VARIABLES = {
   skip: 0,
@@ -145,7 +145,8 @@ describe("CustUserListState", () => {
     const { state } = setUp();
     await loaded(state);
     expect(state.items).toBeNull();
-    expect(state.firstPage).toBe("failed");
+    // In the tab's body, under its bar and search.
+    expect([state.firstPage, state.firstLoad.failed]).toEqual(["failed", false]);
     await state.retryFirstPage();
     expect(state.firstPage).toBe("done");
     expect(state.items).toHaveLength(10);

@@ -52,14 +52,14 @@ async function defaultRoutes(): Promise<CustUserListRoutes> {
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class CustUserListState extends PagedListState<CustUserListProps, CustUserRow> {
-  /** The loading view shows until the first page has answered, whatever the answer. */
   private readonly deps: Defaulted<CustUserListDeps, "routes" | "client" | "wait">;
-  loading = true;
   newCommentCount: number | null = null;
   searchKey: string | null = null;
   sortByCount = false;
   filter = CustUserListFilterFilterData.empty();
   protected readonly pageSize = USER_LIST_CUSTOMS_PAGE_SIZE;
+  /** A failed first page shows its failure with "重试" under the tab's bar and search. */
+  protected override readonly failsInBody = true;
 
   constructor(deps: CustUserListDeps = {}) {
     super();
@@ -76,9 +76,7 @@ export class CustUserListState extends PagedListState<CustUserListProps, CustUse
 
   override initState(): void {
     this.setState(() => (this.newCommentCount = this.props.newCommentCount ?? null));
-    void this.loadPage(0).finally(() => {
-      if (this.mounted) this.setState(() => (this.loading = false));
-    });
+    void this.open();
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<CustUserRow> | null> {

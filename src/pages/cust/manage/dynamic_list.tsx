@@ -235,10 +235,10 @@ export function CustManageDynamicList(
   const { deps, ...viewProps } = props;
   const state = useScreenState(() => new CustManageDynamicListState(deps), viewProps);
   const list = useRef<QmRefreshHandle | null>(null);
-  useFirstPageFooter(list, state, USER_ACTION_PAGE_SIZE, state.loading);
+  useFirstPageFooter(list, state, USER_ACTION_PAGE_SIZE, state.firstLoad.isLoading);
   return (
     <QmScaffold
-      isLoading={state.loading}
+      isLoading={state.firstLoad.isLoading}
       appBar={
         <QMAppBar
           title="动态"

@@ -35,7 +35,7 @@ function setUp(goodsId: string | null = null) {
 }
 
 const pages = () => t.sent("UserActionList");
-const loaded = (s: CustManageDynamicListState) => expect.poll(() => s.loading).toBe(false);
+const loaded = (s: CustManageDynamicListState) => expect.poll(() => s.firstLoad.isLoading).toBe(false);
 
 const DEFAULT = { getstat: false, skip: 0, type: -1, limit: 20 };
 /** 2026-12-01 to 2026-12-03 in Shanghai: every action of the mock. */
@@ -161,8 +161,8 @@ describe("pages, figures and failures", () => {
     t.server.handle("UserActionList", { errors: [{ message: "服务繁忙" }] });
     const { state } = setUp();
     await loaded(state);
-    expect(state.firstPage).toBe("failed");
-    expect(state.items).toBeNull();
+    // The list shows it in its rows ("暂无记录" with "重试"), not as the screen's failure.
+    expect([state.firstLoad.failed, state.firstPage, state.items]).toEqual([false, "failed", null]);
     t.server.handle("UserActionList", answer);
     await state.retryFirstPage();
     expect(state.items).toHaveLength(20);

@@ -57,9 +57,7 @@ export class CustManageDynamicListState extends PagedListState<
   CustManageDynamicListProps,
   CustManageDynamicActionItem
 > {
-  /** The loading view shows until the first page has answered, whatever the answer. */
   private readonly deps: Defaulted<CustManageDynamicListDeps, "client" | "drawAvatar" | "routes">;
-  loading = true;
   filter = CustManageDynamicFilterData.empty();
   stat: Query_UserActionList_userAction_stat | null = null;
   /** Black-list changes the customer page reported, by customer id; they win over the server's record. */
@@ -70,6 +68,8 @@ export class CustManageDynamicListState extends PagedListState<
    */
   private openedGoodsId: string | null = null;
   protected readonly pageSize = USER_ACTION_PAGE_SIZE;
+  /** A failed first page reads "暂无记录" with "重试" in the list: the list's own rule. */
+  protected override readonly failsInBody = true;
 
   constructor(deps: CustManageDynamicListDeps = {}) {
     super();
@@ -82,9 +82,7 @@ export class CustManageDynamicListState extends PagedListState<
 
   override initState(): void {
     this.openedGoodsId = this.props.goodsId ? this.props.goodsId : null;
-    void this.loadPage(0).finally(() => {
-      if (this.mounted) this.setState(() => (this.loading = false));
-    });
+    void this.open();
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<CustManageDynamicActionItem> | null> {

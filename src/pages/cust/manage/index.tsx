@@ -71,7 +71,7 @@ function TabPages(props: { state: CustManageIndexPageState }): ReactElement {
 
 export function CustManageIndexPage(props: { deps?: CustManageIndexDeps }): ReactElement {
   const state = useScreenState(() => new CustManageIndexPageState(props.deps), {} as Record<string, never>);
-  if (state.loading) {
+  if (state.firstLoad.isLoading) {
     return (
       <div className={styles.loading} data-cust-manage="loading">
         <PageLoadingView />

@@ -45,7 +45,7 @@ function setUp(opts: { setting?: string | null; settingFails?: boolean } = {}) {
 }
 
 const manageInfos = () => t.sent("GetManageInfo");
-const started = (s: CustManageIndexPageState) => expect.poll(() => s.loading).toBe(false);
+const started = (s: CustManageIndexPageState) => expect.poll(() => s.firstLoad.isLoading).toBe(false);
 
 describe("the start-up sequence", () => {
   test.each([
@@ -57,7 +57,7 @@ describe("the start-up sequence", () => {
   ])("%s", async (_, setting, variables) => {
     const { state, call } = setUp({ setting });
     expect(call("load", { goodsId: "goods-1" })).toBeNull();
-    expect(state.loading).toBe(true);
+    expect(state.firstLoad.isLoading).toBe(true);
     await started(state);
     expect(manageInfos()).toEqual([variables]);
     expect(state.goodsId).toBe("goods-1");
@@ -99,7 +99,7 @@ describe("the start-up sequence", () => {
     call("load", {});
     await started(state);
     expect(state.counts).toEqual({ evaluationCount: 0, memberRequestCount: 0, waitAuditMemberCount: 0 });
-    expect(t.env.shown).toEqual([]);
+    expect([state.firstLoad.failed, t.env.shown]).toEqual([false, []]);
   });
 
   test("the loading view stays while the first read is slow", async () => {
@@ -107,7 +107,7 @@ describe("the start-up sequence", () => {
     t.server.fault("UserGetSetting", { delayMs: 300 }, 1);
     call("load", {});
     await settle({ ms: 100 });
-    expect(state.loading).toBe(true);
+    expect(state.firstLoad.isLoading).toBe(true);
     expect(manageInfos()).toEqual([]);
     await started(state);
     expect(manageInfos()).toHaveLength(1);
@@ -119,6 +119,7 @@ describe("the start-up sequence", () => {
     await started(state);
     t.customers.waitCustomSets = 5;
     call("load", { goodsId: "goods-2" });
+    expect(state.firstLoad.isLoading).toBe(false);
     await expect.poll(() => state.counts.memberRequestCount).toBe(7);
     expect(manageInfos()).toHaveLength(2);
     expect(state.goodsId).toBe("goods-2");

@@ -18,6 +18,7 @@ import {
   notImplemented,
   type PageMethodChannel,
 } from "@/utils/channel/page_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 
 /** One operation sent on a private service object: no failure is shown, the result says what came. */
 export type QuietCall = <T>(start: (client: ServiceClient) => unknown) => Promise<ApiClientResult<T>>;
@@ -54,8 +55,11 @@ export class CustManageIndexPageState extends ScreenState<Record<string, never>>
   private readonly deps: Defaulted<CustManageIndexDeps, "page" | "quiet">;
   /** The number of the latest start-up sequence. */
   private generation = 0;
-  /** True until the first start-up sequence has ended. */
-  loading = true;
+  /**
+   * The first start-up sequence: the loading view until it has ended, however it ends (the counts
+   * are the tab bar's badges only; each tab reads and shows its own content).
+   */
+  readonly firstLoad = new FirstLoad(this, () => this.readCounts());
   /** The goods of the latest "load"; the activity tab keeps the one it started with. */
   goodsId: string | null = null;
   counts: ManageCounts = { evaluationCount: 0, memberRequestCount: 0, waitAuditMemberCount: 0 };
@@ -86,30 +90,30 @@ export class CustManageIndexPageState extends ScreenState<Record<string, never>>
       if (!MethodCallExt.isLoad(call)) notImplemented(call);
       const goodsId = MethodCallExt.argument(call, "goodsId", isText);
       this.goodsId = goodsId === "" ? null : goodsId;
-      // Answered at once; the counts come when they come.
-      void this.readCounts();
+      // Answered at once; the counts come when they come (a later "load" reads them behind the tabs).
+      void (this.firstLoad.status === "done" ? this.readCounts() : this.firstLoad.run());
       return null;
     });
   }
 
   /**
-   * The start-up sequence: the setting, then the counts since it; the loading view goes however it
-   * ends. A sequence that a later "load" started again while it ran changes nothing: only the newest
-   * one stores its counts and ends the loading view, so the bar starts with the newest counts.
+   * The start-up sequence: the setting, then the counts since it. A sequence that a later "load"
+   * started again while it ran changes nothing: only the newest one stores its counts, so the bar
+   * starts with the newest counts.
    */
-  async readCounts(): Promise<void> {
+  async readCounts(): Promise<true> {
     const ticket = ++this.generation;
     let counts: ManageCounts | null = null;
     try {
       counts = await this.fetchCounts();
-    } finally {
-      if (this.mounted && ticket === this.generation) {
-        this.setState(() => {
-          if (counts !== null) this.counts = counts;
-          this.loading = false;
-        });
-      }
+    } catch {
+      counts = null;
     }
+    if (this.mounted && ticket === this.generation && counts !== null) {
+      const read = counts;
+      this.setState(() => (this.counts = read));
+    }
+    return true;
   }
 
   private async fetchCounts(): Promise<ManageCounts | null> {
@@ -139,6 +143,7 @@ export class CustManageIndexPageState extends ScreenState<Record<string, never>>
   }
 
   override dispose(): void {
+    this.firstLoad.stop();
     for (const c of this.activeControllers) c.dispose();
   }
 }

@@ -13,6 +13,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { tapRow } from "@/widgets/comm/tap_row";
 import { PageLoadingView } from "@/widgets/page_loading";
+import { LoadFailView } from "@/widgets/qm_page";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import styles from "./invitation.module.css";
 import { showAuditHelp, showLockHelp } from "./invitation_pickers";
@@ -143,14 +144,16 @@ export function CustMemberInvitationBottomSheet(props: {
     { controller: props.controller, levelId: props.levelId ?? null },
   );
   return (
-    <div className={styles.sheet} data-invitation-sheet={state.loading ? "loading" : "ready"}>
+    <div className={styles.sheet} data-invitation-sheet={state.firstLoad.isLoading ? "loading" : "ready"}>
       <QmBottomSheetTitleHeader
         controller={props.controller}
         title="会员邀请函"
         crossAxisAlignment="center"
       />
-      {state.loading ? (
+      {state.firstLoad.isLoading ? (
         <PageLoadingView />
+      ) : state.firstLoad.failed ? (
+        <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
       ) : (
         <QmSheetScrollView controller={props.controller}>
           <Body state={state} />

@@ -30,7 +30,7 @@ function setUp(
   return { state, calls };
 }
 
-const ready = (state: CustMemberInvitationState) => expect.poll(() => state.loading).toBe(false);
+const ready = (state: CustMemberInvitationState) => expect.poll(() => state.firstLoad.isLoading).toBe(false);
 const audits = () =>
   t.server.requests.filter((r) => r.operationName === "SetMemberInvitationAudit").map((r) => r.variables);
 
@@ -48,22 +48,31 @@ describe("opening", () => {
     expect(state.cardStyles.length).toBeGreaterThan(0);
   });
 
-  test("a seller without levels chooses none; a failed read leaves everything off", async () => {
+  test("a seller without levels chooses none", async () => {
     const orange = setUp({ as: t.env.clientAs(MEMBER_SELLER_TOKENS.orange) });
     await ready(orange.state);
+    expect(orange.state.firstLoad.failed).toBe(false);
     expect(orange.state.level).toBeNull();
-    t.server.fault("InvitationInfo", { http: 500 }, 1);
+  });
+
+  test("a failed read shows the failure, nothing to share, and 重试 reads again", async () => {
+    t.server.fault("InvitationInfo", { http: 500 });
     const failed = setUp();
     await ready(failed.state);
-    expect([
-      failed.state.level,
-      failed.state.showAuthBtn,
-      failed.state.showAuditer,
-      failed.state.cardStyles,
-    ]).toEqual([null, false, false, []]);
+    expect(failed.state.firstLoad.failed).toBe(true);
+    expect(failed.state.firstLoad.failureText).not.toBe("");
+    expect([failed.state.level, failed.state.showAuthBtn, failed.state.cardStyles]).toEqual([
+      null,
+      false,
+      [],
+    ]);
     await failed.state.onPosterTap();
     await failed.state.onShareTap();
     expect(failed.calls).toEqual([]);
+    t.server.clearFaults("InvitationInfo");
+    await failed.state.firstLoad.retry();
+    expect(failed.state.firstLoad.failed).toBe(false);
+    expect(failed.state.level?.id).toBe(t.levels.own.levels[0]!.id);
   });
 
   test.each([

@@ -7,9 +7,11 @@ import type { CustServiceClient } from "@/graphql/cust/__generated__/service_cli
 import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
+import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { openLazy } from "@/widgets/lazy/open_lazy";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { feeLine } from "../user/member_level_sheet_state";
 import { CustUserMemberLevelValue } from "../user/member_level_value";
 import type { CardStyle } from "./invitation_types";
@@ -68,7 +70,8 @@ const defaultPickReviewer = (labels: readonly string[], current: number) =>
   openLazy(pickers, (m) => m.invitationPickers.reviewer(labels, current));
 
 export class CustMemberInvitationState extends ScreenState<CustMemberInvitationProps> {
-  loading = true;
+  /** The invitation data: the loading view, then the sheet's rows or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, () => this.getInvitationInfo());
   role: Enum_UserRoleEnumType | null = null;
   closeMemberAudit = false;
   showAuthText = false;
@@ -105,7 +108,11 @@ export class CustMemberInvitationState extends ScreenState<CustMemberInvitationP
   }
 
   override initState(): void {
-    void this.getInvitationInfo();
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   /** The lock sentence shows for every role but the seller's. */
@@ -121,28 +128,27 @@ export class CustMemberInvitationState extends ScreenState<CustMemberInvitationP
     return this.cardStyles[this.styleIndex] ?? null;
   }
 
-  async getInvitationInfo(): Promise<void> {
-    try {
-      const info = await this.client.queryToInvitationInfo();
-      if (info === null || !this.mounted) return;
-      const levels = [...(info.proxyer?.listMemberLevel ?? [])];
-      const wanted = this.props.levelId ?? "";
-      const found = wanted !== "" ? levels.find((l) => l.id === wanted) : levels[0];
-      this.setState(() => {
-        this.role = info.userInfo?.userRole ?? null;
-        this.closeMemberAudit = info.userInfo?.closeMemberAudit === true;
-        const limits = info.userLimits;
-        this.reviewer = limits?.userGroup.isSupplyAuthMember.has === true ? 0 : 1;
-        this.showAuthText = limits?.isShowMemberAuthText.has === true;
-        this.showAuthBtn = limits?.isShowMemberAuthBtn.has === true;
-        this.showAuditer = limits?.isShowMemberAuditer.has === true;
-        this.levels = levels;
-        this.cardStyles = (info.proxyer?.listPosterImages ?? []).filter((s) => s !== null);
-        if (found) this.level = new CustUserMemberLevelValue(found.id, found.color, found.name);
-      });
-    } finally {
-      if (this.mounted) this.setState(() => (this.loading = false));
-    }
+  private async getInvitationInfo(): Promise<LoadOutcome> {
+    const call = this.client.queryToInvitationInfo();
+    const info = await call;
+    if (info === null) return failureOf(call) ?? false;
+    if (!this.mounted) return true;
+    const levels = [...(info.proxyer?.listMemberLevel ?? [])];
+    const wanted = this.props.levelId ?? "";
+    const found = wanted !== "" ? levels.find((l) => l.id === wanted) : levels[0];
+    this.setState(() => {
+      this.role = info.userInfo?.userRole ?? null;
+      this.closeMemberAudit = info.userInfo?.closeMemberAudit === true;
+      const limits = info.userLimits;
+      this.reviewer = limits?.userGroup.isSupplyAuthMember.has === true ? 0 : 1;
+      this.showAuthText = limits?.isShowMemberAuthText.has === true;
+      this.showAuthBtn = limits?.isShowMemberAuthBtn.has === true;
+      this.showAuditer = limits?.isShowMemberAuditer.has === true;
+      this.levels = levels;
+      this.cardStyles = (info.proxyer?.listPosterImages ?? []).filter((s) => s !== null);
+      if (found) this.level = new CustUserMemberLevelValue(found.id, found.color, found.name);
+    });
+    return true;
   }
 
   async onLevelTap(): Promise<void> {

@@ -15,7 +15,7 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyboard_scroll_container";
 import { QmNumberTextField } from "@/widgets/number/qm_number_text_field";
 import { PageLoadingView } from "@/widgets/page_loading";
-import { QmTapOutsideToHideKeyboard } from "@/widgets/qm_page";
+import { LoadFailView, QmTapOutsideToHideKeyboard } from "@/widgets/qm_page";
 import { NoneBorderInputDecoration } from "@/widgets/text_field/none_border_input_decoration";
 import { levelAddHelps } from "./level_add_helps";
 import styles from "./level_add_sheet.module.css";
@@ -201,8 +201,10 @@ export function CustMemberLevelAddBottomSheet(
             title={state.isEdit ? "编辑会员" : "新增会员"}
             crossAxisAlignment="center"
           />
-          {state.loading ? (
+          {state.firstLoad.isLoading ? (
             <PageLoadingView />
+          ) : state.firstLoad.failed ? (
+            <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
           ) : (
             <>
               <QmSheetScrollView controller={props.controller}>

@@ -60,7 +60,7 @@ describe("saving", () => {
     ["typed decimals: 2.9折 and ¥199", 29, 19_900, { rebate: 29, fee: 19_900 }],
   ])("add mode, %s", async (_label, rebate, fee, expected) => {
     const { state, calls } = setUp();
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect([state.isEdit, exampleYuan(state.rebate.value)]).toEqual([false, 100]);
     state.setName("钻石会员会员");
     state.rebate.value = rebate;
@@ -84,7 +84,7 @@ describe("saving", () => {
   test("edit mode keeps a receiver of NONE, sends the id and hands back the edited level", async () => {
     const level = (await firstLevel()).copyWith({ recv: Enum_RecvRoleType.NONE });
     const { state, calls } = setUp({ level });
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(state.isEdit).toBe(true);
     state.setName("金卡会员2");
     await state.onSaveLevel();
@@ -104,7 +104,7 @@ describe("saving", () => {
 
   test("with paying membership off the fee and receiver still go out", async () => {
     const { state } = setUp({ as: t.env.clientAs(MEMBER_SELLER_TOKENS.blueGold) });
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(state.isOpenPayMember).toBe(false);
     state.setName("蓝卡");
     state.fee.value = 500;
@@ -115,7 +115,7 @@ describe("saving", () => {
   test("an empty name saves nothing; a level with an empty id is a new one", async () => {
     const level = (await firstLevel()).copyWith({ id: "" });
     const { state, calls } = setUp({ level });
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(state.isEdit).toBe(false);
     state.setName("");
     await state.onSaveLevel();
@@ -125,7 +125,7 @@ describe("saving", () => {
 
   test("a failed save keeps the sheet and its input", async () => {
     const { state, calls } = setUp();
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     state.setName("白银");
     t.server.fault("AddMemberLevel", { http: 500 }, 1);
     await state.onSaveLevel();
@@ -209,15 +209,27 @@ describe("delete and paying membership", () => {
     if (deleted) expect(calls.slice(1, 3)).toEqual(["toast 删除成功", "close"]);
   });
 
+  test("a failed limits read shows the failure instead of the form; 重试 reads them again", async () => {
+    t.server.fault("MemberLevelLimits", { http: 500 });
+    const { state } = setUp();
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
+    expect([state.firstLoad.failed, state.limits]).toEqual([true, null]);
+    expect(state.firstLoad.failureText).not.toBe("");
+    t.server.clearFaults("MemberLevelLimits");
+    await state.firstLoad.retry();
+    expect(state.firstLoad.failed).toBe(false);
+    expect(state.limits).not.toBeNull();
+  });
+
   test("a blue-gold seller without paying membership may switch it on; an orange one may not", async () => {
     const blue = setUp({ as: t.env.clientAs(MEMBER_SELLER_TOKENS.blueGold) });
-    await expect.poll(() => blue.state.loading).toBe(false);
+    await expect.poll(() => blue.state.firstLoad.isLoading).toBe(false);
     expect([blue.state.isOpenPayMember, blue.state.canOpenPayMember]).toEqual([false, true]);
     expect(await blue.state.submitPayMember()).toBe(true);
     expect(blue.state.isOpenPayMember).toBe(true);
     expect(blue.calls).toEqual(["toast 开通成功"]);
     const orange = setUp({ as: t.env.clientAs(MEMBER_SELLER_TOKENS.orange) });
-    await expect.poll(() => orange.state.loading).toBe(false);
+    await expect.poll(() => orange.state.firstLoad.isLoading).toBe(false);
     expect(orange.state.canOpenPayMember).toBe(false);
   });
 });

@@ -11,9 +11,11 @@ import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { Enum_RecvRoleType } from "@/schema/v1/__generated__/enum_recv_role_type";
 import { Enum_RoundEnumType } from "@/schema/v1/__generated__/enum_round_enum_type";
 import { Enum_UserLevelEnumType } from "@/schema/v1/__generated__/enum_user_level_enum_type";
+import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { chooseFromMenu } from "@/widgets/dialog/menu_choice";
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import type { MemberLevel } from "./level_list_types";
 
 /** A new level's values. */
@@ -101,7 +103,8 @@ export interface CustMemberLevelAddDeps {
 }
 
 export class CustMemberLevelAddState extends ScreenState<CustMemberLevelAddProps> {
-  loading = true;
+  /** The level limits: the loading view, then the form or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, () => this.getLevelLimits());
   limits: Query_MemberLevelLimits | null = null;
   isOpenPayMember = false;
   name = "";
@@ -162,26 +165,26 @@ export class CustMemberLevelAddState extends ScreenState<CustMemberLevelAddProps
     this.found = level.found;
     this.recv = level.recv;
     this.color = level.color;
-    void this.getLevelLimits();
+    void this.firstLoad.run();
   }
 
   override dispose(): void {
+    this.firstLoad.stop();
     this.rebate.dispose();
     this.fee.dispose();
   }
 
-  async getLevelLimits(): Promise<void> {
-    try {
-      const limits = await this.client.queryToMemberLevelLimits();
-      if (limits !== null && this.mounted) {
-        this.setState(() => {
-          this.limits = limits;
-          this.isOpenPayMember = limits.groupInfo?.limits.isOpenPayMemeber.has === true;
-        });
-      }
-    } finally {
-      if (this.mounted) this.setState(() => (this.loading = false));
+  private async getLevelLimits(): Promise<LoadOutcome> {
+    const call = this.client.queryToMemberLevelLimits();
+    const limits = await call;
+    if (limits === null) return failureOf(call) ?? false;
+    if (this.mounted) {
+      this.setState(() => {
+        this.limits = limits;
+        this.isOpenPayMember = limits.groupInfo?.limits.isOpenPayMemeber.has === true;
+      });
     }
+    return true;
   }
 
   setName(name: string): void {

@@ -190,7 +190,7 @@ export function CustMemberLevelDetailPage(props: { deps?: CustMemberLevelDetailD
   );
   const list = useRef<QmRefreshHandle | null>(null);
   const statusBar = useStatusBarHeight();
-  useFirstPageFooter(list, state, MEMBER_LEVEL_MEMBERS_PAGE_SIZE, state.loading);
+  useFirstPageFooter(list, state, MEMBER_LEVEL_MEMBERS_PAGE_SIZE, state.firstLoad.isLoading);
   const context = () => appNavigatorKey.currentContext;
   const onEdit = async () => {
     const c = context();
@@ -226,7 +226,7 @@ export function CustMemberLevelDetailPage(props: { deps?: CustMemberLevelDetailD
   const background = pageTint(state.level?.color) ?? themeColors.back.page;
   return (
     <QmScaffold
-      isLoading={state.loading}
+      isLoading={state.firstLoad.isLoading}
       tapOutsideToHideKeyboard
       backgroundColor={background}
       bottomNavigationBar={

@@ -20,14 +20,14 @@ const t = memberLevelTestEnv();
 const BEGIN = DateTime.local(2026, 5, 1);
 const secs = (d: DateTime) => Math.trunc(d.microsecondsSinceEpoch / 1_000_000);
 
-function setUp() {
+function setUp(args?: Record<string, unknown>) {
   const calls: string[] = [];
   const state = new CustMemberLevelDetailPageState({
     client: () => t.client.cust,
     app: { routerPop: async () => void calls.push("pop") },
     wait: async () => {},
     page: {
-      onLoad: () => new Promise(() => {}),
+      onLoad: () => (args === undefined ? new Promise(() => {}) : Promise.resolve(args)),
       invokeOpenerEvent: async (event: string) => void calls.push(`event ${event}`),
     },
     routes: async () => ({
@@ -42,14 +42,20 @@ function setUp() {
   return { state, calls, mark: (m: string) => mark?.(m) };
 }
 
+/** The page mounted with these "load" arguments, once its first load has ended. */
+async function opened(args: Record<string, unknown>) {
+  const set = setUp(args);
+  await expect.poll(() => set.state.firstLoad.isLoading).toBe(false);
+  return set;
+}
+
 // The silver level has eleven members: more than one page.
 const levelId = () => "level-silver";
 const base = { key: "", skipRefund: true, skipAllAmountRefund: false, skipRefundFee: false, goodsId: [] };
 
 describe("loading the members", () => {
   test("the first load asks for the level, a refresh and a later page do not; a search and a filter", async () => {
-    const { state } = setUp();
-    await state.onLoad({ levelId: levelId() });
+    const { state } = await opened({ levelId: levelId() });
     expect(state.level?.id).toBe(levelId());
     await state.onRefresh();
     await state.onLoadMore();
@@ -79,14 +85,12 @@ describe("loading the members", () => {
   });
 
   test("without a level id nothing is sent and the loading ends", async () => {
-    const { state } = setUp();
-    await state.onLoad({});
-    expect([state.loading, state.level, t.sent("MemberLevelDetailInfo")]).toEqual([false, null, []]);
+    const { state } = await opened({});
+    expect([state.firstLoad.failed, state.level, t.sent("MemberLevelDetailInfo")]).toEqual([false, null, []]);
   });
 
   test("an older reload answering last is dropped", async () => {
-    const { state } = setUp();
-    await state.onLoad({ levelId: levelId() });
+    const { state } = await opened({ levelId: levelId() });
     t.server.fault("MemberLevelDetailInfo", { delayMs: 200 }, 1);
     const older = state.search("老");
     await new Promise((d) => setTimeout(d, 20));
@@ -98,10 +102,14 @@ describe("loading the members", () => {
   });
 
   test("a failed first load shows no level; a pull asks only for the members, the retry for the level too", async () => {
-    const { state } = setUp();
     t.server.fault("MemberLevelDetailInfo", { http: 500 }, 1);
-    await state.onLoad({ levelId: levelId() });
-    expect([state.loading, state.level, state.items, state.firstPage]).toEqual([false, null, null, "failed"]);
+    const { state } = await opened({ levelId: levelId() });
+    expect([state.firstLoad.failed, state.level, state.items, state.firstPage]).toEqual([
+      false,
+      null,
+      null,
+      "failed",
+    ]);
     await state.onRefresh();
     expect(state.level).toBeNull();
     expect(state.items?.length).toBeGreaterThan(0);
@@ -111,11 +119,10 @@ describe("loading the members", () => {
   });
 
   test("a page of exactly ten lets load-more ask once more; an empty page ends the list and changes nothing", async () => {
-    const { state } = setUp();
     const silver = t.levels.own.levels.find((l) => l.id === "level-silver")!;
     const members = t.levels.own.customers.filter((c) => c.levelId === silver.id);
     members.at(-1)!.levelId = null;
-    await state.onLoad({ levelId: silver.id });
+    const { state } = await opened({ levelId: silver.id });
     expect(state.items).toHaveLength(10);
     const rows = state.items;
     expect(await state.onLoadMore()).toBe("noMore");
@@ -125,8 +132,7 @@ describe("loading the members", () => {
   });
 
   test("a member's new mark becomes its nickname; an unknown member changes nothing", async () => {
-    const { state, calls, mark } = setUp();
-    await state.onLoad({ levelId: levelId() });
+    const { state, calls, mark } = await opened({ levelId: levelId() });
     const first = state.items![0]!;
     await state.onMemberTap(first);
     expect(calls).toEqual([`detail ${first.id}`]);
@@ -138,8 +144,7 @@ describe("loading the members", () => {
   });
 
   test("the editor's reports: changed while the page stays; the list before the close", async () => {
-    const { state, calls } = setUp();
-    await state.onLoad({ levelId: levelId() });
+    const { state, calls } = await opened({ levelId: levelId() });
     await state.onLevelEdited(state.level!.copyWith({ name: "黑钻" }));
     expect(state.level!.name).toBe("黑钻");
     await state.onLevelsChanged([]);

@@ -129,8 +129,6 @@ async function defaultRoutes(): Promise<CustMemberLevelDetailRoutes> {
 }
 
 export class CustMemberLevelDetailPageState extends PagedListState<Record<string, never>, LevelMember> {
-  /** The loading view shows until the first load has finished, whatever its outcome. */
-  loading = true;
   levelId = "";
   isNewMemberLevel = false;
   level: MemberLevel | null = null;
@@ -138,6 +136,8 @@ export class CustMemberLevelDetailPageState extends PagedListState<Record<string
   countMode = false;
   filter = CustUserDetailFilterData.empty();
   protected readonly pageSize = MEMBER_LEVEL_MEMBERS_PAGE_SIZE;
+  /** A failed first page shows "空空如也" with "重试" in the list: the page's own rule. */
+  protected override readonly failsInBody = true;
 
   private readonly deps: Defaulted<CustMemberLevelDetailDeps, "app" | "page" | "client" | "wait" | "routes">;
   private readonly app: NonNullable<CustMemberLevelDetailDeps["app"]>;
@@ -163,16 +163,10 @@ export class CustMemberLevelDetailPageState extends PagedListState<Record<string
   }
 
   override initState(): void {
-    void this.channel.onLoad().then((args) => this.onLoad(args));
-  }
-
-  async onLoad(args: Record<string, unknown>): Promise<void> {
-    this.levelId = ObjectUtil.getStringValue(args, "levelId");
-    try {
-      await this.loadPage(0);
-    } finally {
-      if (this.mounted) this.setState(() => (this.loading = false));
-    }
+    void this.channel.onLoad().then((args) => {
+      this.levelId = ObjectUtil.getStringValue(args, "levelId");
+      return this.open();
+    });
   }
 
   /** One page of members; the first load (and a retry while the level is missing) asks for the level too. */

@@ -11,7 +11,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { tapRow } from "@/widgets/comm/tap_row";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { EmptyView, QmScaffold } from "@/widgets/qm_page";
+import { EmptyView, LoadFailView, QmScaffold } from "@/widgets/qm_page";
 import {
   BlockItemReorderableDelayedDragStartListener,
   QmReorderableList,
@@ -81,16 +81,17 @@ function Levels(props: { state: CustMemberLevelListState }): ReactElement | null
 export function CustMemberLevelList(props: { deps?: CustMemberLevelListDeps }): ReactElement {
   const state = useScreenState(() => new CustMemberLevelListState(props.deps), {} as Record<string, never>);
   const hint = levelListHint(state.userRole, state.levels?.length ?? 0);
+  const failed = state.firstLoad.failed;
   return (
-    <div className={styles.tab} data-member-level-list={state.loading ? "loading" : "ready"}>
+    <div className={styles.tab} data-member-level-list={state.firstLoad.status}>
       <QmScaffold
         backgroundColor={themeColors.back.page}
-        isLoading={state.loading}
+        isLoading={state.firstLoad.isLoading}
         appBar={
           <QMAppBar
             title="会员"
             leading={
-              state.isNewMemberLevel ? (
+              state.isNewMemberLevel && !failed ? (
                 <button
                   type="button"
                   className={styles.setting}
@@ -109,34 +110,40 @@ export function CustMemberLevelList(props: { deps?: CustMemberLevelListDeps }): 
           />
         }
         body={
-          <div className={styles.scroll}>
-            {hint !== null && (
-              <p className={styles.hint} data-member-hint="">
-                {hint}
-                {state.isNewMemberLevel && (
-                  <button type="button" className={styles.link} onClick={() => state.onMemberLevelHelp()}>
-                    会员操作教程&gt;
-                  </button>
-                )}
-              </p>
-            )}
-            <Levels state={state} />
-            {state.isNewMemberLevel && (
-              <div className={styles.addRow} data-member-add="" {...tapRow(() => void state.onAddLevel())}>
-                <QmIcon name="plus" />
-                新增会员
-              </div>
-            )}
-          </div>
+          failed ? (
+            <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
+          ) : (
+            <div className={styles.scroll}>
+              {hint !== null && (
+                <p className={styles.hint} data-member-hint="">
+                  {hint}
+                  {state.isNewMemberLevel && (
+                    <button type="button" className={styles.link} onClick={() => state.onMemberLevelHelp()}>
+                      会员操作教程&gt;
+                    </button>
+                  )}
+                </p>
+              )}
+              <Levels state={state} />
+              {state.isNewMemberLevel && (
+                <div className={styles.addRow} data-member-add="" {...tapRow(() => void state.onAddLevel())}>
+                  <QmIcon name="plus" />
+                  新增会员
+                </div>
+              )}
+            </div>
+          )
         }
         bottomNavigationBar={
-          <QMBottomAppBar
-            items={[
-              <QMButton key="invite" type={QMButtonType.primary} onPressed={() => state.onInvitation()}>
-                邀请会员
-              </QMButton>,
-            ]}
-          />
+          failed ? null : (
+            <QMBottomAppBar
+              items={[
+                <QMButton key="invite" type={QMButtonType.primary} onPressed={() => state.onInvitation()}>
+                  邀请会员
+                </QMButton>,
+              ]}
+            />
+          )
         }
       />
     </div>

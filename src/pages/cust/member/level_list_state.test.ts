@@ -64,7 +64,7 @@ const sorts = () =>
   t.server.requests.filter((r) => r.operationName === "MemberSortMemberLevel").map((r) => r.variables);
 
 async function loaded(state: CustMemberLevelListState): Promise<void> {
-  await expect.poll(() => state.loading).toBe(false);
+  await expect.poll(() => state.firstLoad.isLoading).toBe(false);
 }
 
 describe("the members tab", () => {
@@ -80,11 +80,21 @@ describe("the members tab", () => {
     expect(t.server.requests.filter((r) => r.operationName === "MemberListMemberLevel")).toHaveLength(1);
   });
 
-  test("a failed load ends the loading without role, rights or levels", async () => {
-    t.server.fault("MemberListMemberLevel", { http: 500 }, 1);
+  test("a failed load shows the failure without role, rights or levels; 重试 reads them", async () => {
+    t.server.fault("MemberListMemberLevel", { http: 500 });
     const { state } = setUp();
     await loaded(state);
-    expect([state.userRole, state.isNewMemberLevel, state.levels]).toEqual([null, false, null]);
+    expect([state.firstLoad.failed, state.userRole, state.isNewMemberLevel, state.levels]).toEqual([
+      true,
+      null,
+      false,
+      null,
+    ]);
+    expect(state.firstLoad.failureText).not.toBe("");
+    t.server.clearFaults("MemberListMemberLevel");
+    await state.firstLoad.retry();
+    expect([state.firstLoad.failed, state.userRole]).toEqual([false, Role.SELLER]);
+    expect(ids(state).length).toBeGreaterThan(0);
   });
 
   test("dragging the first of three below the last sends second, third, first after the frame", async () => {

@@ -8,8 +8,10 @@ import type { CustServiceClient } from "@/graphql/cust/__generated__/service_cli
 import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
+import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { openLazy } from "@/widgets/lazy/open_lazy";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { droppedLevels } from "./level_list_rules";
 import type { CustMemberLevelListSheets, MemberLevel } from "./level_list_types";
 
@@ -57,7 +59,8 @@ export class CustMemberLevelListState extends ScreenState<Record<string, never>>
     "app" | "client" | "routes" | "sheets" | "afterFrame"
   >;
 
-  loading = true;
+  /** The tab's one load: the loading view, then the levels or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, () => this.getMemberItems());
   userRole: Enum_UserRoleEnumType | null = null;
   isNewMemberLevel = false;
   levels: MemberLevel[] | null = null;
@@ -87,23 +90,26 @@ export class CustMemberLevelListState extends ScreenState<Record<string, never>>
   }
 
   override initState(): void {
-    void this.getMemberItems();
+    void this.firstLoad.run();
   }
 
-  /** The tab's one load; a failure leaves it without role, rights or levels. */
-  async getMemberItems(): Promise<void> {
-    try {
-      const answer = await this.client.queryToMemberListMemberLevel();
-      if (answer !== null && this.mounted) {
-        this.setState(() => {
-          this.userRole = answer.userInfo?.userRole ?? null;
-          this.isNewMemberLevel = answer.userLimits?.global.isNewMemberLevel.has === true;
-          this.levels = [...(answer.proxyer?.listMemberLevel ?? [])];
-        });
-      }
-    } finally {
-      if (this.mounted) this.setState(() => (this.loading = false));
+  override dispose(): void {
+    this.firstLoad.stop();
+  }
+
+  /** The tab's one load: the role, the rights and the levels. */
+  private async getMemberItems(): Promise<LoadOutcome> {
+    const call = this.client.queryToMemberListMemberLevel();
+    const answer = await call;
+    if (answer === null) return failureOf(call) ?? false;
+    if (this.mounted) {
+      this.setState(() => {
+        this.userRole = answer.userInfo?.userRole ?? null;
+        this.isNewMemberLevel = answer.userLimits?.global.isNewMemberLevel.has === true;
+        this.levels = [...(answer.proxyer?.listMemberLevel ?? [])];
+      });
     }
+    return true;
   }
 
   onDragStart(): void {
