@@ -237,8 +237,8 @@ const orderDetailCase = (load: Record<string, unknown>): EntryCase => ({
   load,
   early: ["OrderInfo"],
   make: () => [new OrderListDetailPageState()],
-  shows: (s) => ({ failure: orderDetail(s).orderFailure, loading: orderDetail(s)._isLoading }),
-  ended: (s) => !orderDetail(s)._isLoading || orderDetail(s).orderFailure !== null,
+  shows: (s) => ({ failure: orderDetail(s).orderFailure, loading: orderDetail(s).firstLoad.isLoading }),
+  ended: (s) => !orderDetail(s).firstLoad.isLoading || orderDetail(s).orderFailure !== null,
 });
 
 const refundApply = (s: Shown[]) => s[0] as OrderRefundApplyPageState;
@@ -334,8 +334,8 @@ const cartCase: EntryCase = {
   load: { orderId: "order-c1", cartId: "cart-01" },
   early: ["OrdersInfoCart"],
   make: () => [new OrderCartDetailPageState()],
-  shows: (s) => cart(s)._isLoading,
-  ended: (s) => !cart(s)._isLoading,
+  shows: (s) => cart(s).firstLoad.isLoading,
+  ended: (s) => !cart(s).firstLoad.isLoading,
 };
 
 const categories = (s: Shown[]) => s[0] as GoodsCatgoryListPageState;

@@ -111,4 +111,20 @@ describe("first load", () => {
     expect(await first.retry()).toBe(false);
     expect([first.status, calls, renders]).toEqual(["loading", 1, ["loading"]]);
   });
+
+  test("loading again: a run under the loading view until the content showed, then behind it", async () => {
+    const { o, renders } = owner();
+    const answers = [false, true, false, true];
+    const first = new FirstLoad(o, async () => answers.shift()!);
+    o.load = first;
+    expect(await first.loadAgain()).toBe(false);
+    expect(first.status).toBe("failed");
+    expect(await first.loadAgain()).toBe(true);
+    expect(renders).toEqual(["loading", "failed", "loading", "done"]);
+    expect(await first.loadAgain()).toBe(false);
+    expect(await first.loadAgain()).toBe(true);
+    expect([first.status, renders.length, answers]).toEqual(["done", 4, []]);
+    first.stop();
+    expect(await first.loadAgain()).toBe(false);
+  });
 });

@@ -94,6 +94,17 @@ export class FirstLoad {
     return ok;
   }
 
+  /**
+   * A later "load" of a screen that shows its content: the load again behind it, without the
+   * loading view (its outcome leaves the status as it is); before that, a `run()`.
+   */
+  async loadAgain(): Promise<boolean> {
+    if (this.status !== "done") return this.run();
+    if (this.stopped) return false;
+    const { value } = await withFailureText(this.load);
+    return value === true;
+  }
+
   /** The screen is gone: an answer still out changes nothing, and no run starts. */
   stop(): void {
     this.stopped = true;

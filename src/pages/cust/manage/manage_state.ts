@@ -91,7 +91,7 @@ export class CustManageIndexPageState extends ScreenState<Record<string, never>>
       const goodsId = MethodCallExt.argument(call, "goodsId", isText);
       this.goodsId = goodsId === "" ? null : goodsId;
       // Answered at once; the counts come when they come (a later "load" reads them behind the tabs).
-      void (this.firstLoad.status === "done" ? this.readCounts() : this.firstLoad.run());
+      void this.firstLoad.loadAgain();
       return null;
     });
   }
@@ -101,7 +101,7 @@ export class CustManageIndexPageState extends ScreenState<Record<string, never>>
    * started again while it ran changes nothing: only the newest one stores its counts, so the bar
    * starts with the newest counts.
    */
-  async readCounts(): Promise<true> {
+  private async readCounts(): Promise<true> {
     const ticket = ++this.generation;
     let counts: ManageCounts | null = null;
     try {

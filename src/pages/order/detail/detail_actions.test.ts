@@ -152,7 +152,7 @@ function setUp(opts: { confirm?: DialogResult | null; views?: ViewScript; as?: s
   const unmount = mountDetached(state);
   const load = async (orderId: string, pageType?: string) => {
     await handler?.({ method: "load", arguments: pageType ? { orderId, pageType } : { orderId } });
-    await expect.poll(() => state._isLoading, WAIT).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading, WAIT).toBe(false);
     await settle({ turns: 10, ms: 5 });
     calls.length = 0;
   };

@@ -84,7 +84,7 @@ describe("load", () => {
   ])("pageType %s sends OrderInfo with refundBtn %s", async (pageType, refundBtn) => {
     const { state, load } = setUp();
     await load(SAMPLE_ORDER_IDS.shipped, pageType);
-    await expect.poll(() => state._isLoading, WAIT).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading, WAIT).toBe(false);
     expect(sent("OrderInfo")).toEqual([{ orderId: SAMPLE_ORDER_IDS.shipped, refundBtn }]);
     // the server's action names, last first
     expect(state._optButtons).toEqual(
@@ -98,7 +98,7 @@ describe("load", () => {
   test("a load stores the order, goods, mark, return waybills, reversed actions and refund figures", async () => {
     const { state, load } = setUp();
     await load(SAMPLE_ORDER_IDS.afterSalesMoney);
-    await expect.poll(() => state._isLoading, WAIT).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading, WAIT).toBe(false);
     expect(sent("OrderInfoBase")).toEqual([
       { orderId: SAMPLE_ORDER_IDS.afterSalesMoney, proxyId: "seller-01" },
     ]);
@@ -131,7 +131,7 @@ describe("load", () => {
     await expect(call("refresh", {})).rejects.toThrow("not implemented refresh");
     expect(calls).toEqual(["getUserId"]);
     expect(state._userId).toBe("seller-01");
-    expect(state._isLoading).toBe(true);
+    expect(state.firstLoad.isLoading).toBe(true);
   });
 
   test.each([[null], [42], [undefined]])(
@@ -140,7 +140,7 @@ describe("load", () => {
       const { state, load } = setUp();
       await expect(load(orderId)).rejects.toThrow("orderId");
       await settle({ turns: 5 });
-      expect(state._isLoading).toBe(true);
+      expect(state.firstLoad.isLoading).toBe(true);
       expect(sent("OrderInfo")).toEqual([]);
     },
   );
@@ -154,7 +154,7 @@ describe("load", () => {
       calls.indexOf("routerPop"),
     );
     expect(state._orderInfo).toBeNull();
-    expect(state._isLoading).toBe(true);
+    await expect.poll(() => state.handedOver, WAIT).toBe(true);
     expect(sent("OrderInfoBase")).toEqual([]);
     expect(calls.some((c) => c.startsWith("notice"))).toBe(false);
   });
@@ -167,7 +167,7 @@ describe("load", () => {
   ])("order %s opened from %s loads the liability list: %s", async (orderId, pageType, loads) => {
     const { state, load } = setUp();
     await load(orderId, pageType);
-    await expect.poll(() => state._isLoading, WAIT).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading, WAIT).toBe(false);
     await settle({ turns: 10, ms: 5 });
     expect(sent("OrderInfoListInvolve").length).toBe(loads ? 1 : 0);
   });
@@ -185,6 +185,8 @@ describe("load", () => {
     await expect.poll(() => calls.filter((c) => c.startsWith("notice")).length, WAIT).toBe(1);
     await state._getOrderInfo();
     await load(SAMPLE_ORDER_IDS.orderNotice);
+    // A later "load" reads the order again behind the page shown.
+    expect(state.firstLoad.isLoading).toBe(false);
     await expect.poll(() => calls.filter((c) => c.startsWith("notice")).length, WAIT).toBe(2);
     expect(calls).toContain("notice 本单赠品随下一批一起寄出");
   });
@@ -194,7 +196,7 @@ describe("load", () => {
     server.handle("OrderInfo", { errors: [{ message: "服务繁忙" }] });
     const { state, load } = setUp();
     await load(SAMPLE_ORDER_IDS.shipped);
-    await expect.poll(() => state._isLoading, WAIT).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading, WAIT).toBe(false);
     expect(state._orderInfo).toBeNull();
     expect(state.orderFailure).toBe("服务繁忙");
     server.handle("OrderInfo", answer);
@@ -206,7 +208,7 @@ describe("load", () => {
   test("a slow older reload cannot undo the newer one", async () => {
     const { state, load } = setUp();
     await load(SAMPLE_ORDER_IDS.shipped);
-    await expect.poll(() => state._isLoading, WAIT).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading, WAIT).toBe(false);
     const answer = server.handlerOf("OrderInfo")!;
     server.handle("OrderInfo", async (req) => {
       await settle({ ms: 150 });

@@ -26,7 +26,7 @@ import {
 } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
 import { openLazy } from "@/widgets/lazy/open_lazy";
-import { withFailureText } from "@/widgets/page_state/first_load";
+import { FirstLoad, withFailureText } from "@/widgets/page_state/first_load";
 import { type OrderActionEntry, SHARE_NAME } from "./action_bar_rules";
 import type { OrderActionDeps, OrderActionRoutes, OrderDetailActions } from "./detail_actions";
 import type { OrderInvolve } from "./detail_types";
@@ -132,7 +132,16 @@ export class OrderListDetailPageState extends ScreenState<Record<string, never>>
   readonly app: OrderDetailApp;
   readonly page: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
 
-  _isLoading = true;
+  /**
+   * The first "load" under the loading view. A failed order shows its failure with "重试" in place
+   * of the sections, under the header (the page's own rule), so the load ends in the page.
+   */
+  readonly firstLoad = new FirstLoad(this, () => this.loadAndShow());
+  /**
+   * The order waits for its advance refund: that page was opened and this view asked to close; the
+   * loading view stays until it has gone.
+   */
+  handedOver = false;
   _orderId = "";
   _pageType: OrderDetailPageType | null = null;
   _tumoUnit: string | null = null;
@@ -201,6 +210,7 @@ export class OrderListDetailPageState extends ScreenState<Record<string, never>>
   }
 
   override dispose(): void {
+    this.firstLoad.stop();
     this.page.setMethodCallHandler(null);
   }
 
@@ -216,19 +226,24 @@ export class OrderListDetailPageState extends ScreenState<Record<string, never>>
     const pageType = MethodCallExt.argument(call, "pageType");
     this._orderId = orderId;
     this._pageType = OrderDetailPageType.toType(typeof pageType === "string" ? pageType : null);
-    void this.loadAndShow();
+    // A later "load" reads the order again behind what is shown.
+    void this.firstLoad.loadAgain();
     return null;
   }
 
-  /** A "load": the order, then the page leaves its loading view and shows the order's notice once. */
-  private async loadAndShow(): Promise<void> {
+  /** A "load": the order, then the order's notice once (none for an order handed to the advance page). */
+  private async loadAndShow(): Promise<true> {
     const shown = await this._getOrderInfo();
-    if (!shown || !this.mounted) return;
-    this.setState(() => (this._isLoading = false));
+    if (!this.mounted) return true;
+    if (!shown) {
+      this.setState(() => (this.handedOver = true));
+      return true;
+    }
     this.afterFrame(() => {
       const body = this._orderInfo?.notice.body;
       if (this.mounted && typeof body === "string" && body !== "") this.views.showNotice(body);
     });
+    return true;
   }
 
   private get views(): OrderDetailViews {
@@ -236,12 +251,9 @@ export class OrderListDetailPageState extends ScreenState<Record<string, never>>
   }
 
   /** "重试" of a failed order: the loading view again, then the order or the failure. */
-  readonly retry = async (): Promise<void> => {
-    this.setState(() => {
-      this._isLoading = true;
-      this.orderFailure = null;
-    });
-    await this.loadAndShow();
+  readonly retry = (): Promise<boolean> => {
+    this.setState(() => (this.orderFailure = null));
+    return this.firstLoad.run();
   };
 
   /**

@@ -109,7 +109,7 @@ export function OrderListDetailPage(props: { deps?: OrderDetailDeps }): ReactEle
   return (
     <QmScaffold
       backgroundColor="var(--qm-back-page)"
-      isLoading={state._isLoading}
+      isLoading={state.firstLoad.isLoading || state.handedOver}
       bodyBuilder={body}
       bottomNavigationBar={
         <OrderDetailActionBar

@@ -78,9 +78,9 @@ const sent = (name: string) => env.server.requests.filter((r) => r.operationName
 describe("advance refund page", () => {
   test("a refused request: status, reason and description from its text, media, waybills, bar", async () => {
     const { state: s, load } = setUp();
-    expect(s.loading).toBe(true);
+    expect(s.firstLoad.isLoading).toBe(true);
     await load(A.refused);
-    expect(s.loading).toBe(false);
+    expect(s.firstLoad.isLoading).toBe(false);
     expect(s.status).toBe(Enum_OrderAdvanceRefundStatusType.REFUSE);
     expect(s.pending).toBe(false);
     expect([s.reasonText, s.descText]).toEqual(["损坏", "外箱压坏，三颗草莓破皮流汁"]);
@@ -108,7 +108,12 @@ describe("advance refund page", () => {
     env.server.handle("OrderInfoAdvance", { errors: [{ message: "服务繁忙" }] });
     const { state: s, load } = setUp();
     await load(A.refused);
-    expect([s.loading, s.failed, s.order, s.failureText]).toEqual([false, true, null, "服务繁忙"]);
+    expect([s.firstLoad.isLoading, s.failed, s.order, s.failureText]).toEqual([
+      false,
+      true,
+      null,
+      "服务繁忙",
+    ]);
     expect(s.pending).toBe(false);
     expect(s.actions.map((a) => a.name)).toEqual(["投诉", "转发"]);
     expect(sent("OrderInfoBase")).toHaveLength(0);
@@ -141,7 +146,7 @@ describe("advance refund page", () => {
     });
     refundAfter();
     expect(calls.at(-1)).toBe("event refundAfter");
-    expect(s.loading).toBe(false);
+    expect(s.firstLoad.isLoading).toBe(false);
     refundAfter();
     await expect.poll(() => n).toBe(2);
     await settle({ turns: 10, ms: 400 });

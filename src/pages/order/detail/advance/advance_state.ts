@@ -16,7 +16,7 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
 import { openLazy } from "@/widgets/lazy/open_lazy";
-import { withFailureText } from "@/widgets/page_state/first_load";
+import { FirstLoad, withFailureText } from "@/widgets/page_state/first_load";
 import { headerRatio } from "../header_scroll";
 import { handleOrderLoad } from "../order_load";
 import { _extractTextBetweenBrackets, _removeTextBetweenBrackets } from "../request_text";
@@ -70,8 +70,15 @@ export class OrderAdvancePayPageState extends ScreenState<Record<string, never>>
   >;
   readonly app: OrderAdvanceApp;
   readonly page: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
-  /** Until the first "load" has been handled. */
-  loading = true;
+  /**
+   * The first "load" under the loading view. A failed order shows the refused frame with its
+   * failure and "重试" (the page's own rule), so the load ends in the page; a later "load" reads the
+   * order again behind what is shown.
+   */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await this.getOrderInfo();
+    return true;
+  });
   orderId = "";
   order: AdvanceOrder | null = null;
   goods: AdvanceGoods | null = null;
@@ -119,9 +126,12 @@ export class OrderAdvancePayPageState extends ScreenState<Record<string, never>>
   override initState(): void {
     handleOrderLoad(this.page, async (orderId) => {
       this.orderId = orderId;
-      await this.getOrderInfo();
-      if (this.mounted && this.loading) this.setState(() => (this.loading = false));
+      await this.firstLoad.loadAgain();
     });
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   get status(): Enum_OrderAdvanceRefundStatusType | null {

@@ -99,9 +99,9 @@ export function OrderAdvancePayPage(props: { deps?: OrderAdvanceDeps }): ReactEl
   return (
     <QmScaffold
       backgroundColor="var(--qm-back-page)"
-      isLoading={state.loading}
+      isLoading={state.firstLoad.isLoading}
       bodyBuilder={body}
-      bottomNavigationBar={state.loading ? null : <AdvanceBar state={state} />}
+      bottomNavigationBar={state.firstLoad.isLoading ? null : <AdvanceBar state={state} />}
     />
   );
 }

@@ -92,11 +92,11 @@ describe("cart order detail state", () => {
   test("load sends both ids, then the sums and the bar follow the answer", async () => {
     const { state: s, log, pending, load } = setUp();
     const loading = load();
-    expect(s._isLoading).toBe(true);
+    expect(s.firstLoad.isLoading).toBe(true);
     pending[0]?.(answer([3000, 2000]));
     await loading;
     expect(log).toEqual([`cart {"cartId":"cart-9","orderId":"o1"}`]);
-    expect([s._isLoading, s.sums]).toEqual([
+    expect([s.firstLoad.isLoading, s.sums]).toEqual([
       false,
       { currFee: 5000, payFee: 5000, tuneFee: -300, total: 4700, freightFee: 200 },
     ]);
@@ -122,7 +122,7 @@ describe("cart order detail state", () => {
     const loading = load();
     pending[0]?.(null);
     await loading;
-    expect([s._isLoading, s.sums.total, s.actions.map((a) => a.name), s.failureText]).toEqual([
+    expect([s.firstLoad.isLoading, s.sums.total, s.actions.map((a) => a.name), s.failureText]).toEqual([
       false,
       0,
       ["转发"],

@@ -19,7 +19,7 @@ import {
 } from "@/utils/channel/page_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { copyText } from "@/widgets/contact/copy_text";
-import { withFailureText } from "@/widgets/page_state/first_load";
+import { FirstLoad, withFailureText } from "@/widgets/page_state/first_load";
 import { type BlackListClient, OrderBlackListActions } from "../black_list_actions";
 import {
   type CartAction,
@@ -94,7 +94,14 @@ export class OrderCartDetailPageState extends ScreenState<Record<string, never>>
 
   _orderId = "";
   _cartId = "";
-  _isLoading = true;
+  /**
+   * The cart under the loading view. A failed read shows its failure with "重试" in the goods card
+   * (the page's own rule), so the load ends in the page however the read ended.
+   */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await this._getOrdersInfo();
+    return true;
+  });
   _ordersInfo: CartOrder[] = [];
   _orderInfo: CartRecord | null = null;
   _gblType: Enum_GoodsBindLimitTypeEnum | null = null;
@@ -138,10 +145,13 @@ export class OrderCartDetailPageState extends ScreenState<Record<string, never>>
       if (!MethodCallExt.isLoad(call)) notImplemented(call);
       this._orderId = textArgument(call, "orderId");
       this._cartId = textArgument(call, "cartId");
-      await this._getOrdersInfo();
-      if (this.mounted) this.setState(() => (this._isLoading = false));
+      await this.firstLoad.run();
       return null;
     });
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   /** Reads the cart; the answer of a read that a newer one overtook is dropped. */

@@ -243,7 +243,7 @@ export function OrderCartDetailPage(props: { deps?: OrderCartDeps }): ReactEleme
           }
         />
       }
-      isLoading={s._isLoading}
+      isLoading={s.firstLoad.isLoading}
       bodyBuilder={() => <Body s={s} />}
       bottomNavigationBar={<Bar s={s} />}
     />

@@ -81,7 +81,7 @@ export function OrderEditWaybillPage(props: { deps?: WaybillDeps }): ReactElemen
   return (
     <QmScaffold
       appBar={<QMAppBar title={state.title} />}
-      isLoading={state.isLoading}
+      isLoading={state.firstLoad.isLoading}
       bodyBuilder={() => <Body state={state} />}
       bottomNavigationBar={
         <QMBottomAppBar

@@ -51,7 +51,7 @@ function setUp(answerRefund = true) {
   const unmount = mountDetached(state);
   const load = async (orderId: string, pageType: string) => {
     await handler?.({ method: "load", arguments: { orderId, pageType } });
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
   };
   const call = (method: string, args: unknown) => Promise.resolve(handler?.({ method, arguments: args }));
   return { state, calls, unmount, load, call };

@@ -18,7 +18,7 @@ import {
 } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
 import { openLazy } from "@/widgets/lazy/open_lazy";
-import { withFailureText } from "@/widgets/page_state/first_load";
+import { FirstLoad, withFailureText } from "@/widgets/page_state/first_load";
 import { OrderCpCodeItem } from "../order_cp_code_item";
 import { asksRefundQuestion, copyTextOf, modeWord, type WaybillOrder, waybillsFault } from "./waybill_rules";
 import type { WaybillSheets } from "./waybill_types";
@@ -44,7 +44,11 @@ export class WaybillPageState extends ScreenState<Record<string, never>> {
   private readonly deps: Defaulted<WaybillDeps, "app" | "page" | "client" | "sheets" | "copy">;
   readonly app: Pick<AppMethodChannel, "showToast" | "routerPop">;
   readonly page: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
-  isLoading = true;
+  /**
+   * The order's addresses and waybills under the loading view. A failed read shows its failure
+   * with "重试" inside the page, above the rows (the page's own rule), so the load ends in the page.
+   */
+  readonly firstLoad = new FirstLoad(this, () => this.load());
   title = "";
   mode: OrderEditWaybillPageType | null = null;
   orderId = "";
@@ -56,6 +60,8 @@ export class WaybillPageState extends ScreenState<Record<string, never>> {
   /** Changes when the rows must start again from `waybills` (a retried load before any edit). */
   rowsGeneration = 0;
   private rowsTouched = false;
+  /** The mode the latest "load" asked for. */
+  private loadedMode: OrderEditWaybillPageType | null = null;
 
   constructor(deps: WaybillDeps = {}) {
     super();
@@ -79,6 +85,7 @@ export class WaybillPageState extends ScreenState<Record<string, never>> {
   }
 
   override dispose(): void {
+    this.firstLoad.stop();
     this.page.setMethodCallHandler(null);
   }
 
@@ -88,20 +95,22 @@ export class WaybillPageState extends ScreenState<Record<string, never>> {
     if (typeof orderId !== "string") throw new TypeError('argument "orderId" of "load" must be a text');
     const pageType = MethodCallExt.argument(call, "pageType");
     this.orderId = orderId;
-    const mode = OrderEditWaybillPageType.toType(typeof pageType === "string" ? pageType : null);
-    void this.load(mode);
+    this.loadedMode = OrderEditWaybillPageType.toType(typeof pageType === "string" ? pageType : null);
+    void this.firstLoad.run();
     return null;
   }
 
-  /** The order's addresses and waybills; the page leaves its loading view however it ends. */
-  private async load(mode: OrderEditWaybillPageType | null): Promise<void> {
+  /** The order's addresses and waybills, then the mode of the "load"; true however the read ended. */
+  private async load(): Promise<true> {
+    const mode = this.loadedMode;
     await this.loadOrder();
-    if (!this.mounted) return;
-    this.setState(() => {
-      this.title = modeWord(mode);
-      this.mode = mode;
-      this.isLoading = false;
-    });
+    if (this.mounted) {
+      this.setState(() => {
+        this.title = modeWord(mode);
+        this.mode = mode;
+      });
+    }
+    return true;
   }
 
   /** True when the order came; a failure keeps its text for the retry in place of the addresses. */

@@ -7,6 +7,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { rowTap } from "@/widgets/comm/tap_row";
 import { showQmMenuBottomSheet } from "@/widgets/dialog/qm_menu";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { LoadFailView } from "@/widgets/qm_page";
 import { _hindAddr, _hindName, _hindTele } from "./detail_addr_masks";
 import { type AddressDeps, type OrderDetailAddressProps, OrderDetailAddressState } from "./detail_addr_state";
 import styles from "./wids.module.css";
@@ -89,6 +90,12 @@ export function OrderDetailAddressItem(
       return (
         <div className={styles.card} data-addr="loading">
           <div className={styles.loading}>加载中...</div>
+        </div>
+      );
+    case "failed":
+      return (
+        <div className={styles.card} data-addr="failed">
+          <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
         </div>
       );
     case "none":

@@ -105,12 +105,16 @@ describe("address section", () => {
     expect(state.pickUpName).toBe(shown);
   });
 
-  test("a failed address query shows nothing and reports nothing", async () => {
+  test("a failed address query shows its failure and reports nothing; 重试 brings the card", async () => {
+    const answer = env.server.handlerOf("OrderInfoAddress")!;
     env.server.handle("OrderInfoAddress", { errors: [{ message: "服务繁忙" }] });
     const { state, reported } = setUp(SAMPLE_ORDER_IDS.byWeight);
-    await expect.poll(() => state._isLoading, WAIT).toBe(false);
-    expect(state.kind).toBe("none");
-    expect(reported).toEqual([]);
+    await expect.poll(() => state.firstLoad.isLoading, WAIT).toBe(false);
+    expect([state.kind, state.firstLoad.failureText, reported]).toEqual(["failed", "服务繁忙", []]);
+    env.server.handle("OrderInfoAddress", answer);
+    await state.firstLoad.retry();
+    expect(state.kind).toBe("delivery");
+    expect(reported).toHaveLength(1);
   });
 
   test("the page's toggle is taken over whenever it changes, whatever the eye did", async () => {

@@ -10,11 +10,13 @@ import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { Enum_OrderTakeType } from "@/schema/v1/__generated__/enum_order_take_type";
 import { Enum_OrderTypeType } from "@/schema/v1/__generated__/enum_order_type_type";
+import { failureOf } from "@/utils/call_failure";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { LocationData } from "@/utils/location/location_data";
 import { copyText } from "@/widgets/contact/copy_text";
 import { telAddress, telLauncher } from "@/widgets/contact/user_contact_info";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { OrderPositionItem } from "../../create/order_position_item";
 import { COPIED_TOAST } from "../detail_state";
 
@@ -66,7 +68,8 @@ const text = (v: string | null | undefined): string => v ?? "";
 export class OrderDetailAddressState extends ScreenState<OrderDetailAddressProps> {
   private readonly deps: Defaulted<AddressDeps, "app" | "client" | "copy" | "openUrl" | "toEditAddr">;
   readonly app: AddressApp;
-  _isLoading = true;
+  /** The order's address: "加载中...", then the card, or the failure with "重试" in its place. */
+  readonly firstLoad = new FirstLoad(this, () => this._getOrderInfoAddress());
   _orderId: string | null = null;
   _orderInfo: Query_OrderInfoAddress_orderInfo | null = null;
   _address: OrderAddress | null = null;
@@ -89,7 +92,11 @@ export class OrderDetailAddressState extends ScreenState<OrderDetailAddressProps
 
   override initState(): void {
     this._orderId = this.props.orderId;
-    void this._getOrderInfoAddress();
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   /** A new `isShowInfo` from the page is taken over; the same one leaves the local flag alone. */
@@ -101,22 +108,21 @@ export class OrderDetailAddressState extends ScreenState<OrderDetailAddressProps
     this.setState(() => (this._isShowInfo = this.props.isShowInfo));
   }
 
-  async _getOrderInfoAddress(): Promise<void> {
+  private async _getOrderInfoAddress(): Promise<LoadOutcome> {
     const client = this.deps.client();
-    const answer = await client.queryToOrderInfoAddressWith({ orderId: this._orderId ?? "" });
-    if (!this.mounted) return;
-    if (answer === null) {
-      this.setState(() => (this._isLoading = false));
-      return;
-    }
+    const call = client.queryToOrderInfoAddressWith({ orderId: this._orderId ?? "" });
+    const answer = await call;
+    if (answer === null) return failureOf(call) ?? false;
+    if (!this.mounted) return true;
     const info = answer.orderInfo;
     this.props.onAddress?.(info.address);
     this.setState(() => {
       this._orderInfo = info;
       this._address = info.address;
-      this._isLoading = false;
     });
-    await this._getCurrentLocationData();
+    // The card shows at once; the distance to a pick-up point follows the position.
+    void this._getCurrentLocationData();
+    return true;
   }
 
   async _getCurrentLocationData(): Promise<void> {
@@ -136,8 +142,9 @@ export class OrderDetailAddressState extends ScreenState<OrderDetailAddressProps
   }
 
   /** Which cards the section shows. */
-  get kind(): "loading" | "delivery" | "pickUp" | "none" {
-    if (this._isLoading) return "loading";
+  get kind(): "loading" | "failed" | "delivery" | "pickUp" | "none" {
+    if (this.firstLoad.isLoading) return "loading";
+    if (this.firstLoad.failed) return "failed";
     if (this._address === null) return "none";
     if (this._orderInfo?.takeType === Enum_OrderTakeType.DELIVERY) return "delivery";
     if (this._orderInfo?.takeType === Enum_OrderTakeType.SELF) return "pickUp";
