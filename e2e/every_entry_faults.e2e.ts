@@ -51,11 +51,7 @@ const HANDFUL = 4;
 const SLOW_MS = 1_500;
 
 // Seen under a server that is down, answers 500 or answers garbage.
-const FAILED_FIRST_LOADS: Record<string, string> = {
-  // By the pay result's own rule: without a result it shows a header of only "件", no other
-  // section, and its three buttons (leave, show-order poster, send); the alert tells the failure.
-  toOrderPayResult: "件 (no count), by its own rule",
-};
+const FAILED_FIRST_LOADS: Record<string, string> = {};
 /**
  * Entries that fail a mode by their screen's own failure rule, or until their
  * screens are mended, each with the fault seen. An entry listed here must still fail that mode: once it

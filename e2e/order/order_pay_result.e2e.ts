@@ -3,7 +3,7 @@
 // orders dialog to the save-image sheet), sending a single order, two chain rewards one after the
 // other and the points reward sheet; the share style's "保存" reporting "changed"; the points log's
 // load-more and order tap; the points help's ticker; and the failure roads: a refused save, a
-// failing log, the bare page of a failing result.
+// failing log, a failing result's failure and its retry.
 
 import { PAY_RESULT_SAMPLE_IDS } from "@devhost/mock_ext/order/order_pay_result_samples";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
@@ -186,16 +186,28 @@ describe("pay result page, failure road", () => {
     expect(await f.locator("[data-tumo-log]").count()).toBe(0);
   }, 120_000);
 
-  test("a failing result shows the bare header and the three buttons", async () => {
-    // The last test of the file that opens a result: the handler stays for the rest of the session.
+  test("a failing result shows the failure with 重试 and 返回; 重试 shows the result", async () => {
+    const answer = s.host.mock.handlerOf("OrderResult")!;
     s.host.mock.handle("OrderResult", { data: null, errors: [{ message: "系统繁忙" }] });
-    {
+    try {
       const view = await s.open("toOrderPayResult", { orderId: PAY_RESULT_SAMPLE_IDS.one });
       const f = await s.frame(view);
-      await f.waitForSelector("[data-pay-result]", { timeout: 20_000 });
-      expect(await f.textContent("[data-slot=header]")).toBe("件");
-      for (const text of ["返回", "😋晒单", "发给顾客"]) expect(await f.getByText(text).count()).toBe(1);
-      expect(await f.locator("[data-slot=addrs], [data-slot=point], [data-share-type-view]").count()).toBe(0);
+      await f.waitForSelector("[data-qm-scaffold-fail]", { timeout: 20_000 });
+      expect(await f.textContent("[data-qm-scaffold-fail] [data-slot=fail-title]")).toBe("系统繁忙");
+      expect(await f.locator("[data-pay-result]").count()).toBe(0);
+      const fail = f.locator("[data-qm-scaffold-fail]");
+      for (const text of ["重试", "返回"])
+        expect(await fail.getByRole("button", { name: text }).count()).toBe(1);
+      // The alerts of this and the earlier failures cover the view until they are dismissed.
+      const alerts = s.page.locator("#overlay [role=dialog]");
+      await s.press("确定");
+      while ((await alerts.count()) > 0) await alerts.last().locator("button").last().click();
+      s.host.mock.handle("OrderResult", answer);
+      await fail.getByRole("button", { name: "重试" }).click();
+      await f.waitForSelector("[data-share-type-view]", { timeout: 20_000 });
+      expect(await f.textContent("[data-slot=result-title]")).toBe("下单成功1件");
+    } finally {
+      s.host.mock.handle("OrderResult", answer);
     }
   }, 120_000);
 });

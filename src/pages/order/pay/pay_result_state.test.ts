@@ -142,17 +142,18 @@ describe("pay result page state", () => {
     void first;
     await load;
     await settle();
-    expect(t.state.isLoading).toBe(false);
+    expect(t.state.firstLoad.isLoading).toBe(false);
     expect(t.state.result?.count).toBe(1);
     expect(t.state.userId).toBe("u1");
     expect([t.state.userRole?.name, t.state.shareType, t.state.tumoUnit]).toEqual(["CUSTOM", 1, "趣豆"]);
   });
 
-  test("a failing user query keeps the defaults; a failing result shows the bare page", async () => {
-    const t = setUp({ result: async () => null, user: async () => null });
+  test("a failing user query keeps the defaults; a failing result shows the failure, 重试 reads it", async () => {
+    const answers: (Mutation_OrderResult | null)[] = [null, resultAnswer({ count: 1, orderId: ["o1"] })];
+    const t = setUp({ result: async () => answers.shift() ?? null, user: async () => null });
     await t.state.onLoad("o1");
-    expect([t.state.isLoading, t.state.result, t.state.userRole, t.state.shareType]).toEqual([
-      false,
+    expect([t.state.firstLoad.status, t.state.result, t.state.userRole, t.state.shareType]).toEqual([
+      "failed",
       null,
       null,
       0,
@@ -160,12 +161,14 @@ describe("pay result page state", () => {
     t.runFrames();
     expect(t.shown).toEqual([]);
     expect(t.state.showRibbon).toBe(false);
+    expect(await t.state.firstLoad.retry()).toBe(true);
+    expect(t.state.result?.count).toBe(1);
   });
 
-  test("without an order id the loading ends at once and nothing is asked but the user", async () => {
+  test("without an order id the failure shows at once and nothing is asked but the user", async () => {
     const t = setUp({ result: async () => resultAnswer({}) });
     await t.state.onLoad(null);
-    expect(t.state.isLoading).toBe(false);
+    expect(t.state.firstLoad.failed).toBe(true);
     expect(t.sent).toEqual([]);
   });
 

@@ -10,11 +10,13 @@ import type { OrderServiceClient } from "@/graphql/order/__generated__/service_c
 import { ServiceClient } from "@/graphql/service_client";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import type { LocationData } from "@/utils/location/location_data";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { countOf, isPositionOrder, type PayResult, sendRoadOf } from "./result_texts";
 
 type OrderClient = Pick<
@@ -82,7 +84,13 @@ async function hiddenUserInfo(): Promise<Query_OrderResultUserInfo | null> {
 }
 
 export class OrderPayResultPageState extends ScreenState<Record<string, never>> {
-  isLoading = true;
+  /**
+   * The result under the loading view, then the page or, without a result (none asked for, or its
+   * call failed), the failure with "重试"; a later "load" reads again behind the page shown.
+   */
+  readonly firstLoad = new FirstLoad(this, () => this.load());
+  /** The position the newest load asks for (a pick-up order's distance). */
+  private located: Promise<void> = Promise.resolve();
   showRibbon = false;
   orderId: string | null = null;
   userId: string | null = null;
@@ -146,24 +154,31 @@ export class OrderPayResultPageState extends ScreenState<Record<string, never>> 
   }
 
   override dispose(): void {
+    this.firstLoad.stop();
     this.page?.setMethodCallHandler(null);
   }
 
+  /** A "load": the result (again), then the position where the order is picked up. */
   async onLoad(orderId: string | null): Promise<void> {
-    const seq = ++this.loadSeq;
     this.orderId = orderId;
+    await this.firstLoad.loadAgain();
+    await this.located;
+  }
+
+  private async load(): Promise<LoadOutcome> {
+    const seq = ++this.loadSeq;
     // The points reward names the points in the unit the user query brings: it waits for that
     // answer (or its failure), which may come after the result's.
     this.userInfoRead = this.getUserInfo(seq);
-    await this.getResultInfo(seq);
-    if (!this.current(seq)) return;
-    this.setState(() => (this.isLoading = false));
+    const outcome = await this.getResultInfo(seq);
+    if (outcome !== true || !this.current(seq)) return outcome;
     if (countOf(this.result) > 2) {
       this.afterFrame(() => {
         if (this.current(seq)) this.setState(() => (this.showRibbon = true));
       });
     }
-    await this.getCurrLocationData(seq);
+    this.located = this.getCurrLocationData(seq);
+    return true;
   }
 
   private async getUserInfo(seq: number): Promise<void> {
@@ -181,14 +196,17 @@ export class OrderPayResultPageState extends ScreenState<Record<string, never>> 
     });
   }
 
-  private async getResultInfo(seq: number): Promise<void> {
+  /** The result: true when it came (or a newer load took over), else false or its call's failure. */
+  private async getResultInfo(seq: number): Promise<LoadOutcome> {
     const orderId = this.orderId;
-    if (!orderId) return;
+    if (!orderId) return false;
     const userId = await this.app.getUserId();
-    if (!this.current(seq)) return;
+    if (!this.current(seq)) return true;
     this.userId = userId;
-    const answer = await this.order.mutateToOrderResultWith({ orderId });
-    if (answer === null || !this.current(seq)) return;
+    const call = this.order.mutateToOrderResultWith({ orderId });
+    const answer = await call;
+    if (!this.current(seq)) return true;
+    if (answer === null) return failureOf(call) ?? false;
     const r = answer.wxAppPay.result;
     if (r.marketId) void this.getSolitaireOrderRewards(seq, r.marketId, r.orderId?.[0] ?? null);
     this.setState(() => {
@@ -204,6 +222,7 @@ export class OrderPayResultPageState extends ScreenState<Record<string, never>> 
         });
       });
     }
+    return true;
   }
 
   private async getSolitaireOrderRewards(

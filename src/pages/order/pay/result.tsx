@@ -14,7 +14,7 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { OrderPayResultLogoItems } from "./logos";
 import { OrderPayResultPageState, type PayResultDeps, type PayResultViews } from "./pay_result_state";
 import styles from "./result.module.css";
@@ -220,6 +220,9 @@ export function OrderPayResultPage(props: { deps?: PayResultDeps }): ReactElemen
     () => new OrderPayResultPageState({ views: views.current ?? undefined, ...props.deps }),
     {},
   );
+  if (state.firstLoad.failed) {
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
+  }
   const { result } = state;
   const count = countOf(result);
   const point = result?.point ?? 0;
@@ -227,7 +230,7 @@ export function OrderPayResultPage(props: { deps?: PayResultDeps }): ReactElemen
     <QmScaffold
       className={`${styles.page} ${isCelebrated(result) ? styles.celebrated : ""}`}
       backgroundColor="transparent"
-      isLoading={state.isLoading}
+      isLoading={state.firstLoad.isLoading}
       appBar={<QMAppBar title="" />}
       bodyBuilder={() => (
         <div className={styles.body} data-pay-result="">
