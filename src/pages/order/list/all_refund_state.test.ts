@@ -48,7 +48,7 @@ function refundList() {
 describe("all orders", () => {
   test("page 0 and page 1: the filter's values, limit 10, the cursor from the last group's time", async () => {
     const { state, unmount } = allList();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const range = state.filterData.timeValue;
     const first = sentOf(server, "ListAllOrders")[0]!;
     expect(first).toEqual({
@@ -85,7 +85,7 @@ describe("all orders", () => {
     ["onRefundAgree", S.REFUND, S.REFUND],
   ] as const)("%s: the effective state of NOSEND and SEND orders", async (event, nosend, send) => {
     const { state, unmount } = allList();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     await state.onLoadMore();
     await state.onLoadMore();
     const orders = state.items!.flatMap((g) => g.orders);
@@ -99,7 +99,7 @@ describe("all orders", () => {
 
   test("overrides survive a refresh and win over reloaded states; removed and empty ids change nothing", async () => {
     const { state, unmount } = allList();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const order = state.items![0]!.orders[0]!;
     expect(state.stateOf(order)).toBe(S.NOSEND);
     state.detailEvents(order).onRefundAgree();
@@ -121,7 +121,7 @@ describe("all orders", () => {
       showLogistics: async (id) => void calls.push(`logistics ${id}`),
       toEvalDetail: async (id) => void calls.push(`eval ${id}`),
     });
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const several = state.items!.find((g) => g.orders.length > 1)!;
     const single = state.items!.find((g) => g.orders.length === 1)!;
     await state.onGroupTap(single);
@@ -139,7 +139,7 @@ describe("refunds", () => {
 
   test("全部: pending first, a short pending page topped up without a cursor, then processed pages with it", async () => {
     const { state, unmount } = refundList();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const [pending, topUp] = sentOf(server, "listRefundOrder");
     expect(pending).toMatchObject({
       type: "CUSING",
@@ -173,7 +173,7 @@ describe("refunds", () => {
     [OrderListFilterOrdersType.refused, 2],
   ])("%s: CUSTOM only, never topped up", async (ordersType, sub) => {
     const { state, unmount } = refundList();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const sent = sentOf(server, "listRefundOrder").length;
     state.onFilterChanged(new OrderListRefundFilterData({ ordersType }));
     await expect.poll(() => state.refreshing).toBe(false);
@@ -186,7 +186,7 @@ describe("refunds", () => {
 
   test("待处理: pending rows, then processed ones; the next page asks CUSING again and repeats none", async () => {
     const { state, unmount } = refundList();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const sent = sentOf(server, "listRefundOrder").length;
     state.onFilterChanged(new OrderListRefundFilterData({ ordersType: OrderListFilterOrdersType.cusing }));
     await expect.poll(() => state.refreshing).toBe(false);
@@ -213,7 +213,7 @@ describe("refunds", () => {
   test("a failed top-up leaves the page with its pending rows, and the list ends there", async () => {
     server.setServerMode("500", undefined, { afterCalls: 1 });
     const { state, unmount } = refundList();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(typesOf()).toEqual([
       ["CUSING", 10, false, false],
       ["CUSTOM", 10 - state.items!.length, false, false],
@@ -228,7 +228,7 @@ describe("refunds", () => {
 
   test("marks show at once, leave marked rows out of later pages, count for no more; a refresh forgets them", async () => {
     const { state, unmount } = refundList();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const rows = state.items!;
     const pending = rows.find((r) => r.customInfo?.state === Enum_OrderCustomStateType.ING)!;
     const over = rows.find((r) => r.customInfo?.state === Enum_OrderCustomStateType.OVER)!;
@@ -252,7 +252,7 @@ describe("refunds", () => {
 
   test("deliver, refundCancel and removed remove the row; refundAdvance and refundApply are not followed", async () => {
     const { state, unmount } = refundList();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const [a, b, c] = state.items!.map((r) => r.id);
     state.detailEvents(a!).onDeliver();
     state.detailEvents(b!).onRefundCancel();
@@ -266,7 +266,7 @@ describe("refunds", () => {
 
   test("a refresh started while a page and its top-up are out drops both answers", async () => {
     const { state, unmount } = refundList();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const releases = holdAnswers(server, "listRefundOrder");
     const more = state.onLoadMore();
     await expect.poll(() => releases.length).toBe(1);

@@ -149,7 +149,7 @@ describe("totals sheet", () => {
     expect(sent).toHaveLength(1);
   });
 
-  test("kind 2: the time row with its range; 售后; no specs or a failed first query show 暂无数据", async () => {
+  test("kind 2: the time row with its range; 售后; no specs show 暂无数据, a failed first query its failure", async () => {
     const year = QmTimeFilterValue.type(QmTimeFilterType.year1);
     const { view, sent } = open(2, stat([]), year);
     await waitFor(() => expect(view.container.querySelector("[data-total-head]")).not.toBeNull());
@@ -158,8 +158,10 @@ describe("totals sheet", () => {
     expect(view.container.textContent).toContain("暂无数据");
     view.unmount();
     const failed = open(2, null);
-    await waitFor(() => expect(failed.view.container.querySelector("[data-total-head]")).not.toBeNull());
-    expect(failed.view.container.querySelector("[data-total-head]")!.textContent).toBe("0件");
-    expect(failed.view.container.textContent).toContain("暂无数据");
+    await waitFor(() =>
+      expect(failed.view.container.querySelector("[data-qm-scaffold-fail]")).not.toBeNull(),
+    );
+    expect(failed.view.container.querySelector("[data-total-head]")).toBeNull();
+    expect(failed.view.container.textContent).toContain("重试");
   });
 });

@@ -79,13 +79,13 @@ export function OrderListFrame<R extends { id?: string | null }, F extends Order
 }): ReactElement {
   const { state } = props;
   const list = useRef<QmRefreshHandle | null>(null);
-  useFirstPageFooter(list, state, 10, state.isLoading);
+  useFirstPageFooter(list, state, 10, state.firstLoad.isLoading);
   const rows = state.items ?? [];
   const failed = state.firstPage === "failed" && rows.length === 0;
   return (
     <QmScaffold
       appBar={<QMAppBar title="" titleWidget={props.titleRow} />}
-      isLoading={state.isLoading}
+      isLoading={state.firstLoad.isLoading}
       bodyBuilder={() => (
         <div className={styles.page} data-order-list={props.pageName}>
           <OrderListSearchHeader

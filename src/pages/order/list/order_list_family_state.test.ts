@@ -115,8 +115,8 @@ function holdListAnswers(): (() => void)[] {
 describe("paging", () => {
   test("page 0: lastTime 0, no skips, limit 10, the filter's values; the loading view until both reads end", async () => {
     const { state, unmount } = list();
-    expect(state.isLoading).toBe(true);
-    await expect.poll(() => state.isLoading).toBe(false);
+    expect(state.firstLoad.isLoading).toBe(true);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const vars = listRequests()[0]!.variables;
     expect(vars).toMatchObject({ lastTime: 0, limit: 10, skip: 0, type: "WAIT", byTime: "DESC", gids: [] });
     expect("skips" in vars).toBe(false);
@@ -128,7 +128,7 @@ describe("paging", () => {
 
   test("the cursor holds the ids of every loaded row at the last row's time", async () => {
     const { state, unmount } = list();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const rows = state.items!;
     const lastTime = rows.at(-1)!.lastTime;
     const sharing = rows.filter((r) => r.lastTime === lastTime).map((r) => r.id);
@@ -146,7 +146,7 @@ describe("paging", () => {
 
   test("a short first page is the last: the pull still ends as a success, and load-more asks nothing", async () => {
     const { state, unmount } = list();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     state.filterData.takeType = Enum_OrderTakeType.SELF;
     expect(await state.onRefresh()).toBe(false);
     expect(state.items!.length).toBeLessThan(10);
@@ -158,7 +158,7 @@ describe("paging", () => {
 
   test("a failed later page keeps the rows and its index; the next pull asks the same page", async () => {
     const { state, unmount } = list();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     server.fault("ListUserOrder", { http: 500 });
     expect(await state.onLoadMore()).toBe("fail");
     server.clearFaults();
@@ -174,7 +174,7 @@ describe("paging", () => {
   test("a failed first load leaves no rows (the empty view) and ends the loading view", async () => {
     server.fault("ListUserOrder", { http: 500 });
     const { state, unmount } = list();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(state.items).toBeNull();
     expect(state.firstPage).toBe("failed");
     unmount();
@@ -182,7 +182,7 @@ describe("paging", () => {
 
   test("a load-more still out when a refresh starts does not append its rows to the new page 0", async () => {
     const { state, unmount } = list();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const releases = holdListAnswers();
     const more = state.onLoadMore();
     await expect.poll(() => releases.length).toBe(1);
@@ -202,7 +202,7 @@ describe("paging", () => {
 describe("reloads", () => {
   test("search, time and filter each reload from page 0 with the new values", async () => {
     const { state, unmount } = list();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     await state.onLoadMore();
 
     state.onSearchChanged(Enum_ListUserOrdersSubType.CODE, "order-w2001");
@@ -240,7 +240,7 @@ describe("eye", () => {
   ])("%s", async (_, stored, eye, masks, amounts) => {
     if (stored !== null) setSettingText(settings, "t-1", EYE_KEY, stored);
     const { state, unmount } = list();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(state.eyeState).toBe(eye);
     expect([state.masksBuyers, state.showsAmounts]).toEqual([masks, amounts]);
     const read = server.requests.find((r) => r.operationName === "UserGetSetting")!;
@@ -251,7 +251,7 @@ describe("eye", () => {
   test("a failed read is not shown and leaves the eye at 0", async () => {
     server.fault("UserGetSetting", { http: 500 });
     const { state, unmount } = list();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(state.eyeState).toBe("0");
     expect(env.shown).toEqual([]);
     unmount();
@@ -259,7 +259,7 @@ describe("eye", () => {
 
   test("two taps write 1 then 0 under the key, and the screen follows each at once", async () => {
     const { state, unmount } = list();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const first = state.setEyeState();
     expect(state.eyeState).toBe("1");
     const second = state.setEyeState();
@@ -285,7 +285,7 @@ describe("eye", () => {
 describe("row upkeep", () => {
   test("remove and update by id; an empty or unknown id changes nothing", async () => {
     const { state, unmount } = list();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const before = ids(state);
     state.removeOrder("");
     state.removeOrder("order-unknown");

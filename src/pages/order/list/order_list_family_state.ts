@@ -18,6 +18,7 @@ import type { Query_UserGetSetting } from "@/graphql/user/__generated__/user_set
 import type { Defaulted } from "@/platform/state/screen_state";
 import type { Enum_ListUserOrdersSubType } from "@/schema/v1/__generated__/schema";
 import { ServiceUtil } from "@/utils/service_util";
+import type { LoadOutcome } from "@/widgets/page_state/first_load";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import type { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";
 import type { OrderListFilterData } from "./filter_data";
@@ -49,8 +50,9 @@ export abstract class OrderListFamilyState<
   O = Pick<OrderServiceClient, never>,
 > extends PagedListState<Record<string, never>, Row> {
   protected readonly pageSize = ORDER_LIST_PAGE_SIZE;
-  /** Until the first page and the eye read have both finished: the loading view. */
-  isLoading = true;
+  protected override readonly opensOnMount = true;
+  /** A failed first page shows "空空如也" with "重试" in the list: the lists' own rule. */
+  protected override readonly failsInBody = true;
   eyeState = EYE_OPEN;
   filterData: F;
   protected abstract readonly eyeKey: string | null;
@@ -80,14 +82,10 @@ export abstract class OrderListFamilyState<
     return [];
   }
 
-  override initState(): void {
-    void this.start();
-  }
-
-  /** The first page and the eye read side by side; the loading view stays until both are done. */
-  async start(): Promise<void> {
-    await Promise.all([this.getOrderList(0), this.getEyeState(), ...this.startReads()]);
-    if (this.mounted) this.setState(() => (this.isLoading = false));
+  /** The first page and the eye read side by side (and the page's own reads): the loading view until all are done. */
+  protected override async loadFirst(): Promise<LoadOutcome> {
+    const [first] = await Promise.all([super.loadFirst(), this.getEyeState(), ...this.startReads()]);
+    return first;
   }
 
   /** The time of the last loaded row, or null without rows. */

@@ -70,7 +70,7 @@ const FIXED = { skip: 0, limit: 10, isMine: false, proxyId: "", retailFee: false
 describe("variables", () => {
   test("the waiting list: page 0 and page 1 with byTime and the cursor, nothing else", async () => {
     const { state, unmount } = waitList();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const range = state.filterData.timeValue;
     const base = {
       takeType: "ALL",
@@ -128,7 +128,7 @@ describe("variables", () => {
     ],
   ])("the shipped list's express states %s", async (_, states, sent) => {
     const { state, unmount } = sendList();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     state.onFilterChanged(new OrderListSendFilterData({ expressState: states }));
     await expect.poll(() => state.refreshing).toBe(false);
     const vars = sentOf(server, "ListUserOrder").at(-1)!;
@@ -144,7 +144,7 @@ describe("variables", () => {
 
   test("the shipped list pages on lastTime with skips and never reads the waiting count", async () => {
     const { state, unmount } = sendList();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     await state.onLoadMore();
     const later = sentOf(server, "ListUserOrder")[1]!;
     expect(later.lastTime).toBe(state.items![9]!.lastTime);
@@ -158,7 +158,7 @@ describe("variables", () => {
 describe("the waiting list's count and events", () => {
   test("count read at start; a refresh or a filter change does not read it again", async () => {
     const { state, unmount } = waitList();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(state.orderTotalCount).toBeGreaterThan(10);
     await state.onRefresh();
     state.onSearchChanged(state.filterData.subType, "李");
@@ -169,7 +169,7 @@ describe("the waiting list's count and events", () => {
 
   test("events: deliver and removed remove and read the count, refundAgree removes only, apply/cancel change the state", async () => {
     const { state, unmount } = waitList();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const [a, b, c, d] = state.items!.map((r) => r.id!);
     const reads = () => sentOf(server, "OrderWaitTotalCount").length;
     state.detailEvents(a!).onDeliver();
@@ -192,7 +192,7 @@ describe("the waiting list's count and events", () => {
 
   test("the newest count request's answer is kept when answers cross", async () => {
     const { state, unmount } = waitList();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     // The first read after the removals answers 7, the second 5; the second is answered first.
     const releases: (() => void)[] = [];
     const answer = server.handlerOf("OrderWaitTotalCount") as (req: MockRequest) => Promise<MockAnswer>;
@@ -219,7 +219,7 @@ describe("the waiting list's count and events", () => {
   test("立即发货 / 配货 open the waybill page once at a time; its deliver removes the row and reads the count", async () => {
     const fake = fakeRoutes();
     const { state, unmount } = waitList(fake.routes);
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const delivery = state.items!.find((r) => r.takeType?.name === "DELIVERY")!;
     const pickUp = state.items!.find((r) => r.takeType?.name === "SELF")!;
     await Promise.all([state.onEditWaybill(delivery), state.onEditWaybill(delivery)]);
@@ -238,7 +238,7 @@ describe("the waiting list's count and events", () => {
 describe("the shipped list's events", () => {
   test("refundCancel/refundAfter change the state, refundAgree and removed remove, refundAdvance changes nothing", async () => {
     const { state, unmount } = sendList();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const [a, b, c] = state.items!.map((r) => r.id!);
     state.detailEvents(a!).onRefundAfter();
     expect(state.items!.find((r) => r.id === a)!.orderState).toBe(Enum_OrderStateType.CUSTOM);
@@ -254,7 +254,7 @@ describe("the shipped list's events", () => {
 
   test("a pick-up keeps the row and marks it taken; advance rows are those not yet agreed", async () => {
     const { state, unmount } = sendList();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const row = state.items![1]!;
     state.onTaken(row.id);
     expect(state.items![1]!.takeState).toBe(Enum_OrderTakeStateType.TAKEN);
@@ -267,7 +267,7 @@ describe("the shipped list's events", () => {
   test("logistics and evaluation open their routes; an empty id opens nothing", async () => {
     const fake = fakeRoutes();
     const { state, unmount } = sendList(fake.routes);
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     await state.onLogisticsTap("");
     await state.onLogisticsTap("order-d3002");
     await state.onCommentTap("comment-d3001");
@@ -284,7 +284,7 @@ describe("totals sheet", () => {
 
   test("kind 1: ems 1 without bounds; the request word 退款", async () => {
     const { state, unmount } = sheet({ ems: 1 });
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(sentOf(server, "OrderListStat")).toEqual([{ ems: 1 }]);
     expect(state.orderStat?.totalCount).toBeGreaterThan(0);
     expect(state.requestWord).toBe("退款");
@@ -300,7 +300,7 @@ describe("totals sheet", () => {
       timeValue: year,
       onTimeValueChanged: (v) => void picked.push(v),
     });
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(sentOf(server, "OrderListStat")[0]).toEqual({
       ems: 2,
       beg: year.beginTimeValue,
@@ -331,14 +331,25 @@ describe("totals sheet", () => {
     unmount();
   });
 
-  test("a failed query keeps the figures and ends the loading", async () => {
+  test("a failed first query shows the failure with 重试 instead of figures; 重试 brings them", async () => {
+    server.fault("OrderListStat", { http: 500 });
     const { state, unmount } = sheet({ ems: 1 });
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
+    expect([state.firstLoad.failed, state.orderStat]).toEqual([true, null]);
+    server.clearFaults("OrderListStat");
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(state.orderStat?.totalCount).toBeGreaterThan(0);
+    unmount();
+  });
+
+  test("a failed later query keeps the figures and ends the loading", async () => {
+    const { state, unmount } = sheet({ ems: 1 });
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const stat = state.orderStat;
     server.fault("OrderListStat", { http: 500 });
     state.setValueType(2);
     await state.getOrderListStat();
-    expect(state.isLoading).toBe(false);
+    expect([state.firstLoad.isLoading, state.firstLoad.failed]).toEqual([false, false]);
     expect(state.orderStat).toBe(stat);
     expect(state.valueType).toBe(2);
     unmount();

@@ -69,11 +69,11 @@ export function OrderRedPacketItemsPage(props: { deps?: RedPacketItemsDeps }): R
     {} as Record<string, never>,
   );
   const list = useRef<QmRefreshHandle | null>(null);
-  useFirstPageFooter(list, state, PACKETS_PAGE_SIZE, state.loading);
+  useFirstPageFooter(list, state, PACKETS_PAGE_SIZE, state.firstLoad.isLoading);
   const packets = state.items ?? [];
   return (
     <QmScaffold
-      isLoading={state.loading}
+      isLoading={state.firstLoad.isLoading}
       appBar={<QMAppBar title="我的包包" />}
       floatingActionButton={<FloatingButtons state={state} />}
       bodyBuilder={() => (

@@ -69,7 +69,7 @@ describe("OrderRedPacketItemsPageState", () => {
       return call === 1 ? answerPage(18, 3, 18) : call === 2 ? answerPage(36, 4, 18) : answerPage(40, 5, 4);
     });
     const { state } = setUp();
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(state.items).toHaveLength(18);
     expect(await state.onLoadMore()).toBe("success");
     expect(await state.onLoadMore()).toBe("noMore");
@@ -91,7 +91,7 @@ describe("OrderRedPacketItemsPageState", () => {
       return call === 1 ? answerPage(null, null, 18, null) : answerPage(18, 2, 18);
     });
     const { state } = setUp();
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect([state.skip, state.type, state.count]).toEqual([0, 1, 0]);
     await state.onLoadMore();
     expect(sent()[1]).toEqual({ limit: 18, type: 1, isOrder: true, skip: 0 });
@@ -101,7 +101,7 @@ describe("OrderRedPacketItemsPageState", () => {
 
   test("an opened packet leaves by value; the count stays", async () => {
     const { state } = setUp();
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const before = state.items!.length;
     const third = state.items![2]!;
     state.onPacketUnpacked(third.copyWith({}));
@@ -114,7 +114,7 @@ describe("OrderRedPacketItemsPageState", () => {
 
   test("unpack-all empties the grid and reloads from the start", async () => {
     const { state } = setUp();
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     for (const p of store.redPackets) if (p.isUnpack) p.unpacked = true;
     state.onAllUnpacked();
     expect(state.items).toEqual([]);
@@ -127,8 +127,8 @@ describe("OrderRedPacketItemsPageState", () => {
     const answer = server.handlerOf(OP)!;
     server.handle(OP, { errors: [{ message: "服务繁忙" }] });
     const { state } = setUp();
-    await expect.poll(() => state.loading).toBe(false);
-    expect(state.firstPage).toBe("failed");
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
+    expect([state.firstPage, state.firstLoad.failed]).toEqual(["failed", false]);
     server.handle(OP, answer);
     await state.retryFirstPage();
     expect(state.items).toHaveLength(18);
@@ -139,7 +139,7 @@ describe("OrderRedPacketItemsPageState", () => {
 
   test("a later page that answers after a refresh is dropped", async () => {
     const { state } = setUp();
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const answer = server.handlerOf(OP)!;
     server.handle(OP, async (req) => {
       if (req.variables.skip !== 0) await settle({ ms: 150 });

@@ -25,23 +25,19 @@ async function defaultRoutes() {
 
 export class OrderRedPacketItemsPageState extends PagedListState<Record<string, never>, RedPacket> {
   private readonly deps: Defaulted<RedPacketItemsDeps, "client" | "routes">;
-  loading = true;
   /** The cursor for the next page, as the server sent it with the last one. */
   skip = 0;
   type = 1;
   /** Unopened packets on the server (follows each page). */
   count = 0;
   protected readonly pageSize = PACKETS_PAGE_SIZE;
+  protected override readonly opensOnMount = true;
+  /** A failed first page shows its failure with "重试" under the bar and beside the floating buttons. */
+  protected override readonly failsInBody = true;
 
   constructor(deps: RedPacketItemsDeps = {}) {
     super();
     this.deps = this.withDefaults(deps, { client: () => ServiceClient.shared.order, routes: defaultRoutes });
-  }
-
-  override initState(): void {
-    void this.loadPage(0).finally(() => {
-      if (this.mounted) this.setState(() => (this.loading = false));
-    });
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<RedPacket> | null> {

@@ -84,12 +84,12 @@ export function OrderComplaintListPage(props: { deps?: OrderComplaintListDeps })
     {} as Record<string, never>,
   );
   const list = useRef<QmRefreshHandle | null>(null);
-  useFirstPageFooter(list, state, COMPLAINT_PAGE_SIZE, state.loading);
+  useFirstPageFooter(list, state, COMPLAINT_PAGE_SIZE, state.firstLoad.isLoading);
   const rows = state.items ?? [];
   return (
     <QmScaffold
       appBar={<QMAppBar title="订单投诉" />}
-      isLoading={state.loading}
+      isLoading={state.firstLoad.isLoading}
       bodyBuilder={() => (
         <QmRefreshList
           className={styles.list}

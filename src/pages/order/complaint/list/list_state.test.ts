@@ -47,7 +47,7 @@ function setUp() {
 
 async function started() {
   const s = setUp();
-  await expect.poll(() => s.state.loading).toBe(false);
+  await expect.poll(() => s.state.firstLoad.isLoading).toBe(false);
   return s;
 }
 
@@ -90,7 +90,12 @@ describe("paging", () => {
     const answer = server.handlerOf("OrderComplaintList")!;
     server.handle("OrderComplaintList", { errors: [{ message: "服务繁忙" }] });
     const { state } = await started();
-    expect([state.firstPage, state.firstPageFailure, state.items]).toEqual(["failed", "服务繁忙", null]);
+    expect([state.firstPage, state.firstPageFailure, state.items, state.firstLoad.failed]).toEqual([
+      "failed",
+      "服务繁忙",
+      null,
+      false,
+    ]);
     server.handle("OrderComplaintList", answer);
     await state.retryFirstPage();
     expect([state.firstPage, state.items?.length]).toEqual(["done", 10]);

@@ -33,9 +33,10 @@ async function defaultRoutes(): Promise<OrderComplaintListRoutes> {
 }
 
 export class OrderComplaintListPageState extends PagedListState<Record<string, never>, ComplaintRow> {
-  /** Until the first page has been answered (or failed). */
-  loading = true;
   protected readonly pageSize = COMPLAINT_PAGE_SIZE;
+  protected override readonly opensOnMount = true;
+  /** A failed first page shows its failure with "重试" under the bar "订单投诉". */
+  protected override readonly failsInBody = true;
   private readonly deps: Defaulted<OrderComplaintListDeps, "page" | "client" | "routes">;
   private readonly opener: Pick<PageMethodChannel, "invokeOpenerEvent">;
 
@@ -47,12 +48,6 @@ export class OrderComplaintListPageState extends PagedListState<Record<string, n
       routes: defaultRoutes,
     });
     this.opener = this.deps.page;
-  }
-
-  override initState(): void {
-    void this.loadPage(0).finally(() => {
-      if (this.mounted) this.setState(() => (this.loading = false));
-    });
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<ComplaintRow> | null> {

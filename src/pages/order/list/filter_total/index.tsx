@@ -9,7 +9,7 @@ import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { PageLoadingView } from "@/widgets/page_loading";
-import { EmptyView } from "@/widgets/qm_page";
+import { EmptyView, LoadFailView } from "@/widgets/qm_page";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import styles from "./order_total.module.css";
@@ -87,10 +87,12 @@ export function OrderTotalBottomSheet(props: OrderTotalBottomSheetProps): ReactE
           <QmIcon name="arrow" />
         </button>
       ) : null}
-      {state.isLoading ? (
+      {state.firstLoad.isLoading ? (
         <div className={styles.loading}>
           <PageLoadingView />
         </div>
+      ) : state.firstLoad.failed ? (
+        <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
       ) : (
         <>
           <div className={styles.head}>

@@ -5,6 +5,8 @@ import type { Query_OrderListStat_withProxyer_orderStat } from "@/graphql/order/
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
+import { failureOf } from "@/utils/call_failure";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";
 import { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";
 
@@ -23,7 +25,11 @@ export interface OrderTotalSheetProps {
 
 export class OrderTotalSheetState extends ScreenState<OrderTotalSheetProps> {
   valueType: OrderTotalValueType = 1;
-  isLoading = true;
+  /**
+   * The statistics of the range under the loading view (again at each pick); a failed read
+   * keeps the figures of an earlier range, and without any shows the failure with "重试".
+   */
+  readonly firstLoad = new FirstLoad(this, () => this.readStat());
   readonly ems: OrderTotalKind;
   timeValue: QmTimeFilterValue;
   begTime: number | null = null;
@@ -48,7 +54,11 @@ export class OrderTotalSheetState extends ScreenState<OrderTotalSheetProps> {
   }
 
   override initState(): void {
-    void this.getOrderListStat();
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   /** The request word of the kind: "退款" waiting to ship, "售后" shipped. */
@@ -56,19 +66,22 @@ export class OrderTotalSheetState extends ScreenState<OrderTotalSheetProps> {
     return this.ems === 1 ? "退款" : "售后";
   }
 
+  /** Asks for the statistics of the range now chosen, under the loading view. */
   async getOrderListStat(): Promise<void> {
+    await this.firstLoad.run();
+  }
+
+  private async readStat(): Promise<LoadOutcome> {
     const ticket = ++this.asked;
-    this.setState(() => (this.isLoading = true));
     const order = this.client();
     const args: { ems: number; beg?: number; end?: number } = { ems: this.ems };
     if (this.begTime !== null) args.beg = this.begTime;
     if (this.endTime !== null) args.end = this.endTime;
-    const answer = await order.queryToOrderListStatWith(args);
-    if (!this.mounted || ticket !== this.asked) return;
-    this.setState(() => {
-      this.isLoading = false;
-      if (answer !== null) this.orderStat = answer.withProxyer.orderStat;
-    });
+    const call = order.queryToOrderListStatWith(args);
+    const answer = await call;
+    if (!this.mounted || ticket !== this.asked) return true;
+    if (answer !== null) this.setState(() => (this.orderStat = answer.withProxyer.orderStat));
+    return answer !== null || this.orderStat !== null || (failureOf(call) ?? false);
   }
 
   /** A range picked in the time sheet: kept, handed to the opener and asked at once. */
