@@ -13,7 +13,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { showQmDialog } from "@/widgets/dialog/qm_dialog";
 import { PageLoadingView } from "@/widgets/page_loading";
-import { EmptyView } from "@/widgets/qm_page";
+import { EmptyView, LoadFailView } from "@/widgets/qm_page";
 import { showQmTextFieldBottom } from "@/widgets/text_field/text_field_bottom";
 import styles from "./huashu_sheet.module.css";
 import { ADDING, type HuashuReply, type HuashuSheetDeps, HuashuSheetState } from "./huashu_sheet_state";
@@ -107,10 +107,12 @@ export function OrderAfterHuashuBottomSheet(
           图例&gt;
         </button>
       </div>
-      {state.loading ? (
+      {state.firstLoad.isLoading ? (
         <div className={styles.loading}>
           <PageLoadingView />
         </div>
+      ) : state.firstLoad.failed ? (
+        <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
       ) : (
         <>
           <div className={styles.list}>

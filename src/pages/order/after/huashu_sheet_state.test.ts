@@ -40,7 +40,7 @@ async function open(texts: (string | null)[] = [], confirm: DialogResult | null 
     },
   });
   mountDetached(state);
-  await vi.waitFor(() => expect(state.loading).toBe(false), { timeout: 5000 });
+  await vi.waitFor(() => expect(state.firstLoad.isLoading).toBe(false), { timeout: 5000 });
   return { state, asked, confirms };
 }
 
@@ -124,11 +124,19 @@ describe("the replies sheet", () => {
     expect(p.state.replies?.filter((r) => r.id === "h-9")).toHaveLength(1);
   });
 
-  test("a failed load shows no replies, and an add that succeeds then changes nothing shown", async () => {
+  test("a failed load shows its failure, not 空空如也; an add then changes nothing shown; 重试 lists", async () => {
+    const answer = env.server.handlerOf("AfterSaleHuashuList")!;
     env.server.handle("AfterSaleHuashuList", { errors: [{ message: "服务繁忙" }] });
     const p = await open(["新的话术"]);
-    expect(p.state.replies).toBeNull();
+    expect([p.state.firstLoad.failed, p.state.firstLoad.failureText, p.state.replies]).toEqual([
+      true,
+      "服务繁忙",
+      null,
+    ]);
     await p.state.onAdd();
     expect(p.state.replies).toBeNull();
+    env.server.handle("AfterSaleHuashuList", answer);
+    expect(await p.state.firstLoad.retry()).toBe(true);
+    expect(p.state.replies?.length).toBeGreaterThan(0);
   });
 });

@@ -6,8 +6,9 @@ import type { OrderServiceClient } from "@/graphql/order/__generated__/service_c
 import { afterSaleHuashuReply } from "@/graphql/order/after_sale_huashu_reply";
 import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
-import { FirstLoad } from "@/widgets/page_state/first_load";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 
 export const REMOVE_CONFIRM = "删除后不可恢复，确定要继续？";
 /** The busy mark of a reply being added (an edit's mark is the reply's id). */
@@ -29,6 +30,7 @@ export interface HuashuSheetDeps {
 export class HuashuSheetState extends ScreenState<Record<string, never>> {
   private readonly app: NonNullable<HuashuSheetDeps["app"]>;
   private readonly deps: Defaulted<HuashuSheetDeps, "app" | "client">;
+  /** The replies: the loading view, then the list or the failure with "重试" in the sheet. */
   readonly firstLoad = new FirstLoad(this, () => this.load());
   /** The replies shown, in the server's order, own additions at the end; null until loaded (or failed). */
   replies: HuashuReply[] | null = null;
@@ -56,13 +58,11 @@ export class HuashuSheetState extends ScreenState<Record<string, never>> {
     this.firstLoad.stop();
   }
 
-  get loading(): boolean {
-    return this.firstLoad.isLoading;
-  }
-
-  private async load(): Promise<boolean> {
-    const list = await this.client.queryToAfterSaleHuashuList();
-    if (list === null || !this.mounted) return false;
+  private async load(): Promise<LoadOutcome> {
+    const call = this.client.queryToAfterSaleHuashuList();
+    const list = await call;
+    if (list === null) return failureOf(call) ?? false;
+    if (!this.mounted) return true;
     const replies = list.proxyer.afterSaleHuashuList?.filter((r): r is HuashuReply => r !== null) ?? null;
     this.setState(() => (this.replies = replies));
     return true;

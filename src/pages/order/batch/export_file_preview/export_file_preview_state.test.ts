@@ -50,8 +50,8 @@ const at = (path: string) => `${server.origin}${path}`;
 describe("the preview", () => {
   test("the sample workbook is shown under its title; the loading view goes", async () => {
     const { state, calls } = setUp({ path: at(SAMPLE_SPREADSHEET_PATHS.workbook), title: "待发货订单.xlsx" });
-    expect(state.isLoading).toBe(true);
-    await expect.poll(() => state.isLoading, { timeout: 5000 }).toBe(false);
+    expect(state.firstLoad.isLoading).toBe(true);
+    await expect.poll(() => state.firstLoad.isLoading, { timeout: 5000 }).toBe(false);
     expect(calls).toEqual(["shown"]);
     expect(state.barTitle).toBe("待发货订单.xlsx");
     const phase = state.controller!.phase;
@@ -80,7 +80,7 @@ describe("the preview", () => {
     ],
   ])("%s ends the loading view with the previewer's failure", async (_, path, failure) => {
     const { state, calls } = setUp({ path: path.startsWith("http") ? path : at(path) });
-    await expect.poll(() => state.isLoading, { timeout: 5000 }).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading, { timeout: 5000 }).toBe(false);
     expect(calls).toEqual([failure]);
     expect(state.controller!.phase.kind).toBe("failed");
     expect(state.barTitle).toBe("文件预览");
@@ -103,7 +103,7 @@ describe("the preview", () => {
 
   test("sharing without a title shares with an empty name", async () => {
     const { state, calls } = setUp({ path: at(SAMPLE_SPREADSHEET_PATHS.notSpreadsheet) });
-    await expect.poll(() => state.isLoading, { timeout: 5000 }).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading, { timeout: 5000 }).toBe(false);
     await state.onMoreShare();
     expect(calls[1]).toBe(`share ${at(SAMPLE_SPREADSHEET_PATHS.notSpreadsheet)} "" none`);
   });
@@ -120,7 +120,7 @@ describe("the preview", () => {
     unmount();
     release();
     await settle({ turns: 20, ms: 20 });
-    expect([calls, state.isLoading, state.controller!.phase.kind]).toEqual([[], true, "loading"]);
+    expect([calls, state.firstLoad.isLoading, state.controller!.phase.kind]).toEqual([[], true, "loading"]);
   });
 
   test("a download that takes too long is given up", async () => {

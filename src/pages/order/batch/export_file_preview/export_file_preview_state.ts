@@ -4,6 +4,7 @@
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { loadText } from "../load_text";
 import { type FilePreviewCallbacks, FilePreviewController, shareFile } from "./file_previewer";
 
@@ -20,8 +21,13 @@ export class OrderBatchExportFilePreviewPageState extends ScreenState<Record<str
   private readonly deps: Defaulted<OrderBatchExportFilePreviewDeps, "page" | "app" | "share">;
   readonly page: Pick<PageMethodChannel, "onLoad">;
   readonly app: Pick<AppMethodChannel, "openWebView">;
-  /** Set until the previewer has shown the file or failed to open it. */
-  isLoading = true;
+  /**
+   * The "load", then the file under the loading view until the previewer has shown it or could not
+   * open it (the previewer shows that failure itself); without an address the body says so.
+   */
+  readonly firstLoad = new FirstLoad(this, () => this.open());
+  /** Ends the wait for the previewer of the newest open. */
+  private previewed: (() => void) | null = null;
   /** The file's address; null until "load". */
   path: string | null = null;
   /** The page's title; null until "load". */
@@ -47,26 +53,33 @@ export class OrderBatchExportFilePreviewPageState extends ScreenState<Record<str
 
   override initState(): void {
     const callbacks: FilePreviewCallbacks = {
-      onShown: () => this.loaded(),
-      onFailed: () => this.loaded(),
+      onShown: () => this.previewed?.(),
+      onFailed: () => this.previewed?.(),
     };
     this.controller = this.deps.previewer?.(callbacks) ?? new FilePreviewController(callbacks);
-    void this.page.onLoad().then((args) => {
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.path = loadText(args, "path");
-        this.title = loadText(args, "title");
-      });
-      if (this.path) return this.controller?.show(this.path);
-    });
+    void this.firstLoad.run();
   }
 
   override dispose(): void {
+    this.firstLoad.stop();
     this.controller?.close();
   }
 
-  private loaded(): void {
-    if (this.mounted) this.setState(() => (this.isLoading = false));
+  private async open(): Promise<true> {
+    const args = await this.page.onLoad();
+    if (!this.mounted) return true;
+    this.setState(() => {
+      this.path = loadText(args, "path");
+      this.title = loadText(args, "title");
+    });
+    const path = this.path;
+    const controller = this.controller;
+    if (!path || controller === null) return true;
+    await new Promise<void>((done) => {
+      this.previewed = done;
+      void controller.show(path);
+    });
+    return true;
   }
 
   /** The more button: shares the file under the title (an empty name without one); nothing without an address. */

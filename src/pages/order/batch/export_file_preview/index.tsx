@@ -112,7 +112,7 @@ export function OrderBatchExportFilePreviewPage(props: {
         ) : (
           <div className={styles.body} data-export-file-preview="">
             <FilePreviewView controller={state.controller} />
-            {state.isLoading && (
+            {state.firstLoad.isLoading && (
               <div className={styles.loading}>
                 <PageLoadingView shrinkWrap={false} />
               </div>

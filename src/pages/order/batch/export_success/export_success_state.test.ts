@@ -137,9 +137,9 @@ describe("polling the export log", () => {
   test("one request per answer plus the interval; running titles, then the files", async () => {
     scriptLog(running(10), running(40), finished());
     const s = setUp("log-1");
-    expect(s.state.isLoading).toBe(true);
+    expect(s.state.firstLoad.isLoading).toBe(true);
     expect(await titleAtRest(s, 1)).toBe("导出中...10/120");
-    expect(s.state.isLoading).toBe(false);
+    expect(s.state.firstLoad.isLoading).toBe(false);
     expect(s.log).toEqual(["request log-1", "answer RUNNING", `wait ${POLL_INTERVAL_MS}`]);
     s.clock.tick();
     expect(await titleAtRest(s, 1)).toBe("导出中...40/120");
@@ -232,7 +232,7 @@ describe("polling the export log", () => {
     scriptLog({ errors: [{ message: "服务繁忙" }] }, running(7), finished());
     const s = setUp();
     await expect.poll(() => s.state.stalled).toBe("服务繁忙");
-    expect([s.state.isLoading, s.state.title, s.clock.pending]).toEqual([false, "导出中...0/0", 0]);
+    expect([s.state.firstLoad.isLoading, s.state.title, s.clock.pending]).toEqual([false, "导出中...0/0", 0]);
     await settle({ turns: 20, ms: 20 });
     expect(s.log).toEqual([`request ${SAMPLE_EXPORT_LOG_IDS.running}`, "answer failed"]);
     // The user's retry resumes the polling from where it stood.
@@ -262,7 +262,7 @@ describe("polling the export log", () => {
     async (_, logId) => {
       const s = setUp(logId as string | null);
       await expect.poll(() => s.state.stalled).toBe("加载失败");
-      expect([s.state.isLoading, s.state.title]).toEqual([false, "导出中...0/0"]);
+      expect([s.state.firstLoad.isLoading, s.state.title]).toEqual([false, "导出中...0/0"]);
       await s.state.getLogInfo();
       await settle({ turns: 10, ms: 20 });
       expect(s.state.stalled).toBe("加载失败");
@@ -282,12 +282,12 @@ describe("polling the export log", () => {
     if (at === "wait") await expect.poll(() => s.clock.pending).toBe(1);
     else await expect.poll(() => server.requests.some((r) => r.operationName === OPERATION)).toBe(true);
     const title = s.state.title;
-    const loading = s.state.isLoading;
+    const loading = s.state.firstLoad.isLoading;
     s.unmount();
     s.clock.tick();
     await settle({ turns: 20, ms: 50 });
     expect(server.requests.filter((r) => r.operationName === OPERATION)).toHaveLength(1);
-    expect([s.state.title, s.state.isLoading, s.state.stalled]).toEqual([title, loading, null]);
+    expect([s.state.title, s.state.firstLoad.isLoading, s.state.stalled]).toEqual([title, loading, null]);
   });
 });
 

@@ -12,7 +12,7 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { listenFailures } from "@/utils/failure_feed";
 import { copyText } from "@/widgets/contact/copy_text";
-import { FIRST_LOAD_FAILED_TEXT } from "@/widgets/page_state/first_load";
+import { FIRST_LOAD_FAILED_TEXT, FirstLoad } from "@/widgets/page_state/first_load";
 import {
   copyExportFileUrl,
   type ExportFilePage,
@@ -72,8 +72,13 @@ export class OrderBatchExportSuccessPageState extends ScreenState<Record<string,
   >;
   readonly app: Pick<AppMethodChannel, "showToast">;
   readonly page: Pick<PageMethodChannel, "onLoad">;
-  /** Set until the first answer (or failure) of the log. */
-  isLoading = true;
+  /**
+   * The "load", then the log under the loading view until its first answer (or failure); the
+   * polling goes on behind the page, and a failed call shows in the page with "重试" (its own rule).
+   */
+  readonly firstLoad = new FirstLoad(this, () => this.start());
+  /** Ends the loading view at the log's first answer. */
+  private answered: (() => void) | null = null;
   logState: LogState = RUNNING;
   /** The log's `curr`: orders done so far. */
   progress = 0;
@@ -109,11 +114,22 @@ export class OrderBatchExportSuccessPageState extends ScreenState<Record<string,
   }
 
   override initState(): void {
-    void this.page.onLoad().then((args) => {
-      if (!this.mounted) return;
-      this.logId = loadText(args, "logId");
-      return this.getLogInfo();
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
+  }
+
+  private async start(): Promise<true> {
+    const args = await this.page.onLoad();
+    if (!this.mounted) return true;
+    this.logId = loadText(args, "logId");
+    await new Promise<void>((answered) => {
+      this.answered = answered;
+      void this.getLogInfo().finally(answered);
     });
+    return true;
   }
 
   /**
@@ -124,10 +140,7 @@ export class OrderBatchExportSuccessPageState extends ScreenState<Record<string,
     if (this.polling || !this.mounted || this.logState !== RUNNING) return;
     if (this.logId === "") {
       // Without a log id (absent, or not a text) there is no log to wait for: its failure, no request.
-      this.setState(() => {
-        this.isLoading = false;
-        this.stalled = FIRST_LOAD_FAILED_TEXT;
-      });
+      this.setState(() => (this.stalled = FIRST_LOAD_FAILED_TEXT));
       return;
     }
     this.polling = true;
@@ -171,8 +184,9 @@ export class OrderBatchExportSuccessPageState extends ScreenState<Record<string,
       const answer = await this.client.queryToOrderDeliveryExportLogInfoWith({ id: this.logId });
       if (!this.mounted) return undefined;
       const log = answer?.founder.exportOrderLogInfo ?? null;
+      this.answered?.();
+      this.answered = null;
       this.setState(() => {
-        this.isLoading = false;
         if (answer === null) return;
         this.total = log?.total ?? 0;
         if (log?.state === FINISHED || log?.state === ERROR) return;

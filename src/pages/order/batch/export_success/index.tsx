@@ -53,7 +53,7 @@ export function OrderBatchExportSuccessPage(props: { deps?: OrderBatchExportSucc
     {} as Record<string, never>,
   );
   return (
-    <ExportResultFrame isLoading={state.isLoading} marker="export-success">
+    <ExportResultFrame isLoading={state.firstLoad.isLoading} marker="export-success">
       {() => (
         <>
           <div className={styles.title} data-slot="title">
