@@ -1,6 +1,7 @@
 // The members tab ("会员") of the customer management page through the dev host: the levels with their badges and counts, a drag that sends the new order, the economy sheet
 // saving a choice and closing, a level's detail page and its "changed" event updating the row; and
-// a refused order that puts the old one back.
+// a refused order that puts the old one back; a failing read of the tab and of the invitation, each
+// with its failure and "重试".
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { openCustManage, openCustManageTab } from "../support/cust_manage";
@@ -166,5 +167,29 @@ describe("members tab", () => {
     const sent = s.requests().filter((r) => r.operationName === "SetMemberInvitationAudit");
     expect(sent.map((r) => (r.variables as { closed: boolean }).closed)).toEqual([before !== "true"]);
     await expect.poll(() => audit.getAttribute("aria-checked")).toBe(before);
+  }, 120_000);
+
+  test("a failing read of the tab or of the invitation shows its failure; 重试 shows the levels or the sheet", async () => {
+    s.host.mock.fault("MemberListMemberLevel", { http: 500 }, 1);
+    const { frame } = await openCustManage(s);
+    await openCustManageTab(frame, "会员");
+    const tab = frame.locator('[data-member-level-list="failed"]');
+    await tab.locator("[data-qm-scaffold-fail]").waitFor({ timeout: 20_000 });
+    expect(await frame.locator(ROW).count()).toBe(0);
+    expect(await tab.getByRole("button", { name: "邀请会员" }).count()).toBe(0);
+    await s.press("确定");
+    await tab.getByRole("button", { name: "重试" }).click();
+    await frame.waitForSelector(ROW, { timeout: 20_000 });
+
+    s.host.mock.fault("InvitationInfo", { http: 500 }, 1);
+    await frame.getByRole("button", { name: "邀请会员", exact: true }).click();
+    const sheet = frame.locator("[data-invitation-sheet]");
+    await sheet.locator("[data-qm-scaffold-fail]").waitFor({ timeout: 15_000 });
+    expect(await sheet.locator("[data-invitation-level]").count()).toBe(0);
+    await s.press("确定");
+    await sheet.getByRole("button", { name: "重试" }).click();
+    await frame.waitForSelector('[data-invitation-sheet="ready"] [data-invitation-level]', {
+      timeout: 15_000,
+    });
   }, 120_000);
 });
