@@ -1,7 +1,8 @@
 // The order detail through the dev host: a delivery order from the picker (header collapses on
 // scroll, the eye hides the money and masks the address, the mark is edited and shown), a pick-up
 // order's distance, an after-sales order's dark header, requested amount and money sections, the
-// advance sample handing over; and the failure roads: a failing order, a failing mark save.
+// advance sample handing over; and the failure roads: a failing order, a failing address, a failing
+// mark save.
 import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
@@ -153,6 +154,20 @@ describe("order detail", () => {
     s.host.mock.handle("OrderInfo", answer!);
     await f.getByText("重试").click();
     await f.waitForSelector(READY, { timeout: 20_000 });
+  });
+
+  test("a failing address read shows its failure in the section; 重试 shows the address", async () => {
+    const answer = s.host.mock.handlerOf("OrderInfoAddress");
+    s.host.mock.handle("OrderInfoAddress", { errors: [{ message: "服务繁忙" }] });
+    const f = await openOrder(SAMPLE_ORDER_IDS.byWeight);
+    await f.waitForSelector(READY, { timeout: 20_000 });
+    const section = f.locator("[data-addr=failed]");
+    await section.waitFor({ timeout: 20_000 });
+    expect(await section.textContent()).toContain("服务繁忙");
+    await s.press("确定");
+    s.host.mock.handle("OrderInfoAddress", answer!);
+    await section.getByRole("button", { name: "重试" }).click();
+    await f.waitForSelector("[data-addr=delivery]", { timeout: 20_000 });
   });
 
   test("a failing mark save keeps the dialog and its text", async () => {
