@@ -7,7 +7,7 @@ import { ENTRY_MANIFESTS } from "./__generated__/entry_manifests";
 const ENTRY_NAME = /^(?:main|(?:to|show)[A-Z][A-Za-z]*)$/;
 
 /** The entry names written in backticks in the section under `heading` of a Markdown text. */
-export function entryNamesInSection(markdown: string, heading: string): string[] {
+function entryNamesInSection(markdown: string, heading: string): string[] {
   const text = `\n${markdown}\n`;
   const start = text.indexOf(`\n## ${heading}\n`);
   if (start < 0) throw new Error(`no section "${heading}"`);
