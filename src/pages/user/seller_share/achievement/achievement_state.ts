@@ -3,9 +3,7 @@
 // saves the whole list at once and, on a result, tells the opener "achievementsChanged" {"value"}.
 // A medal's tap marks it seen ("clearNews" once none is new) and opens its detail sheet.
 import { ServiceClient } from "@/graphql/service_client";
-import type {
-  Query_SellerAchievementWall,
-} from "@/graphql/user/__generated__/seller_achievement/seller_achievement_wall";
+import type { Query_SellerAchievementWall } from "@/graphql/user/__generated__/seller_achievement/seller_achievement_wall";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
