@@ -14,7 +14,6 @@ import {
 } from "./setting_rules";
 import {
   type GoodsClient,
-  goodsClientOf,
   type SettingSheetBaseProps,
   SettingSheetState,
 } from "./setting_sheet_state";
@@ -32,14 +31,15 @@ export interface GoodSetEvalBottomSheetProps extends SettingSheetBaseProps {
 
 export class GoodSetEvalBottomSheetState extends SettingSheetState<
   GoodSetEvalBottomSheetProps,
-  Query_GoodsCommentSettingInfo
+  Query_GoodsCommentSettingInfo,
+  CommentSettingClient
 > {
   userRole: UserRole = null;
   values: CommentValues = COMMENT_DEFAULTS;
 
   protected query(): Promise<Query_GoodsCommentSettingInfo | null> {
     const { goodsId, proxyId } = this.props;
-    return goodsClientOf(this.props.client).queryToGoodsCommentSettingInfoWith(
+    return this.client.queryToGoodsCommentSettingInfoWith(
       proxyId == null ? { goodsId } : { goodsId, proxyId },
     );
   }
@@ -74,7 +74,7 @@ export class GoodSetEvalBottomSheetState extends SettingSheetState<
   save(): Promise<boolean> {
     const variables = commentSaveVariables(this.props.goodsId, this.values);
     return this.runSave(
-      () => goodsClientOf(this.props.client).mutateToGoodsCommentSettingWith(variables),
+      () => this.client.mutateToGoodsCommentSettingWith(variables),
       (a) => savedByAnswer(a.proxyer.goodsCommentSetting),
       () => {
         this.closeWith(true);

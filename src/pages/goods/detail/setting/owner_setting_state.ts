@@ -25,7 +25,6 @@ import {
 } from "./setting_rules";
 import {
   type GoodsClient,
-  goodsClientOf,
   type SettingSheetBaseProps,
   SettingSheetState,
 } from "./setting_sheet_state";
@@ -44,7 +43,8 @@ export interface GoodsDetailSettingBottomSheetProps extends SettingSheetBaseProp
 
 export class GoodsDetailSettingBottomSheetState extends SettingSheetState<
   GoodsDetailSettingBottomSheetProps,
-  Query_GoodsDetailSettingInfo
+  Query_GoodsDetailSettingInfo,
+  OwnerSettingClient
 > {
   userRole: UserRole = null;
   sellLogSetTip: string | null = null;
@@ -55,7 +55,7 @@ export class GoodsDetailSettingBottomSheetState extends SettingSheetState<
   sortKeys: GoodsDetailSettingSortKey[] | null = null;
 
   protected query(): Promise<Query_GoodsDetailSettingInfo | null> {
-    return queryToGoodsDetailSettingInfoWith(goodsClientOf(this.props.client), this.props.goodsId);
+    return queryToGoodsDetailSettingInfoWith(this.client, this.props.goodsId);
   }
 
   protected applyLoaded(a: Query_GoodsDetailSettingInfo): void {
@@ -136,7 +136,7 @@ export class GoodsDetailSettingBottomSheetState extends SettingSheetState<
   save(): Promise<boolean> {
     const variables = batchSaveVariables(this.props.goodsId, this.values);
     return this.runSave(
-      () => mutateToGoodsDetailSettingBatchSaveWith(goodsClientOf(this.props.client), variables),
+      () => mutateToGoodsDetailSettingBatchSaveWith(this.client, variables),
       (a) => savedByAnswer(a.founder.goodsBatchSetting),
       () => {
         void this.app.showToast("保存成功");

@@ -14,7 +14,6 @@ import {
 } from "./setting_rules";
 import {
   type GoodsClient,
-  goodsClientOf,
   type SettingSheetBaseProps,
   SettingSheetState,
 } from "./setting_sheet_state";
@@ -32,7 +31,8 @@ export interface GoodSetPayLogsBottomSheetProps extends SettingSheetBaseProps {
 
 export class GoodSetPayLogsBottomSheetState extends SettingSheetState<
   GoodSetPayLogsBottomSheetProps,
-  Query_GoodsSettingSellLogInfo
+  Query_GoodsSettingSellLogInfo,
+  SellLogSettingClient
 > {
   userRole: UserRole = null;
   isSyncBindSeller = false;
@@ -41,7 +41,7 @@ export class GoodSetPayLogsBottomSheetState extends SettingSheetState<
 
   protected query(): Promise<Query_GoodsSettingSellLogInfo | null> {
     const { goodsId, proxyId } = this.props;
-    return goodsClientOf(this.props.client).queryToGoodsSettingSellLogInfoWith(
+    return this.client.queryToGoodsSettingSellLogInfoWith(
       proxyId == null ? { goodsId } : { goodsId, proxyId },
     );
   }
@@ -82,7 +82,7 @@ export class GoodSetPayLogsBottomSheetState extends SettingSheetState<
   save(): Promise<boolean> {
     const variables = sellLogSaveVariables(this.props.goodsId, this.values);
     return this.runSave(
-      () => goodsClientOf(this.props.client).mutateToGoodsSettingSellLogSaveWith(variables),
+      () => this.client.mutateToGoodsSettingSellLogSaveWith(variables),
       (a) => savedByAnswer(a.proxyer.goodsSellLogSetting),
       () => {
         this.closeWith(true);

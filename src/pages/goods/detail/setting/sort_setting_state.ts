@@ -6,7 +6,6 @@ import type { GoodsDetailSettingSortKey } from "../goods_detail_sections";
 import { initialSortKeys, moveSortKey, savedByAnswer } from "./setting_rules";
 import {
   type GoodsClient,
-  goodsClientOf,
   type SettingSheetBaseProps,
   SettingSheetState,
 } from "./setting_sheet_state";
@@ -20,7 +19,8 @@ export interface GoodsDetailSettingSortBottomSheetProps extends SettingSheetBase
 
 export class GoodsDetailSettingSortBottomSheetState extends SettingSheetState<
   GoodsDetailSettingSortBottomSheetProps,
-  true
+  true,
+  SortSettingClient
 > {
   sortKeys: GoodsDetailSettingSortKey[] = [];
 
@@ -53,7 +53,7 @@ export class GoodsDetailSettingSortBottomSheetState extends SettingSheetState<
     if (keys.length === 0) return Promise.resolve(false);
     return this.runSave<Mutation_GoodsDetailItemsSetting>(
       () =>
-        goodsClientOf(this.props.client).mutateToGoodsDetailItemsSettingWith({
+        this.client.mutateToGoodsDetailItemsSettingWith({
           items: keys.map((k) => k.value),
         }),
       (a) => savedByAnswer(a.founder.goodsDetailItemsSetting),

@@ -13,7 +13,6 @@ import {
 } from "./setting_rules";
 import {
   type GoodsClient,
-  goodsClientOf,
   type SettingSheetBaseProps,
   SettingSheetState,
 } from "./setting_sheet_state";
@@ -31,7 +30,8 @@ export interface GoodsDetailSettingStoryBottomSheetProps extends SettingSheetBas
 
 export class GoodsDetailSettingStoryBottomSheetState extends SettingSheetState<
   GoodsDetailSettingStoryBottomSheetProps,
-  Query_GoodsSettingStroyInfo
+  Query_GoodsSettingStroyInfo,
+  StorySettingClient
 > {
   userRole: UserRole = null;
   values: StoryValues = STORY_DEFAULTS;
@@ -41,7 +41,7 @@ export class GoodsDetailSettingStoryBottomSheetState extends SettingSheetState<
 
   protected query(): Promise<Query_GoodsSettingStroyInfo | null> {
     const { goodsId, proxyId } = this.props;
-    return goodsClientOf(this.props.client).queryToGoodsSettingStroyInfoWith(
+    return this.client.queryToGoodsSettingStroyInfoWith(
       proxyId == null ? { goodsId } : { goodsId, proxyId },
     );
   }
@@ -68,7 +68,7 @@ export class GoodsDetailSettingStoryBottomSheetState extends SettingSheetState<
   save(): Promise<boolean> {
     const variables = storySaveVariables(this.values);
     return this.runSave(
-      () => goodsClientOf(this.props.client).mutateToGoodsSettingStroySaveWith(variables),
+      () => this.client.mutateToGoodsSettingStroySaveWith(variables),
       (a) => savedByAnswer(a.goodsStory.permission),
       () => {
         this.closeWith(true);
