@@ -12,11 +12,7 @@ import {
   switchComment,
   type UserRole,
 } from "./setting_rules";
-import {
-  type GoodsClient,
-  type SettingSheetBaseProps,
-  SettingSheetState,
-} from "./setting_sheet_state";
+import { type GoodsClient, type SettingSheetBaseProps, SettingSheetState } from "./setting_sheet_state";
 
 export type CommentSettingClient = Pick<
   GoodsClient,
@@ -31,8 +27,7 @@ export interface GoodSetEvalBottomSheetProps extends SettingSheetBaseProps {
 
 export class GoodSetEvalBottomSheetState extends SettingSheetState<
   GoodSetEvalBottomSheetProps,
-  Query_GoodsCommentSettingInfo,
-  CommentSettingClient
+  Query_GoodsCommentSettingInfo
 > {
   userRole: UserRole = null;
   values: CommentValues = COMMENT_DEFAULTS;

@@ -23,11 +23,7 @@ import {
   switchStory,
   type UserRole,
 } from "./setting_rules";
-import {
-  type GoodsClient,
-  type SettingSheetBaseProps,
-  SettingSheetState,
-} from "./setting_sheet_state";
+import { type GoodsClient, type SettingSheetBaseProps, SettingSheetState } from "./setting_sheet_state";
 
 export type OwnerSettingClient = Pick<
   GoodsClient,
@@ -43,8 +39,7 @@ export interface GoodsDetailSettingBottomSheetProps extends SettingSheetBaseProp
 
 export class GoodsDetailSettingBottomSheetState extends SettingSheetState<
   GoodsDetailSettingBottomSheetProps,
-  Query_GoodsDetailSettingInfo,
-  OwnerSettingClient
+  Query_GoodsDetailSettingInfo
 > {
   userRole: UserRole = null;
   sellLogSetTip: string | null = null;

@@ -12,11 +12,7 @@ import {
   switchSellLog,
   type UserRole,
 } from "./setting_rules";
-import {
-  type GoodsClient,
-  type SettingSheetBaseProps,
-  SettingSheetState,
-} from "./setting_sheet_state";
+import { type GoodsClient, type SettingSheetBaseProps, SettingSheetState } from "./setting_sheet_state";
 
 export type SellLogSettingClient = Pick<
   GoodsClient,
@@ -31,8 +27,7 @@ export interface GoodSetPayLogsBottomSheetProps extends SettingSheetBaseProps {
 
 export class GoodSetPayLogsBottomSheetState extends SettingSheetState<
   GoodSetPayLogsBottomSheetProps,
-  Query_GoodsSettingSellLogInfo,
-  SellLogSettingClient
+  Query_GoodsSettingSellLogInfo
 > {
   userRole: UserRole = null;
   isSyncBindSeller = false;

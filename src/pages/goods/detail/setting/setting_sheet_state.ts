@@ -5,7 +5,8 @@
 // treats an explicit false answer as not saved.
 import type { ServiceClient } from "@/graphql/service_client";
 import { ServiceClient as Services } from "@/graphql/service_client";
-import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import type { Defaulted } from "@/platform/state/screen_state";
+import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 
@@ -28,22 +29,25 @@ export interface SettingSheetDeps<C> {
 /** The shared goods client, one function so that a component's effect sees the same one each render. */
 export const sharedGoodsClient = (): GoodsClient => Services.shared.goods;
 
+/** The client type a sheet's props name. */
+type ClientOf<P> = P extends { client?: () => infer C } ? C : GoodsClient;
+
 /** Shown when "保存" is tapped on a sheet whose settings did not load. */
 export const NOT_LOADED_TEXT = "设置未加载，无法保存";
 
-export abstract class SettingSheetState<P extends SettingSheetBaseProps, Q, C> extends ScreenState<P> {
+export abstract class SettingSheetState<P extends SettingSheetBaseProps, Q> extends ScreenState<P> {
   isLoading = true;
   loadFailed = false;
   saving = false;
 
-  protected readonly deps: Defaulted<SettingSheetDeps<C>, "app" | "client">;
+  protected readonly deps: Defaulted<SettingSheetDeps<ClientOf<P>>, "app" | "client">;
 
-  constructor(deps: SettingSheetDeps<C> = {}) {
+  constructor(deps: SettingSheetDeps<ClientOf<P>> = {}) {
     super();
     this.deps = this.withDefaults(deps, {
       app: getAppMethodChannel({ owner: this }),
       // The shared goods client holds every method a sheet's client type picks.
-      client: sharedGoodsClient as () => unknown as () => C,
+      client: sharedGoodsClient as () => unknown as () => ClientOf<P>,
     });
   }
 
@@ -51,7 +55,7 @@ export abstract class SettingSheetState<P extends SettingSheetBaseProps, Q, C> e
     return this.deps.app;
   }
 
-  protected get client(): C {
+  protected get client(): ClientOf<P> {
     return this.deps.client();
   }
 

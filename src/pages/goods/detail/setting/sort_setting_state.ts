@@ -4,11 +4,7 @@
 import type { Mutation_GoodsDetailItemsSetting } from "@/graphql/goods/__generated__/goods_setting_info";
 import type { GoodsDetailSettingSortKey } from "../goods_detail_sections";
 import { initialSortKeys, moveSortKey, savedByAnswer } from "./setting_rules";
-import {
-  type GoodsClient,
-  type SettingSheetBaseProps,
-  SettingSheetState,
-} from "./setting_sheet_state";
+import { type GoodsClient, type SettingSheetBaseProps, SettingSheetState } from "./setting_sheet_state";
 
 export type SortSettingClient = Pick<GoodsClient, "mutateToGoodsDetailItemsSettingWith">;
 
@@ -19,8 +15,7 @@ export interface GoodsDetailSettingSortBottomSheetProps extends SettingSheetBase
 
 export class GoodsDetailSettingSortBottomSheetState extends SettingSheetState<
   GoodsDetailSettingSortBottomSheetProps,
-  true,
-  SortSettingClient
+  true
 > {
   sortKeys: GoodsDetailSettingSortKey[] = [];
 

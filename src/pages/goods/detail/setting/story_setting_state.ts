@@ -11,11 +11,7 @@ import {
   switchStory,
   type UserRole,
 } from "./setting_rules";
-import {
-  type GoodsClient,
-  type SettingSheetBaseProps,
-  SettingSheetState,
-} from "./setting_sheet_state";
+import { type GoodsClient, type SettingSheetBaseProps, SettingSheetState } from "./setting_sheet_state";
 
 export type StorySettingClient = Pick<
   GoodsClient,
@@ -30,8 +26,7 @@ export interface GoodsDetailSettingStoryBottomSheetProps extends SettingSheetBas
 
 export class GoodsDetailSettingStoryBottomSheetState extends SettingSheetState<
   GoodsDetailSettingStoryBottomSheetProps,
-  Query_GoodsSettingStroyInfo,
-  StorySettingClient
+  Query_GoodsSettingStroyInfo
 > {
   userRole: UserRole = null;
   values: StoryValues = STORY_DEFAULTS;
@@ -41,9 +36,7 @@ export class GoodsDetailSettingStoryBottomSheetState extends SettingSheetState<
 
   protected query(): Promise<Query_GoodsSettingStroyInfo | null> {
     const { goodsId, proxyId } = this.props;
-    return this.client.queryToGoodsSettingStroyInfoWith(
-      proxyId == null ? { goodsId } : { goodsId, proxyId },
-    );
+    return this.client.queryToGoodsSettingStroyInfoWith(proxyId == null ? { goodsId } : { goodsId, proxyId });
   }
 
   protected applyLoaded(a: Query_GoodsSettingStroyInfo): void {
