@@ -17,6 +17,7 @@ import {
   mutateToOrderApplyRefundWith,
 } from "@/graphql/order/order_info_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
+import { withDefaults } from "@/platform/state/screen_state";
 import { Enum_UserIncreaseOrderType } from "@/schema/v1/__generated__/enum_user_increase_order_type";
 import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
 import { Input_OrderPayCreateInput } from "@/schema/v1/__generated__/input_order_pay_create_input";
@@ -475,7 +476,7 @@ export class OrderDetailActions {
    * paid, tries again; any other failure is alerted; success reports and moves to the advance page.
    */
   private async advanceApply(): Promise<void> {
-    const send = this.deps.agreeCombined ?? defaultAgreeCombined;
+    const send = withDefaults(this.deps, { agreeCombined: defaultAgreeCombined }).agreeCombined;
     for (;;) {
       const customId = this.s._orderInfo?.customInfo?.id ?? "";
       const result = await send({ id: this.orderId, customId });

@@ -1,9 +1,11 @@
 // The sample spec sheet: name, sample price, purchase limit and freight template, and behind
 // "更多" the stock and the spec code; "保存" checks and saves, "删除" (for a saved sample) asks and
 // removes. The opener gets the saved or emptied sample, then the sheet closes.
+
 import { type ReactElement, useEffect, useReducer, useState } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { withDefaults } from "@/platform/state/screen_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
@@ -110,7 +112,7 @@ export function GoodsEditSpeceSampleEdit(props: GoodsEditSpeceSampleEditProps): 
   useEffect(() => () => edit.dispose(), [edit]);
   const [collapsed, setCollapsed] = useState(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const app = props.app ?? getAppMethodChannel();
+  const app = withDefaults(props, { app: getAppMethodChannel() }).app;
   const service = () => (props.client ?? (() => ServiceUtil.shared))();
   const done = (value: GoodsEditSpeceSampleValue | null) => {
     if (value === null) return;
