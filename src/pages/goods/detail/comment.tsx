@@ -54,7 +54,7 @@ export class GoodsDetailCommentActions {
   ) {}
 
   private get client(): CommentSheetClient {
-    return (this.deps.client ?? (() => ServiceClient.shared.goods))();
+    return withDefaults(this.deps, { client: () => ServiceClient.shared.goods }).client();
   }
 
   /** Reads the viewer's relation to the goods; false when the query gave nothing. */

@@ -55,7 +55,7 @@ export class LotteryInfoMoreActions {
   }
 
   private get client(): MoreClient {
-    return (this.deps.client ?? (() => ServiceClient.shared.lottery))();
+    return withDefaults(this.deps, { client: () => ServiceClient.shared.lottery }).client();
   }
 
   /** The big poster to the host's save-image sheet. */

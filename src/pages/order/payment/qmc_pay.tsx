@@ -77,7 +77,7 @@ export function OrderCreateQmcPayBottomSheet(props: QmcPaySheetProps): ReactElem
   };
   const onPaymentOk = async () => {
     if (frpType === OrderPaymentFrpType.qmc) {
-      const needs = await (props.needCheck ?? (() => readIsCashPayNeedCheck()))();
+      const needs = await withDefaults(props, { needCheck: () => readIsCashPayNeedCheck() }).needCheck();
       if (needs && !(await app.authorizeBiometrics())) return;
     }
     props.controller.completeAndResult(frpType);

@@ -113,7 +113,7 @@ export function GoodsEditSpeceSampleEdit(props: GoodsEditSpeceSampleEditProps): 
   const [collapsed, setCollapsed] = useState(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const app = withDefaults(props, { app: getAppMethodChannel() }).app;
-  const service = () => (props.client ?? (() => ServiceUtil.shared))();
+  const service = () => withDefaults(props, { client: () => ServiceUtil.shared }).client();
   const done = (value: GoodsEditSpeceSampleValue | null) => {
     if (value === null) return;
     props.onChanged(value);
@@ -150,11 +150,14 @@ export function GoodsEditSpeceSampleEdit(props: GoodsEditSpeceSampleEditProps): 
             className={styles.row}
             data-sample-row="freight"
             onTap={() =>
-              (props.pickFreight ?? pickFreightThroughHost)(edit.freightId, (id, name) => {
-                edit.freightId = id;
-                edit.freightName = name;
-                redraw();
-              })
+              withDefaults(props, { pickFreight: pickFreightThroughHost }).pickFreight(
+                edit.freightId,
+                (id, name) => {
+                  edit.freightId = id;
+                  edit.freightName = name;
+                  redraw();
+                },
+              )
             }
           >
             <span className={styles.label}>运费模板</span>
