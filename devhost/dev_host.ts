@@ -6,7 +6,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { join, resolve } from "node:path";
 import { SAMPLE_CONTENT_HOST } from "./asset_library/sample_pictures";
-import { entryNamesOf, readUnavailableEntryNames } from "./entry_list";
+import { entryNamesOf } from "./entry_list";
 import { geocoderShim } from "./geocoder_shim";
 import { buildHostPage } from "./host_page_build";
 import type { AssetRoutes } from "./mock_ext/asset_routes";
@@ -67,8 +67,6 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   if (!existsSync(join(distDir, "index.html"))) throw new Error(`no built module in ${distDir}`);
   const pageDir = opts.hostPageDir ?? (await buildHostPage());
   const entries = await entryNamesOf(root, distDir);
-  const listed = new Set(entries);
-  const unavailable = (await readUnavailableEntryNames(root)).filter((n) => listed.has(n));
 
   // Fresh signing secrets for every run: the dev host hands them to the views
   // in their token data, nothing else knows them.
@@ -101,7 +99,6 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
       signId,
       moduleBase: MODULE_BASE,
       entries,
-      unavailable,
       samples: sampleLoadArguments({ goods: stores.goods, library, mockOrigin: mock.origin }),
       stored: sampleStoredValues(),
       assets: library.entries.map((e) => library.describe(e, mock.origin)),

@@ -67,23 +67,6 @@ export async function readEntryNames(root: string): Promise<string[]> {
  * built bundle contains when the build is not the source tree's (a test
  * fixture build brings its own list in entries.json).
  */
-/**
- * The entries that the registry marks as not built yet (`unavailableEntryNames`
- * of src/main.ts); empty when the registry cannot be loaded in Node.
- */
-export async function readUnavailableEntryNames(root: string): Promise<string[]> {
-  try {
-    const jiti = createJiti(import.meta.url, { alias: { "@": join(root, "src") }, moduleCache: false });
-    const mod = (await jiti.import(join(root, "src", "main.ts"))) as { unavailableEntryNames?: unknown };
-    if (Array.isArray(mod.unavailableEntryNames)) {
-      return mod.unavailableEntryNames.filter((n): n is string => typeof n === "string");
-    }
-  } catch {
-    // The registry may need a browser to load: every entry then counts as built.
-  }
-  return [];
-}
-
 export async function entryNamesOf(root: string, distDir: string): Promise<string[]> {
   try {
     const listed = JSON.parse(readFileSync(join(distDir, "entries.json"), "utf8")) as unknown;

@@ -8,7 +8,7 @@ import { queryGoodsSelfSettingMoreInfo } from "@/graphql/goods/__generated__/goo
 import { CouponAddCreateData } from "@/json/coupon_add_create_data";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { type AssetLibrary, createAssetLibrary } from "./asset_library/library";
-import { readEntryNames, readUnavailableEntryNames } from "./entry_list";
+import { readEntryNames } from "./entry_list";
 import { installAssetRoutes } from "./mock_ext/asset_routes";
 import { installPreviewMediaRoutes } from "./mock_ext/comm/preview_media_samples";
 import { installCouponMock } from "./mock_ext/coupon/coupon";
@@ -46,9 +46,8 @@ test("every sample names an entry of the registry", async () => {
   expect(Object.keys(samples).filter((n) => !names.has(n))).toEqual([]);
 });
 
-test("every entry with a page has a sample, so the picker starts none of them on an empty load", async () => {
-  const unavailable = new Set(await readUnavailableEntryNames(process.cwd()));
-  const withPage = (await readEntryNames(process.cwd())).filter((n) => !unavailable.has(n));
+test("every entry has a sample, so the picker starts none of them on an empty load", async () => {
+  const withPage = await readEntryNames(process.cwd());
   expect(withPage.length).toBeGreaterThan(40);
   expect(withPage.filter((n) => !Object.hasOwn(samples, n))).toEqual([]);
 });

@@ -52,6 +52,11 @@ beforeAll(async () => {
   console.log(`entries checked (${result.checked.length}): ${result.checked.join(", ")}`);
 }, EVERY_ENTRY_LIMIT_MS);
 
+/** The weight planted into an entry of `gzip` bytes: 30 KB, or as much as takes it 2 KB past the target. */
+function plantedWeightKb(gzip: number): number {
+  return Math.max(30, Math.ceil(FIRST_SCREEN_JS_BUDGET_KB - gzip / 1024) + 2);
+}
+
 const faultsOf = (name: Name) => {
   expectEnoughChecked(result.checked);
   return result.faults[name];
@@ -119,15 +124,17 @@ describe("JavaScript loaded when the first data screen shows", () => {
   });
 
   test("a page that imports 30 KB more fails the check, naming its entry", async () => {
-    // The largest entry within the target: 30 KB more must take it over.
+    // The largest entry of this run within the target: 30 KB more must take it over. In a run
+    // narrowed to small entries (QM_ENTRIES) the weight is what takes that entry 2 KB past it.
     const within = [...inspections.size.sizes.values()]
       .filter((s) => s.gzip <= FIRST_SCREEN_JS_BUDGET_KB * 1024)
       .sort((a, b) => b.gzip - a.gzip)[0];
     expect(within, "no entry was measured within the target").toBeDefined();
-    expect(within!.gzip).toBeGreaterThan((FIRST_SCREEN_JS_BUDGET_KB - 30) * 1024);
+    const weightKb = plantedWeightKb(within!.gzip);
+    if (ONLY_ENTRIES === null) expect(weightKb).toBe(30);
     const page = manifestKeyOf(readManifest(distDir), pages.get(within!.entry)!);
     const planted = join(scratch, "planted");
-    await buildModule(root, planted, [plantInto(page)]);
+    await buildModule(root, planted, [plantInto(page, weightKb)]);
     // The same inspection over the planted build, for that entry alone.
     const { faults } = await inspectEveryEntry(
       { size: sizeInspection(planted) },
@@ -141,6 +148,6 @@ describe("JavaScript loaded when the first data screen shows", () => {
     const listed = new RegExp(`${pageChunk.name} \\(${pageChunk.file}\\) (\\d+\\.\\d) KB`).exec(
       over[0] ?? "",
     );
-    expect(Number(listed?.[1])).toBeGreaterThanOrEqual(30);
+    expect(Number(listed?.[1])).toBeGreaterThanOrEqual(weightKb);
   }, 240_000);
 });

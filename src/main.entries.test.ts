@@ -1,18 +1,6 @@
 import { readEntryNames } from "@devhost/entry_list";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { FakeHost } from "@/platform/testing/fake_host";
-import { resetStartupForTesting } from "@/utils/app_util";
-import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
-import {
-  entryAvailability,
-  entryNames,
-  entryPoints,
-  entryTable,
-  isEntryAvailable,
-  resetEntryPointsForTesting,
-  startEntryPoint,
-  unavailableEntryNames,
-} from "./main";
+import { describe, expect, test } from "vitest";
+import { entryNames, entryPoints, entryTable } from "./main";
 
 // The entry names the host may start, as the host protocol lists them. The entries are declared by
 // their manifests (`entryTable` is generated from them): a manifest under a name the host does not
@@ -183,15 +171,6 @@ const HOST_ENTRY_NAMES = [
   "toSolitaireList",
 ];
 
-let host: FakeHost;
-beforeEach(() => {
-  host = new FakeHost();
-  host.install();
-  resetStartupForTesting();
-  resetEntryPointsForTesting();
-});
-afterEach(() => host.uninstall());
-
 describe("entry table", () => {
   test("holds exactly the 163 names, each once, plus the demo", () => {
     expect(HOST_ENTRY_NAMES).toHaveLength(163);
@@ -212,31 +191,6 @@ describe("entry table", () => {
   test("the two tribe views carry the extra model", () => {
     const withModel = entryNames.filter((n) => (entryTable[n] as { extraModel?: boolean }).extraModel);
     expect(withModel.sort()).toEqual(["toMainPage", "toTribeHome"]);
-  });
-
-  test("availability lists every entry; the shell's two pages are in this build", () => {
-    expect(Object.keys(entryAvailability).sort()).toEqual([...HOST_ENTRY_NAMES].sort());
-    expect(isEntryAvailable("toMainPage")).toBe(true);
-    expect(isEntryAvailable("toPreviewMedia")).toBe(true);
-    expect(isEntryAvailable("toString")).toBe(false);
-    expect(unavailableEntryNames).not.toContain("toMainPage");
-    expect(unavailableEntryNames.length + entryNames.filter(isEntryAvailable).length).toBe(163);
-  });
-
-  test("starting an entry that is not in this build reports it by name and starts nothing", async () => {
-    const name = unavailableEntryNames[0];
-    if (name === undefined) return;
-    startEntryPoint(name, ["{}", "{}"]);
-    // The report follows a lazy import, which takes longer on a loaded machine.
-    await vi.waitFor(() => expect(host.callsTo(APP_CHANNEL_NAME, "reportError").length).toBeGreaterThan(0), {
-      timeout: 2000,
-    });
-    await new Promise((r) => setTimeout(r, 20));
-    const reports = host.callsTo(APP_CHANNEL_NAME, "reportError");
-    expect(reports).toHaveLength(1);
-    expect(JSON.stringify(reports[0]?.arguments)).toContain(
-      `\\"${name}\\" (${entryTable[name].page}) is not available in this build`,
-    );
   });
 
   test("the dev host's picker reads the same names", async () => {

@@ -7,8 +7,6 @@
 // entry's start module (`EntryStart`, src/__generated__/entries/), the table
 // of those modules (`entries`) and the entry's row of `entryTable`
 // (src/__generated__/entry_index.ts), so a view loads only its own screen.
-// Starting an entry whose page is not in this build reports that to the host
-// and shows nothing.
 import { type ComponentType, createElement } from "react";
 import { entries, entryTable as generatedEntryTable } from "@/__generated__/entry_index";
 import { clipText } from "@/base/clip_text";
@@ -74,24 +72,6 @@ export interface EntryStart {
   readonly warm?: () => Promise<unknown>;
 }
 
-function hasPage(name: string): name is keyof typeof entries {
-  return Object.hasOwn(entries, name);
-}
-
-/** Whether each entry's page is in this build (the dev host greys out the others). */
-export const entryAvailability: Readonly<Record<EntryName, boolean>> = Object.freeze(
-  Object.fromEntries(entryNames.map((n) => [n, hasPage(n)])) as Record<EntryName, boolean>,
-);
-
-export function isEntryAvailable(name: string): boolean {
-  return Object.hasOwn(entryAvailability, name) && entryAvailability[name as EntryName];
-}
-
-/** The entries whose page is not in this build yet. */
-export const unavailableEntryNames: readonly EntryName[] = Object.freeze(
-  entryNames.filter((n) => !entryAvailability[n]),
-);
-
 async function loadPage(load: PageLoader): Promise<ComponentType | null> {
   try {
     return await load();
@@ -127,20 +107,6 @@ export function byHome(load: () => Promise<EntryStart>, withModel = false): Entr
   };
 }
 
-/** Starting an entry whose page this build does not contain. */
-export class EntryNotAvailableError extends Error {
-  override name = "EntryNotAvailableError";
-}
-
-function notAvailable(name: EntryName): EntryPoint {
-  return async () => {
-    const row: EntryRow = entryTable[name];
-    reportStartupFailure(
-      new EntryNotAvailableError(`entry point "${name}" (${row.page}) is not available in this build`),
-    );
-  };
-}
-
 // ---- the entry functions ---------------------------------------------------------
 
 /** The demo: starts `HomeTestApp` directly. */
@@ -151,7 +117,6 @@ export const main: EntryPoint = async (args) => {
 };
 
 function entryFor(name: EntryName): EntryPoint {
-  if (!hasPage(name)) return notAvailable(name);
   const row: EntryRow = entryTable[name];
   return byHome(entries[name], row.extraModel === true);
 }
@@ -169,9 +134,8 @@ export class UnknownEntryPointError extends Error {
 let started = false;
 
 /**
- * The host's start call. An unknown name, an entry that is not in this build,
- * or a second start of the same view, starts nothing and is reported to the
- * host. Never throws.
+ * The host's start call. An unknown name or a second start of the same view
+ * starts nothing and is reported to the host. Never throws.
  */
 export function startEntryPoint(name: string, args: unknown): void {
   if (started) {

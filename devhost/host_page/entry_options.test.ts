@@ -3,16 +3,15 @@ import { entryOptions } from "./entry_options";
 
 const config = {
   entries: ["main", "toGoodsInfo", "toGoodsAiWrite", "toCustManage"],
-  unavailable: ["toCustManage"],
   samples: { main: {}, toGoodsInfo: { goodsId: "g-1" } },
 };
 
-test("marks an entry not in this build and an entry with a page but no sample; a sample of {} counts", () => {
+test("marks an entry without a sample; a sample of {} counts", () => {
   expect(entryOptions(config, "")).toEqual([
     { value: "main", label: "main", mark: null },
     { value: "toGoodsInfo", label: "toGoodsInfo", mark: null },
     { value: "toGoodsAiWrite", label: "toGoodsAiWrite（无示例参数）", mark: "no-sample" },
-    { value: "toCustManage", label: "toCustManage（未提供）", mark: "unavailable" },
+    { value: "toCustManage", label: "toCustManage（无示例参数）", mark: "no-sample" },
   ]);
 });
 
@@ -24,12 +23,12 @@ test.each([
   expect(entryOptions(config, filter).map((o) => o.value)).toEqual(kept);
 });
 
-test("without samples every entry with a page is marked", () => {
+test("without samples every entry is marked", () => {
   const { samples: _, ...bare } = config;
   expect(entryOptions(bare, "").map((o) => o.mark)).toEqual([
     "no-sample",
     "no-sample",
     "no-sample",
-    "unavailable",
+    "no-sample",
   ]);
 });

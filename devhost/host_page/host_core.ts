@@ -15,7 +15,6 @@ import {
 } from "./method_host";
 import { asRecord, textOf, toPlain } from "./plain";
 import { type ShareCard, shareCardOf } from "./share_card";
-import { type StandInScreen, standInEvent, standInFor } from "./stand_in_screens";
 
 export const APP_CHANNEL = "com.qumato.embed.app";
 export const PAGE_CHANNEL = "com.qumato.embed.page";
@@ -101,8 +100,6 @@ export interface HostCoreOptions {
   startTexts: () => [string, string];
   listenOn: Pick<Window, "addEventListener" | "removeEventListener">;
   fetch?: typeof fetch;
-  /** The entries whose page is not in this build: a push of one with a stand-in plays the stand-in. */
-  unavailable?: readonly string[];
 }
 
 interface LiveView extends HostView {
@@ -394,31 +391,6 @@ export class HostCore {
     return this.opts.ui.dialog(spec);
   }
 
-  private get unavailable(): ReadonlySet<string> {
-    return new Set(this.opts.unavailable ?? []);
-  }
-
-  /** A screen this build lacks: its dialog, then the pressed button's opener event to the opener. */
-  private async playStandIn(
-    openerId: number,
-    screen: StandInScreen,
-    args: unknown,
-    eventsName: string | null,
-  ): Promise<void> {
-    const plain = toPlain(args);
-    const pressed = await this.dialog({
-      viewId: openerId,
-      kind: "stand-in",
-      title: screen.title,
-      subTitle: screen.subTitle(asRecord(plain) ?? {}),
-      buttons: screen.buttons.map((b) => ({ id: b.title, title: b.title })),
-    });
-    const event = standInEvent(screen, pressed, plain);
-    if (event !== null && eventsName !== null && this.view(openerId) !== null) {
-      await this.call(openerId, eventsName, "invokeOpenerEvent", event);
-    }
-  }
-
   private async app(method: string, args: unknown, viewId: number): Promise<unknown> {
     const a = asRecord(args) ?? {};
     switch (method) {
@@ -426,11 +398,6 @@ export class HostCore {
       case "showBottomSheet": {
         const entryPoint = textOf(a.entryPoint);
         if (!entryPoint) throw new HostMethodError("bad_args", `${method} needs an entryPoint`);
-        const standIn = method === "routerPush" ? standInFor(entryPoint, this.unavailable) : null;
-        if (standIn !== null) {
-          void this.playStandIn(viewId, standIn, a.arguments ?? null, textOf(a.eventsName));
-          return null;
-        }
         this.open(entryPoint, {
           arguments: a.arguments ?? null,
           kind: method === "routerPush" ? "push" : "sheet",

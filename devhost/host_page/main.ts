@@ -105,7 +105,6 @@ async function boot(): Promise<void> {
     origin: location.origin,
     mockOrigin: config.mockOrigin,
     assets: config.assets,
-    unavailable: config.unavailable,
     startTexts,
     listenOn: window,
   });

@@ -7,7 +7,6 @@ const config: DevHostConfig = {
   signId: "s",
   moduleBase: "/app/",
   entries: [],
-  unavailable: [],
   assets: [],
 };
 

@@ -9,8 +9,6 @@ export interface DevHostConfig {
   signId: string;
   moduleBase: string;
   entries: string[];
-  /** Entries whose page is not in this build: listed greyed, starting one shows the module's error. */
-  unavailable: string[];
   /** Sample "load" arguments by entry name: choosing an entry puts its sample in the arguments box. */
   samples?: Record<string, Record<string, unknown>>;
   /**

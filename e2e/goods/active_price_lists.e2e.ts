@@ -28,8 +28,6 @@ describe("activity-price list", () => {
   test("picker start; the menu ends a card; the share sheet saves the poster", async () => {
     Object.assign(s.host.activePrices, activePriceMockState());
     await s.page.fill("#entry-filter", "toActivePriceList");
-    const option = s.page.locator('#entry option[value="toActivePriceList"]');
-    expect(await option.getAttribute("class")).not.toBe("unavailable");
     await s.page.selectOption("#entry", "toActivePriceList");
     await s.page.click("#start");
     const frame = await s.frame();

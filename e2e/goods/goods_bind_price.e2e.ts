@@ -53,8 +53,6 @@ describe("bound-goods price page", () => {
   test("starts from the entry picker with the sample bound goods", async () => {
     installGoodsBindMock(s.host.mock);
     const { page } = s;
-    const option = page.locator('#entry option[value="toGoodsEditBindPrice"]');
-    expect(await option.getAttribute("class")).not.toBe("unavailable");
     await page.selectOption("#entry", "toGoodsEditBindPrice");
     expect(JSON.parse(await page.inputValue("#entry-args"))).toEqual({ id: BOUND_GOODS_ID });
     await page.click("#start");

@@ -30,8 +30,6 @@ const card = (frame: Frame, id: string) => frame.locator(`[data-bind-request="${
 describe("bind request review", () => {
   test("picker start; a supply price picked in the older layout is sent with the pass, which shows 已通过", async () => {
     await s.page.fill("#entry-filter", "toGoodsBindVerifications");
-    const option = s.page.locator('#entry option[value="toGoodsBindVerifications"]');
-    expect(await option.getAttribute("class")).not.toBe("unavailable");
     await s.page.selectOption("#entry", "toGoodsBindVerifications");
     await s.page.click("#start");
     const frame = await s.frame();
@@ -112,9 +110,6 @@ describe("bind audit settings", () => {
     settings.reviewOpen = false;
     settings.whiteSellers = [];
     await s.page.fill("#entry-filter", "toGoodsBindAudit");
-    expect(await s.page.locator('#entry option[value="toGoodsBindAudit"]').getAttribute("class")).not.toBe(
-      "unavailable",
-    );
     const view = await s.open("toGoodsBindAudit", { id: "goods-2001" });
     const frame = await s.frame(view);
     await frame.waitForSelector('[data-audit-option="need"]', { timeout: 20_000 });

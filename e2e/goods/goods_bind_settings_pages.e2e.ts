@@ -16,16 +16,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 
-const ENTRIES = [
-  "toGoodsSettingMoreBind",
-  "toGoodsBindSyncFee",
-  "toGoodsBindAutoUnbind",
-  "toGoodsBindCustom",
-  "toGoodsMemberVisible",
-  "toGoodsCustomVisible",
-  "toGoodsBindHelp",
-];
-
 let s: DevHostSession;
 let settings: BoundGoodsSettingsState;
 beforeAll(async () => {
@@ -58,12 +48,7 @@ async function openMore() {
 }
 
 describe("settings pages of a bound goods", () => {
-  test("the seven entries start from the picker; more settings starts with its sample", async () => {
-    for (const entry of ENTRIES) {
-      expect(await s.page.locator(`#entry option[value="${entry}"]`).getAttribute("class")).not.toBe(
-        "unavailable",
-      );
-    }
+  test("more settings starts from the picker with its sample", async () => {
     await s.page.fill("#entry-filter", "toGoodsSettingMoreBind");
     await s.page.selectOption("#entry", "toGoodsSettingMoreBind");
     expect(JSON.parse(await s.page.inputValue("#entry-args"))).toEqual({ id: BOUND_GOODS_ID });

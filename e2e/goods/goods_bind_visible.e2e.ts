@@ -40,8 +40,6 @@ async function openPage(id: string): Promise<{ view: number; frame: Frame }> {
 describe("bind-visible page", () => {
   test("picker start; group, sellers and link saved as 部分可见 and read back on reopening", async () => {
     await s.page.fill("#entry-filter", "toGoodsBindVisible");
-    const option = s.page.locator('#entry option[value="toGoodsBindVisible"]');
-    expect(await option.getAttribute("class")).not.toBe("unavailable");
     await s.page.selectOption("#entry", "toGoodsBindVisible");
     expect(JSON.parse(await s.page.inputValue("#entry-args"))).toEqual({ id: OWN, draft: false });
     await s.page.click("#start");

@@ -38,8 +38,6 @@ async function topView(entry: string): Promise<number> {
 describe("category editor", () => {
   test("from the list: pick an icon, add goods, save; the list hears it", async () => {
     await s.page.fill("#entry-filter", "toGoodsCatgoryDetail");
-    const option = s.page.locator('#entry option[value="toGoodsCatgoryDetail"]');
-    expect(await option.getAttribute("class")).not.toBe("unavailable");
 
     const list = await s.open("toGoodsCatgoryList", {});
     const listFrame = await s.frame(list);

@@ -32,8 +32,6 @@ async function drag(frame: Frame, fromId: string, toId: string): Promise<void> {
 describe("category list", () => {
   test("picker start, pseudo-categories around the own ones, a drag stored", async () => {
     await s.page.fill("#entry-filter", "toGoodsCatgoryList");
-    const option = s.page.locator('#entry option[value="toGoodsCatgoryList"]');
-    expect(await option.getAttribute("class")).not.toBe("unavailable");
     await s.page.selectOption("#entry", "toGoodsCatgoryList");
     await s.page.click("#start");
     const frame = await s.frame();

@@ -23,8 +23,6 @@ const requests = (name: string) => s.requests().filter((r) => r.operationName ==
 
 async function startFromPicker(entry: string, args?: unknown): Promise<Frame> {
   await s.page.fill("#entry-filter", entry);
-  const option = s.page.locator(`#entry option[value="${entry}"]`);
-  expect(await option.getAttribute("class")).not.toBe("unavailable");
   await s.page.selectOption("#entry", entry);
   if (args !== undefined) await s.page.fill("#entry-args", JSON.stringify(args));
   await s.page.click("#start");

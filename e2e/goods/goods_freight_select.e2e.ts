@@ -22,8 +22,6 @@ const rows = (frame: Awaited<ReturnType<DevHostSession["frame"]>>) =>
 describe("freight template list", () => {
   test("picker start, chosen first, search, choice sent before the view closes", async () => {
     await s.page.fill("#entry-filter", "toGoodsFreightSelect");
-    const option = s.page.locator('#entry option[value="toGoodsFreightSelect"]');
-    expect(await option.getAttribute("class")).not.toBe("unavailable");
     await s.page.selectOption("#entry", "toGoodsFreightSelect");
     expect(JSON.parse(await s.page.inputValue("#entry-args"))).toEqual({ freightId: "freight-2" });
     await s.page.click("#start");

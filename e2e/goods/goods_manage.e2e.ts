@@ -40,8 +40,6 @@ const badge = (frame: Frame) =>
 describe("goods management page", () => {
   test("picker start, badge, search without hits, bound goods editor, badge cleared, seller page", async () => {
     await s.page.fill("#entry-filter", "toGoodsManage");
-    const option = s.page.locator('#entry option[value="toGoodsManage"]');
-    expect(await option.getAttribute("class")).not.toBe("unavailable");
     await s.page.selectOption("#entry", "toGoodsManage");
     await s.page.click("#start");
     const view = (await s.views()).at(-1)!.id;

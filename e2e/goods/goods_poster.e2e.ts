@@ -39,8 +39,6 @@ describe("goods poster page", () => {
 
   test("from the picker: opens on the setting's type, channel, express preview, 生成 → save sheet", async () => {
     const { page } = s;
-    const option = page.locator('#entry option[value="showGoodsPosterList"]');
-    expect(await option.getAttribute("class")).not.toBe("unavailable");
     await page.selectOption("#entry", "showGoodsPosterList");
     expect(JSON.parse(await page.inputValue("#entry-args"))).toEqual({ goodsId: SAMPLE_GOODS_ID });
     await page.click("#start");

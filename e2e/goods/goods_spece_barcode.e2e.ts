@@ -20,8 +20,6 @@ afterAll(async () => {
 
 async function startFromPicker(): Promise<Awaited<ReturnType<DevHostSession["frame"]>>> {
   await s.page.fill("#entry-filter", "toGoodsSpeceBarcode");
-  const option = s.page.locator('#entry option[value="toGoodsSpeceBarcode"]');
-  expect(await option.getAttribute("class")).not.toBe("unavailable");
   await s.page.selectOption("#entry", "toGoodsSpeceBarcode");
   expect(JSON.parse(await s.page.inputValue("#entry-args"))).toEqual(SAMPLE_SPEC_BARCODES);
   await s.page.click("#start");

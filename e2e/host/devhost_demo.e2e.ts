@@ -56,8 +56,6 @@ test("the picker marks no entry of this build as having a page without a sample"
   );
   expect(marks.length).toBeGreaterThan(100);
   expect(marks.filter(([, mark]) => mark === "no-sample")).toEqual([]);
-  // Every entry the host may start has its page in this build, so none is greyed.
-  expect(marks.filter(([, mark]) => mark === "unavailable")).toEqual([]);
   expect(marks.find(([value]) => value === "toCustManage")?.[1]).toBe("");
   expect(marks.find(([value]) => value === "toPreviewMedia")?.[1]).toBe("");
 });

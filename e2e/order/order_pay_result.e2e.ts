@@ -20,8 +20,6 @@ afterAll(async () => {
 
 async function startFromPicker(entry: string): Promise<Awaited<ReturnType<DevHostSession["frame"]>>> {
   await s.page.fill("#entry-filter", entry);
-  const option = s.page.locator(`#entry option[value="${entry}"]`);
-  expect(await option.getAttribute("class")).not.toBe("unavailable");
   await s.page.selectOption("#entry", entry);
   await s.page.click("#start");
   return s.frame();

@@ -21,14 +21,13 @@ export interface EntryCase {
   sample: Record<string, unknown> | null;
 }
 
-/** The entries of this build that have a page, with the picker's samples. */
+/** The entries of this build, with the picker's samples. */
 export async function entriesWithPage(s: DevHostSession): Promise<EntryCase[]> {
-  const { entries, unavailable, samples } = await s.page.evaluate(() => {
+  const { entries, samples } = await s.page.evaluate(() => {
     const c = window.__devhost!.config;
-    return { entries: c.entries, unavailable: c.unavailable, samples: c.samples ?? {} };
+    return { entries: c.entries, samples: c.samples ?? {} };
   });
-  const missing = new Set(unavailable);
-  return entries.filter((e) => !missing.has(e)).map((entry) => ({ entry, sample: samples[entry] ?? null }));
+  return entries.map((entry) => ({ entry, sample: samples[entry] ?? null }));
 }
 
 /** One request the page (any of its frames) sent, with when it was sent and how it ended. */

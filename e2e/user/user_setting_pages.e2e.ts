@@ -8,8 +8,6 @@ import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
 
-const ENTRIES = ["toUserSettingPay", "toUserSettingOrder", "toUserSettingSystem", "toUserSettingGeneral"];
-
 let s: DevHostSession;
 beforeAll(async () => {
   s = await startDevHostSession();
@@ -53,12 +51,7 @@ async function typeMinutes(frame: Frame, keys: string, taken = true): Promise<vo
 }
 
 describe("the user's settings pages", () => {
-  test("the four entries start from the picker, not greyed out", async () => {
-    for (const entry of ENTRIES) {
-      expect(await s.page.locator(`#entry option[value="${entry}"]`).getAttribute("class")).not.toBe(
-        "unavailable",
-      );
-    }
+  test("the general settings start from the picker", async () => {
     const frame = await startFromPicker(s, "toUserSettingGeneral", {});
     await frame.waitForSelector('[data-setting-page="general"]', { timeout: 20_000 });
     // The dev host's seller has all three rights.

@@ -43,7 +43,7 @@ function stateFile(n: ScreenNames): string {
   return `// ${TODO}: what the screen shows and does, in two lines, as its user sees it.
 import type { ${n.clientClass} } from "@/graphql/${n.domain}/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
@@ -78,7 +78,7 @@ async function defaultRoutes(): Promise<${n.prefix}Routes> {
 }
 
 export class ${n.prefix}PageState extends ScreenState<Record<string, never>> {
-  private readonly deps: ${n.prefix}Deps;
+  private readonly deps: Defaulted<${n.prefix}Deps, "app" | "page" | "client" | "routes">;
   readonly app: Pick<AppMethodChannel, "showToast" | "routerPop">;
   readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   /** The first screen's load: loading, then the content or the failure with its text and "重试". */
@@ -88,17 +88,22 @@ export class ${n.prefix}PageState extends ScreenState<Record<string, never>> {
 
   constructor(deps: ${n.prefix}Deps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.${n.domain},
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): ${n.prefix}Client {
-    return this.deps.client?.() ?? ServiceClient.shared.${n.domain};
+    return this.deps.client();
   }
 
   private routes(): Promise<${n.prefix}Routes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   override initState(): void {

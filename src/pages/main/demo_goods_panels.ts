@@ -3,6 +3,7 @@
 // sample goods, the bind verification panel of a passed bind request, and the seller's shop list. Written
 // with createElement like the rest of the demo page, whose chunk carries no JSX runtime.
 import { createElement, type ReactElement, useState } from "react";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import styles from "./demo_goods_panels.module.css";
 
 const openers = () => import("./demo_goods_panels_open");
@@ -14,9 +15,9 @@ export function DemoGoodsPanels(): ReactElement {
   return createElement(
     "nav",
     { className: styles.panels, "data-demo-goods-panels": "" },
-    button("商品面板", () => void openers().then((m) => m.openActionPanel())),
-    button("上架面板", () => void openers().then((m) => m.openBindPanel(setReport))),
-    button("店铺列表", () => void openers().then((m) => m.openShopListSheet())),
+    button("商品面板", () => void openLazy(openers, (m) => m.openActionPanel())),
+    button("上架面板", () => void openLazy(openers, (m) => m.openBindPanel(setReport))),
+    button("店铺列表", () => void openLazy(openers, (m) => m.openShopListSheet())),
     createElement("output", { "data-demo-report": "" }, report),
   );
 }

@@ -7,7 +7,7 @@ import { DateUtil } from "@/base/date_util";
 import { toFee } from "@/base/object_util";
 import type { Query_ProxyCouponState_proxyCouponState } from "@/graphql/coupon/__generated__/proxy_coupon_state/proxy_coupon_state";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState, useScreenState } from "@/platform/state/screen_state";
 import { failureOf } from "@/utils/call_failure";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
@@ -27,14 +27,25 @@ const SENT_TIME_FORMAT = [mm, "-", dd, " ", HH, ":", nn, ":", ss] as const;
 export const sentCouponTime = (getTime: number | null | undefined): string =>
   getTime != null && getTime >= 1 ? DateUtil.formatTimestamp(getTime, SENT_TIME_FORMAT) : "";
 
-export interface CouponSendRecordsProps {
+export type CouponSendRecordsClient = Pick<ServiceClient["coupon"], "queryToProxyCouponStateWith">;
+
+export interface CouponSendRecordsDeps {
+  client?: () => CouponSendRecordsClient;
+}
+
+export interface CouponSendRecordsProps extends CouponSendRecordsDeps {
   userId: string;
-  client?: () => Pick<ServiceClient["coupon"], "queryToProxyCouponStateWith">;
 }
 
 export class CouponSendRecordsState extends ScreenState<CouponSendRecordsProps> {
   readonly firstLoad = new FirstLoad(this, () => this.getCouponState());
   records: SentCoupon[] = [];
+  private readonly deps: Defaulted<CouponSendRecordsDeps, "client">;
+
+  constructor(deps: CouponSendRecordsDeps = {}) {
+    super();
+    this.deps = this.withDefaults(deps, { client: () => ServiceClient.shared.coupon });
+  }
 
   get loading(): boolean {
     return this.firstLoad.isLoading;
@@ -49,8 +60,7 @@ export class CouponSendRecordsState extends ScreenState<CouponSendRecordsProps> 
   }
 
   private async getCouponState(): Promise<LoadOutcome> {
-    const client = (this.props.client ?? (() => ServiceClient.shared.coupon))();
-    const call = client.queryToProxyCouponStateWith({ userId: this.props.userId });
+    const call = this.deps.client().queryToProxyCouponStateWith({ userId: this.props.userId });
     const answer = await call;
     if (answer === null) return failureOf(call) ?? false;
     if (this.mounted) {
@@ -76,7 +86,7 @@ function RecordRow(props: { record: SentCoupon }): ReactElement {
 }
 
 export function CouponSendRecordListBottomSheet(props: CouponSendRecordsProps): ReactElement {
-  const state = useScreenState(() => new CouponSendRecordsState(), props);
+  const state = useScreenState(() => new CouponSendRecordsState({ client: props.client }), props);
   if (state.firstLoad.failed) {
     return (
       <div className={styles.recordsBox} data-coupon-records="failed">

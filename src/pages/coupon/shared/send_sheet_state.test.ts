@@ -139,8 +139,8 @@ describe("send records", () => {
     const store = new CouponStore();
     installCouponMock(server, store);
     const sent = store.holdings.filter((h) => h.via === "send" && h.userId === "cust-01");
-    const records = new CouponSendRecordsState();
-    records.props = { userId: "cust-01", client: () => client.coupon };
+    const records = new CouponSendRecordsState({ client: () => client.coupon });
+    records.props = { userId: "cust-01" };
     mountDetached(records);
     // The records' own read, not a late request of an earlier test.
     await expect.poll(() => records.records.length).toBe(sent.length);
@@ -155,8 +155,8 @@ describe("send records", () => {
 
   test("a failed read shows the failure, not the empty view; the retry reads the records", async () => {
     server.fault("ProxyCouponState", { http: 500 }, 1);
-    const records = new CouponSendRecordsState();
-    records.props = { userId: "cust-01", client: () => client.coupon };
+    const records = new CouponSendRecordsState({ client: () => client.coupon });
+    records.props = { userId: "cust-01" };
     mountDetached(records);
     await expect.poll(() => records.firstLoad.status).toBe("failed");
     expect(records.records).toEqual([]);

@@ -1,9 +1,11 @@
 // The member sheet of the customer list filter: "全部", "非会员", "会员" (with the seller's member levels
 // under it while it is chosen) and "黑名单". It hands a new value back only on "确定", closing first.
+
 import { type ReactElement, useState } from "react";
 import type { CouponServiceClient } from "@/graphql/coupon/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { withDefaults } from "@/platform/state/screen_state";
 import { QmBottomSheetButtonType } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetConfirmHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
@@ -37,7 +39,9 @@ export function CustUserListFilterMemberBottomSheet(
   const [choice, setChoice] = useState<MemberChoice>(() => memberChoiceOf(props.value));
   const [levelIds, setLevelIds] = useState(() => initialIds(props.value.levelIds));
   const { loading, list: levels } = useSheetList(async () => {
-    const r = await (props.client?.() ?? ServiceClient.shared.coupon).queryToListMemberLevel();
+    const r = await withDefaults(props, { client: () => ServiceClient.shared.coupon })
+      .client()
+      .queryToListMemberLevel();
     return r === null ? null : [...r.proxyer.listMemberLevel];
   });
 

@@ -1,9 +1,11 @@
 // A sheet's list, asked once when the sheet opens: loading until the answer, then the list (null
 // when the call failed; the service layer has told the user).
+
 import { useEffect, useState } from "react";
 import type { Query_ShareChannelList_proxyer_shareChannelList } from "@/graphql/cust/__generated__/get_manage_info/share_channel_list";
 import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
+import { withDefaults } from "@/platform/state/screen_state";
 
 export function useSheetList<T>(load: () => Promise<T[] | null>): { loading: boolean; list: T[] | null } {
   const [state, setState] = useState<{ loading: boolean; list: T[] | null }>({ loading: true, list: null });
@@ -28,7 +30,9 @@ export function useShareChannelList(client?: () => Pick<CustServiceClient, "quer
   list: Query_ShareChannelList_proxyer_shareChannelList[] | null;
 } {
   return useSheetList(async () => {
-    const r = await (client?.() ?? ServiceClient.shared.cust).queryToShareChannelList();
+    const r = await withDefaults({ client }, { client: () => ServiceClient.shared.cust })
+      .client()
+      .queryToShareChannelList();
     return r === null ? null : (r.proxyer.shareChannelList ?? []).filter((c) => c !== null);
   });
 }

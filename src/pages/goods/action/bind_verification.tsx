@@ -1,9 +1,11 @@
 // The bind verification panel: for a passed bind request "试吃" and "上架", for one
 // under review the waiting view with "取消等待"; over the goods picture, blurred,
 // with the panel's header bar and footer.
+
 import { type ReactElement, useEffect, useReducer, useRef, useState } from "react";
 import { GoodsBindGoodsOrUpPending } from "@/pages/goods/edit/bind/wids/bind_up/pending";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { withDefaults } from "@/platform/state/screen_state";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { showQmBottomSheet } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
@@ -86,7 +88,7 @@ export function GoodsBindVerificationPanelPageBody(props: BodyProps): ReactEleme
             if (open.current) rebuild();
           },
         },
-        props.deps ?? defaultBindVerificationDeps(),
+        withDefaults(props, { deps: defaultBindVerificationDeps() }).deps,
       ),
   );
   useEffect(() => {

@@ -1,8 +1,10 @@
 // The more-actions sheet of the goods panel: the actions that are not pinned as a
 // grid of small items, and a choosing mode in which the user picks, in order, the
 // three actions to pin.
+
 import { type ReactElement, useState } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { withDefaults } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogButton, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { showQmBottomSheet } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
@@ -52,7 +54,7 @@ function SettingIcon(): ReactElement {
 }
 
 export function GoodsActionMorePanelBottomSheet(props: GoodsActionMorePanelBottomSheetProps): ReactElement {
-  const app = props.app ?? getAppMethodChannel();
+  const app = withDefaults(props, { app: getAppMethodChannel() }).app;
   const [isSetting, setIsSetting] = useState(false);
   const [choice, setChoice] = useState<MoreChoice>(() => startChoice(props.topBtns, props.allBtns));
   // Changed allowed keys restart the choice from the panel's pinned keys.

@@ -1,9 +1,11 @@
 // The dialog of a goods notice: the whole notice under "公告" and, by who reads it,
 // where it comes from and whether customers see it; the supplier's own group gets
 // an edit button that opens the notice editor and hears its "changed" event.
+
 import type { ReactElement } from "react";
 import type { Fragment_GoodsPanelGoodsNoticeType } from "@/graphql/goods/__generated__/goods_action_info";
 import { NOTICE_EG_PICTURE, ORDER_EG_PICTURE } from "@/pages/goods/notice/notice_pictures";
+import { withDefaults } from "@/platform/state/screen_state";
 import { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { type QmDialogController, showQmDialog } from "@/widgets/dialog/qm_dialog";
@@ -60,7 +62,7 @@ export function GoodsActionPanelActionNoticeItemDialog(props: {
   const { notice, controller } = props;
   const footer = noticeDialogFooter(notice, props.isSupply);
   const onEdit = async () => {
-    const routes = await (props.routes ?? defaultRoutes)();
+    const routes = await withDefaults(props, { routes: defaultRoutes }).routes();
     await routes.toNoticePublish(props.goodsId, () => props.onChanged?.());
   };
   return (

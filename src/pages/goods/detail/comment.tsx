@@ -1,11 +1,13 @@
 // The goods' evaluations in a body sheet: "评价" with the settings for
 // editors, the comment list, and at the bottom "写评价" for a recent buyer or
 // "邀请顾客评价" for the seller, each ignoring taps while it runs.
+
 import { type ReactElement, useEffect, useState } from "react";
 import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import { GoodsOrderCommentListView } from "@/pages/goods/edit/bind/wids/order_comment";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { withDefaults } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
@@ -52,7 +54,7 @@ export class GoodsDetailCommentActions {
   ) {}
 
   private get client(): CommentSheetClient {
-    return (this.deps.client ?? (() => ServiceClient.shared.goods))();
+    return withDefaults(this.deps, { client: () => ServiceClient.shared.goods }).client();
   }
 
   /** Reads the viewer's relation to the goods; false when the query gave nothing. */
@@ -80,7 +82,7 @@ export class GoodsDetailCommentActions {
     return this.once(async () => {
       const id = this.orderId;
       if (id === null || id === "") return;
-      await (this.deps.toEval ?? defaultToEval)(id);
+      await withDefaults(this.deps, { toEval: defaultToEval }).toEval(id);
     });
   }
 
@@ -91,7 +93,7 @@ export class GoodsDetailCommentActions {
       });
       const poster = answer?.orderComment?.invitePoster;
       if (poster == null || poster === "") return;
-      const channel = this.deps.app ?? getAppMethodChannel();
+      const channel = withDefaults(this.deps, { app: getAppMethodChannel() }).app;
       await channel.shareMiniProgram(
         PathsMiniProgram.ORDER_INVITE_EVAL,
         { goodId: this.goodsId, proxyId: this.proxyId ?? "" },

@@ -1,9 +1,11 @@
 // The goods' stories in a body sheet: "动态" with the type menu, the publish
 // notice for the seller (leading to the publish help and the post editor),
 // the settings for editors, and the story list of the chosen type.
+
 import { type ReactElement, useEffect, useState } from "react";
 import { GoodsStoryListView, GoodsStoryListViewKey } from "@/pages/goods/edit/bind/wids/story";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { withDefaults } from "@/platform/state/screen_state";
 import { Enum_GoodsStoryEnumType } from "@/schema/v1/__generated__/enum_goods_story_enum_type";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
@@ -48,19 +50,19 @@ export async function isSendGoodsStory(
 }
 
 export function GoodsDetailDynamicListBottomSheet(props: GoodsDetailListSheetProps): ReactElement {
-  const { controller, goodsId, proxyId } = props;
+  const { controller, goodsId, proxyId, app } = props;
   const [typeIndex, setTypeIndex] = useState(0);
   const [canPublish, setCanPublish] = useState(false);
   useEffect(() => {
     let live = true;
-    const channel = props.app ?? getAppMethodChannel();
+    const channel = withDefaults({ app }, { app: getAppMethodChannel() }).app;
     void isSendGoodsStory(proxyId, () => channel.getUserId()).then((v) => {
       if (live) setCanPublish(v);
     });
     return () => {
       live = false;
     };
-  }, [proxyId, props.app]);
+  }, [proxyId, app]);
 
   const onStoryType = (): void => {
     const context = controller.context;

@@ -1,9 +1,11 @@
 // The purchase sheet (`showGoodsPurchasePanel`): a sheet page that the host opens
 // over its own view. Every "load" of the host loads the goods again. The sheet's
 // view comes in its own chunk, so the entry's first screen stays small.
+
 import { type ReactElement, Suspense, useEffect, useState } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { reloadableLazy } from "@/platform/state/reloadable_lazy";
+import { withDefaults } from "@/platform/state/screen_state";
 import { MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
 import { getPageMethodChannel } from "@/utils/channel/page_channel";
 import { QmBottomSheet } from "@/widgets/bottom_sheet/qm_bottom_sheet";
@@ -21,7 +23,7 @@ export function GoodsSelectPurchasePanelPage(props: {
 }): ReactElement {
   const [closer] = useState(() => ({ current: () => {} }));
   const [model] = useState(
-    () => new GoodsSelectPurchaseModel((props.deps ?? defaultPurchaseSheetDeps)(closer)),
+    () => new GoodsSelectPurchaseModel(withDefaults(props, { deps: defaultPurchaseSheetDeps }).deps(closer)),
   );
   useEffect(() => {
     // Its own handler rather than `onLoad`: every "load" loads the goods again.

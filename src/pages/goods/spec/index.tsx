@@ -3,9 +3,11 @@
 // a quantity, then adds to the cart, buys now, subscribes to the sale start or
 // hands the choice back. The model holds the rules; this file lays out the three
 // layers: the body, the running add-to-cart flights, and the loading cover.
+
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { useListenable } from "@/platform/state/notifiers";
+import { withDefaults } from "@/platform/state/screen_state";
 import type { SelectSpecPanelOptions } from "@/routers";
 import { GoodsSpecProps } from "@/types/goods_spec";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
@@ -129,7 +131,7 @@ export const GoodsSelectSpecPanelPage = {
     deps?: SpecPanelDeps,
   ): Promise<void> {
     const options = panelOptions(goodsId, opts);
-    const d = deps ?? defaultSpecPanelDeps(goodsSpecItemsLoader());
+    const d = withDefaults({ deps }, { deps: defaultSpecPanelDeps(goodsSpecItemsLoader()) }).deps;
     await showQmBottomSheet(
       (controller) => <SpecPanelBox controller={controller} options={options} deps={d} />,
       context,

@@ -1,5 +1,6 @@
 // What the purchase cart's footer and sheet talk to: the host channel, the home and user service
 // clients and the router's pages (loaded when first needed, so the home's chunk stays small).
+
 import type { HomeServiceClient } from "@/graphql/home/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
@@ -8,6 +9,7 @@ import {
   loadCartRouter,
   type SpecPanelChange,
 } from "@/pages/shop/shared/cart/cart_routes";
+import { withDefaults } from "@/platform/state/screen_state";
 import type { GoodsSpecIdAndProps } from "@/types/goods_spec";
 import type { OrderAddressItem } from "@/types/order_address_item";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -62,10 +64,10 @@ export interface ResolvedCartDeps {
 }
 
 export function resolveCartDeps(deps: CartDeps = {}): ResolvedCartDeps {
-  return {
-    app: deps.app ?? getAppMethodChannel(),
-    client: deps.client ?? (() => ServiceClient.shared.home),
-    user: deps.user ?? (() => ServiceClient.shared.user),
-    routes: deps.routes ?? defaultRoutes,
-  };
+  return withDefaults(deps, {
+    app: getAppMethodChannel(),
+    client: () => ServiceClient.shared.home,
+    user: () => ServiceClient.shared.user,
+    routes: defaultRoutes,
+  });
 }

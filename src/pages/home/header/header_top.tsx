@@ -2,9 +2,11 @@
 // over the width (as high as the picture's proportions make it), or a one-pixel line with a tick
 // under each end; it straddles the place the header gives it. Nothing is drawn while the first
 // picture loads; a later address keeps the earlier picture until its own arrives.
+
 import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { loadNetworkUiImage } from "@/pages/home/shared/header/load_network_ui_image";
 import type { Picture } from "@/platform/engine/picture";
+import { withDefaults } from "@/platform/state/screen_state";
 import { headerLineBox, paintHeaderLine } from "./header_line";
 import styles from "./header_top.module.css";
 
@@ -16,7 +18,7 @@ export function HomeHeaderTopView(props: {
   load?: LinePictureLoader;
 }): ReactElement {
   const { lineUrl, lineColor } = props;
-  const load = props.load ?? loadNetworkUiImage;
+  const load = withDefaults(props, { load: loadNetworkUiImage }).load;
   const [loading, setLoading] = useState(true);
   const [picture, setPicture] = useState<Picture | null>(null);
   const [width, setWidth] = useState(0);

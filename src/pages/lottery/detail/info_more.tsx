@@ -1,8 +1,10 @@
 // The "more" menu of a lottery: its poster and short link for everyone, and for the lottery's owner
 // edit, copy and end. Poster, link and end run once at a time, whatever the taps.
+
 import type { ReactElement } from "react";
 import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { withDefaults } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
@@ -49,11 +51,11 @@ export class LotteryInfoMoreActions {
   ) {}
 
   private get channel(): NonNullable<LotteryInfoMoreDeps["channel"]> {
-    return this.deps.channel ?? getAppMethodChannel();
+    return withDefaults(this.deps, { channel: getAppMethodChannel() }).channel;
   }
 
   private get client(): MoreClient {
-    return (this.deps.client ?? (() => ServiceClient.shared.lottery))();
+    return withDefaults(this.deps, { client: () => ServiceClient.shared.lottery }).client();
   }
 
   /** The big poster to the host's save-image sheet. */

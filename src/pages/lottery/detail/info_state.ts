@@ -17,7 +17,7 @@ import {
   copyMarketLotteryItemWith,
 } from "@/graphql/lottery/market_lottery_info_copy";
 import { ServiceClient } from "@/graphql/service_client";
-import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState, withDefaults } from "@/platform/state/screen_state";
 import { QmRouter } from "@/routers";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
@@ -192,7 +192,7 @@ export class LotteryDetailInfoState extends ScreenState<LotteryDetailInfoProps> 
     return this.exportRun.run(async () => {
       const answer = await this.channel.confirm("确定导出全部中奖名单吗？");
       if (answer !== DialogResult.ok) return;
-      const overlay = (this.props.showOverlay ?? showQmLoadingDialog)();
+      const overlay = withDefaults(this.props, { showOverlay: showQmLoadingDialog }).showOverlay();
       let url: string | null = null;
       let exported = false;
       try {

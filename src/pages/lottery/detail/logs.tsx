@@ -11,7 +11,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import type { Defaulted } from "@/platform/state/screen_state";
-import { useScreenState } from "@/platform/state/screen_state";
+import { useScreenState, withDefaults } from "@/platform/state/screen_state";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
@@ -71,25 +71,29 @@ type RewardsClient = Pick<ServiceClient["lottery"], "queryToMarketLotteryLogsInf
 export async function _onUserRewardDetail(
   context: NavigatorContext,
   logId: string,
-  opts: {
+  given: {
     stillShown?: () => boolean;
     client?: () => RewardsClient;
     showOverlay?: () => { hide(): void };
     show?: typeof LotteryDetailRewardBottomSheet.show;
   } = {},
 ): Promise<void> {
-  const overlay = (opts.showOverlay ?? showQmLoadingDialog)();
+  const opts = withDefaults(given, {
+    client: () => ServiceClient.shared.lottery,
+    showOverlay: showQmLoadingDialog,
+    show: LotteryDetailRewardBottomSheet.show,
+  });
+  const overlay = opts.showOverlay();
   let answer: Awaited<ReturnType<RewardsClient["queryToMarketLotteryLogsInfoRewardsWith"]>> = null;
   try {
-    const client = (opts.client ?? (() => ServiceClient.shared.lottery))();
-    answer = await client.queryToMarketLotteryLogsInfoRewardsWith({ id: logId });
+    answer = await opts.client().queryToMarketLotteryLogsInfoRewardsWith({ id: logId });
   } finally {
     overlay.hide();
   }
   const info = answer?.market?.lottery?.logsInfo ?? null;
   const reward = info?.reward ?? null;
   if (info === null || reward === null || opts.stillShown?.() === false) return;
-  await (opts.show ?? LotteryDetailRewardBottomSheet.show)(context, reward.name ?? "", reward.rewards, {
+  await opts.show(context, reward.name ?? "", reward.rewards, {
     userInfo: new LotteryDetailRewardUserInfo(info.userInfo?.logo ?? null, info.userInfo?.nickname ?? null),
     timeStr: info.time.str,
   });

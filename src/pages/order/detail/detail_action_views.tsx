@@ -13,7 +13,7 @@ import { showQmConfirm, showQmDialog } from "@/widgets/dialog/qm_dialog";
 import { QmMenuItemButton, showQmMenuDialog } from "@/widgets/dialog/qm_menu";
 import { EVAL_NAME, type OrderActionEntry } from "./action_bar_rules";
 import styles from "./detail_action_views.module.css";
-import type { OrderActionViews } from "./detail_actions";
+import type { OrderActionSheets } from "./detail_actions";
 import type { OrderCpCodeItem } from "./order_cp_code_item";
 import { OrderAdvanceApplyBottomSheet } from "./wids/advance_apply_sheet";
 import { CancelOkBar } from "./wids/cancel_ok_bar";
@@ -35,7 +35,7 @@ async function closedAfter(show: (done: () => void) => Promise<unknown> | null):
   return ok;
 }
 
-export const orderActionViews: OrderActionViews = {
+export const orderActionSheets: OrderActionSheets = {
   async share(args) {
     const c = context();
     if (!c) return;

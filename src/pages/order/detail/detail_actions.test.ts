@@ -19,7 +19,7 @@ import { OrderEditWaybillPageType } from "@/types/order_detail_page_types";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { candidateActions, type OrderActionEntry } from "./action_bar_rules";
-import { type OrderActionViews, shortBalanceOf, stockedContent } from "./detail_actions";
+import { type OrderActionSheets, shortBalanceOf, stockedContent } from "./detail_actions";
 import { OrderListDetailPageState } from "./detail_state";
 import { OrderCpCodeItem } from "./order_cp_code_item";
 
@@ -46,10 +46,18 @@ beforeEach(() => {
 const sent = (name: string) =>
   server.requests.filter((r) => r.operationName === name).map((r) => r.variables);
 
-type ViewScript = Partial<OrderActionViews>;
+type ViewScript = Partial<OrderActionSheets>;
 
 /** A detail page over the mock with a recording host, router and scripted dialogs. */
-function setUp(opts: { confirm?: DialogResult | null; views?: ViewScript; as?: string } = {}) {
+function setUp(
+  opts: {
+    confirm?: DialogResult | null;
+    views?: ViewScript;
+    as?: string;
+    /** How the sheets' module arrives; at once by default. */
+    arrive?: (sheets: OrderActionSheets) => Promise<OrderActionSheets>;
+  } = {},
+) {
   const calls: string[] = [];
   let handler: ((call: MethodCall) => unknown) | null = null;
   const record = (line: string) => void calls.push(line);
@@ -57,7 +65,7 @@ function setUp(opts: { confirm?: DialogResult | null; views?: ViewScript; as?: s
     record(`view ${name}`);
     return false as never;
   };
-  const views: OrderActionViews = {
+  const views: OrderActionSheets = {
     share: unscripted("share"),
     stocked: unscripted("stocked"),
     agree: unscripted("agree"),
@@ -95,7 +103,7 @@ function setUp(opts: { confirm?: DialogResult | null; views?: ViewScript; as?: s
       toCouponDetailGet: async () => {},
       toSupplyCard: async () => {},
     }),
-    views: { showNotice: () => {} },
+    sheets: { showNotice: () => {} },
     afterFrame: (run) => run(),
     actions: {
       app: {
@@ -135,7 +143,7 @@ function setUp(opts: { confirm?: DialogResult | null; views?: ViewScript; as?: s
         toOrderDetailAdvance: async (id) => record(`advance ${id}`),
         showLogistics: async (id) => record(`logistics ${id}`),
       }),
-      views,
+      sheets: () => (opts.arrive ? opts.arrive(views) : Promise.resolve(views)),
       agreeCombined: async (args) => {
         const results: ApiClientResult<unknown>[] = [];
         await mutateToOrderAgreeRefundWith(env.quietClient(results).order, args);
@@ -381,7 +389,7 @@ describe("delete, posters, pick-up, waybills", () => {
     let answer: (r: DialogResult) => void = () => {};
     const { state, load } = setUp();
     await load(SAMPLE_ORDER_IDS.refunded);
-    const actions = await state.actions();
+    const actions = (await state.actions())!;
     const app = (actions as unknown as { deps: { app: { confirm: unknown } } }).deps.app;
     let asked = 0;
     app.confirm = () => {
@@ -452,6 +460,23 @@ describe("delete, posters, pick-up, waybills", () => {
     expect(state._returnCodes).toEqual(list);
     expect(calls).toEqual([]);
     expect(orderInfoCount()).toBe(before);
+  });
+
+  test("a tap whose sheets' code did not arrive opens nothing; the next tap loads it again", async () => {
+    let arrives = false;
+    const { calls, load, tap } = setUp({
+      views: { contact: async (id) => void calls.push(`view contact ${id}`) },
+      arrive: async (sheets) => {
+        if (!arrives) throw new TypeError("Failed to fetch dynamically imported module");
+        return sheets;
+      },
+    });
+    await load(SAMPLE_ORDER_IDS.stocked);
+    await tap("联系卖家");
+    expect(calls).toEqual([]);
+    arrives = true;
+    await tap("联系卖家");
+    expect(calls).toEqual(["view contact seller-01"]);
   });
 
   test("logistics, notice and contact", async () => {

@@ -17,6 +17,7 @@ import {
   mutateToOrderApplyRefundWith,
 } from "@/graphql/order/order_info_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
+import { withDefaults } from "@/platform/state/screen_state";
 import { Enum_UserIncreaseOrderType } from "@/schema/v1/__generated__/enum_user_increase_order_type";
 import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
 import { Input_OrderPayCreateInput } from "@/schema/v1/__generated__/input_order_pay_create_input";
@@ -69,7 +70,7 @@ export interface ShortBalance {
 }
 
 /** The dialogs and sheets the actions show over the page; each completes when it has closed. */
-export interface OrderActionViews {
+export interface OrderActionSheets {
   share(args: {
     orderId: string;
     proxyId: string | null;
@@ -113,7 +114,7 @@ export interface OrderActionDeps {
   page: { invokeOpenerEvent(event: string, args?: unknown): void };
   client: () => OrderActionsClient;
   routes: () => Promise<OrderActionRoutes>;
-  views: OrderActionViews;
+  sheets: OrderActionSheets;
   /** OrderAgreeRefund with failures handed back instead of shown. */
   agreeCombined?: (args: {
     id: string;
@@ -222,7 +223,7 @@ export class OrderDetailActions {
   async showMore(entries: readonly OrderActionEntry[]): Promise<void> {
     if (entries.length === 0) return;
     const order = this.s._orderInfo;
-    const chosen = await this.deps.views.more(
+    const chosen = await this.deps.sheets.more(
       entries.map((entry) => ({ entry, title: btnTitle(entry.name, order) })),
     );
     if (chosen !== null && this.s.mounted) await this.run(chosen);
@@ -257,7 +258,7 @@ export class OrderDetailActions {
       case "returnCodes":
         return this.returnCodes();
       case "addGoodsBindLimit":
-        return this.deps.views.addGoodsBindLimit(() => this.addGoodsBindLimit());
+        return this.deps.sheets.addGoodsBindLimit(() => this.addGoodsBindLimit());
       case "removeGoodsBindLimit":
         return this.blackList.removeGoodsBindLimit();
       case "addCustomBlack":
@@ -277,7 +278,7 @@ export class OrderDetailActions {
 
   share(): Promise<void> {
     const order = this.s._orderInfo;
-    return this.deps.views.share({
+    return this.deps.sheets.share({
       orderId: this.orderId,
       proxyId: this.s._proxyId,
       proxyUserId: order?.proxyUser.id ?? "",
@@ -294,7 +295,7 @@ export class OrderDetailActions {
   private async refundApply(): Promise<void> {
     const order = this.s._orderInfo;
     if (order !== null && order.ioState.state !== 0) {
-      const go = await this.deps.views.stocked({
+      const go = await this.deps.sheets.stocked({
         afterSales: false,
         content: stockedContent(order.ioState.time?.str, false),
         contactTitle: this.contactTitle(),
@@ -324,7 +325,7 @@ export class OrderDetailActions {
 
   /** After-sales of a shipped order: always "卖家已备货" first, then the application page. */
   private async refundApplyAfter(): Promise<void> {
-    const go = await this.deps.views.stocked({
+    const go = await this.deps.sheets.stocked({
       afterSales: true,
       content: stockedContent(this.s._orderInfo?.ioState.time?.str, true),
       contactTitle: this.contactTitle(),
@@ -363,7 +364,7 @@ export class OrderDetailActions {
     }
     const order = this.s._orderInfo;
     if (order === null) return;
-    const agreed = await this.deps.views.agree(order, this.s._goodsInfo?.isUnder ?? null);
+    const agreed = await this.deps.sheets.agree(order, this.s._goodsInfo?.isUnder ?? null);
     if (!agreed) return;
     this.event("refundAgree");
     void this.app.showToast("退款完成");
@@ -373,12 +374,12 @@ export class OrderDetailActions {
   /** The recharge dialog of a liable user; true once paid. */
   private recharge(entry: OrderInvolve): Promise<boolean> {
     const own = this.s._userId != null && this.s._userId === entry.userInfo?.id;
-    return this.deps.views.lack(entry, own, () => void this.share());
+    return this.deps.sheets.lack(entry, own, () => void this.share());
   }
 
   private async deniedRefund(): Promise<void> {
     const customId = this.s._orderInfo?.customInfo?.id ?? "";
-    const denied = await this.deps.views.deny(this.orderId, customId);
+    const denied = await this.deps.sheets.deny(this.orderId, customId);
     if (!denied) return;
     this.event("refundDenied");
     this.close();
@@ -417,7 +418,7 @@ export class OrderDetailActions {
   private async take(): Promise<void> {
     const order = this.s._orderInfo;
     if (order === null) return;
-    const taken = await this.deps.views.take(order, this.s._goodsInfo);
+    const taken = await this.deps.sheets.take(order, this.s._goodsInfo);
     if (!taken) return;
     this.reload();
     this.event("deliver");
@@ -437,7 +438,7 @@ export class OrderDetailActions {
   }
 
   private async returnCodes(): Promise<void> {
-    const list = await this.deps.views.returnCodes(this.orderId, this.s._returnCodes);
+    const list = await this.deps.sheets.returnCodes(this.orderId, this.s._returnCodes);
     if (list === null || !this.s.mounted) return;
     this.s.setState(() => (this.s._returnCodes = list));
   }
@@ -448,14 +449,14 @@ export class OrderDetailActions {
   }
 
   private contact(): Promise<void> {
-    return this.deps.views.contact(this.s._orderInfo?.contactInfo?.contactId ?? "");
+    return this.deps.sheets.contact(this.s._orderInfo?.contactInfo?.contactId ?? "");
   }
 
   /** The advance-refund sheet; its confirm recharges a short liable user first, or applies. */
   private async advance(): Promise<void> {
     const custom = this.s._orderInfo?.customInfo;
     if (custom == null) return;
-    await this.deps.views.advanceApply(custom.fee ?? 0, custom.advanceRefundFee ?? 0, () =>
+    await this.deps.sheets.advanceApply(custom.fee ?? 0, custom.advanceRefundFee ?? 0, () =>
       this.once("advanceApply", () => this.advanceConfirm()),
     );
   }
@@ -475,7 +476,7 @@ export class OrderDetailActions {
    * paid, tries again; any other failure is alerted; success reports and moves to the advance page.
    */
   private async advanceApply(): Promise<void> {
-    const send = this.deps.agreeCombined ?? defaultAgreeCombined;
+    const send = withDefaults(this.deps, { agreeCombined: defaultAgreeCombined }).agreeCombined;
     for (;;) {
       const customId = this.s._orderInfo?.customInfo?.id ?? "";
       const result = await send({ id: this.orderId, customId });
@@ -485,7 +486,7 @@ export class OrderDetailActions {
         void this.app.alert(result.error?.message ?? "");
         return;
       }
-      const paid = await this.deps.views.shortBalance(short, () =>
+      const paid = await this.deps.sheets.shortBalance(short, () =>
         this.app.appPay(
           new Input_OrderPayCreateInput({
             incFee: short.needCash,
@@ -518,6 +519,6 @@ export class OrderDetailActions {
     const evalId = answer.orderComment.infoByOrder?.id;
     if (typeof evalId === "string" && evalId !== "") await routes.toEvalDetail(evalId);
     else if (answer.orderInfo.userRole === Enum_UserRoleEnumType.CUSTOM) await routes.toEval(this.orderId);
-    else await this.deps.views.evalPanel(this.orderId);
+    else await this.deps.sheets.evalPanel(this.orderId);
   }
 }

@@ -5,6 +5,7 @@ import type { ReactElement } from "react";
 import { toFee } from "@/base/object_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import styles from "./detail.module.css";
 import { InfoRow, OrderGoodsLine } from "./detail_info_row";
 import type { OrderListDetailPageState } from "./detail_state";
@@ -49,7 +50,7 @@ export function OrderDetailGoodsCard(props: { state: OrderListDetailPageState })
             slot="total"
             onHelp={
               totalHasHelp(order)
-                ? () => void dialogs().then((m) => m.showOrderDialog({ content: order.payDesc ?? "" }))
+                ? () => void openLazy(dialogs, (m) => m.showOrderDialog({ content: order.payDesc ?? "" }))
                 : null
             }
             value={
@@ -86,7 +87,7 @@ export function OrderDetailGoodsCard(props: { state: OrderListDetailPageState })
         slot="mark"
         onTap={() => {
           if (!canEdit) return;
-          void dialogs().then((m) => m.showEditMark(s._orderId, s._mark, s.onMarkChanged));
+          void openLazy(dialogs, (m) => m.showEditMark(s._orderId, s._mark, s.onMarkChanged));
         }}
         value={
           <>
@@ -141,7 +142,7 @@ export function OrderDetailGoodsCard(props: { state: OrderListDetailPageState })
           onTap={() => {
             const codes = s._returnCodes;
             if (codes.length === 1) void s.onOrderTextCopyTap(codes[0]?.code ?? "");
-            else void dialogs().then((m) => m.showReturnCodes(codes, (c) => void s.onOrderTextCopyTap(c)));
+            else void openLazy(dialogs, (m) => m.showReturnCodes(codes, (c) => void s.onOrderTextCopyTap(c)));
           }}
           value={
             <>

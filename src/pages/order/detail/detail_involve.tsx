@@ -4,6 +4,7 @@
 import type { ReactElement } from "react";
 import { toFee } from "@/base/object_util";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import styles from "./detail.module.css";
 import { CardTitle } from "./detail_card_title";
 import type { OrderListDetailPageState } from "./detail_state";
@@ -42,7 +43,7 @@ export function OrderInvolveList(props: {
                 type="button"
                 className={styles.recharge}
                 onClick={() =>
-                  void dialogs().then((m) =>
+                  void openLazy(dialogs, (m) =>
                     m.showRefundLack({
                       own: s._userId != null && s._userId === e.userInfo?.id,
                       needRecharge: e.needRecharge ?? 0,

@@ -6,6 +6,7 @@ import { toFee } from "@/base/object_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import styles from "./detail.module.css";
 import { CardTitle } from "./detail_card_title";
 import { OrderInvolveList } from "./detail_involve";
@@ -39,7 +40,7 @@ export default function OrderDetailMoney(props: { state: OrderListDetailPageStat
             const onTap = (): void => {
               if (look.tap === "none") return;
               const userId = e.userId ?? "";
-              void dialogs().then((m) => {
+              void openLazy(dialogs, (m) => {
                 if (look.tap === "fundDialog") {
                   m.showOrderDialog({
                     content: e.desc ?? "",

@@ -61,7 +61,7 @@ function setUp(copied = true) {
       toCouponDetailGet: async (id) => void calls.push(`coupon ${id}`),
       toSupplyCard: async (id) => void calls.push(`supply ${id}`),
     }),
-    views: { showNotice: (body) => void calls.push(`notice ${body}`) },
+    sheets: { showNotice: (body) => void calls.push(`notice ${body}`) },
     afterFrame: (run) => run(),
     copy: async () => copied,
   });

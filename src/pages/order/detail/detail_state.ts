@@ -28,7 +28,12 @@ import { copyText } from "@/widgets/contact/copy_text";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad, withFailureText } from "@/widgets/page_state/first_load";
 import { type OrderActionEntry, SHARE_NAME } from "./action_bar_rules";
-import type { OrderActionDeps, OrderActionRoutes, OrderDetailActions } from "./detail_actions";
+import type {
+  OrderActionDeps,
+  OrderActionRoutes,
+  OrderActionSheets,
+  OrderDetailActions,
+} from "./detail_actions";
 import type { OrderInvolve } from "./detail_types";
 import { headerRatio } from "./header_scroll";
 import { OrderCpCodeItem } from "./order_cp_code_item";
@@ -63,7 +68,7 @@ export type OrderDetailApp = Pick<
 >;
 
 /** What the page shows over itself: the notice dialog after a load. */
-export interface OrderDetailViews {
+export interface OrderDetailSheets {
   showNotice(body: string): void;
 }
 
@@ -72,13 +77,13 @@ export interface OrderDetailDeps {
   page?: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
   client?: () => OrderDetailClient;
   routes?: () => Promise<OrderDetailRoutes>;
-  views?: OrderDetailViews;
+  sheets?: OrderDetailSheets;
   /** Runs after the next frame; the default is the state's post-frame callback. */
   afterFrame?: (run: () => void) => void;
   /** Puts a text on the clipboard; true when it is there. */
   copy?: (text: string) => Promise<boolean>;
-  /** What the action bar's actions use in place of the host, the server, the router and the dialogs. */
-  actions?: Partial<OrderActionDeps>;
+  /** What the action bar's actions use in place of the host, the server, the router and the sheets. */
+  actions?: Partial<Omit<OrderActionDeps, "sheets">> & { sheets?: () => Promise<OrderActionSheets> };
 }
 
 async function defaultRoutes(): Promise<OrderDetailRoutes> {
@@ -109,7 +114,10 @@ async function defaultActionRoutes(): Promise<OrderActionRoutes> {
   };
 }
 
-const defaultViews: OrderDetailViews = {
+const defaultActionSheets = (): Promise<OrderActionSheets> =>
+  import("./detail_action_views").then((m) => m.orderActionSheets);
+
+const defaultSheets: OrderDetailSheets = {
   showNotice(body) {
     void openLazy(
       () => import("./detail_dialogs"),
@@ -127,7 +135,7 @@ export { EXPANDED_HEIGHT, TOOLBAR_HEIGHT } from "./header_scroll";
 export class OrderListDetailPageState extends ScreenState<Record<string, never>> {
   private readonly deps: Defaulted<
     OrderDetailDeps,
-    "app" | "page" | "client" | "routes" | "views" | "copy" | "actions"
+    "app" | "page" | "client" | "routes" | "sheets" | "copy" | "actions"
   >;
   readonly app: OrderDetailApp;
   readonly page: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
@@ -169,8 +177,8 @@ export class OrderListDetailPageState extends ScreenState<Record<string, never>>
    */
   orderFailure: string | null = null;
 
-  /** The actions of the bar, loaded with the first tap on it. */
-  private actionsLoad: Promise<OrderDetailActions> | null = null;
+  /** The actions of the bar, loaded with the first tap on it (null: their code did not arrive). */
+  private actionsLoad: Promise<OrderDetailActions | null> | null = null;
 
   /** Loads are numbered: an answer of an older load (order, goods, liability) is dropped. */
   private orderSeq = 0;
@@ -183,7 +191,7 @@ export class OrderListDetailPageState extends ScreenState<Record<string, never>>
       page: getPageMethodChannel(),
       client: () => ServiceClient.shared.order,
       routes: defaultRoutes,
-      views: defaultViews,
+      sheets: defaultSheets,
       copy: copyText,
       actions: {},
     });
@@ -241,13 +249,9 @@ export class OrderListDetailPageState extends ScreenState<Record<string, never>>
     }
     this.afterFrame(() => {
       const body = this._orderInfo?.notice.body;
-      if (this.mounted && typeof body === "string" && body !== "") this.views.showNotice(body);
+      if (this.mounted && typeof body === "string" && body !== "") this.deps.sheets.showNotice(body);
     });
     return true;
-  }
-
-  private get views(): OrderDetailViews {
-    return this.deps.views;
   }
 
   /** "重试" of a failed order: the loading view again, then the order or the failure. */
@@ -399,36 +403,28 @@ export class OrderListDetailPageState extends ScreenState<Record<string, never>>
     void this._getOrderListInvolve();
   };
 
-  /** The bar's actions, made once with the first tap. */
-  actions(): Promise<OrderDetailActions> {
-    this.actionsLoad ??= (async () => {
-      const given = this.deps.actions;
-      const [{ OrderDetailActions }, views] = await Promise.all([
-        import("./detail_actions"),
-        given.views ?? import("./detail_action_views").then((m) => m.orderActionViews),
-      ]);
-      const filled = this.withDefaults(given, {
-        app: getAppMethodChannel({ owner: this }),
-        page: this.page,
-        client: () => ServiceClient.shared.order,
-        routes: defaultActionRoutes,
-      });
-      return new OrderDetailActions(this, {
-        app: filled.app,
-        page: filled.page,
-        client: filled.client,
-        routes: filled.routes,
-        views,
-        ...(given.agreeCombined ? { agreeCombined: given.agreeCombined } : {}),
-      });
-    })();
-    return this.actionsLoad;
+  /** The bar's actions, made once with the first tap; null when their code did not arrive (a later tap asks again). */
+  async actions(): Promise<OrderDetailActions | null> {
+    const filled = this.withDefaults(this.deps.actions, {
+      app: getAppMethodChannel({ owner: this }),
+      page: this.page,
+      client: () => ServiceClient.shared.order,
+      routes: defaultActionRoutes,
+      sheets: defaultActionSheets,
+    });
+    this.actionsLoad ??= openLazy(
+      () => Promise.all([import("./detail_actions"), filled.sheets()]),
+      ([{ OrderDetailActions }, sheets]) => new OrderDetailActions(this, { ...filled, sheets }),
+    );
+    const actions = await this.actionsLoad;
+    if (actions === null) this.actionsLoad = null;
+    return actions;
   }
 
   /** A tap on a button of the bar or an entry of its menu; ends when the action has. */
   readonly runAction = async (entry: OrderActionEntry): Promise<void> => {
     const actions = await this.actions();
-    if (this.mounted) await actions.run(entry);
+    if (actions !== null && this.mounted) await actions.run(entry);
   };
 
   /** The share sheet of "转发" (also offered by the recharge dialog of another liable user). */
@@ -440,7 +436,7 @@ export class OrderListDetailPageState extends ScreenState<Record<string, never>>
   readonly showMore = async (entries: readonly OrderActionEntry[]): Promise<void> => {
     if (entries.length === 0) return;
     const actions = await this.actions();
-    if (this.mounted) await actions.showMore(entries);
+    if (actions !== null && this.mounted) await actions.showMore(entries);
   };
 
   async onSupplyCardTap(userId: string): Promise<void> {

@@ -6,6 +6,7 @@
 
 import type { PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import type { TextEditingController } from "@/widgets/text_field/text_editing_controller";
@@ -44,7 +45,7 @@ export abstract class RefundFormState extends PickedMediaState {
   readonly firstLoad = new FirstLoad(this, () => this.load());
 
   protected abstract get page(): RefundFormPage;
-  protected abstract formDialogs(): Promise<RefundFormDialogs>;
+  protected abstract formSheets(): Promise<RefundFormDialogs>;
   /** Loads what the form shows; false when it failed. */
   protected abstract load(): Promise<boolean>;
 
@@ -76,20 +77,29 @@ export abstract class RefundFormState extends PickedMediaState {
   }
 
   async onReasonTap(reasons: readonly string[]): Promise<void> {
-    const index = await (await this.formDialogs()).pickReason(reasonIndex(this.reason, reasons));
+    const index = await openLazy(
+      () => this.formSheets(),
+      (s) => s.pickReason(reasonIndex(this.reason, reasons)),
+    );
     if (index === null || !this.mounted) return;
     this.setState(() => (this.reason = reasons[index] ?? ""));
   }
 
   async onOrderCpCodeTap(): Promise<void> {
-    const list = await (await this.formDialogs()).editReturnCodes(this.orderId, this.returnCodes);
+    const list = await openLazy(
+      () => this.formSheets(),
+      (s) => s.editReturnCodes(this.orderId, this.returnCodes),
+    );
     if (list === null || !this.mounted) return;
     this.setState(() => (this.returnCodes = list));
   }
 
   async onAddTap(): Promise<void> {
     const max = MAX_REFUND_MEDIA - this.keptPictures.length;
-    const picked = await (await this.formDialogs()).pickMedia(max, this.picked);
+    const picked = await openLazy(
+      () => this.formSheets(),
+      (s) => s.pickMedia(max, this.picked),
+    );
     if (picked === null || !this.mounted) return;
     this.setState(() => (this.picked = picked.slice(0, max)));
   }

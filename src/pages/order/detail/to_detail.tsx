@@ -2,7 +2,9 @@
 // refund waiting for agreement, the advance-refund page) and turns the detail's opener events into
 // the list's callbacks. Each callback is read when its event arrives, so a list that rebuilt the
 // item in the meantime has its newest callbacks called.
+
 import { type ReactElement, type ReactNode, useRef } from "react";
+import { withDefaults } from "@/platform/state/screen_state";
 import type { OrderDetailPageType } from "@/types/order_detail_page_types";
 import { RowTapButton, rowTapArea } from "@/widgets/comm/tap_row";
 import styles from "./to_detail.module.css";
@@ -74,7 +76,7 @@ export function OrderToDetailView(props: OrderToDetailViewProps): ReactElement {
   const onTap = async (): Promise<void> => {
     const { orderId, isAdvance, pageType } = latest.current;
     if (orderId == null || orderId === "") return;
-    const routes = await (latest.current.routes ?? defaultRoutes)();
+    const routes = await withDefaults(latest.current, { routes: defaultRoutes }).routes();
     if (isAdvance === true) {
       await routes.toOrderDetailAdvance(orderId, { onRefundAfter: relay("onRefundAfter") });
       return;

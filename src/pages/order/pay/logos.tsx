@@ -1,7 +1,9 @@
 // The goods logos of a paid order as a small fan: at rest the logos overlap like a hand of cards
 // and the front one rocks twice; a tap spreads them into rows with each goods' quantity, another
 // tap stacks them again (and the front logo rocks again). Items are placed by transforms only.
+
 import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { withDefaults } from "@/platform/state/screen_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { useScreenRatio } from "@/utils/screen_util";
 import { LogoImage } from "@/widgets/image/logo_image";
@@ -90,7 +92,7 @@ export function OrderPayResultLogoItems(props: OrderPayResultLogoItemsProps): Re
   );
 
   const onTap = () => {
-    (props.vibrate ?? (() => void getAppMethodChannel().vibrateShort()))();
+    withDefaults(props, { vibrate: () => void getAppMethodChannel().vibrateShort() }).vibrate();
     setSpread((spread) => {
       if (spread) setRun((x) => x + 1);
       return !spread;

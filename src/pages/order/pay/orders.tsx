@@ -1,10 +1,12 @@
 // The orders that one payment made (one per address), to pick the order whose show-order poster
 // is made. A tap closes the dialog, then hands the order's id on when it has one.
+
 import { type ReactElement, useEffect, useState } from "react";
 import type { Query_OrderResultOrdersInfo_ordersInfo } from "@/graphql/order/__generated__/pay_result_orders_info";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import { OrdersDialogOrderItem } from "@/pages/lottery/shared/orders_dialog_order_item";
+import { withDefaults } from "@/platform/state/screen_state";
 import { r } from "@/utils/screen_util";
 import type { QmDialogController } from "@/widgets/dialog/qm_dialog";
 import { PageLoadingView } from "@/widgets/page_loading";
@@ -29,7 +31,7 @@ export function OrderPayResultOrdersDialog(props: OrderPayResultOrdersDialogProp
   // biome-ignore lint/correctness/useExhaustiveDependencies: the orders are read once, when the dialog opens
   useEffect(() => {
     let live = true;
-    const service = props.client?.() ?? ServiceClient.shared.order;
+    const service = withDefaults(props, { client: () => ServiceClient.shared.order }).client();
     void service
       .queryToOrderResultOrdersInfoWith({ ordersId: props.orderIds })
       .then((answer) => {

@@ -6,6 +6,7 @@ import type {
   Query_OrderCreatePaymentAddrsStat_orderAddrsStat,
 } from "@/graphql/order/__generated__/order_create_payment/order_create_payment_addrs_stat";
 import { ServiceClient } from "@/graphql/service_client";
+import { withDefaults } from "@/platform/state/screen_state";
 import { fromJson_Enum_SpecTakeType } from "@/schema/v1/__generated__/enum_spec_take_type";
 import {
   ExtListGoodsSpecIdAndProps,
@@ -14,6 +15,7 @@ import {
   SpecTakeType,
 } from "@/types/goods_spec";
 import type { ExceptionMessage } from "@/utils/exception_message";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { OrderCreateAddressItem } from "./order_create_address_item";
 import type { OrderSubmission } from "./order_create_payment_util";
 import { type OrderStockGoodsRow, type OrderStockShort, orderStockShortOf } from "./order_stock_corrections";
@@ -125,8 +127,13 @@ export async function showOrderStockShort(
   handlers: OrderStockShortHandlers,
   deps: OrderStockShortDeps = {},
 ): Promise<void> {
-  const stat = await (deps.stat ?? orderStockStatOf)(s);
-  const sheets = await (deps.sheets ?? defaultSheets)();
+  const { stat: statOf, sheets: loadSheets } = withDefaults(deps, {
+    stat: orderStockStatOf,
+    sheets: defaultSheets,
+  });
+  const stat = await statOf(s);
+  const sheets = await openLazy(loadSheets, (m) => m);
+  if (sheets === null) return;
   const shorts = orderStockShortOf(error.extensions);
   if (s.isSteadBuy === true && s.takeType === SpecTakeType.onlyDelivery) {
     const total = shorts.reduce((sum, e) => sum + e.limitCount, 0);

@@ -1,9 +1,11 @@
 // The "支付方式" sheet: the kinds the server allows this buyer, with the balance and the points
 // the order can deduct; a tap closes it with that kind.
+
 import { type ReactElement, useEffect, useState } from "react";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { withDefaults } from "@/platform/state/screen_state";
 import type { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
@@ -11,6 +13,9 @@ import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_botto
 import { type OrderPaymentKinds, orderPaymentKindsOf } from "./order_create_payment_item";
 import { OrderPaymentKindRow } from "./payment_kind_row";
 import styles from "./payment_sheets.module.css";
+
+/** The shared order client, one function so that the effect sees the same one each render. */
+const sharedOrderClient = () => ServiceClient.shared.order;
 
 export interface PaymentItemsSheetProps {
   controller: QmBottomSheetController;
@@ -25,10 +30,10 @@ export interface PaymentItemsSheetProps {
 function PaymentItemsSheet(props: PaymentItemsSheetProps): ReactElement {
   const [kinds, setKinds] = useState<OrderPaymentKinds | null>(null);
   const [selected, setSelected] = useState<OrderPaymentFrpType | null>(null);
-  const { load, frpType } = props;
+  const { load, frpType } = withDefaults(props, { load: sharedOrderClient });
   useEffect(() => {
     let alive = true;
-    (load?.() ?? ServiceClient.shared.order)
+    load()
       .queryToOrderCreatePaymentItems()
       .catch(() => null)
       .then((answer) => {

@@ -1,11 +1,13 @@
 // The balance pay sheet of the order page: the kind chip (opens "支付方式"), the amount after
 // points, the points row for the balance, and "确定支付", which asks for the identity check when
 // the buyer's setting wants it and closes with the kind to pay with.
+
 import { type ReactElement, useState } from "react";
 import { toFee } from "@/base/object_util";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { withDefaults } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { Color } from "@/utils/color_util";
@@ -59,7 +61,7 @@ async function chooseTumoSheet(
 export function OrderCreateQmcPayBottomSheet(props: QmcPaySheetProps): ReactElement {
   const [frpType, setFrpType] = useState(props.frpType);
   const [tumoDeduct, setTumoDeduct] = useState(props.tumoDeduct);
-  const app = props.app ?? getAppMethodChannel();
+  const app = withDefaults(props, { app: getAppMethodChannel() }).app;
   const item = paymentItemOf(frpType);
   const onPaymentTap = async () => {
     const opts = { maxTumo: props.maxTumo, payFee: props.payFee, frpType };
@@ -75,7 +77,7 @@ export function OrderCreateQmcPayBottomSheet(props: QmcPaySheetProps): ReactElem
   };
   const onPaymentOk = async () => {
     if (frpType === OrderPaymentFrpType.qmc) {
-      const needs = await (props.needCheck ?? (() => readIsCashPayNeedCheck()))();
+      const needs = await withDefaults(props, { needCheck: () => readIsCashPayNeedCheck() }).needCheck();
       if (needs && !(await app.authorizeBiometrics())) return;
     }
     props.controller.completeAndResult(frpType);

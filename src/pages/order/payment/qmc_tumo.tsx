@@ -1,9 +1,11 @@
 // The points sheet: the buyer's points, the most this order may use, the number field with "全部",
 // the conversion hint, the log and help links, and "确定" (refused above the maximum).
+
 import { type ReactElement, useEffect, useState, useSyncExternalStore } from "react";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { withDefaults } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
@@ -22,6 +24,9 @@ import { TUMO_ICON } from "./payment_kind_row";
 import { tumoFieldValue, tumoHint, tumoOk, tumoUseAll } from "./payment_sheet_rules";
 import styles from "./payment_sheets.module.css";
 
+/** The shared order client, one function so that the effect sees the same one each render. */
+const sharedOrderClient = () => ServiceClient.shared.order;
+
 export interface QmcTumoSheetProps {
   controller: QmBottomSheetController;
   maxTumo: number;
@@ -37,7 +42,7 @@ interface TumoInfo {
 }
 
 export function OrderCreateQmcTumoBottomSheet(props: QmcTumoSheetProps): ReactElement {
-  const app = props.app ?? getAppMethodChannel();
+  const app = withDefaults(props, { app: getAppMethodChannel() }).app;
   const [field] = useState(() => new QmNumberTextEditingController(props.tumoDeduct));
   const [isLoading, setLoading] = useState(true);
   const [info, setInfo] = useState<TumoInfo>({ tumo: 0, unit: "", rules: null });
@@ -48,10 +53,10 @@ export function OrderCreateQmcTumoBottomSheet(props: QmcTumoSheetProps): ReactEl
     },
     () => field.value,
   );
-  const { load } = props;
+  const { load } = withDefaults(props, { load: sharedOrderClient });
   useEffect(() => {
     let alive = true;
-    (load?.() ?? ServiceClient.shared.order)
+    load()
       .queryToOrderPaymentQMCTumo()
       .catch(() => null)
       .then((answer) => {

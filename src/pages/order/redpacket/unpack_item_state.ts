@@ -1,9 +1,11 @@
 // The unpack dialog's work, apart from its view: the one mutation per dialog with its opening pause,
 // the sound and the opener's callback after a success, the lock's shake with its vibration.
+
 import { Fragment_RedPacketTypeDetail } from "@/graphql/order/__generated__/red_packet_type";
 import { Variables_Mutation_RedPacketUnpack } from "@/graphql/order/__generated__/red_packet_unpack";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
+import { withDefaults } from "@/platform/state/screen_state";
 import { AudioUtil } from "@/utils/sound_util";
 import { SHAKE_MS } from "./redpacket_geometry";
 import { OrderRedPacketUnpackAllData, type UnpackResult } from "./unpack_result";
@@ -84,7 +86,7 @@ export class UnpackDialogController {
 
   /** Sends the mutation; the result record, or null (failed, or a single answer without its packet). */
   async unpack(): Promise<UnpackResult | null> {
-    const client = this.deps.client?.() ?? ServiceClient.shared.order;
+    const client = withDefaults(this.deps, { client: () => ServiceClient.shared.order }).client();
     const answer = await client.mutateToRedPacketUnpack(unpackVariables(this.item, this.isAll));
     if (answer === null) return null;
     if (this.isAll) return OrderRedPacketUnpackAllData.of(answer.unpackPacket.fee, answer.unpackPacket.count);

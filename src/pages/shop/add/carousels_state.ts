@@ -2,7 +2,7 @@
 // without "确定" leaves the opener's list as it was. "确定" checks the count, uploads every item
 // that still has a picked photo (all at once) and completes only when every upload gave an address.
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
-import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState, withDefaults } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { GoodsItem } from "@/widgets/goods_picker/goods_item";
 import { ShopAddOnlineCarouselsBottomSheetItem } from "./carousel_item";
@@ -69,7 +69,9 @@ export class ShopAddOnlineCarouselsBottomSheetState extends ScreenState<ShopAddO
   }
 
   async onAddCarousel(): Promise<void> {
-    const assets = await (this.props.pickImages ?? pickImagesFromHost)(CAROUSEL_PICK_LIMIT);
+    const assets = await withDefaults(this.props, { pickImages: pickImagesFromHost }).pickImages(
+      CAROUSEL_PICK_LIMIT,
+    );
     if (assets === null || assets.length === 0 || !this.mounted) return;
     this.setState(() => {
       this.items = [

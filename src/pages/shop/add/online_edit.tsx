@@ -10,6 +10,7 @@ import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { tapRow } from "@/widgets/comm/tap_row";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { MoreDotsIcon, QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { ControllerTextField } from "@/widgets/text_field/controller_text_field";
@@ -29,7 +30,7 @@ function Help(props: { which: ShopEditHelp; label: string }): ReactElement {
       data-help={props.which}
       onClick={(e) => {
         e.stopPropagation();
-        void dialogs().then((d) => d.showShopEditHelp(props.which));
+        void openLazy(dialogs, (d) => d.showShopEditHelp(props.which));
       }}
     >
       <QmIcon name="question" size={15} />
@@ -90,7 +91,7 @@ function Form(props: { state: ShopAddOnlineSettingEditState }): ReactElement {
         <Row
           slot="cover"
           title="店铺封面"
-          onTap={() => void dialogs().then((d) => d.openLogoSheet(state))}
+          onTap={() => void openLazy(dialogs, (d) => d.openLogoSheet(state))}
           value={
             <LogoImageItems
               urls={state.coverPictures}
@@ -109,7 +110,7 @@ function Form(props: { state: ShopAddOnlineSettingEditState }): ReactElement {
               slot="goods"
               title="产品"
               value={goodsTitle === null || goodsTitle === "" ? "全部" : goodsTitle}
-              onTap={() => void dialogs().then((d) => d.openGoodsSheet(state))}
+              onTap={() => void openLazy(dialogs, (d) => d.openGoodsSheet(state))}
             />
             <div className={styles.divider} />
             <div className={styles.switchRow} data-row="hideTypes">
@@ -131,7 +132,7 @@ function Form(props: { state: ShopAddOnlineSettingEditState }): ReactElement {
               slot="carousels"
               title="轮播图"
               value={carousels.length === 0 ? "未设置" : `${carousels.length}张`}
-              onTap={() => void dialogs().then((d) => d.openCarouselsSheet(state))}
+              onTap={() => void openLazy(dialogs, (d) => d.openCarouselsSheet(state))}
             />
             {showBackground ? (
               <Row
@@ -148,7 +149,7 @@ function Form(props: { state: ShopAddOnlineSettingEditState }): ReactElement {
                     </span>
                   )
                 }
-                onTap={() => void dialogs().then((d) => d.openBackgroundSheet(state))}
+                onTap={() => void openLazy(dialogs, (d) => d.openBackgroundSheet(state))}
               />
             ) : null}
           </div>
@@ -174,7 +175,7 @@ function Form(props: { state: ShopAddOnlineSettingEditState }): ReactElement {
                 </>
               }
               value={state.newTipText}
-              onTap={() => void dialogs().then((d) => d.chooseNewTipType(state))}
+              onTap={() => void openLazy(dialogs, (d) => d.chooseNewTipType(state))}
             />
           </div>
         </>
@@ -213,7 +214,7 @@ function Bar(props: { state: ShopAddOnlineSettingEditState; onBack: (() => void)
         <QMButton
           type={QMButtonType.icon}
           label="更多"
-          onPressed={() => void dialogs().then((d) => d.openShopEditMenu(state))}
+          onPressed={() => void openLazy(dialogs, (d) => d.openShopEditMenu(state))}
         >
           <MoreDotsIcon />
         </QMButton>

@@ -1,11 +1,13 @@
 // What the shop cart sheet talks to: the host channel, the page channel, the shop and home
 // service clients (the cart queries and the cart mutations) and the router's pages, loaded when
 // first needed so the sheet's first chunk stays small.
+
 import type { HomeServiceClient } from "@/graphql/home/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import type { ShopServiceClient } from "@/graphql/shop/__generated__/service_client";
 import type { CartSpecPanelOptions } from "@/pages/shop/shared/cart/cart_routes";
 import { loadCartRouter } from "@/pages/shop/shared/cart/cart_routes";
+import { withDefaults } from "@/platform/state/screen_state";
 import type { GoodsSpecIdAndProps } from "@/types/goods_spec";
 
 export type { SpecPanelChange } from "@/pages/shop/shared/cart/cart_routes";
@@ -76,10 +78,10 @@ async function defaultRoutes(): Promise<ShopCartRoutes> {
 }
 
 export function resolveShopCartDeps(deps: ShopCartDeps = {}): ResolvedShopCartDeps {
-  return {
-    app: deps.app ?? getAppMethodChannel(),
-    page: deps.page ?? getPageMethodChannel(),
-    client: deps.client ?? defaultClient,
-    routes: deps.routes ?? defaultRoutes,
-  };
+  return withDefaults(deps, {
+    app: getAppMethodChannel(),
+    page: getPageMethodChannel(),
+    client: defaultClient,
+    routes: defaultRoutes,
+  });
 }

@@ -3,11 +3,11 @@
 import { describe, expect, test } from "vitest";
 import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
-import { ShopNoticePageState, type ShopNoticeRoutes } from "./notice_state";
+import { ShopNoticePageState, type ShopNoticeSheets } from "./notice_state";
 
 function setUp(args: unknown, sheetAnswer: number | null = null) {
   const calls: string[] = [];
-  const routes: ShopNoticeRoutes = {
+  const sheets: ShopNoticeSheets = {
     chooseAutoTip: async (code) => {
       calls.push(`sheet ${code}`);
       return sheetAnswer;
@@ -20,7 +20,7 @@ function setUp(args: unknown, sheetAnswer: number | null = null) {
       onLoad: async () => args as Record<string, unknown>,
       invokeOpenerEvent: (event, a) => void calls.push(`event ${event} ${JSON.stringify(a)}`),
     },
-    routes: async () => routes,
+    sheets: async () => sheets,
   });
   const unmount = mountDetached(state);
   return { state, calls, unmount };

@@ -6,10 +6,11 @@ import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { OnlineSettingNoticeValue } from "@/types/online_setting_notice_value";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
-import type { ShopNoticeRoutes } from "./notice_types";
+import type { ShopNoticeSheets } from "./notice_types";
 
-export type { ShopNoticeRoutes } from "./notice_types";
+export type { ShopNoticeSheets } from "./notice_types";
 
 /** The notice's longest text, in characters. */
 export const NOTICE_MAX_LENGTH = 1000;
@@ -17,16 +18,16 @@ export const NOTICE_MAX_LENGTH = 1000;
 export interface ShopNoticeDeps {
   app?: Pick<AppMethodChannel, "routerPop">;
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
-  routes?: () => Promise<ShopNoticeRoutes>;
+  sheets?: () => Promise<ShopNoticeSheets>;
 }
 
-async function defaultRoutes(): Promise<ShopNoticeRoutes> {
-  const { noticeRoutes } = await import("./notice_routes");
-  return noticeRoutes;
+async function defaultSheets(): Promise<ShopNoticeSheets> {
+  const { noticeSheets } = await import("./notice_sheets");
+  return noticeSheets;
 }
 
 export class ShopNoticePageState extends ScreenState<Record<string, never>> {
-  private readonly deps: Defaulted<ShopNoticeDeps, "app" | "page" | "routes">;
+  private readonly deps: Defaulted<ShopNoticeDeps, "app" | "page" | "sheets">;
   readonly app: Pick<AppMethodChannel, "routerPop">;
   readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   readonly notice = new TextEditingController();
@@ -41,7 +42,7 @@ export class ShopNoticePageState extends ScreenState<Record<string, never>> {
     this.deps = this.withDefaults(deps, {
       app: getAppMethodChannel({ owner: this }),
       page: getPageMethodChannel(),
-      routes: defaultRoutes,
+      sheets: defaultSheets,
     });
     this.app = this.deps.app;
     this.page = this.deps.page;
@@ -71,25 +72,24 @@ export class ShopNoticePageState extends ScreenState<Record<string, never>> {
     this.notice.dispose();
   }
 
-  private routes(): Promise<ShopNoticeRoutes> {
-    return this.deps.routes();
-  }
-
   toggleSyncAll(): void {
     this.setState(() => (this.annSyncAll = !this.annSyncAll));
   }
 
   async onAutoTipTap(): Promise<void> {
-    const routes = await this.routes();
-    if (!this.mounted) return;
-    const code = await routes.chooseAutoTip(this.autoTip);
+    const code = await openLazy(
+      () => this.deps.sheets(),
+      (sheets) => (this.mounted ? sheets.chooseAutoTip(this.autoTip) : null),
+    );
     if (!this.mounted || code === null) return;
     this.setState(() => (this.autoTip = code));
   }
 
   async onSyncHelpTap(): Promise<void> {
-    const routes = await this.routes();
-    if (this.mounted) await routes.showSyncHelp();
+    await openLazy(
+      () => this.deps.sheets(),
+      (sheets) => (this.mounted ? sheets.showSyncHelp() : undefined),
+    );
   }
 
   /** "确定": the four values to the opener, then the view closes; a second tap sends nothing more. */

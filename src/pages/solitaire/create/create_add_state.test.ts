@@ -113,7 +113,7 @@ function setUp(o: SetUp = {}) {
           `preview ${title} ${JSON.stringify(goodsIds)} ${JSON.stringify(styles?.map((s) => s.toJson()) ?? null)} ${contents?.length ?? 0}`,
         ),
     }),
-    views: {
+    sheets: {
       payWay: async (entries) => {
         calls.push(`payWay ${entries.map((e) => `${e.fee}x${e.total}`).join(",")}`);
         return o.payWay === undefined ? 1 : o.payWay;

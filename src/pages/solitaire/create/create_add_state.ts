@@ -66,7 +66,7 @@ export interface SolitaireCreateAddRoutes {
 }
 
 /** The sheets the create asks through; each completes when it has closed. */
-export interface SolitaireCreateAddViews {
+export interface SolitaireCreateAddSheets {
   /** The pay-way sheet "发布接龙": 0 balance, 1 cost deduction, null when dismissed. */
   payWay(entries: readonly LotteryCreateAddCouponCountFee[]): Promise<number | null>;
   /** "余额不足！": true to recharge, false for cost deduction, null when closed. */
@@ -82,7 +82,7 @@ export interface SolitaireCreateAddDeps {
   /** The creation, its failure handed back (nothing shown by the service layer). */
   create?: (args: SolitaireAddCreateArgs) => Promise<ApiClientResult<Mutation_SolitaireAddCreate>>;
   routes?: () => Promise<SolitaireCreateAddRoutes>;
-  views?: SolitaireCreateAddViews;
+  sheets?: SolitaireCreateAddSheets;
 }
 
 async function defaultRoutes(): Promise<SolitaireCreateAddRoutes> {
@@ -110,7 +110,7 @@ async function navigatorContext() {
   return appNavigatorKey.currentContext;
 }
 
-const defaultViews: SolitaireCreateAddViews = {
+const defaultSheets: SolitaireCreateAddSheets = {
   async payWay(entries) {
     const context = await navigatorContext();
     if (context === null) return null;
@@ -131,7 +131,7 @@ const goodsItemOf = (g: { id: string; logo: string | null; name: string | null }
 export class SolitaireCreateAddPageState extends ScreenState<Record<string, never>> {
   private readonly deps: Defaulted<
     SolitaireCreateAddDeps,
-    "app" | "page" | "client" | "views" | "routes" | "goodsItems" | "create"
+    "app" | "page" | "client" | "sheets" | "routes" | "goodsItems" | "create"
   >;
   readonly app: App;
   private readonly page: Page;
@@ -165,7 +165,7 @@ export class SolitaireCreateAddPageState extends ScreenState<Record<string, neve
       app: getAppMethodChannel({ owner: this }),
       page: getPageMethodChannel(),
       client: () => ServiceClient.shared.solitaire,
-      views: defaultViews,
+      sheets: defaultSheets,
       routes: defaultRoutes,
       goodsItems: defaultGoodsItems,
       create: defaultCreate,
@@ -178,8 +178,8 @@ export class SolitaireCreateAddPageState extends ScreenState<Record<string, neve
     return this.deps.client();
   }
 
-  private get views(): SolitaireCreateAddViews {
-    return this.deps.views;
+  private get sheets(): SolitaireCreateAddSheets {
+    return this.deps.sheets;
   }
 
   private routes(): Promise<SolitaireCreateAddRoutes> {
@@ -359,7 +359,7 @@ export class SolitaireCreateAddPageState extends ScreenState<Record<string, neve
         const { LotteryCreateAddCouponCountFee } = await import(
           "@/pages/lottery/shared/add_coupon_count_fee"
         );
-        payWay = await this.views.payWay(
+        payWay = await this.sheets.payWay(
           entries.map((e) => new LotteryCreateAddCouponCountFee(e.fee, e.total)),
         );
         if (payWay === null || !this.mounted) return;
@@ -399,7 +399,7 @@ export class SolitaireCreateAddPageState extends ScreenState<Record<string, neve
 
   /** The balance is short: recharge and create again from the balance, or again with cost deduction. */
   private async needCash(extensions: Record<string, unknown> | null): Promise<void> {
-    const recharge = await this.views.needCash(extensions);
+    const recharge = await this.sheets.needCash(extensions);
     if (recharge === null || !this.mounted) return;
     if (recharge === false) {
       await this.create(1);

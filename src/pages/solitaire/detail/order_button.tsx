@@ -1,10 +1,12 @@
 // The order button's content: the moving placeholder avatars, "立即下单" and, when the chain had
 // winners when the button first showed, a line stepping through them ("nickname#title#"). The
 // button around it (the page's) takes the taps; this view takes none.
+
 import { type ReactElement, useEffect, useReducer, useRef, useState } from "react";
 import { mathRandom } from "@/base/random_source";
 import type { Query_MarketSolitaireDetail_market_solitaire_rewards } from "@/graphql/solitaire/__generated__/market_solitaire_detail/market_solitaire_detail";
 import { animationFrameClock } from "@/platform/animation/frame_clock";
+import { withDefaults } from "@/platform/state/screen_state";
 import { u } from "@/utils/screen_util";
 import { IconImage } from "@/widgets/comm/icon_image";
 import { styleLookOf } from "../shared/reward_texts";
@@ -37,7 +39,7 @@ export function SolitaireDetailOrderButton(props: {
   const [cycle] = useState(
     () =>
       new OrderButtonCycle(
-        props.deps ?? defaultDeps,
+        withDefaults(props, { deps: defaultDeps }).deps,
         props.rewards.length > 0,
         () => rewards.current.length,
         redraw,

@@ -6,7 +6,7 @@ import type { CSSProperties, ReactElement } from "react";
 import { ServiceClient } from "@/graphql/service_client";
 import type { Fragment_SolitaireRewardStyleMarketRewardStyleType } from "@/graphql/solitaire/__generated__/solitaire_reward_style";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
-import { useScreenState } from "@/platform/state/screen_state";
+import { useScreenState, withDefaults } from "@/platform/state/screen_state";
 import { PreviewMediaType } from "@/types/preview_media_type";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
@@ -240,7 +240,7 @@ export function SolitaireDetailRewardBottomSheet(props: SolitaireDetailRewardBot
     userInfo,
     onShare: props.onShare,
     onAddrChanged: props.onAddrChanged,
-    deps: props.deps ?? (() => defaultDeps(controller.context)),
+    deps: withDefaults(props, { deps: () => defaultDeps(controller.context) }).deps,
   };
   const state = useScreenState(() => new SolitaireDetailRewardSheetState(), sheetProps);
   state.start();

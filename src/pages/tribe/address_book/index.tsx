@@ -1,8 +1,10 @@
 // `toTribeAddressBook`: the device's contacts as the host gives them, in a sheet of their own: a
 // default avatar and the name of each (a contact without a name shows an empty row); rows do
 // nothing. The list shows once the host answered, however long that takes.
+
 import { type ReactElement, useEffect, useState } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
+import { withDefaults } from "@/platform/state/screen_state";
 import { type Contact, ContactPicker } from "@/utils/picker/contact_picker";
 import { QmBottomSheet } from "@/widgets/bottom_sheet/qm_bottom_sheet";
 import { LogoImage } from "@/widgets/image/logo_image";
@@ -13,7 +15,7 @@ import styles from "./address_book.module.css";
 export function TribeAddressBookBody(props: { select?: () => Promise<Contact[]> }): ReactElement {
   const [contacts, setContacts] = useState<Contact[] | null>(null);
   const top = useStatusBarHeight();
-  const select = props.select ?? (() => ContactPicker.selectContacts());
+  const select = withDefaults(props, { select: () => ContactPicker.selectContacts() }).select;
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the sheet starts
   useEffect(() => {
     let live = true;

@@ -3,6 +3,7 @@
 // comments itself and again when a like it reported was saved, when the feed's reload event names
 // its post (or every post), and when the feed's model names its post; only its newest load's answer
 // is shown.
+
 import { type ReactElement, type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { queryGoodsStoryCommentFav } from "@/graphql/tribe/__generated__/goods_story_comment_fav";
 import {
@@ -11,6 +12,7 @@ import {
   type StoryMap,
 } from "@/graphql/tribe/tribe_story_answers";
 import { fieldInt, fieldText } from "@/pages/tribe/shared/wids/post_fields";
+import { withDefaults } from "@/platform/state/screen_state";
 import { useRootModelOrNull } from "@/utils/app_model";
 import { eventBus } from "@/utils/events/event_bus";
 import { ServiceUtil } from "@/utils/service_util";
@@ -113,7 +115,7 @@ export function TribeItemActionView(props: {
   const { data, count, reload } = useLikesAndComments(
     storyId,
     fieldInt(post, "commentNum") ?? 0,
-    props.load ?? loadFromServer,
+    withDefaults(props, { load: loadFromServer }).load,
     useCameNear(box),
   );
   const model = useRootModelOrNull(TribeListModel);

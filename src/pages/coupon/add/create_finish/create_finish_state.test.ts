@@ -85,7 +85,7 @@ async function setUp(
     },
     page: { invokeOpenerEvent: (event, a) => void calls.push(`event ${event} ${JSON.stringify(a)}`) },
     client: () => client.coupon,
-    dialogs: {
+    sheets: {
       confirmFreeze: async (frozen) => {
         calls.push(`freeze ${frozen}`);
         return opts.freeze ?? true;

@@ -38,7 +38,7 @@ export type CouponAddCreateFinishApp = Pick<AppMethodChannel, "alert" | "appPay"
 export type CreateCoupon = (args: CreateCouponArgs) => Promise<ApiClientResult<Mutation_CreateCoupon>>;
 
 /** The dialogs and the help sheet of this page, each loaded when it opens. */
-export interface CouponAddCreateFinishDialogs {
+export interface CouponAddCreateFinishSheets {
   /** "温馨提示" with the amount to freeze: true for "确定生成". */
   confirmFreeze(frozen: number): Promise<boolean>;
   /** "余额不足！": `pay` runs on "实际支付" (true closes the dialog with true); null when dismissed. */
@@ -57,14 +57,14 @@ export interface CouponAddCreateFinishDeps {
   /** The first endpoint's calls with errors handed back (the cost-deduction check). */
   combine?: typeof ServiceClient.resultCombineError;
   create?: CreateCoupon;
-  dialogs?: CouponAddCreateFinishDialogs;
+  sheets?: CouponAddCreateFinishSheets;
   store?: CouponAddCreateFinishDraftStore;
 }
 
 const defaultCreate: CreateCoupon = (args) =>
   ServiceClientV2.resultCombineError<Mutation_CreateCoupon>((c) => mutateToCreateCouponWith(c.coupon, args));
 
-const hostDialogs: CouponAddCreateFinishDialogs = {
+const defaultSheets: CouponAddCreateFinishSheets = {
   // A dialog whose code did not arrive confirms nothing (and closes as dismissed).
   confirmFreeze: async (frozen) =>
     (await openLazy(
@@ -154,7 +154,7 @@ export function frozenAmount(d: CouponAddCreateData): number {
 export class CouponAddCreateFinishPageState extends ScreenState<Record<string, never>> {
   private readonly deps: Defaulted<
     CouponAddCreateFinishDeps,
-    "app" | "page" | "client" | "store" | "dialogs" | "combine" | "create"
+    "app" | "page" | "client" | "store" | "sheets" | "combine" | "create"
   >;
   readonly app: CouponAddCreateFinishApp;
   readonly page: Pick<PageMethodChannel, "invokeOpenerEvent">;
@@ -174,7 +174,7 @@ export class CouponAddCreateFinishPageState extends ScreenState<Record<string, n
       page: getPageMethodChannel(),
       client: () => ServiceClient.shared.coupon,
       store: CouponAddCreateDataShared,
-      dialogs: hostDialogs,
+      sheets: defaultSheets,
       combine: ServiceClient.resultCombineError,
       create: defaultCreate,
     });
@@ -190,8 +190,8 @@ export class CouponAddCreateFinishPageState extends ScreenState<Record<string, n
     return this.deps.store;
   }
 
-  private get dialogs(): CouponAddCreateFinishDialogs {
-    return this.deps.dialogs;
+  private get sheets(): CouponAddCreateFinishSheets {
+    return this.deps.sheets;
   }
 
   override initState(): void {
@@ -229,7 +229,7 @@ export class CouponAddCreateFinishPageState extends ScreenState<Record<string, n
   }
 
   onSupplyFeeHelp(): void {
-    this.dialogs.supplyFeeHelp();
+    this.sheets.supplyFeeHelp();
   }
 
   /** "确定创建": cost deduction creates at once; the balance asks first, then creates. */
@@ -237,7 +237,7 @@ export class CouponAddCreateFinishPageState extends ScreenState<Record<string, n
     const draft = this.createData;
     if (draft === null || this.creating.running) return Promise.resolve();
     if (this.payWay !== PAY_WAY_BALANCE) return this.creating.run(() => this.createCoupon(draft));
-    void this.dialogs.confirmFreeze(frozenAmount(draft)).then((ok) => {
+    void this.sheets.confirmFreeze(frozenAmount(draft)).then((ok) => {
       if (ok && this.mounted) return this.creating.run(() => this.createCoupon(draft));
     });
     return Promise.resolve();
@@ -251,7 +251,7 @@ export class CouponAddCreateFinishPageState extends ScreenState<Record<string, n
       if (error === null && result.data !== null) {
         await this.store.clear().catch(() => {});
         if (!this.mounted) return;
-        const byButton = await this.dialogs.success();
+        const byButton = await this.sheets.success();
         const couponId = byButton ? (result.data.createCoupon?.id ?? null) : null;
         if (!this.mounted) return;
         this.page.invokeOpenerEvent("finish", { couponId });
@@ -269,7 +269,7 @@ export class CouponAddCreateFinishPageState extends ScreenState<Record<string, n
           incFee: figures.needCash,
           incType: Enum_UserIncreaseOrderType.COUPON,
         });
-        const paid = await this.dialogs.needCash(figures, () => this.app.appPay(input));
+        const paid = await this.sheets.needCash(figures, () => this.app.appPay(input));
         if (paid !== true || !this.mounted) return;
         continue;
       }

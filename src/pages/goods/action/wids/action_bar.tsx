@@ -1,8 +1,10 @@
 // The action bar of the goods panel: turns action keys into tappable items (with
 // their "NEW" mark, tip bubble, long-press sign and loading ring) and hands the
 // item factory to its builder, which lays the items out.
+
 import { type ReactElement, type ReactNode, useRef } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { withDefaults } from "@/platform/state/screen_state";
 import { ColorUtil } from "@/utils/color_util";
 import { useBusyRun } from "@/widgets/button/busy_action";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
@@ -43,7 +45,7 @@ export interface GoodsActionPanelActionBarProps {
 }
 
 export function GoodsActionPanelActionBar(props: GoodsActionPanelActionBarProps): ReactElement {
-  const runs = props.runs ?? defaultGoodsActionRuns;
+  const runs = withDefaults(props, { runs: defaultGoodsActionRuns }).runs;
   const items = props.items ?? GoodsActionActionBarItemKey.values;
   const ctx = () => ({
     goodsId: props.goodsId,

@@ -6,7 +6,7 @@ import useEmblaCarousel from "embla-carousel-react";
 import { type ReactElement, useEffect } from "react";
 import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
-import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState, useScreenState } from "@/platform/state/screen_state";
 import { UploadAssetMode } from "@/types/goods";
 import { GlobalGoodsShareSetting, GoodsShareType } from "@/types/goods_share";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -59,14 +59,18 @@ export interface ShareSettingHost {
   uploadAssetFromId: AppMethodChannel["uploadAssetFromId"];
 }
 
-export interface GoodsActionShareSettingBottomSheetProps {
+/** What the sheet uses in place of the server, the host and the photo picker (a test's). */
+export interface GoodsActionShareSettingDeps {
+  service?: ShareSettingService;
+  app?: ShareSettingHost;
+  pickImage?: () => Promise<QmAsset | null>;
+}
+
+export interface GoodsActionShareSettingBottomSheetProps extends GoodsActionShareSettingDeps {
   controller: QmBottomSheetController;
   goodsId: string;
   /** Shares the goods after a successful save; waited for. */
   onShare: () => Promise<void>;
-  service?: ShareSettingService;
-  app?: ShareSettingHost;
-  pickImage?: () => Promise<QmAsset | null>;
 }
 
 /** The swiper as the state drives it. */
@@ -89,12 +93,23 @@ export class GoodsActionShareSettingBottomSheetState extends ScreenState<GoodsAc
   picked: QmAsset | null = null;
   swiper: ShareTypeSwiper | null = null;
 
+  private readonly deps: Defaulted<GoodsActionShareSettingDeps, "service" | "app" | "pickImage">;
+
+  constructor(deps: GoodsActionShareSettingDeps = {}) {
+    super();
+    this.deps = this.withDefaults(deps, {
+      service: () => ServiceClient.shared.goods,
+      app: getAppMethodChannel({ owner: this }),
+      pickImage: () => QmAssetPicker.pickSingleImage(),
+    });
+  }
+
   get service(): ReturnType<ShareSettingService> {
-    return (this.props.service ?? (() => ServiceClient.shared.goods))();
+    return this.deps.service();
   }
 
   get app(): ShareSettingHost {
-    return this.props.app ?? getAppMethodChannel({ owner: this });
+    return this.deps.app;
   }
 
   get context(): NavigatorContext | null {
@@ -189,7 +204,7 @@ export class GoodsActionShareSettingBottomSheetState extends ScreenState<GoodsAc
   }
 
   async onCustomTap(): Promise<void> {
-    const asset = await (this.props.pickImage ?? (() => QmAssetPicker.pickSingleImage()))();
+    const asset = await this.deps.pickImage();
     if (asset === null || !this.mounted) return;
     this.setState(() => {
       this.picked = asset;
@@ -319,7 +334,15 @@ function PageTile(props: { state: GoodsActionShareSettingBottomSheetState; index
 export function GoodsActionShareSettingBottomSheet(
   props: GoodsActionShareSettingBottomSheetProps,
 ): ReactElement {
-  const state = useScreenState(() => new GoodsActionShareSettingBottomSheetState(), props);
+  const state = useScreenState(
+    () =>
+      new GoodsActionShareSettingBottomSheetState({
+        service: props.service,
+        app: props.app,
+        pickImage: props.pickImage,
+      }),
+    props,
+  );
   const [emblaRef, embla] = useEmblaCarousel({ loop: false, align: "center", containScroll: false });
   useEffect(() => {
     if (!embla) return;

@@ -4,7 +4,7 @@
 import type { ReactElement } from "react";
 import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
-import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState, useScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
@@ -37,6 +37,12 @@ export class GoodsActionShareTitleSettingBottomSheetState extends ScreenState<Go
   titleType = 0;
   title = "";
   showPrice = true;
+  private readonly deps: Defaulted<{ app?: Pick<AppMethodChannel, "showToast"> }, "app">;
+
+  constructor(deps: { app?: Pick<AppMethodChannel, "showToast"> } = {}) {
+    super();
+    this.deps = this.withDefaults(deps, { app: getAppMethodChannel({ owner: this }) });
+  }
 
   override initState(): void {
     const s = this.props.setting;
@@ -98,7 +104,7 @@ export class GoodsActionShareTitleSettingBottomSheetState extends ScreenState<Go
 
   async onSave(): Promise<void> {
     if (this.titleType === 2 && this.title === "") {
-      await (this.props.app ?? getAppMethodChannel({ owner: this })).showToast("自定义标题为空");
+      await this.deps.app.showToast("自定义标题为空");
       return;
     }
     const given = this.props.setting;
@@ -117,7 +123,10 @@ export class GoodsActionShareTitleSettingBottomSheetState extends ScreenState<Go
 export function GoodsActionShareTitleSettingBottomSheet(
   props: GoodsActionShareTitleSettingBottomSheetProps,
 ): ReactElement {
-  const state = useScreenState(() => new GoodsActionShareTitleSettingBottomSheetState(), props);
+  const state = useScreenState(
+    () => new GoodsActionShareTitleSettingBottomSheetState({ app: props.app }),
+    props,
+  );
   return (
     <QmTapOutsideToHideKeyboard>
       <QmSheetScrollView controller={props.controller}>
@@ -220,11 +229,17 @@ export class GoodsActionShareLogoSettingBottomSheetState extends ScreenState<Goo
   loading = true;
   items: string[] | null = null;
   selected: string | null = null;
+  private readonly deps: Defaulted<{ service?: LogoItemsService }, "service">;
+
+  constructor(deps: { service?: LogoItemsService } = {}) {
+    super();
+    this.deps = this.withDefaults(deps, { service: () => ServiceClient.shared.goods });
+  }
 
   override initState(): void {
     this.selected = this.props.logo;
-    const service = (this.props.service ?? (() => ServiceClient.shared.goods))();
-    void service
+    void this.deps
+      .service()
       .queryToShareLogoItemsWith({ goodsId: this.props.goodsId })
       .then((answer) => {
         if (answer !== null) this.items = shareLogoItems(answer);
@@ -248,7 +263,10 @@ export class GoodsActionShareLogoSettingBottomSheetState extends ScreenState<Goo
 export function GoodsActionShareLogoSettingBottomSheet(
   props: GoodsActionShareLogoSettingBottomSheetProps,
 ): ReactElement {
-  const state = useScreenState(() => new GoodsActionShareLogoSettingBottomSheetState(), props);
+  const state = useScreenState(
+    () => new GoodsActionShareLogoSettingBottomSheetState({ service: props.service }),
+    props,
+  );
   if (state.loading) {
     return (
       <div className={styles.loadingBox} data-share-logo-sheet="loading">

@@ -1,7 +1,9 @@
 // The footer of the goods panel: edit, detail and the pin toggle ("置顶" / "取消"),
 // each item busy while its call runs.
+
 import type { ReactElement, ReactNode } from "react";
 import { ServiceClient } from "@/graphql/service_client";
+import { withDefaults } from "@/platform/state/screen_state";
 import { useBusyRun } from "@/widgets/button/busy_action";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
@@ -83,7 +85,11 @@ export function GoodsActionPanelFooter(props: GoodsActionPanelFooterProps): Reac
           title={isTop ? "取消" : "置顶"}
           turned={isTop}
           onTap={async () => {
-            const top = await setGoodsTop(props.goodsId, isTop, props.setTop ?? defaultGoodsSetTopSender);
+            const top = await setGoodsTop(
+              props.goodsId,
+              isTop,
+              withDefaults(props, { setTop: defaultGoodsSetTopSender }).setTop,
+            );
             if (top !== null) props.onTopChanged(top);
           }}
         />

@@ -2,6 +2,7 @@
 // share data and the user's share settings in one query, picks the cover by
 // the share type, the title by the title type, puts the price in front when
 // prices are shown and fills the goods-detail page path.
+
 import { ObjectUtil, toFee } from "@/base/object_util";
 import type {
   Query_GoodsActionShareInfo,
@@ -11,6 +12,7 @@ import type {
 import { mutationGoodsShareImage } from "@/graphql/goods/__generated__/goods_share_image";
 import { ServiceClient } from "@/graphql/service_client";
 import { queryGoodsSharePoster } from "@/graphql_v2/goods/__generated__/goods_share_poster";
+import { withDefaults } from "@/platform/state/screen_state";
 import { Enum_ImageContentEnumType } from "@/schema/v1/__generated__/schema";
 import {
   ExtQueryShareSettingInfoGoodsInfoShareSetting,
@@ -130,7 +132,9 @@ export class GoodsShareUtil {
     readonly goodsId: string,
     deps: GoodsShareUtilDeps = {},
   ) {
-    const client = deps.client ?? (() => ({ goods: ServiceClient.shared.goods, util: ServiceUtil.shared }));
+    const client = withDefaults(deps, {
+      client: () => ({ goods: ServiceClient.shared.goods, util: ServiceUtil.shared }),
+    }).client;
     this.goods = () => client().goods;
     this.util = () => client().util;
   }

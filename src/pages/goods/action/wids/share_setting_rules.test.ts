@@ -97,11 +97,7 @@ interface Recorded {
 
 function sheet(opts: { upload?: string | null; save?: boolean } = {}) {
   const rec: Recorded = { calls: [], saved: [] };
-  const state = new GoodsActionShareSettingBottomSheetState();
-  state.props = {
-    controller: new QmBottomSheetController(),
-    goodsId: "g1",
-    onShare: async () => void rec.calls.push("share"),
+  const state = new GoodsActionShareSettingBottomSheetState({
     service: () => ({
       queryToShareSettingInfoWith: async () => null,
       queryToShareLogoItemsWith: async () => null,
@@ -127,6 +123,11 @@ function sheet(opts: { upload?: string | null; save?: boolean } = {}) {
         return opts.upload ? new UploadAssetResult(opts.upload) : null;
       },
     },
+  });
+  state.props = {
+    controller: new QmBottomSheetController(),
+    goodsId: "g1",
+    onShare: async () => void rec.calls.push("share"),
   };
   return { state, rec };
 }

@@ -1,11 +1,13 @@
 // The strip of posts about a goods in its action panel: an add tile, then at most
 // five posts that slide in together when they arrive.
+
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { ObjectUtil } from "@/base/object_util";
 import { queryGoodsActionTribeList } from "@/graphql/goods/__generated__/goods_action_tribe_list";
 import { TribeUserListItemImage } from "@/pages/tribe/shared/user/tribe_list_item_image";
 import { TribeUserListItemUtil } from "@/pages/tribe/shared/user/tribe_list_item_util";
 import { fieldText } from "@/pages/tribe/shared/wids/post_fields";
+import { withDefaults } from "@/platform/state/screen_state";
 import { ServiceUtil } from "@/utils/service_util";
 import { PanelPicture } from "./panel_pictures";
 import styles from "./tribe_list.module.css";
@@ -38,7 +40,7 @@ export function GoodsActionPanelTribeList(props: {
   const [posts, setPosts] = useState<Post[] | null>(null);
   const requested = useRef(false);
   const { goodsId } = props;
-  const load = props.load ?? defaultGoodsTribeListLoader;
+  const load = withDefaults(props, { load: defaultGoodsTribeListLoader }).load;
   const live = useRef(true);
   useEffect(() => {
     live.current = true;

@@ -9,6 +9,7 @@ import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_bu
 import { ItemDragDecoration } from "@/widgets/comm/decorations";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import {
@@ -124,7 +125,7 @@ export function GoodsCatgoryDetailPage(props: { deps?: GoodsCatgoryDetailDeps })
                   className={styles.logoButton}
                   aria-label="设置分类图标"
                   data-action="set-icon"
-                  onClick={() => void sheets().then((m) => m.openIconSheet(state))}
+                  onClick={() => void openLazy(sheets, (m) => m.openIconSheet(state))}
                 >
                   {logoBox}
                 </button>
@@ -150,7 +151,7 @@ export function GoodsCatgoryDetailPage(props: { deps?: GoodsCatgoryDetailDeps })
                 className={styles.addRow}
                 aria-label="添加产品"
                 data-action="add-goods"
-                onClick={() => void sheets().then((m) => m.openGoodsPicker(state))}
+                onClick={() => void openLazy(sheets, (m) => m.openGoodsPicker(state))}
               >
                 <QmIcon name="plus" size={17} />
               </button>
@@ -171,7 +172,7 @@ export function GoodsCatgoryDetailPage(props: { deps?: GoodsCatgoryDetailDeps })
                     >
                       <GoodsRow
                         item={item}
-                        onTap={() => void sheets().then((m) => m.openGoodsMenu(state, item))}
+                        onTap={() => void openLazy(sheets, (m) => m.openGoodsMenu(state, item))}
                       />
                     </BlockItemReorderableDelayedDragStartListener>
                   ))}

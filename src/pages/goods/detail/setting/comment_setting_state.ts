@@ -12,12 +12,7 @@ import {
   switchComment,
   type UserRole,
 } from "./setting_rules";
-import {
-  type GoodsClient,
-  goodsClientOf,
-  type SettingSheetBaseProps,
-  SettingSheetState,
-} from "./setting_sheet_state";
+import { type GoodsClient, type SettingSheetBaseProps, SettingSheetState } from "./setting_sheet_state";
 
 export type CommentSettingClient = Pick<
   GoodsClient,
@@ -39,7 +34,7 @@ export class GoodSetEvalBottomSheetState extends SettingSheetState<
 
   protected query(): Promise<Query_GoodsCommentSettingInfo | null> {
     const { goodsId, proxyId } = this.props;
-    return goodsClientOf(this.props.client).queryToGoodsCommentSettingInfoWith(
+    return this.client.queryToGoodsCommentSettingInfoWith(
       proxyId == null ? { goodsId } : { goodsId, proxyId },
     );
   }
@@ -74,7 +69,7 @@ export class GoodSetEvalBottomSheetState extends SettingSheetState<
   save(): Promise<boolean> {
     const variables = commentSaveVariables(this.props.goodsId, this.values);
     return this.runSave(
-      () => goodsClientOf(this.props.client).mutateToGoodsCommentSettingWith(variables),
+      () => this.client.mutateToGoodsCommentSettingWith(variables),
       (a) => savedByAnswer(a.proxyer.goodsCommentSetting),
       () => {
         this.closeWith(true);

@@ -56,7 +56,10 @@ export function openCommentSourceMenu(
 }
 
 export function GoodSetEvalBottomSheet(props: GoodSetEvalBottomSheetProps): ReactElement {
-  const state = useScreenState(() => new GoodSetEvalBottomSheetState(), props);
+  const state = useScreenState(
+    () => new GoodSetEvalBottomSheetState({ app: props.app, client: props.client }),
+    props,
+  );
   const v = state.values;
   const { controller } = props;
   const onHelp = () =>
@@ -104,7 +107,10 @@ export function GoodSetEvalBottomSheet(props: GoodSetEvalBottomSheetProps): Reac
 export function GoodsDetailSettingStoryBottomSheet(
   props: GoodsDetailSettingStoryBottomSheetProps,
 ): ReactElement {
-  const state = useScreenState(() => new GoodsDetailSettingStoryBottomSheetState(), props);
+  const state = useScreenState(
+    () => new GoodsDetailSettingStoryBottomSheetState({ app: props.app, client: props.client }),
+    props,
+  );
   const v = state.values;
   const { controller, goodsId } = props;
   const onHelp = () =>

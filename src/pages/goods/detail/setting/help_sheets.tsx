@@ -3,6 +3,7 @@
 // pictures from the content host, and closes with "知道了".
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { withDefaults } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
@@ -13,7 +14,7 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import styles from "./setting.module.css";
 import { isSelfSource } from "./setting_rules";
-import { type GoodsClient, goodsClientOf, type SettingSheetApp } from "./setting_sheet_state";
+import { type GoodsClient, type SettingSheetApp, sharedGoodsClient } from "./setting_sheet_state";
 
 function HelpFrame(props: {
   controller: QmBottomSheetController;
@@ -71,11 +72,11 @@ export function GoodsDetailSettingSellLogHelpBottomSheet(props: {
   hasHidden: boolean;
   service?: () => SellLogHelpClient;
 }): ReactElement {
-  const { goodsId, proxyId, service } = props;
+  const { goodsId, proxyId, service } = withDefaults(props, { service: sharedGoodsClient });
   const [isSyncBindSeller, setSync] = useState(false);
   useEffect(() => {
     let alive = true;
-    void goodsClientOf(service)
+    void service()
       .queryToGoodsDetailSellLogHelpWith(proxyId == null ? { goodsId } : { goodsId, proxyId })
       .then((a) => {
         if (!alive || a === null) return;
@@ -113,7 +114,9 @@ export function GoodsDetailSettingGiftEntryHelpBottomSheet(props: {
   service?: () => GiftHelpClient;
 }): ReactElement {
   const onGiftHelp = async (): Promise<void> => {
-    const a = await goodsClientOf(props.service).queryToGoodsDetailGiftEntryHelp();
+    const a = await withDefaults(props, { service: sharedGoodsClient })
+      .service()
+      .queryToGoodsDetailGiftEntryHelp();
     const url = a?.listHelpUrl.giftHelpUrl ?? "";
     if (url !== "") await props.app.previewMedia([url], { selectedIndex: 0 });
   };

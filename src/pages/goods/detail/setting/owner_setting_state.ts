@@ -23,12 +23,7 @@ import {
   switchStory,
   type UserRole,
 } from "./setting_rules";
-import {
-  type GoodsClient,
-  goodsClientOf,
-  type SettingSheetBaseProps,
-  SettingSheetState,
-} from "./setting_sheet_state";
+import { type GoodsClient, type SettingSheetBaseProps, SettingSheetState } from "./setting_sheet_state";
 
 export type OwnerSettingClient = Pick<
   GoodsClient,
@@ -55,7 +50,7 @@ export class GoodsDetailSettingBottomSheetState extends SettingSheetState<
   sortKeys: GoodsDetailSettingSortKey[] | null = null;
 
   protected query(): Promise<Query_GoodsDetailSettingInfo | null> {
-    return queryToGoodsDetailSettingInfoWith(goodsClientOf(this.props.client), this.props.goodsId);
+    return queryToGoodsDetailSettingInfoWith(this.client, this.props.goodsId);
   }
 
   protected applyLoaded(a: Query_GoodsDetailSettingInfo): void {
@@ -136,7 +131,7 @@ export class GoodsDetailSettingBottomSheetState extends SettingSheetState<
   save(): Promise<boolean> {
     const variables = batchSaveVariables(this.props.goodsId, this.values);
     return this.runSave(
-      () => mutateToGoodsDetailSettingBatchSaveWith(goodsClientOf(this.props.client), variables),
+      () => mutateToGoodsDetailSettingBatchSaveWith(this.client, variables),
       (a) => savedByAnswer(a.founder.goodsBatchSetting),
       () => {
         void this.app.showToast("保存成功");

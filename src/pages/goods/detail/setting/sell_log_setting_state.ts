@@ -12,12 +12,7 @@ import {
   switchSellLog,
   type UserRole,
 } from "./setting_rules";
-import {
-  type GoodsClient,
-  goodsClientOf,
-  type SettingSheetBaseProps,
-  SettingSheetState,
-} from "./setting_sheet_state";
+import { type GoodsClient, type SettingSheetBaseProps, SettingSheetState } from "./setting_sheet_state";
 
 export type SellLogSettingClient = Pick<
   GoodsClient,
@@ -41,7 +36,7 @@ export class GoodSetPayLogsBottomSheetState extends SettingSheetState<
 
   protected query(): Promise<Query_GoodsSettingSellLogInfo | null> {
     const { goodsId, proxyId } = this.props;
-    return goodsClientOf(this.props.client).queryToGoodsSettingSellLogInfoWith(
+    return this.client.queryToGoodsSettingSellLogInfoWith(
       proxyId == null ? { goodsId } : { goodsId, proxyId },
     );
   }
@@ -82,7 +77,7 @@ export class GoodSetPayLogsBottomSheetState extends SettingSheetState<
   save(): Promise<boolean> {
     const variables = sellLogSaveVariables(this.props.goodsId, this.values);
     return this.runSave(
-      () => goodsClientOf(this.props.client).mutateToGoodsSettingSellLogSaveWith(variables),
+      () => this.client.mutateToGoodsSettingSellLogSaveWith(variables),
       (a) => savedByAnswer(a.proxyer.goodsSellLogSetting),
       () => {
         this.closeWith(true);

@@ -28,7 +28,10 @@ import {
 import { hasSellLogTip } from "./setting_rules";
 
 export function GoodSetPayLogsBottomSheet(props: GoodSetPayLogsBottomSheetProps): ReactElement {
-  const state = useScreenState(() => new GoodSetPayLogsBottomSheetState(), props);
+  const state = useScreenState(
+    () => new GoodSetPayLogsBottomSheetState({ app: props.app, client: props.client }),
+    props,
+  );
   const v = state.values;
   const { controller, goodsId, proxyId } = props;
   const parties = state.syncParties;

@@ -215,7 +215,10 @@ async function toEditGoods(goodsId: string): Promise<void> {
 }
 
 export function GoodsDetailSettingBottomSheet(props: GoodsDetailSettingBottomSheetProps): ReactElement {
-  const state = useScreenState(() => new GoodsDetailSettingBottomSheetState(), props);
+  const state = useScreenState(
+    () => new GoodsDetailSettingBottomSheetState({ app: props.app, client: props.client }),
+    props,
+  );
   const { controller, goodsId } = props;
   return (
     <div className={styles.sheet} data-setting-sheet="owner">

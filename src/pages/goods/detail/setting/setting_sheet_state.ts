@@ -5,6 +5,7 @@
 // treats an explicit false answer as not saved.
 import type { ServiceClient } from "@/graphql/service_client";
 import { ServiceClient as Services } from "@/graphql/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
@@ -19,12 +20,17 @@ export interface SettingSheetBaseProps {
   app?: SettingSheetApp;
 }
 
-/** The goods client, or a test's scripted one. */
-export function goodsClientOf<K extends keyof GoodsClient>(
-  service: (() => Pick<GoodsClient, K>) | undefined,
-): Pick<GoodsClient, K> {
-  return service?.() ?? Services.shared.goods;
+/** What a sheet's state uses in place of the host and the server (a test's); the component hands them over. */
+export interface SettingSheetDeps<C> {
+  app?: SettingSheetApp;
+  client?: () => C;
 }
+
+/** The shared goods client, one function so that a component's effect sees the same one each render. */
+export const sharedGoodsClient = (): GoodsClient => Services.shared.goods;
+
+/** The client type a sheet's props name. */
+type ClientOf<P> = P extends { client?: () => infer C } ? C : GoodsClient;
 
 /** Shown when "保存" is tapped on a sheet whose settings did not load. */
 export const NOT_LOADED_TEXT = "设置未加载，无法保存";
@@ -34,8 +40,23 @@ export abstract class SettingSheetState<P extends SettingSheetBaseProps, Q> exte
   loadFailed = false;
   saving = false;
 
+  protected readonly deps: Defaulted<SettingSheetDeps<ClientOf<P>>, "app" | "client">;
+
+  constructor(deps: SettingSheetDeps<ClientOf<P>> = {}) {
+    super();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      // The shared goods client holds every method a sheet's client type picks.
+      client: sharedGoodsClient as () => unknown as () => ClientOf<P>,
+    });
+  }
+
   get app(): SettingSheetApp {
-    return this.props.app ?? getAppMethodChannel({ owner: this });
+    return this.deps.app;
+  }
+
+  protected get client(): ClientOf<P> {
+    return this.deps.client();
   }
 
   protected abstract query(): Promise<Q | null>;

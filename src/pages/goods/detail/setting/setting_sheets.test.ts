@@ -69,7 +69,7 @@ const refuse = (root: string, field: string) => ({
 });
 
 async function owner(s: Sheet) {
-  const state = new GoodsDetailSettingBottomSheetState();
+  const state = new GoodsDetailSettingBottomSheetState({ app: s.app, client: goods });
   const sorted: GoodsDetailSettingSortKey[][] = [];
   state.props = {
     controller: s.controller,
@@ -162,7 +162,7 @@ describe("owner display settings", () => {
 
 describe("purchase-record settings", () => {
   async function open(s: Sheet) {
-    const state = new GoodSetPayLogsBottomSheetState();
+    const state = new GoodSetPayLogsBottomSheetState({ app: s.app, client: goods });
     state.props = {
       controller: s.controller,
       app: s.app,
@@ -214,7 +214,7 @@ describe("purchase-record settings", () => {
 describe("evaluation and story settings", () => {
   test("the evaluation save sends no seller id; 设置成功 after closing", async () => {
     const s = sheet();
-    const state = new GoodSetEvalBottomSheetState();
+    const state = new GoodSetEvalBottomSheetState({ app: s.app, client: goods });
     state.props = {
       controller: s.controller,
       app: s.app,
@@ -241,7 +241,7 @@ describe("evaluation and story settings", () => {
 
   test("the story save sends the user's four values and no goods id; false from permission keeps it open", async () => {
     const s = sheet();
-    const state = new GoodsDetailSettingStoryBottomSheetState();
+    const state = new GoodsDetailSettingStoryBottomSheetState({ app: s.app, client: goods });
     state.props = {
       controller: s.controller,
       app: s.app,
@@ -266,7 +266,7 @@ describe("evaluation and story settings", () => {
       },
     });
     const again = sheet();
-    const second = new GoodsDetailSettingStoryBottomSheetState();
+    const second = new GoodsDetailSettingStoryBottomSheetState({ app: again.app, client: goods });
     second.props = {
       controller: again.controller,
       app: again.app,
@@ -283,7 +283,7 @@ describe("evaluation and story settings", () => {
 
 describe("section order", () => {
   function open(s: Sheet, keys: GoodsDetailSettingSortKey[] | null) {
-    const state = new GoodsDetailSettingSortBottomSheetState();
+    const state = new GoodsDetailSettingSortBottomSheetState({ app: s.app, client: goods });
     state.props = { controller: s.controller, app: s.app, sortKeys: keys, client: goods };
     mountDetached(state);
     return state;

@@ -4,12 +4,7 @@
 import type { Mutation_GoodsDetailItemsSetting } from "@/graphql/goods/__generated__/goods_setting_info";
 import type { GoodsDetailSettingSortKey } from "../goods_detail_sections";
 import { initialSortKeys, moveSortKey, savedByAnswer } from "./setting_rules";
-import {
-  type GoodsClient,
-  goodsClientOf,
-  type SettingSheetBaseProps,
-  SettingSheetState,
-} from "./setting_sheet_state";
+import { type GoodsClient, type SettingSheetBaseProps, SettingSheetState } from "./setting_sheet_state";
 
 export type SortSettingClient = Pick<GoodsClient, "mutateToGoodsDetailItemsSettingWith">;
 
@@ -53,7 +48,7 @@ export class GoodsDetailSettingSortBottomSheetState extends SettingSheetState<
     if (keys.length === 0) return Promise.resolve(false);
     return this.runSave<Mutation_GoodsDetailItemsSetting>(
       () =>
-        goodsClientOf(this.props.client).mutateToGoodsDetailItemsSettingWith({
+        this.client.mutateToGoodsDetailItemsSettingWith({
           items: keys.map((k) => k.value),
         }),
       (a) => savedByAnswer(a.founder.goodsDetailItemsSetting),

@@ -21,7 +21,10 @@ import {
 export function GoodsDetailSettingSortBottomSheet(
   props: GoodsDetailSettingSortBottomSheetProps,
 ): ReactElement {
-  const state = useScreenState(() => new GoodsDetailSettingSortBottomSheetState(), props);
+  const state = useScreenState(
+    () => new GoodsDetailSettingSortBottomSheetState({ app: props.app, client: props.client }),
+    props,
+  );
   const keys = state.sortKeys;
   return (
     <div className={styles.sheet} data-setting-sheet="sort">

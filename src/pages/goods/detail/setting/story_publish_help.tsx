@@ -1,8 +1,10 @@
 // The story publish help: why and what to publish, the detailed guide, a
 // sample picture, and "去发动态", which closes the help and opens the post
 // editor for this goods; a publish there reloads the story list.
+
 import type { ReactElement } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { withDefaults } from "@/platform/state/screen_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
@@ -39,7 +41,10 @@ export function GoodsDetailSettingStoryPublishHelpBottomSheet(props: StoryPublis
   const { controller } = props;
   const onPublish = async (): Promise<void> => {
     controller.close();
-    await (props.toContentImageVideo ?? defaultToContentImageVideo)([props.goodsId], props.onPublished);
+    await withDefaults(props, { toContentImageVideo: defaultToContentImageVideo }).toContentImageVideo(
+      [props.goodsId],
+      props.onPublished,
+    );
   };
   return (
     <div className={styles.sheet} data-sheet="story-publish-help">

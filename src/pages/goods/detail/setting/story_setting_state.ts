@@ -11,12 +11,7 @@ import {
   switchStory,
   type UserRole,
 } from "./setting_rules";
-import {
-  type GoodsClient,
-  goodsClientOf,
-  type SettingSheetBaseProps,
-  SettingSheetState,
-} from "./setting_sheet_state";
+import { type GoodsClient, type SettingSheetBaseProps, SettingSheetState } from "./setting_sheet_state";
 
 export type StorySettingClient = Pick<
   GoodsClient,
@@ -41,9 +36,7 @@ export class GoodsDetailSettingStoryBottomSheetState extends SettingSheetState<
 
   protected query(): Promise<Query_GoodsSettingStroyInfo | null> {
     const { goodsId, proxyId } = this.props;
-    return goodsClientOf(this.props.client).queryToGoodsSettingStroyInfoWith(
-      proxyId == null ? { goodsId } : { goodsId, proxyId },
-    );
+    return this.client.queryToGoodsSettingStroyInfoWith(proxyId == null ? { goodsId } : { goodsId, proxyId });
   }
 
   protected applyLoaded(a: Query_GoodsSettingStroyInfo): void {
@@ -68,7 +61,7 @@ export class GoodsDetailSettingStoryBottomSheetState extends SettingSheetState<
   save(): Promise<boolean> {
     const variables = storySaveVariables(this.values);
     return this.runSave(
-      () => goodsClientOf(this.props.client).mutateToGoodsSettingStroySaveWith(variables),
+      () => this.client.mutateToGoodsSettingStroySaveWith(variables),
       (a) => savedByAnswer(a.goodsStory.permission),
       () => {
         this.closeWith(true);

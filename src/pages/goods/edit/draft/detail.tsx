@@ -1,7 +1,7 @@
 // The draft goods editor page: header with the main picture, the name, the spec rows (held to
 // drag), "添加规格", the content and category rows and the "更多设置" fold; "保存" and "上架" below.
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
-import { useScreenState } from "@/platform/state/screen_state";
+import { useScreenState, withDefaults } from "@/platform/state/screen_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
@@ -323,7 +323,10 @@ function MoreSettings({ state }: S): ReactElement {
 }
 
 export function GoodsEditDraftDetail(props: { deps?: GoodsEditDraftDetailDeps }): ReactElement {
-  const state = useScreenState(() => new GoodsEditDraftDetailState(props.deps ?? defaultDeps()), {});
+  const state = useScreenState(
+    () => new GoodsEditDraftDetailState(withDefaults(props, { deps: defaultDeps() }).deps),
+    {},
+  );
   if (state.firstLoad.failed)
     return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (

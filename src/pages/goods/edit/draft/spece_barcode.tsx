@@ -2,7 +2,7 @@
 // combination of prop options with its barcode; "保存" hands them back to the opener.
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
-import { useScreenState } from "@/platform/state/screen_state";
+import { useScreenState, withDefaults } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { AppBarAddButton } from "@/widgets/button/app_bar_add_button";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
@@ -71,7 +71,7 @@ function BarcodeTextField(props: {
 
 export function GoodsDraftSpeceBarcodePage(props: { deps?: GoodsDraftSpeceBarcodeDeps }): ReactElement {
   const state = useScreenState(
-    () => new GoodsDraftSpeceBarcodePageState(props.deps ?? defaultDeps()),
+    () => new GoodsDraftSpeceBarcodePageState(withDefaults(props, { deps: defaultDeps() }).deps),
     {} as Record<string, never>,
   );
   const listRef = useRef<HTMLDivElement | null>(null);

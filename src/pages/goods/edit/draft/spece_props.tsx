@@ -1,8 +1,10 @@
 // The props choice sheet of the barcode page: one option of every prop forms a combination;
 // the first combination without a barcode is chosen at opening, options that would complete
 // a combination that has one are dimmed, and "确定" completes only with a full combination.
+
 import { type ReactElement, useState } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { withDefaults } from "@/platform/state/screen_state";
 import type {
   GoodsSelfSpeceBarcodePropEditItemValue,
   GoodsSelfSpecePropsItemInputType,
@@ -49,7 +51,7 @@ export function GoodsDraftSpecePropsBottomSheet(props: GoodsDraftSpecePropsBotto
   const onOk = () => {
     const full = completeSelection(selected, props.props);
     if (full === null) {
-      void (props.app ?? getAppMethodChannel()).showToast("请完整选择规格属性");
+      void withDefaults(props, { app: getAppMethodChannel() }).app.showToast("请完整选择规格属性");
       return;
     }
     controller.completeAndResult(full);

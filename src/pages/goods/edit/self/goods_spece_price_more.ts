@@ -2,6 +2,7 @@
 // the entry shows in its active look, and the openers of its sheets (loaded with the tap).
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import type { SpecPriceFeeType } from "@/types/goods_fee";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import type { GoodsSpaceInputFeeAndItemsInput } from "./goods_space_input_fee_input";
 import type { GoodsSpecePriceLimitFeeValue, GoodsSpecePriceOffsetFeeValue } from "./goods_space_limit_fees";
 import type { GoodsSpecePriceMemberItemValue } from "./goods_spece_price_value";
@@ -29,7 +30,9 @@ async function showMoreSetting(
   limitValue: GoodsSpecePriceLimitFeeValue | null | undefined,
   offsetValue: GoodsSpecePriceOffsetFeeValue | null | undefined,
 ): Promise<void> {
-  await (await sheets()).showMoreSetting(context, retailInput, memberItems, limitValue, offsetValue);
+  await openLazy(sheets, (m) =>
+    m.showMoreSetting(context, retailInput, memberItems, limitValue, offsetValue),
+  );
 }
 
 async function showLimitFee(
@@ -37,7 +40,7 @@ async function showLimitFee(
   kind: SpecPriceFeeType,
   limitValue: GoodsSpecePriceLimitFeeValue,
 ): Promise<void> {
-  await (await sheets()).showLimitFee(context, kind, limitValue);
+  await openLazy(sheets, (m) => m.showLimitFee(context, kind, limitValue));
 }
 
 async function showOffsetFee(
@@ -46,7 +49,7 @@ async function showOffsetFee(
   offsetValue: GoodsSpecePriceOffsetFeeValue,
   retailInput: GoodsSpaceInputFeeAndItemsInput | null,
 ): Promise<void> {
-  await (await sheets()).showOffsetFee(context, memberItems, offsetValue, retailInput);
+  await openLazy(sheets, (m) => m.showOffsetFee(context, memberItems, offsetValue, retailInput));
 }
 
 export const GoodsSpecePriceMore = {

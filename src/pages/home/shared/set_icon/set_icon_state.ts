@@ -2,7 +2,7 @@
 // when the sheet opens; a tap hands one to the caller and closes the sheet.
 
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { ScreenState, withDefaults } from "@/platform/state/screen_state";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export interface HomeSettingComponentsSetIconProps {
@@ -20,7 +20,9 @@ async function loadGroupLogos(): Promise<string[] | null> {
 export class HomeSettingComponentsSetIconPageState extends ScreenState<HomeSettingComponentsSetIconProps> {
   /** Loading until the icons were read (a failed read shows none). */
   readonly firstLoad = new FirstLoad(this, async () => {
-    const items = await (this.props.load ?? loadGroupLogos)().catch(() => null);
+    const items = await withDefaults(this.props, { load: loadGroupLogos })
+      .load()
+      .catch(() => null);
     this.setState(() => (this.items = items));
     return true;
   });

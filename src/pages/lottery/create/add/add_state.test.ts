@@ -108,7 +108,7 @@ function setUp(o: SetUp = {}) {
         draft = null;
       },
     },
-    views: {
+    sheets: {
       payWay: async (entries) => {
         calls.push(`payWay ${entries.map((e) => `${e.fee}x${e.total}`).join(",")}`);
         return o.payWay === undefined ? 1 : o.payWay;

@@ -80,7 +80,7 @@ export interface LotteryCreateAddRoutes {
 }
 
 /** The sheets and dialogs the save asks through; each completes when it has closed. */
-export interface LotteryCreateAddViews {
+export interface LotteryCreateAddSheets {
   /** The pay-way sheet: the chosen way, or null when dismissed. */
   payWay(entries: readonly LotteryCreateAddCouponCountFee[]): Promise<number | null>;
   /** "余额不足！": true to recharge, false for cost deduction, null when closed. */
@@ -101,7 +101,7 @@ export interface LotteryCreateAddDeps extends LotteryCreateAddDataDeps {
   create?: (args: LotteryCreateArgs) => Promise<ApiClientResult<Mutation_LotteryCreate>>;
   routes?: () => Promise<LotteryCreateAddRoutes>;
   store?: LotteryCreateAddDraftStore;
-  views?: LotteryCreateAddViews;
+  sheets?: LotteryCreateAddSheets;
   /** Listens to the app's lifecycle; gives the function that stops listening. */
   lifecycle?: (listener: (state: AppLifecycleState) => void) => () => void;
 }
@@ -120,7 +120,7 @@ async function navigatorContext() {
   return appNavigatorKey.currentContext;
 }
 
-const defaultViews: LotteryCreateAddViews = {
+const defaultSheets: LotteryCreateAddSheets = {
   async payWay(entries) {
     const context = await navigatorContext();
     if (context === null) return null;
@@ -158,7 +158,7 @@ export type LotteryCreateRule = "free" | "order" | "point" | "comment";
 export class LotteryCreateAddPageState extends ScreenState<Record<string, never>> {
   private readonly deps: Defaulted<
     LotteryCreateAddDeps,
-    "app" | "page" | "store" | "client" | "views" | "lifecycle" | "create" | "routes"
+    "app" | "page" | "store" | "client" | "sheets" | "lifecycle" | "create" | "routes"
   >;
   readonly app: App;
   private readonly page: Page;
@@ -219,7 +219,7 @@ export class LotteryCreateAddPageState extends ScreenState<Record<string, never>
       page: getPageMethodChannel(),
       store: LotteryCreateAddDataShared,
       client: () => ServiceClient.shared.lottery,
-      views: defaultViews,
+      sheets: defaultSheets,
       lifecycle: addAppLifecycleListener,
       create: defaultCreate,
       routes: defaultRoutes,
@@ -233,8 +233,8 @@ export class LotteryCreateAddPageState extends ScreenState<Record<string, never>
     return this.deps.client();
   }
 
-  private get views(): LotteryCreateAddViews {
-    return this.deps.views;
+  private get sheets(): LotteryCreateAddSheets {
+    return this.deps.sheets;
   }
 
   override initState(): void {
@@ -628,7 +628,7 @@ export class LotteryCreateAddPageState extends ScreenState<Record<string, never>
       const entries = couponCountFeesOf(this.items);
       if (entries.length > 0) {
         const { LotteryCreateAddCouponCountFee } = await import("../../shared/add_coupon_count_fee");
-        payWay = await this.views.payWay(
+        payWay = await this.sheets.payWay(
           entries.map((e) => new LotteryCreateAddCouponCountFee(e.fee, e.total)),
         );
         if (payWay === null || !this.mounted) return;
@@ -657,7 +657,7 @@ export class LotteryCreateAddPageState extends ScreenState<Record<string, never>
 
   /** The balance is too low: recharge and repeat from the balance, or repeat with cost deduction. */
   private async needCash(extensions: Record<string, unknown> | null): Promise<void> {
-    const recharge = await this.views.needCash(extensions);
+    const recharge = await this.sheets.needCash(extensions);
     if (recharge === null || !this.mounted) return;
     if (recharge === false) {
       await this.create(1);

@@ -2,26 +2,25 @@
 
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { Enum_OrderTakeType } from "@/schema/v1/__generated__/schema";
-import type { OrderBatchDeliverExportRoutes } from "./deliver_export_types";
+import { openLazy } from "@/widgets/lazy/open_lazy";
+import type { OrderBatchDeliverExportSheets } from "./deliver_export_types";
 
-export async function showExportSetting(
-  takeType: Enum_OrderTakeType,
-  specIds: string[],
-): Promise<string | null> {
-  const context = appNavigatorKey.currentContext;
-  if (context === null) return null;
-  const { showExportSettingSheet } = await import("../export_settings/export_setting_sheet");
-  return showExportSettingSheet(context, takeType, specIds);
-}
-
-export const showExportGroup: OrderBatchDeliverExportRoutes["showExportGroup"] = async (
-  specId,
-  groupId,
-  onChosen,
-  onDeleted,
-) => {
-  const context = appNavigatorKey.currentContext;
-  if (context === null) return;
-  const { showExportGroupSheet } = await import("../export_group/export_group_sheet");
-  await showExportGroupSheet(context, specId, groupId, onChosen, onDeleted);
+export const deliverExportSheets: OrderBatchDeliverExportSheets = {
+  async showExportSetting(takeType: Enum_OrderTakeType, specIds: string[]): Promise<string | null> {
+    const context = appNavigatorKey.currentContext;
+    if (context === null) return null;
+    const logId = await openLazy(
+      () => import("../export_settings/export_setting_sheet"),
+      (m) => m.showExportSettingSheet(context, takeType, specIds),
+    );
+    return logId ?? null;
+  },
+  async showExportGroup(specId, groupId, onChosen, onDeleted) {
+    const context = appNavigatorKey.currentContext;
+    if (context === null) return;
+    await openLazy(
+      () => import("../export_group/export_group_sheet"),
+      (m) => m.showExportGroupSheet(context, specId, groupId, onChosen, onDeleted),
+    );
+  },
 };

@@ -12,14 +12,14 @@ import { Enum_OrderTakeType } from "@/schema/v1/__generated__/schema";
 import {
   itemsOf,
   OrderBatchDeliverExportPageState,
-  type OrderBatchDeliverExportRoutes,
+  type OrderBatchDeliverExportSheets,
 } from "./deliver_export_state";
 
 const t = orderBatchTestEnv();
 
 function open(exportAnswer: string | null = "log-1") {
   const log: string[] = [];
-  let group: Parameters<OrderBatchDeliverExportRoutes["showExportGroup"]> | null = null;
+  let group: Parameters<OrderBatchDeliverExportSheets["showExportGroup"]> | null = null;
   const state = new OrderBatchDeliverExportPageState({
     app: {
       alert: async (text) => {
@@ -28,8 +28,8 @@ function open(exportAnswer: string | null = "log-1") {
       },
     },
     client: () => t.client.order,
-    routes: async () => ({
-      toExportLogs: async () => void log.push("logs"),
+    routes: async () => ({ toExportLogs: async () => void log.push("logs") }),
+    sheets: async () => ({
       showExportSetting: async (take, ids) => {
         log.push(`setting ${take} ${ids.join(",")}`);
         return exportAnswer;

@@ -14,9 +14,10 @@ import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { Enum_OrderTakeType } from "@/schema/v1/__generated__/schema";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
-import type { OrderBatchDeliverExportRoutes } from "./deliver_export_types";
+import { deliverExportSheets } from "./deliver_export_sheets";
+import type { OrderBatchDeliverExportRoutes, OrderBatchDeliverExportSheets } from "./deliver_export_types";
 
-export type { OrderBatchDeliverExportRoutes } from "./deliver_export_types";
+export type { OrderBatchDeliverExportRoutes, OrderBatchDeliverExportSheets } from "./deliver_export_types";
 
 export type { GoodsInfo, SpecGroup, SpecRecord };
 
@@ -33,6 +34,7 @@ export interface OrderBatchDeliverExportDeps {
   app?: Pick<AppMethodChannel, "alert">;
   client?: () => OrderBatchDeliverExportClient;
   routes?: () => Promise<OrderBatchDeliverExportRoutes>;
+  sheets?: () => Promise<OrderBatchDeliverExportSheets>;
 }
 
 /** The rows of the goods answer, in the server's order; a goods without info or specs gives none. */
@@ -59,7 +61,7 @@ export function itemMatches(item: OrderOutputGoodsSpecsItem, search: string): bo
 export const keyOf = (item: OrderOutputGoodsSpecsItem): number => item.spec.hashCode;
 
 export class OrderBatchDeliverExportPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: Defaulted<OrderBatchDeliverExportDeps, "app" | "client" | "routes">;
+  private readonly deps: Defaulted<OrderBatchDeliverExportDeps, "app" | "client" | "routes" | "sheets">;
   readonly app: Pick<AppMethodChannel, "alert">;
   /** The goods query: loading, then the rows, or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, () => this.getDeliveryExport());
@@ -76,6 +78,7 @@ export class OrderBatchDeliverExportPageState extends ScreenState<Record<string,
       app: getAppMethodChannel({ owner: this }),
       client: () => ServiceClient.shared.order,
       routes: defaultRoutes,
+      sheets: async () => deliverExportSheets,
     });
     this.app = this.deps.app;
   }
@@ -186,7 +189,7 @@ export class OrderBatchDeliverExportPageState extends ScreenState<Record<string,
     if (take === null) return;
     this.nexting = true;
     try {
-      const logId = await (await this.routes()).showExportSetting(take, ids);
+      const logId = await (await this.deps.sheets()).showExportSetting(take, ids);
       if (logId && this.mounted) {
         this.setState(() => {
           this.selectedAll = false;
@@ -206,7 +209,7 @@ export class OrderBatchDeliverExportPageState extends ScreenState<Record<string,
   async onExportGroup(item: OrderOutputGoodsSpecsItem): Promise<void> {
     const specId = item.spec.specInfo?.id;
     if (!specId) return;
-    await (await this.routes()).showExportGroup(
+    await (await this.deps.sheets()).showExportGroup(
       specId,
       item.group?.id ?? null,
       (group) => this.setState(() => (item.group = group)),
@@ -222,10 +225,6 @@ export class OrderBatchDeliverExportPageState extends ScreenState<Record<string,
 }
 
 async function defaultRoutes(): Promise<OrderBatchDeliverExportRoutes> {
-  const [{ QmRouter }, sheets] = await Promise.all([import("@/routers"), import("./deliver_export_sheets")]);
-  return {
-    toExportLogs: () => QmRouter.shared.order.toExportLogs(),
-    showExportSetting: sheets.showExportSetting,
-    showExportGroup: sheets.showExportGroup,
-  };
+  const { QmRouter } = await import("@/routers");
+  return { toExportLogs: () => QmRouter.shared.order.toExportLogs() };
 }

@@ -5,6 +5,10 @@ import type { Enum_OrderTakeType } from "@/schema/v1/__generated__/schema";
 
 export interface OrderBatchDeliverExportRoutes {
   toExportLogs(): Promise<void>;
+}
+
+/** The sheets the page opens over itself. */
+export interface OrderBatchDeliverExportSheets {
   /** The settings sheet: the export log id, or null when it closed without an export. */
   showExportSetting(takeType: Enum_OrderTakeType, specIds: string[]): Promise<string | null>;
   /** The groups sheet of one spec. */

@@ -12,6 +12,7 @@ import { DottedLine } from "@/widgets/comm/dotted_line";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap } from "@/widgets/comm/tap_row";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
@@ -30,7 +31,7 @@ async function withContext(
 ): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  await run(await dialogs(), context);
+  await openLazy(dialogs, (m) => run(m, context));
 }
 
 const openHelp = (help: ImportHelp) => void withContext((m, c) => m.showImportHelp(c, help));
@@ -174,7 +175,7 @@ export function OrderBatchImportWaitPage(props: { deps?: OrderBatchImportWaitDep
     void state.setReplace(on, async () => {
       const context = appNavigatorKey.currentContext;
       if (context === null) return false;
-      return (await dialogs()).confirmReplace(context);
+      return (await openLazy(dialogs, (m) => m.confirmReplace(context))) ?? false;
     });
   return (
     <QmScaffold

@@ -1,8 +1,10 @@
 // The batch shipment sheet ("批量发货"), opened by the order home: what batch delivery is, the
 // link to its guide, and the two ways, exporting the orders waiting to ship (the export goods
 // page) and importing shipped orders (the host's own import page). Neither closes the sheet.
+
 import type { ReactElement } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { withDefaults } from "@/platform/state/screen_state";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
@@ -35,8 +37,8 @@ export function OrderBatchShipmentBottomSheet(props: {
   app?: Pick<AppMethodChannel, "openWebView">;
   routes?: () => Promise<OrderBatchShipmentRoutes>;
 }): ReactElement {
-  const app = props.app ?? getAppMethodChannel();
-  const routes = props.routes ?? defaultRoutes;
+  const app = withDefaults(props, { app: getAppMethodChannel() }).app;
+  const routes = withDefaults(props, { routes: defaultRoutes }).routes;
   return (
     <PrimarySheetPage
       title="批量发货"

@@ -2,13 +2,13 @@
 // the order detail's own; "更多" lists the overflow actions by their labels.
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { QmMenuItemButton, showQmMenuDialog } from "@/widgets/dialog/qm_menu";
-import { orderActionViews } from "../detail_action_views";
+import { orderActionSheets } from "../detail_action_views";
 import type { CartAction } from "./cart_rules";
 
-export const showCartContact = (contactId: string): Promise<void> => orderActionViews.contact(contactId);
+export const showCartContact = (contactId: string): Promise<void> => orderActionSheets.contact(contactId);
 
 export const showCartGoodsBindLimit = (confirm: () => Promise<boolean>): Promise<void> =>
-  orderActionViews.addGoodsBindLimit(confirm);
+  orderActionSheets.addGoodsBindLimit(confirm);
 
 export async function showCartMore(actions: readonly CartAction[]): Promise<CartAction | null> {
   const c = appNavigatorKey.currentContext;

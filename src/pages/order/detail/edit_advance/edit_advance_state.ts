@@ -42,7 +42,7 @@ export interface OrderEditAdvanceDeps {
   sheets?: () => Promise<RefundFormDialogs>;
 }
 
-async function defaultDialogs(): Promise<RefundFormDialogs> {
+async function defaultSheets(): Promise<RefundFormDialogs> {
   const { refundApplyDialogs } = await import("../refund_apply/refund_apply_dialogs");
   return refundApplyDialogs;
 }
@@ -59,7 +59,7 @@ export class OrderEditAdvancePageState extends RefundFormState {
       app: getAppMethodChannel({ owner: this }),
       page: getPageMethodChannel(),
       client: () => ServiceClient.shared.order,
-      sheets: defaultDialogs,
+      sheets: defaultSheets,
     });
     this.app = this.deps.app;
     this.page = this.deps.page;
@@ -69,7 +69,7 @@ export class OrderEditAdvancePageState extends RefundFormState {
     return this.deps.client();
   }
 
-  protected formDialogs(): Promise<RefundFormDialogs> {
+  protected formSheets(): Promise<RefundFormDialogs> {
     return this.deps.sheets();
   }
 

@@ -75,7 +75,7 @@ async function defaultRoutes(): Promise<OrderRefundApplyRoutes> {
   };
 }
 
-async function defaultDialogs(): Promise<OrderRefundApplyDialogs> {
+async function defaultSheets(): Promise<OrderRefundApplyDialogs> {
   const { refundApplyDialogs } = await import("./refund_apply_dialogs");
   return refundApplyDialogs;
 }
@@ -110,7 +110,7 @@ export class OrderRefundApplyPageState extends RefundFormState {
       app: getAppMethodChannel({ owner: this }),
       page: getPageMethodChannel(),
       client: () => ServiceClient.shared.order,
-      sheets: defaultDialogs,
+      sheets: defaultSheets,
       copy: copyText,
       routes: defaultRoutes,
     });
@@ -126,7 +126,7 @@ export class OrderRefundApplyPageState extends RefundFormState {
     return this.deps.sheets();
   }
 
-  protected formDialogs(): Promise<RefundFormDialogs> {
+  protected formSheets(): Promise<RefundFormDialogs> {
     return this.sheets();
   }
 

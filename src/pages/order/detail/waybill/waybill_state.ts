@@ -164,7 +164,10 @@ export class WaybillPageState extends ScreenState<Record<string, never>> {
 
   private async runSave(): Promise<void> {
     if (asksRefundQuestion(this.mode, this.order)) {
-      const go = await (await this.deps.sheets()).askRefund();
+      const go = await openLazy(
+        () => this.deps.sheets(),
+        (s) => s.askRefund(),
+      );
       if (!go || !this.mounted) return;
     }
     const fault = waybillsFault(this.waybills);

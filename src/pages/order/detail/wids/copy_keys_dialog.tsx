@@ -1,7 +1,9 @@
 // The copy-keys dialog: which blocks "自定义" copies, and in which order. The stored choice is read
 // when it opens; a tap on a row ticks or unticks its block (the order id is fixed); "保存" stores the
 // choice, toasts "保存成功" and closes; a failed save keeps the dialog and the choice.
+
 import { type ReactElement, useEffect, useState } from "react";
+import { withDefaults } from "@/platform/state/screen_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
@@ -31,7 +33,7 @@ export function OrderInfoCopyItemDialog(props: {
   controller: QmDialogController;
   deps?: CopyKeysDialogDeps;
 }): ReactElement {
-  const [deps] = useState(() => props.deps ?? defaultDeps());
+  const [deps] = useState(() => withDefaults(props, { deps: defaultDeps() }).deps);
   const [chosen, setChosen] = useState<OrderInfoCopyType[] | null>(null);
   useEffect(() => {
     let live = true;

@@ -9,6 +9,7 @@ import type { Query_OrderInfoTimes_orderInfo } from "@/graphql/order/__generated
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
+import { withDefaults } from "@/platform/state/screen_state";
 import { Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/enum_goods_bind_limit_type_enum";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
@@ -130,7 +131,9 @@ export function SourceRow(props: {
 }
 
 export function OrderDetailInfoItem(props: OrderDetailInfoProps & { service?: InfoService }): ReactElement {
-  const [order] = useState<InfoService>(() => props.service ?? ServiceClient.shared.order);
+  const [order] = useState<InfoService>(
+    () => withDefaults(props, { service: ServiceClient.shared.order }).service,
+  );
   const [kept] = useState(() => ({
     orderId: props.orderId,
     black: props.gblType === Enum_GoodsBindLimitTypeEnum.BLACK_ONE || props.isCustomBlack === true,

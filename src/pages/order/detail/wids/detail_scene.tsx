@@ -1,12 +1,14 @@
 // The scene section: where the order came from (gift card, chain post, community post), one
 // tappable row each; the gift row opens a confirmation with the gift card's two dates. It loads
 // once for the order id it was created with and shows nothing until that answer (or on failure).
+
 import { type ReactElement, useEffect, useState } from "react";
 import type { Query_OrderInfoScene_orderInfo } from "@/graphql/order/__generated__/order_info_times/order_info_scene";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import { TribeUserListItemUtil } from "@/pages/tribe/shared/user/tribe_list_item_util";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
+import { withDefaults } from "@/platform/state/screen_state";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { tapRow } from "@/widgets/comm/tap_row";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
@@ -44,12 +46,13 @@ async function openChainPost(id: string, proxyId: string): Promise<void> {
   await QmRouter.shared.solitaire.toDetail(id, { proxyId });
 }
 
-const withDefaults = (deps: Partial<OrderSceneDeps> | undefined): OrderSceneDeps => ({
-  order: deps?.order ?? ServiceClient.shared.order,
-  openChain: deps?.openChain ?? openChainPost,
-  openPost: deps?.openPost ?? ((id, kind) => TribeUserListItemUtil.toItemDetail(id, kind)),
-  showGift: deps?.showGift ?? showGiftConfirm,
-});
+const sceneDeps = (deps: Partial<OrderSceneDeps> | undefined): OrderSceneDeps =>
+  withDefaults(deps, {
+    order: ServiceClient.shared.order,
+    openChain: openChainPost,
+    openPost: (id, kind) => TribeUserListItemUtil.toItemDetail(id, kind),
+    showGift: showGiftConfirm,
+  });
 
 function SceneRow(props: { row: OrderSceneRow; onTap: () => void }): ReactElement {
   const { row } = props;
@@ -80,7 +83,7 @@ export function OrderDetailSceneItem(props: {
   orderId: string | null;
   deps?: Partial<OrderSceneDeps>;
 }): ReactElement | null {
-  const [deps] = useState(() => withDefaults(props.deps));
+  const [deps] = useState(() => sceneDeps(props.deps));
   const [orderId] = useState(props.orderId ?? "");
   const [scene, setScene] = useState<Query_OrderInfoScene_orderInfo | null>(null);
   useEffect(() => {

@@ -1,10 +1,12 @@
 // "您确定要删除此条通知吗？": deletes an order's notice; for a batch notice a switch also deletes the
 // notices sent with it (on at first). "确定" ignores taps while its call runs; after a deletion the
 // toast, the caller's callback, then the dialog closes; a failed call keeps the dialog as it was.
+
 import { type ReactElement, useState } from "react";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { delNoticeOrderDone } from "@/graphql/order/order_info_action_done";
 import { ServiceClient } from "@/graphql/service_client";
+import { withDefaults } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { tapRow } from "@/widgets/comm/tap_row";
 import type { QmDialogController } from "@/widgets/dialog/qm_dialog";
@@ -35,10 +37,10 @@ export interface OrderNoticeDelDialogProps {
 
 export function OrderNoticeDelDialog(props: OrderNoticeDelDialogProps): ReactElement {
   const [synced, setSynced] = useState(props.batch);
-  const app = props.app ?? getAppMethodChannel();
+  const app = withDefaults(props, { app: getAppMethodChannel() }).app;
   const close = () => props.controller.completeAndResult(null);
   const remove = async (): Promise<void> => {
-    const client = props.client?.() ?? ServiceClient.shared.order;
+    const client = withDefaults(props, { client: () => ServiceClient.shared.order }).client();
     if (!(await deleteOrderNotice(client, props.orderId, props.batch && synced))) return;
     await app.showToast(DELETED);
     await props.onDeleted();

@@ -1,7 +1,9 @@
 // The order states of a batch notice, as the body of a confirm sheet: the three states with a check
 // box each; the order's own type cannot be changed and a locked sheet changes nothing; the header's
 // buttons close it, "确定" handing the selection back, never with nothing ticked.
+
 import { type ReactElement, useEffect, useRef, useState } from "react";
+import { withDefaults } from "@/platform/state/screen_state";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import {
@@ -27,7 +29,7 @@ export function OrderTypesFilterBottomSheet(props: OrderTypesFilterBottomSheetPr
   const [selection, setSelection] = useState(() => [...props.selection]);
   const latest = useRef(selection);
   latest.current = selection;
-  const app = props.app ?? getAppMethodChannel();
+  const app = withDefaults(props, { app: getAppMethodChannel() }).app;
   const { controller, onChange } = props;
   useEffect(() => {
     const listener = (): void => {

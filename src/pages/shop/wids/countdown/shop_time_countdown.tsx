@@ -1,8 +1,10 @@
 // A countdown to a target time, redrawn every second: the spans of its builder (or the plain
 // units) while the target lies ahead, else the fallback text. A target that passes while it is
 // shown switches to the fallback text and stops ticking, so no negative time ever shows.
+
 import { type ReactElement, useEffect, useMemo, useState } from "react";
 import { DateUtil } from "@/base/date_util";
+import { withDefaults } from "@/platform/state/screen_state";
 import { CountdownTicker } from "@/widgets/countdown";
 import styles from "./shop_time_countdown.module.css";
 import {
@@ -49,7 +51,10 @@ export function ShopTimeCountdown(props: {
     );
   }
   const remaining = DateUtil.timestampToDate(target).millisecondsSinceEpoch - now();
-  const spans = (props.spanBuilder ?? defaultCountdownSpans)(remaining, splitDuration(remaining));
+  const spans = withDefaults(props, { spanBuilder: defaultCountdownSpans }).spanBuilder(
+    remaining,
+    splitDuration(remaining),
+  );
   return (
     <span className={styles.countdown} data-countdown="running">
       {spans.map((s, i) => (

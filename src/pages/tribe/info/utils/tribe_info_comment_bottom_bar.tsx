@@ -2,8 +2,10 @@
 // comment sheet ("comment"), the like ("fav", answered by the host with whether it took it) and
 // the comment count ("commentAll"). A like runs one at a time: taps while the host decides are
 // ignored. New values from the page replace the bar's copies.
+
 import type { ReactElement } from "react";
 import { useState } from "react";
+import { withDefaults } from "@/platform/state/screen_state";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { actionText } from "./comment_bar_like";
@@ -20,7 +22,7 @@ export interface TribeInfoCommentBottomBarProps {
 }
 
 export function TribeInfoCommentBottomBar(props: TribeInfoCommentBottomBarProps): ReactElement {
-  const [channel] = useState(() => props.channel ?? getPageMethodChannel());
+  const [channel] = useState(() => withDefaults(props, { channel: getPageMethodChannel() }).channel);
   const { like, busy, onFav } = useHostLike(
     props.storyId,
     { isFav: props.isFav, favNum: props.favNum },

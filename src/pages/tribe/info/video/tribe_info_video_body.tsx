@@ -3,10 +3,12 @@
 // to play or pause, and over its lower edge the goods strip, the like and comment buttons, the
 // place, the folded text and the seek bar. Only the active view plays and shows its goods; a view
 // that goes releases its player and its strip's timer.
+
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { safeAddress } from "@/base/safe_address";
 import type { StoryMap } from "@/graphql/tribe/tribe_story_answers";
 import { fieldMaps, fieldText } from "@/pages/tribe/shared/wids/post_fields";
+import { withDefaults } from "@/platform/state/screen_state";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { QmScreenUtil } from "@/utils/screen_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
@@ -85,7 +87,7 @@ export function TribeInfoVideoBody(props: TribeInfoVideoBodyProps): ReactElement
   const [player, setPlayer] = useState<PlayerState & { path: string }>({ ...UNPREPARED, path: videoPath });
   const state = player.path === videoPath ? player : { ...UNPREPARED, path: videoPath };
   const { strip, shown, compact } = useGoodsStrip();
-  const [channel] = useState(() => props.channel ?? getPageMethodChannel());
+  const [channel] = useState(() => withDefaults(props, { channel: getPageMethodChannel() }).channel);
   const storyId = fieldText(info, "id");
   const { like, onFav } = useHostLike(
     storyId,

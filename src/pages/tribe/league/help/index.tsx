@@ -1,7 +1,9 @@
 // The alliance help (`toTribeLeagueHelpPage`): what an alliance is, its two core functions, the
 // warning that the platform supplies no goods, and links to the source policy and three manuals on
 // the content host. It shows at once: no "load", no request.
+
 import { type ReactElement, useState } from "react";
+import { withDefaults } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
@@ -65,7 +67,7 @@ function Entry(props: { entry: HelpEntry; open: (path: string) => void }): React
 }
 
 export function TribeLeagueHelpPage(props: { deps?: TribeLeagueHelpDeps }): ReactElement {
-  const [app] = useState(() => props.deps?.app ?? getAppMethodChannel());
+  const [app] = useState(() => withDefaults(props.deps, { app: getAppMethodChannel() }).app);
   // A host that cannot open the page has reported that through the channel.
   const open = (path: string): void => void app.openWebView(path).catch(() => {});
   return (

@@ -4,7 +4,7 @@
 import type { ReactElement } from "react";
 import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
-import { useScreenState } from "@/platform/state/screen_state";
+import { useScreenState, withDefaults } from "@/platform/state/screen_state";
 import { QMBarItemButton } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
@@ -94,7 +94,8 @@ export function TribeLeagueMsgPubGoodsBottomSheet(props: {
 }): ReactElement {
   const { controller } = props;
   const state = useScreenState(
-    () => new TribeLeagueMsgPubGoodsSheetState(props.deps ?? defaultDeps, props.allianceId),
+    () =>
+      new TribeLeagueMsgPubGoodsSheetState(withDefaults(props, { deps: defaultDeps }).deps, props.allianceId),
     {} as Record<string, never>,
   );
   return (

@@ -1,6 +1,8 @@
 // The pictures of a post as a block of a list: the note cover, the video cover
 // or the picture grid, chosen by the post's kind; nothing for other kinds.
+
 import type { ReactElement } from "react";
+import { withDefaults } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { fieldMaps, fieldText } from "./post_fields";
@@ -41,7 +43,7 @@ export function SliverTribeItemImagesView(props: {
 }): ReactElement | null {
   const { cover, type, pictures, videoCover } = tribeItemImages(props.story);
   const preview = (index: number): void => {
-    const channel = props.app ?? getAppMethodChannel();
+    const channel = withDefaults(props, { app: getAppMethodChannel() }).app;
     void channel.previewMedia(pictures, { selectedIndex: index });
   };
   if (type === "NOTE") {

@@ -1,6 +1,8 @@
 // The feedback help page (`toUserFeedbackHelpPage`): how to write a helpful suggestion, and
 // "提交我的建议", which opens the form and closes this page once the form reports "success".
+
 import { type ReactElement, useState } from "react";
+import { withDefaults } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
@@ -27,7 +29,7 @@ async function openForm(onSuccess: () => void): Promise<void> {
 }
 
 export function UserFeedbackHelpPage(props: { deps?: UserFeedbackHelpDeps }): ReactElement {
-  const [app] = useState(() => props.deps?.app ?? getAppMethodChannel());
+  const [app] = useState(() => withDefaults(props.deps, { app: getAppMethodChannel() }).app);
   const onSubmitTap = () =>
     (props.deps?.toFeedbackAdd ?? openForm)(() => {
       // The form was sent and has closed: this page closes as well.

@@ -1,6 +1,8 @@
 // The feedback success page (`toUserFeedbackSuccessPage`): "反馈成功！", the thanks, and "返回",
 // which closes the view and so returns to the host.
+
 import { type ReactElement, useState } from "react";
+import { withDefaults } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
@@ -12,7 +14,7 @@ import styles from "./success.module.css";
 export function UserFeedbackSuccessPage(props: {
   deps?: { app?: Pick<AppMethodChannel, "routerPop"> };
 }): ReactElement {
-  const [app] = useState(() => props.deps?.app ?? getAppMethodChannel());
+  const [app] = useState(() => withDefaults(props.deps, { app: getAppMethodChannel() }).app);
   return (
     <QmScaffold
       appBar={<QMAppBar title="" />}

@@ -10,7 +10,7 @@ import { EmptyView } from "@/widgets/qm_page";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
 import { UserSellerLevelAchievementDetailBottomSheet } from "../achievement_detail/achievement_detail_sheet";
 import styles from "./achievement.module.css";
-import type { SellerAchievementRoutes, WallEntry } from "./achievement_types";
+import type { SellerAchievementSheets, WallEntry } from "./achievement_types";
 import { hostPicture } from "./content_host";
 import { useMedalFont } from "./medal_font";
 import { UserSellerLevelAchievementItem } from "./medal_view";
@@ -71,7 +71,7 @@ function UserSellerLevelAchievementItemsBottomSheet(props: {
   );
 }
 
-export const achievementSheets: SellerAchievementRoutes = {
+export const achievementSheets: SellerAchievementSheets = {
   async showDetail(id) {
     const context = appNavigatorKey.currentContext;
     if (context === null) return;

@@ -33,7 +33,7 @@ function setUp(picks: (string | undefined)[] = []) {
       invokeOpenerEvent: (event, a) => void calls.push(`${event} ${JSON.stringify(a ?? null)}`),
     },
     client: () => env.client.user,
-    routes: async () => ({
+    sheets: async () => ({
       showDetail: async (id) => void calls.push(`detail ${id}`),
       pickFor: async (choices) => {
         offered.push(choices.map((c) => c.id ?? ""));

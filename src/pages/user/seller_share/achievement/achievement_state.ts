@@ -3,17 +3,15 @@
 // saves the whole list at once and, on a result, tells the opener "achievementsChanged" {"value"}.
 // A medal's tap marks it seen ("clearNews" once none is new) and opens its detail sheet.
 import { ServiceClient } from "@/graphql/service_client";
-import type {
-  Query_SellerAchievementWall,
-  Query_SellerAchievementWall_sellerCard_achievementList,
-} from "@/graphql/user/__generated__/seller_achievement/seller_achievement_wall";
+import type { Query_SellerAchievementWall } from "@/graphql/user/__generated__/seller_achievement/seller_achievement_wall";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
-import type { SellerAchievementRoutes, WallEntry } from "./achievement_types";
+import type { SellerAchievementSheets, WallEntry } from "./achievement_types";
 
-export type { SellerAchievementRoutes, WallEntry } from "./achievement_types";
+export type { SellerAchievementSheets, WallEntry } from "./achievement_types";
 
 export type WallCardInfo = NonNullable<NonNullable<Query_SellerAchievementWall["sellerCard"]>["cardInfo"]>;
 
@@ -36,10 +34,10 @@ export type SellerAchievementClient = Pick<
 export interface SellerAchievementDeps {
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   client?: () => SellerAchievementClient;
-  routes?: () => Promise<SellerAchievementRoutes>;
+  sheets?: () => Promise<SellerAchievementSheets>;
 }
 
-async function defaultRoutes(): Promise<SellerAchievementRoutes> {
+async function defaultSheets(): Promise<SellerAchievementSheets> {
   const { achievementSheets } = await import("./achievement_sheets");
   return achievementSheets;
 }
@@ -65,7 +63,7 @@ export function choicesFor(
 }
 
 export class SellerAchievementPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: Defaulted<SellerAchievementDeps, "page" | "client" | "routes">;
+  private readonly deps: Defaulted<SellerAchievementDeps, "page" | "client" | "sheets">;
   readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   /** The wall's read; a failed one shows the empty wall and three add slots, with "重试" under the wall. */
   readonly firstLoad = new FirstLoad(this, () => this.load());
@@ -83,7 +81,7 @@ export class SellerAchievementPageState extends ScreenState<Record<string, never
     this.deps = this.withDefaults(deps, {
       page: getPageMethodChannel(),
       client: () => ServiceClient.shared.user,
-      routes: defaultRoutes,
+      sheets: defaultSheets,
     });
     this.page = this.deps.page;
   }
@@ -92,8 +90,8 @@ export class SellerAchievementPageState extends ScreenState<Record<string, never
     return this.deps.client();
   }
 
-  private routes(): Promise<SellerAchievementRoutes> {
-    return this.deps.routes();
+  private sheets(): Promise<SellerAchievementSheets> {
+    return this.deps.sheets();
   }
 
   override initState(): void {
@@ -146,18 +144,21 @@ export class SellerAchievementPageState extends ScreenState<Record<string, never
       this.setState(() => (this.wall = wall.map((e, i) => (i === at ? e.copyWith({ isNew: false }) : e))));
       if (!(this.wall ?? []).some((e) => e.isNew === true)) this.page.invokeOpenerEvent(CLEAR_NEWS);
     }
-    const routes = await this.routes();
-    if (this.mounted) await routes.showDetail(id);
+    await openLazy(
+      () => this.sheets(),
+      (sheets) => (this.mounted ? sheets.showDetail(id) : undefined),
+    );
   }
 
   async onSlotTap(index: number): Promise<void> {
-    const routes = await this.routes();
-    if (!this.mounted) return;
-    const chosen = await routes.pickFor(
-      choicesFor(this.wall, this.slotIds, index),
-      this.slotIds[index] ?? "",
+    const chosen = await openLazy(
+      () => this.sheets(),
+      (sheets) =>
+        this.mounted
+          ? sheets.pickFor(choicesFor(this.wall, this.slotIds, index), this.slotIds[index] ?? "")
+          : undefined,
     );
-    if (chosen === undefined || !this.mounted) return;
+    if (chosen === undefined || chosen === null || !this.mounted) return;
     await this.choose(index, chosen);
   }
 

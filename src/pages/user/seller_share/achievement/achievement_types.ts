@@ -3,7 +3,7 @@ import type { Query_SellerAchievementWall_sellerCard_achievementList } from "@/g
 
 export type WallEntry = Query_SellerAchievementWall_sellerCard_achievementList;
 
-export interface SellerAchievementRoutes {
+export interface SellerAchievementSheets {
   /** The medal's detail sheet. */
   showDetail(id: string): Promise<void>;
   /** The picker of one slot; gives the chosen id ("" empties the slot), or undefined when closed otherwise. */

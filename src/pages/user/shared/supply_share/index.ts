@@ -11,6 +11,3 @@ export { achievementRowsHeight, UserSupplyLevelAchievementItems } from "./achiev
 export type { SupplyUserItem } from "./achievement_more_sheet";
 export { markAchievementSeen, type SeenResult } from "./achievement_seen";
 export { moreBackground, type SheetBackground } from "./sheet_backgrounds";
-
-/** The sheets' module, loaded when a badge or the more button is tapped. */
-export const loadAchievementSheets = () => import("./achievement_sheets");

@@ -4,6 +4,7 @@
 import { type ReactElement, type ReactNode, useRef, useState } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold } from "@/widgets/qm_page";
@@ -87,13 +88,13 @@ export function UserSupplyCardGoodsListView(props: { state: State }): ReactEleme
           />
         </div>
         <div className={styles.filters}>
-          <FilterCell name="sort" onTap={() => void sheets().then((m) => m.openSortMenu(state))}>
+          <FilterCell name="sort" onTap={() => void openLazy(sheets, (m) => m.openSortMenu(state))}>
             {sortTitle(state.sortType)}
           </FilterCell>
-          <FilterCell name="type" onTap={() => void sheets().then((m) => m.openCategoryMenu(state))}>
+          <FilterCell name="type" onTap={() => void openLazy(sheets, (m) => m.openCategoryMenu(state))}>
             {state.goodsType?.name || "分类"}
           </FilterCell>
-          <FilterCell name="filter" onTap={() => void sheets().then((m) => m.openFilterSheet(state))}>
+          <FilterCell name="filter" onTap={() => void openLazy(sheets, (m) => m.openFilterSheet(state))}>
             筛选
           </FilterCell>
         </div>

@@ -5,6 +5,7 @@
 import type { Query_SupplySharePageInfo_supplyPage } from "@/graphql/user/__generated__/supply_share_page/supply_share_page_info";
 import { ScreenState } from "@/platform/state/screen_state";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import {
   moreBackground,
   type SheetBackground,
@@ -111,7 +112,10 @@ export abstract class SupplyHomeSectionsState<P> extends ScreenState<P> {
       this.setState(() => (this.achievements = seen.items));
       if (seen.noneNew) this.page.invokeOpenerEvent(CLEAR_NEWS);
     }
-    void this.sheets().then((s) => s.showDetail(supplyId, item));
+    void openLazy(
+      () => this.sheets(),
+      (s) => s.showDetail(supplyId, item),
+    );
   };
 
   /** Behind the more sheet: the level's card background, its picture or its colour. */
@@ -122,13 +126,15 @@ export abstract class SupplyHomeSectionsState<P> extends ScreenState<P> {
   readonly onMoreTap = (): void => {
     const info = this.supplyInfo;
     const user: SupplyUserItem = { id: info?.id ?? "", logo: info?.logo ?? "", name: this.name ?? "" };
-    void this.sheets().then((s) =>
-      s.showMore({
-        user,
-        items: this.achievements,
-        background: this.moreSheetBackground(),
-        onTap: this.onAchievementTap,
-      }),
+    void openLazy(
+      () => this.sheets(),
+      (s) =>
+        s.showMore({
+          user,
+          items: this.achievements,
+          background: this.moreSheetBackground(),
+          onTap: this.onAchievementTap,
+        }),
     );
   };
 

@@ -10,6 +10,7 @@ import { queryToSupplySharePageInfoWith } from "@/graphql/user/supply_card_fixed
 import type { Defaulted } from "@/platform/state/screen_state";
 import type { PageMethodChannel } from "@/utils/channel/page_channel";
 import { type Color, ColorUtil } from "@/utils/color_util";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import type { SheetBackground } from "../../shared/supply_share";
 import type { SupplyLevelStyle } from "../../supply_card/home/supply_home_rules";
@@ -151,11 +152,17 @@ export class UserSupplyLevelSharePageState extends SupplyHomeSectionsState<Recor
   };
 
   readonly onShareTap = (): void => {
-    void this.sheets().then((s) => s.showShare());
+    void openLazy(
+      () => this.sheets(),
+      (s) => s.showShare(),
+    );
   };
 
   readonly onShareSetting = (): void => {
-    void this.sheets().then((s) => s.showSettings(() => void this.onSettingChanged()));
+    void openLazy(
+      () => this.sheets(),
+      (s) => s.showSettings(() => void this.onSettingChanged()),
+    );
   };
 
   /**

@@ -2,8 +2,10 @@
 // and hands it to the host's save-image sheet; "转发" asks for the card picture of a mini-program
 // share and forwards the signed-in supplier's card with it. Each completes when its work is done, so
 // its button shows the busy ring that long.
+
 import { querySupplyPagePoster, querySupplyPageSharePoster } from "@/graphql/user/__generated__/supply_share";
 import { supplyPagePosterOf, supplyPageSharePosterOf } from "@/graphql/user/supply_share_answers";
+import { withDefaults } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { ServiceUtil } from "@/utils/service_util";
@@ -19,11 +21,11 @@ export class SupplyCardShareActions {
   private readonly app: NonNullable<SupplyCardShareDeps["app"]>;
 
   constructor(private readonly deps: SupplyCardShareDeps = {}) {
-    this.app = deps.app ?? getAppMethodChannel();
+    this.app = withDefaults(deps, { app: getAppMethodChannel() }).app;
   }
 
   private get service(): Pick<ServiceUtil, "query"> {
-    return this.deps.service?.() ?? ServiceUtil.shared;
+    return withDefaults(this.deps, { service: () => ServiceUtil.shared }).service();
   }
 
   /** "海报": the poster to the host's save-image sheet (not awaited); nothing without an answer. */

@@ -18,12 +18,15 @@ import { themeColors } from "@/widgets/theme_colors";
 import styles from "./order_comment.module.css";
 import {
   commentPictures,
+  type GoodsOrderCommentListDeps,
   type GoodsOrderCommentListProps,
   GoodsOrderCommentListState,
 } from "./order_comment_state";
 import { GoodsPayLogsRepeatView } from "./pay_logs_repeat";
 
-export interface GoodsOrderCommentListViewProps extends GoodsOrderCommentListProps {
+export interface GoodsOrderCommentListViewProps
+  extends GoodsOrderCommentListProps,
+    GoodsOrderCommentListDeps {
   controller?: QmBottomSheetController | null;
   hideSafeArea: boolean;
 }
@@ -147,15 +150,10 @@ function CommentItem(props: {
 
 export function GoodsOrderCommentListView(props: GoodsOrderCommentListViewProps): ReactElement {
   const { goodsId, query, client, app, replyField, routes, controller } = props;
-  const listProps: GoodsOrderCommentListProps = {
-    goodsId,
-    query,
-    client,
-    app,
-    replyField,
-    routes,
-  };
-  const state = useScreenState(() => new GoodsOrderCommentListState(), listProps);
+  const state = useScreenState(
+    () => new GoodsOrderCommentListState({ query, client, app, replyField, routes }),
+    { goodsId } satisfies GoodsOrderCommentListProps,
+  );
   const refresh = useRef<QmRefreshHandle>(null);
   const shown = !state.firstLoad.isLoading && state.comments !== null;
   useEffect(() => {

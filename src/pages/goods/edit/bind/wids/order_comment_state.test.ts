@@ -79,20 +79,21 @@ function makeState(pages: (Json | null)[], opts: { confirm?: DialogResult | null
     },
   } as unknown as AppMethodChannel;
   const queries: Json[] = [];
-  const state = new GoodsOrderCommentListState();
-  const unmount = mountDetached(state);
-  state.props = {
-    goodsId: "g1",
+  const state = new GoodsOrderCommentListState({
     client: () => client,
     app,
     query: async (v) => {
       queries.push(v);
       return pages.shift() ?? null;
     },
-  } satisfies GoodsOrderCommentListProps;
+  });
+  state.props = { goodsId: "g1" } satisfies GoodsOrderCommentListProps;
+  const unmount = mountDetached(state);
   return {
     unmount,
     state,
+    /** The first page, which the mount asks for. */
+    loaded: () => expect.poll(() => state.firstLoad.isLoading).toBe(false),
     sent,
     toasts,
     confirms,
@@ -110,7 +111,7 @@ const tens = (n: number, from = 0) => Array.from({ length: n }, (_, i) => commen
 describe("paging", () => {
   test("pages of 10 by skip; a short page is the last; an empty first page leaves the list absent", async () => {
     const t = makeState([page(tens(10)), page(tens(2, 10))]);
-    await t.state.open();
+    await t.loaded();
     expect(t.queries[0]).toEqual({ goodsId: "g1", skip: 0, limit: 10 });
     expect(t.state.firstOutcome).toBe("success");
     expect(await t.state.loadMore()).toBe("noMore");
@@ -118,21 +119,21 @@ describe("paging", () => {
     expect(t.state.shownComments).toHaveLength(12);
 
     const empty = makeState([page([])]);
-    await empty.state.open();
+    await empty.loaded();
     expect(empty.state.comments).toBeNull();
     expect(empty.state.firstOutcome).toBe("noMore");
   });
 
   test("a later page repeating shown comments (rows added meanwhile) lists each comment once", async () => {
     const t = makeState([page(tens(10)), page([comment("c8"), comment("c9"), comment("c10")])]);
-    await t.state.open();
+    await t.loaded();
     await t.state.loadMore();
     expect(t.state.shownComments.map((c) => c.id)).toEqual([...tens(10).map((c) => c.id), "c10"]);
   });
 
   test("a failed page is reported as failed and changes nothing", async () => {
     const t = makeState([page(tens(10)), null]);
-    await t.state.open();
+    await t.loaded();
     expect(await t.state.loadMore()).toBe("fail");
     expect(t.state.page).toBe(0);
   });
@@ -141,7 +142,7 @@ describe("paging", () => {
 describe("actions", () => {
   test("deleting a comment asks, toasts and leaves it out at once; a later page does not bring it back", async () => {
     const t = makeState([page([comment("a"), comment("b")]), page([comment("c")])]);
-    await t.state.open();
+    await t.loaded();
     await t.state.onDelTap("a");
     expect(t.confirms).toEqual(["确定删除该条评论？"]);
     expect(t.sent).toEqual([{ op: "del", args: { id: "a" } }]);
@@ -157,7 +158,7 @@ describe("actions", () => {
     const t = makeState([page([comment("a", { reply: [{ id: "r1", content: "谢谢", canDel: true }] })])], {
       confirm: answer,
     });
-    await t.state.open();
+    await t.loaded();
     await t.state.onDelTap("a");
     await t.state.onDelReplyTap("r1", "a");
     expect(t.sent).toEqual([]);
@@ -167,7 +168,7 @@ describe("actions", () => {
     const t = makeState([
       page([comment("a", { canReply: false, reply: [{ id: "r1", content: "旧", canDel: true }] })]),
     ]);
-    await t.state.open();
+    await t.loaded();
     const a = t.state.shownComments[0]!;
     expect(t.state.canReply(a)).toBe(false);
     expect(t.state.replyOf(a)).toEqual({ id: "r1", content: "旧", canDel: true });
@@ -188,7 +189,7 @@ describe("actions", () => {
     const t = makeState([page([comment("a", { reply: [{ id: "r1", content: "旧", canDel: true }] })])], {
       fail: true,
     });
-    await t.state.open();
+    await t.loaded();
     expect(await t.state.sendReply("a", "x")).toBe(false);
     await t.state.onDelTap("a");
     await t.state.onDelReplyTap("r1", "a");
@@ -201,7 +202,7 @@ describe("actions", () => {
 
   test("taps while a call runs are ignored, and the busy state clears when it ends", async () => {
     const t = makeState([page([comment("a"), comment("b")])]);
-    await t.state.open();
+    await t.loaded();
     const release = t.hold();
     const first = t.state.onDelTap("a");
     await new Promise((r) => setTimeout(r, 0));
@@ -217,7 +218,7 @@ describe("actions", () => {
 
   test("an answer after dispose changes nothing", async () => {
     const t = makeState([page([comment("a")])]);
-    await t.state.open();
+    await t.loaded();
     const release = t.hold();
     const del = t.state.onDelTap("a");
     await new Promise((r) => setTimeout(r, 0));

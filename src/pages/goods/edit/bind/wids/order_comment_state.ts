@@ -8,6 +8,7 @@ import type { OrderServiceClient } from "@/graphql/order/__generated__/service_c
 import { ServiceClient } from "@/graphql/service_client";
 import { appendById, fieldFlag, fieldMaps, fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
 import { openLazy } from "@/widgets/lazy/open_lazy";
@@ -26,13 +27,17 @@ export type CommentClient = Pick<
 /** Opens the bottom text field; `submit` answers true to close it. */
 export type ReplyField = (hint: string, submit: (text: string) => Promise<boolean>) => Promise<void>;
 
-export interface GoodsOrderCommentListProps {
-  goodsId: string;
+/** What the list uses in place of the server, the host and the router (a test's). */
+export interface GoodsOrderCommentListDeps {
   query?: CommentListQuery;
   client?: () => CommentClient;
   app?: AppMethodChannel;
   replyField?: ReplyField;
   routes?: () => Promise<CommentListRoutes>;
+}
+
+export interface GoodsOrderCommentListProps {
+  goodsId: string;
 }
 
 /** The screens the comment list opens. */
@@ -84,6 +89,21 @@ export class GoodsOrderCommentListState extends PagedListState<GoodsOrderComment
   readonly localReplies = new Map<string, CommentReply>();
   /** A reply or a deletion is under way. */
   busy = false;
+  private readonly deps: Defaulted<
+    GoodsOrderCommentListDeps,
+    "query" | "client" | "app" | "replyField" | "routes"
+  >;
+
+  constructor(deps: GoodsOrderCommentListDeps = {}) {
+    super();
+    this.deps = this.withDefaults(deps, {
+      query: defaultQuery,
+      client: () => ServiceClient.shared.order,
+      app: getAppMethodChannel(),
+      replyField: defaultReplyField,
+      routes: routerRoutes,
+    });
+  }
 
   /** Absent until a non-empty first page arrives. */
   get comments(): Json[] | null {
@@ -91,11 +111,11 @@ export class GoodsOrderCommentListState extends PagedListState<GoodsOrderComment
   }
 
   private get app(): AppMethodChannel {
-    return this.props.app ?? getAppMethodChannel();
+    return this.deps.app;
   }
 
   private get client(): CommentClient {
-    return (this.props.client ?? (() => ServiceClient.shared.order))();
+    return this.deps.client();
   }
 
   /** Page `p`; "noMore" when it was short, "fail" when it could not be loaded. */
@@ -104,8 +124,7 @@ export class GoodsOrderCommentListState extends PagedListState<GoodsOrderComment
   }
 
   protected async fetchPage(p: number): Promise<PageAnswer<Json> | null> {
-    const query = this.props.query ?? defaultQuery;
-    const answer = await query({
+    const answer = await this.deps.query({
       goodsId: this.props.goodsId,
       skip: p * COMMENT_PAGE_SIZE,
       limit: COMMENT_PAGE_SIZE,
@@ -177,8 +196,7 @@ export class GoodsOrderCommentListState extends PagedListState<GoodsOrderComment
   }
 
   onReplyTap(commentId: string): Promise<void> {
-    const field = this.props.replyField ?? defaultReplyField;
-    return field("输入回复的内容...", (text) => this.sendReply(commentId, text));
+    return this.deps.replyField("输入回复的内容...", (text) => this.sendReply(commentId, text));
   }
 
   onDelTap(commentId: string): Promise<void> {
@@ -209,6 +227,6 @@ export class GoodsOrderCommentListState extends PagedListState<GoodsOrderComment
   }
 
   onOrderTap(orderId: string): void {
-    void openLazy(this.props.routes ?? routerRoutes, (routes) => routes.toOrderDetail(orderId));
+    void openLazy(this.deps.routes, (routes) => routes.toOrderDetail(orderId));
   }
 }

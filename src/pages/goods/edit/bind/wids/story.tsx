@@ -14,6 +14,7 @@ import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import { StretchableTextView } from "@/widgets/text_view/stretchable_text_view";
 import styles from "./story.module.css";
 import {
+  type GoodsStoryListDeps,
   type GoodsStoryListProps,
   GoodsStoryListState,
   type GoodsStoryListViewKey,
@@ -22,7 +23,7 @@ import {
 
 export { GoodsStoryListViewKey } from "./story_list_state";
 
-export interface GoodsStoryListViewProps extends GoodsStoryListProps {
+export interface GoodsStoryListViewProps extends GoodsStoryListProps, GoodsStoryListDeps {
   header?: ReactNode;
   /** The sheet whose scroll element the list uses; absent: the list scrolls by itself. */
   controller?: QmBottomSheetController | null;
@@ -58,8 +59,8 @@ function StoryItem(props: { story: Record<string, unknown>; first: boolean }): R
 
 export function GoodsStoryListView(props: GoodsStoryListViewProps): ReactElement {
   const { goodsId, customerView, onlySupplyRelation, type, query, userId, controller, listKey } = props;
-  const listProps: GoodsStoryListProps = { goodsId, customerView, onlySupplyRelation, type, query, userId };
-  const state = useScreenState(() => new GoodsStoryListState(), listProps);
+  const listProps: GoodsStoryListProps = { goodsId, customerView, onlySupplyRelation, type };
+  const state = useScreenState(() => new GoodsStoryListState({ query, userId }), listProps);
   const refresh = useRef<QmRefreshHandle>(null);
   useEffect(() => {
     if (!listKey) return;

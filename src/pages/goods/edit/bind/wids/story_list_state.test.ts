@@ -3,8 +3,10 @@
 
 import { describe, expect, test } from "vitest";
 import { mountDetached } from "@/platform/state/screen_state";
+import { settle } from "@/platform/testing/settle";
 import { Enum_GoodsStoryEnumType } from "@/schema/v1/__generated__/enum_goods_story_enum_type";
 import {
+  type GoodsStoryListDeps,
   type GoodsStoryListProps,
   GoodsStoryListState,
   GoodsStoryListViewKey,
@@ -20,33 +22,30 @@ const answer = (list: Json[], viewUser: number | null = null): Json => ({
 });
 
 function makeState(
-  props: Partial<GoodsStoryListProps>,
+  props: Partial<GoodsStoryListProps & GoodsStoryListDeps>,
   replies: ((v: Json) => Json | null | Promise<Json | null>)[],
 ) {
   const sent: Json[] = [];
-  const state = new GoodsStoryListState();
-  const unmount = mountDetached(state);
-  state.props = {
-    goodsId: "g1",
-    customerView: true,
-    onlySupplyRelation: false,
-    type: null,
-    userId: async () => "u1",
+  const { userId = async () => "u1", ...shown } = props;
+  const state = new GoodsStoryListState({
+    userId,
     query: async (v) => {
       sent.push(v);
       const reply = replies.shift();
       return reply ? reply(v) : null;
     },
-    ...props,
-  };
-  return { state, unmount, sent };
+  });
+  state.props = { goodsId: "g1", customerView: true, onlySupplyRelation: false, type: null, ...shown };
+  // The mount asks for the first page.
+  const unmount = mountDetached(state);
+  const loaded = () => expect.poll(() => state.firstLoad.isLoading).toBe(false);
+  return { state, unmount, sent, loaded };
 }
 
 describe("paging", () => {
   test("page 0 with the user as proxyId, then the next page appended; a short page is the last", async () => {
-    const { state, sent } = makeState({}, [() => answer(stories(10)), () => answer(stories(3, 10))]);
-    await state.open();
-    expect(state.firstLoad.isLoading).toBe(false);
+    const { state, sent, loaded } = makeState({}, [() => answer(stories(10)), () => answer(stories(3, 10))]);
+    await loaded();
     expect(sent[0]).toEqual({
       goodsId: "g1",
       proxyId: "u1",
@@ -63,8 +62,8 @@ describe("paging", () => {
   });
 
   test("a new kind loads page 0 with its name and replaces the list, even with an empty answer", async () => {
-    const { state, sent } = makeState({}, [() => answer(stories(4)), () => answer([])]);
-    await state.open();
+    const { state, sent, loaded } = makeState({}, [() => answer(stories(4)), () => answer([])]);
+    await loaded();
     const old = state.props;
     state.props = { ...old, type: Enum_GoodsStoryEnumType.VIDEO };
     state.didUpdateProps(old);
@@ -75,21 +74,22 @@ describe("paging", () => {
 
   test("an older first page answering after a newer one is dropped", async () => {
     let releaseOld!: () => void;
-    const { state } = makeState({}, [
+    const { state, sent, loaded } = makeState({}, [
       () => new Promise<Json>((r) => (releaseOld = () => r(answer(stories(2, 100))))),
       () => answer(stories(1, 200)),
     ]);
-    const first = state.loadPage(0);
-    await new Promise((r) => setTimeout(r, 0));
+    // The mount's first page is on its way when page 0 is asked for again.
+    await expect.poll(() => sent.length).toBe(1);
     await state.loadPage(0);
     releaseOld();
-    await first;
+    await loaded();
+    await settle({ turns: 5 });
     expect(state.stories?.map((s) => s.id)).toEqual(["s200"]);
   });
 
   test("a failed page is reported as failed and leaves list and page as they were; no user id sends proxyId null", async () => {
-    const { state, sent } = makeState({ userId: async () => null }, [() => answer(stories(10))]);
-    await state.open();
+    const { state, sent, loaded } = makeState({ userId: async () => null }, [() => answer(stories(10))]);
+    await loaded();
     expect(await state.loadMore()).toBe("fail");
     expect(state.page).toBe(0);
     expect(state.stories).toHaveLength(10);
@@ -98,14 +98,13 @@ describe("paging", () => {
 
   test("an answer after dispose changes nothing", async () => {
     let release!: () => void;
-    const { state, unmount } = makeState({}, [
+    const { state, unmount, sent } = makeState({}, [
       () => new Promise<Json>((r) => (release = () => r(answer(stories(2))))),
     ]);
-    const opening = state.open();
-    await new Promise((r) => setTimeout(r, 0));
+    await expect.poll(() => sent.length).toBe(1);
     unmount();
     release();
-    await opening;
+    await settle({ turns: 5 });
     expect(state.stories).toBeNull();
     expect(state.firstLoad.isLoading).toBe(true);
   });
@@ -114,8 +113,8 @@ describe("paging", () => {
 describe("key", () => {
   test("reload with no list mounted does nothing; with one it loads page 0", async () => {
     await GoodsStoryListViewKey.instance.reload();
-    const { state, sent } = makeState({}, [() => answer(stories(1)), () => answer(stories(2, 5))]);
-    await state.open();
+    const { state, sent, loaded } = makeState({}, [() => answer(stories(1)), () => answer(stories(2, 5))]);
+    await loaded();
     GoodsStoryListViewKey.instance.attach(state);
     await GoodsStoryListViewKey.instance.reload();
     expect(sent).toHaveLength(2);
@@ -133,15 +132,15 @@ test.each([
   ["a count of 0", false, 0, "发布产品动态，提高下单转化率。"],
   ["a count of 3", false, 3, "最近有3人来过，期待你的动态"],
 ])("empty text: %s", async (_n, onlySupplyRelation, viewUser, text) => {
-  const { state } = makeState({ onlySupplyRelation }, [() => answer([], viewUser)]);
-  await state.open();
+  const { state, loaded } = makeState({ onlySupplyRelation }, [() => answer([], viewUser)]);
+  await loaded();
   expect(state.stories).toEqual([]);
   expect(state.emptyTitle).toBe(text);
 });
 
 test("a failed first load ends in the empty text without a count", async () => {
-  const { state } = makeState({}, []);
-  await state.open();
+  const { state, loaded } = makeState({}, []);
+  await loaded();
   expect(state.emptyTitle).toBe("发布产品动态，提高下单转化率。");
 });
 

@@ -3,6 +3,7 @@
 // load-more. The signed-in user is the query's proxyId.
 import { queryGoodsStoryList } from "@/graphql/goods/__generated__/goods_story_list";
 import { appendById, fieldInt, fieldMaps, fieldText } from "@/pages/tribe/shared/wids/post_fields";
+import type { Defaulted } from "@/platform/state/screen_state";
 import type { Enum_GoodsStoryEnumType } from "@/schema/v1/__generated__/enum_goods_story_enum_type";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
@@ -19,6 +20,10 @@ export interface GoodsStoryListProps {
   onlySupplyRelation: boolean;
   /** Absent: every kind. */
   type: Enum_GoodsStoryEnumType | null;
+}
+
+/** What the list uses in place of the server and the host (a test's). */
+export interface GoodsStoryListDeps {
   query?: StoryListQuery;
   userId?: () => Promise<string | null>;
 }
@@ -53,6 +58,15 @@ export class GoodsStoryListState extends PagedListState<GoodsStoryListProps, Rec
   protected override readonly opensOnMount = true;
   protected readonly pageSize = STORY_PAGE_SIZE;
   viewUser: number | null = null;
+  private readonly deps: Defaulted<GoodsStoryListDeps, "query" | "userId">;
+
+  constructor(deps: GoodsStoryListDeps = {}) {
+    super();
+    this.deps = this.withDefaults(deps, {
+      query: defaultQuery,
+      userId: () => getAppMethodChannel().getUserId(),
+    });
+  }
 
   /** Absent until the first answer. */
   get stories(): Record<string, unknown>[] | null {
@@ -66,9 +80,8 @@ export class GoodsStoryListState extends PagedListState<GoodsStoryListProps, Rec
   /** Page `p` of the kind shown; an older first page (another kind) never lands over a newer one. */
   protected async fetchPage(p: number): Promise<PageAnswer<Record<string, unknown>> | null> {
     const { goodsId, customerView, onlySupplyRelation, type } = this.props;
-    const userId = await (this.props.userId ?? (() => getAppMethodChannel().getUserId()))().catch(() => null);
-    const query = this.props.query ?? defaultQuery;
-    const answer = await query({
+    const userId = await this.deps.userId().catch(() => null);
+    const answer = await this.deps.query({
       goodsId,
       proxyId: userId === "" ? null : userId,
       skip: p * STORY_PAGE_SIZE,

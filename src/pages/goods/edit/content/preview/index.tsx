@@ -1,7 +1,7 @@
 // The content preview page ("图文预览"): the items the editor handed over, as buyers see them.
 import type { ReactElement } from "react";
 import { ObjectUtil } from "@/base/object_util";
-import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState, useScreenState } from "@/platform/state/screen_state";
 import {
   getPageMethodChannel,
   MethodCallExt,
@@ -18,12 +18,15 @@ import styles from "./index.module.css";
 export class GoodsEditContentInfoPreviewState extends ScreenState<Record<string, never>> {
   items: ImageContentType[] | null = null;
 
-  constructor(private readonly page?: Pick<PageMethodChannel, "setMethodCallHandler">) {
+  private readonly deps: Defaulted<{ page?: Pick<PageMethodChannel, "setMethodCallHandler"> }, "page">;
+
+  constructor(deps: { page?: Pick<PageMethodChannel, "setMethodCallHandler"> } = {}) {
     super();
+    this.deps = this.withDefaults(deps, { page: getPageMethodChannel() });
   }
 
   override initState(): void {
-    (this.page ?? getPageMethodChannel()).setMethodCallHandler(async (call) => {
+    this.deps.page.setMethodCallHandler(async (call) => {
       if (!MethodCallExt.isLoad(call)) notImplemented(call);
       const list = ObjectUtil.getValue(call.arguments, "items");
       this.setState(() => {
@@ -37,7 +40,7 @@ export class GoodsEditContentInfoPreviewState extends ScreenState<Record<string,
 export function GoodsEditContentInfoPreview(props: {
   page?: Pick<PageMethodChannel, "setMethodCallHandler">;
 }): ReactElement {
-  const state = useScreenState(() => new GoodsEditContentInfoPreviewState(props.page), {});
+  const state = useScreenState(() => new GoodsEditContentInfoPreviewState({ page: props.page }), {});
   return (
     <QmScaffold
       appBar={<QMAppBar title="图文预览" />}

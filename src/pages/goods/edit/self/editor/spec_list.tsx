@@ -4,7 +4,7 @@ import { type ReactElement, useEffect, useRef, useState } from "react";
 import type { Query_GoodsSelfInfo_goodsInfo_specs as SelfSpec } from "@/graphql/goods/__generated__/goods_self_info";
 import { mutationGoodsSelfUpdateSpecsSort } from "@/graphql/goods/__generated__/goods_self_save_spec";
 import cardStyles from "@/pages/goods/edit/bind/wids/spece/index.module.css";
-import { useScreenState } from "@/platform/state/screen_state";
+import { useScreenState, withDefaults } from "@/platform/state/screen_state";
 import { AppModel, useRootModelOrNull } from "@/utils/app_model";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { Adapt, QmScreenUtil } from "@/utils/screen_util";
@@ -186,7 +186,7 @@ export function GoodsSelfSpeceListView(props: GoodsSelfSpeceListViewProps): Reac
       .catch(() => null)
       .then((answer) => {
         if (answer != null) {
-          void (props.deps?.app ?? getAppMethodChannel()).showToast(SORT_DONE);
+          void withDefaults(props.deps, { app: getAppMethodChannel() }).app.showToast(SORT_DONE);
           return;
         }
         // A failed sort puts the previous order back, so the screen shows what the server keeps.
@@ -220,7 +220,7 @@ export function GoodsSelfSpeceListView(props: GoodsSelfSpeceListViewProps): Reac
               onDragStart={() => {
                 held.current = true;
                 setDragIndex(i);
-                void (props.deps?.app ?? getAppMethodChannel()).vibrateShort();
+                void withDefaults(props.deps, { app: getAppMethodChannel() }).app.vibrateShort();
               }}
             >
               <GoodsSelfSpeceItem

@@ -1,9 +1,11 @@
 // The sample spec sheet: name, sample price, purchase limit and freight template, and behind
 // "更多" the stock and the spec code; "保存" checks and saves, "删除" (for a saved sample) asks and
 // removes. The opener gets the saved or emptied sample, then the sheet closes.
+
 import { type ReactElement, useEffect, useReducer, useState } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { withDefaults } from "@/platform/state/screen_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
@@ -110,8 +112,8 @@ export function GoodsEditSpeceSampleEdit(props: GoodsEditSpeceSampleEditProps): 
   useEffect(() => () => edit.dispose(), [edit]);
   const [collapsed, setCollapsed] = useState(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const app = props.app ?? getAppMethodChannel();
-  const service = () => (props.client ?? (() => ServiceUtil.shared))();
+  const app = withDefaults(props, { app: getAppMethodChannel() }).app;
+  const service = () => withDefaults(props, { client: () => ServiceUtil.shared }).client();
   const done = (value: GoodsEditSpeceSampleValue | null) => {
     if (value === null) return;
     props.onChanged(value);
@@ -148,11 +150,14 @@ export function GoodsEditSpeceSampleEdit(props: GoodsEditSpeceSampleEditProps): 
             className={styles.row}
             data-sample-row="freight"
             onTap={() =>
-              (props.pickFreight ?? pickFreightThroughHost)(edit.freightId, (id, name) => {
-                edit.freightId = id;
-                edit.freightName = name;
-                redraw();
-              })
+              withDefaults(props, { pickFreight: pickFreightThroughHost }).pickFreight(
+                edit.freightId,
+                (id, name) => {
+                  edit.freightId = id;
+                  edit.freightName = name;
+                  redraw();
+                },
+              )
             }
           >
             <span className={styles.label}>运费模板</span>

@@ -36,9 +36,7 @@ type State = GoodsEditSelfSettingMorePageState;
 const COPY_CONTENT = "该产品的详情、规格、价格等信息将被全部复制，确定继续吗？";
 const END_HINT = "选填，不设置默认手动下架";
 
-async function dialogs() {
-  return import("@/widgets/dialog/qm_dialog");
-}
+const dialogs = () => import("@/widgets/dialog/qm_dialog");
 
 /**
  * A card row whose tap turns the switch it shows. A row whose title holds a button of
@@ -95,21 +93,22 @@ function pickAheadAndCart(state: State): void {
 async function showPurchaseHelp(): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  const { showQmConfirm } = await dialogs();
-  await showQmConfirm(context, {
-    title: "提前加购",
-    builder: () => (
-      <div className={styles.purchaseHelp} data-purchase-help="">
-        <p>若「允许」提前加购，可在预售状态下提前加入购物车</p>
-        <LogoImage url={QmBottomSheetController.imageUrl("/minipro/goods/purchase.jpg")} fit="fitWidth" />
-      </div>
-    ),
-    footerBuilder: (c) => [
-      <QMButton key="ok" type={QMButtonType.primary} onPressed={() => c.completeAndResult(null)}>
-        知道了
-      </QMButton>,
-    ],
-  });
+  await openLazy(dialogs, ({ showQmConfirm }) =>
+    showQmConfirm(context, {
+      title: "提前加购",
+      builder: () => (
+        <div className={styles.purchaseHelp} data-purchase-help="">
+          <p>若「允许」提前加购，可在预售状态下提前加入购物车</p>
+          <LogoImage url={QmBottomSheetController.imageUrl("/minipro/goods/purchase.jpg")} fit="fitWidth" />
+        </div>
+      ),
+      footerBuilder: (c) => [
+        <QMButton key="ok" type={QMButtonType.primary} onPressed={() => c.completeAndResult(null)}>
+          知道了
+        </QMButton>,
+      ],
+    }),
+  );
 }
 
 function showAllowCopyHelp(): void {
@@ -121,49 +120,51 @@ function showAllowCopyHelp(): void {
 async function showRemove(state: State): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  const { showQmConfirm } = await dialogs();
-  await showQmConfirm(context, {
-    content: "确定删除吗？",
-    footerBuilder: (c) => [
-      <QmDelayedButton
-        key="remove"
-        duration={3000}
-        onPressed={async () => {
-          if (await state.removeGoods()) c.completeAndResult(null);
-        }}
-      >
-        确定删除
-      </QmDelayedButton>,
-      <QMButton key="cancel" type={QMButtonType.normal} onPressed={() => c.completeAndResult(null)}>
-        取消
-      </QMButton>,
-    ],
-  });
+  await openLazy(dialogs, ({ showQmConfirm }) =>
+    showQmConfirm(context, {
+      content: "确定删除吗？",
+      footerBuilder: (c) => [
+        <QmDelayedButton
+          key="remove"
+          duration={3000}
+          onPressed={async () => {
+            if (await state.removeGoods()) c.completeAndResult(null);
+          }}
+        >
+          确定删除
+        </QmDelayedButton>,
+        <QMButton key="cancel" type={QMButtonType.normal} onPressed={() => c.completeAndResult(null)}>
+          取消
+        </QMButton>,
+      ],
+    }),
+  );
 }
 
 async function showUnder(state: State): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  const { showQmDialog } = await dialogs();
-  await showQmDialog(
-    (c) => (
-      <div className={styles.dialog} data-under-dialog="">
-        确定下架吗？
-        <div className={styles.dialogBar}>
-          <QmDelayedButton
-            onPressed={async () => {
-              if (await state.underGoods()) c.completeAndResult(null);
-            }}
-          >
-            确定下架
-          </QmDelayedButton>
-          <QMButton type={QMButtonType.normal} onPressed={() => c.completeAndResult(null)}>
-            取消
-          </QMButton>
+  await openLazy(dialogs, ({ showQmDialog }) =>
+    showQmDialog(
+      (c) => (
+        <div className={styles.dialog} data-under-dialog="">
+          确定下架吗？
+          <div className={styles.dialogBar}>
+            <QmDelayedButton
+              onPressed={async () => {
+                if (await state.underGoods()) c.completeAndResult(null);
+              }}
+            >
+              确定下架
+            </QmDelayedButton>
+            <QMButton type={QMButtonType.normal} onPressed={() => c.completeAndResult(null)}>
+              取消
+            </QMButton>
+          </div>
         </div>
-      </div>
+      ),
+      context,
     ),
-    context,
   );
 }
 

@@ -1,9 +1,11 @@
 // The retail price row of a spec in an activity: the range of the activity's base price and
 // its prices per member level, loaded by the row itself; prices the spec editor reports
 // later replace the loaded ones, and a load that answers after such a report is dropped.
+
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { ObjectUtil, toFee } from "@/base/object_util";
 import { queryGoodsActivePriceInfoWidthSpec } from "@/graphql/goods/__generated__/goods_active_price_info_width_spec";
+import { withDefaults } from "@/platform/state/screen_state";
 import { ServiceUtil } from "@/utils/service_util";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import styles from "./active_price_item.module.css";
@@ -66,7 +68,7 @@ export function GoodsSpeceActivePriceItem(props: {
     }
     given.current = next;
   }
-  const load = props.load ?? loadActivePrice;
+  const load = withDefaults(props, { load: loadActivePrice }).load;
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the row's spec
   useEffect(() => {
     let alive = true;

@@ -25,15 +25,8 @@ function appendState(text: string, answers: boolean[]) {
     appendSpecLimit: vi.fn(() => new Promise<boolean>((r) => pending.push(r))),
     setSpecPropsLimit: vi.fn(async () => true),
   };
-  const state = new GoodsSelfSpeceLimitAppendState();
-  state.props = {
-    goodsId: "g",
-    specId: "s",
-    controller,
-    item: null,
-    saver,
-    app: { showToast: vi.fn(async () => {}) },
-  };
+  const state = new GoodsSelfSpeceLimitAppendState({ saver, app: { showToast: vi.fn(async () => {}) } });
+  state.props = { goodsId: "g", specId: "s", controller, item: null };
   state.initState();
   const answer = () => pending.shift()!(answers.shift()!);
   return { state, controller, saver, answer };

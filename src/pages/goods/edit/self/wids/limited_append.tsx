@@ -2,7 +2,7 @@
 // purchase limit: stock is raised or lowered by a number of pieces and saved at once (for
 // the spec or one combination); a batch value sets every combination's stock.
 import { type ReactElement, useEffect, useState } from "react";
-import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState, useScreenState, withDefaults } from "@/platform/state/screen_state";
 import { type GoodsSelfSpecePropValue, parseWholeNumber } from "@/types/goods_self_spece_values";
 
 const parseWholeNumberOrZero = (text: string): number => parseWholeNumber(text) ?? 0;
@@ -38,6 +38,10 @@ export interface GoodsSelfSpeceLimitAppendProps {
   specId: string;
   controller: TextEditingController;
   item: GoodsSelfSpecePropEditItemValue<number> | null;
+}
+
+/** What the stock change uses in place of the server and the host (a test's). */
+export interface GoodsSelfSpeceLimitAppendDeps {
   /** Default: the own-goods stock documents through the shared service object. */
   saver?: SpecStockSaver;
   app?: Pick<AppMethodChannel, "showToast">;
@@ -48,6 +52,12 @@ export class GoodsSelfSpeceLimitAppendState extends ScreenState<GoodsSelfSpeceLi
   pendingChange = 0;
   shownCount = 0;
   private listening: TextEditingController | null = null;
+  private readonly deps: Defaulted<GoodsSelfSpeceLimitAppendDeps, "saver" | "app">;
+
+  constructor(deps: GoodsSelfSpeceLimitAppendDeps = {}) {
+    super();
+    this.deps = this.withDefaults(deps, { saver: goodsSelfStockSaver, app: getAppMethodChannel() });
+  }
 
   override initState(): void {
     this.follow(this.props.controller);
@@ -78,11 +88,10 @@ export class GoodsSelfSpeceLimitAppendState extends ScreenState<GoodsSelfSpeceLi
     if (this.pendingChange !== 0 && d !== 0) return;
     this.setState(() => (this.pendingChange = d));
     const { goodsId, specId, item, controller } = this.props;
-    const saver = this.props.saver ?? goodsSelfStockSaver;
     try {
-      const ok = await saver.appendSpecLimit(appendSpecLimitVariables(goodsId, specId, d, item));
+      const ok = await this.deps.saver.appendSpecLimit(appendSpecLimitVariables(goodsId, specId, d, item));
       if (ok) {
-        void (this.props.app ?? getAppMethodChannel()).showToast("保存成功");
+        void this.deps.app.showToast("保存成功");
         const next = Math.max(0, parseWholeNumberOrZero(controller.text) + d);
         controller.text = String(next);
         this.shownCount = next;
@@ -133,8 +142,13 @@ function LimitAppendInput(props: {
   );
 }
 
-export function GoodsSelfSpeceLimitAppend(props: GoodsSelfSpeceLimitAppendProps): ReactElement {
-  const state = useScreenState(() => new GoodsSelfSpeceLimitAppendState(), props);
+export function GoodsSelfSpeceLimitAppend(
+  props: GoodsSelfSpeceLimitAppendProps & GoodsSelfSpeceLimitAppendDeps,
+): ReactElement {
+  const state = useScreenState(
+    () => new GoodsSelfSpeceLimitAppendState({ saver: props.saver, app: props.app }),
+    props,
+  );
   const spinner = (
     <span className={styles.spinner} data-busy="">
       <CircularProgress strokeWidth={2} />
@@ -184,7 +198,7 @@ export function GoodsSelfSpecePropEditLimitedValueAndItems(props: {
   saver?: SpecStockSaver;
 }): ReactElement | null {
   const { goodsId, specId, isAppend } = props;
-  const saver = props.saver ?? goodsSelfStockSaver;
+  const { saver } = withDefaults(props, { saver: goodsSelfStockSaver });
   return (
     <GoodsSelfSpecePropEditValueAndItems<number>
       label="剩余总库存(件)"
@@ -268,7 +282,7 @@ export function GoodsSelfSpeceBuyLimitMemberItems(props: {
               aria-label="说明"
               onClick={(e) => {
                 e.stopPropagation();
-                void (props.app ?? getAppMethodChannel()).alert(
+                void withDefaults(props, { app: getAppMethodChannel() }).app.alert(
                   "开启后，帮会成员代客下单将不受影响。若不开启，成员下单将提示该规格仅限会员购买。",
                   { title: "允许代客下单", okButton: new DialogButton("知道了") },
                 );

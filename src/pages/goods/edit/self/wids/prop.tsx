@@ -4,7 +4,7 @@
 import type { ReactElement } from "react";
 import { toFee } from "@/base/object_util";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
-import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState, useScreenState } from "@/platform/state/screen_state";
 import { ExtListGoodsSelfSpecePropValue, GoodsSelfSpecePropValue } from "@/types/goods_self_spece_values";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QmAssetPicker } from "@/utils/picker/asset_picker";
@@ -48,6 +48,10 @@ export interface GoodsSelfSpecePropDetailProps {
   canSetPropFee: boolean;
   isAuthSupplyFinished: boolean;
   isStockLimited: boolean;
+}
+
+/** What the editor uses in place of the photo library and the host (a test's). */
+export interface GoodsSelfSpecePropDetailDeps {
   /** Finds a device photo by id; null when the library does not know it. */
   lookupPhoto?: (id: string) => Promise<DevicePhoto | null>;
   /** Lets the user pick one photo; null when nothing was picked. */
@@ -69,16 +73,19 @@ export class GoodsSelfSpecePropDetailState extends ScreenState<GoodsSelfSpecePro
   deletingImageItem: GoodsSelfSpecePropEditValueItem | null = null;
   private closed = false;
 
-  constructor(prop: GoodsSelfSpecePropValue) {
+  private readonly deps: Defaulted<GoodsSelfSpecePropDetailDeps, "pickPhoto" | "app">;
+
+  constructor(prop: GoodsSelfSpecePropValue, deps: GoodsSelfSpecePropDetailDeps = {}) {
     super();
     this.editValue = GoodsSelfSpecePropEditValue.value(prop);
+    this.deps = this.withDefaults(deps, { pickPhoto: defaultPickPhoto, app: getAppMethodChannel() });
   }
 
   override initState(): void {
     const withPhotos = (this.props.prop.items ?? []).filter((o) => (o.imageEntityId ?? "") !== "");
     if (withPhotos.length === 0) return;
     this.pendingImageCount = withPhotos.length;
-    const lookup = this.props.lookupPhoto;
+    const lookup = this.deps.lookupPhoto;
     if (lookup === undefined) return;
     void Promise.all(withPhotos.map((o) => lookup(o.imageEntityId!).catch(() => null))).then((found) => {
       if (this.closed) return;
@@ -122,9 +129,14 @@ export class GoodsSelfSpecePropDetailState extends ScreenState<GoodsSelfSpecePro
       });
       return;
     }
-    const photo = await (this.props.pickPhoto ?? defaultPickPhoto)();
+    const photo = await this.deps.pickPhoto();
     if (photo === null || this.closed) return;
     this.setState(() => (item.asset = photo));
+  }
+
+  /** A row's drag has started. */
+  onDragStart(): void {
+    void this.deps.app.vibrateShort();
   }
 
   setFee(item: GoodsSelfSpecePropEditValueItem, fee: number): void {
@@ -247,8 +259,18 @@ function PropItemRow(props: {
   );
 }
 
-export function GoodsSelfSpecePropDetail(props: GoodsSelfSpecePropDetailProps): ReactElement {
-  const state = useScreenState(() => new GoodsSelfSpecePropDetailState(props.prop), props);
+export function GoodsSelfSpecePropDetail(
+  props: GoodsSelfSpecePropDetailProps & GoodsSelfSpecePropDetailDeps,
+): ReactElement {
+  const state = useScreenState(
+    () =>
+      new GoodsSelfSpecePropDetailState(props.prop, {
+        lookupPhoto: props.lookupPhoto,
+        pickPhoto: props.pickPhoto,
+        app: props.app,
+      }),
+    props,
+  );
   const context = props.controller.context;
   const items = state.editValue.items;
   const openFee = (item: GoodsSelfSpecePropEditValueItem) => {
@@ -335,7 +357,7 @@ export function GoodsSelfSpecePropDetail(props: GoodsSelfSpecePropDetailProps): 
                     key={item.codeValue}
                     index={i}
                     enabled
-                    onDragStart={() => void (props.app ?? getAppMethodChannel()).vibrateShort()}
+                    onDragStart={() => state.onDragStart()}
                   >
                     <QmSlidable
                       endActions={<QmDeleteSlidableAction onPressed={() => state.removeItem(item)} />}

@@ -2,7 +2,7 @@
 // the add tile "添加单号", over `CpCodeRowsState`.
 import type { ReactElement } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
-import { useScreenState } from "@/platform/state/screen_state";
+import { useScreenState, withDefaults } from "@/platform/state/screen_state";
 import { PlusDecoration } from "@/widgets/comm/decorations";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
@@ -96,12 +96,12 @@ function Row(props: {
 }
 
 export function OrderCpCodeItems(props: OrderCpCodeItemsProps): ReactElement {
-  const { deps, scan, ...own } = props;
+  const { deps, scan, ...own } = withDefaults(props, { scan: defaultScan });
   const state = useScreenState(() => new CpCodeRowsState(deps), own);
   return (
     <div className={styles.list} data-waybills="">
       {state.rows.map((row) => (
-        <Row key={row.key} state={state} row={row} scan={scan ?? defaultScan} />
+        <Row key={row.key} state={state} row={row} scan={scan} />
       ))}
       <button type="button" className={styles.add} data-slot="add-waybill" onClick={state.add}>
         <PlusDecoration width={14} height={14} />

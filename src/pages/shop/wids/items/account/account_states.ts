@@ -2,7 +2,7 @@
 // orders at creation). An answer sets the item's values; a failure leaves the start values.
 import { queryShopItemListOrderLogs } from "@/graphql/shop/__generated__/shop_item_list_order_logs";
 import { queryShopItemMenusInfo } from "@/graphql/shop/__generated__/shop_item_menus_info";
-import { ScreenState } from "@/platform/state/screen_state";
+import { ScreenState, withDefaults } from "@/platform/state/screen_state";
 import { ServiceUtil } from "@/utils/service_util";
 import {
   EMPTY_MENUS_INFO,
@@ -17,7 +17,7 @@ export interface AccountItemInput {
 }
 
 function clientOf(input: AccountItemInput): Pick<ServiceUtil, "query"> {
-  return input.client?.() ?? ServiceUtil.shared;
+  return withDefaults(input, { client: () => ServiceUtil.shared }).client();
 }
 
 export class ShopItemMenusState extends ScreenState {

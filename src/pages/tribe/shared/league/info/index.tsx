@@ -1,9 +1,11 @@
 // The alliance summary sheet: logo, name, member count, what alliances bring, the
 // cooperations reached in it, a link to the alliance, and a box the opener fills.
+
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { ServiceClient } from "@/graphql/service_client";
 import type { Query_AllianceInfoInfo_founder_alliance_allianceInfo_info } from "@/graphql/tribe/__generated__/alliance_info_info";
 import type { TribeServiceClient } from "@/graphql/tribe/__generated__/service_client";
+import { withDefaults } from "@/platform/state/screen_state";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { QmIcon } from "@/widgets/comm/qm_icon";
@@ -34,7 +36,7 @@ export function TribeLeagueInfoBottomSheet(props: TribeLeagueInfoBottomSheetProp
   const { allianceId } = props;
   const [loading, setLoading] = useState(true);
   const [info, setInfo] = useState<AllianceInfo | null>(null);
-  const client = props.client ?? (() => ServiceClient.shared.tribe);
+  const client = withDefaults(props, { client: () => ServiceClient.shared.tribe }).client;
   // biome-ignore lint/correctness/useExhaustiveDependencies: one load for the sheet's life
   useEffect(() => {
     let live = true;

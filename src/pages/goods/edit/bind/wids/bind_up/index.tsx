@@ -1,8 +1,10 @@
 // The bind request sheet: on sale now or later, the whitelist note, the seller-level
 // toggle and "确定", which binds and then closes the sheet (showing the pending panel
 // or the delay-up note after it).
+
 import { type ReactElement, useEffect, useReducer, useState } from "react";
 import { ServiceClient } from "@/graphql/service_client";
+import { withDefaults } from "@/platform/state/screen_state";
 import type { GoodsBindStateEnumType } from "@/types/goods";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
@@ -100,7 +102,7 @@ export function GoodsBindGoodsOrUp(props: GoodsBindGoodsOrUpProps): ReactElement
   const [state] = useState(
     () =>
       new BindUpState(
-        props.client ?? (() => ServiceClient.shared.goods),
+        withDefaults(props, { client: () => ServiceClient.shared.goods }).client,
         { goodsId: props.goodsId, supplyId: props.supplyId, allianceId: props.allianceId ?? null },
         rebuild,
       ),

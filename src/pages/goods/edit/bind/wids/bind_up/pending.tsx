@@ -1,6 +1,8 @@
 // The panel of a bind request waiting for the supplier's review, and the note after a
 // bind whose goods goes on sale later ("去试吃" opens the spec panel to buy it first).
+
 import { type ReactElement, useEffect, useReducer, useState } from "react";
+import { withDefaults } from "@/platform/state/screen_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
@@ -30,8 +32,8 @@ export function GoodsBindGoodsOrUpPending(props: GoodsBindGoodsOrUpPendingProps)
         props.goodsId,
         props.auditId ?? null,
         props.onCancel ?? null,
-        props.sender ?? defaultPendingSender,
-        props.channel ?? getAppMethodChannel(),
+        withDefaults(props, { sender: defaultPendingSender }).sender,
+        withDefaults(props, { channel: getAppMethodChannel() }).channel,
         rebuild,
       ),
   );

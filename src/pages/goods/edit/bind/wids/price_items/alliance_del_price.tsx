@@ -1,9 +1,11 @@
 // Asks to delete the price kept for an alliance the user has left. "确定删除" sends the
 // deletion once: taps while it runs are ignored; without a result the sheet stays open.
+
 import { type ReactElement, useEffect, useRef } from "react";
 import type { Mutation_UserGoodsAllianceDelPrice } from "@/graphql/goods/__generated__/user_bind_supply_info";
 import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { withDefaults } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
@@ -53,7 +55,7 @@ export function AllianceDelPriceSheet(props: {
     try {
       const result = await (props.deps?.send ?? sendDelPrice)(props.allianceId);
       if (result === null) return;
-      void (props.deps?.app ?? getAppMethodChannel()).showToast("删除成功");
+      void withDefaults(props.deps, { app: getAppMethodChannel() }).app.showToast("删除成功");
       if (shown.current) props.controller.close();
       props.onDeleted();
     } finally {

@@ -1,8 +1,10 @@
 // The read-only sheet of a bound spec's properties: one "#" title and one grid per
 // property group, each option with its picture when the group has any, and with its
 // price add-on when the supplier set one.
+
 import { type ReactElement, useEffect, useState } from "react";
 import { queryGoodsBindSpecPropsInfo } from "@/graphql/goods/__generated__/goods_bind_spec_props_info";
+import { withDefaults } from "@/platform/state/screen_state";
 import { Adapt } from "@/utils/screen_util";
 import { ServiceUtil } from "@/utils/service_util";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
@@ -68,7 +70,7 @@ export function GoodsBindSpecePropsDetail(props: {
 }): ReactElement {
   const [loading, setLoading] = useState(true);
   const [groups, setGroups] = useState<PropsGroup[]>([]);
-  const load = props.load ?? loadProps;
+  const load = withDefaults(props, { load: loadProps }).load;
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the sheet's spec
   useEffect(() => {
     let alive = true;

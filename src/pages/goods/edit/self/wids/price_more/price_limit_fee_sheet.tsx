@@ -52,7 +52,7 @@ export class GoodsSpecePriceLimitFeeState extends ScreenState<GoodsSpecePriceLim
 
   constructor(props: GoodsSpecePriceLimitFeeProps) {
     super();
-    this.app = props.app ?? getAppMethodChannel();
+    this.app = this.withDefaults(props, { app: getAppMethodChannel() }).app;
     const start = limitSheetStart(props.limitValue.limit);
     this.selectedType = start.selectedType;
     this.rangeInputs = [field(start.range[0]), field(start.range[1])];

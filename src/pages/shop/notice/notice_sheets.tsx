@@ -4,7 +4,7 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { showAutoTipSheet } from "./auto_tip_sheet";
 import styles from "./notice.module.css";
-import type { ShopNoticeRoutes } from "./notice_types";
+import type { ShopNoticeSheets } from "./notice_types";
 
 async function showSyncHelp(): Promise<void> {
   const context = appNavigatorKey.currentContext;
@@ -22,4 +22,4 @@ async function showSyncHelp(): Promise<void> {
   });
 }
 
-export const noticeRoutes: ShopNoticeRoutes = { chooseAutoTip: showAutoTipSheet, showSyncHelp };
+export const noticeSheets: ShopNoticeSheets = { chooseAutoTip: showAutoTipSheet, showSyncHelp };
