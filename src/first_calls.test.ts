@@ -86,10 +86,10 @@ const goodsInfo = (load: Record<string, unknown>): EntryCase => ({
   make: () => [new GoodsDetailIndexPageState()],
   shows: (s) => ({
     name: detail(s).goodsName,
-    failed: detail(s).loadFailed,
+    failed: detail(s).firstLoad.failed,
     payLogs: detail(s).payLogs?.length,
   }),
-  ended: (s) => !detail(s).isLoading,
+  ended: (s) => !detail(s).firstLoad.isLoading,
 });
 
 const orderCreate = (load: Record<string, unknown>): EntryCase => ({
@@ -604,7 +604,7 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
       expect(c.shows(states)).toEqual(failedShows);
       expect(env.shown).toHaveLength(1);
       expect(names().filter((n) => n === op)).toHaveLength(1);
-      if (c.entry === "toGoodsInfo") await detail(states).loadFirst();
+      if (c.entry === "toGoodsInfo") await detail(states).firstLoad.retry();
       else if (c.entry === "toOrderCreate") await order(states).firstLoad.retry();
       else await manage(states)[1].retryFirstPage();
       expect(names().filter((n) => n === op)).toHaveLength(2);
@@ -624,7 +624,7 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
     const states = c.make();
     const unmounts = states.map((s) => mountDetached(s));
     await settle({ turns: 5, ms: 20 });
-    expect(detail(states).isLoading).toBe(true);
+    expect(detail(states).firstLoad.isLoading).toBe(true);
     await vi.waitFor(() => expect(c.ended(states)).toBe(true), WAIT);
     await loaded;
     expect(detail(states).goodsName).not.toBeNull();
