@@ -167,8 +167,8 @@ const goodsEditBind = (load: Record<string, unknown>): EntryCase => ({
   load,
   early: ["GoodsBindInfo"],
   make: () => [new GoodsEditBindPageState()],
-  shows: (s) => ({ name: bound(s).name, error: bound(s).errorText }),
-  ended: (s) => !bound(s).isLoading,
+  shows: (s) => ({ name: bound(s).name, error: bound(s).errorText, failed: bound(s).firstLoad.failed }),
+  ended: (s) => !bound(s).firstLoad.isLoading,
 });
 
 const custManage = (s: Shown[]) => s[0] as CustManageIndexPageState;
