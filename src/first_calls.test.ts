@@ -193,7 +193,7 @@ const homeCase = (entry: "toHomePageView" | "toHomePagePreView"): EntryCase => (
     blocks: home(s).blockItems.length,
     failed: home(s).goodsFailed,
   }),
-  ended: (s) => !home(s).isLoading,
+  ended: (s) => !home(s).firstLoad.isLoading,
 });
 
 const own = (s: Shown[]) => s[0] as GoodsEditSelfPageState;
