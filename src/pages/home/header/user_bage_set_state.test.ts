@@ -97,9 +97,7 @@ describe("the badge sheet's rules", () => {
 
   test("重试 after failed rights reads them again and then the requests", async () => {
     const userLimits = vi.fn(async () => null as ReturnType<typeof limits> | null);
-    const { state, bindRequests } = sheet({
-      client: { userLimits, bindRequests: async () => requests(1, 1) },
-    });
+    const { state } = sheet({ client: { userLimits, bindRequests: async () => requests(1, 1) } });
     await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(state.firstLoad.failed).toBe(true);
     userLimits.mockResolvedValueOnce(limits("SELLER", true));

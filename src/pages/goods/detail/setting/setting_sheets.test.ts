@@ -8,7 +8,7 @@ import {
   type SampleGoodsState,
 } from "@devhost/mock_ext/goods/goods_detail";
 import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { ValueNotifier } from "@/platform/state/notifiers";
 import { mountDetached } from "@/platform/state/screen_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";

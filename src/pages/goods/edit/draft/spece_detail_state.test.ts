@@ -26,7 +26,8 @@ import { GoodsDraftSpeceDetailState } from "./spece_detail_state";
 /** Mounts the editor (its first load runs) and waits for that load to end. */
 async function opened(state: { firstLoad: { isLoading: boolean } } & Parameters<typeof mountDetached>[0]) {
   mountDetached(state);
-  await expect.poll(() => state.firstLoad.isLoading).toBe(false);
+  // The first editor of a file also loads the form's modules: on a loaded machine that takes a while.
+  await expect.poll(() => state.firstLoad.isLoading, { timeout: 15_000 }).toBe(false);
 }
 
 let env: ServiceTestEnv;

@@ -23,7 +23,8 @@ import {
 /** Mounts the editor (its first load runs) and waits for that load to end. */
 async function opened(state: { firstLoad: { isLoading: boolean } } & Parameters<typeof mountDetached>[0]) {
   mountDetached(state);
-  await expect.poll(() => state.firstLoad.isLoading).toBe(false);
+  // The first editor of a file also loads the form's modules: on a loaded machine that takes a while.
+  await expect.poll(() => state.firstLoad.isLoading, { timeout: 15_000 }).toBe(false);
 }
 
 const G = STORE_GOODS_IDS[0];
