@@ -86,10 +86,10 @@ const goodsInfo = (load: Record<string, unknown>): EntryCase => ({
   make: () => [new GoodsDetailIndexPageState()],
   shows: (s) => ({
     name: detail(s).goodsName,
-    failed: detail(s).loadFailed,
+    failed: detail(s).firstLoad.failed,
     payLogs: detail(s).payLogs?.length,
   }),
-  ended: (s) => !detail(s).isLoading,
+  ended: (s) => !detail(s).firstLoad.isLoading,
 });
 
 const orderCreate = (load: Record<string, unknown>): EntryCase => ({
@@ -167,8 +167,8 @@ const goodsEditBind = (load: Record<string, unknown>): EntryCase => ({
   load,
   early: ["GoodsBindInfo"],
   make: () => [new GoodsEditBindPageState()],
-  shows: (s) => ({ name: bound(s).name, error: bound(s).errorText }),
-  ended: (s) => !bound(s).isLoading,
+  shows: (s) => ({ name: bound(s).name, error: bound(s).errorText, failed: bound(s).firstLoad.failed }),
+  ended: (s) => !bound(s).firstLoad.isLoading,
 });
 
 const custManage = (s: Shown[]) => s[0] as CustManageIndexPageState;
@@ -193,7 +193,7 @@ const homeCase = (entry: "toHomePageView" | "toHomePagePreView"): EntryCase => (
     blocks: home(s).blockItems.length,
     failed: home(s).goodsFailed,
   }),
-  ended: (s) => !home(s).isLoading,
+  ended: (s) => !home(s).firstLoad.isLoading,
 });
 
 const own = (s: Shown[]) => s[0] as GoodsEditSelfPageState;
@@ -604,7 +604,7 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
       expect(c.shows(states)).toEqual(failedShows);
       expect(env.shown).toHaveLength(1);
       expect(names().filter((n) => n === op)).toHaveLength(1);
-      if (c.entry === "toGoodsInfo") await detail(states).loadFirst();
+      if (c.entry === "toGoodsInfo") await detail(states).firstLoad.retry();
       else if (c.entry === "toOrderCreate") await order(states).firstLoad.retry();
       else await manage(states)[1].retryFirstPage();
       expect(names().filter((n) => n === op)).toHaveLength(2);
@@ -624,7 +624,7 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
     const states = c.make();
     const unmounts = states.map((s) => mountDetached(s));
     await settle({ turns: 5, ms: 20 });
-    expect(detail(states).isLoading).toBe(true);
+    expect(detail(states).firstLoad.isLoading).toBe(true);
     await vi.waitFor(() => expect(c.ended(states)).toBe(true), WAIT);
     await loaded;
     expect(detail(states).goodsName).not.toBeNull();
