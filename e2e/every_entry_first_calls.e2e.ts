@@ -19,15 +19,15 @@ import {
 const root = resolve(import.meta.dirname, "..");
 const GRAPHQL_PATH = /\/app\/v[12]\?/;
 
-/** The operation a declared query sends: its result's, or the hand-written document's. */
-function operationOf(q: FirstQuery): string {
+/** The operation a declared query sends: its result's, or the hand-written document's (null: unnamed). */
+function operationOf(q: FirstQuery): string | null {
   if (q.result !== undefined) return q.result.slice("Query_".length);
   const file = join(root, `src/${q.operation.slice("@/".length)}.ts`);
-  const m = new RegExp(`Hand-written query (\\w+),[^\\n]*\\nexport const ${q.document} =`).exec(
-    readFileSync(file, "utf8"),
-  );
+  const m = new RegExp(
+    `Hand-written (?:query (\\w+)|unnamed query),[^\\n]*\\nexport const ${q.document} =`,
+  ).exec(readFileSync(file, "utf8"));
   if (!m) throw new Error(`${file} has no hand-written query ${q.document}`);
-  return m[1]!;
+  return m[1] ?? null;
 }
 
 const all = (list: readonly FirstQuery[]): FirstQuery[] => list.flatMap((q) => [q, ...all(q.next ?? [])]);
@@ -38,7 +38,9 @@ const DECLARED = new Map(
     const ref = readManifestRef(f, readFileSync(join(root, f), "utf8"));
     const q = ref.firstQueries;
     if (q === undefined) return [];
-    return [[ref.entry, [...new Set(all([...(q.atStart ?? []), ...(q.onLoad ?? [])]).map(operationOf))]]];
+    const ops = all([...(q.atStart ?? []), ...(q.onLoad ?? [])]).map(operationOf);
+    // An unnamed document is not told apart on the wire: its declaration is checked by the unit table.
+    return [[ref.entry, [...new Set(ops.filter((op) => op !== null))]]];
   }),
 );
 

@@ -6,12 +6,14 @@ import { MEMBER_LEVEL_DETAIL_SAMPLES } from "@devhost/mock_ext/cust/member_level
 import { BOUND_GOODS_ID } from "@devhost/mock_ext/goods/goods_bind";
 import { SAMPLE_GOODS_ID as GOODS, SAMPLE_SELLER_ID as SELLER } from "@devhost/mock_ext/goods/goods_detail";
 import { STORE_GOODS_IDS } from "@devhost/mock_ext/goods/goods_store";
+import { SAMPLE_LOTTERY_IDS } from "@devhost/mock_ext/lottery/lottery";
 import { LOTTERY_DETAIL_SAMPLES } from "@devhost/mock_ext/lottery/lottery_detail_samples";
 import { DEV_DOMAIN_MOCKS, DEV_MOCK_STORES } from "@devhost/mock_ext/mock_domains";
 import { ADVANCE_ORDER_IDS } from "@devhost/mock_ext/order/order_advance_samples";
 import { CHECKOUT_SELLER_ID as CHECKOUT } from "@devhost/mock_ext/order/order_checkout";
 import { EVAL_COMMENT_IDS } from "@devhost/mock_ext/order/order_eval_samples";
 import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
+import { SHOP_PAGE_SAMPLES } from "@devhost/mock_ext/shop/shop_page";
 import { installMocks } from "@devhost/mock_server/mock_registry";
 import type { MockFault } from "@devhost/mock_server/server_faults";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
@@ -373,7 +375,7 @@ const lotteryDetailCase = (load: Record<string, unknown>): EntryCase => ({
 const coupons = (s: Shown[]) => s[0] as CouponListIndexPageState;
 const couponListCase: EntryCase = {
   entry: "toCouponList",
-  load: {},
+  load: null,
   early: ["ProxyCouponInfoAndList"],
   make: () => [new CouponListIndexPageState()],
   shows: (s) => ({ status: coupons(s).firstLoad.status, rows: coupons(s).coupons?.map((c) => c.id) }),
@@ -703,8 +705,22 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
  * the wire (enum members as texts, keys in the page's order); a query that follows another one's
  * answer comes after it.
  */
-type Declared = [entry: keyof typeof firstCalls, load: Record<string, unknown>, sent: [string, unknown][]];
+type Declared = [
+  entry: keyof typeof firstCalls,
+  load: Record<string, unknown>,
+  sent: [string | null, unknown][],
+];
 const DECLARED: Declared[] = [
+  ["toFriendPermissionsPage", {}, [[null, {}]]],
+  ["toHomeSettingNotice", {}, [[null, {}]]],
+  [
+    "toTribeInfoVideo",
+    { storyId: "story-v2" },
+    [
+      ["goodsStoryInfoVideoComment", { storyId: "story-v2" }],
+      [null, { storyId: "story-v2" }],
+    ],
+  ],
   ["showGoodsPosterList", { goodsId: "goods-1001" }, [["GoodsPosterList", { goodsId: "goods-1001" }]]],
   [
     "showShopCart",
@@ -1006,6 +1022,57 @@ async function planSends(entry: keyof typeof firstCalls, load: Record<string, un
 }
 
 describe("the first queries a manifest declares", { timeout: 30_000 }, () => {
+  const calls = (...c: [string | null, unknown][]) => c.map((x) => JSON.stringify(x));
+  const LOTTERY = SAMPLE_LOTTERY_IDS.main;
+  test.each<[string, keyof typeof firstCalls, Record<string, unknown>, MockFault | null, string[]]>([
+    [
+      'the lottery with a failed seller lookup: its reads take the proxy id of "load"',
+      "toLotteryDetailIndex",
+      { id: LOTTERY, proxyId: "member-1" },
+      { http: 500 },
+      calls(
+        ["LotteryDetailUserProxyInfo", { proxyId: "member-1" }],
+        ["LotteryDetailInfo", { id: LOTTERY, proxyId: "member-1" }],
+        ["LotteryDetailInfoLogs", { id: LOTTERY, proxyId: "member-1" }],
+      ),
+    ],
+    [
+      "a lottery preview: the seller lookup alone",
+      "toLotteryDetailIndex",
+      LOTTERY_DETAIL_SAMPLES.preview(),
+      null,
+      calls(["LotteryDetailUserProxyInfo", { proxyId: "" }]),
+    ],
+    [
+      "a seller without a shop page: the shop query alone",
+      "toShopPage",
+      SHOP_PAGE_SAMPLES.withoutPage,
+      null,
+      calls(["shopPageId", { proxyId: SHOP_PAGE_SAMPLES.withoutPage.proxyId }]),
+    ],
+    [
+      "a shop page given by id: the page beside the shop query",
+      "toShopPage",
+      SHOP_PAGE_SAMPLES.givenPage,
+      null,
+      calls(
+        ["shopPageId", { proxyId: SHOP_PAGE_SAMPLES.givenPage.proxyId }],
+        ["shopUserPageInfo", { pageId: SHOP_PAGE_SAMPLES.givenPage.pageId, isMain: true }],
+      ),
+    ],
+  ])("%s", async (_n, entry, load, fault, sent) => {
+    await freshServer();
+    // Every try of the lookup fails, its retry too.
+    if (fault !== null) env.server.fault("LotteryDetailUserProxyInfo", fault, 5);
+    sendFirstCalls(firstCalls[entry]());
+    void host.invoke(PAGE_CHANNEL_NAME, "load", load);
+    await vi.waitFor(() => expect(env.server.requests.length).toBeGreaterThanOrEqual(sent.length), WAIT);
+    await quiet();
+    const wire = env.server.requests.map((r) => JSON.stringify([r.operationName, r.variables]));
+    // A failed lookup is tried again before its reads follow.
+    expect([...new Set(wire)]).toEqual(sent);
+  });
+
   test.each(DECLARED)(
     "%s: start-up sends the page's first queries, byte for byte",
     async (entry, load, sent) => {
