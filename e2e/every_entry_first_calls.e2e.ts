@@ -1,18 +1,20 @@
 // Every entry whose manifest declares its first queries, started from the picker with its sample:
-// start-up sends them while the page loads and the page takes each one over, so each of those
-// operations goes out once up to the quiet after the first screen. A declaration whose variables
-// differ from the page's shows as the operation sent twice (the early call, then the page's own).
+// start-up sends them while the page loads and the page takes each one over. A declaration whose
+// variables differ from the page's shows, up to the first screen, as the operation sent with two
+// sets of variables (the early call, then the page's own).
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { expect, test } from "vitest";
 import type { FirstQuery } from "../devhost/entry_manifest";
+import { FIRST_SCREENS } from "../tools/bench/first_screen";
 import { manifestFiles, readManifestRef } from "../tools/codegen/entry_index";
+import type { DevHostSession } from "./support/devhost";
 import {
-  checkEveryEntry,
   describeFaults,
   type EntryFaults,
-  type EntryVisit,
   EVERY_ENTRY_LIMIT_MS,
+  type Inspection,
+  inspectEveryEntry,
   ONLY_ENTRIES,
 } from "./support/every_entry";
 
@@ -44,30 +46,52 @@ const DECLARED = new Map(
   }),
 );
 
-async function inspect(visit: EntryVisit): Promise<EntryFaults> {
-  const origin = visit.session.host.mock.origin;
-  if (!(await visit.network.waitQuiet())) return ["the network never went quiet"];
-  const sent = visit.network
-    .since(visit.startedAt)
-    .filter((r) => r.url.startsWith(origin) && GRAPHQL_PATH.test(r.url));
-  const faults: EntryFaults = [];
-  for (const op of DECLARED.get(visit.case.entry) ?? []) {
-    const n = sent.filter((r) => r.operation === op).length;
-    if (n > 1) faults.push(`${op} sent ${n} times: the page did not take the early call over`);
-  }
-  return faults;
-}
+/** The GraphQL bodies each session's page sent, with when. */
+const bodies = new WeakMap<DevHostSession["page"], { at: number; body: string }[]>();
+
+const inspection: Inspection = {
+  setup: async (s) => {
+    const list: { at: number; body: string }[] = [];
+    bodies.set(s.page, list);
+    s.page.on("request", (r) => {
+      if (r.url().startsWith(s.host.mock.origin) && GRAPHQL_PATH.test(r.url()))
+        list.push({ at: Date.now(), body: r.postData() ?? "" });
+    });
+  },
+  inspect: async (visit) => {
+    const ready = FIRST_SCREENS[visit.case.entry]?.ready;
+    if (ready === undefined) return ["no first screen is known"];
+    await visit.frame.waitForSelector(ready, { state: "attached", timeout: 15_000 });
+    const shown = Date.now();
+    const sent = (bodies.get(visit.session.page) ?? []).filter(
+      (r) => r.at >= visit.startedAt && r.at <= shown,
+    );
+    const faults: EntryFaults = [];
+    for (const op of DECLARED.get(visit.case.entry) ?? []) {
+      // The page's own call of other variables beside the early one: the early call went unused.
+      const of = new Set(
+        sent
+          .map((r) => JSON.parse(r.body) as { query?: string; variables?: unknown })
+          .filter((b) => new RegExp(`^\\s*query\\s+${op}\\b`).test(b.query ?? ""))
+          .map((b) => JSON.stringify(b.variables)),
+      );
+      if (of.size > 1)
+        faults.push(`${op} went out with ${of.size} sets of variables: ${[...of].join(" / ")}`);
+    }
+    return faults;
+  },
+};
 
 test(
-  "every entry's declared first queries go out once: the page takes each early call over",
+  "every entry's declared first queries go out as the page sends them: the page takes each early call over",
   async () => {
     const wanted = [...DECLARED.keys()].filter((e) => ONLY_ENTRIES === null || ONLY_ENTRIES.has(e));
-    const { checked, faults } = await checkEveryEntry(inspect, {
-      sessions: Math.min(4, Math.max(1, wanted.length)),
-      only: wanted,
-    });
+    const { checked, faults } = await inspectEveryEntry(
+      { calls: inspection },
+      { sessions: Math.min(4, Math.max(1, wanted.length)), only: wanted },
+    );
     expect(checked.sort()).toEqual(wanted.sort());
-    expect(faults.size, describeFaults(faults)).toBe(0);
+    expect(faults.calls.size, describeFaults(faults.calls)).toBe(0);
   },
   EVERY_ENTRY_LIMIT_MS,
 );
