@@ -28,6 +28,7 @@ import { GoodsDetailIndexPageState } from "@/pages/goods/detail/goods_detail_sta
 import { GoodsEditBindPageState } from "@/pages/goods/edit/bind/goods_edit_bind_state";
 import { GoodsEditSelfPageState } from "@/pages/goods/edit/self/editor/goods_edit_self_state";
 import { GoodsManageAllListPageState } from "@/pages/goods/manage/all/all_list_state";
+import { GoodsBindedFounderPageState } from "@/pages/goods/manage/founder_detail/founder_detail_state";
 import { GoodsManageListState } from "@/pages/goods/manage/manage_state";
 import { defaultPurchaseSheetDeps } from "@/pages/goods/purchase/purchase_sheet_deps";
 import { GoodsSelectPurchaseModel } from "@/pages/goods/purchase/purchase_sheet_model";
@@ -42,6 +43,7 @@ import { OrderEvalDetailPageState } from "@/pages/order/detail/eval_detail/eval_
 import { OrderRefundApplyPageState } from "@/pages/order/detail/refund_apply/refund_apply_state";
 import { OrderRefundLogPageState } from "@/pages/order/detail/refund_log/refund_log_state";
 import { OrderListAllPageState } from "@/pages/order/list/all/all_state";
+import { OrderListRefundPageState } from "@/pages/order/list/refund/refund_state";
 import { OrderListSendPageState } from "@/pages/order/list/send/send_state";
 import { OrderListWaitPageState } from "@/pages/order/list/wait/wait_state";
 import { OrderLogisticsTrackPageState } from "@/pages/order/logistics/track/track_state";
@@ -335,6 +337,30 @@ const pagedListCase = (
   ended: (s) => pagedList(s).firstPage !== "loading",
 });
 
+const refunds = (s: Shown[]) => s[0] as OrderListRefundPageState;
+const refundListCase: EntryCase = {
+  entry: "toOrderRefund",
+  load: null,
+  early: ["listRefundOrder"],
+  make: () => [new OrderListRefundPageState()],
+  shows: (s) => ({ rows: refunds(s).items?.map((r) => r.id), first: refunds(s).firstPage }),
+  ended: (s) => refunds(s).firstPage !== "loading",
+};
+
+const founder = (s: Shown[]) => s[0] as GoodsBindedFounderPageState;
+const founderCase: EntryCase = {
+  entry: "toGoodsBindedFounder",
+  load: { founderId: "seller-1" },
+  early: ["BindedFounderDetailInfo", "BindedFounderTotalBindFounderSell"],
+  make: () => [new GoodsBindedFounderPageState()],
+  shows: (s) => ({
+    status: founder(s).firstLoad.status,
+    seller: founder(s).seller?.nickname,
+    fee: founder(s).totalFee,
+  }),
+  ended: (s) => !founder(s).firstLoad.isLoading,
+};
+
 const cart = (s: Shown[]) => s[0] as OrderCartDetailPageState;
 const cartCase: EntryCase = {
   entry: "toOrderDetailCart",
@@ -565,6 +591,8 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
     ["cart orders", cartCase],
     ["goods categories", categoriesCase],
     ["coupons, of every origin", couponListCase],
+    ["refunds, this year's pending ones first", refundListCase],
+    ["bound seller, today's sales", founderCase],
     // The lottery and its winners follow the seller lookup's answer, before the page has it.
     ["lottery detail", lotteryDetailCase(LOTTERY_DETAIL_SAMPLES.main)],
     [
