@@ -51,7 +51,8 @@ export interface FirstQuery {
   /**
    * Its variables as they go on the wire (an enum member as its text): a value (or list of values)
    * as written, `{ load: "path" }` the text of "load" at that path ("" where absent), with
-   * `equals: "text"` whether it is that text, `{ filled: "path" }` whether it is not empty; in a
+   * `equals: "text"` whether it is that text, `{ filled: "path" }` whether it is not empty,
+   * `{ flag: "path" }` the yes-or-no there (null where absent or of another type); in a
    * call of `next`, `{ answer: "path", else }` the text at that path of the answer it follows, or
    * `else` (`FirstCallValue`).
    */

@@ -739,6 +739,22 @@ type Declared = [
   sent: [string | null, unknown][],
 ];
 const DECLARED: Declared[] = [
+  [
+    "toGoodsMemberVisible",
+    { id: "goods-4001", draft: false },
+    [["goodsMemberVisible", { goodsId: "goods-4001", isDraft: false }]],
+  ],
+  [
+    "toGoodsMemberVisible",
+    { id: "goods-4001", draft: true },
+    [["goodsMemberVisible", { goodsId: "goods-4001", isDraft: true }]],
+  ],
+  // A draft flag of another type reads as absent, as the page reads it.
+  [
+    "toGoodsMemberVisible",
+    { id: "goods-4001", draft: "yes" },
+    [["goodsMemberVisible", { goodsId: "goods-4001", isDraft: null }]],
+  ],
   ["toFriendPermissionsPage", {}, [[null, {}]]],
   ["toHomeSettingNotice", {}, [[null, {}]]],
   [

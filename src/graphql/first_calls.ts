@@ -36,7 +36,8 @@ export interface FirstCall {
  * Where a declared call's variable comes from: a value (or list of values) as it goes on the wire
  * (an enum member as its text), `{ load: "path" }` the text of "load" at that dotted path ("" where
  * absent; a value of another type sends nothing), with `equals: "text"` whether it is that text,
- * `{ filled: "path" }` whether it is not empty; in a call that follows another one's answer
+ * `{ filled: "path" }` whether it is not empty, `{ flag: "path" }` the yes-or-no there (null where
+ * absent or of another type, as a loosely read argument is); in a call that follows another one's answer
  * (`next`), `{ answer: "path", else }` the text at that path of that answer's data, or `else`
  * where the answer failed or holds no text there; without `else`, a call whose answer holds no
  * text there (or an empty one) is not sent.
@@ -46,7 +47,8 @@ type FromLoad =
   | FirstCallLiteral
   | readonly FirstCallLiteral[]
   | { readonly load: string; readonly equals?: string }
-  | { readonly filled: string };
+  | { readonly filled: string }
+  | { readonly flag: string };
 export type FirstCallValue = FromLoad | { readonly answer: string; readonly else?: FromLoad };
 
 /** One query as an entry's manifest declares it (`firstQueries`), with its operation's module. */
@@ -98,6 +100,10 @@ function argValue(v: FirstCallValue, load: Record<string, unknown>, answer: unkn
     const found = atPath(answer, v.answer);
     if (v.else !== undefined) return typeof found === "string" ? found : argValue(v.else, load, null);
     return typeof found === "string" && found !== "" ? found : NO_CALL;
+  }
+  if ("flag" in v) {
+    const flag = ObjectUtil.getValue(load, v.flag);
+    return typeof flag === "boolean" ? flag : null;
   }
   if (!("load" in v)) return loadText(load, v.filled) !== "";
   const text = loadText(load, v.load);

@@ -96,7 +96,7 @@ describe("entry index", () => {
       {
         operation: "@/graphql/goods/__generated__/b",
         result: "Query_B",
-        args: { goodsId: { load: "id" }, has: { filled: "allianceId" }, refund: { load: "type", equals: "refund" }, release: true, n: null, ids: [] },
+        args: { goodsId: { load: "id" }, has: { filled: "allianceId" }, refund: { load: "type", equals: "refund" }, draft: { flag: "draft" }, release: true, n: null, ids: [] },
         needs: ["id"],
       },
       { operation: "@/graphql/home/__generated__/a", result: "Query_A2" },
@@ -111,7 +111,7 @@ describe("entry index", () => {
     expect(start).toContain(
       'export const firstCalls = () => Promise.all([import("@/graphql/home/__generated__/a"), import("@/graphql/goods/__generated__/b")]).then(([m0, m1]): FirstCallsPlan => ({ ' +
         'atStart: [{ module: m0, result: "Query_A" satisfies keyof typeof m0 }], ' +
-        'onLoad: [{ module: m1, result: "Query_B" satisfies keyof typeof m1, args: {"goodsId":{"load":"id"},"has":{"filled":"allianceId"},"refund":{"load":"type","equals":"refund"},"release":true,"n":null,"ids":[]}, needs: ["id"] }, ' +
+        'onLoad: [{ module: m1, result: "Query_B" satisfies keyof typeof m1, args: {"goodsId":{"load":"id"},"has":{"filled":"allianceId"},"refund":{"load":"type","equals":"refund"},"draft":{"flag":"draft"},"release":true,"n":null,"ids":[]}, needs: ["id"] }, ' +
         '{ module: m0, result: "Query_A2" satisfies keyof typeof m0 }] }));',
     );
     // The tools' table names the plan's first module, as it names a plan module.

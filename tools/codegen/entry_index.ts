@@ -66,7 +66,7 @@ const isFromLoad = (v: unknown): boolean => {
   if (v === null || typeof v !== "object") return false;
   const keys = Object.keys(v).sort().join(",");
   const texts = Object.values(v).every((x) => typeof x === "string");
-  return texts && (keys === "load" || keys === "equals,load" || keys === "filled");
+  return texts && (keys === "load" || keys === "equals,load" || keys === "filled" || keys === "flag");
 };
 /** A variable's source; `{ answer, else }` only in a call that follows another one's answer. */
 const isValue = (v: unknown, followsAnswer: boolean): boolean => {
@@ -99,7 +99,7 @@ function declaredQuery(file: string, q: unknown, followsAnswer = false): FirstQu
       !Object.values(args).every((v) => isValue(v, followsAnswer)))
   )
     throw bad(
-      `has variables other than literals, { load: "path", equals?: "text" } and { filled: "path" }${followsAnswer ? ', { answer: "path", else? }' : ""}`,
+      `has variables other than literals, { load: "path", equals?: "text" }, { filled: "path" } and { flag: "path" }${followsAnswer ? ', { answer: "path", else? }' : ""}`,
     );
   if (needs !== undefined && !isTexts(needs)) throw bad("has `needs` that are not texts");
   if (unless !== undefined && !isTexts(unless)) throw bad("has `unless` that are not texts");
