@@ -1,6 +1,11 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import {
+  lazyModulesByStartFile,
+  RECORD_BUILD_ENV,
+  readLazyModules,
+} from "./tools/first_screen/lazy_modules.ts";
 import { pageImports } from "./tools/page_imports.ts";
 import { reactRuntimeAlias } from "./tools/react_runtime.ts";
 
@@ -9,18 +14,19 @@ import { reactRuntimeAlias } from "./tools/react_runtime.ts";
 // and resolve the schema barrels to the one module per type behind them.
 const generated = /[\\/]__generated__[\\/]/;
 
-// Every view loads the start-up code and all it imports statically, so that set goes into one
-// chunk: the same bytes for every view in one file instead of a dozen, so the files a view
-// starts with arrive in fewer rounds. What the entry chunk itself imports stays out of it
-// (the entry chunk would otherwise wait for all of the start-up code before it runs).
+// Every view loads the start-up code and all it imports statically, and the entry's own code
+// imports part of it and waits for all of it before it runs: the entry's code, the start-up module
+// and everything they import statically go into the entry chunk, the one file (beside the
+// bundler's small runtime) that a view loads before it knows its entry. The entry's lazy import of
+// the start-up module then asks for nothing more.
 const startupModule = fileURLToPath(new URL("./src/startup.ts", import.meta.url));
-const entryModule = fileURLToPath(new URL("./src/main.ts", import.meta.url));
+const entryModule = fileURLToPath(new URL("./index.html", import.meta.url));
 interface ImportsOf {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 }
-function staticClosure(root: string, graph: ImportsOf): Set<string> {
+function staticClosure(roots: readonly string[], graph: ImportsOf): Set<string> {
   const seen = new Set<string>();
-  const todo = [root];
+  const todo = [...roots];
   for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
     if (seen.has(id)) continue;
     seen.add(id);
@@ -28,29 +34,41 @@ function staticClosure(root: string, graph: ImportsOf): Set<string> {
   }
   return seen;
 }
-let startupOnly: Set<string> | null = null;
+let startupSet: Set<string> | null = null;
 const startupChunk: Plugin = {
   name: "qm-startup-chunk",
   buildStart() {
-    startupOnly = null;
+    startupSet = null;
   },
 };
 function startupChunkName(id: string, graph: ImportsOf): string | null {
-  if (startupOnly === null) {
-    const entry = staticClosure(entryModule, graph);
-    // The start-up module keeps a chunk of its own, the one the entry chunk loads by name.
-    startupOnly = new Set(
-      [...staticClosure(startupModule, graph)].filter((m) => m !== startupModule && !entry.has(m)),
-    );
-  }
-  return startupOnly.has(id) ? "startup_code" : null;
+  startupSet ??= staticClosure([entryModule, startupModule], graph);
+  return startupSet.has(id) ? "startup_code" : null;
 }
+
+// The modules each entry's first screen imports lazily, as recorded from real starts: each start
+// module asks for their files beside its page's (tools/page_imports.ts). The recorder
+// (tools/first_screen/record.ts) builds without them, so a view asks for each such file only when
+// its code imports it.
+const root = fileURLToPath(new URL(".", import.meta.url));
+const firstScreenLazy =
+  process.env[RECORD_BUILD_ENV] === "1" ? new Map() : lazyModulesByStartFile(root, readLazyModules(root));
+const entryStart = /[\\/]src[\\/]__generated__[\\/]entries[\\/]/;
 
 // The module ships as one static folder: dist/index.html plus hashed assets.
 // Relative asset addresses let a host load it from a file URL or any path.
 export default defineConfig({
   base: "./",
-  plugins: [react(), startupChunk, ...pageImports({ startModule: startupModule, keepListsOf: [] })],
+  plugins: [
+    react(),
+    startupChunk,
+    ...pageImports({
+      startModule: startupModule,
+      keepListsOf: [],
+      isEntryStart: (id) => entryStart.test(id),
+      firstScreenLazy,
+    }),
+  ],
   resolve: {
     alias: [
       { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
@@ -90,7 +108,7 @@ export default defineConfig({
         entryFileNames: "assets/[hash].js",
         chunkFileNames: "assets/[hash].js",
         assetFileNames: "assets/[hash][extname]",
-        codeSplitting: { groups: [{ name: startupChunkName }] },
+        codeSplitting: { groups: [{ name: startupChunkName, debugName: "startup_code" }] },
       },
     },
   },

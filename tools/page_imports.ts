@@ -80,21 +80,28 @@ export function withImportsAppended(code: string, file: string, files: readonly 
 }
 
 /** Mixed into the hashes of the chunks these plugins change; a new rule takes a new value. */
-const PAGE_IMPORTS_RULE = "page-imports-2";
+const PAGE_IMPORTS_RULE = "page-imports-3";
 
 interface BuiltChunk {
   readonly type: "chunk";
   readonly fileName: string;
   readonly isEntry: boolean;
   readonly facadeModuleId: string | null;
+  readonly moduleIds: readonly string[];
   readonly imports: readonly string[];
   readonly dynamicImports: readonly string[];
+  readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
   code: string;
 }
 type Bundle = Record<string, BuiltChunk | { readonly type: "asset" }>;
 
 function chunksOf(bundle: Bundle): BuiltChunk[] {
   return Object.values(bundle).filter((c): c is BuiltChunk => c.type === "chunk");
+}
+
+/** The chunk that holds `module` (its own, or a chunk it shares with other modules). */
+function chunkHolding(chunks: readonly BuiltChunk[], module: string): BuiltChunk | undefined {
+  return chunks.find((c) => c.facadeModuleId === module) ?? chunks.find((c) => c.moduleIds.includes(module));
 }
 
 /** A module's path without its extension and without a trailing "/index", for comparing. */
@@ -111,11 +118,27 @@ export interface PageImportsOptions {
   readonly startModule: string;
   /** The modules, by path without extension, whose lists stay whole in the entry chunk. */
   readonly keepListsOf: readonly string[];
+  /** Whether a module is an entry's start module (one the entry chunk imports lazily, per entry). */
+  readonly isEntryStart: (id: string) => boolean;
+  /**
+   * The modules, by start module, that the entry's first screen imports lazily: each lazy import of
+   * the start module asks for their scripts and styles too (what is not in place already), so the
+   * view asks for its first screen's files in one round.
+   */
+  readonly firstScreenLazy?: ReadonlyMap<string, readonly string[]>;
 }
 
 /** The plugins that move each page's script list from the entry chunk into the page's chunk. */
-export function pageImports({ startModule, keepListsOf }: PageImportsOptions): Plugin[] {
+export function pageImports({
+  startModule,
+  keepListsOf,
+  isEntryStart,
+  firstScreenLazy = new Map(),
+}: PageImportsOptions): Plugin[] {
   const keep = new Set(keepListsOf.map(modulePathOf));
+  // Start chunk → its page's chunk and the files of its entry's first-screen lazy imports, found
+  // with the chunks.
+  let firstScreenFiles = new Map<string, { page: string; files: readonly string[] }>();
   // The entry chunk and the chunks it imports lazily other than the start, found before the
   // preload lists are written and used while they are.
   let entryFile: string | null = null;
@@ -156,7 +179,10 @@ export function pageImports({ startModule, keepListsOf }: PageImportsOptions): P
           ) => {
             if (context.hostId === entryFile && pageFiles.has(file)) return [];
             if (context.hostType !== "js") return deps;
-            return preloadsNotLoaded(deps, context.hostId, builtGraph, loadedWithStart, closureOf);
+            // The page's import carries them: it is the one the start makes at once, with the plan's.
+            const lazy = firstScreenFiles.get(context.hostId);
+            const all = lazy?.page === file ? [...new Set([...deps, ...lazy.files])] : deps;
+            return preloadsNotLoaded(all, context.hostId, builtGraph, loadedWithStart, closureOf);
           },
         },
       },
@@ -168,15 +194,34 @@ export function pageImports({ startModule, keepListsOf }: PageImportsOptions): P
         const entries = chunks.filter((c) => c.isEntry);
         if (entries.length !== 1) this.error(`expected one entry chunk, found ${entries.length}`);
         const entry = entries[0]!;
-        const start = chunks.find((c) => c.facadeModuleId === startModule);
+        const start = chunkHolding(chunks, startModule);
         if (start === undefined) this.error(`no chunk for ${startModule}`);
         entryFile = entry.fileName;
         const keeps = (file: string) => {
           const id = (bundle[file] as BuiltChunk | undefined)?.facadeModuleId;
           return id != null && keep.has(modulePathOf(id));
         };
-        pageFiles = new Set(entry.dynamicImports.filter((f) => f !== start.fileName && !keeps(f)));
+        const startsEntry = (file: string) => {
+          const id = (bundle[file] as BuiltChunk | undefined)?.facadeModuleId;
+          return id != null && isEntryStart(id);
+        };
+        pageFiles = new Set(
+          entry.dynamicImports.filter((f) => f !== start.fileName && startsEntry(f) && !keeps(f)),
+        );
         builtGraph = new Map(chunks.map((c) => [c.fileName, c.imports]));
+        firstScreenFiles = new Map();
+        for (const file of pageFiles) {
+          const modules = firstScreenLazy.get((bundle[file] as BuiltChunk).facadeModuleId!) ?? [];
+          const held = modules.flatMap((m) => chunkHolding(chunks, m)?.fileName ?? []);
+          const scripts = [...new Set(held.flatMap((f) => [...importClosure(f, builtGraph)]))].sort();
+          const styles = scripts.flatMap((f) => [
+            ...((bundle[f] as BuiltChunk).viteMetadata?.importedCss ?? []),
+          ]);
+          // The start module's first lazy import is its page's (the generator writes `page` first).
+          const page = (bundle[file] as BuiltChunk).dynamicImports[0];
+          if (page !== undefined)
+            firstScreenFiles.set(file, { page, files: [...scripts, ...new Set(styles)] });
+        }
         closures.clear();
         loadedWithStart = new Set([
           ...importClosure(entry.fileName, builtGraph),
@@ -195,7 +240,7 @@ export function pageImports({ startModule, keepListsOf }: PageImportsOptions): P
         const chunks = chunksOf(bundle as unknown as Bundle);
         const graph: ImportGraph = new Map(chunks.map((c) => [c.fileName, c.imports]));
         const entry = chunks.find((c) => c.fileName === entryFile);
-        const start = chunks.find((c) => c.facadeModuleId === startModule);
+        const start = chunkHolding(chunks, startModule);
         if (entry === undefined || start === undefined) this.error("entry or start chunk missing");
         const loaded = new Set([
           ...importClosure(entry.fileName, graph),

@@ -1,8 +1,19 @@
 // The JavaScript budget as the browser loads it: every entry with a page, started from the
 // picker with its sample, must have loaded no more than its budget when its first data screen
-// (tools/bench/first_screen.ts) shows.
+// (tools/bench/first_screen.ts) shows, and every one of those scripts of code must be one that its
+// start asks for (the entry chunk's and start module's static imports and the start module's preload
+// lists), so none waits for code that imports it to have run.
 import { join } from "node:path";
-import { type EntrySize, gzipSizes, overBudget, readManifest } from "../../tools/bench/entry_size";
+import {
+  askedLate,
+  type EntrySize,
+  gzipSizes,
+  manifestKeyOf,
+  overBudget,
+  pictureFilesOf,
+  readManifest,
+  scriptsAskedAtStart,
+} from "../../tools/bench/entry_size";
 import {
   expectFirstScreen,
   FIRST_SCREENS,
@@ -10,6 +21,7 @@ import {
   nextFirstScreen,
 } from "../../tools/bench/first_screen";
 import { loadedSizeOf, namesOf } from "../../tools/bench/loaded_size";
+import { startModuleOf } from "../../tools/codegen/entry_index";
 import type { Inspection } from "./every_entry";
 
 /** The shipped build the sessions serve (`npm run test:e2e` builds it first). */
@@ -21,7 +33,9 @@ export function sizeInspection(distDir = distDirOf()): Inspection & {
   /** What each entry loaded before its first screen. */
   readonly sizes: Map<string, EntrySize>;
 } {
-  const names = namesOf(readManifest(distDir));
+  const manifest = readManifest(distDir);
+  const names = namesOf(manifest);
+  const pictureFiles = pictureFilesOf(manifest);
   const sizeOf = gzipSizes(distDir);
   const sizes = new Map<string, EntrySize>();
   return {
@@ -43,7 +57,18 @@ export function sizeInspection(distDir = distDirOf()): Inspection & {
       }
       const size = await loadedSizeOf(visit.case.entry, visit.frame, names, sizeOf);
       sizes.set(visit.case.entry, size);
-      return overBudget([size]);
+      // Every script of the first screen's code is asked for with the start, none in a later round.
+      const asked = scriptsAskedAtStart(
+        distDir,
+        manifest,
+        manifestKeyOf(manifest, startModuleOf(visit.case.entry)),
+      );
+      const { late, pictures } = askedLate(size, asked, pictureFiles);
+      if (pictures.length > 0)
+        console.log(
+          `${visit.case.entry}: pictures asked for once their code ran (reported, not failed): ${pictures.join(", ")}`,
+        );
+      return [...overBudget([size]), ...late];
     },
   };
 }

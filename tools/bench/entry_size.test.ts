@@ -2,11 +2,12 @@
 // entry with a page within its budget, and the check must catch a page that
 // grows past it (a planted 30 KB import), naming the entry; no first screen
 // carries the canvas engine.
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterAll, describe, expect, test } from "vitest";
 import { startModuleOf } from "../codegen/entry_index";
+import { readLazyModules } from "../first_screen/lazy_modules";
 import { buildModule } from "./build_module";
 import {
   entrySizes,
@@ -15,6 +16,7 @@ import {
   manifestKeyOf,
   overBudget,
   pageModulesOf,
+  preloadTableOf,
   readEntryIndex,
   readManifest,
   STARTUP_MODULE,
@@ -24,6 +26,7 @@ import { plantInto } from "./plant_weight";
 
 const root = resolve(import.meta.dirname, "..", "..");
 const mainSource = readEntryIndex(root);
+const firstScreenLazy = readLazyModules(root);
 const scratch = mkdtempSync(join(tmpdir(), "qm-entry-size-"));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
@@ -31,8 +34,9 @@ afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 interface RealBuild {
   readonly out: string;
   readonly shipped: string[];
-  /** The modules of each output file. */
+  /** The modules of each output file (with code of their own in it; all of them). */
   readonly modulesOfFile: Map<string, string[]>;
+  readonly allModulesOfFile: Map<string, readonly string[]>;
 }
 let real: Promise<RealBuild> | null = null;
 function realBuild(): Promise<RealBuild> {
@@ -40,6 +44,7 @@ function realBuild(): Promise<RealBuild> {
     const out = join(scratch, "real");
     const shipped: string[] = [];
     const modulesOfFile = new Map<string, string[]>();
+    const allModulesOfFile = new Map<string, readonly string[]>();
     await buildModule(root, out, [
       {
         name: "shipped-modules",
@@ -51,11 +56,12 @@ function realBuild(): Promise<RealBuild> {
               .map(([id]) => id);
             shipped.push(...ids);
             modulesOfFile.set(chunk.fileName, ids);
+            allModulesOfFile.set(chunk.fileName, chunk.moduleIds);
           }
         },
       },
     ]);
-    return { out, shipped, modulesOfFile };
+    return { out, shipped, modulesOfFile, allModulesOfFile };
   })();
   return real;
 }
@@ -65,7 +71,7 @@ const fromPackage = (name: string) => new RegExp(`[\\\\/]node_modules[\\\\/]${na
 describe("JavaScript before the first screen", () => {
   test(`every entry with a page stays within its budget (target ${FIRST_SCREEN_JS_BUDGET_KB} KB gzip)`, async () => {
     const { out, shipped, modulesOfFile } = await realBuild();
-    const sizes = entrySizes(out, mainSource);
+    const sizes = entrySizes(out, mainSource, readManifest(out), firstScreenLazy);
     expect(sizes.map((s) => s.entry).sort()).toEqual([...pageModulesOf(mainSource).keys()].sort());
     // The statically imported set is a floor of what the browser loads (e2e/every_entry_first_screen.e2e.ts
     // holds the ceilings to that): it must fit them too.
@@ -100,14 +106,14 @@ describe("JavaScript before the first screen", () => {
   test("a page that imports 30 KB more fails the check, naming its entry", async () => {
     // The page of the largest entry within the target: 30 KB more must take it over.
     const pages = pageModulesOf(mainSource);
-    const within = entrySizes((await realBuild()).out, mainSource)
+    const within = entrySizes((await realBuild()).out, mainSource, undefined, firstScreenLazy)
       .filter((s) => s.gzip <= FIRST_SCREEN_JS_BUDGET_KB * 1024)
       .sort((a, b) => b.gzip - a.gzip)[0]!;
     expect(within.gzip).toBeGreaterThan((FIRST_SCREEN_JS_BUDGET_KB - 30) * 1024);
     const page = manifestKeyOf(readManifest(join(scratch, "real")), pages.get(within.entry)!);
     const out = join(scratch, "planted");
     await buildModule(root, out, [plantInto(page)]);
-    const over = overBudget(entrySizes(out, mainSource));
+    const over = overBudget(entrySizes(out, mainSource, undefined, firstScreenLazy));
     expect(over).toHaveLength(1);
     expect(over[0]).toMatch(new RegExp(`^entry "${within.entry}" loads \\d+\\.\\d KB gzip`));
     // Output files are named by hash alone, so the report names each by its chunk: the page's own
@@ -126,24 +132,30 @@ function staticImportsOf(code: string): string[] {
 }
 
 describe("where a view learns the files of its page", () => {
-  test("the entry chunk names the entries' start modules only; each start module lists every file its page needs", async () => {
+  test("the entry chunk names every entry's start module and no page file; each start module lists every file its page needs", async () => {
     const { out } = await realBuild();
     const manifest = readManifest(out);
     const fileOf = (key: string) => manifest[key]!.file;
     const entryKey = Object.keys(manifest).find((k) => manifest[k]!.isEntry === true)!;
-    const startKeys = staticClosure(manifest, [entryKey, STARTUP_MODULE]);
+    // The start-up module is in the entry chunk itself: it has no chunk of its own to ask for.
+    expect(manifest[STARTUP_MODULE]).toBeUndefined();
+    const startKeys = staticClosure(manifest, [entryKey]);
     const started = new Set([...startKeys.map(fileOf), ...startKeys.flatMap((k) => manifest[k]!.css ?? [])]);
-    // The preload table of a chunk, as files of the build.
-    const tableOf = (file: string): string[] => {
-      const table = /m\.f=(\[[^\]]*\])/.exec(readFileSync(join(out, file), "utf8"));
-      return table === null
-        ? []
-        : (JSON.parse(table[1]!) as string[]).map((f) => `assets/${f.replace(/^\.\//, "")}`);
-    };
-    // Nothing of a page in what every view loads: no page script, no page style.
-    expect(tableOf(fileOf(entryKey)).filter((f) => !started.has(f))).toEqual([]);
+    const tableOf = (file: string): string[] => preloadTableOf(out, file);
     const pages = pageModulesOf(mainSource);
-    const starts = (manifest[entryKey]!.dynamicImports ?? []).filter((k) => k !== STARTUP_MODULE);
+    // Nothing of a page in what every view loads: the entry chunk's table lists only the files of
+    // the start-up code's own lazy imports (no start module has a list there).
+    const isStart = (k: string) => k.startsWith("src/__generated__/entries/");
+    const startupLazy = staticClosure(
+      manifest,
+      (manifest[entryKey]!.dynamicImports ?? []).filter((k) => !isStart(k)),
+    );
+    const ownLazyFiles = new Set([
+      ...startupLazy.map(fileOf),
+      ...startupLazy.flatMap((k) => manifest[k]!.css ?? []),
+    ]);
+    expect(tableOf(fileOf(entryKey)).filter((f) => !started.has(f) && !ownLazyFiles.has(f))).toEqual([]);
+    const starts = (manifest[entryKey]!.dynamicImports ?? []).filter(isStart);
     expect(starts.sort()).toEqual(
       [...pages.keys()].map((e) => manifestKeyOf(manifest, startModuleOf(e))).sort(),
     );
@@ -159,6 +171,45 @@ describe("where a view learns the files of its page", () => {
       return needs.filter((f) => !started.has(f) && !listed.has(f)).map((f) => `${entry}: ${f}`);
     });
     expect(missing).toEqual([]);
+  }, 60_000);
+
+  test("each start module asks for the files of its first screen's recorded lazy imports", async () => {
+    const { out, allModulesOfFile } = await realBuild();
+    const manifest = readManifest(out);
+    const pages = pageModulesOf(mainSource);
+    // The record names every entry with a page, and only modules that this build ships.
+    expect(Object.keys(firstScreenLazy).sort()).toEqual([...pages.keys()].sort());
+    const fileOfModule = new Map<string, string>();
+    for (const [file, ids] of allModulesOfFile)
+      for (const id of ids)
+        fileOfModule.set(
+          id
+            .slice(root.length + 1)
+            .split("\\")
+            .join("/"),
+          file,
+        );
+    const unknown = Object.entries(firstScreenLazy).flatMap(([entry, modules]) =>
+      modules.filter((m) => !fileOfModule.has(m)).map((m) => `${entry}: ${m}`),
+    );
+    expect(unknown, "record the first screens anew (npm run record:first-screens)").toEqual([]);
+    const entryKey = Object.keys(manifest).find((k) => manifest[k]!.isEntry === true)!;
+    const started = new Set(staticClosure(manifest, [entryKey]).map((k) => manifest[k]!.file));
+    let checked = 0;
+    const late = [...pages.keys()].flatMap((entry) => {
+      const startKey = manifestKeyOf(manifest, startModuleOf(entry));
+      const asked = new Set([
+        ...preloadTableOf(out, manifest[startKey]!.file),
+        ...staticClosure(manifest, [startKey]).map((k) => manifest[k]!.file),
+      ]);
+      return firstScreenLazy[entry]!.flatMap((m) => {
+        const file = fileOfModule.get(m)!;
+        checked += 1;
+        return started.has(file) || asked.has(file) ? [] : [`${entry}: ${m} (${file})`];
+      });
+    });
+    expect(checked).toBeGreaterThan(50);
+    expect(late).toEqual([]);
   }, 60_000);
 });
 

@@ -37,7 +37,7 @@ export interface ManifestChunk {
 }
 export type Manifest = Readonly<Record<string, ManifestChunk>>;
 
-/** The start-up chunk every entry loads next to its page. */
+/** The start-up module every entry loads (in the entry chunk, or a chunk of its own). */
 export const STARTUP_MODULE = "src/startup.ts";
 
 /**
@@ -138,6 +138,69 @@ export function staticClosure(manifest: Manifest, roots: readonly string[]): str
   return [...seen];
 }
 
+/** The files of a chunk's preload table (`__vite__mapDeps`), as paths in the build's folder. */
+export function preloadTableOf(distDir: string, file: string): string[] {
+  const table = /m\.f=(\[[^\]]*\])/.exec(readFileSync(join(distDir, file), "utf8"));
+  if (table === null) return [];
+  const dir = file.slice(0, file.lastIndexOf("/") + 1);
+  return (JSON.parse(table[1]!) as string[]).map((f) => `${dir}${f.replace(/^\.\//, "")}`);
+}
+
+/**
+ * The scripts a view of an entry asks for from its start, in the round after its start module has
+ * come at the latest: what the entry chunk and the start module (`startKey`, its manifest key)
+ * import statically, and the files of the start module's preload lists (its page's and its first
+ * screen's).
+ */
+export function scriptsAskedAtStart(distDir: string, manifest: Manifest, startKey: string): Set<string> {
+  const index = Object.keys(manifest).find((k) => manifest[k]!.isEntry && k.endsWith("index.html"));
+  if (index === undefined) throw new Error("the manifest has no index.html entry");
+  const statics = staticClosure(manifest, [index, startKey]).map((k) => manifest[k]!.file);
+  return new Set(
+    [...statics, ...preloadTableOf(distDir, manifest[startKey]!.file)].filter((f) => /\.m?js$/.test(f)),
+  );
+}
+
+/** The files of the build that hold a picture imported as text (`*.svg?raw`). */
+export function pictureFilesOf(manifest: Manifest): Set<string> {
+  return new Set(
+    Object.entries(manifest)
+      .filter(([key]) => /\.svg\?raw$/.test(key))
+      .map(([, c]) => c.file),
+  );
+}
+
+/**
+ * The scripts the view of an entry loaded before its first screen that its start does not ask for
+ * (`asked`, from `scriptsAskedAtStart`): each came in a later round, once code that imports it had
+ * run. `late` names the code among them, as one fault line (empty when there is none); `pictures`
+ * the pictures (`pictureFiles`), which a first frame asks for as its elements go in, before or
+ * after the screen is in the document as its answers come sooner or later.
+ */
+export function askedLate(
+  size: EntrySize,
+  asked: ReadonlySet<string>,
+  pictureFiles: ReadonlySet<string>,
+): { late: string[]; pictures: string[] } {
+  const name = (f: { file: string; name?: string }) =>
+    f.name === undefined ? f.file : `${f.name} (${f.file})`;
+  const notAsked = size.files.filter((f) => !asked.has(f.file));
+  const code = notAsked.filter((f) => !pictureFiles.has(f.file));
+  return {
+    late:
+      code.length === 0
+        ? []
+        : [
+            `entry "${size.entry}" loads ${code.length} scripts before its first screen that its start module does not ask for (each a later round): ${code
+              .map(name)
+              .join(
+                ", ",
+              )}; record its first screen anew (npm run record:first-screens -- --entries ${size.entry})`,
+          ],
+    pictures: notAsked.filter((f) => pictureFiles.has(f.file)).map(name),
+  };
+}
+
 export interface EntrySize {
   readonly entry: string;
   /** Gzip bytes of the JavaScript loaded before the first screen. */
@@ -164,6 +227,7 @@ export function entrySizes(
   distDir: string,
   mainSource: string,
   manifest: Manifest = readManifest(distDir),
+  firstScreenLazy: Readonly<Record<string, readonly string[]>> = {},
 ): EntrySize[] {
   const index = Object.keys(manifest).find((k) => manifest[k]!.isEntry && k.endsWith("index.html"));
   if (index === undefined) throw new Error("the manifest has no index.html entry");
@@ -171,11 +235,17 @@ export function entrySizes(
   const out: EntrySize[] = [];
   for (const [entry, specifier] of pageModulesOf(mainSource)) {
     const lazy = (FIRST_SCREEN_LAZY[entry] ?? []).map((m) => manifestKeyOf(manifest, m));
+    // The recorded lazy imports of its first screen that are chunks of their own (the others sit in
+    // chunks that the page or another of them loads).
+    const recorded = (firstScreenLazy[entry] ?? []).filter((m) => manifest[m] !== undefined);
+    // The start-up module shares the entry chunk, where it has no chunk of its own.
+    const startup = manifest[STARTUP_MODULE] === undefined ? [] : [STARTUP_MODULE];
     const keys = staticClosure(manifest, [
       index,
-      manifestKeyOf(manifest, STARTUP_MODULE),
+      ...startup,
       manifestKeyOf(manifest, specifier),
       ...lazy,
+      ...recorded,
     ]);
     const files = keys
       .map((k) => manifest[k]!)

@@ -13,7 +13,7 @@ import { argumentsOf, firstScreenRecorder, frameOf, sampleArguments, startedView
 const QUIET_MS = 300;
 
 /** The module files (paths below the module's folder) the frame asked for before its first screen. */
-async function scriptsBeforeFirstScreen(frame: Frame): Promise<string[]> {
+export async function scriptsBeforeFirstScreen(frame: Frame): Promise<string[]> {
   // Files asked for before the first screen may still be arriving: wait until nothing new comes.
   let count = -1;
   for (;;) {
