@@ -22,6 +22,7 @@ import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/pa
 import type { ServiceUtil } from "@/utils/service_util";
 import { ServiceUtil as SharedServiceUtil } from "@/utils/service_util";
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
+import { loadForTap } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import type { OrderCreateAddressItem } from "./order_create_address_item";
 import type { createOrder, OrderSubmission } from "./order_create_payment_util";
@@ -258,8 +259,12 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
     // Never over an amount that was not read.
     if (kind === null || this.isPaying || this.firstLoad.status !== "done") return;
     if (this.payFlow === null) {
-      const { makeOrderPayFlow } = await import("./order_pay_flow_host");
-      const flow = await makeOrderPayFlow(this, this.deps.flow);
+      const host = await loadForTap(
+        () => import("./order_pay_flow_host"),
+        (text) => this.app.showToast(text),
+      );
+      if (host === null) return;
+      const flow = await host.makeOrderPayFlow(this, this.deps.flow);
       if (!this.mounted || this.payFlow !== null) return;
       flow.orderId = this.loadedOrderId;
       this.payFlow = flow;
@@ -274,10 +279,12 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
 
   /** Submits the draft; short stock opens the stock sheets, whose corrections come back here. */
   async createOrder(kind: OrderPaymentFrpType): ReturnType<typeof createOrder> {
-    const [{ createOrder }, { showOrderStockShort }] = await Promise.all([
-      import("./order_create_payment_util"),
-      import("./order_stock_short"),
-    ]);
+    const code = await loadForTap(
+      () => Promise.all([import("./order_create_payment_util"), import("./order_stock_short")]),
+      (text) => this.app.showToast(text),
+    );
+    if (code === null) return null;
+    const [{ createOrder }, { showOrderStockShort }] = code;
     const s = this.submission(kind);
     return createOrder(s, {
       submit: this.deps.submit,
