@@ -42,15 +42,27 @@ export interface FirstQuery {
   /** The operation's generated module ("@/graphql/<domain>/__generated__/…"). */
   readonly operation: string;
   /** Its result record ("Query_GoodsDetailInfo"), as the domain client names it. */
-  readonly result: string;
+  readonly result?: string;
   /**
-   * Its variables record's arguments: a value (or list of values) as written, `{ load: "path" }`
-   * the text of "load" at that path ("" where absent), with `equals: "text"` whether it is that
-   * text, `{ filled: "path" }` whether it is not empty (`FirstCallValue`).
+   * Instead of `result`, a hand-written document's function in the module ("queryGoodsStoryList"),
+   * whose variables go as written: in the page's key order, a null kept.
+   */
+  readonly document?: string;
+  /**
+   * Its variables as they go on the wire (an enum member as its text): a value (or list of values)
+   * as written, `{ load: "path" }` the text of "load" at that path ("" where absent), with
+   * `equals: "text"` whether it is that text, `{ filled: "path" }` whether it is not empty,
+   * `{ flag: "path" }` the yes-or-no there (null where absent or of another type); in a
+   * call of `next`, `{ answer: "path", else }` the text at that path of the answer it follows, or
+   * `else` (`FirstCallValue`).
    */
   readonly args?: Readonly<Record<string, FirstCallValue>>;
   /** Paths of "load" whose text the page needs for this query (without one it asks otherwise). */
   readonly needs?: readonly string[];
+  /** Paths of "load" whose text must be empty for this query (with one the page sends another). */
+  readonly unless?: readonly string[];
+  /** The queries the page sends once this one's answer has come, made from it. */
+  readonly next?: readonly FirstQuery[];
 }
 
 /** The queries the page sends first: as it is shown, and once it has "load". */

@@ -6,15 +6,19 @@ import { MEMBER_LEVEL_DETAIL_SAMPLES } from "@devhost/mock_ext/cust/member_level
 import { BOUND_GOODS_ID } from "@devhost/mock_ext/goods/goods_bind";
 import { SAMPLE_GOODS_ID as GOODS, SAMPLE_SELLER_ID as SELLER } from "@devhost/mock_ext/goods/goods_detail";
 import { STORE_GOODS_IDS } from "@devhost/mock_ext/goods/goods_store";
+import { SAMPLE_LOTTERY_IDS } from "@devhost/mock_ext/lottery/lottery";
+import { LOTTERY_DETAIL_SAMPLES } from "@devhost/mock_ext/lottery/lottery_detail_samples";
 import { DEV_DOMAIN_MOCKS, DEV_MOCK_STORES } from "@devhost/mock_ext/mock_domains";
 import { ADVANCE_ORDER_IDS } from "@devhost/mock_ext/order/order_advance_samples";
 import { CHECKOUT_SELLER_ID as CHECKOUT } from "@devhost/mock_ext/order/order_checkout";
 import { EVAL_COMMENT_IDS } from "@devhost/mock_ext/order/order_eval_samples";
 import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
+import { SHOP_PAGE_SAMPLES } from "@devhost/mock_ext/shop/shop_page";
 import { installMocks } from "@devhost/mock_server/mock_registry";
 import type { MockFault } from "@devhost/mock_server/server_faults";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { sendFirstCalls } from "@/graphql/first_calls";
+import { CouponListIndexPageState } from "@/pages/coupon/list/list_state";
 import { CustEvaluateListPageState } from "@/pages/cust/evaluate/evaluate_list_state";
 import { CustManageIndexPageState } from "@/pages/cust/manage/manage_state";
 import { CustMemberLevelDetailPageState } from "@/pages/cust/member/level_detail_state";
@@ -24,10 +28,12 @@ import { GoodsDetailIndexPageState } from "@/pages/goods/detail/goods_detail_sta
 import { GoodsEditBindPageState } from "@/pages/goods/edit/bind/goods_edit_bind_state";
 import { GoodsEditSelfPageState } from "@/pages/goods/edit/self/editor/goods_edit_self_state";
 import { GoodsManageAllListPageState } from "@/pages/goods/manage/all/all_list_state";
+import { GoodsBindedFounderPageState } from "@/pages/goods/manage/founder_detail/founder_detail_state";
 import { GoodsManageListState } from "@/pages/goods/manage/manage_state";
 import { defaultPurchaseSheetDeps } from "@/pages/goods/purchase/purchase_sheet_deps";
 import { GoodsSelectPurchaseModel } from "@/pages/goods/purchase/purchase_sheet_model";
 import { HomeTableViewState } from "@/pages/home/table_view/table_view_state";
+import { LotteryDetailIndexPageState } from "@/pages/lottery/detail/index_state";
 import { LotteryListIndexPageState } from "@/pages/lottery/list/list_state";
 import { OrderComplaintListPageState } from "@/pages/order/complaint/list/list_state";
 import { OrderCreatePageState } from "@/pages/order/create/order_create_state";
@@ -37,6 +43,7 @@ import { OrderEvalDetailPageState } from "@/pages/order/detail/eval_detail/eval_
 import { OrderRefundApplyPageState } from "@/pages/order/detail/refund_apply/refund_apply_state";
 import { OrderRefundLogPageState } from "@/pages/order/detail/refund_log/refund_log_state";
 import { OrderListAllPageState } from "@/pages/order/list/all/all_state";
+import { OrderListRefundPageState } from "@/pages/order/list/refund/refund_state";
 import { OrderListSendPageState } from "@/pages/order/list/send/send_state";
 import { OrderListWaitPageState } from "@/pages/order/list/wait/wait_state";
 import { OrderLogisticsTrackPageState } from "@/pages/order/logistics/track/track_state";
@@ -61,6 +68,8 @@ interface EntryCase {
   load: Record<string, unknown> | null;
   /** The operations start-up sends before the page is there. */
   early: readonly string[];
+  /** The queries the page sends before any answer, where fewer than `early` (the others follow an answer). */
+  firstWave?: readonly string[];
   /** The page's states as its components make them. */
   make(): Shown[];
   /** What the page shows once its first load ended. */
@@ -86,10 +95,10 @@ const goodsInfo = (load: Record<string, unknown>): EntryCase => ({
   make: () => [new GoodsDetailIndexPageState()],
   shows: (s) => ({
     name: detail(s).goodsName,
-    failed: detail(s).loadFailed,
+    failed: detail(s).firstLoad.failed,
     payLogs: detail(s).payLogs?.length,
   }),
-  ended: (s) => !detail(s).isLoading,
+  ended: (s) => !detail(s).firstLoad.isLoading,
 });
 
 const orderCreate = (load: Record<string, unknown>): EntryCase => ({
@@ -167,8 +176,8 @@ const goodsEditBind = (load: Record<string, unknown>): EntryCase => ({
   load,
   early: ["GoodsBindInfo"],
   make: () => [new GoodsEditBindPageState()],
-  shows: (s) => ({ name: bound(s).name, error: bound(s).errorText }),
-  ended: (s) => !bound(s).isLoading,
+  shows: (s) => ({ name: bound(s).name, error: bound(s).errorText, failed: bound(s).firstLoad.failed }),
+  ended: (s) => !bound(s).firstLoad.isLoading,
 });
 
 const custManage = (s: Shown[]) => s[0] as CustManageIndexPageState;
@@ -193,7 +202,7 @@ const homeCase = (entry: "toHomePageView" | "toHomePagePreView"): EntryCase => (
     blocks: home(s).blockItems.length,
     failed: home(s).goodsFailed,
   }),
-  ended: (s) => !home(s).isLoading,
+  ended: (s) => !home(s).firstLoad.isLoading,
 });
 
 const own = (s: Shown[]) => s[0] as GoodsEditSelfPageState;
@@ -328,6 +337,30 @@ const pagedListCase = (
   ended: (s) => pagedList(s).firstPage !== "loading",
 });
 
+const refunds = (s: Shown[]) => s[0] as OrderListRefundPageState;
+const refundListCase: EntryCase = {
+  entry: "toOrderRefund",
+  load: null,
+  early: ["listRefundOrder"],
+  make: () => [new OrderListRefundPageState()],
+  shows: (s) => ({ rows: refunds(s).items?.map((r) => r.id), first: refunds(s).firstPage }),
+  ended: (s) => refunds(s).firstPage !== "loading",
+};
+
+const founder = (s: Shown[]) => s[0] as GoodsBindedFounderPageState;
+const founderCase: EntryCase = {
+  entry: "toGoodsBindedFounder",
+  load: { founderId: "seller-1" },
+  early: ["BindedFounderDetailInfo", "BindedFounderTotalBindFounderSell"],
+  make: () => [new GoodsBindedFounderPageState()],
+  shows: (s) => ({
+    status: founder(s).firstLoad.status,
+    seller: founder(s).seller?.nickname,
+    fee: founder(s).totalFee,
+  }),
+  ended: (s) => !founder(s).firstLoad.isLoading,
+};
+
 const cart = (s: Shown[]) => s[0] as OrderCartDetailPageState;
 const cartCase: EntryCase = {
   entry: "toOrderDetailCart",
@@ -346,6 +379,33 @@ const categoriesCase: EntryCase = {
   make: () => [new GoodsCatgoryListPageState()],
   shows: (s) => categories(s).isLoading,
   ended: (s) => !categories(s).isLoading,
+};
+
+const lottery = (s: Shown[]) => s[0] as LotteryDetailIndexPageState;
+const lotteryDetailCase = (load: Record<string, unknown>): EntryCase => ({
+  entry: "toLotteryDetailIndex",
+  load,
+  early: ["LotteryDetailUserProxyInfo", "LotteryDetailInfo", "LotteryDetailInfoLogs"],
+  firstWave: ["LotteryDetailUserProxyInfo"],
+  // The title's font is none of the first screen's calls.
+  make: () => [new LotteryDetailIndexPageState({ loadFont: () => new Promise(() => {}) })],
+  shows: (s) => ({
+    status: lottery(s).firstLoad.status,
+    proxyId: lottery(s).proxyId,
+    lottery: lottery(s).lottery?.title,
+    winners: lottery(s).winners?.length,
+  }),
+  ended: (s) => !lottery(s).firstLoad.isLoading,
+});
+
+const coupons = (s: Shown[]) => s[0] as CouponListIndexPageState;
+const couponListCase: EntryCase = {
+  entry: "toCouponList",
+  load: null,
+  early: ["ProxyCouponInfoAndList"],
+  make: () => [new CouponListIndexPageState()],
+  shows: (s) => ({ status: coupons(s).firstLoad.status, rows: coupons(s).coupons?.map((c) => c.id) }),
+  ended: (s) => !coupons(s).firstLoad.isLoading,
 };
 
 const WAIT = { timeout: 5000 };
@@ -530,11 +590,20 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
     ],
     ["cart orders", cartCase],
     ["goods categories", categoriesCase],
+    ["coupons, of every origin", couponListCase],
+    ["refunds, this year's pending ones first", refundListCase],
+    ["bound seller, today's sales", founderCase],
+    // The lottery and its winners follow the seller lookup's answer, before the page has it.
+    ["lottery detail", lotteryDetailCase(LOTTERY_DETAIL_SAMPLES.main)],
+    [
+      "lottery detail for a member",
+      lotteryDetailCase({ ...LOTTERY_DETAIL_SAMPLES.main, proxyId: "member-1" }),
+    ],
   ])(
     "%s: each call goes out once, as the page alone sends it, and the page shows its answer",
     async (_n, c) => {
       // Every query the page sends before its first answer is in its plan.
-      expect(await firstWave(c)).toEqual([...c.early].sort());
+      expect(await firstWave(c)).toEqual([...(c.firstWave ?? c.early)].sort());
       const alone = await run(c, false);
       for (const when of ["sent", "answered"] as const) {
         const withEarly = await run(c, true, when);
@@ -604,7 +673,7 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
       expect(c.shows(states)).toEqual(failedShows);
       expect(env.shown).toHaveLength(1);
       expect(names().filter((n) => n === op)).toHaveLength(1);
-      if (c.entry === "toGoodsInfo") await detail(states).loadFirst();
+      if (c.entry === "toGoodsInfo") await detail(states).firstLoad.retry();
       else if (c.entry === "toOrderCreate") await order(states).firstLoad.retry();
       else await manage(states)[1].retryFirstPage();
       expect(names().filter((n) => n === op)).toHaveLength(2);
@@ -624,7 +693,7 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
     const states = c.make();
     const unmounts = states.map((s) => mountDetached(s));
     await settle({ turns: 5, ms: 20 });
-    expect(detail(states).isLoading).toBe(true);
+    expect(detail(states).firstLoad.isLoading).toBe(true);
     await vi.waitFor(() => expect(c.ended(states)).toBe(true), WAIT);
     await loaded;
     expect(detail(states).goodsName).not.toBeNull();
@@ -656,4 +725,405 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
     for (const op of c.early) expect(names().filter((n) => n === op)).toHaveLength(1);
     for (const unmount of unmounts) unmount();
   });
+});
+
+/**
+ * Entries whose first queries are declared in their manifests, each with its "load" and the
+ * queries its page sends first today, in the page's order: operation and variables as they go on
+ * the wire (enum members as texts, keys in the page's order); a query that follows another one's
+ * answer comes after it.
+ */
+type Declared = [
+  entry: keyof typeof firstCalls,
+  load: Record<string, unknown>,
+  sent: [string | null, unknown][],
+];
+const DECLARED: Declared[] = [
+  [
+    "toGoodsMemberVisible",
+    { id: "goods-4001", draft: false },
+    [["goodsMemberVisible", { goodsId: "goods-4001", isDraft: false }]],
+  ],
+  [
+    "toGoodsMemberVisible",
+    { id: "goods-4001", draft: true },
+    [["goodsMemberVisible", { goodsId: "goods-4001", isDraft: true }]],
+  ],
+  // A draft flag of another type reads as absent, as the page reads it.
+  [
+    "toGoodsMemberVisible",
+    { id: "goods-4001", draft: "yes" },
+    [["goodsMemberVisible", { goodsId: "goods-4001", isDraft: null }]],
+  ],
+  ["toFriendPermissionsPage", {}, [[null, {}]]],
+  ["toHomeSettingNotice", {}, [[null, {}]]],
+  [
+    "toTribeInfoVideo",
+    { storyId: "story-v2" },
+    [
+      ["goodsStoryInfoVideoComment", { storyId: "story-v2" }],
+      [null, { storyId: "story-v2" }],
+    ],
+  ],
+  ["showGoodsPosterList", { goodsId: "goods-1001" }, [["GoodsPosterList", { goodsId: "goods-1001" }]]],
+  [
+    "showShopCart",
+    { proxyId: "seller-shop-1", marketId: "" },
+    [["ShopListCartGoods", { proxyId: "seller-shop-1" }]],
+  ],
+  ["toAccountSecurity", {}, [["AccountSecurityInfo", {}]]],
+  ["toActivePriceDetail", { acpriceId: "acp-old-1" }, [["GoodsActivePriceInfo", { id: "acp-old-1" }]]],
+  ["toActivePriceEdit", { acpriceId: "acp-1" }, [["GoodsActivePriceInfo", { id: "acp-1" }]]],
+  [
+    "toActivePriceList",
+    {},
+    [["ActivePriceQueryList", { complete: 0, skip: 0, limit: 10, setLastTime: true, hasUserInfo: true }]],
+  ],
+  [
+    "toActivePriceRecords",
+    {},
+    [["ActivePriceQueryList", { complete: 1, skip: 0, limit: 10, setLastTime: false, hasUserInfo: false }]],
+  ],
+  ["toChangePassword", {}, [["userInfoMobile", {}]]],
+  ["toCouponAddCreateFinish", {}, [["IsCouponCanUseSupplyFee", {}]]],
+  [
+    "toCouponAddCreateLimit",
+    { couponId: "c-102", pageType: "edit" },
+    [["CouponEditInfo", { couponId: "c-102" }]],
+  ],
+  [
+    "toCouponDetailGet",
+    { couponId: "coupon-1", proxyId: "seller-01" },
+    [
+      [
+        "CouponGetInfo",
+        { couponId: "coupon-1", proxyId: "seller-01", onlySelf: true, orderId: "", customerId: "" },
+      ],
+    ],
+  ],
+  [
+    "toCouponList",
+    {},
+    [
+      [
+        "ProxyCouponInfoAndList",
+        {
+          skip: 0,
+          limit: -1,
+          onlySelf: false,
+          status: 0,
+          key: "",
+          customerId: "",
+          orderId: "",
+          createFrom: ["NORMAL", "SOLITAIRE", "LOTTERY"],
+        },
+      ],
+    ],
+  ],
+  [
+    "toCouponListOver",
+    {},
+    [
+      [
+        "OverCouponList",
+        { skip: 0, limit: 10, onlySelf: false, createFrom: ["NORMAL", "SOLITAIRE", "LOTTERY"] },
+      ],
+    ],
+  ],
+  ["toCouponListSupply", {}, [["SupplyCouponList", { skip: 0, limit: -1 }]]],
+  ["toGoodsAiHistory", {}, [["GoodsAIHistoryListTextGeneration", { skip: 0, limit: 10 }]]],
+  ["toGoodsAiWrite", { goodsId: "goods-1001" }, [["GoodsAIWriteInfo", { goodsId: "goods-1001" }]]],
+  [
+    "toGoodsBindAudit",
+    { id: "goods-4001" },
+    [["GoodsBindLimitInfo", { type: ["WHITE_GROUP", "WHITE_ONE"] }]],
+  ],
+  ["toGoodsBindAutoUnbind", { id: "goods-2001" }, [["goodsBindAutoUnbindInfo", { goodsId: "goods-2001" }]]],
+  ["toGoodsBindCustom", { id: "goods-2001" }, [["GoodsBindCustomInfo", { goodsId: "goods-2001" }]]],
+  ["toGoodsBindHelp", { allianceId: "" }, [["GoodsBindHelpInfo", {}]]],
+  ["toGoodsBindSyncFee", { id: "goods-2001" }, [["goodsBindSyncSetInfo", { goodsId: "goods-2001" }]]],
+  [
+    "toGoodsBindVerifications",
+    {},
+    [["GoodsBindGoodsVerifications", { limit: 5, skip: 0, isFirstPage: true }]],
+  ],
+  [
+    "toGoodsBindVisible",
+    { id: "goods-4001", draft: false },
+    [["goodsBindVisible", { goodsId: "goods-4001" }]],
+  ],
+  ["toGoodsBindedGroup", {}, [["BindedFounderListBindFounderGroupType", {}]]],
+  [
+    "toGoodsCatgoryDetail",
+    { typeId: "type-fruit" },
+    [["CategoryListGoodsTypeDetail", { typeId: "type-fruit" }]],
+  ],
+  [
+    "toGoodsCustomVisible",
+    { id: "goods-4001", draft: false },
+    [["goodsCustomVisible", { goodsId: "goods-4001" }]],
+  ],
+  ["toGoodsDraftDetail", { id: "draft-3001" }, [["goodsDraftInfo", { goodsId: "draft-3001" }]]],
+  ["toGoodsDraftList", {}, [["listGoodsDraft", {}]]],
+  ["toGoodsEditBindPrice", { id: "goods-2001" }, [["GoodsBindInfoPrice", { goodsId: "goods-2001" }]]],
+  ["toGoodsFreightAdd", { freightId: "freight-2" }, [["FreightEditGetTplInfo", { id: "freight-2" }]]],
+  [
+    "toGoodsFreightSelect",
+    { freightId: "freight-2" },
+    [["listFreightTpl", { key: null, skip: 0, limit: 20 }]],
+  ],
+  ["toGoodsNoticePublish", { goodsId: "goods-1001" }, [["goodsNoticeInfo", { goodsId: "goods-1001" }]]],
+  ["toGoodsSelfShare", { goodsId: "goods-4001" }, [["goodsSelfShareInfo", { goodsId: "goods-4001" }]]],
+  ["toGoodsSettingMoreBind", { id: "goods-2001" }, [["GoodsBindSettingMoreInfo", { goodsId: "goods-2001" }]]],
+  ["toGoodsSettingMoreSelf", { id: "goods-4001" }, [["goodsSelfSettingMoreInfo", { goodsId: "goods-4001" }]]],
+  ["toGoodsSupplyList", {}, [["GoodsSupplyListSupplyInfo", { limit: 20, skip: 0, hasSupplyCount: true }]]],
+  ["toHomeSearchView", {}, [["GroupShowGoodsRecommendTags", {}]]],
+  ["toHomeSetting", {}, [["HomeSettingLimits", {}]]],
+  ["toHomeSettingComponents", {}, [["HomeListGoodsBlock", { release: false }]]],
+  [
+    "toHomeSettingComponentsSet",
+    { id: "64f1a0000000000000000001" },
+    [["HomeListGoodsBlockInfo", { id: "64f1a0000000000000000001" }]],
+  ],
+  ["toHomeSettingQuick", {}, [["userQuickInfo", {}]]],
+  [
+    "toLotteryCreateAdd",
+    { id: "lottery-find-1" },
+    [["LotteryAddInfo", { id: "lottery-find-1", hasInfo: true }]],
+  ],
+  [
+    "toLotteryDetailIndex",
+    { id: "lottery-find-1" },
+    [
+      ["LotteryDetailUserProxyInfo", { proxyId: "" }],
+      ["LotteryDetailInfo", { id: "lottery-find-1", proxyId: "seller-1" }],
+      ["LotteryDetailInfoLogs", { id: "lottery-find-1", proxyId: "seller-1" }],
+    ],
+  ],
+  ["toLotteryHistoryList", {}, [["MarketLotteryHistory", { skip: 0, limit: 10 }]]],
+  ["toOrderAfterSalesAssistant", {}, [["AfterSalesAssistantInfo", {}]]],
+  ["toOrderBatchDeliverExport", {}, [["OrderListDeliveryExport", {}]]],
+  [
+    "toOrderBatchExportSuccess",
+    { logId: "export-sample-running" },
+    [["OrderDeliveryExportLogInfo", { id: "export-sample-running" }]],
+  ],
+  ["toOrderBatchImportLogs", {}, [["OrderImportSendLogs", { limit: 10, skip: 0 }]]],
+  ["toOrderComplaint", { orderId: "order-s1001" }, [["OrderComplaintGoodInfo", { orderId: "order-s1001" }]]],
+  [
+    "toOrderComplaintDetail",
+    { complaintId: "complaint-order-s1007", orderId: "order-s1007" },
+    [["OrderComplaintInfo", { orderId: "order-s1007", complaintId: "complaint-order-s1007" }]],
+  ],
+  ["toOrderDetailAdvance", { orderId: "order-a4001" }, [["OrderInfoAdvance", { orderId: "order-a4001" }]]],
+  ["toOrderEditAdvance", { orderId: "order-a4001" }, [["OrderInfoAdvanceEdit", { orderId: "order-a4001" }]]],
+  ["toOrderEidtNotice", { orderId: "order-n2001" }, [["OrderNoticeInfo", { orderId: "order-n2001" }]]],
+  [
+    "toOrderEidtWaybill",
+    { orderId: "order-s1003", pageType: "send" },
+    [["OrderInfoPreDetial", { orderId: "order-s1003" }]],
+  ],
+  ["toOrderEval", { orderId: "order-s1001" }, [["OrderEvalInfo", { orderId: "order-s1001" }]]],
+  [
+    "toOrderExportFieldsTpl",
+    {
+      tplId: "tpl-1",
+      tplName: "快递打单",
+      tplFields: ["orderId", "goodsName", "receiver", "tele", "emsCode"],
+    },
+    [["OrderListDeliveryOutputFields", {}]],
+  ],
+  ["toOrderExportLogs", {}, [["OrderDeliveryExportLogs", {}]]],
+  [
+    "toOrderLogisticsIntracity",
+    { orderId: "order-s1008", code: "route-8001" },
+    [["LogisticsIntracityDeliveryman", { code: "route-8001", orderId: "order-s1008" }]],
+  ],
+  ["toOrderPayResult", { orderId: "pay-sample-many" }, [["OrderResultUserInfo", {}]]],
+  [
+    "toOrderPayment",
+    {
+      specItems: [{ id: "spec-orange-5", props: [], num: 2 }],
+      addrs: [{ id: "addr-1", name: "张三", tele: "13800000001", num: 0, marks: null }],
+      takeType: "ONLY_DELIVERY",
+      payFee: 7980,
+      proxyId: "seller-01",
+    },
+    [["getUserQMCInfo", {}]],
+  ],
+  ["toOrderShareType", {}, [["OrderShareTypeInfo", {}]]],
+  ["toOrderTumoHelp", {}, [["OrderTumoHelp", {}]]],
+  ["toOrderTumoLogs", {}, [["OrderTumoRewardLogs", { skip: 0, limit: 10 }]]],
+  ["toRedPackets", {}, [["OrderRedPacketItems", { limit: 18, type: 1, isOrder: true, skip: 0 }]]],
+  ["toSellerLevelHelp", {}, [["SellerLevelHelpInfo", {}]]],
+  ["toSellerLevelPreview", {}, [["SellerLevelInfo", { shareId: "", bt: 0 }]]],
+  ["toSellerLevelShare", {}, [["UserGetSetting", { key: "seller_card_last_view_message_time" }]]],
+  [
+    "toShopPage",
+    { proxyId: "seller-shop-1" },
+    [
+      ["shopPageId", { proxyId: "seller-shop-1" }],
+      ["shopUserPageInfo", { pageId: "6650b3f0e4b0c1d2e3f40001", isMain: true }],
+    ],
+  ],
+  ["toShopPosterList", { shopId: "online-shop-own" }, [["ListShopPoster", { shopId: "online-shop-own" }]]],
+  [
+    "toSolitaireCreateAdd",
+    { id: "solitaire-find-1", type: "copy" },
+    [["SolitaireAddInfo", { id: "solitaire-find-1", hasInfo: true, isCopy: true }]],
+  ],
+  [
+    "toSolitaireDetail",
+    { id: "solitaire-detail-1", proxyId: "seller-01" },
+    [["MarketSolitaireDetail", { id: "solitaire-detail-1", proxyId: "seller-01" }]],
+  ],
+  ["toSupplyDescContent", { supplyId: "seller-1" }, [["SupplyDescContentInfo", { supplyId: "seller-1" }]]],
+  ["toSupplyLevelHelp", { supplyId: "seller-1" }, [["SupplyLevelHelpInfo", { supplyId: "seller-1" }]]],
+  ["toSupplyLevelShare", {}, [["SupplySharePageInfo", { supplyId: "" }]]],
+  [
+    "toTribeHome",
+    {},
+    [["goodsStoryQuery", { own: "ALL", types: null, skip: 0, limit: 20, isLoadCount: true }]],
+  ],
+  [
+    "toTribeInfoMaterial",
+    { storyId: "story-m6" },
+    [
+      ["goodsStoryInfoCommentItems", { storyId: "story-m6" }],
+      ["goodsStoryInfo", { storyId: "story-m6", suffix: "-logo" }],
+    ],
+  ],
+  [
+    "toTribeInfoMessage",
+    { storyId: "story-n1" },
+    [["goodsStoryInfoCommentItems", { storyId: "story-n1", skip: 0, limit: 10, isLoadNum: true }]],
+  ],
+  [
+    "toTribeInfoNote",
+    { storyId: "story-n1" },
+    [
+      ["goodsStoryInfoCommentItems", { storyId: "story-n1" }],
+      ["goodsStoryInfo", { storyId: "story-n1" }],
+    ],
+  ],
+  [
+    "toTribeLeagueAuthPage",
+    { allianceId: "al-fruit" },
+    [["AllianceAuthList", { allianceId: "al-fruit", type: 0 }]],
+  ],
+  [
+    "toTribeLeagueDetailMorePage",
+    { allianceId: "al-fruit" },
+    [["AllianceInfoDetailMore", { allianceId: "al-fruit" }]],
+  ],
+  [
+    "toTribeLeagueDetailPage",
+    { allianceId: "al-fruit" },
+    [["AllianceInfoDetail", { allianceId: "al-fruit", limit: 20, skip: 0 }]],
+  ],
+  ["toTribeLeagueListPage", {}, [["AllianceMineList", {}]]],
+  [
+    "toTribeLeagueLogsPage",
+    { allianceId: "al-fruit" },
+    [["AllianceMessageLogs", { allianceId: "al-fruit", sort: "SMART", limit: 10, skip: 0 }]],
+  ],
+  [
+    "toTribeLeagueUserDetailPage",
+    { allianceId: "al-fruit", userId: "u-3006" },
+    [["AllianceInfoUserDetail", { allianceId: "al-fruit", userId: "u-3006" }]],
+  ],
+  [
+    "toTribeLeagueUsersPage",
+    { allianceId: "al-fruit" },
+    [["AllianceInfoUserList", { allianceId: "al-fruit", skip: 0, limit: 50, isFirstPage: true }]],
+  ],
+  ["toTribeMessageList", {}, [["goodsStoryMessageList", { skip: 0, limit: 10 }]]],
+  ["toTribeUserBlackList", {}, [["GoodsStoryBlackList", {}]]],
+  [
+    "toTribeUserList",
+    { userId: "u-2001" },
+    [["getGoodsStoryUserList", { proxyId: "u-2001", skip: 0, limit: 20, isLoadMore: false }]],
+  ],
+  ["toUserComplaintSubmit", { userId: "user-201" }, [["ComplaintUserInfo", { userId: "user-201" }]]],
+  ["toUserSettingGeneral", {}, [["SettingGeneralInfo", {}]]],
+  ["toUserSettingHelp", {}, [["SettingHelpInfo", {}]]],
+  ["toUserSettingOrder", {}, [["SettingOrderInfo", {}]]],
+  ["toUserSettingPage", {}, [["UserSettingInfo", {}]]],
+  ["toUserSettingPay", {}, [["SettingPayInfo", { keys: ["orderPayType", "isCashPayNeedCheck"] }]]],
+  ["toUserSettingSeller", {}, [["SettingSellerInfo", {}]]],
+  ["toUserSettingSystem", {}, [["SettingSystemInfo", {}]]],
+];
+
+/** What start-up sends for the entry with "load" held, before any page is there, in sending order. */
+async function planSends(entry: keyof typeof firstCalls, load: Record<string, unknown>, count: number) {
+  await freshServer();
+  sendFirstCalls(firstCalls[entry]());
+  // The host's "load" waits for a page that never comes: start-up reads it where it waits.
+  void host.invoke(PAGE_CHANNEL_NAME, "load", load);
+  await vi.waitFor(() => expect(env.server.requests.length).toBeGreaterThanOrEqual(count), WAIT);
+  await quiet();
+  return env.server.requests.map((r) => JSON.stringify([r.operationName, r.variables]));
+}
+
+describe("the first queries a manifest declares", { timeout: 30_000 }, () => {
+  const calls = (...c: [string | null, unknown][]) => c.map((x) => JSON.stringify(x));
+  const LOTTERY = SAMPLE_LOTTERY_IDS.main;
+  test.each<[string, keyof typeof firstCalls, Record<string, unknown>, MockFault | null, string[]]>([
+    [
+      'the lottery with a failed seller lookup: its reads take the proxy id of "load"',
+      "toLotteryDetailIndex",
+      { id: LOTTERY, proxyId: "member-1" },
+      { http: 500 },
+      calls(
+        ["LotteryDetailUserProxyInfo", { proxyId: "member-1" }],
+        ["LotteryDetailInfo", { id: LOTTERY, proxyId: "member-1" }],
+        ["LotteryDetailInfoLogs", { id: LOTTERY, proxyId: "member-1" }],
+      ),
+    ],
+    [
+      "a lottery preview: the seller lookup alone",
+      "toLotteryDetailIndex",
+      LOTTERY_DETAIL_SAMPLES.preview(),
+      null,
+      calls(["LotteryDetailUserProxyInfo", { proxyId: "" }]),
+    ],
+    [
+      "a seller without a shop page: the shop query alone",
+      "toShopPage",
+      SHOP_PAGE_SAMPLES.withoutPage,
+      null,
+      calls(["shopPageId", { proxyId: SHOP_PAGE_SAMPLES.withoutPage.proxyId }]),
+    ],
+    [
+      "a shop page given by id: the page beside the shop query",
+      "toShopPage",
+      SHOP_PAGE_SAMPLES.givenPage,
+      null,
+      calls(
+        ["shopPageId", { proxyId: SHOP_PAGE_SAMPLES.givenPage.proxyId }],
+        ["shopUserPageInfo", { pageId: SHOP_PAGE_SAMPLES.givenPage.pageId, isMain: true }],
+      ),
+    ],
+  ])("%s", async (_n, entry, load, fault, sent) => {
+    await freshServer();
+    // Every try of the lookup fails, its retry too.
+    if (fault !== null) env.server.fault("LotteryDetailUserProxyInfo", fault, 5);
+    sendFirstCalls(firstCalls[entry]());
+    void host.invoke(PAGE_CHANNEL_NAME, "load", load);
+    await vi.waitFor(() => expect(env.server.requests.length).toBeGreaterThanOrEqual(sent.length), WAIT);
+    await quiet();
+    const wire = env.server.requests.map((r) => JSON.stringify([r.operationName, r.variables]));
+    // A failed lookup is tried again before its reads follow.
+    expect([...new Set(wire)]).toEqual(sent);
+  });
+
+  test.each(DECLARED)(
+    "%s: start-up sends the page's first queries, byte for byte",
+    async (entry, load, sent) => {
+      const wire = await planSends(entry, load, sent.length);
+      // The same bodies as the page's: each call's variables, in the page's key order.
+      expect(wire).toEqual(sent.map((c) => JSON.stringify(c)));
+      expect(env.server.requests.every((r) => r.endpoint === "v1")).toBe(true);
+    },
+  );
 });

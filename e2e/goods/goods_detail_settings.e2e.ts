@@ -1,7 +1,7 @@
 // The owner's display settings from the goods detail page through the dev host:
 // open the sheet from the header, flip switches, reorder the sections in the
-// order sheet, save; the toast shows and the page loads again. With a failing
-// settings query "保存" sends nothing.
+// order sheet, save; the toast shows and the page loads again. A failing settings
+// query covers the form with its failure and "重试".
 
 import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "@devhost/mock_ext/goods/goods_detail";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
@@ -91,15 +91,24 @@ describe("owner display settings", () => {
     await expect.poll(() => sent("GoodsDetailInfo").length).toBeGreaterThan(infosBefore);
   }, 90_000);
 
-  test("with a failing settings query 保存 sends nothing", async () => {
+  test("a failing settings query covers the form with its failure; 重试 shows the form, nothing saved", async () => {
+    const answer = s.host.mock.handlerOf("GoodsDetailSettingInfo")!;
     s.host.mock.handle("GoodsDetailSettingInfo", { data: null, errors: [{ message: "服务繁忙" }] });
-    const { frame } = await openOwnerSheet();
-    const button = await s.page.evaluate(() => window.__devhost!.dialogs.at(-1)?.buttons[0] ?? null);
-    if (button !== null) await s.press(button);
-    const before = sent("GoodsDetailSettingBatchSave").length;
-    await frame.locator("[data-setting-sheet=owner] button", { hasText: "保存" }).click();
-    await s.page.waitForTimeout(500);
-    expect(sent("GoodsDetailSettingBatchSave")).toHaveLength(before);
-    expect(await frame.$("[data-setting-sheet=owner]")).not.toBeNull();
+    try {
+      const saves = sent("GoodsDetailSettingBatchSave").length;
+      const { frame } = await openOwnerSheet();
+      const button = await s.page.evaluate(() => window.__devhost!.dialogs.at(-1)?.buttons[0] ?? null);
+      if (button !== null) await s.press(button);
+      const failed = frame.locator("[data-setting-sheet=owner] [data-setting-failed]");
+      await failed.waitFor();
+      expect(await failed.textContent()).toContain("服务繁忙");
+      s.host.mock.handle("GoodsDetailSettingInfo", answer);
+      await failed.getByRole("button", { name: "重试" }).click();
+      await failed.waitFor({ state: "detached" });
+      await frame.locator("[data-setting-sheet=owner] [data-setting-group]").first().waitFor();
+      expect(sent("GoodsDetailSettingBatchSave")).toHaveLength(saves);
+    } finally {
+      s.host.mock.handle("GoodsDetailSettingInfo", answer);
+    }
   }, 60_000);
 });

@@ -23,29 +23,48 @@ export interface FirstCall {
   readonly result: string;
   /** The arguments of its variables record; none for an operation without variables. */
   readonly args?: object;
+  /** `args` are the variables as they go on the wire (enum members as their texts). */
+  readonly wire?: boolean;
+  /** A hand-written document's function ("queryGoodsStoryList") instead: `args` go as they stand. */
+  readonly document?: string;
   readonly ver?: ClientVer;
+  /** Called with the answer's data (null for a failure) before the screen takes the call over. */
+  readonly onAnswer?: (data: Record<string, unknown> | null) => void;
 }
 
 /**
- * Where a declared call's variable comes from: a value (or list of values) as written, `{ load:
- * "path" }` the text of "load" at that dotted path ("" where absent; a value of another type sends
- * nothing), with `equals: "text"` whether it is that text, `{ filled: "path" }` whether it is not
- * empty.
+ * Where a declared call's variable comes from: a value (or list of values) as it goes on the wire
+ * (an enum member as its text), `{ load: "path" }` the text of "load" at that dotted path ("" where
+ * absent; a value of another type sends nothing), with `equals: "text"` whether it is that text,
+ * `{ filled: "path" }` whether it is not empty, `{ flag: "path" }` the yes-or-no there (null where
+ * absent or of another type, as a loosely read argument is); in a call that follows another one's answer
+ * (`next`), `{ answer: "path", else }` the text at that path of that answer's data, or `else`
+ * where the answer failed or holds no text there; without `else`, a call whose answer holds no
+ * text there (or an empty one) is not sent.
  */
 type FirstCallLiteral = string | number | boolean | null;
-export type FirstCallValue =
+type FromLoad =
   | FirstCallLiteral
   | readonly FirstCallLiteral[]
   | { readonly load: string; readonly equals?: string }
-  | { readonly filled: string };
+  | { readonly filled: string }
+  | { readonly flag: string };
+export type FirstCallValue = FromLoad | { readonly answer: string; readonly else?: FromLoad };
 
 /** One query as an entry's manifest declares it (`firstQueries`), with its operation's module. */
 export interface DeclaredFirstCall {
   readonly module: OperationModule;
+  /** The result record of a generated operation, or "" for a hand-written `document`. */
   readonly result: string;
+  /** A hand-written document's function, whose variables go as written (in the screen's key order). */
+  readonly document?: string;
   readonly args?: Readonly<Record<string, FirstCallValue>>;
   /** Paths of "load" whose text must not be empty: without one the screen asks otherwise, and none is sent. */
   readonly needs?: readonly string[];
+  /** Paths of "load" whose text must be empty: with one the screen sends something else, and this is not sent. */
+  readonly unless?: readonly string[];
+  /** The calls the screen sends once this one's answer has come, made from it. */
+  readonly next?: readonly DeclaredFirstCall[];
 }
 
 /** The first queries of an entry's screen: made by code, or declared. */
@@ -60,38 +79,74 @@ function loadText(load: Record<string, unknown>, path: string): string {
   return ObjectUtil.getStringValue(load, path);
 }
 
+/** The value at a dotted path of an answer's data, or undefined. */
+function atPath(data: unknown, path: string): unknown {
+  let at = data;
+  for (const key of path.split(".")) {
+    if (at === null || typeof at !== "object") return undefined;
+    at = (at as Record<string, unknown>)[key];
+  }
+  return at;
+}
+
 const isList = (v: object): v is readonly FirstCallLiteral[] => Array.isArray(v);
 
-function argValue(v: FirstCallValue, load: Record<string, unknown>): unknown {
+/** An answer's value that the screen would not send a call with. */
+const NO_CALL = Symbol("no call");
+
+function argValue(v: FirstCallValue, load: Record<string, unknown>, answer: unknown): unknown {
   if (v === null || typeof v !== "object" || isList(v)) return v;
+  if ("answer" in v) {
+    const found = atPath(answer, v.answer);
+    if (v.else !== undefined) return typeof found === "string" ? found : argValue(v.else, load, null);
+    return typeof found === "string" && found !== "" ? found : NO_CALL;
+  }
+  if ("flag" in v) {
+    const flag = ObjectUtil.getValue(load, v.flag);
+    return typeof flag === "boolean" ? flag : null;
+  }
   if (!("load" in v)) return loadText(load, v.filled) !== "";
   const text = loadText(load, v.load);
   return v.equals === undefined ? text : text === v.equals;
 }
 
-/** The calls of a declared list with "load" (`{}` for those at start). */
+/**
+ * The calls of a declared list with "load" (`{}` for those at start); `answer` is the data of the
+ * call they follow. `send` is given the calls that follow each one's answer.
+ */
 export function declaredCalls(
   declared: readonly DeclaredFirstCall[],
   load: Record<string, unknown>,
+  answer: unknown = null,
+  send: (calls: FirstCall[]) => void = () => {},
 ): FirstCall[] {
   const out: FirstCall[] = [];
   for (const d of declared) {
     if ((d.needs ?? []).some((path) => loadText(load, path) === "")) continue;
-    const entries = Object.entries(d.args ?? {}).map(([k, v]) => [k, argValue(v, load)] as const);
+    if ((d.unless ?? []).some((path) => loadText(load, path) !== "")) continue;
+    const entries = Object.entries(d.args ?? {}).map(([k, v]) => [k, argValue(v, load, answer)] as const);
+    if (entries.some(([, v]) => v === NO_CALL)) continue;
+    const next = d.next;
     out.push({
       module: d.module,
       result: d.result,
-      ...(d.args ? { args: Object.fromEntries(entries) } : {}),
+      ...(d.args ? { args: Object.fromEntries(entries), wire: true } : {}),
+      ...(d.document !== undefined ? { document: d.document } : {}),
+      ...(next ? { onAnswer: (data) => send(declaredCalls(next, load, data, send)) } : {}),
     });
   }
   return out;
 }
 
-function callsOf(
-  part: FirstCallsPlan["atStart"] | FirstCallsPlan["onLoad"],
-): ((load: Record<string, unknown>) => readonly FirstCall[]) | undefined {
-  if (part === undefined || typeof part === "function") return part;
-  return (load) => declaredCalls(part, load);
+type Maker = (
+  load: Record<string, unknown>,
+  send: (calls: readonly FirstCall[]) => void,
+) => readonly FirstCall[];
+
+function callsOf(part: FirstCallsPlan["atStart"] | FirstCallsPlan["onLoad"]): Maker | undefined {
+  if (part === undefined) return undefined;
+  if (typeof part === "function") return (load) => part(load);
+  return (load, send) => declaredCalls(part, load, null, send);
 }
 
 export interface FirstCallsDeps {
@@ -99,19 +154,48 @@ export interface FirstCallsDeps {
   page?: Pick<PageMethodChannel, "onceLoadHeld">;
 }
 
-function sendAll(util: ServiceUtil, make: () => readonly FirstCall[]): void {
+/**
+ * Sends the calls `make` gives; `done` once they are out and so are those that follow their
+ * answers (a failed call sends none after it).
+ */
+function sendAll(util: ServiceUtil, make: Maker, load: Record<string, unknown>, done: () => void): void {
+  let open = 1;
+  const finish = () => {
+    open -= 1;
+    if (open === 0) done();
+  };
+  const send = (calls: readonly FirstCall[]) => {
+    for (const c of calls) {
+      const follows = c.onAnswer;
+      const onAnswer =
+        follows &&
+        ((data: Record<string, unknown> | null) => {
+          follows(data);
+          finish();
+        });
+      try {
+        const opts = { wire: c.wire, document: c.document, onAnswer };
+        if (sendEarlyQuery(util, c.module, c.result, c.args, c.ver, opts) && onAnswer) open += 1;
+      } catch (e) {
+        // Arguments the plan cannot read: the screen reads them itself and sends its own calls.
+        debugPrint(`first call not sent: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+  };
   try {
-    for (const c of make()) sendEarlyQuery(util, c.module, c.result, c.args, c.ver);
+    send(make(load, send));
   } catch (e) {
     // Arguments the plan cannot read: the screen reads them itself and sends its own calls.
     debugPrint(`first calls not sent: ${e instanceof Error ? e.message : String(e)}`);
   }
+  finish();
 }
 
 /**
  * Sends the plan's queries once it has loaded: those of the start at once, those of "load" when
- * the host's "load" waits for the screen (none when the screen takes "load" first). A plan that
- * fails to load sends nothing. Call it once the service layer is ready, before the page renders.
+ * the host's "load" waits for the screen (none when the screen takes "load" first), and those
+ * that follow an answer once it has come. A plan that fails to load sends nothing. Call it once
+ * the service layer is ready, before the page renders.
  */
 export function sendFirstCalls(plan: Promise<FirstCallsPlan | null>, deps: FirstCallsDeps = {}): void {
   earlyQueries.open();
@@ -119,16 +203,17 @@ export function sendFirstCalls(plan: Promise<FirstCallsPlan | null>, deps: First
   plan.then(
     (p) => {
       const atStart = callsOf(p?.atStart);
-      if (atStart !== undefined) sendAll(util, () => atStart({}));
       const onLoad = callsOf(p?.onLoad);
-      if (onLoad === undefined) {
-        earlyQueries.close();
-        return;
-      }
-      (deps.page ?? getPageMethodChannel()).onceLoadHeld((args) => {
-        sendAll(util, () => onLoad(args));
-        earlyQueries.close();
-      });
+      // Open until every part's calls are out.
+      let parts = (atStart ? 1 : 0) + (onLoad ? 1 : 0);
+      const done = () => {
+        parts -= 1;
+        if (parts <= 0) earlyQueries.close();
+      };
+      if (parts === 0) earlyQueries.close();
+      if (atStart !== undefined) sendAll(util, atStart, {}, done);
+      if (onLoad !== undefined)
+        (deps.page ?? getPageMethodChannel()).onceLoadHeld((args) => sendAll(util, onLoad, args, done));
     },
     () => earlyQueries.close(),
   );

@@ -4,6 +4,7 @@
 // The methods themselves stay one line each, so holding a domain client costs
 // a few bytes per operation instead of a copy of this code per operation.
 import type { DocumentNode } from "graphql";
+import { decodeInput } from "@/schema/runtime";
 import { relayFailure } from "@/utils/call_failure";
 import type { ClientVer, QueryOptions, ServiceUtil } from "@/utils/service_util";
 
@@ -74,9 +75,15 @@ export function sendMutation<T>(
   });
 }
 
+/** A variables record's class as the generator writes it, for variables given as they go on the wire. */
+type VariablesSpecClass = Parameters<typeof decodeInput>[0];
+
 /**
  * A typed query sent before its screen asks (`ServiceUtil.startEarlyQuery`), encoded as the
- * screen's own call of the operation encodes it, so that call takes this one over.
+ * screen's own call of the operation encodes it, so that call takes this one over. Its variables
+ * are the record's arguments (`args`) or, with `wire`, the variables as they go on the wire (enum
+ * members as their texts), read through the record so that keys, order and texts are the record's;
+ * a hand-written `document` (the module's function that gives it) takes its variables as they stand.
  */
 export function sendEarlyQuery(
   util: ServiceUtil,
@@ -84,7 +91,24 @@ export function sendEarlyQuery(
   result: string,
   args: object | undefined,
   ver?: ClientVer,
+  opts: {
+    wire?: boolean;
+    document?: string;
+    onAnswer?: (data: Record<string, unknown> | null) => void;
+  } = {},
 ): boolean {
+  if (opts.document !== undefined) {
+    // A hand-written document: its variables go as the screen writes them.
+    const document = (m[opts.document] as () => DocumentNode)();
+    return util.startEarlyQuery(document, { ...args }, ver, opts.onAnswer);
+  }
+  if (opts.wire === true && args !== undefined) {
+    // As the record's constructor does, a null argument is one not given.
+    const given = Object.fromEntries(Object.entries(args).filter(([, v]) => v !== null));
+    const record = decodeInput(m[`Variables_${result}`] as VariablesSpecClass, given);
+    const document = m[`document_${result}`] as DocumentNode;
+    return util.startEarlyQuery(document, record.toJson(), ver, opts.onAnswer);
+  }
   const s = sent<unknown>(m, result, args, ver);
-  return util.startEarlyQuery(s.document, s.extra.variables ?? {}, ver);
+  return util.startEarlyQuery(s.document, s.extra.variables ?? {}, ver, opts.onAnswer);
 }

@@ -314,11 +314,24 @@ export class ServiceUtil {
    * query (endpoint, document, variables) through any service object takes this call over, with
    * its failure, slowness or answer, and handles it as its own; nothing is shown until then.
    * False when it was not sent (no early queries planned now, or the screen already asked).
+   * `onAnswer` gets the answer's data (null for a failure) before the screen sees it.
    */
-  startEarlyQuery(document: DocumentNode, variables: Record<string, unknown>, ver?: ClientVer): boolean {
-    return earlyQueries.start(earlyKey(document, variables, ver), () =>
-      this.sendQuery(document, variables, ver, "network-only"),
-    );
+  startEarlyQuery(
+    document: DocumentNode,
+    variables: Record<string, unknown>,
+    ver?: ClientVer,
+    onAnswer?: (data: Record<string, unknown> | null) => void,
+  ): boolean {
+    return earlyQueries.start(earlyKey(document, variables, ver), () => {
+      const sent = this.sendQuery(document, variables, ver, "network-only");
+      // Before the screen takes the call over: what follows from the answer goes first.
+      if (onAnswer !== undefined)
+        sent.then(
+          (r) => onAnswer(r.exception === null ? r.data : null),
+          () => onAnswer(null),
+        );
+      return sent;
+    });
   }
 
   private runQuery(

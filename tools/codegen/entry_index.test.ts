@@ -96,7 +96,7 @@ describe("entry index", () => {
       {
         operation: "@/graphql/goods/__generated__/b",
         result: "Query_B",
-        args: { goodsId: { load: "id" }, has: { filled: "allianceId" }, refund: { load: "type", equals: "refund" }, release: true, n: null, ids: [] },
+        args: { goodsId: { load: "id" }, has: { filled: "allianceId" }, refund: { load: "type", equals: "refund" }, draft: { flag: "draft" }, release: true, n: null, ids: [] },
         needs: ["id"],
       },
       { operation: "@/graphql/home/__generated__/a", result: "Query_A2" },
@@ -109,15 +109,45 @@ describe("entry index", () => {
     writeEntryIndex(root);
     const start = readFileSync(join(root, ENTRY_STARTS_DIR, "to_x.ts"), "utf8");
     expect(start).toContain(
-      'export const firstCalls = () => Promise.all([import("@/graphql/home/__generated__/a"), import("@/graphql/goods/__generated__/b")]).then(([m0, m1]) => ({ ' +
+      'export const firstCalls = () => Promise.all([import("@/graphql/home/__generated__/a"), import("@/graphql/goods/__generated__/b")]).then(([m0, m1]): FirstCallsPlan => ({ ' +
         'atStart: [{ module: m0, result: "Query_A" satisfies keyof typeof m0 }], ' +
-        'onLoad: [{ module: m1, result: "Query_B" satisfies keyof typeof m1, args: {"goodsId":{"load":"id"},"has":{"filled":"allianceId"},"refund":{"load":"type","equals":"refund"},"release":true,"n":null,"ids":[]}, needs: ["id"] }, ' +
+        'onLoad: [{ module: m1, result: "Query_B" satisfies keyof typeof m1, args: {"goodsId":{"load":"id"},"has":{"filled":"allianceId"},"refund":{"load":"type","equals":"refund"},"draft":{"flag":"draft"},"release":true,"n":null,"ids":[]}, needs: ["id"] }, ' +
         '{ module: m0, result: "Query_A2" satisfies keyof typeof m0 }] }));',
     );
     // The tools' table names the plan's first module, as it names a plan module.
     expect([...firstCallsModulesOf(readFileSync(join(root, ENTRY_PAGES), "utf8"))]).toEqual([
       ["toX", "@/graphql/home/__generated__/a"],
     ]);
+  });
+
+  test("writes a hand-written document, the calls that follow an answer and the load texts that must be empty", () => {
+    const declared = `{
+    onLoad: [
+      {
+        operation: "@/graphql/shop/__generated__/a",
+        document: "queryA",
+        args: { proxyId: { load: "proxyId" }, types: null },
+        next: [
+          {
+            operation: "@/graphql/shop/__generated__/b",
+            result: "Query_B",
+            args: { pageId: { answer: "shop.pageId" }, id: { answer: "x.id", else: { load: "id" } } },
+            unless: ["pageId"],
+          },
+        ],
+      },
+    ],
+  }`;
+    put(
+      "src/pages/a/b/one.entry.ts",
+      manifest("toX", '["./index", "P"]').replace("  sample:", `  firstQueries: ${declared},\n  sample:`),
+    );
+    writeEntryIndex(root);
+    const start = readFileSync(join(root, ENTRY_STARTS_DIR, "to_x.ts"), "utf8");
+    expect(start).toContain(
+      '{ module: m0, result: "", document: "queryA" satisfies keyof typeof m0, args: {"proxyId":{"load":"proxyId"},"types":null}, ' +
+        'next: [{ module: m1, result: "Query_B" satisfies keyof typeof m1, args: {"pageId":{"answer":"shop.pageId"},"id":{"answer":"x.id","else":{"load":"id"}}}, unless: ["pageId"] }] }',
+    );
   });
 
   const withQueries = (literal: string, more = "") =>
@@ -153,6 +183,25 @@ describe("entry index", () => {
       "no result",
     ],
     ["an unknown key", withQueries(`{ atStart: [{ ${op}, when: "later" }] }`), "unknown keys: when"],
+    [
+      "an answer's value in a call that follows none",
+      withQueries(`{ onLoad: [{ ${op}, args: { id: { answer: "a.id" } } }] }`),
+      "other than literals",
+    ],
+    [
+      "a hand-written document beside a result",
+      withQueries(
+        '{ atStart: [{ operation: "@/graphql/a/__generated__/b", result: "Query_B", document: "queryB" }] }',
+      ),
+      "hand-written `document`",
+    ],
+    [
+      "an answer's value whose fallback follows an answer too",
+      withQueries(
+        `{ onLoad: [{ ${op}, next: [{ ${op}, args: { id: { answer: "a", else: { answer: "b" } } } }] }] }`,
+      ),
+      "other than literals",
+    ],
     ["an unknown part", withQueries(`{ later: [{ ${op} }] }`), "holds later"],
     [
       "both a declared plan and a plan module",

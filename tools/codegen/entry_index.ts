@@ -60,35 +60,58 @@ export function literalAfter(text: string, key: string): string | undefined {
 }
 
 const isLiteral = (v: unknown): boolean => v === null || ["string", "number", "boolean"].includes(typeof v);
-const isValue = (v: unknown): boolean => {
+const isFromLoad = (v: unknown): boolean => {
   if (isLiteral(v)) return true;
   if (Array.isArray(v)) return v.every(isLiteral);
   if (v === null || typeof v !== "object") return false;
   const keys = Object.keys(v).sort().join(",");
   const texts = Object.values(v).every((x) => typeof x === "string");
-  return texts && (keys === "load" || keys === "equals,load" || keys === "filled");
+  return texts && (keys === "load" || keys === "equals,load" || keys === "filled" || keys === "flag");
 };
+/** A variable's source; `{ answer, else }` only in a call that follows another one's answer. */
+const isValue = (v: unknown, followsAnswer: boolean): boolean => {
+  if (!followsAnswer || v === null || typeof v !== "object" || !("answer" in v)) return isFromLoad(v);
+  const { answer, else: fallback, ...rest } = v as Record<string, unknown>;
+  return (
+    typeof answer === "string" &&
+    Object.keys(rest).length === 0 &&
+    (fallback === undefined || isFromLoad(fallback))
+  );
+};
+const isTexts = (v: unknown): v is string[] => Array.isArray(v) && v.every((n) => typeof n === "string");
 
-function declaredQuery(file: string, q: unknown): FirstQuery {
+function declaredQuery(file: string, q: unknown, followsAnswer = false): FirstQuery {
   const bad = (why: string) => new Error(`${file}: a first query ${why}`);
   if (q === null || typeof q !== "object") throw bad("is not an object");
-  const { operation, result, args, needs, ...rest } = q as Record<string, unknown>;
+  const { operation, result, document, args, needs, unless, next, ...rest } = q as Record<string, unknown>;
   if (Object.keys(rest).length > 0) throw bad(`has unknown keys: ${Object.keys(rest).join(", ")}`);
   if (typeof operation !== "string" || !/^@\/graphql\/.+\/__generated__\//.test(operation))
     throw bad('names no operation module ("@/graphql/<domain>/__generated__/…")');
-  if (typeof result !== "string" || !/^Query_\w+$/.test(result)) throw bad('names no result ("Query_…")');
+  if (document !== undefined) {
+    if (typeof document !== "string" || !/^query[A-Z]\w*$/.test(document) || result !== undefined)
+      throw bad('names a hand-written `document` ("queryX") beside a result, or one that is no query');
+  } else if (typeof result !== "string" || !/^Query_\w+$/.test(result))
+    throw bad('names no result ("Query_…") and no hand-written `document`');
   if (
     args !== undefined &&
-    (args === null || typeof args !== "object" || !Object.values(args).every(isValue))
+    (args === null ||
+      typeof args !== "object" ||
+      !Object.values(args).every((v) => isValue(v, followsAnswer)))
   )
-    throw bad('has variables other than literals, { load: "path", equals?: "text" } and { filled: "path" }');
-  if (needs !== undefined && !(Array.isArray(needs) && needs.every((n) => typeof n === "string")))
-    throw bad("has `needs` that are not texts");
+    throw bad(
+      `has variables other than literals, { load: "path", equals?: "text" }, { filled: "path" } and { flag: "path" }${followsAnswer ? ', { answer: "path", else? }' : ""}`,
+    );
+  if (needs !== undefined && !isTexts(needs)) throw bad("has `needs` that are not texts");
+  if (unless !== undefined && !isTexts(unless)) throw bad("has `unless` that are not texts");
+  if (next !== undefined && !Array.isArray(next)) throw bad("has `next` that is not a list");
   return {
     operation,
-    result,
+    ...(typeof result === "string" ? { result } : {}),
+    ...(typeof document === "string" ? { document } : {}),
     ...(args !== undefined ? { args: args as FirstQuery["args"] & object } : {}),
-    ...(needs !== undefined ? { needs: needs as string[] } : {}),
+    ...(needs !== undefined ? { needs } : {}),
+    ...(unless !== undefined ? { unless } : {}),
+    ...(next !== undefined ? { next: next.map((t) => declaredQuery(file, t, true)) } : {}),
   };
 }
 
@@ -186,16 +209,24 @@ const loader = ([module, name]: readonly [string, string]) =>
 
 /** The loader of a declared plan: its operations' modules, then the plan as data over them. */
 export function declaredLoader(q: FirstQueries): string {
-  const modules = [...new Set([...(q.atStart ?? []), ...(q.onLoad ?? [])].map((d) => d.operation))];
+  const all = (list: readonly FirstQuery[]): FirstQuery[] => list.flatMap((d) => [d, ...all(d.next ?? [])]);
+  const modules = [...new Set(all([...(q.atStart ?? []), ...(q.onLoad ?? [])]).map((d) => d.operation))];
   const name = (op: string) => `m${modules.indexOf(op)}`;
-  const calls = (list: readonly FirstQuery[]) =>
+  const calls = (list: readonly FirstQuery[]): string =>
     `[${list
       .map((d) => {
         // The result name is checked against the module's exports when the start module is typechecked.
         const m = name(d.operation);
-        const parts = [`module: ${m}`, `result: ${JSON.stringify(d.result)} satisfies keyof typeof ${m}`];
+        const parts = [
+          `module: ${m}`,
+          d.document === undefined
+            ? `result: ${JSON.stringify(d.result)} satisfies keyof typeof ${m}`
+            : `result: "", document: ${JSON.stringify(d.document)} satisfies keyof typeof ${m}`,
+        ];
         if (d.args !== undefined) parts.push(`args: ${JSON.stringify(d.args)}`);
         if (d.needs !== undefined) parts.push(`needs: ${JSON.stringify(d.needs)}`);
+        if (d.unless !== undefined) parts.push(`unless: ${JSON.stringify(d.unless)}`);
+        if (d.next !== undefined) parts.push(`next: ${calls(d.next)}`);
         return `{ ${parts.join(", ")} }`;
       })
       .join(", ")}]`;
@@ -206,8 +237,8 @@ export function declaredLoader(q: FirstQueries): string {
   const imports = modules.map((m) => `import(${JSON.stringify(m)})`);
   const loads =
     modules.length === 1
-      ? `${imports[0]}.then((m0) =>`
-      : `Promise.all([${imports.join(", ")}]).then(([${modules.map(name).join(", ")}]) =>`;
+      ? `${imports[0]}.then((m0): FirstCallsPlan =>`
+      : `Promise.all([${imports.join(", ")}]).then(([${modules.map(name).join(", ")}]): FirstCallsPlan =>`;
   return `() => ${loads} ({ ${plan} }))`;
 }
 const planLoader = (r: ManifestRef): string | undefined =>
@@ -248,6 +279,7 @@ export function emitEntryStart(r: ManifestRef): string {
   return [
     HEAD,
     `// The start module of "${r.entry}" (${r.file}).`,
+    ...(r.firstQueries ? ['import type { FirstCallsPlan } from "@/graphql/first_calls";'] : []),
     ...(r.extraModel ? [`import { ${r.extraModel[1]} } from ${JSON.stringify(r.extraModel[0])};`, ""] : []),
     `export const page = ${loader(r.page)};`,
     ...(planLoader(r) ? [`export const firstCalls = ${planLoader(r)};`] : []),

@@ -23,7 +23,12 @@ export function queryToBindedFounderTotalBindFounderSellWith(
   goods: Pick<GoodsClient, "queryToBindedFounderTotalBindFounderSellWith">,
   args: BindedFounderSellArgs,
 ): Promise<Query_BindedFounderTotalBindFounderSell | null> {
-  return goods.queryToBindedFounderTotalBindFounderSellWith({
+  return goods.queryToBindedFounderTotalBindFounderSellWith(bindedFounderSellVariables(args));
+}
+
+/** The sales query's variables (also for start-up's first calls). */
+export function bindedFounderSellVariables(args: BindedFounderSellArgs) {
+  return {
     founderId: args.founderId,
     sortType: 0,
     ...(args.gids !== null ? { gids: [...args.gids] } : {}),
@@ -31,7 +36,7 @@ export function queryToBindedFounderTotalBindFounderSellWith(
     takeType: args.takeType,
     ...(args.beginTime !== null ? { beginTime: args.beginTime } : {}),
     ...(args.endTime !== null ? { endTime: args.endTime } : {}),
-  });
+  };
 }
 
 /** True only when the server answered that it took the remark. */

@@ -72,7 +72,12 @@ export function queryToListRefundOrderWith(
   args: ListRefundOrderArgs,
   opts?: QueryOptions,
 ): Promise<Query_listRefundOrder | null> {
-  return order.queryToListRefundOrderWith({ ...args, proxyId: "", isMine: false }, opts);
+  return order.queryToListRefundOrderWith(listRefundOrderVariables(args), opts);
+}
+
+/** The variables of one page of refunds (also for start-up's first calls). */
+export function listRefundOrderVariables(args: ListRefundOrderArgs): Variables_Query_listRefundOrder_Args {
+  return { ...args, proxyId: "", isMine: false };
 }
 
 /** What the all-orders list gives: the filters and the cursor (`lastTime`, `skips` of group ids). */

@@ -4,6 +4,7 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { useAppModel } from "@/utils/app_model";
 import { r } from "@/utils/screen_util";
 import { HostTabPage, PageLoadingView } from "@/widgets/page_loading";
+import { LoadFailView } from "@/widgets/qm_page";
 import styles from "./main.module.css";
 import { tabbarItemsOf, tabTitle } from "./main_tabbar_items";
 import type { MainTabbarDeps } from "./main_tabbar_state";
@@ -93,7 +94,16 @@ export function MainViewPage(props: { deps?: MainViewPageDeps; tabbarDeps?: Main
   const appModel = useAppModel();
   const controller = state.pageController;
   // The host's own main page: it is left by the host, not by a back control while it loads.
-  if (state.loading || controller === null) {
+  if (state.firstLoad.failed) {
+    return (
+      <HostTabPage>
+        <div className={styles.loading} data-main-page="failed">
+          <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
+        </div>
+      </HostTabPage>
+    );
+  }
+  if (state.firstLoad.isLoading || controller === null) {
     return (
       <HostTabPage>
         <div className={styles.loading} data-main-page="loading">

@@ -139,18 +139,28 @@ describe("tabs from the host's user information", () => {
     expect(q).toEqual({ operation: "MainTabbarBage", variables: { hasTribe }, hideError: true });
   });
 
-  test("the loading view stays while the host fails to answer", async () => {
+  test("a host that cannot tell who is signed in: the failure with 重试, no endless loading; 重试 asks again", async () => {
     host.fail(APP, "getUserInfo", "E", "down");
     render(
       <RootModels models={[new AppModel(0)]}>
-        <MainViewPage deps={{ client: scriptedService({}).service }} />
+        <MainViewPage deps={{ client: scriptedService({ MainTabbarBage: badges({}) }).service }} />
       </RootModels>,
     );
     await act(async () => {
       await host.flush();
     });
-    expect(document.querySelector("[data-main-page]")?.getAttribute("data-main-page")).toBe("loading");
+    await act(() =>
+      vi.waitFor(() =>
+        expect(document.querySelector("[data-main-page]")?.getAttribute("data-main-page")).toBe("failed"),
+      ),
+    );
     expect(document.querySelector("[data-tab]")).toBeNull();
+    host.answer(APP, "getUserInfo", { isSupplyOrVice: false });
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "重试" }));
+      await host.flush();
+    });
+    await act(() => vi.waitFor(() => expect(tabLabels()).toEqual(["首页", "订单", "发现", "我的"])));
   });
 
   test("tabs whose page is not in this build say so plainly", async () => {

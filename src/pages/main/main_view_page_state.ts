@@ -7,6 +7,7 @@ import { afterPaint } from "@/platform/state/after_paint";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { setGlobalInfo } from "./global_info";
 import { mainTabTypes } from "./main_tabbar_items";
 import { MainTabbarPageActiveController, MainTabbarPageController } from "./shared/main_tabbar_controllers";
@@ -25,8 +26,11 @@ export class MainViewPageState extends ScreenState<Record<string, never>> {
   private readonly service: NonNullable<MainViewPageDeps["client"]>;
   private readonly themeUrlStore: MainViewPageDeps["store"];
 
-  /** True until the host's user information has arrived. */
-  loading = true;
+  /**
+   * The host's user information, which decides the tabs: the loading view until it arrived, or
+   * the failure with "重试" when the host could not tell who is signed in.
+   */
+  readonly firstLoad = new FirstLoad(this, () => this.readUserInfo());
   isSupplyOrVice = false;
   pageController: MainTabbarPageController | null = null;
   /** One scroll position holder per tab (each tab page keeps its own scroll box). */
@@ -46,27 +50,29 @@ export class MainViewPageState extends ScreenState<Record<string, never>> {
   }
 
   override initState(): void {
-    this.app
-      .getUserInfo()
-      .then((info) => {
-        if (!this.mounted) return;
-        this.isSupplyOrVice = info?.isSupplyOrVice ?? false;
-        const types = mainTabTypes(this.isSupplyOrVice);
-        this.pageController = new MainTabbarPageController(types);
-        this.scrollControllers = types.map(() => ({ scrollTop: 0 }));
-        this.activeControllers = types.map(() => new MainTabbarPageActiveController());
-        this.setState(() => {
-          this.loading = false;
-        });
-      })
-      // The loading view stays when the host cannot tell who is signed in.
-      .catch((e: unknown) => debugPrint(`getUserInfo failed: ${String(e)}`))
-      .finally(() => this.askGlobalInfoAfterPaint());
+    void this.firstLoad.run().finally(() => this.askGlobalInfoAfterPaint());
+  }
+
+  private async readUserInfo(): Promise<boolean> {
+    let info: Awaited<ReturnType<AppMethodChannel["getUserInfo"]>>;
+    try {
+      info = await this.app.getUserInfo();
+    } catch (e) {
+      debugPrint(`getUserInfo failed: ${String(e)}`);
+      return false;
+    }
+    if (!this.mounted) return true;
+    this.isSupplyOrVice = info?.isSupplyOrVice ?? false;
+    const types = mainTabTypes(this.isSupplyOrVice);
+    this.pageController = new MainTabbarPageController(types);
+    this.scrollControllers = types.map(() => ({ scrollTop: 0 }));
+    this.activeControllers = types.map(() => new MainTabbarPageActiveController());
+    return true;
   }
 
   /**
-   * The theme addresses are for later screens: asked once the tabs (or the loading view that
-   * stays) are painted, so they never compete with the first screen.
+   * The theme addresses are for later screens: asked once the tabs (or the first load's failure)
+   * are painted, so they never compete with the first screen.
    */
   private askGlobalInfoAfterPaint(): void {
     if (!this.mounted) return;
@@ -91,6 +97,7 @@ export class MainViewPageState extends ScreenState<Record<string, never>> {
   private cancelGlobalInfo: (() => void) | null = null;
 
   override dispose(): void {
+    this.firstLoad.stop();
     this.cancelGlobalInfo?.();
     this.pageController?.dispose();
     this.scrollControllers = [];

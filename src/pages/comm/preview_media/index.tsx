@@ -55,7 +55,7 @@ export function PreviewMediaPage(props: { deps?: PreviewMediaDeps }): ReactEleme
       }),
     {} as Record<string, never>,
   );
-  if (state.loading) {
+  if (state.firstLoad.isLoading) {
     return (
       <div className={styles.empty} data-preview-page="loading">
         <PageLoadingView />

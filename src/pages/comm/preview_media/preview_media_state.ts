@@ -10,6 +10,7 @@ import type { Enum_ImageStyleType } from "@/schema/v1/__generated__/schema";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { preloadPicSwiperGestures } from "./pic_swiper";
 import { imageStyleOf, readPreviewMediaArgs, startPositionOf } from "./preview_media_args";
 
@@ -35,7 +36,8 @@ export class PreviewMediaPageState extends ScreenState<Record<string, never>> {
   readonly page: PageMethodChannel;
   private readonly deps: Defaulted<PreviewMediaDeps, "app" | "page">;
 
-  loading = true;
+  /** The addresses to show (asked for in their picture style): the loading view until they are there. */
+  readonly firstLoad = new FirstLoad(this, () => this.readPaths());
   /** The addresses finally shown. */
   paths: string[] = [];
   /** Where the swiper starts; null when there is nothing to show (the page shows its empty state). */
@@ -59,21 +61,17 @@ export class PreviewMediaPageState extends ScreenState<Record<string, never>> {
       .catch((e: unknown) => debugPrint(`preview load failed: ${String(e)}`));
   }
 
+  private loadArgs: Record<string, unknown> = {};
+
+  override dispose(): void {
+    this.firstLoad.stop();
+  }
+
   async onLoad(args: Record<string, unknown>): Promise<void> {
-    const { paths, index, suffix } = readPreviewMediaArgs(args);
-    let list = paths ?? [];
-    const style = imageStyleOf(suffix);
-    if (list.length > 0 && style !== null) {
-      const result = await this.imagesUrl(list, style);
-      if (result !== null) list = [...result.globalInfo.imagesUrl];
-    }
-    if (!this.mounted) return;
-    const start = startPositionOf(list, index);
-    this.setState(() => {
-      this.paths = list;
-      this.startPosition = start;
-      this.loading = false;
-    });
+    this.loadArgs = args;
+    if (!(await this.firstLoad.run()) || !this.mounted) return;
+    const start = this.startPosition;
+    const list = this.paths;
     if (start === null) return;
     const request: PreviewRouteRequest = {
       startPosition: start,
@@ -82,6 +80,20 @@ export class PreviewMediaPageState extends ScreenState<Record<string, never>> {
     };
     await this.pushRoute(request);
     this.routePop();
+  }
+
+  /** The "load" addresses, in the picture style when it names one (a failed ask keeps the given ones). */
+  private async readPaths(): Promise<boolean> {
+    const { paths, index, suffix } = readPreviewMediaArgs(this.loadArgs);
+    let list = paths ?? [];
+    const style = imageStyleOf(suffix);
+    if (list.length > 0 && style !== null) {
+      const result = await this.imagesUrl(list, style).catch(() => null);
+      if (result !== null) list = [...result.globalInfo.imagesUrl];
+    }
+    this.paths = list;
+    this.startPosition = startPositionOf(list, index);
+    return true;
   }
 
   private imagesUrl(

@@ -37,7 +37,7 @@ export function CouponSendListBottomSheet(
   const { deps, ...sheetProps } = props;
   const state = useScreenState(() => new CouponSendListState(deps), sheetProps);
   const list = useRef<QmRefreshHandle | null>(null);
-  useFirstPageFooter(list, state, COUPON_PAGE_SIZE, state.loading);
+  useFirstPageFooter(list, state, COUPON_PAGE_SIZE, state.firstLoad.isLoading);
   const coupons = state.items ?? [];
   return (
     <div className={styles.sheet} data-coupon-send-sheet="">
@@ -54,7 +54,7 @@ export function CouponSendListBottomSheet(
         </button>
       </div>
       <div className={styles.area}>
-        {state.loading ? (
+        {state.firstLoad.isLoading ? (
           <PageLoadingView />
         ) : (
           <QmRefreshList

@@ -55,7 +55,7 @@ const sends = () =>
 describe("coupon send sheet", () => {
   test("lists the coupons made directly for the customer; a send after the host's ok closes the sheet", async () => {
     const { state, calls } = setUp(DialogResult.ok);
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     // The whole encoding is the operation's (coupon_operations.test.ts): here what the sheet gives it.
     expect(lists()).toEqual([
       expect.objectContaining({ customerId: "cust-01", createFrom: ["NORMAL"], skip: 0 }),
@@ -75,7 +75,7 @@ describe("coupon send sheet", () => {
     ["a cancelled confirmation", DialogResult.cancel, true, ["confirm 确定发放优惠券？ 确定发放"]],
   ])("%s sends nothing and keeps the sheet", async (_, answer, pick, calls) => {
     const s = setUp(answer);
-    await expect.poll(() => s.state.loading).toBe(false);
+    await expect.poll(() => s.state.firstLoad.isLoading).toBe(false);
     if (pick) s.state.onCouponTap(s.state.items![0]!.id);
     await s.state.onSendCoupon();
     expect(sends()).toEqual([]);
@@ -98,7 +98,7 @@ describe("coupon send sheet", () => {
       return answer;
     });
     const { state } = setUp(DialogResult.ok);
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(state.items).toHaveLength(10);
     state.onCouponTap("c-send-3");
     expect(await state.onLoadMore()).toBe("noMore");
@@ -112,7 +112,7 @@ describe("coupon send sheet", () => {
   test("a failed send keeps the sheet and the pick", async () => {
     server.fault("ProxySendCoupon", { http: 500 }, 1);
     const { state, calls } = setUp(DialogResult.ok);
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     state.onCouponTap(state.items![0]!.id);
     await state.onSendCoupon();
     expect(calls).toEqual(["confirm 确定发放优惠券？ 确定发放"]);

@@ -37,7 +37,7 @@ const defaultViews = async (): Promise<CouponSendListViews> =>
 
 export class CouponSendListState extends PagedListState<CouponSendListProps, SendableCoupon> {
   private readonly deps: Defaulted<CouponSendListDeps, "app" | "client" | "views">;
-  loading = true;
+  protected override readonly opensOnMount = true;
   selectedId: string | null = null;
   protected readonly pageSize = COUPON_PAGE_SIZE;
   private readonly app: Pick<AppMethodChannel, "confirm" | "showToast">;
@@ -55,12 +55,6 @@ export class CouponSendListState extends PagedListState<CouponSendListProps, Sen
 
   private get client() {
     return this.deps.client();
-  }
-
-  override initState(): void {
-    void this.loadPage(0).finally(() => {
-      if (this.mounted) this.setState(() => (this.loading = false));
-    });
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<SendableCoupon> | null> {

@@ -76,8 +76,8 @@ describe("loading", () => {
     expect(sent("GoodsDetailTabbarItemsData").map((r) => r.variables)).toEqual([
       { goodsId: G, proxyId: P, isCoupon: true, isBuyLog: true, isStory: true, isEval: true },
     ]);
-    expect(state.isLoading).toBe(false);
-    expect(state.loadFailed).toBe(false);
+    expect(state.firstLoad.isLoading).toBe(false);
+    expect(state.firstLoad.failed).toBe(false);
     expect(state.goodsName).toBe("赣南脐橙 5斤装");
     expect(state.goodsNotice).toBe("周末到货，先到先得");
     expect(state.shopCartCount).toBe(2);
@@ -123,12 +123,12 @@ describe("loading", () => {
     env.server.handle("GoodsDetailInfo", { data: null, errors: [{ message: "商品不存在" }] });
     const state = makeState();
     await state.onLoad({ goodsId: G, proxyId: P });
-    expect(state.loadFailed).toBe(true);
+    expect(state.firstLoad.failed).toBe(true);
     expect(sent("GoodsDetailTabbarItemsData")).toHaveLength(0);
     expect(sent("GoodsDetailUserActionGoodsVisit")).toHaveLength(0);
     installGoodsDetailMock(env.server, new UserSettingsStore());
-    await state.loadFirst();
-    expect(state.loadFailed).toBe(false);
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(state.firstLoad.failed).toBe(false);
     expect(state.goodsName).toBe("赣南脐橙 5斤装");
   });
 
@@ -136,7 +136,7 @@ describe("loading", () => {
     const state = makeState();
     await state.onLoad({});
     expect(env.server.requests).toHaveLength(0);
-    expect(state.loadFailed).toBe(true);
+    expect(state.firstLoad.failed).toBe(true);
   });
 });
 
@@ -156,7 +156,7 @@ describe("reloads", () => {
       expect(sent("GoodsDetailInfo")).toHaveLength(n);
       expect(sent("GoodsDetailTabbarItemsData")).toHaveLength(n);
       expect(sent("GoodsDetailUserActionGoodsVisit")).toHaveLength(1);
-      expect(state.isLoading).toBe(false);
+      expect(state.firstLoad.isLoading).toBe(false);
       expect(state.sortKeys?.[0]).toBe(
         saved ? GoodsDetailSettingSortKey.eval : GoodsDetailSettingSortKey.buylog,
       );

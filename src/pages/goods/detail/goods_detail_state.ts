@@ -28,6 +28,7 @@ import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ImageContentType } from "@/widgets/content/image_content_type";
 import { openLazy } from "@/widgets/lazy/open_lazy";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import {
   type GoodsDetailSectionFacts,
   GoodsDetailSettingSortKey,
@@ -138,9 +139,11 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
 
   goodsId: string | null = null;
   proxyId: string | null = null;
-  isLoading = true;
-  /** The goods could not be loaded (no id, no user, or the query gave nothing): the failure view with a retry. */
-  loadFailed = false;
+  /**
+   * The goods' read: the loading view, then the body; a goods that could not be loaded (no id, no
+   * user, or the query gave nothing) shows the failure view with a retry.
+   */
+  readonly firstLoad = new FirstLoad(this, () => this.loadGoods());
   goodsLogo: string | null = null;
   goodsName: string | null = null;
   goodsNotice: string | null = null;
@@ -220,6 +223,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   }
 
   override dispose(): void {
+    this.firstLoad.stop();
     this.recommend?.dispose();
     this.headerAnimation.dispose();
   }
@@ -229,23 +233,14 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
     this.proxyId = ObjectUtil.getStringValue(args, "proxyId");
     if (!present(this.proxyId)) this.proxyId = await this.app.getUserId().catch(() => null);
     if (!this.mounted) return;
-    await this.loadFirst();
+    await this.firstLoad.run();
   }
 
-  /** The first load (and a retry after a failed one): loading view, goods, then the body. */
-  async loadFirst(): Promise<void> {
-    this.setState(() => {
-      this.isLoading = true;
-      this.loadFailed = false;
-    });
+  /** The first load's work (and a retry's): the goods, then the visits unless they are hidden. */
+  private async loadGoods(): Promise<boolean> {
     const loaded = await this.getGoodsInfo();
-    if (!this.mounted) return;
-    this.setState(() => {
-      this.isLoading = false;
-      this.loadFailed = !loaded;
-    });
-    if (!loaded) return;
-    if (this.hideFloatTip !== true) void this.getGoodsVisit();
+    if (loaded && this.mounted && this.hideFloatTip !== true) void this.getGoodsVisit();
+    return loaded;
   }
 
   /** Whether both ids are there to ask with. */

@@ -9,8 +9,10 @@ import { type GoodsDetailDeps, GoodsDetailIndexPageState } from "./goods_detail_
 
 export function GoodsDetailIndexPage(props: { deps?: GoodsDetailDeps }): ReactElement {
   const state = useScreenState(() => new GoodsDetailIndexPageState(props.deps), {} as Record<string, never>);
-  if (!state.isLoading && state.loadFailed) {
-    return <QmScaffoldFail title="商品加载失败" onRetry={() => state.loadFirst()} />;
+  if (state.firstLoad.failed) {
+    return <QmScaffoldFail title="商品加载失败" onRetry={state.firstLoad.retry} />;
   }
-  return <QmScaffold isLoading={state.isLoading} bodyBuilder={() => <GoodsDetailBody state={state} />} />;
+  return (
+    <QmScaffold isLoading={state.firstLoad.isLoading} bodyBuilder={() => <GoodsDetailBody state={state} />} />
+  );
 }

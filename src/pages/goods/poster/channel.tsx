@@ -7,6 +7,7 @@ import type { Query_ShareChannelList_proxyer_shareChannelList } from "@/graphql/
 import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { type Defaulted, ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
@@ -18,7 +19,8 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import { RowTapButton, rowTapArea } from "@/widgets/comm/tap_row";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { PageLoadingView } from "@/widgets/page_loading";
-import { EmptyView } from "@/widgets/qm_page";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
+import { EmptyView, LoadFailView } from "@/widgets/qm_page";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import { themeColors } from "@/widgets/theme_colors";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
@@ -58,7 +60,8 @@ export class GoodsPosterChannelBottomSheetState extends ScreenState<GoodsPosterC
     });
   }
 
-  loading = true;
+  /** The channels' read: the loading view, then the rows (or the empty view), or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, () => this.getChannelItems());
   selectedId: string | null = null;
   channels: ShareChannel[] | null = null;
 
@@ -76,19 +79,20 @@ export class GoodsPosterChannelBottomSheetState extends ScreenState<GoodsPosterC
 
   override initState(): void {
     this.selectedId = this.props.channelId;
-    void this.getChannelItems().finally(() => {
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.loading = false;
-      });
-    });
+    void this.firstLoad.run();
   }
 
-  async getChannelItems(): Promise<void> {
-    const answer = await this.service.queryToShareChannelList();
-    if (answer === null) return;
+  override dispose(): void {
+    this.firstLoad.stop();
+  }
+
+  async getChannelItems(): Promise<LoadOutcome> {
+    const call = this.service.queryToShareChannelList();
+    const answer = await call;
+    if (answer === null) return failureOf(call) ?? false;
     const list = answer.proxyer.shareChannelList;
     this.channels = list === null ? null : list.filter((c): c is ShareChannel => c !== null);
+    return true;
   }
 
   onChannelItemTap(channel: ShareChannel): void {
@@ -178,10 +182,16 @@ export function GoodsPosterChannelBottomSheet(props: GoodsPosterChannelBottomShe
   const { controller } = props;
   const channels = state.channels;
   let body: ReactElement;
-  if (state.loading) {
+  if (state.firstLoad.isLoading) {
     body = (
       <div className={styles.box}>
         <PageLoadingView />
+      </div>
+    );
+  } else if (state.firstLoad.failed) {
+    body = (
+      <div className={styles.box} data-channel-failed="">
+        <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
       </div>
     );
   } else if (channels === null || channels.length === 0) {
@@ -219,7 +229,7 @@ export function GoodsPosterChannelBottomSheet(props: GoodsPosterChannelBottomShe
           </span>
         </div>
         {body}
-        {state.loading ? null : (
+        {state.firstLoad.status !== "done" ? null : (
           <button
             type="button"
             className={styles.add}

@@ -37,7 +37,8 @@ export class GoodsPosterChannelTextFieldState extends ScreenState<GoodsPosterCha
     this.deps = this.withDefaults(given, { service: () => ServiceClient.shared.goods });
   }
 
-  loading = false;
+  /** An add runs: further submits are ignored and the field shows its ring. */
+  adding = false;
   readonly inputRef: { current: HTMLInputElement | null } = { current: null };
 
   override initState(): void {
@@ -50,9 +51,9 @@ export class GoodsPosterChannelTextFieldState extends ScreenState<GoodsPosterCha
   }
 
   async addChannel(text: string): Promise<void> {
-    if (this.loading) return;
+    if (this.adding) return;
     this.setState(() => {
-      this.loading = true;
+      this.adding = true;
     });
     try {
       const answer = await this.service.mutateToShareChannelAddWith({ name: text });
@@ -67,7 +68,7 @@ export class GoodsPosterChannelTextFieldState extends ScreenState<GoodsPosterCha
     } finally {
       if (this.mounted) {
         this.setState(() => {
-          this.loading = false;
+          this.adding = false;
         });
       }
     }
@@ -98,7 +99,7 @@ export function GoodsPosterChannelTextFieldView(props: GoodsPosterChannelTextFie
           enterKeyHint="done"
           onKeyDown={onKeyDown}
         />
-        {state.loading ? (
+        {state.adding ? (
           <span className={styles.ring} data-channel-adding="">
             <CircularProgress strokeWidth={2} />
           </span>

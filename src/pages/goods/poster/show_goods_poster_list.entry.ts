@@ -5,6 +5,17 @@ import { SAMPLE_GOODS_ID } from "../../../../devhost/mock_ext/goods/goods_detail
 export default entryManifest({
   entry: "showGoodsPosterList",
   page: ["./list", "GoodsPosterListPage"],
+  firstQueries: {
+    onLoad: [
+      {
+        operation: "@/graphql/goods/__generated__/poster_list/goods_poster_list",
+        result: "Query_GoodsPosterList",
+        args: { goodsId: { load: "goodsId" } },
+        needs: ["goodsId"],
+      },
+    ],
+  },
+  warm: ["@/graphql/goods/__generated__/service_client"],
   sample: () => ({ goodsId: SAMPLE_GOODS_ID }),
   firstScreen: { ready: "[data-poster-card]" },
 });

@@ -120,7 +120,7 @@ describe("the badge sheet's reads", () => {
   test("the rights first; the first page of requests (5) only for a user who may set the home", async () => {
     const sheet = new HomeHeaderUserBadgeSetState({});
     const unmountSheet = mountDetached(sheet);
-    await expect.poll(() => sheet.isLoading).toBe(false);
+    await expect.poll(() => sheet.firstLoad.isLoading).toBe(false);
     await expect.poll(() => sheet.requests?.length ?? 0).toBe(5);
     expect(sent("HeaderTopUserLimits")).toEqual(["{}"]);
     expect(sent("GoodsBindGoodsVerifications")).toEqual(['{"limit":5,"skip":0,"isFirstPage":true}']);
@@ -137,7 +137,7 @@ describe("the badge sheet's reads", () => {
     state.permissions.homeShowSetting = false;
     const seller = new HomeHeaderUserBadgeSetState({});
     const unmountSeller = mountDetached(seller);
-    await expect.poll(() => seller.isLoading).toBe(false);
+    await expect.poll(() => seller.firstLoad.isLoading).toBe(false);
     expect(sent("GoodsBindGoodsVerifications")).toEqual([]);
     expect(seller.settingParts).toBe("公告");
     unmountSeller();
@@ -145,10 +145,10 @@ describe("the badge sheet's reads", () => {
     server.handle("HeaderTopUserLimits", { errors: [{ message: "down" }] });
     const failed = new HomeHeaderUserBadgeSetState({});
     const unmountFailed = mountDetached(failed);
-    await expect.poll(() => failed.isLoading).toBe(false);
-    expect([failed.isLoading, failed.settingParts, failed.canListNewGoods, failed.showsRequests]).toEqual([
-      false,
-      "",
+    await expect.poll(() => failed.firstLoad.isLoading).toBe(false);
+    // The rights could not be read: the sheet is its failure with "重试", not rows without rights.
+    expect([failed.firstLoad.failed, failed.canListNewGoods, failed.showsRequests]).toEqual([
+      true,
       false,
       false,
     ]);

@@ -16,6 +16,7 @@ import { IconImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { tapRow } from "@/widgets/comm/tap_row";
 import { PageLoadingView } from "@/widgets/page_loading";
+import { LoadFailView } from "@/widgets/qm_page";
 import styles from "./user_bage_set.module.css";
 import {
   type HeaderSettingCallbacks,
@@ -46,7 +47,7 @@ export function HomeHeaderUserBadgeSetBottomSheet(
   );
   const requests = state.requests;
   return (
-    <div className={styles.sheet} data-header-badge-sheet={state.isLoading ? "loading" : "done"}>
+    <div className={styles.sheet} data-header-badge-sheet={state.firstLoad.status}>
       <div className={styles.handle} />
       <div className={styles.list} ref={controller.scrollController.ref}>
         {state.showsRequests && requests !== null && (
@@ -90,9 +91,14 @@ export function HomeHeaderUserBadgeSetBottomSheet(
             : []
         }
       />
-      {state.isLoading && (
+      {state.firstLoad.isLoading && (
         <div className={styles.loading}>
           <PageLoadingView />
+        </div>
+      )}
+      {state.firstLoad.failed && (
+        <div className={styles.loading}>
+          <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
         </div>
       )}
     </div>

@@ -54,10 +54,10 @@ describe("the badge sheet's rules", () => {
     "role %s, home setting %s: the row lists %j and reads requests %i times",
     async (role, may, parts, reads) => {
       const { state, bindRequests } = sheet({ limits: limits(role, may) });
-      await expect.poll(() => state.isLoading).toBe(false);
+      await expect.poll(() => state.firstLoad.isLoading).toBe(false);
       expect(state.settingParts).toBe(parts);
       expect(bindRequests).toHaveBeenCalledTimes(reads);
-      expect(state.isLoading).toBe(false);
+      expect(state.firstLoad.failed).toBe(false);
     },
   );
 
@@ -73,7 +73,7 @@ describe("the badge sheet's rules", () => {
         bindRequests: async () => requests(n, total),
       },
     });
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     await vi.waitFor(() => expect(state.requests).not.toBeNull());
     expect([state.showsRequests, state.hasMoreRequests, state.requestTotal]).toEqual([
       n > 0,
@@ -84,21 +84,33 @@ describe("the badge sheet's rules", () => {
 
   test("no 上架 without the right to list goods, nor when the rights call gave nothing", async () => {
     const a = sheet({ limits: limits("SELLER", true, false) });
-    await expect.poll(() => a.state.isLoading).toBe(false);
+    await expect.poll(() => a.state.firstLoad.isLoading).toBe(false);
     expect(a.state.canListNewGoods).toBe(false);
     const b = sheet({ limits: null });
-    await expect.poll(() => b.state.isLoading).toBe(false);
-    expect([b.state.canListNewGoods, b.state.showsRequests, b.bindRequests.mock.calls.length]).toEqual([
-      false,
+    await expect.poll(() => b.state.firstLoad.isLoading).toBe(false);
+    expect([b.state.firstLoad.failed, b.state.canListNewGoods, b.bindRequests.mock.calls.length]).toEqual([
+      true,
       false,
       0,
     ]);
   });
 
+  test("重试 after failed rights reads them again and then the requests", async () => {
+    const userLimits = vi.fn(async () => null as ReturnType<typeof limits> | null);
+    const { state } = sheet({ client: { userLimits, bindRequests: async () => requests(1, 1) } });
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
+    expect(state.firstLoad.failed).toBe(true);
+    userLimits.mockResolvedValueOnce(limits("SELLER", true));
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(state.settingParts).toBe("显示/布局");
+    await vi.waitFor(() => expect(state.requests?.length).toBe(1));
+    expect(userLimits).toHaveBeenCalledTimes(2);
+  });
+
   test("the review reloads the card only after a request was passed or refused there", async () => {
     let handled: string[] = [];
     const { state, bindRequests } = sheet({ openReview: async () => handled });
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     await vi.waitFor(() => expect(bindRequests).toHaveBeenCalledTimes(1));
     await state.onBindGoodsVerifications();
     expect(bindRequests).toHaveBeenCalledTimes(1);
@@ -113,7 +125,7 @@ describe("the badge sheet's rules", () => {
       client: { userLimits: async () => limits("SELLER", true), bindRequests },
       openReview: async () => ["r-1"],
     });
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     await vi.waitFor(() => expect(state.requests?.length).toBe(2));
     bindRequests.mockResolvedValueOnce(null as unknown as Query_GoodsBindGoodsVerifications);
     await state.onBindGoodsVerifications();

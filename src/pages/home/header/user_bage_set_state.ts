@@ -13,6 +13,7 @@ import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { Lifetime } from "@/utils/channel/events_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export const HOME_SETTING_ENTRY = "toHomeSetting";
 
@@ -69,7 +70,8 @@ export function noticeOf(args: unknown): string | null {
 
 export class HomeHeaderUserBadgeSetState extends ScreenState<Record<string, never>> {
   private readonly deps: Defaulted<HomeHeaderUserBadgeSetDeps, "client" | "app">;
-  isLoading = true;
+  /** The user's rights: the loading view, then the sheet, or the failure with "重试" over it. */
+  readonly firstLoad = new FirstLoad(this, () => this.readUserLimits());
   requestTotal: number | null = null;
   requests: readonly BindRequest[] | null = null;
   userRole: Enum_UserRoleEnumType | null = null;
@@ -92,27 +94,25 @@ export class HomeHeaderUserBadgeSetState extends ScreenState<Record<string, neve
   }
 
   override initState(): void {
-    void this.start();
+    void this.firstLoad.run();
   }
 
-  async start(): Promise<void> {
-    const mayReadRequests = await this.readUserLimits();
-    if (!this.mounted) return;
-    if (mayReadRequests) void this.readBindRequests();
-    this.setState(() => {
-      this.isLoading = false;
-    });
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
+  /** The rights, then (with the right to set the home) the bind requests beside the sheet. */
   private async readUserLimits(): Promise<boolean> {
     const result = await this.client.userLimits().catch(() => null);
-    if (result === null || !this.mounted) return false;
+    if (result === null) return false;
+    if (!this.mounted) return true;
     this.setState(() => {
       this.userRole = result.userInfo?.userRole ?? null;
       this.canSetHome = result.userLimits?.isShowHomeShowSetting.has ?? false;
       this.canListNewGoods = result.userLimits?.global.isNewGoods.has ?? false;
     });
-    return this.canSetHome;
+    if (this.canSetHome) void this.readBindRequests();
+    return true;
   }
 
   async readBindRequests(): Promise<void> {

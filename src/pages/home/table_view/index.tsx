@@ -34,7 +34,7 @@ function HomeTable(props: { state: HomeTableViewState; onScroll: (pixels: number
   }, [state]);
 
   // A touch, wheel or key on the table: the types bar follows the rows again after a tap's scroll.
-  const loading = state.isLoading;
+  const loading = state.firstLoad.isLoading;
   useEffect(() => {
     const scroller = loading ? null : (handle.current?.scrollElement ?? null);
     if (scroller === null) return;
@@ -61,7 +61,7 @@ function HomeTable(props: { state: HomeTableViewState; onScroll: (pixels: number
     if (scroller && row) await animateScrollToRow(scroller, row, TYPE_TAP_SCROLL_MS);
   }, []);
 
-  if (state.isLoading) return <PageLoadingView />;
+  if (state.firstLoad.isLoading) return <PageLoadingView />;
   return (
     <QmRefreshList handle={handle} onRefresh={() => state.refresh()} className={styles.table}>
       <div className={styles.content} data-home-table="">
@@ -132,7 +132,7 @@ export function HomeViewPage(props: { isRelease: boolean; deps?: HomeTableDeps }
   return (
     <div
       className={styles.page}
-      data-home-page={state.isLoading ? "loading" : "done"}
+      data-home-page={state.firstLoad.isLoading ? "loading" : "done"}
       data-home-mode={preview ? "preview" : "home"}
     >
       <HomeHeaderView

@@ -81,7 +81,7 @@ const detailsAsked = () =>
   requestsOf("HomeDetailsGoodsList").map((r) => (r.variables as { goodsId: string[] }).goodsId);
 
 async function loaded(state: HomeTableViewState): Promise<void> {
-  await expect.poll(() => state.isLoading).toBe(false);
+  await expect.poll(() => state.firstLoad.isLoading).toBe(false);
   await expect.poll(() => state.blockItems.length).toBeGreaterThan(0);
   await expect.poll(() => state.bindDelayUpItems.length).toBeGreaterThan(0);
 }
@@ -294,7 +294,7 @@ describe("rows", () => {
     store.delayUp.length = 0;
     store.verificationIn.length = 0;
     const { state } = setUp();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     await expect
       .poll(() => requestsOf("GoodsBindDelayVerification").length + requestsOf("HomeGoodsBlock").length)
       .toBe(2);
@@ -426,7 +426,7 @@ describe("refresh", () => {
     const asked = detailsAsked().length;
     const loadingSeen: boolean[] = [];
     const done = state.refresh();
-    loadingSeen.push(state.isLoading);
+    loadingSeen.push(state.firstLoad.isLoading);
     await done;
     expect(loadingSeen).toEqual([false]);
     expect(state.goodsDetails.size).toBe(0);
@@ -443,7 +443,7 @@ describe("refresh", () => {
   test("an older run's answers are dropped: a slow first block answer never replaces the refresh's", async () => {
     holdAnswers("HomeGoodsBlock", 250, (n) => n === 0);
     const { state } = setUp();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     store.published = store.published.slice(0, 1);
     await state.refresh();
     expect(state.blockItems).toHaveLength(5);
@@ -458,7 +458,7 @@ describe("refresh", () => {
     await expect.poll(() => requestsOf("HomeGangSimpleGoodsList").length).toBe(1);
     store.goods.splice(2);
     await state.refresh();
-    expect(state.isLoading).toBe(false);
+    expect(state.firstLoad.isLoading).toBe(false);
     expect(state.goodsItems).toHaveLength(2);
     await settle({ ms: 300 });
     expect(state.goodsItems).toHaveLength(2);
@@ -482,7 +482,7 @@ describe("refresh", () => {
     await expect.poll(() => requestsOf("HomeGangSimpleGoodsList").length).toBe(1);
     unmount();
     await settle({ ms: 250 });
-    expect(state.isLoading).toBe(true);
+    expect(state.firstLoad.isLoading).toBe(true);
     expect(state.goodsItems).toEqual([]);
   });
 });
@@ -491,7 +491,7 @@ describe("failures", () => {
   test("a failing goods list ends the loading view with no goods rows; the retry brings them", async () => {
     server.fault("HomeGangSimpleGoodsList", { http: 500 }, 1);
     const { state } = setUp();
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(state.goodsItems).toEqual([]);
     expect(state.goodsFailed).toBe(true);
     expect(state.goodsFailureText).not.toBe("");

@@ -12,7 +12,7 @@ import {
 import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
-import { FIRST_LOAD_FAILED_TEXT, withFailureText } from "@/widgets/page_state/first_load";
+import { FIRST_LOAD_FAILED_TEXT, FirstLoad, withFailureText } from "@/widgets/page_state/first_load";
 import type { HomeGoodsTypesData } from "../data/goods_types";
 import {
   getBindDelayUpItems,
@@ -110,7 +110,11 @@ export class HomeTableViewState extends ScreenState {
   private readonly deps: Defaulted<HomeTableDeps, "app" | "client" | "routes">;
   readonly app: Pick<AppMethodChannel, "routerPop">;
 
-  isLoading = true;
+  /**
+   * The first screen: the loading view until the goods read has answered (blocks and bind rows come
+   * in beside it); its failure shows in the goods part with its own retry, so the load gives true.
+   */
+  readonly firstLoad = new FirstLoad(this, () => this.load());
   /** The last goods read gave nothing while the table holds no goods rows: the goods part offers a retry. */
   goodsFailed = false;
   /** What the service layer told the user when the goods read failed. */
@@ -173,7 +177,7 @@ export class HomeTableViewState extends ScreenState {
    * header's decorations (scene, badge count) start after it so they do not delay it.
    */
   get firstScreenShown(): boolean {
-    if (this.isLoading) return false;
+    if (this.firstLoad.isLoading) return false;
     return this.goodsDetails.size > 0 || this.goodsFailed || this.goodsItems.length === 0;
   }
 
@@ -194,26 +198,19 @@ export class HomeTableViewState extends ScreenState {
   }
 
   override initState(): void {
-    this.load();
+    void this.firstLoad.run();
   }
 
   override dispose(): void {
+    this.firstLoad.stop();
     if (this.goodsInfoTimer !== null) clearTimeout(this.goodsInfoTimer);
     this.goodsInfoTimer = null;
     this.pullRefresh = null;
   }
 
-  /** The three reads at once, each applied when it answers. */
-  private load(): void {
+  /** The three reads at once, each applied when it answers; the first load ends with the goods. */
+  private async load(): Promise<boolean> {
     const run = ++this.run;
-    void this.getGoods(run).then((goods) => {
-      if (!this.isCurrent(run)) return;
-      this.setState(() => {
-        this.applyGoodsRows(goods);
-        this.isLoading = false;
-      });
-      this.observe();
-    });
     void this.getGoodsBlock().then((blocks) => {
       if (!this.isCurrent(run) || blocks === null) return;
       this.setState(() => (this.blockItems = blocks));
@@ -223,6 +220,12 @@ export class HomeTableViewState extends ScreenState {
       if (!this.isCurrent(run) || binds === null) return;
       this.setState(() => this.applyBindRows(binds));
     });
+    const goods = await this.getGoods(run);
+    if (this.isCurrent(run)) {
+      this.setState(() => this.applyGoodsRows(goods));
+      this.observe();
+    }
+    return true;
   }
 
   private isCurrent(run: number): boolean {
@@ -299,9 +302,14 @@ export class HomeTableViewState extends ScreenState {
 
   /**
    * The three reads together; once all have answered the rows are replaced in one change and
-   * the details are emptied (a part whose read failed keeps its rows). The loading view never returns.
+   * the details are emptied (a part whose read failed keeps its rows). The loading view never returns;
+   * a refresh while the first load is out is that load again (whose answers then end it).
    */
   async refresh(): Promise<void> {
+    if (this.firstLoad.isLoading) {
+      await this.firstLoad.run();
+      return;
+    }
     const run = ++this.run;
     const [binds, blocks, goods] = await Promise.all([
       this.getGoodsBindDelayVerification(),
@@ -313,7 +321,6 @@ export class HomeTableViewState extends ScreenState {
       if (binds !== null) this.applyBindRows(binds);
       if (blocks !== null) this.blockItems = blocks;
       this.applyGoodsRows(goods);
-      this.isLoading = false;
       this.goodsDetails = new Map();
       this.loadingGoodsIds.clear();
       this.detailsEpoch++;

@@ -14,9 +14,12 @@ import {
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { type Defaulted, ScreenState, useScreenState } from "@/platform/state/screen_state";
 import { QmRouter } from "@/routers";
+import { failureOf } from "@/utils/call_failure";
 import { u } from "@/utils/screen_util";
 import { type QmDialogController, showQmDialog } from "@/widgets/dialog/qm_dialog";
 import { PageLoadingView } from "@/widgets/page_loading";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
+import { LoadFailView } from "@/widgets/qm_page";
 import styles from "./reward_orders.module.css";
 
 export type LotteryRewardOrder = Query_LotteryOrdersInfo_ordersInfo;
@@ -74,36 +77,42 @@ export class LotteryDetailRewardOrdersDialogState extends ScreenState<LotteryDet
     this.deps = this.withDefaults(given, { client: () => ServiceClient.shared.lottery });
   }
 
-  loading = true;
+  /** The orders' read: the loading view, then the orders, or the failure with "重试" (never an empty list). */
+  readonly firstLoad = new FirstLoad(this, () => this.getOrdersInfo());
   orders: LotteryRewardOrder[] | null = null;
 
   override initState(): void {
-    void this.getOrdersInfo();
+    void this.firstLoad.run();
   }
 
-  async getOrdersInfo(): Promise<void> {
+  override dispose(): void {
+    this.firstLoad.stop();
+  }
+
+  async getOrdersInfo(): Promise<LoadOutcome> {
     const client = this.deps.client();
-    try {
-      const answer = await client.queryToLotteryOrdersInfoWith({ ordersId: [...this.props.ids] });
-      if (answer !== null && this.mounted) {
-        this.setState(() => (this.orders = answer.ordersInfo.filter((o) => o !== null)));
-      }
-    } finally {
-      if (this.mounted) this.setState(() => (this.loading = false));
-    }
+    const call = client.queryToLotteryOrdersInfoWith({ ordersId: [...this.props.ids] });
+    const answer = await call;
+    if (answer === null) return failureOf(call) ?? false;
+    if (this.mounted) this.setState(() => (this.orders = answer.ordersInfo.filter((o) => o !== null)));
+    return true;
   }
 }
 
 export function LotteryDetailRewardOrdersDialog(props: LotteryDetailRewardOrdersDialogProps): ReactElement {
   const state = useScreenState(() => new LotteryDetailRewardOrdersDialogState(props), props);
-  if (state.loading) {
+  if (state.firstLoad.isLoading || state.firstLoad.failed) {
     return (
       <div
         className={styles.loading}
         style={{ height: u(40 + 100 * props.ids.length) }}
-        data-reward-orders="loading"
+        data-reward-orders={state.firstLoad.status}
       >
-        <PageLoadingView />
+        {state.firstLoad.failed ? (
+          <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
+        ) : (
+          <PageLoadingView />
+        )}
       </div>
     );
   }

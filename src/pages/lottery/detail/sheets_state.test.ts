@@ -486,12 +486,29 @@ describe("reward orders and stock", () => {
     };
     mountDetached(s);
     // The mount reads the orders.
-    await expect.poll(() => s.loading).toBe(false);
+    await expect.poll(() => s.firstLoad.isLoading).toBe(false);
     expect(variables("LotteryOrdersInfo")).toEqual([
       { ordersId: [SAMPLE_ORDER_IDS.shipped, SAMPLE_ORDER_IDS.pickUp] },
     ]);
     expect(s.orders!.map((o) => o.id)).toEqual([SAMPLE_ORDER_IDS.shipped, SAMPLE_ORDER_IDS.pickUp]);
-    expect(s.loading).toBe(false);
+    expect(s.firstLoad.failed).toBe(false);
+  });
+
+  test("a failed orders read is the dialog's failure with 重试, never an empty list; 重试 reads them", async () => {
+    const answer = server.handlerOf("LotteryOrdersInfo")!;
+    server.handle("LotteryOrdersInfo", { errors: [{ message: "订单服务繁忙" }] });
+    const s = new LotteryDetailRewardOrdersDialogState();
+    s.props = {
+      controller: { completeAndResult: vi.fn() },
+      ids: [SAMPLE_ORDER_IDS.shipped],
+      onOrderTap: vi.fn(),
+    };
+    mountDetached(s);
+    await expect.poll(() => s.firstLoad.isLoading).toBe(false);
+    expect([s.firstLoad.failed, s.firstLoad.failureText, s.orders]).toEqual([true, "订单服务繁忙", null]);
+    server.handle("LotteryOrdersInfo", answer);
+    expect(await s.firstLoad.retry()).toBe(true);
+    expect(s.orders!.map((o) => o.id)).toEqual([SAMPLE_ORDER_IDS.shipped]);
   });
 
   test("a stock change sends its exact variables and takes the answer's remain", async () => {

@@ -94,13 +94,13 @@ export function LotteryHistoryListPage(props: { deps?: LotteryHistoryListDeps })
   );
   const list = useRef<QmRefreshHandle | null>(null);
   // A short first page does not end the list here: the first load-more still asks page 1.
-  useFirstPageFooter(list, state, 0, state.loading);
+  useFirstPageFooter(list, state, 0, state.firstLoad.isLoading);
   const rows = state.items ?? [];
   const keys = historyRowKeys(rows);
   return (
     <QmScaffold
       appBar={<QMAppBar title="历史" backgroundColor="var(--qm-back-page)" />}
-      isLoading={state.loading}
+      isLoading={state.firstLoad.isLoading}
       bodyBuilder={() => (
         // An open row closes when another opens or a press lands elsewhere.
         <SlidableAutoClose className={styles.group}>

@@ -63,7 +63,8 @@ function setUp(opts: { confirm?: () => Promise<DialogResult | null> } = {}) {
 }
 
 async function loaded(state: LotteryHistoryListPageState): Promise<void> {
-  await expect.poll(() => state.firstPage).toBe("done");
+  await expect.poll(() => state.firstLoad.isLoading).toBe(false);
+  expect(state.firstPage).toBe("done");
 }
 
 describe("pages", () => {
@@ -98,7 +99,9 @@ describe("pages", () => {
     const answer = server.handlerOf(HISTORY)!;
     server.handle(HISTORY, { errors: [{ message: "服务繁忙" }] });
     const { state } = setUp();
-    await expect.poll(() => state.firstPage).toBe("failed");
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
+    expect(state.firstPage).toBe("failed");
+    expect(state.firstLoad.failureText).toBe("服务繁忙");
     server.handle(HISTORY, answer);
     expect(await state.onLoadMore()).toBe("success");
     expect(state.items).toHaveLength(10);

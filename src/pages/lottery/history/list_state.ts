@@ -60,6 +60,7 @@ const defaultSheets: LotteryHistorySheets = {
 export class LotteryHistoryListPageState extends PagedListState<Record<string, never>, LotteryHistoryRow> {
   protected readonly pageSize = LOTTERY_PAGE_SIZE;
   protected override readonly firstPageEndsNothing = true;
+  protected override readonly opensOnMount = true;
   private readonly deps: Defaulted<LotteryHistoryListDeps, "app" | "page" | "client" | "sheets">;
   readonly app: NonNullable<LotteryHistoryListDeps["app"]>;
   readonly opener: NonNullable<LotteryHistoryListDeps["page"]>;
@@ -78,17 +79,8 @@ export class LotteryHistoryListPageState extends PagedListState<Record<string, n
     this.opener = this.deps.page;
   }
 
-  /** Until the first page has been answered (or failed). */
-  get loading(): boolean {
-    return this.firstPage === "loading" && this.items === null && !this.refreshing;
-  }
-
   private get client(): LotteryHistoryClient {
     return this.deps.client();
-  }
-
-  override initState(): void {
-    void this.loadPage(0);
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<LotteryHistoryRow> | null> {

@@ -137,7 +137,7 @@ export function LotteryListIndexPage(props: { deps?: LotteryListDeps }): ReactEl
   const state = useScreenState(() => new LotteryListIndexPageState(props.deps), {} as Record<string, never>);
   const list = useRef<QmRefreshHandle | null>(null);
   // A short first page does not end the list here: the first load-more still asks page 1.
-  useFirstPageFooter(list, state, 0, state.loading);
+  useFirstPageFooter(list, state, 0, state.firstLoad.isLoading);
   return (
     <QmScaffold
       appBar={
@@ -158,7 +158,7 @@ export function LotteryListIndexPage(props: { deps?: LotteryListDeps }): ReactEl
           }
         />
       }
-      isLoading={state.loading}
+      isLoading={state.firstLoad.isLoading}
       bodyBuilder={() => (
         <ForwardCardListBody
           state={state}

@@ -82,7 +82,8 @@ function setUp(opts: { userId?: string | null } = {}) {
 }
 
 async function loaded(state: LotteryListIndexPageState): Promise<void> {
-  await expect.poll(() => state.firstPage).toBe("done");
+  await expect.poll(() => state.firstLoad.isLoading).toBe(false);
+  expect(state.firstPage).toBe("done");
 }
 
 /** The mock's running lotteries cut or grown to `n`. */
@@ -132,7 +133,9 @@ describe("pages", () => {
     const answer = server.handlerOf(LIST)!;
     server.handle(LIST, { errors: [{ message: "服务繁忙" }] });
     const { state } = setUp();
-    await expect.poll(() => state.firstPage).toBe("failed");
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
+    expect(state.firstPage).toBe("failed");
+    expect(state.firstLoad.failureText).toBe("服务繁忙");
     expect(state.items).toBeNull();
     server.handle(LIST, answer);
     expect(await state.onLoadMore()).toBe("success");
@@ -147,7 +150,9 @@ describe("pages", () => {
     const answer = server.handlerOf(LIST)!;
     server.handle(LIST, { errors: [{ message: "服务繁忙" }] });
     const { state } = setUp();
-    await expect.poll(() => state.firstPage).toBe("failed");
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
+    expect(state.firstPage).toBe("failed");
+    expect(state.firstLoad.failureText).toBe("服务繁忙");
     expect(state.firstPageFailure).toBe("服务繁忙");
     server.handle(LIST, answer);
     await state.retryFirstPage();

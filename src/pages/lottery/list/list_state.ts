@@ -77,6 +77,7 @@ const defaultSheets: LotteryListSheets = {
 export class LotteryListIndexPageState extends PagedListState<Record<string, never>, LotteryRow> {
   protected readonly pageSize = LOTTERY_PAGE_SIZE;
   protected override readonly firstPageEndsNothing = true;
+  protected override readonly opensOnMount = true;
   private readonly deps: Defaulted<LotteryListDeps, "app" | "client" | "sheets" | "routes">;
   readonly app: NonNullable<LotteryListDeps["app"]>;
 
@@ -91,11 +92,6 @@ export class LotteryListIndexPageState extends PagedListState<Record<string, nev
     this.app = this.deps.app;
   }
 
-  /** Until the first page has been answered (or failed). */
-  get loading(): boolean {
-    return this.firstPage === "loading" && this.items === null && !this.refreshing;
-  }
-
   private get client(): LotteryListClient {
     return this.deps.client();
   }
@@ -106,10 +102,6 @@ export class LotteryListIndexPageState extends PagedListState<Record<string, nev
 
   private routes(): Promise<LotteryListRoutes> {
     return this.deps.routes();
-  }
-
-  override initState(): void {
-    void this.loadPage(0);
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<LotteryRow> | null> {

@@ -5,6 +5,15 @@ import { PAY_RESULT_SAMPLE_IDS } from "../../../../devhost/mock_ext/order/order_
 export default entryManifest({
   entry: "toOrderPayResult",
   page: ["./result", "OrderPayResultPage"],
+  firstQueries: {
+    atStart: [
+      {
+        operation: "@/graphql/order/__generated__/pay_result_info/order_result_user_info",
+        result: "Query_OrderResultUserInfo",
+      },
+    ],
+  },
+  warm: ["@/graphql/order/__generated__/service_client"],
   // A paid result with several goods, orders and addresses (see order_pay_result_samples for the others).
   sample: () => ({ orderId: PAY_RESULT_SAMPLE_IDS.many }),
   firstScreen: { ready: "[data-pay-result]" },

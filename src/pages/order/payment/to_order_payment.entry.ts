@@ -5,6 +5,9 @@ import { CHECKOUT_SELLER_ID } from "../../../../devhost/mock_ext/order/order_che
 export default entryManifest({
   entry: "toOrderPayment",
   page: ["./index", "OrderCreatePaymentPage"],
+  firstQueries: {
+    atStart: [{ operation: "@/graphql/order/__generated__/order_create", document: "queryGetUserQMCInfo" }],
+  },
   // A draft as an opener hands it over (the order-id road opens with `PENDING_ORDER_ID`).
   sample: () => ({
     specItems: [{ id: "spec-orange-5", props: [], num: 2 }],

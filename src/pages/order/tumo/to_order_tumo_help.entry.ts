@@ -4,6 +4,15 @@ import { entryManifest } from "../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toOrderTumoHelp",
   page: ["./help", "OrderTumoHelpPage"],
+  firstQueries: {
+    atStart: [
+      {
+        operation: "@/graphql/order/__generated__/order_tumo_logs/order_tumo_help",
+        result: "Query_OrderTumoHelp",
+      },
+    ],
+  },
+  warm: ["@/graphql/order/__generated__/service_client"],
   sample: () => ({}),
   firstScreen: { ready: "[data-tumo-help]" },
 });

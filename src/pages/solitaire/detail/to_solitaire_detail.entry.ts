@@ -6,6 +6,17 @@ import { SAMPLE_SOLITAIRE_IDS } from "../../../../devhost/mock_ext/solitaire/sol
 export default entryManifest({
   entry: "toSolitaireDetail",
   page: ["./index", "SolitaireDetailIndexPage"],
+  firstQueries: {
+    onLoad: [
+      {
+        operation: "@/graphql/solitaire/__generated__/market_solitaire_detail/market_solitaire_detail",
+        result: "Query_MarketSolitaireDetail",
+        args: { id: { load: "id" }, proxyId: { load: "proxyId" } },
+        needs: ["id", "proxyId"],
+      },
+    ],
+  },
+  warm: ["@/graphql/solitaire/__generated__/service_client"],
   // The buyer's running chain in the sample seller's shop: styles of every standing, content,
   // four goods, 26 purchase records (pages of 20 and 6) and the viewer's own winnings.
   sample: () => ({ id: SAMPLE_SOLITAIRE_IDS.detail, proxyId: SAMPLE_SELLER_ID }),

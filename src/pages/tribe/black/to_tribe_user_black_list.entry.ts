@@ -4,6 +4,15 @@ import { entryManifest } from "../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toTribeUserBlackList",
   page: ["./index", "TribeUserBlackListPage"],
+  firstQueries: {
+    atStart: [
+      {
+        operation: "@/graphql/tribe/__generated__/goods_story_black_list/goods_story_black_list",
+        result: "Query_GoodsStoryBlackList",
+      },
+    ],
+  },
+  warm: ["@/graphql/tribe/__generated__/service_client"],
   // Neither takes "load": the block list reads the mock's blocked users (one whose account is gone is
   // left out); the address book shows the dev host's contacts (one without a name).
   sample: () => ({}),

@@ -60,7 +60,7 @@ export function TribeMessageListPage(props: { deps?: TribeMessageListDeps }): Re
   const items = state.items ?? [];
   return (
     <QmScaffold
-      isLoading={state.firstPage === "loading" && state.items === null}
+      isLoading={state.firstLoad.isLoading}
       appBar={<QMAppBar title="评论" />}
       bodyBuilder={() => (
         <QmRefreshList

@@ -43,8 +43,10 @@ describe("message list", () => {
     const { state, call } = setUp();
     await settle({ turns: 5 });
     expect(sent()).toEqual([]);
+    expect(state.firstLoad.isLoading).toBe(true);
     await call("load", {});
-    await expect.poll(() => state.items?.length).toBe(10);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
+    expect(state.items).toHaveLength(10);
     expect(await state.onLoadMore()).toBe("success");
     expect(state.items!.length).toBeGreaterThan(10);
     expect(await state.onLoadMore()).toBe("noMore");
@@ -72,9 +74,21 @@ describe("message list", () => {
     mock.env.server.fault("goodsStoryMessageList", { http: 500 }, 2);
     const { state, call } = setUp();
     await call("load");
-    await expect.poll(() => state.firstPage).toBe("failed");
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
+    expect(state.firstPage).toBe("failed");
     mock.env.server.clearFaults();
     await state.retryFirstPage();
+    expect(state.items).toHaveLength(10);
+  });
+
+  test("a second load reads page 0 again over the rows shown, without the loading view", async () => {
+    const { state, call } = setUp();
+    await call("load");
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
+    await call("load");
+    expect(state.firstLoad.isLoading).toBe(false);
+    await expect.poll(() => sent().length).toBe(2);
+    expect(sent()[1]).toEqual({ skip: 0, limit: 10 });
     expect(state.items).toHaveLength(10);
   });
 

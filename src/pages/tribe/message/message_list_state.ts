@@ -53,12 +53,14 @@ export class TribeMessageListState extends PagedListState<Record<string, never>,
   }
 
   override dispose(): void {
+    super.dispose();
     this.channel.setMethodCallHandler(null);
   }
 
+  /** "load" opens the list under the loading view; a later one reads page 0 again over the rows shown. */
   private async onMethodCall(call: MethodCall): Promise<unknown> {
     if (call.method !== "load") notImplemented(call);
-    void this.loadPage(0);
+    void (this.firstLoad.status === "done" ? this.loadPage(0) : this.open());
     return null;
   }
 

@@ -62,7 +62,7 @@ export function TribeUserListPage(props: { deps?: TribeUserDiaryDeps }): ReactEl
   const groups = state.groups;
   return (
     <QmScaffold
-      isLoading={state.loading}
+      isLoading={state.firstLoad.isLoading}
       appBar={
         <QMAppBar
           title={state.nickname || "动态"}
@@ -82,8 +82,8 @@ export function TribeUserListPage(props: { deps?: TribeUserDiaryDeps }): ReactEl
         />
       }
       bodyBuilder={() =>
-        state.failed ? (
-          <LoadFailView title="" onRetry={state.retry} />
+        state.firstLoad.failed ? (
+          <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
         ) : groups === null || groups.size === 0 ? (
           <EmptyView title="还没有任何动态哦" />
         ) : (

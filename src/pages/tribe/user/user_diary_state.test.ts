@@ -49,7 +49,7 @@ describe("diary requests", () => {
   test("the first request, then skip from the answer with isLoadMore", async () => {
     const { state, call } = setUp();
     await call("load", { userId: TRIBE_DIARY_USER });
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(sent()).toEqual([{ proxyId: TRIBE_DIARY_USER, skip: 0, limit: 20, isLoadMore: false }]);
     expect(state.count).toBeGreaterThan(0);
     expect(state.nickname).not.toBe("");
@@ -65,7 +65,7 @@ describe("diary requests", () => {
   test("no user: the signed-in user's own list, with the more button opening the notices", async () => {
     const { state, call, opened } = setUp();
     await call("load", {});
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(sent()[0]).toEqual({ proxyId: null, skip: 0, limit: 20, isLoadMore: false });
     await expect.poll(() => state.myId).toBe("10001");
     expect(state.ownList).toBe(true);
@@ -77,11 +77,12 @@ describe("diary requests", () => {
     mock.env.server.fault("getGoodsStoryUserList", { http: 500 }, 2);
     const { state, call } = setUp();
     await call("load", { userId: TRIBE_DIARY_USER });
-    await expect.poll(() => state.loading).toBe(false);
-    expect(state.failed).toBe(true);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
+    expect(state.firstLoad.failed).toBe(true);
+    expect(state.firstLoad.failureText).not.toBe("");
     mock.env.server.clearFaults();
-    await state.retry();
-    expect(state.failed).toBe(false);
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(state.firstLoad.failed).toBe(false);
     expect(state.groups!.size).toBeGreaterThan(1);
   });
 
@@ -90,7 +91,7 @@ describe("diary requests", () => {
     mock.env.server.fault("getGoodsStoryUserList", { delayMs: 300 }, 1);
     await call("load", { userId: TRIBE_DIARY_USER });
     await call("load", {});
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     await new Promise((r) => setTimeout(r, 400));
     expect(state.userId).toBeNull();
     expect(sent()).toHaveLength(2);

@@ -16,6 +16,7 @@ import { isText, MethodCallExt, notImplemented } from "@/utils/channel/method_ca
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { Paths } from "@/utils/channel/paths";
 import { ServiceUtil } from "@/utils/service_util";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { groupByYear, groupHeights, passedYears } from "./user_diary_groups";
 
 export interface TribeUserDiaryDeps {
@@ -30,7 +31,9 @@ export class TribeUserDiaryState extends ScreenState<Record<string, never>> {
   private readonly channel: NonNullable<TribeUserDiaryDeps["page"]>;
   userId: string | null = null;
   myId: string | null = null;
-  loading = true;
+  /** The first page of the named user's posts: the loading view, then the posts, or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, () => this.request(0));
+  /** A page is being read (the footer's spinner); reaching the end asks nothing meanwhile. */
   itemsLoading = false;
   noMore = false;
   skip = 0;
@@ -40,8 +43,6 @@ export class TribeUserDiaryState extends ScreenState<Record<string, never>> {
   groups: Map<number, StoryMap[]> | null = null;
   heights = new Map<number, number>();
   passed: number[] = [];
-  /** The first request failed and nothing is shown: the failure with "重试". */
-  failed = false;
   private generation = 0;
 
   constructor(deps: TribeUserDiaryDeps = {}) {
@@ -64,6 +65,7 @@ export class TribeUserDiaryState extends ScreenState<Record<string, never>> {
   }
 
   override dispose(): void {
+    this.firstLoad.stop();
     this.channel.setMethodCallHandler(null);
   }
 
@@ -72,7 +74,6 @@ export class TribeUserDiaryState extends ScreenState<Record<string, never>> {
     const generation = ++this.generation;
     this.setState(() => {
       this.userId = MethodCallExt.argument(call, "userId", isText);
-      this.loading = true;
       this.groups = null;
       this.skip = 0;
       this.noMore = false;
@@ -81,23 +82,23 @@ export class TribeUserDiaryState extends ScreenState<Record<string, never>> {
     void this.app.getUserId().then((id) => {
       if (this.mounted && generation === this.generation) this.setState(() => (this.myId = id));
     });
-    void this.request(0).then(() => {
-      if (this.mounted && generation === this.generation) this.setState(() => (this.loading = false));
-    });
+    void this.firstLoad.run();
     return null;
   }
 
-  /** One request at skip `s`; a failure changes nothing but the busy mark. */
-  async request(s: number): Promise<void> {
+  /**
+   * One request at skip `s`; a failure changes nothing but the busy mark. False when it failed
+   * (an answer meant for an older "load" is dropped).
+   */
+  async request(s: number): Promise<boolean> {
     const generation = this.generation;
     this.setState(() => (this.itemsLoading = true));
     const answer = await this.util.query(queryGoodsStoryUserList(), {
       variables: { proxyId: this.userId, skip: s, limit: USER_POST_PAGE_SIZE, isLoadMore: s !== 0 },
     });
-    if (!this.mounted || generation !== this.generation) return;
+    if (!this.mounted || generation !== this.generation) return answer !== null;
     this.setState(() => {
       this.itemsLoading = false;
-      this.failed = answer === null && s === 0 && this.groups === null;
       if (answer === null) return;
       const page = userPostPageOf(answer, s);
       if (s === 0) {
@@ -113,14 +114,8 @@ export class TribeUserDiaryState extends ScreenState<Record<string, never>> {
       this.noMore = held >= this.count || (list !== null && list.length === 0);
       this.skip = page.nextSkip;
     });
+    return answer !== null;
   }
-
-  /** The failure's "重试": the first request again. */
-  readonly retry = async (): Promise<void> => {
-    this.setState(() => (this.loading = true));
-    await this.request(0);
-    if (this.mounted) this.setState(() => (this.loading = false));
-  };
 
   /** The list's end came within reach. */
   readonly onReachEnd = (): void => {

@@ -4,6 +4,9 @@ import { entryManifest } from "../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toChangePassword",
   page: ["./index", "UserChangePasswordPage"],
+  firstQueries: {
+    atStart: [{ operation: "@/graphql/user/__generated__/change_password", document: "queryUserInfoMobile" }],
+  },
   sample: () => ({}),
   firstScreen: { ready: "[data-change-password]" },
 });

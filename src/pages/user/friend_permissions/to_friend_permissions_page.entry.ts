@@ -4,6 +4,14 @@ import { entryManifest } from "../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toFriendPermissionsPage",
   page: ["./index", "FriendPermissionsPage"],
+  firstQueries: {
+    atStart: [
+      {
+        operation: "@/graphql/user/__generated__/friend_permissions_info",
+        document: "queryFriendPermissionsInfo",
+      },
+    ],
+  },
   sample: () => ({}),
   firstScreen: { ready: '[data-setting-page="friend"]' },
 });

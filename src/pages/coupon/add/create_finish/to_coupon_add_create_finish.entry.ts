@@ -5,6 +5,15 @@ import { couponDraftStored } from "../../../../../devhost/sample_load_arguments"
 export default entryManifest({
   entry: "toCouponAddCreateFinish",
   page: ["./index", "CouponAddCreateFinishPage"],
+  firstQueries: {
+    atStart: [
+      {
+        operation: "@/graphql/coupon/__generated__/coupon_supply_fee_use_check/is_coupon_can_use_supply_fee",
+        result: "Query_IsCouponCanUseSupplyFee",
+      },
+    ],
+  },
+  warm: ["@/graphql/coupon/__generated__/service_client"],
   // The wizard's last page takes no arguments: it creates the coupon from the stored sample draft.
   sample: () => ({}),
   // The wizard's draft: its first page shows it, its last page creates the coupon from it.

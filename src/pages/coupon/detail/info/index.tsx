@@ -331,7 +331,7 @@ function HolderRow(props: { state: S; holder: CouponHolder }): ReactElement {
 function SendRecords(props: { state: S }): ReactElement {
   const { state } = props;
   const list = useRef<QmRefreshHandle | null>(null);
-  useFirstPageFooter(list, state, SEND_LIST_PAGE_SIZE, state.loading);
+  useFirstPageFooter(list, state, SEND_LIST_PAGE_SIZE, state.firstLoad.isLoading);
   const coupon = state.coupon;
   const items = state.items ?? [];
   if (items.length === 0 && state.firstPage === "done") {
@@ -462,18 +462,18 @@ export function CouponDetailInfoBottomSheet(
 ): ReactElement {
   const { deps, ...sheetProps } = props;
   const state = useScreenState(() => new CouponDetailInfoState(deps), sheetProps);
-  if (state.loading) {
+  if (state.firstLoad.isLoading) {
     return (
       <div className={styles.sheet} data-coupon-detail="loading">
         <PageLoadingView />
       </div>
     );
   }
-  if (state.failed) {
+  if (state.firstLoad.failed) {
     return (
       <div className={styles.sheet} data-coupon-detail="failed">
         <QmBottomSheetTitleHeader controller={props.controller} />
-        <LoadFailView title={state.failureText ?? ""} onRetry={state.retryDetail} />
+        <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
       </div>
     );
   }

@@ -72,7 +72,7 @@ function setUp(couponId: string, opts: { confirm?: DialogResult } = {}) {
 }
 
 const sent = (name: string) => server.requests.filter((r) => r.operationName === name);
-const shown = (state: CouponDetailInfoState) => expect.poll(() => state.loading).toBe(false);
+const shown = (state: CouponDetailInfoState) => expect.poll(() => state.firstLoad.isLoading).toBe(false);
 
 describe("CouponDetailInfoState", () => {
   test("the detail and the first records page together; load-more appends the short last page", async () => {
@@ -116,12 +116,14 @@ describe("CouponDetailInfoState", () => {
     server.handle("CouponDetailInfo", { errors: [{ message: "服务繁忙" }] });
     const { state } = setUp("c-101");
     await shown(state);
-    expect(state.failed).toBe(true);
-    expect(state.failureText).toBe("服务繁忙");
+    expect(state.firstLoad.failed).toBe(true);
+    expect(state.firstLoad.failureText).toBe("服务繁忙");
     server.handle("CouponDetailInfo", answer);
-    await state.retryDetail();
-    expect(state.failed).toBe(false);
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(state.firstLoad.failed).toBe(false);
     expect(state.coupon?.id).toBe("c-101");
+    // The records had come: the retry reads only the coupon.
+    expect(sent("couponDetailSendList")).toHaveLength(1);
   });
 
   test("pin flips the flag with the opposite value; twice at once sends once", async () => {

@@ -1,7 +1,6 @@
 // The coupon detail sheet's state: the coupon's detail (read at start and again after an edit or an
 // activation, an older answer dropped), the send records ten a page, and every action on the coupon.
 
-import type { Query_CouponDetailInfo } from "@/graphql/coupon/__generated__/coupon_detail_info/coupon_detail_info";
 import type { CouponServiceClient } from "@/graphql/coupon/__generated__/service_client";
 import { mutateToUpCouponWith, queryToCouponDetailInfoWith } from "@/graphql/coupon/coupon_fixed_variables";
 import { type CouponHolder, holdersPage } from "@/graphql/coupon/coupon_holder_rows";
@@ -10,11 +9,12 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { Defaulted } from "@/platform/state/screen_state";
 import type { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/schema";
 import { CouponAddCreateLimitPageType } from "@/types/coupon_add_create_limit_page_type";
+import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { copyText } from "@/widgets/contact/copy_text";
-import { withFailureText } from "@/widgets/page_state/first_load";
+import type { LoadOutcome } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { type DetailCoupon, SHARE_LINK_PREFIX } from "./info_rules";
@@ -77,11 +77,8 @@ export class CouponDetailInfoState extends PagedListState<CouponDetailInfoProps,
   protected readonly pageSize = SEND_LIST_PAGE_SIZE;
   private readonly deps: Defaulted<CouponDetailDeps, "app" | "client" | "routes" | "now" | "copy">;
   readonly app: NonNullable<CouponDetailDeps["app"]>;
-  /** True until the first detail read has ended. */
-  loading = true;
-  /** The first detail read failed: the sheet shows the failure with "重试". */
-  failureText: string | null = null;
-  failed = false;
+  /** The sheet's first screen is the coupon's detail, read at mounting. */
+  protected override readonly opensOnMount = true;
   role: Enum_UserRoleEnumType | null = null;
   coupon: DetailCoupon | null = null;
   pinned = false;
@@ -119,44 +116,38 @@ export class CouponDetailInfoState extends PagedListState<CouponDetailInfoProps,
     return this.props.couponId ?? "";
   }
 
-  override initState(): void {
-    void this.loadDetail(true);
-    void this.loadPage(0);
-  }
-
   protected async fetchPage(page: number): Promise<PageAnswer<CouponHolder> | null> {
     return holdersPage(this.client, this.props.couponId, page);
   }
 
-  /** The detail: the newest read wins; the first read's failure shows the failure view. */
-  async loadDetail(first = false): Promise<void> {
-    const mine = ++this.detailGeneration;
-    const { value: answer, told } = await withFailureText<Query_CouponDetailInfo | null>(() =>
-      queryToCouponDetailInfoWith(this.client, this.props.couponId),
-    );
-    if (!this.mounted || mine !== this.detailGeneration) return;
-    this.setState(() => {
-      if (answer !== null) {
-        this.role = answer.userInfo?.userRole ?? null;
-        this.pinned = answer.couponInfo?.isUp ?? false;
-        this.coupon = answer.couponInfo;
-        this.failed = false;
-      } else if (first || this.coupon === null) {
-        this.failed = true;
-        this.failureText = told;
-      }
-      this.loading = false;
-    });
+  /**
+   * The first load (and its "重试") is the detail under the loading view; the records' first page is
+   * read beside it (again at a retry only when it had not come) and shows under its own view.
+   */
+  protected override loadFirst(): Promise<LoadOutcome> {
+    if (this.firstPage !== "done") void super.loadFirst();
+    return this.readDetail();
   }
 
-  /** "重试" of a failed first read. */
-  readonly retryDetail = (): Promise<void> => {
+  /** The detail again (after an edit or an activation): a failure keeps the coupon shown. */
+  async loadDetail(): Promise<void> {
+    await this.readDetail();
+  }
+
+  /** Reads the detail, the newest read winning; true once the coupon is there, else its call's failure. */
+  private async readDetail(): Promise<LoadOutcome> {
+    const mine = ++this.detailGeneration;
+    const call = queryToCouponDetailInfoWith(this.client, this.props.couponId);
+    const answer = await call;
+    if (!this.mounted || mine !== this.detailGeneration) return this.coupon !== null;
+    if (answer === null) return failureOf(call) ?? false;
     this.setState(() => {
-      this.loading = true;
-      this.failed = false;
+      this.role = answer.userInfo?.userRole ?? null;
+      this.pinned = answer.couponInfo?.isUp ?? false;
+      this.coupon = answer.couponInfo;
     });
-    return this.loadDetail(true);
-  };
+    return true;
+  }
 
   /**
    * Runs `action` at once unless the coupon is tied to a points exchange; then `confirm` asks first

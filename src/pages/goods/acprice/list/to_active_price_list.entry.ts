@@ -4,6 +4,16 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toActivePriceList",
   page: ["./index", "GoodsActivePriceListPage"],
+  firstQueries: {
+    atStart: [
+      {
+        operation: "@/graphql/goods/__generated__/active_price_list/active_price_query_list",
+        result: "Query_ActivePriceQueryList",
+        args: { complete: 0, skip: 0, limit: 10, setLastTime: true, hasUserInfo: true },
+      },
+    ],
+  },
+  warm: ["@/graphql/goods/__generated__/service_client"],
   sample: () => ({}),
   firstScreen: { ready: "[data-acprice-item]" },
 });

@@ -9,6 +9,7 @@ import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { type Defaulted, ScreenState, useScreenState } from "@/platform/state/screen_state";
 import { UploadAssetMode } from "@/types/goods";
 import { GlobalGoodsShareSetting, GoodsShareType } from "@/types/goods_share";
+import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { type QmAsset, QmAssetPicker } from "@/utils/picker/asset_picker";
 import { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
@@ -20,6 +21,8 @@ import { rowTap } from "@/widgets/comm/tap_row";
 import { showQmDialog } from "@/widgets/dialog/qm_dialog";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { PageLoadingView } from "@/widgets/page_loading";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
+import { LoadFailView } from "@/widgets/qm_page";
 import { themeColors } from "@/widgets/theme_colors";
 import styles from "./action_share.module.css";
 import {
@@ -79,7 +82,8 @@ export interface ShareTypeSwiper {
 }
 
 export class GoodsActionShareSettingBottomSheetState extends ScreenState<GoodsActionShareSettingBottomSheetProps> {
-  loading = true;
+  /** The settings' read: the loading view, then the sheet, or the failure with "重试" (never the defaults). */
+  readonly firstLoad = new FirstLoad(this, () => this.load());
   hidden = true;
   global = GlobalGoodsShareSetting.defaults();
   /** Set at load and after a title save; a save through "转发" leaves it. */
@@ -117,22 +121,27 @@ export class GoodsActionShareSettingBottomSheetState extends ScreenState<GoodsAc
   }
 
   override initState(): void {
-    void this.load();
+    void this.firstLoad.run();
   }
 
-  async load(): Promise<void> {
-    const opening = openingSetting(
-      await this.service.queryToShareSettingInfoWith({ goodsId: this.props.goodsId }),
-    );
-    if (!this.mounted) return;
+  override dispose(): void {
+    this.firstLoad.stop();
+  }
+
+  private async load(): Promise<LoadOutcome> {
+    const call = this.service.queryToShareSettingInfoWith({ goodsId: this.props.goodsId });
+    const answer = await call;
+    if (answer === null) return failureOf(call) ?? false;
+    const opening = openingSetting(answer);
+    if (!this.mounted) return true;
     this.setState(() => {
       if (opening !== null) {
         this.global = opening.global;
         this.apply(opening.applied);
       }
-      this.loading = false;
       this.hidden = false;
     });
+    return true;
   }
 
   /**
@@ -412,9 +421,13 @@ export function GoodsActionShareSettingBottomSheet(
         </button>
         <div className={styles.spaceBelow} />
       </div>
-      {state.loading ? (
+      {state.firstLoad.isLoading ? (
         <div className={styles.loading}>
           <PageLoadingView />
+        </div>
+      ) : state.firstLoad.failed ? (
+        <div className={styles.loading} data-share-setting-failed="">
+          <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
         </div>
       ) : null}
     </div>

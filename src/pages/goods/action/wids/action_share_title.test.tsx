@@ -97,11 +97,15 @@ describe("cover selection", () => {
     expect(s.closed()).toBe(false);
   });
 
-  test.each<[string, Query_ShareLogoItems | null]>([
-    ["a failed call", null],
-    ["no pictures", answer("", [])],
-  ])("%s shows 空空如也", async (_name, result) => {
-    await open(null, result);
+  test("no pictures shows 空空如也", async () => {
+    await open(null, answer("", []));
     expect(document.querySelector('[data-share-logo-sheet="empty"]')?.textContent).toContain("空空如也");
+  });
+
+  test("a failed call shows its failure with 重试, not 空空如也", async () => {
+    await open(null, null);
+    const failed = document.querySelector('[data-share-logo-sheet="failed"]');
+    expect(failed?.textContent).toContain("重试");
+    expect(document.querySelector('[data-share-logo-sheet="empty"]')).toBeNull();
   });
 });

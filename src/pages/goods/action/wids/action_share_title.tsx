@@ -5,6 +5,7 @@ import type { ReactElement } from "react";
 import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { type Defaulted, ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
@@ -18,7 +19,8 @@ import { showQmDialog } from "@/widgets/dialog/qm_dialog";
 import { showQmMenuBottomSheet } from "@/widgets/dialog/qm_menu";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { PageLoadingView } from "@/widgets/page_loading";
-import { EmptyView, QmTapOutsideToHideKeyboard } from "@/widgets/qm_page";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
+import { EmptyView, LoadFailView, QmTapOutsideToHideKeyboard } from "@/widgets/qm_page";
 import styles from "./action_share_title.module.css";
 import { buildShareSetting, isSameCover, type ShareSetting, shareLogoItems } from "./share_setting_rules";
 
@@ -226,7 +228,8 @@ export interface GoodsActionShareLogoSettingBottomSheetProps {
 }
 
 export class GoodsActionShareLogoSettingBottomSheetState extends ScreenState<GoodsActionShareLogoSettingBottomSheetProps> {
-  loading = true;
+  /** The covers' read: the loading view, then the covers (or the empty view), or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, () => this.load());
   items: string[] | null = null;
   selected: string | null = null;
   private readonly deps: Defaulted<{ service?: LogoItemsService }, "service">;
@@ -238,18 +241,20 @@ export class GoodsActionShareLogoSettingBottomSheetState extends ScreenState<Goo
 
   override initState(): void {
     this.selected = this.props.logo;
-    void this.deps
-      .service()
-      .queryToShareLogoItemsWith({ goodsId: this.props.goodsId })
-      .then((answer) => {
-        if (answer !== null) this.items = shareLogoItems(answer);
-      })
-      .finally(() => {
-        if (!this.mounted) return;
-        this.setState(() => {
-          this.loading = false;
-        });
-      });
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
+  }
+
+  private async load(): Promise<LoadOutcome> {
+    const service = this.deps.service();
+    const call = service.queryToShareLogoItemsWith({ goodsId: this.props.goodsId });
+    const answer = await call;
+    if (answer === null) return failureOf(call) ?? false;
+    this.items = shareLogoItems(answer);
+    return true;
   }
 
   onTap(url: string): void {
@@ -267,10 +272,17 @@ export function GoodsActionShareLogoSettingBottomSheet(
     () => new GoodsActionShareLogoSettingBottomSheetState({ service: props.service }),
     props,
   );
-  if (state.loading) {
+  if (state.firstLoad.isLoading) {
     return (
       <div className={styles.loadingBox} data-share-logo-sheet="loading">
         <PageLoadingView />
+      </div>
+    );
+  }
+  if (state.firstLoad.failed) {
+    return (
+      <div className={styles.loadingBox} data-share-logo-sheet="failed">
+        <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
       </div>
     );
   }

@@ -5,6 +5,7 @@ import {
   Mutation_SaveShareSetting,
   Query_ShareSettingInfo,
 } from "@/graphql/goods/__generated__/share_setting_info";
+import { mountDetached } from "@/platform/state/screen_state";
 import { GlobalGoodsShareSetting } from "@/types/goods_share";
 import { UploadAssetResult } from "@/utils/channel/app_calls/media";
 import type { QmAsset } from "@/utils/picker/asset_picker";
@@ -95,11 +96,13 @@ interface Recorded {
   saved: Json[];
 }
 
-function sheet(opts: { upload?: string | null; save?: boolean } = {}) {
+function sheet(
+  opts: { upload?: string | null; save?: boolean; read?: () => Promise<Query_ShareSettingInfo | null> } = {},
+) {
   const rec: Recorded = { calls: [], saved: [] };
   const state = new GoodsActionShareSettingBottomSheetState({
     service: () => ({
-      queryToShareSettingInfoWith: async () => null,
+      queryToShareSettingInfoWith: opts.read ?? (async () => null),
       queryToShareLogoItemsWith: async () => null,
       mutateToSaveShareSettingWith: async (args) => {
         rec.saved.push(args as unknown as Json);
@@ -133,6 +136,20 @@ function sheet(opts: { upload?: string | null; save?: boolean } = {}) {
 }
 
 const asset = { id: "a1", thumbnail: "", url: "" } as QmAsset;
+
+describe("the sheet's read", () => {
+  test("a failed read keeps the sheet hidden under its failure, never the defaults; 重试 shows the setting", async () => {
+    let answer: Query_ShareSettingInfo | null = null;
+    const { state } = sheet({ read: async () => answer });
+    const unmount = mountDetached(state);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
+    expect([state.firstLoad.failed, state.hidden]).toEqual([true, true]);
+    answer = info({ shareType: 1, titleType: 2 }, '{"shareType":2,"showPrice":false,"titleType":1}');
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect([state.hidden, state.shareType]).toEqual([false, 2]);
+    unmount();
+  });
+});
 
 describe("转发", () => {
   test("a picked custom cover is uploaded and saved; 保存成功 comes before the share", async () => {

@@ -4,6 +4,16 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toGoodsAiHistory",
   page: ["./index", "GoodsAiHistoryPage"],
+  firstQueries: {
+    atStart: [
+      {
+        operation: "@/graphql/goods/__generated__/goods_ai_history_list",
+        result: "Query_GoodsAIHistoryListTextGeneration",
+        args: { skip: 0, limit: 10 },
+      },
+    ],
+  },
+  warm: ["@/graphql/goods/__generated__/service_client"],
   sample: () => ({}),
   firstScreen: { ready: "[data-history-item]" },
 });

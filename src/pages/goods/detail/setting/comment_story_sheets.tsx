@@ -19,7 +19,7 @@ import {
   buildItemRange,
   buildItems,
   buildItemTitle,
-  LoadingCover,
+  FirstLoadCover,
   NoticeLine,
   ToAllLine,
 } from "./setting_rows";
@@ -99,7 +99,7 @@ export function GoodSetEvalBottomSheet(props: GoodSetEvalBottomSheetProps): Reac
           </QMButton>,
         ]}
       />
-      <LoadingCover shown={state.isLoading} />
+      <FirstLoadCover load={state.firstLoad} />
     </div>
   );
 }
@@ -161,7 +161,7 @@ export function GoodsDetailSettingStoryBottomSheet(
           </QMButton>,
         ]}
       />
-      <LoadingCover shown={state.isLoading} />
+      <FirstLoadCover load={state.firstLoad} />
     </div>
   );
 }

@@ -20,7 +20,7 @@ import {
   buildItemDesc,
   buildItems,
   buildItemTitle,
-  LoadingCover,
+  FirstLoadCover,
   NoticeLine,
   TipRow,
   ToAllLine,
@@ -95,7 +95,7 @@ export function GoodSetPayLogsBottomSheet(props: GoodSetPayLogsBottomSheetProps)
           </QMButton>,
         ]}
       />
-      <LoadingCover shown={state.isLoading} />
+      <FirstLoadCover load={state.firstLoad} />
     </div>
   );
 }

@@ -4,6 +4,8 @@
 import type { ReactElement, ReactNode } from "react";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { PageLoadingView } from "@/widgets/page_loading";
+import type { FirstLoad } from "@/widgets/page_state/first_load";
+import { LoadFailView } from "@/widgets/qm_page";
 import { themeColors } from "@/widgets/theme_colors";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
@@ -131,9 +133,17 @@ export function ToAllLine(props: { value: boolean; onTap: () => void }): ReactEl
   );
 }
 
-/** The loading view over the whole sheet. */
-export function LoadingCover(props: { shown: boolean }): ReactElement | null {
-  if (!props.shown) return null;
+/** Over the whole sheet: the loading view while the settings are read, their failure with "重试" after. */
+export function FirstLoadCover(props: { load: FirstLoad }): ReactElement | null {
+  const { load } = props;
+  if (load.failed) {
+    return (
+      <div className={styles.cover} data-setting-failed="">
+        <LoadFailView title={load.failureText} onRetry={load.retry} />
+      </div>
+    );
+  }
+  if (!load.isLoading) return null;
   return (
     <div className={styles.cover} data-setting-loading="">
       <PageLoadingView />

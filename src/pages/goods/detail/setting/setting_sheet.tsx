@@ -31,7 +31,7 @@ import {
   buildItemRange,
   buildItems,
   buildItemTitle,
-  LoadingCover,
+  FirstLoadCover,
   TipRow,
 } from "./setting_rows";
 import { hasSellLogTip, isSeller, ownerGroupOrder } from "./setting_rules";
@@ -253,7 +253,7 @@ export function GoodsDetailSettingBottomSheet(props: GoodsDetailSettingBottomShe
         }
       />
       <QmSheetScrollView controller={controller} className={styles.body}>
-        {!state.isLoading &&
+        {!state.firstLoad.isLoading &&
           ownerGroupOrder(state.sortKeys).map((key) => {
             const Group = GROUPS.get(key);
             return Group ? <Group key={key.value} state={state} /> : null;
@@ -278,7 +278,7 @@ export function GoodsDetailSettingBottomSheet(props: GoodsDetailSettingBottomShe
           </button>
         }
       />
-      <LoadingCover shown={state.isLoading} />
+      <FirstLoadCover load={state.firstLoad} />
     </div>
   );
 }

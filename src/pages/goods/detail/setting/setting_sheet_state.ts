@@ -1,14 +1,17 @@
 // What every display settings sheet shares: one query at opening (the loading
-// cover until it has finished, a late answer after closing ignored), and one
-// save that ignores further taps while it runs, sends nothing after a failed
-// load (it would write the sheet's initial values over the real settings), and
-// treats an explicit false answer as not saved.
+// cover until it has finished, then the form, or the failure with "重试" over
+// it; a late answer after closing ignored), and one save that ignores further
+// taps while it runs, sends nothing unless the settings were read (it would
+// write the sheet's initial values over the real settings), and treats an
+// explicit false answer as not saved.
 import type { ServiceClient } from "@/graphql/service_client";
 import { ServiceClient as Services } from "@/graphql/service_client";
 import type { Defaulted } from "@/platform/state/screen_state";
 import { ScreenState } from "@/platform/state/screen_state";
+import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 
 export type GoodsClient = ServiceClient["goods"];
 
@@ -36,8 +39,8 @@ type ClientOf<P> = P extends { client?: () => infer C } ? C : GoodsClient;
 export const NOT_LOADED_TEXT = "设置未加载，无法保存";
 
 export abstract class SettingSheetState<P extends SettingSheetBaseProps, Q> extends ScreenState<P> {
-  isLoading = true;
-  loadFailed = false;
+  /** The settings' read: the cover's loading view, then the form, or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, () => this.load());
   saving = false;
 
   protected readonly deps: Defaulted<SettingSheetDeps<ClientOf<P>>, "app" | "client">;
@@ -63,17 +66,19 @@ export abstract class SettingSheetState<P extends SettingSheetBaseProps, Q> exte
   protected abstract applyLoaded(answer: Q): void;
 
   override initState(): void {
-    void this.load();
+    void this.firstLoad.run();
   }
 
-  async load(): Promise<void> {
-    const answer = await this.query().catch(() => null);
-    if (!this.mounted) return;
-    this.setState(() => {
-      if (answer === null) this.loadFailed = true;
-      else this.applyLoaded(answer);
-      this.isLoading = false;
-    });
+  override dispose(): void {
+    this.firstLoad.stop();
+  }
+
+  private async load(): Promise<LoadOutcome> {
+    const call = this.query();
+    const answer = await call;
+    if (answer === null) return failureOf(call) ?? false;
+    if (this.mounted) this.setState(() => this.applyLoaded(answer));
+    return true;
   }
 
   /**
@@ -85,8 +90,8 @@ export abstract class SettingSheetState<P extends SettingSheetBaseProps, Q> exte
     saved: (answer: R) => boolean,
     done: () => void,
   ): Promise<boolean> {
-    if (this.saving || this.isLoading) return false;
-    if (this.loadFailed) {
+    if (this.saving || this.firstLoad.isLoading) return false;
+    if (this.firstLoad.failed) {
       void this.app.showToast(NOT_LOADED_TEXT);
       return false;
     }

@@ -8,7 +8,7 @@ import {
   type SampleGoodsState,
 } from "@devhost/mock_ext/goods/goods_detail";
 import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { ValueNotifier } from "@/platform/state/notifiers";
 import { mountDetached } from "@/platform/state/screen_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
@@ -80,7 +80,7 @@ async function owner(s: Sheet) {
     client: goods,
   };
   mountDetached(state);
-  await vi.waitFor(() => expect(state.isLoading).toBe(false));
+  await expect.poll(() => state.firstLoad.isLoading).toBe(false);
   return { state, sorted };
 }
 
@@ -118,16 +118,22 @@ describe("owner display settings", () => {
     expect(sample.hideGiftEntry).toBe(true);
   });
 
-  test("after a failed settings query 保存 sends nothing", async () => {
+  test("after a failed settings query 保存 sends nothing; 重试 reads them and the save goes", async () => {
+    const answer = env.server.handlerOf("GoodsDetailSettingInfo")!;
     env.server.handle("GoodsDetailSettingInfo", { data: null, errors: [{ message: "服务繁忙" }] });
     const s = sheet();
     const { state } = await owner(s);
-    expect(state.loadFailed).toBe(true);
-    expect(state.isLoading).toBe(false);
+    expect(state.firstLoad.failed).toBe(true);
+    expect(state.firstLoad.failureText).toBe("服务繁忙");
     expect(await state.save()).toBe(false);
     expect(sent("GoodsDetailSettingBatchSave")).toHaveLength(0);
     expect(s.closed).toEqual([]);
     expect(s.toasts).toEqual([NOT_LOADED_TEXT]);
+    env.server.handle("GoodsDetailSettingInfo", answer);
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(sent("GoodsDetailSettingInfo")).toHaveLength(2);
+    expect(await state.save()).toBe(true);
+    expect(sent("GoodsDetailSettingBatchSave")).toHaveLength(1);
   });
 
   test("an explicit false keeps the sheet open without a toast; the user may save again", async () => {
@@ -171,7 +177,7 @@ describe("purchase-record settings", () => {
       client: goods,
     };
     mountDetached(state);
-    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     return state;
   }
 
@@ -223,7 +229,7 @@ describe("evaluation and story settings", () => {
       client: goods,
     };
     mountDetached(state);
-    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(lastVariables("GoodsCommentSettingInfo")).toEqual({ goodsId: SAMPLE_GOODS_ID });
     state.onSwitch("commentTime", true);
     state.toggleToAll();
@@ -250,7 +256,7 @@ describe("evaluation and story settings", () => {
       client: goods,
     };
     mountDetached(state);
-    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     state.onSwitch("story", false);
     expect(await state.save()).toBe(true);
     expect(lastVariables("GoodsSettingStroySave")).toEqual({
@@ -275,7 +281,7 @@ describe("evaluation and story settings", () => {
       client: goods,
     };
     mountDetached(second);
-    await vi.waitFor(() => expect(second.isLoading).toBe(false));
+    await expect.poll(() => second.firstLoad.isLoading).toBe(false);
     expect(await second.save()).toBe(false);
     expect(again.closed).toEqual([]);
   });
@@ -292,7 +298,7 @@ describe("section order", () => {
   test("no order starts from the default; a drop at a final index puts the key there; 保存 sends the texts and hands them back", async () => {
     const s = sheet();
     const state = open(s, []);
-    await state.load();
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(state.sortKeys.map((k) => k.value)).toEqual(["buylog", "gift", "story", "eval", "detail"]);
     state.onDragStart();
     state.onReorder(1, 3);
@@ -318,7 +324,7 @@ describe("section order", () => {
     const given = [GoodsDetailSettingSortKey.eval, GoodsDetailSettingSortKey.gift];
     const s = sheet();
     const state = open(s, given);
-    await state.load();
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     state.onReorder(0, 1);
     expect(given.map((k) => k.value)).toEqual(["eval", "gift"]);
     expect(await state.save()).toBe(false);

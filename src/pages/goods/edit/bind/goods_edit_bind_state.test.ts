@@ -95,7 +95,7 @@ describe("loading the bound goods", () => {
     const { state } = page();
     await state.onLoad({ id: BOUND_GOODS_ID, ...extra });
     expect(JSON.stringify(requestsOf("GoodsBindInfo")[0]!.variables)).toBe(variables);
-    expect(state.isLoading).toBe(false);
+    expect(state.firstLoad.isLoading).toBe(false);
     expect(state.errorText).toBeNull();
     // The custom name wins; no custom logo leaves the goods' own.
     expect(state.name).toBe("果园直发脐橙");
@@ -126,16 +126,30 @@ describe("loading the bound goods", () => {
     arrange();
     const { state } = page();
     await state.onLoad({ id: BOUND_GOODS_ID, ...extra });
-    expect(state.errorText).toBe(text);
-    expect(state.isLoading).toBe(false);
+    expect(state.errorText ?? state.firstLoad.failureText).toBe(text);
+    // Only a failed read can be tried again; the other two are the server's answer.
+    expect(state.firstLoad.failed).toBe(text === LOAD_FAILED);
+    expect(state.firstLoad.isLoading).toBe(false);
     expect(requestsOf("GoodsBindProxyInfo")).toHaveLength(0);
+  });
+
+  test("重试 after a failed read shows the goods", async () => {
+    const answer = env.server.handlerOf("GoodsBindInfo")!;
+    env.server.handle("GoodsBindInfo", { errors: [{ message: "x" }] });
+    const { state } = page();
+    await state.onLoad({ id: BOUND_GOODS_ID });
+    expect(state.firstLoad.failed).toBe(true);
+    env.server.handle("GoodsBindInfo", answer);
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(state.name).toBe("果园直发脐橙");
+    expect(requestsOf("GoodsBindInfo")).toHaveLength(2);
   });
 
   test("no id sends nothing", async () => {
     const { state } = page();
     await state.onLoad({});
     expect(env.server.requests).toHaveLength(0);
-    expect(state.isLoading).toBe(false);
+    expect(state.firstLoad.isLoading).toBe(false);
   });
 
   test("no answer is applied after dispose", async () => {

@@ -24,7 +24,9 @@ import { GoodsBindStateEnumType, GoodsSourceType } from "@/types/goods_source_ki
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { ExceptionMessage } from "@/utils/exception_message";
 import { openLazy } from "@/widgets/lazy/open_lazy";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import type { FeedSupplyLog } from "./wids/feed_supply_logs/feed_supply_log_new";
 
 // The mini-program paths load with the share or the open that uses them.
@@ -144,7 +146,11 @@ type BindViewLog = Query_GoodsBindInfo_founder_listGoodsInfo_bindViewLog;
 
 export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
   private readonly deps: Defaulted<GoodsEditBindDeps, "client" | "app" | "page" | "routes">;
-  isLoading = true;
+  /**
+   * The goods' read: the loading view, then the editor; a failed read shows "产品加载错误" with
+   * "重试". An answer that the goods cannot be shown (not in the alliance, gone) is `errorText`.
+   */
+  readonly firstLoad = new FirstLoad(this, () => this.loadGoods());
   errorText: string | null = null;
   id = "";
   allianceId = "";
@@ -237,11 +243,7 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
     if (this.feedSupplyLogos) {
       if (this.id !== "") this.showFeedSupplyLogs?.();
     }
-    try {
-      await this.getGoodsInfo();
-    } finally {
-      if (this.mounted) this.setState(() => (this.isLoading = false));
-    }
+    await this.firstLoad.run();
     // The newest-log row above the bar is asked once the goods are on screen: its reads and their
     // code stay out of the first screen.
     if (!this.feedSupplyLogos && this.id !== "" && this.mounted)
@@ -252,26 +254,30 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
   private cancelSummary: (() => void) | null = null;
 
   override dispose(): void {
+    this.firstLoad.stop();
     this.cancelSummary?.();
     super.dispose();
   }
 
-  async getGoodsInfo(): Promise<void> {
-    if (this.id === "") return;
+  /** The first load's work: false when the read failed (its failure reads "产品加载错误"). */
+  private async loadGoods(): Promise<LoadOutcome> {
+    return (await this.getGoodsInfo()) || new ExceptionMessage(LOAD_FAILED);
+  }
+
+  /** Reads the goods; false when the read failed (nothing to read without an id). */
+  private async getGoodsInfo(): Promise<boolean> {
+    if (this.id === "") return true;
     const result = await queryToGoodsBindInfoWith(this.goods, this.id, this.allianceId);
-    if (!this.mounted) return;
-    if (result === null) {
-      this.errorText = LOAD_FAILED;
-      return;
-    }
+    if (!this.mounted) return true;
+    if (result === null) return false;
     if (this.hasAlliance && result.founder.alliance?.allianceInfo.joinInfo?.status !== 1) {
       this.errorText = NOT_JOINED;
-      return;
+      return true;
     }
     const goods = result.founder.listGoodsInfo[0];
     if (goods === undefined) {
       this.errorText = GOODS_GONE;
-      return;
+      return true;
     }
     this.goodsInfo = goods;
     this.logo = stringEmptyNext([goods.logo, goods.bindDraftInfo?.logo]);
@@ -289,10 +295,11 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
       goodsId: [this.id],
       ...(sourceId ? { proxyId: sourceId } : {}),
     });
-    if (!this.mounted || proxy === null) return;
+    if (!this.mounted || proxy === null) return true;
     const first = proxy.goodsInfo[0];
     this.achievement1 = first?.achievement1 ?? null;
     this.achievement2 = first?.achievement2 ?? null;
+    return true;
   }
 
   /** The newest log since the stored last-seen time, for the summary row above the bar. */

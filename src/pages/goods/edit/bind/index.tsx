@@ -22,12 +22,20 @@ export function GoodsEditBindPage(props: { deps?: GoodsEditBindDeps }): ReactEle
     },
     {} as Record<string, never>,
   );
+  if (state.firstLoad.failed) {
+    return (
+      <QmScaffoldFail
+        title={<span className={styles.fail}>{state.firstLoad.failureText}</span>}
+        onRetry={state.firstLoad.retry}
+      />
+    );
+  }
   if (state.errorText) {
     return <QmScaffoldFail title={<span className={styles.fail}>{state.errorText}</span>} />;
   }
   return (
     <QmScaffold
-      isLoading={state.isLoading}
+      isLoading={state.firstLoad.isLoading}
       bodyBuilder={() => (
         <Suspense fallback={null}>
           <Body state={state} />

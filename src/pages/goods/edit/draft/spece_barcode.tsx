@@ -93,7 +93,7 @@ export function GoodsDraftSpeceBarcodePage(props: { deps?: GoodsDraftSpeceBarcod
   const scan = (apply: (text: string) => void) => void state.scanBarcode(apply);
   return (
     <QmScaffold
-      isLoading={state.isLoading}
+      isLoading={state.firstLoad.isLoading}
       tapOutsideToHideKeyboard
       appBar={
         <QMAppBar

@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
+import { mountDetached } from "@/platform/state/screen_state";
 import { GoodsSelfSpecePropsItemInputType } from "@/types/goods_self_spece_values";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { GoodsDraftSpeceBarcodePageState, readBarcodeLoadArguments } from "./spece_barcode_state";
@@ -41,8 +42,6 @@ function setUp(args: Record<string, unknown>, confirm: DialogResult | null = Dia
     scan: vi.fn(async () => null as string | null),
     chooseProps: async () => [new GoodsSelfSpecePropsItemInputType("颜色", 1000, "蓝", 1001)],
   });
-  // Stand in for the mount: the hook marks the state mounted before initState.
-  Object.defineProperty(state, "mounted", { get: () => true });
   return { state, app, events, order };
 }
 
@@ -53,8 +52,8 @@ describe("barcode page state", () => {
 
   test("a spec without props saves its own barcode, empty too; the event goes before the close", async () => {
     const { state, events, order } = setUp({ barcodeValue: { barcode: "", props: null } });
-    state.initState();
-    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    mountDetached(state);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(state.hasProps).toBe(false);
     await state.saveBarcode();
     expect(events).toEqual([["changed", { barcodeValue: { barcode: "", props: null } }]]);
@@ -63,8 +62,8 @@ describe("barcode page state", () => {
 
   test("an empty combination barcode blocks the save, also without props", async () => {
     const { state, app, events } = setUp({ barcodeValue: { barcode: "1", props: [item("红", "")] } });
-    state.initState();
-    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    mountDetached(state);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     await state.saveBarcode();
     expect(app.showToast).toHaveBeenCalledWith("条码号不能为空");
     expect(events).toEqual([]);
@@ -75,8 +74,8 @@ describe("barcode page state", () => {
       barcodeValue: { barcode: "S", props: [item("红", "111")] },
       props: PROPS,
     });
-    state.initState();
-    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    mountDetached(state);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     await state.addBarcodeProps();
     expect(state.barcodeItems!.map((b) => b.title)).toEqual(["红", "蓝"]);
     state.barcodeItems![1]!.barcode = "222";
@@ -107,8 +106,8 @@ describe("barcode page state", () => {
       { barcodeValue: { barcode: "", props: [item("红", "1"), item("蓝", "2")] }, props: PROPS },
       answer,
     );
-    state.initState();
-    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    mountDetached(state);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     await state.removeBarcodeProps(state.barcodeItems![0]!);
     expect(app.confirm).toHaveBeenCalledWith("确定删除该条码？", { title: "" });
     expect(state.barcodeItems!.map((b) => b.title)).toEqual(left);

@@ -11,6 +11,7 @@ import {
 } from "@/types/goods_self_spece_values";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export interface GoodsDraftSpeceBarcodeDeps {
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
@@ -43,7 +44,8 @@ export function readBarcodeLoadArguments(args: unknown): {
 
 export class GoodsDraftSpeceBarcodePageState extends ScreenState<Record<string, never>> {
   private readonly deps: Defaulted<GoodsDraftSpeceBarcodeDeps, "page" | "app" | "scan">;
-  isLoading = true;
+  /** The host's "load": the loading view until it gave the spec's barcodes and props. */
+  readonly firstLoad = new FirstLoad(this, () => this.load());
   isShowBarAdd = false;
   maxScrollExtent = 0;
   /** The spec's props. */
@@ -69,25 +71,32 @@ export class GoodsDraftSpeceBarcodePageState extends ScreenState<Record<string, 
   }
 
   override initState(): void {
-    void this.page.onLoad().then((args) => {
-      let read: ReturnType<typeof readBarcodeLoadArguments>;
-      try {
-        read = readBarcodeLoadArguments(args);
-      } catch {
-        // Unreadable entries leave the page with the spec's own barcode row.
-        read = {
-          barcode: ObjectUtil.getStringValue(args, "barcodeValue.barcode"),
-          barcodeItems: null,
-          props: null,
-        };
-      }
-      this.setState(() => {
-        this.barcode = read.barcode;
-        this.barcodeItems = read.barcodeItems;
-        this.specProps = read.props;
-        this.isLoading = false;
-      });
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
+  }
+
+  private async load(): Promise<boolean> {
+    const args = await this.page.onLoad();
+    let read: ReturnType<typeof readBarcodeLoadArguments>;
+    try {
+      read = readBarcodeLoadArguments(args);
+    } catch {
+      // Unreadable entries leave the page with the spec's own barcode row.
+      read = {
+        barcode: ObjectUtil.getStringValue(args, "barcodeValue.barcode"),
+        barcodeItems: null,
+        props: null,
+      };
+    }
+    this.setState(() => {
+      this.barcode = read.barcode;
+      this.barcodeItems = read.barcodeItems;
+      this.specProps = read.props;
     });
+    return true;
   }
 
   get hasProps(): boolean {

@@ -4,6 +4,7 @@
 import { installGoodsSelfMock } from "@devhost/mock_ext/goods/goods_self";
 import { STORE_DRAFT_ID, type SupplierGoodsStore } from "@devhost/mock_ext/goods/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { mountDetached } from "@/platform/state/screen_state";
 import { SpecPriceLimitType } from "@/types/goods";
 import { SpecPriceFeeType } from "@/types/goods_fee";
 import {
@@ -20,8 +21,14 @@ import type { QmAsset } from "@/utils/picker/asset_picker";
 import { GoodsPriceTextChangeValue } from "../self/goods_price_text_field_notifier";
 import { GoodsSpaceLimitFeeFromType } from "../self/goods_space_limit_fees";
 import type { GoodsDraftSpeceDetailValue } from "../self/goods_spece_price_value";
-import { asMounted } from "../testing/settings_page_fixture";
 import { GoodsDraftSpeceDetailState } from "./spece_detail_state";
+
+/** Mounts the editor (its first load runs) and waits for that load to end. */
+async function opened(state: { firstLoad: { isLoading: boolean } } & Parameters<typeof mountDetached>[0]) {
+  mountDetached(state);
+  // The first editor of a file also loads the form's modules: on a loaded machine that takes a while.
+  await expect.poll(() => state.firstLoad.isLoading, { timeout: 15_000 }).toBe(false);
+}
 
 let env: ServiceTestEnv;
 let store: SupplierGoodsStore;
@@ -54,31 +61,29 @@ function editor(specId: string | null, opts: { leave?: boolean; picked?: QmAsset
     showToast: vi.fn(async () => {}),
   };
   const confirmLeave = vi.fn(async () => opts.leave ?? false);
-  const state = asMounted(
-    new GoodsDraftSpeceDetailState(
-      {
-        goodsId: STORE_DRAFT_ID,
-        specId,
-        onChanged: (v) => changed.push(v),
-        onRemoved: (id) => removed.push(id),
+  const state = new GoodsDraftSpeceDetailState(
+    {
+      goodsId: STORE_DRAFT_ID,
+      specId,
+      onChanged: (v) => changed.push(v),
+      onRemoved: (id) => removed.push(id),
+    },
+    {
+      client: () => env.client.goods,
+      app,
+      pickLogo: async () => opts.picked ?? null,
+      confirmLeave,
+      close: () => closes.push("close"),
+      pickUnit: async () => GoodsSpecUnitType.kg,
+      openFreight: (id, changed) => {
+        freightCalls.push(id);
+        onFreight = changed;
       },
-      {
-        client: () => env.client.goods,
-        app,
-        pickLogo: async () => opts.picked ?? null,
-        confirmLeave,
-        close: () => closes.push("close"),
-        pickUnit: async () => GoodsSpecUnitType.kg,
-        openFreight: (id, changed) => {
-          freightCalls.push(id);
-          onFreight = changed;
-        },
-        openBarcode: (value, _props, changed) => {
-          barcodeCalls.push(value);
-          onBarcode = changed;
-        },
+      openBarcode: (value, _props, changed) => {
+        barcodeCalls.push(value);
+        onBarcode = changed;
       },
-    ),
+    },
   );
   return {
     state,
@@ -97,8 +102,8 @@ function editor(specId: string | null, opts: { leave?: boolean; picked?: QmAsset
 describe("draft spec editor", () => {
   test("an existing spec loads its record and the limits, with isNew false", async () => {
     const { state, changed } = editor("spec-3001-1");
-    await state.load();
-    expect(state.isLoading).toBe(false);
+    await opened(state);
+    expect(state.firstLoad.isLoading).toBe(false);
     expect(state.model?.name).toBe("2斤装");
     expect(state.model?.retailInput.fee).toBe(1990);
     expect(sent("GoodsDraftSpecInfoLimits")[0]?.variables).toMatchObject({
@@ -111,7 +116,7 @@ describe("draft spec editor", () => {
   test("a new spec is created at once and reported with its id; the limits see isNew true", async () => {
     const before = draft().specs.length;
     const { state, changed } = editor(null);
-    await state.load();
+    await opened(state);
     expect(draft().specs).toHaveLength(before + 1);
     const id = draft().specs.at(-1)!.id;
     expect(changed.map((v) => [v.id, v.name])).toEqual([[id, ""]]);
@@ -119,20 +124,40 @@ describe("draft spec editor", () => {
     expect(state.specId).toBe(id);
   });
 
-  test("a failed creation reports nothing and leaves no model", async () => {
+  test("a failed creation reports nothing and is the failure; 重试 creates it once", async () => {
+    const answer = env.server.handlerOf("GoodsDraftNewSpec")!;
     env.server.handle("GoodsDraftNewSpec", { data: null, errors: [{ message: "创建失败" }] });
     const { state, changed } = editor(null);
-    await state.load();
+    await opened(state);
     expect(changed).toEqual([]);
     expect(state.model).toBeNull();
-    expect(state.isLoading).toBe(false);
+    expect(state.firstLoad.failed).toBe(true);
+    env.server.handle("GoodsDraftNewSpec", answer);
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(changed).toHaveLength(1);
+    expect(state.model).not.toBeNull();
+    expect(sent("GoodsDraftNewSpec")).toHaveLength(2);
+    // The limits had come: the retry asks only for the spec.
+    expect(sent("GoodsDraftSpecInfoLimits")).toHaveLength(1);
+  });
+
+  test("a failed read of an existing spec: 重试 reads it, never creates one", async () => {
+    const answer = env.server.handlerOf("GoodsDraftSpecInfo")!;
+    env.server.handle("GoodsDraftSpecInfo", { data: null, errors: [{ message: "服务繁忙" }] });
+    const { state } = editor("spec-3001-1");
+    await opened(state);
+    expect(state.firstLoad.failureText).toBe("服务繁忙");
+    env.server.handle("GoodsDraftSpecInfo", answer);
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(state.model?.name).toBe("2斤装");
+    expect(sent("GoodsDraftNewSpec")).toHaveLength(0);
   });
 
   test("save uploads a picked picture, sends the model's input and reports its summary", async () => {
     const { state, changed, closes, app } = editor("spec-3001-1", {
       picked: { id: "asset-9", url: "blob:9" } as QmAsset,
     });
-    await state.load();
+    await opened(state);
     await state.onLogoTap();
     expect(state.isChanged).toBe(true);
     state.model!.nameController.text = "3斤装";
@@ -153,7 +178,7 @@ describe("draft spec editor", () => {
 
   test("a failed save keeps the sheet open and reports nothing", async () => {
     const { state, changed, closes } = editor("spec-3001-1");
-    await state.load();
+    await opened(state);
     env.server.handle("GoodsDraftSaveSpec", { data: null, errors: [{ message: "保存失败" }] });
     await state.onSaveTap();
     expect([changed, closes]).toEqual([[], []]);
@@ -161,7 +186,7 @@ describe("draft spec editor", () => {
 
   test("delete asks nothing, reports the id, closes, and ignores a second tap while it runs", async () => {
     const { state, removed, closes } = editor("spec-3001-1");
-    await state.load();
+    await opened(state);
     await Promise.all([state.removeSpec(), state.removeSpec()]);
     expect(sent("GoodsDraftRemoveSpec")).toHaveLength(1);
     expect([removed, closes]).toEqual([["spec-3001-1"], ["close"]]);
@@ -170,7 +195,7 @@ describe("draft spec editor", () => {
 
   test("take toggles and the row move change the model and count as edits; a new spec starts with delivery only", async () => {
     const { state } = editor(null);
-    await state.load();
+    await opened(state);
     const model = state.model!;
     expect(model.takeType).toBe(SpecTakeType.onlyDelivery);
     state.onPositionToggle();
@@ -183,7 +208,7 @@ describe("draft spec editor", () => {
 
   test("the stock and code switches count as edits, unfold their section and reach the save input", async () => {
     const { state } = editor("spec-3001-1");
-    await state.load();
+    await opened(state);
     state.onFold("stock", true);
     state.onFold("code", true);
     const wasLimited = state.model!.limitCountValue.isLimited;
@@ -203,7 +228,7 @@ describe("draft spec editor", () => {
 
   test("a unit chosen in the unit sheet becomes the spec's unit and counts as an edit", async () => {
     const { state } = editor("spec-3001-1");
-    await state.load();
+    await opened(state);
     await state.onUnitTap();
     expect([state.model?.unit, state.isChanged]).toEqual([GoodsSpecUnitType.kg, true]);
     expect(
@@ -217,7 +242,7 @@ describe("draft spec editor", () => {
     ["changed and confirmed", true, true, ["close"], 1],
   ])("back: %s", async (_, change, leave, expected, asked) => {
     const { state, closes, confirmLeave } = editor("spec-3001-1", { leave });
-    await state.load();
+    await opened(state);
     if (change) state.markChanged();
     await state.onBackTap();
     expect(closes).toEqual(expected);
@@ -231,7 +256,7 @@ describe("draft spec editor", () => {
 
   test("the price blocks, the mark-up and both price controls reach the save input", async () => {
     const { state } = editor("spec-3001-1");
-    await state.load();
+    await opened(state);
     state.onRetailChanged(null, 2000, false);
     state.onRetailChanged("level-2", 1500, false);
     state.onTierChanged("proxy", "tip-g1", 1500);
@@ -268,7 +293,7 @@ describe("draft spec editor", () => {
 
   test("a keyboard price shift alone is no edit; leaving afterwards asks nothing", async () => {
     const { state, closes, confirmLeave } = editor("spec-3001-1");
-    await state.load();
+    await opened(state);
     state.onPriceTextKeyboardComplete(new GoodsPriceTextChangeValue(null, SpecPriceFeeType.retail, 100));
     expect(state.model!.retailInput.tier("level-1")?.fee).toBe(1991);
     await state.onBackTap();
@@ -289,7 +314,7 @@ describe("draft spec editor", () => {
     ],
   ])("%s counts as an edit, since only the save sends it", async (_, edit) => {
     const e = editor("spec-3001-1");
-    await e.state.load();
+    await opened(e.state);
     e.state.model!.props = [new GoodsSelfSpecePropValue(1000, "颜色", [])];
     edit(e);
     expect(e.state.isChanged).toBe(true);
@@ -302,7 +327,7 @@ describe("draft spec editor", () => {
 
   test("props: add, copy with the next code and a toast, replace in place, delete; each clears the per-combination stock", async () => {
     const { state, app } = editor("spec-3001-1");
-    await state.load();
+    await opened(state);
     state.onPropItemChanged(null, color);
     expect(state.hasSetSpecPropFee(color)).toBe(true);
     state.onPropItemCopy(color);
@@ -328,7 +353,7 @@ describe("draft spec editor", () => {
 
   test("purchase limit: count and member levels are sent while the section is on, nothing once it is off", async () => {
     const { state } = editor("spec-3001-1");
-    await state.load();
+    await opened(state);
     state.onFold("buyLimit", true);
     state.onBuyLimitToggle();
     expect([state.model!.buyLimitCountValue.isBuyLimited, state.isBuyLimitCollapsed]).toEqual([true, false]);
@@ -356,7 +381,7 @@ describe("draft spec editor", () => {
   test("cashier, barcode page and freight template: the save sends the terminal type, barcode and template", async () => {
     const e = editor("spec-3001-1");
     const { state } = e;
-    await state.load();
+    await opened(state);
     state.onCashierToggle();
     state.onBarcodeTap();
     e.barcodeDone(new GoodsSelfSpeceBarcodeAndPropsValue(false, "6901234567890", null));
@@ -383,14 +408,14 @@ describe("draft spec editor", () => {
     [400, 1],
   ])("the title at scroll offset %d has opacity %d", async (offset, opacity) => {
     const { state } = editor("spec-3001-1");
-    await state.load();
+    await opened(state);
     state.onScroll(offset, 40);
     expect(state.titleOpacity).toBe(opacity);
   });
 
   test("option pictures upload on save; a failure alerts, sends nothing, and keeps what went up", async () => {
     const { state, app } = editor("spec-3001-1");
-    await state.load();
+    await opened(state);
     let failing = true;
     app.uploadAssetFromId.mockImplementation(async (id) =>
       id === "photo-bad" && failing ? null : new UploadAssetResult(`https://img/${id}.png`),

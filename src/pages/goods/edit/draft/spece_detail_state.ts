@@ -34,6 +34,9 @@ export class GoodsDraftSpeceDetailState extends SpeceFormState<
 > {
   private saving = false;
   private removing = false;
+  /** The spec (and the limits) came: a retry of the first load does not ask for it again. */
+  private infoRead = false;
+  private limitsRead = false;
   private readonly draftDeps: GoodsDraftSpeceDetailDeps;
 
   constructor(props: GoodsDraftSpeceDetailProps, deps: GoodsDraftSpeceDetailDeps) {
@@ -49,32 +52,34 @@ export class GoodsDraftSpeceDetailState extends SpeceFormState<
     return this.draftDeps.client?.() ?? ServiceClient.shared.goods;
   }
 
-  override initState(): void {
-    void this.load();
+  /**
+   * The spec and the limits, both asked together (for a new spec the limits go out before its id
+   * is there); a retry asks only for what could not be read (a created spec is not created again).
+   */
+  protected override async loadForm(): Promise<boolean> {
+    const [info, limits] = await Promise.all([
+      this.infoRead || this.getSpecInfo(),
+      this.limitsRead || this.getSpecInfoLimits(),
+    ]);
+    return info && limits;
   }
 
-  async load(): Promise<void> {
-    // Both start together: for a new spec the limits go out before its id is there.
-    const info = this.getSpecInfo();
-    const limits = this.getSpecInfoLimits();
-    try {
-      await Promise.all([info, limits]);
-    } finally {
-      if (this.mounted) this.setState(() => (this.isLoading = false));
-    }
-  }
-
-  private async getSpecInfoLimits(): Promise<void> {
+  private async getSpecInfoLimits(): Promise<boolean> {
     const answer = await this.service.queryToGoodsDraftSpecInfoLimitsWith({
       goodsId: this.props.goodsId,
       isNew: this.specId === "",
       specId: this.specId,
     });
-    if (answer === null || !this.mounted) return;
-    this.setState(() => (this.flags = draftSpeceFlags(answer)));
+    if (answer === null) return false;
+    if (!this.mounted) return true;
+    this.setState(() => {
+      this.flags = draftSpeceFlags(answer);
+      this.limitsRead = true;
+    });
+    return true;
   }
 
-  private async getSpecInfo(): Promise<void> {
+  private async getSpecInfo(): Promise<boolean> {
     const isNew = this.specId === "";
     let record = null;
     if (!isNew) {
@@ -88,12 +93,13 @@ export class GoodsDraftSpeceDetailState extends SpeceFormState<
       const created = answer?.founder?.goodsDraft?.newSpece ?? null;
       const id = created?.id ?? "";
       // A creation without an id made nothing the page could list.
-      if (id === "") return;
+      if (id === "") return false;
       this.specId = id;
       this.props.onChanged(new GoodsDraftSpeceDetailValue(id, "", new GoodsSpecePriceValue()));
       record = created;
     }
-    if (record === null || !this.mounted) return;
+    if (record === null) return false;
+    if (!this.mounted) return true;
     const loaded = draftSpeceFromRecord(record, {
       specId: this.specId,
       isNew,
@@ -106,7 +112,9 @@ export class GoodsDraftSpeceDetailState extends SpeceFormState<
       this.memberItems = loaded.memberItems;
       this.proxyPriceItems = loaded.proxyPriceItems;
       this.supplyPriceItems = loaded.supplyPriceItems;
+      this.infoRead = true;
     });
+    return true;
   }
 
   /** Uploads a picked picture, saves the spec and reports it; true when saved. */

@@ -4,6 +4,9 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toGoodsDraftList",
   page: ["./list", "GoodsDraftList"],
+  firstQueries: {
+    atStart: [{ operation: "@/graphql/goods/__generated__/list_goods", document: "queryListGoodsDraft" }],
+  },
   sample: () => ({}),
   firstScreen: { ready: "[data-draft]" },
 });

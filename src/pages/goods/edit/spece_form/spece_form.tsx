@@ -11,6 +11,7 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { PageLoadingView } from "@/widgets/page_loading";
+import { LoadFailView } from "@/widgets/qm_page";
 import { ControllerTextField } from "@/widgets/text_field/controller_text_field";
 import { themeColors } from "@/widgets/theme_colors";
 import { confirmLeave } from "../confirm_leave";
@@ -66,6 +67,20 @@ function useTitleFade(state: AnySpeceForm, controller: QmBottomSheetController):
   }, [controller, state]);
 }
 
+function BackButton(props: { state: AnySpeceForm }): ReactElement {
+  return (
+    <button
+      type="button"
+      className={styles.back}
+      aria-label="返回"
+      data-action="back"
+      onClick={() => void props.state.onBackTap()}
+    >
+      <span className={styles.backArrow} />
+    </button>
+  );
+}
+
 export function SpeceFormPage(props: {
   state: AnySpeceForm;
   controller: QmBottomSheetController;
@@ -76,21 +91,23 @@ export function SpeceFormPage(props: {
 }): ReactElement {
   const { state, controller } = props;
   useTitleFade(state, controller);
-  if (state.isLoading) return <PageLoadingView />;
+  if (state.firstLoad.isLoading) return <PageLoadingView />;
+  if (state.firstLoad.failed) {
+    return (
+      <div className={styles.page} {...{ [props.marker]: state.specId }} data-spece-form="failed">
+        <div className={styles.appBar}>
+          <BackButton state={state} />
+        </div>
+        <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
+      </div>
+    );
+  }
   const model = state.model;
   const logo = state.pickedLogo?.url ?? model?.logo ?? "";
   return (
     <div className={styles.page} {...{ [props.marker]: state.specId }}>
       <div className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          data-action="back"
-          onClick={() => void state.onBackTap()}
-        >
-          <span className={styles.backArrow} />
-        </button>
+        <BackButton state={state} />
         {state.titleOpacity > 0 ? (
           <span className={styles.appTitle} style={{ opacity: state.titleOpacity }} data-slot="title">
             {state.specName}

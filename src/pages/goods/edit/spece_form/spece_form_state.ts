@@ -14,6 +14,7 @@ import {
 import type { GoodsSpecUnitType } from "@/types/goods_unit";
 import { type AppMethodChannel, DialogButton } from "@/utils/channel/app_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import {
   type GoodsPriceTextChangeValue,
   GoodsPriceTextFieldNotifier,
@@ -76,7 +77,8 @@ export interface SpeceFormDeps {
 export type SpeceFormFold = "props" | "stock" | "buyLimit" | "code";
 
 export abstract class SpeceFormState<P, M extends GoodsSpaceInputModel> extends ScreenState<P> {
-  isLoading = true;
+  /** The spec's read: the loading view, then the form, or the failure with "重试" (never a form of defaults). */
+  readonly firstLoad = new FirstLoad(this, () => this.loadForm());
   isChanged = false;
   specId = "";
   specName = "";
@@ -118,12 +120,20 @@ export abstract class SpeceFormState<P, M extends GoodsSpaceInputModel> extends 
   /** The goods the spec belongs to. */
   abstract get goodsId(): string;
 
+  /** Reads what the form shows; false when a read failed. */
+  protected abstract loadForm(): Promise<boolean>;
+
+  override initState(): void {
+    void this.firstLoad.run();
+  }
+
   /** Whether the unit line opens the unit sheet (else it only says why not). */
   get canChangeUnit(): boolean {
     return true;
   }
 
   override dispose(): void {
+    this.firstLoad.stop();
     this.textNotifier.dispose();
     this.model?.dispose();
     this.model = null;

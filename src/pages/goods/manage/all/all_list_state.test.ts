@@ -79,7 +79,7 @@ describe("all-goods list", () => {
     s.state.initState();
     expect(s.pending[0]!.vars).toEqual({ args: base, hasLimits: true });
     s.pending[0]!.resolve(answer(Array.from({ length: 20 }, (_, i) => goods(`g${i}`))));
-    await vi.waitFor(() => expect(s.state.loading).toBe(false));
+    await vi.waitFor(() => expect(s.state.firstLoad.isLoading).toBe(false));
     expect([
       s.state.goodsCount,
       s.state.isShowTerminalEdit,
@@ -204,7 +204,7 @@ describe("all-goods list", () => {
     const s = setUp();
     s.state.initState();
     s.pending[0]!.resolve(null);
-    await vi.waitFor(() => expect(s.state.loading).toBe(false));
+    await vi.waitFor(() => expect(s.state.firstLoad.isLoading).toBe(false));
     expect([s.state.items, s.state.goodsCount, s.state.emptyTitle]).toEqual([null, 0, "暂无产品"]);
     void s.state.onSearch("abc");
     expect(s.state.emptyTitle).toBe("没有你要查找的产品");

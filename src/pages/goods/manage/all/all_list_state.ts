@@ -59,7 +59,7 @@ export class GoodsItemValue {
 
 export class GoodsManageAllListPageState extends PagedListState<GoodsManageAllProps, GoodsItemValue> {
   private readonly deps: Defaulted<GoodsManageAllDeps, "routes" | "client">;
-  loading = true;
+  protected override readonly opensOnMount = true;
   isShowTerminalEdit = false;
   isGroupGoodsManager = false;
   isOpenSupplier = false;
@@ -74,12 +74,6 @@ export class GoodsManageAllListPageState extends PagedListState<GoodsManageAllPr
     this.deps = this.withDefaults(deps, {
       routes: async () => routerRoutes,
       client: () => ServiceClient.shared.goods,
-    });
-  }
-
-  override initState(): void {
-    void this.loadPage(0).finally(() => {
-      if (this.mounted) this.setState(() => (this.loading = false));
     });
   }
 

@@ -78,7 +78,7 @@ export function GoodsManageAllListPage(
     props,
   );
   const list = useRef<QmRefreshHandle | null>(null);
-  useFirstPageFooter(list, state, ALL_GOODS_PAGE_SIZE, state.loading);
+  useFirstPageFooter(list, state, ALL_GOODS_PAGE_SIZE, state.firstLoad.isLoading);
   const openFilter = async () => {
     if (state.refreshing) return;
     const context = appNavigatorKey.currentContext;
@@ -107,7 +107,7 @@ export function GoodsManageAllListPage(
   };
   return (
     <QmScaffold
-      isLoading={state.loading}
+      isLoading={state.firstLoad.isLoading}
       tapOutsideToHideKeyboard
       bottomNavigationBar={
         <QMBottomAppBar

@@ -70,7 +70,7 @@ describe("bound sellers list", () => {
     const s = setUp();
     s.answers.push(answer(Array.from({ length: 50 }, (_, i) => founder(`f${i}`))), answer([]));
     s.state.initState();
-    await vi.waitFor(() => expect(s.state.loading).toBe(false));
+    await vi.waitFor(() => expect(s.state.firstLoad.isLoading).toBe(false));
     expect(s.sent[0]).toEqual({ skip: 0, limit: 50 });
     expect(await s.state.onLoadMore()).toBe("noMore");
     expect(s.sent[1]).toEqual({ skip: 50, limit: 50 });

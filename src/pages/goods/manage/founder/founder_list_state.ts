@@ -102,7 +102,7 @@ export interface GoodsManageFounderDeps {
 
 export class GoodsManageFounderListPageState extends PagedListState<Record<string, never>, BindedFounder> {
   private readonly deps: Defaulted<GoodsManageFounderDeps, "routes" | "client" | "pending">;
-  loading = true;
+  protected override readonly opensOnMount = true;
   key: string | null = null;
   filter = new GoodsManageFounderFilterData();
   pendingItems: BindRequest[] | null = null;
@@ -125,10 +125,9 @@ export class GoodsManageFounderListPageState extends PagedListState<Record<strin
     return this.deps.routes();
   }
 
+  /** The waiting requests' strip is read beside the first page, under no loading view of its own. */
   override initState(): void {
-    void this.loadPage(0).finally(() => {
-      if (this.mounted) this.setState(() => (this.loading = false));
-    });
+    super.initState();
     void this.getGoodsBindGoodsVerifications();
   }
 

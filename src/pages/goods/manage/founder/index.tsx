@@ -64,7 +64,7 @@ export function GoodsManageFounderListPage(props: { deps?: GoodsManageFounderDep
     {} as Record<string, never>,
   );
   const list = useRef<QmRefreshHandle | null>(null);
-  useFirstPageFooter(list, state, BINDED_FOUNDER_PAGE_SIZE, state.loading);
+  useFirstPageFooter(list, state, BINDED_FOUNDER_PAGE_SIZE, state.firstLoad.isLoading);
   const onFilterTap = async () => {
     const context = appNavigatorKey.currentContext;
     if (context === null) return;
@@ -84,7 +84,7 @@ export function GoodsManageFounderListPage(props: { deps?: GoodsManageFounderDep
   const pending = state.pendingItems;
   return (
     <QmScaffold
-      isLoading={state.loading}
+      isLoading={state.firstLoad.isLoading}
       tapOutsideToHideKeyboard
       bottomNavigationBar={
         <QMBottomAppBar

@@ -147,14 +147,7 @@ export class GoodsBindedFounderPageState extends ScreenState<Record<string, neve
     try {
       if (this.id === "") return false;
       const f = this.filter;
-      const answer = await queryToBindedFounderTotalBindFounderSellWith(this.goods, {
-        founderId: this.id,
-        beginTime: f.time.beginTimeValue,
-        endTime: f.time.endTimeValue,
-        gids: f.goodsIds,
-        specIds: f.specIds,
-        takeType: f.takeType.number,
-      });
+      const answer = await queryToBindedFounderTotalBindFounderSellWith(this.goods, f.sellArgs(this.id));
       if (answer === null) return false;
       if (!this.mounted || !newest()) return true;
       const total = answer.founder.totalBindFounderSell;

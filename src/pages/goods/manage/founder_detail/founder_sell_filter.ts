@@ -2,6 +2,7 @@
 // of taking the goods. The base time type is the one that counts as "no time filter" for the highlight:
 // the start filter and a reset one count as empty, every filter confirmed in the sheet as set.
 import { DateTime } from "@/base/date_time";
+import type { BindedFounderSellArgs } from "@/graphql/goods/binded_founder_variables";
 import type { GoodsItem } from "@/widgets/goods_picker/goods_item";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";
 import { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";
@@ -40,6 +41,18 @@ export class GoodsBindedFounderFilterData {
       null,
       GoodsFilterTakeType.all,
     );
+  }
+
+  /** The sales query's arguments for the seller under this filter. */
+  sellArgs(founderId: string): BindedFounderSellArgs {
+    return {
+      founderId,
+      beginTime: this.time.beginTimeValue,
+      endTime: this.time.endTimeValue,
+      gids: this.goodsIds,
+      specIds: this.specIds,
+      takeType: this.takeType.number,
+    };
   }
 
   /** What the sheet's "确定" hands back: never counts as empty. */

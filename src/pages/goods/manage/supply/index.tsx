@@ -14,7 +14,7 @@ import { Loading } from "@/widgets/comm/loading";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { showQmMenuBottomSheet } from "@/widgets/dialog/qm_menu";
 import { LogoImage } from "@/widgets/image/logo_image";
-import { QmScaffold } from "@/widgets/qm_page";
+import { LoadFailView, QmScaffold } from "@/widgets/qm_page";
 import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
@@ -83,7 +83,7 @@ export function GoodsManageSupplyListPage(props: { deps?: GoodsManageSupplyDeps 
     {} as Record<string, never>,
   );
   const list = useRef<QmRefreshHandle | null>(null);
-  useFirstPageFooter(list, state, SUPPLY_PAGE_SIZE, state.goodsLoading);
+  useFirstPageFooter(list, state, SUPPLY_PAGE_SIZE, state.firstLoad.isLoading);
   const onSort = () => {
     const context = appNavigatorKey.currentContext;
     if (context === null) return;
@@ -95,8 +95,10 @@ export function GoodsManageSupplyListPage(props: { deps?: GoodsManageSupplyDeps 
     );
   };
   const logos = state.supplyLogos;
-  const supplyRow = state.supplyLoading ? (
+  const supplyRow = state.supplyLoad.isLoading ? (
     <Loading title="加载中..." />
+  ) : state.supplyLoad.failed ? (
+    <LoadFailView title={state.supplyLoad.failureText} onRetry={state.supplyLoad.retry} />
   ) : state.supplyInfo === null || logos.length === 0 ? (
     <span className={styles.noSupply}>暂无供货商</span>
   ) : (
@@ -113,7 +115,7 @@ export function GoodsManageSupplyListPage(props: { deps?: GoodsManageSupplyDeps 
   );
   return (
     <QmScaffold
-      isLoading={state.goodsLoading}
+      isLoading={state.firstLoad.isLoading}
       tapOutsideToHideKeyboard
       bottomNavigationBar={
         <QMBottomAppBar

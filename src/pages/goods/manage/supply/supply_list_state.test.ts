@@ -5,6 +5,7 @@ import {
   type Variables_Query_ManageSupplyListGoods_Args,
 } from "@/graphql/goods/__generated__/manage_supply_list_goods/manage_supply_list_goods";
 import { Query_ManageSupplyListSupplyInfo } from "@/graphql/goods/__generated__/manage_supply_list_goods/manage_supply_list_supply_info";
+import { mountDetached } from "@/platform/state/screen_state";
 import { GoodsBindStateEnumType } from "@/types/goods";
 import {
   GoodsManageSupplyListPageState,
@@ -30,7 +31,8 @@ const answer = (list: unknown[]) =>
     __typename: "Query",
   });
 
-function setUp(logos: (string | null)[] = []) {
+function setUp(logos: (string | null)[] | null = []) {
+  let supplierReads = 0;
   const pending: {
     vars: Record<string, unknown>;
     resolve: (a: Query_ManageSupplyListGoods | null) => void;
@@ -46,20 +48,24 @@ function setUp(logos: (string | null)[] = []) {
         new Promise((resolve) =>
           pending.push({ vars: new Variables_Query_ManageSupplyListGoods(args).toJson(), resolve }),
         ),
-      queryToManageSupplyListSupplyInfo: async () =>
-        Query_ManageSupplyListSupplyInfo.fromJson({
+      queryToManageSupplyListSupplyInfo: async () => {
+        supplierReads += 1;
+        // null: the read fails (once), then the row's "重试" gets no logos.
+        if (logos === null && supplierReads === 1) return null;
+        return Query_ManageSupplyListSupplyInfo.fromJson({
           founder: {
-            listSupplyInfo: logos.map((logo) => ({ logo, __typename: "ManageSupplyInfoType" })),
-            supplyInfoCount: logos.length,
+            listSupplyInfo: (logos ?? []).map((logo) => ({ logo, __typename: "ManageSupplyInfoType" })),
+            supplyInfoCount: logos?.length ?? 0,
             __typename: "FounderQuery",
           },
           __typename: "Query",
-        }),
+        });
+      },
     }),
     routes: async () => routes,
   });
-  Object.defineProperty(state, "mounted", { get: () => true });
-  return { state, pending, routes };
+  const unmount = mountDetached(state);
+  return { state, pending, routes, unmount, supplierReads: () => supplierReads };
 }
 
 describe("supply goods list", () => {
@@ -77,14 +83,12 @@ describe("supply goods list", () => {
     ],
   ])("%s", (_, key, vars) => {
     const s = setUp();
-    s.state.initState();
     if (key !== null) void s.state.onSearch(key);
     expect(s.pending.at(-1)!.vars).toEqual(vars);
   });
 
   test("each sort sends its wire value; picking the same sort again still reloads", () => {
     const s = setUp();
-    s.state.initState();
     for (const i of [1, 2, 3, 4, 4]) void s.state.onSortChosen(i);
     expect(s.pending.map((p) => p.vars.sort)).toEqual([
       "SMART",
@@ -98,7 +102,6 @@ describe("supply goods list", () => {
 
   test("two bind-state reports of the same editor both reach the row; an unknown goods is left alone", async () => {
     const s = setUp();
-    s.state.initState();
     s.pending[0]!.resolve(answer([goods("a"), goods("b")]));
     await vi.waitFor(() => expect(s.state.items?.length).toBe(2));
     await s.state.onGoodsItemTap(s.state.items![1]!);
@@ -116,9 +119,27 @@ describe("supply goods list", () => {
 
   test("the supplier row keeps empty logos and drops null ones", async () => {
     const s = setUp(["a.png", null, ""]);
-    s.state.initState();
-    await vi.waitFor(() => expect(s.state.supplyLoading).toBe(false));
+    await expect.poll(() => s.state.supplyLoad.isLoading).toBe(false);
+    expect(s.state.supplyLoad.failed).toBe(false);
     expect(s.state.supplyLogos).toEqual(["a.png", ""]);
+  });
+
+  test("a failed suppliers read is the row's failure, not 暂无供货商; its 重试 reads again", async () => {
+    const s = setUp(null);
+    await expect.poll(() => s.state.supplyLoad.isLoading).toBe(false);
+    expect(s.state.supplyLoad.failed).toBe(true);
+    expect(s.state.supplyInfo).toBeNull();
+    expect(await s.state.supplyLoad.retry()).toBe(true);
+    expect(s.supplierReads()).toBe(2);
+    expect(s.state.supplyInfo?.supplyInfoCount).toBe(0);
+  });
+
+  test("the page waits for the first page alone, not for the suppliers' row", async () => {
+    const s = setUp();
+    expect(s.state.firstLoad.isLoading).toBe(true);
+    s.pending[0]!.resolve(answer([goods("a")]));
+    await expect.poll(() => s.state.firstLoad.isLoading).toBe(false);
+    expect(s.state.items).toHaveLength(1);
   });
 
   test.each([

@@ -8,7 +8,9 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { Defaulted } from "@/platform/state/screen_state";
 import { Enum_GoodsSortTypeEnum } from "@/schema/v1/__generated__/schema";
 import type { GoodsBindStateEnumType } from "@/types/goods";
+import { failureOf } from "@/utils/call_failure";
 import { openLazy } from "@/widgets/lazy/open_lazy";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
 type GoodsClient = ServiceClient["goods"];
@@ -57,8 +59,9 @@ export function supplyLogoPositions(
 
 export class GoodsManageSupplyListPageState extends PagedListState<Record<string, never>, SupplyGoods> {
   private readonly deps: Defaulted<GoodsManageSupplyDeps, "client" | "routes">;
-  goodsLoading = true;
-  supplyLoading = true;
+  protected override readonly opensOnMount = true;
+  /** The suppliers' row: loading, then the logos (or "暂无供货商"), or its failure with "重试". */
+  readonly supplyLoad = new FirstLoad(this, () => this.getSupplyList());
   supplyInfo: Query_ManageSupplyListSupplyInfo_founder | null = null;
   sortType = GoodsManageSupplySortType.smart;
   key: string | null = null;
@@ -80,18 +83,23 @@ export class GoodsManageSupplyListPageState extends PagedListState<Record<string
     return this.deps.routes();
   }
 
+  /** The suppliers' row is read beside the first page under its own loading view. */
   override initState(): void {
-    void this.loadPage(0).finally(() => {
-      if (this.mounted) this.setState(() => (this.goodsLoading = false));
-    });
-    void this.getSupplyList().finally(() => {
-      if (this.mounted) this.setState(() => (this.supplyLoading = false));
-    });
+    super.initState();
+    void this.supplyLoad.run();
   }
 
-  async getSupplyList(): Promise<void> {
-    const result = await this.goods.queryToManageSupplyListSupplyInfo();
-    if (result !== null && this.mounted) this.setState(() => (this.supplyInfo = result.founder));
+  override dispose(): void {
+    super.dispose();
+    this.supplyLoad.stop();
+  }
+
+  async getSupplyList(): Promise<LoadOutcome> {
+    const call = this.goods.queryToManageSupplyListSupplyInfo();
+    const result = await call;
+    if (result === null) return failureOf(call) ?? false;
+    if (this.mounted) this.setState(() => (this.supplyInfo = result.founder));
+    return true;
   }
 
   /** The supplier row's logos: null ones dropped, empty texts kept. */

@@ -46,10 +46,10 @@ const SUPPLIER_ROW_ESTIMATE = 80;
 export function GoodsSupplyListPage(props: { deps?: GoodsSupplyListDeps }): ReactElement {
   const state = useScreenState(() => new GoodsSupplyListPageState(props.deps), {} as Record<string, never>);
   const list = useRef<QmRefreshHandle | null>(null);
-  useFirstPageFooter(list, state, SUPPLY_PAGE_SIZE, state.loading);
+  useFirstPageFooter(list, state, SUPPLY_PAGE_SIZE, state.firstLoad.isLoading);
   return (
     <QmScaffold
-      isLoading={state.loading}
+      isLoading={state.firstLoad.isLoading}
       tapOutsideToHideKeyboard
       appBar={
         <QMAppBar

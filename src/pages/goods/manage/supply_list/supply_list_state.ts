@@ -30,7 +30,7 @@ export interface GoodsSupplyListDeps {
 
 export class GoodsSupplyListPageState extends PagedListState<Record<string, never>, Supplier> {
   private readonly deps: Defaulted<GoodsSupplyListDeps, "client" | "routes">;
-  loading = true;
+  protected override readonly opensOnMount = true;
   key: string | null = null;
   count = 0;
   protected readonly pageSize = SUPPLY_PAGE_SIZE;
@@ -40,12 +40,6 @@ export class GoodsSupplyListPageState extends PagedListState<Record<string, neve
     this.deps = this.withDefaults(deps, {
       client: () => ServiceClient.shared.goods,
       routes: supplyCardRouterRoutes,
-    });
-  }
-
-  override initState(): void {
-    void this.loadPage(0).finally(() => {
-      if (this.mounted) this.setState(() => (this.loading = false));
     });
   }
 

@@ -5,6 +5,16 @@ import { SAMPLE_GOODS_ID } from "../../../../../devhost/mock_ext/goods/goods_det
 export default entryManifest({
   entry: "toGoodsNoticePublish",
   page: ["./index", "GoodsNoticePublish"],
+  firstQueries: {
+    onLoad: [
+      {
+        operation: "@/graphql/goods/__generated__/goods_notice_info",
+        document: "queryGoodsNoticeInfo",
+        args: { goodsId: { load: "goodsId" } },
+        needs: ["goodsId"],
+      },
+    ],
+  },
   sample: () => ({ goodsId: SAMPLE_GOODS_ID }),
   firstScreen: { ready: "[data-notice-publish]" },
 });

@@ -4,6 +4,16 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toHomeSettingComponents",
   page: ["./index", "HomeSettingComponentsPage"],
+  firstQueries: {
+    atStart: [
+      {
+        operation: "@/graphql/home/__generated__/home_list_goods_block_query/home_list_goods_block",
+        result: "Query_HomeListGoodsBlock",
+        args: { release: false },
+      },
+    ],
+  },
+  warm: ["@/graphql/home/__generated__/service_client"],
   // The working layout of the home mock: two goods lists, two boards and a carousel.
   sample: () => ({}),
   // The blocks of the working layout with their example pictures.

@@ -4,6 +4,14 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toHomeSettingNotice",
   page: ["./index", "HomeSettingNoticePage"],
+  firstQueries: {
+    atStart: [
+      {
+        operation: "@/graphql/home/__generated__/home_setting_notice_query",
+        document: "queryHomeSettingNotice",
+      },
+    ],
+  },
   sample: () => ({}),
   // The notice read into its field.
   firstScreen: { ready: "[data-home-notice] [data-field=notice]" },

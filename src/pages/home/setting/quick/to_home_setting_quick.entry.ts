@@ -4,6 +4,9 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toHomeSettingQuick",
   page: ["./index", "HomeSettingQuickPage"],
+  firstQueries: {
+    atStart: [{ operation: "@/graphql/home/__generated__/user_quick_info", document: "queryUserQuickInfo" }],
+  },
   sample: () => ({}),
   // The grid of entries with the chosen ones numbered.
   firstScreen: { ready: "[data-quick-grid] [data-badge]" },

@@ -4,6 +4,15 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toOrderExportFieldsTpl",
   page: ["./index", "OrderBatchDeliverExportFieldsTplPage"],
+  firstQueries: {
+    atStart: [
+      {
+        operation: "@/graphql/order/__generated__/list_delivery_export_tpl/order_list_delivery_output_fields",
+        result: "Query_OrderListDeliveryOutputFields",
+      },
+    ],
+  },
+  warm: ["@/graphql/order/__generated__/service_client"],
   // The mock's saved template "快递打单", its keys in the template's order.
   sample: () => ({
     tplId: "tpl-1",

@@ -5,6 +5,17 @@ import { SAMPLE_EXPORT_LOG_IDS } from "../../../../../devhost/mock_ext/order/ord
 export default entryManifest({
   entry: "toOrderBatchExportSuccess",
   page: ["./index", "OrderBatchExportSuccessPage"],
+  firstQueries: {
+    onLoad: [
+      {
+        operation: "@/graphql/order/__generated__/logs_delivery_export/order_delivery_export_log_info",
+        result: "Query_OrderDeliveryExportLogInfo",
+        args: { id: { load: "logId" } },
+        needs: ["logId"],
+      },
+    ],
+  },
+  warm: ["@/graphql/order/__generated__/service_client"],
   // An export that runs for three polls, then finishes with its whole file and two group files
   // (SAMPLE_EXPORT_LOG_IDS has a finished, a failed and an empty one too).
   sample: () => ({ logId: SAMPLE_EXPORT_LOG_IDS.running }),

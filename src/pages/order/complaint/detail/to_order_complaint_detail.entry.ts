@@ -5,6 +5,17 @@ import { COMPLAINT_SAMPLES } from "../../../../../devhost/mock_ext/order/order_c
 export default entryManifest({
   entry: "toOrderComplaintDetail",
   page: ["./index", "OrderComplaintDetailPage"],
+  firstQueries: {
+    onLoad: [
+      {
+        operation: "@/graphql/order/__generated__/complaint_detail/order_complaint_info",
+        result: "Query_OrderComplaintInfo",
+        args: { orderId: { load: "orderId" }, complaintId: { load: "complaintId" } },
+        needs: ["orderId", "complaintId"],
+      },
+    ],
+  },
+  warm: ["@/graphql/order/__generated__/service_client"],
   // A buyer's complaint against the signed-in seller, deadline running: the seller may appeal.
   // COMPLAINT_SAMPLES names one complaint of each course, as seller and as complainant.
   sample: () => COMPLAINT_SAMPLES.courses.sellerMayAppeal,

@@ -5,6 +5,17 @@ import { COMPLAINT_SAMPLES } from "../../../../../devhost/mock_ext/order/order_c
 export default entryManifest({
   entry: "toOrderComplaint",
   page: ["./index", "OrderComplaintEditPage"],
+  firstQueries: {
+    onLoad: [
+      {
+        operation: "@/graphql/order/__generated__/complaint_detail/order_complaint_good_info",
+        result: "Query_OrderComplaintGoodInfo",
+        args: { orderId: { load: "orderId" } },
+        needs: ["orderId"],
+      },
+    ],
+  },
+  warm: ["@/graphql/order/__generated__/service_client"],
   // A shipped order without a complaint (the form files one).
   sample: () => ({ orderId: COMPLAINT_SAMPLES.form }),
   firstScreen: { ready: "[data-complaint-edit] [data-complaint-goods-name]:not(:empty)" },

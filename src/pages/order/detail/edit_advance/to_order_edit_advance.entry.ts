@@ -5,6 +5,17 @@ import { ADVANCE_ORDER_IDS } from "../../../../../devhost/mock_ext/order/order_a
 export default entryManifest({
   entry: "toOrderEditAdvance",
   page: ["./index", "OrderEditAdvancePage"],
+  firstQueries: {
+    onLoad: [
+      {
+        operation: "@/graphql/order/__generated__/order_info_after/order_info_advance_edit",
+        result: "Query_OrderInfoAdvanceEdit",
+        args: { orderId: { load: "orderId" } },
+        needs: ["orderId"],
+      },
+    ],
+  },
+  warm: ["@/graphql/order/__generated__/service_client"],
   // The editor of that refused request: "[损坏]…" pre-fills reason and description.
   sample: () => ({ orderId: ADVANCE_ORDER_IDS.refused }),
   firstScreen: { ready: "[data-edit-advance] [data-slot=reason]" },

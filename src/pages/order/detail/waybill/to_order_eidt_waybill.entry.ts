@@ -5,6 +5,17 @@ import { SAMPLE_ORDER_IDS } from "../../../../../devhost/mock_ext/order/order_in
 export default entryManifest({
   entry: "toOrderEidtWaybill",
   page: ["./index", "OrderEditWaybillPage"],
+  firstQueries: {
+    onLoad: [
+      {
+        operation: "@/graphql/order/__generated__/order_info_times/order_info_pre_detial",
+        result: "Query_OrderInfoPreDetial",
+        args: { orderId: { load: "orderId" } },
+        needs: ["orderId"],
+      },
+    ],
+  },
+  warm: ["@/graphql/order/__generated__/service_client"],
   // Shipping an order whose buyer asked for a refund (the page asks "继续发货" first); the
   // pick-up order (SAMPLE_ORDER_IDS.pickUp, "take") and the shipped one with two waybills
   // (SAMPLE_ORDER_IDS.shipped, "edit") open the other modes.

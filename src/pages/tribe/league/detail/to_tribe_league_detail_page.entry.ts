@@ -5,6 +5,17 @@ import { ALLIANCE_LED } from "../../../../../devhost/mock_ext/tribe/alliance_sto
 export default entryManifest({
   entry: "toTribeLeagueDetailPage",
   page: ["./index", "TribeLeagueDetailPage"],
+  firstQueries: {
+    onLoad: [
+      {
+        operation: "@/graphql/tribe/__generated__/alliance_info/alliance_info_detail",
+        result: "Query_AllianceInfoDetail",
+        args: { allianceId: { load: "allianceId" }, limit: 20, skip: 0 },
+        needs: ["allianceId"],
+      },
+    ],
+  },
+  warm: ["@/graphql/tribe/__generated__/service_client"],
   // The alliance the dev host's user leads (administrator: the red tip, every card deletable); "al-tea"
   // is one he is a plain member of (the amber tip, only his own cards), "al-grain" one without messages.
   sample: () => ({ allianceId: ALLIANCE_LED }),

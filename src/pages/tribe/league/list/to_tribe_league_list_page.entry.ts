@@ -4,6 +4,12 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toTribeLeagueListPage",
   page: ["./index", "TribeLeagueListPage"],
+  firstQueries: {
+    atStart: [
+      { operation: "@/graphql/tribe/__generated__/alliance_mine_list", result: "Query_AllianceMineList" },
+    ],
+  },
+  warm: ["@/graphql/tribe/__generated__/service_client"],
   // The alliance list takes no "load": it reads the user's alliances from the alliance mock at once.
   sample: () => ({}),
   firstScreen: { ready: "[data-league-row]" },

@@ -15,7 +15,7 @@ import { QmGoodsTypesSelect } from "@/widgets/goods_picker/qm_goods_types_select
 import { LogoImage } from "@/widgets/image/logo_image";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { PageLoadingView } from "@/widgets/page_loading";
-import { EmptyView, QmTapOutsideToHideKeyboard } from "@/widgets/qm_page";
+import { EmptyView, LoadFailView, QmTapOutsideToHideKeyboard } from "@/widgets/qm_page";
 import { QmSearchBox } from "@/widgets/search/qm_search_box";
 import styles from "./goods_picker_sheet.module.css";
 import { type GoodsPickerDeps, type PubGoods, TribeLeagueMsgPubGoodsSheetState } from "./goods_picker_state";
@@ -52,6 +52,12 @@ function GoodsBody(props: {
       return (
         <div className={styles.loading}>
           <PageLoadingView />
+        </div>
+      );
+    case "failed":
+      return (
+        <div className={styles.fill}>
+          <LoadFailView title={view.text} onRetry={state.firstLoad.retry} />
         </div>
       );
     case "noMatch":

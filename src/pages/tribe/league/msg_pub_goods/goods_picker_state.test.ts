@@ -32,7 +32,7 @@ function setUp() {
 
 async function loaded() {
   const s = setUp();
-  await expect.poll(() => s.state.loading).toBe(false);
+  await expect.poll(() => s.state.firstLoad.isLoading).toBe(false);
   return s;
 }
 const ids = (s: TribeLeagueMsgPubGoodsSheetState) => {
@@ -53,7 +53,7 @@ describe("reading the goods", () => {
       { allianceId: ALLIANCE_LED, typeIds: [ALLIANCE_SNACK_TYPE], uploadType: 1 },
       { allianceId: ALLIANCE_LED, uploadType: 1 },
     ]);
-    expect(state.loading).toBe(false);
+    expect(state.firstLoad.failed).toBe(false);
   });
 
   test("a type answer older than a later one is dropped", async () => {
@@ -90,9 +90,28 @@ describe("reading the goods", () => {
     });
     underChanged[0]();
     expect(state.view.kind).toBe("loading");
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(ids(state)).toEqual(["ag-9"]);
     expect(sent().at(-1)).toEqual({ allianceId: ALLIANCE_LED, uploadType: 1 });
+  });
+});
+
+describe("a failed read", () => {
+  test("the first read's failure is the failure with 重试, not 您暂无在售产品; 重试 reads every type", async () => {
+    const answer = mock.env.server.handlerOf("AllianceGoodsFounderSelfAllList")!;
+    mock.env.server.handle("AllianceGoodsFounderSelfAllList", { errors: [{ message: "产品服务繁忙" }] });
+    const { state } = await loaded();
+    expect(state.view).toEqual({ kind: "failed", text: "产品服务繁忙" });
+    mock.env.server.handle("AllianceGoodsFounderSelfAllList", answer);
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(ids(state)).toEqual(["ag-1", "ag-8", "ag-2"]);
+  });
+
+  test("a failed type read keeps the goods shown", async () => {
+    const { state } = await loaded();
+    mock.env.server.handle("AllianceGoodsFounderSelfAllList", { errors: [{ message: "产品服务繁忙" }] });
+    await state.onTypeChanged(ALLIANCE_SNACK_TYPE);
+    expect(ids(state)).toEqual(["ag-1", "ag-8", "ag-2"]);
   });
 });
 

@@ -6,6 +6,8 @@ import type { Query_AllianceGoodsFounderSelfAllList_founder_listGoods } from "@/
 import type { TribeServiceClient } from "@/graphql/tribe/__generated__/service_client";
 import { queryToAllianceGoodsFounderSelfAllListWith } from "@/graphql/tribe/alliance_fixed_variables";
 import { ScreenState } from "@/platform/state/screen_state";
+import { failureOf } from "@/utils/call_failure";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 
 export type PubGoods = Query_AllianceGoodsFounderSelfAllList_founder_listGoods;
 
@@ -25,10 +27,15 @@ export function goodsMatching(goods: readonly PubGoods[] | null, key: string | n
 
 /** What the sheet shows under its search bar. */
 export type GoodsPickerView =
-  { kind: "loading" } | { kind: "noMatch" } | { kind: "noGoods" } | { kind: "goods"; goods: PubGoods[] };
+  | { kind: "loading" }
+  | { kind: "failed"; text: string }
+  | { kind: "noMatch" }
+  | { kind: "noGoods" }
+  | { kind: "goods"; goods: PubGoods[] };
 
 export class TribeLeagueMsgPubGoodsSheetState extends ScreenState {
-  loading = true;
+  /** The goods of every type: the loading view, then the goods, or the failure with "重试" (never "no goods"). */
+  readonly firstLoad = new FirstLoad(this, () => this.getAllGoods());
   searchKey: string | null = null;
   goods: PubGoods[] | null = null;
   #readSeq = 0;
@@ -41,25 +48,35 @@ export class TribeLeagueMsgPubGoodsSheetState extends ScreenState {
   }
 
   override initState(): void {
-    void this.getAllGoods().then(() => this.setState(() => (this.loading = false)));
+    void this.firstLoad.run();
   }
 
-  /** Reads the goods of one type, or of every type when `typeId` is empty; an answer overtaken by a later read is dropped. */
-  async getAllGoods(typeId = ""): Promise<void> {
+  override dispose(): void {
+    this.firstLoad.stop();
+  }
+
+  /**
+   * Reads the goods of one type, or of every type when `typeId` is empty; an answer overtaken by a
+   * later read is dropped. Its call's failure when it failed (the goods shown stay).
+   */
+  async getAllGoods(typeId = ""): Promise<LoadOutcome> {
     const seq = ++this.#readSeq;
-    const res = await queryToAllianceGoodsFounderSelfAllListWith(this.deps.client(), {
+    const call = queryToAllianceGoodsFounderSelfAllListWith(this.deps.client(), {
       allianceId: this.allianceId,
       typeIds: typeId === "" ? null : [typeId],
     });
-    if (res === null || seq !== this.#readSeq || !this.mounted) return;
+    const res = await call;
+    if (res === null) return failureOf(call) ?? false;
+    if (seq !== this.#readSeq || !this.mounted) return true;
     const list = res.founder?.listGoods;
     this.setState(() => {
       this.goods = list == null ? null : list.filter((g): g is PubGoods => g != null);
     });
+    return true;
   }
 
-  onTypeChanged(typeId: string | null): Promise<void> {
-    return this.getAllGoods(typeId ?? "");
+  async onTypeChanged(typeId: string | null): Promise<void> {
+    await this.getAllGoods(typeId ?? "");
   }
 
   onSearchSubmitted(text: string): void {
@@ -70,14 +87,14 @@ export class TribeLeagueMsgPubGoodsSheetState extends ScreenState {
     return this.deps.toManage({ onUnderChanged: () => void this.reloadAll() });
   }
 
+  /** Every type again under the loading view. */
   async reloadAll(): Promise<void> {
-    this.setState(() => (this.loading = true));
-    await this.getAllGoods();
-    this.setState(() => (this.loading = false));
+    await this.firstLoad.run();
   }
 
   get view(): GoodsPickerView {
-    if (this.loading) return { kind: "loading" };
+    if (this.firstLoad.isLoading) return { kind: "loading" };
+    if (this.firstLoad.failed) return { kind: "failed", text: this.firstLoad.failureText };
     if (this.searchKey !== null && this.searchKey !== "") {
       const found = goodsMatching(this.goods, this.searchKey);
       return found.length === 0 ? { kind: "noMatch" } : { kind: "goods", goods: found };

@@ -4,6 +4,15 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toSellerLevelHelp",
   page: ["./index", "UserSellerLevelHelpPage"],
+  firstQueries: {
+    atStart: [
+      {
+        operation: "@/graphql/user/__generated__/seller_level_info/seller_level_help_info",
+        result: "Query_SellerLevelHelpInfo",
+      },
+    ],
+  },
+  warm: ["@/graphql/user/__generated__/service_client"],
   // The dev host seller's level (blue) with the table of the five levels, one without a score.
   sample: () => ({}),
   firstScreen: { ready: "[data-level-help] [data-level-table]" },

@@ -4,6 +4,16 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toSellerLevelShare",
   page: ["./index", "UserSellerLevelSharePage"],
+  firstQueries: {
+    atStart: [
+      {
+        operation: "@/graphql/user/__generated__/user_setting/user_get_setting",
+        result: "Query_UserGetSetting",
+        args: { key: "seller_card_last_view_message_time" },
+      },
+    ],
+  },
+  warm: ["@/graphql/user/__generated__/service_client"],
   // The dev host seller's own card (blue level, three years, three data items, two medals shown
   // and two new, 13 suppliers who asked until the supplier list is first opened); no arguments.
   sample: () => ({}),

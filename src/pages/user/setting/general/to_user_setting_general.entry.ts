@@ -4,6 +4,15 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toUserSettingGeneral",
   page: ["./index", "UserSettingGeneralPage"],
+  firstQueries: {
+    atStart: [
+      {
+        operation: "@/graphql/user/__generated__/route_setting_general_info",
+        result: "Query_SettingGeneralInfo",
+      },
+    ],
+  },
+  warm: ["@/graphql/user/__generated__/service_client"],
   sample: () => ({}),
   firstScreen: { ready: '[data-setting-page="general"]' },
 });

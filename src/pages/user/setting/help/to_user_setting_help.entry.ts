@@ -4,6 +4,15 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toUserSettingHelp",
   page: ["./index", "UserSettingHelpPage"],
+  firstQueries: {
+    atStart: [
+      {
+        operation: "@/graphql/user/__generated__/invite_share_poster/setting_help_info",
+        result: "Query_SettingHelpInfo",
+      },
+    ],
+  },
+  warm: ["@/graphql/user/__generated__/service_client"],
   // The dev host's seller: three help groups (a coloured card among plain rows, a group without
   // documents) and the customer-service bar; the invite page's poster is the seller's.
   sample: () => ({}),

@@ -4,6 +4,15 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toUserSettingOrder",
   page: ["./index", "UserSettingOrderPage"],
+  firstQueries: {
+    atStart: [
+      {
+        operation: "@/graphql/user/__generated__/setting_general_info/setting_order_info",
+        result: "Query_SettingOrderInfo",
+      },
+    ],
+  },
+  warm: ["@/graphql/user/__generated__/service_client"],
   sample: () => ({}),
   firstScreen: { ready: '[data-setting-page="order"]' },
 });

@@ -4,6 +4,15 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toUserSettingSystem",
   page: ["./index", "UserSettingSystemPage"],
+  firstQueries: {
+    atStart: [
+      {
+        operation: "@/graphql/user/__generated__/setting_general_info/setting_system_info",
+        result: "Query_SettingSystemInfo",
+      },
+    ],
+  },
+  warm: ["@/graphql/user/__generated__/service_client"],
   sample: () => ({}),
   firstScreen: { ready: '[data-setting-page="system"]' },
 });

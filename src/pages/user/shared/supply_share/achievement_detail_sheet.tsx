@@ -48,7 +48,7 @@ export function UserSupplyLevelAchievementDetailBottomSheet(props: {
   return (
     <div className={styles.sheet} data-supply-achievement-detail={info?.achievementType?.name ?? ""}>
       <SheetBackgroundPaint background={props.background} />
-      {state.loading ? (
+      {state.firstLoad.isLoading ? (
         <div className={styles.loading}>
           <PageLoadingView shrinkWrap={false} />
         </div>
@@ -74,9 +74,9 @@ export function UserSupplyLevelAchievementDetailBottomSheet(props: {
               </span>
             }
           />
-          {state.failure !== null ? (
+          {state.firstLoad.failed ? (
             <div className={styles.failure}>
-              <LoadFailView title={state.failure} onRetry={state.retry} />
+              <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
             </div>
           ) : (
             <div

@@ -94,7 +94,7 @@ describe("the supplier medal's detail", () => {
   test("a year certification: read by both ids, one vibration, then the year font is wanted", async () => {
     const { state, calls } = setUp("sach-year-5");
     expect(state.needsYearFont).toBe(false);
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(server.requests.find((r) => r.operationName === "SupplyShareAchievementInfo")?.variables).toEqual({
       supplyId: "",
       id: "sach-year-5",
@@ -108,7 +108,7 @@ describe("the supplier medal's detail", () => {
 
   test("a level medal never wants the year font", async () => {
     const { state } = setUp("sach-level-gold");
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(state.look).toMatchObject({ icon: "level", ext: ["2026年度"] });
     expect(state.needsYearFont).toBe(false);
   });
@@ -116,13 +116,13 @@ describe("the supplier medal's detail", () => {
   test("a failed read: the loading view gives way, the host still vibrates once; 重试 loads it", async () => {
     server.handle("SupplyShareAchievementInfo", { errors: [{ message: "勋章服务繁忙" }] });
     const { state, calls } = setUp("sach-popular");
-    await expect.poll(() => state.loading).toBe(false);
-    expect(state.failure).toBe("勋章服务繁忙");
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
+    expect(state.firstLoad.failureText).toBe("勋章服务繁忙");
     expect(state.achievement).toBeNull();
     server.reset();
     installUserCardMock(server, new UserCardStore());
-    await state.retry();
-    expect(state.failure).toBeNull();
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(state.firstLoad.failed).toBe(false);
     expect(state.achievement?.id).toBe("sach-popular");
     await settle({ turns: 10 });
     expect(calls).toEqual(["vibrateShort"]);

@@ -9,9 +9,10 @@ import type { Query_SupplyShareAchievementInfo } from "@/graphql/user/__generate
 import { queryToSupplyShareAchievementInfoWith } from "@/graphql/user/supply_card_fixed_variables";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { Enum_UserAchievementEnumType } from "@/schema/v1/__generated__/enum_user_achievement_enum_type";
+import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ColorUtil } from "@/utils/color_util";
-import { withFailureText } from "@/widgets/page_state/first_load";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 
 type Page = NonNullable<Query_SupplyShareAchievementInfo["supplyPage"]>;
 export type SupplyAchievementInfo = NonNullable<Page["achievementInfo"]>;
@@ -59,9 +60,8 @@ export interface SupplyAchievementDetailDeps {
 export class SupplyAchievementDetailState extends ScreenState<Record<string, never>> {
   private readonly deps: Defaulted<SupplyAchievementDetailDeps, "app" | "client">;
   readonly app: Pick<AppMethodChannel, "vibrateShort">;
-  loading = true;
-  /** The failure's text while the read failed; null otherwise. */
-  failure: string | null = null;
+  /** The medal's read: the loading view, then the medal, or its failure with "重试" under the header. */
+  readonly firstLoad = new FirstLoad(this, () => this.getAchievementInfo());
   supplyInfo: SupplyAchievementSupplier | null = null;
   achievement: SupplyAchievementInfo | null = null;
   private vibrated = false;
@@ -80,7 +80,11 @@ export class SupplyAchievementDetailState extends ScreenState<Record<string, nev
   }
 
   override initState(): void {
-    void this.getAchievementInfo();
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   get look(): SupplyAchievementLook {
@@ -93,33 +97,29 @@ export class SupplyAchievementDetailState extends ScreenState<Record<string, nev
 
   /** The year font is wanted once a year certification has loaded. */
   get needsYearFont(): boolean {
-    return !this.loading && this.achievement?.achievementType === Enum_UserAchievementEnumType.AUTHYEAR;
+    return (
+      !this.firstLoad.isLoading && this.achievement?.achievementType === Enum_UserAchievementEnumType.AUTHYEAR
+    );
   }
 
-  /** "重试" after a failed read: the loading view again, then the medal or the failure. */
-  readonly retry = (): Promise<void> => {
-    this.setState(() => {
-      this.loading = true;
-      this.failure = null;
-    });
-    return this.getAchievementInfo();
-  };
-
-  private async getAchievementInfo(): Promise<void> {
+  private async getAchievementInfo(): Promise<LoadOutcome> {
     const client = this.deps.client();
-    const { value: answer, told } = await withFailureText(() =>
-      queryToSupplyShareAchievementInfoWith(client, { supplyId: this.supplyId, id: this.id }),
-    );
-    if (!this.mounted) return;
-    this.setState(() => {
-      const page = answer?.supplyPage;
-      if (answer !== null) {
+    const call = queryToSupplyShareAchievementInfoWith(client, { supplyId: this.supplyId, id: this.id });
+    const answer = await call;
+    if (!this.mounted) return false;
+    if (answer !== null) {
+      this.setState(() => {
+        const page = answer.supplyPage;
         this.supplyInfo = page?.supplyInfo ?? null;
         this.achievement = page?.achievementInfo ?? null;
-      }
-      this.failure = answer === null ? told : null;
-      this.loading = false;
-    });
+      });
+    }
+    this.vibrateOnce();
+    return answer !== null || (failureOf(call) ?? false);
+  }
+
+  /** The host vibrates once, after the first answer (also a failed one). */
+  private vibrateOnce(): void {
     if (this.vibrated) return;
     this.vibrated = true;
     void this.app.vibrateShort().catch(() => {});

@@ -41,7 +41,7 @@ function setUp() {
   });
   mountDetached(state);
   const loaded = async () => {
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     return state;
   };
   return { state, opened, loaded, report: (s: GoodsBindStateEnumType) => report?.(s) };

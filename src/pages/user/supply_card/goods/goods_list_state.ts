@@ -11,6 +11,7 @@ import type { Defaulted } from "@/platform/state/screen_state";
 import { Enum_GoodsSortTypeEnum } from "@/schema/v1/__generated__/enum_goods_sort_type_enum";
 import { Enum_GoodsSourceType } from "@/schema/v1/__generated__/enum_goods_source_type";
 import type { GoodsBindStateEnumType } from "@/types/goods";
+import type { LoadOutcome } from "@/widgets/page_state/first_load";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
 export const GOODS_PAGE_SIZE = 10;
@@ -78,8 +79,7 @@ async function defaultRoutes(): Promise<SupplyGoodsRoutes> {
 export class SupplyGoodsListState extends PagedListState<Record<string, never>, SupplyGoodsRow> {
   private readonly deps: Defaulted<SupplyGoodsListDeps, "client" | "routes">;
   protected readonly pageSize = GOODS_PAGE_SIZE;
-  /** The categories and the first page are under way. */
-  isLoading = true;
+  protected override readonly opensOnMount = true;
   searchKey: string | null = null;
   sortType: SortType = Enum_GoodsSortTypeEnum.SMART;
   sourceType: SourceType = Enum_GoodsSourceType.ALL;
@@ -98,10 +98,10 @@ export class SupplyGoodsListState extends PagedListState<Record<string, never>, 
     return this.deps.client();
   }
 
-  override initState(): void {
-    void Promise.all([this.getGoodsTypes(), this.loadPage(0)]).then(() => {
-      if (this.mounted) this.setState(() => (this.isLoading = false));
-    });
+  /** The first screen waits for the categories and the first page; only the page can fail it. */
+  protected override async loadFirst(): Promise<LoadOutcome> {
+    const [, outcome] = await Promise.all([this.getGoodsTypes(), super.loadFirst()]);
+    return outcome;
   }
 
   /** The supplier's categories; a failed read keeps what there was (null: not read yet). */

@@ -75,7 +75,7 @@ const ROW_ESTIMATE = 110;
 
 export function UserSupplyCardGoodsListView(props: { state: State }): ReactElement {
   const { state } = props;
-  if (state.isLoading) return <PageLoadingView shrinkWrap={false} />;
+  if (state.firstLoad.isLoading) return <PageLoadingView shrinkWrap={false} />;
   const rows = state.items ?? [];
   return (
     <div className={styles.goodsList} data-supply-goods-list="">
@@ -129,7 +129,7 @@ export function UserSupplyCardGoodsList(props: {
     {} as Record<string, never>,
   );
   const list = useRef<QmRefreshHandle | null>(null);
-  useFirstPageFooter(list, state, GOODS_PAGE_SIZE, state.isLoading);
+  useFirstPageFooter(list, state, GOODS_PAGE_SIZE, state.firstLoad.isLoading);
   return (
     <QmScaffold
       backgroundColor="transparent"
@@ -139,7 +139,7 @@ export function UserSupplyCardGoodsList(props: {
         <QmRefreshList
           className={styles.tabScroll}
           handle={list}
-          footerShown={!state.isLoading && footerShown(state) && (state.items?.length ?? 0) > 0}
+          footerShown={!state.firstLoad.isLoading && footerShown(state) && (state.items?.length ?? 0) > 0}
           onLoad={() => state.onLoadMore()}
         >
           <UserSupplyCardGoodsListView state={state} />

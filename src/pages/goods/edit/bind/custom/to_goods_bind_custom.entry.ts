@@ -5,6 +5,17 @@ import { BOUND_GOODS_ID } from "../../../../../../devhost/mock_ext/goods/goods_b
 export default entryManifest({
   entry: "toGoodsBindCustom",
   page: ["./index", "GoodsEditBindCustomPage"],
+  firstQueries: {
+    onLoad: [
+      {
+        operation: "@/graphql/goods/__generated__/goods_bind_custom_info",
+        result: "Query_GoodsBindCustomInfo",
+        args: { goodsId: { load: "id" } },
+        needs: ["id"],
+      },
+    ],
+  },
+  warm: ["@/graphql/goods/__generated__/service_client"],
   sample: () => ({ id: BOUND_GOODS_ID }),
   firstScreen: { ready: "[data-custom-name]" },
 });

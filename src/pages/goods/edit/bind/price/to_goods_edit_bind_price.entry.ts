@@ -5,6 +5,17 @@ import { BOUND_GOODS_ID } from "../../../../../../devhost/mock_ext/goods/goods_b
 export default entryManifest({
   entry: "toGoodsEditBindPrice",
   page: ["./index", "GoodsEditBindPricePage"],
+  firstQueries: {
+    onLoad: [
+      {
+        operation: "@/graphql/goods/__generated__/goods_bind_info_price",
+        result: "Query_GoodsBindInfoPrice",
+        args: { goodsId: { load: "id" } },
+        needs: ["id"],
+      },
+    ],
+  },
+  warm: ["@/graphql/goods/__generated__/service_client"],
   sample: () => ({ id: BOUND_GOODS_ID }),
   firstScreen: { ready: "[data-bind-price] [data-spec-card]" },
 });

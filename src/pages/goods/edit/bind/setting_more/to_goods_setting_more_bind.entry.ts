@@ -5,6 +5,17 @@ import { BOUND_GOODS_ID } from "../../../../../../devhost/mock_ext/goods/goods_b
 export default entryManifest({
   entry: "toGoodsSettingMoreBind",
   page: ["./index", "GoodsEditBindSettingMorePage"],
+  firstQueries: {
+    onLoad: [
+      {
+        operation: "@/graphql/goods/__generated__/goods_bind_setting_more_info/goods_bind_setting_more_info",
+        result: "Query_GoodsBindSettingMoreInfo",
+        args: { goodsId: { load: "id" } },
+        needs: ["id"],
+      },
+    ],
+  },
+  warm: ["@/graphql/goods/__generated__/service_client"],
   sample: () => ({ id: BOUND_GOODS_ID }),
   firstScreen: { ready: "[data-setting-more] [data-setting-row]" },
 });

@@ -5,6 +5,16 @@ import { BOUND_GOODS_ID } from "../../../../../../devhost/mock_ext/goods/goods_b
 export default entryManifest({
   entry: "toGoodsBindAutoUnbind",
   page: ["./index", "GoodsEditBindAutoUnbindPage"],
+  firstQueries: {
+    onLoad: [
+      {
+        operation: "@/graphql/goods/__generated__/goods_bind_auto_unbind_info",
+        document: "queryGoodsBindAutoUnbindInfo",
+        args: { goodsId: { load: "id" } },
+        needs: ["id"],
+      },
+    ],
+  },
   sample: () => ({ id: BOUND_GOODS_ID }),
   firstScreen: { ready: "[data-switch-card]" },
 });

@@ -6,11 +6,11 @@ import {
 } from "@devhost/mock_ext/goods/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { TribeContentNoteTextFieldController } from "@/pages/tribe/shared/content/tribe_content_note_text_field_controller";
+import { mountDetached } from "@/platform/state/screen_state";
 import { UploadAssetMode } from "@/types/goods";
 import { UploadAssetResult } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { ImageContentType } from "@/widgets/content/image_content_type";
-import { asMounted } from "../../testing/settings_page_fixture";
 import { GoodsEditContentInfoState, UPLOAD_FAILED } from "./content_edit_state";
 
 const G = STORE_GOODS_IDS[1];
@@ -44,29 +44,27 @@ async function open(
       },
     },
   });
-  const state = asMounted(
-    new GoodsEditContentInfoState({
-      page: {
-        onLoad: async () => load,
-        invokeOpenerEvent: (e, a) => {
-          order.push(`event:${e}`);
-          events.push([e, a ?? null]);
-        },
+  const state = new GoodsEditContentInfoState({
+    page: {
+      onLoad: async () => load,
+      invokeOpenerEvent: (e, a) => {
+        order.push(`event:${e}`);
+        events.push([e, a ?? null]);
       },
-      app: {
-        showToast: vi.fn(async (t: string) => void order.push(`toast:${t}`)),
-        alert: vi.fn(async (t: string) => {
-          order.push(`alert:${t}`);
-          return null;
-        }),
-        routerPop: vi.fn(async () => void order.push("pop")),
-      },
-      client: () => env.util,
-      controller: () => controller,
-    }),
-  );
-  state.initState();
-  await vi.waitFor(() => expect(state.isLoading).toBe(false), { timeout: 5000 });
+    },
+    app: {
+      showToast: vi.fn(async (t: string) => void order.push(`toast:${t}`)),
+      alert: vi.fn(async (t: string) => {
+        order.push(`alert:${t}`);
+        return null;
+      }),
+      routerPop: vi.fn(async () => void order.push("pop")),
+    },
+    client: () => env.util,
+    controller: () => controller,
+  });
+  mountDetached(state);
+  await expect.poll(() => state.firstLoad.isLoading, { timeout: 5000 }).toBe(false);
   const loadRequests = env.server.requests.splice(0);
   return { state, controller, order, events, modes, loadRequests };
 }
@@ -89,14 +87,14 @@ describe("goods content editor", () => {
 
   test("an empty content id sends no query and starts empty", async () => {
     const p = await open({ contentId: "", goodsId: G });
-    expect([p.controller.getItems(), p.state.loadFailed]).toEqual([[], false]);
+    expect([p.controller.getItems(), p.state.firstLoad.failed]).toEqual([[], false]);
     expect(p.loadRequests).toEqual([]);
   });
 
   test("a failed read shows the failure, and a save cannot write over the stored content", async () => {
     fail("goodsContentInfo");
     const p = await open({ contentId: `content-${G}`, goodsId: G });
-    expect(p.state.loadFailed).toBe(true);
+    expect(p.state.firstLoad.failed).toBe(true);
     expect(await p.state.onSave()).toBe(false);
     expect(requests()).toEqual([]);
     expect(store.goods[1]!.content).toHaveLength(2);

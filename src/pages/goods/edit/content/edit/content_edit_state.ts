@@ -18,6 +18,7 @@ import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/pa
 import { ServiceUtil } from "@/utils/service_util";
 import { ImageContentType } from "@/widgets/content/image_content_type";
 import { openLazy } from "@/widgets/lazy/open_lazy";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { toGoodsContentJson } from "../goods_content_json";
 
 export const UPLOAD_FAILED = "有图片上传失败";
@@ -42,9 +43,11 @@ async function routerRoutes(): Promise<GoodsEditContentRoutes> {
 
 export class GoodsEditContentInfoState extends ScreenState<Record<string, never>> {
   private readonly deps: Defaulted<GoodsEditContentDeps, "page" | "app" | "client" | "controller" | "routes">;
-  isLoading = true;
-  /** The stored content could not be read: the editor is not shown, so no save can overwrite it. */
-  loadFailed = false;
+  /**
+   * The stored content's read (nothing to read without a content id); when it failed the editor
+   * is not shown, so no save can overwrite it.
+   */
+  readonly firstLoad = new FirstLoad(this, async () => this.contentId === "" || (await this.readContent()));
   contentId = "";
   goodsId = "";
   isDraft = false;
@@ -78,30 +81,15 @@ export class GoodsEditContentInfoState extends ScreenState<Record<string, never>
       this.contentId = ObjectUtil.getStringValue(args, "contentId");
       this.goodsId = ObjectUtil.getStringValue(args, "goodsId");
       this.isDraft = ObjectUtil.getBooleanValue(args, "draft");
-      await this.load();
+      await this.firstLoad.run();
     });
   }
 
   override dispose(): void {
+    this.firstLoad.stop();
     this.controller.removeListener(this.onContentChanged);
     this.controller.dispose();
     super.dispose();
-  }
-
-  /** Reads the stored content (nothing to read without a content id); also the failure view's retry. */
-  async load(): Promise<void> {
-    if (this.mounted) this.setState(() => (this.isLoading = true));
-    let failed = false;
-    try {
-      if (this.contentId !== "") failed = !(await this.readContent());
-    } finally {
-      if (this.mounted) {
-        this.setState(() => {
-          this.loadFailed = failed;
-          this.isLoading = false;
-        });
-      }
-    }
   }
 
   private async readContent(): Promise<boolean> {
@@ -127,7 +115,7 @@ export class GoodsEditContentInfoState extends ScreenState<Record<string, never>
 
   /** "保存"; true when the content was saved (the opener told, the view closing). */
   async onSave(): Promise<boolean> {
-    if (this.saving || this.loadFailed) return false;
+    if (this.saving || this.firstLoad.status !== "done") return false;
     this.saving = true;
     try {
       return await this.save();

@@ -11,10 +11,10 @@ import { type GoodsEditContentDeps, GoodsEditContentInfoState } from "./content_
 
 export function GoodsEditContentInfo(props: { deps?: GoodsEditContentDeps }): ReactElement {
   const state = useScreenState(() => new GoodsEditContentInfoState(props.deps), {});
-  if (state.loadFailed) return <QmScaffoldFail title="详情加载失败" onRetry={() => state.load()} />;
+  if (state.firstLoad.failed) return <QmScaffoldFail title="详情加载失败" onRetry={state.firstLoad.retry} />;
   return (
     <QmScaffold
-      isLoading={state.isLoading}
+      isLoading={state.firstLoad.isLoading}
       tapOutsideToHideKeyboard
       appBar={<QMAppBar title="编辑详情" />}
       bodyBuilder={() => <NoteEditorPageBody controller={state.controller} marker="content-edit" />}

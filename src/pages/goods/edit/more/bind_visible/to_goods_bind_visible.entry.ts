@@ -5,6 +5,16 @@ import { ownGoodsVisibility } from "../../../../../../devhost/sample_load_argume
 export default entryManifest({
   entry: "toGoodsBindVisible",
   page: ["./index", "GoodsBindVisiblePage"],
+  firstQueries: {
+    onLoad: [
+      {
+        operation: "@/graphql/goods/__generated__/goods_bind_visible",
+        document: "queryGoodsBindVisible",
+        args: { goodsId: { load: "id" } },
+        needs: ["id"],
+      },
+    ],
+  },
   // The first goods of the supplier goods store (none: no sample).
   sample: ownGoodsVisibility,
   firstScreen: { ready: "[data-visible-section]" },

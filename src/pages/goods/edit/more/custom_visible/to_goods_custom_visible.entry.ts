@@ -5,6 +5,16 @@ import { ownGoodsVisibility } from "../../../../../../devhost/sample_load_argume
 export default entryManifest({
   entry: "toGoodsCustomVisible",
   page: ["./index", "GoodsCustomVisiblePage"],
+  firstQueries: {
+    onLoad: [
+      {
+        operation: "@/graphql/goods/__generated__/goods_custom_visible",
+        document: "queryGoodsCustomVisible",
+        args: { goodsId: { load: "id" } },
+        needs: ["id"],
+      },
+    ],
+  },
   // The first goods of the supplier goods store (none: no sample).
   sample: ownGoodsVisibility,
   firstScreen: { ready: "[data-visible-section]" },

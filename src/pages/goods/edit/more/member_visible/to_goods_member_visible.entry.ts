@@ -5,6 +5,16 @@ import { ownGoodsVisibility } from "../../../../../../devhost/sample_load_argume
 export default entryManifest({
   entry: "toGoodsMemberVisible",
   page: ["./index", "GoodsMemberVisiblePage"],
+  firstQueries: {
+    onLoad: [
+      {
+        operation: "@/graphql/goods/__generated__/goods_member_visible",
+        document: "queryGoodsMemberVisible",
+        args: { goodsId: { load: "id" }, isDraft: { flag: "draft" } },
+        needs: ["id"],
+      },
+    ],
+  },
   // The first goods of the supplier goods store (none: no sample).
   sample: ownGoodsVisibility,
   firstScreen: { ready: "[data-visible-section]" },

@@ -4,13 +4,13 @@
 import { installGoodsSelfMock } from "@devhost/mock_ext/goods/goods_self";
 import { STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { mountDetached } from "@/platform/state/screen_state";
 import { GoodsFreightItem } from "@/types/goods_self_spece_values";
 import { GoodsSpecUnitType } from "@/types/goods_unit";
 import { UploadAssetResult } from "@/utils/channel/app_calls/media";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import type { QmAsset } from "@/utils/picker/asset_picker";
-import { asMounted } from "../../testing/settings_page_fixture";
 import { GoodsSpaceLimitFeeFromType } from "../goods_space_limit_fees";
 import type { GoodsSelfSpeceDetailValue } from "../goods_spece_price_value";
 import {
@@ -19,6 +19,13 @@ import {
   REMOVE_SPEC_CONFIRM,
   UNIT_FIXED,
 } from "./spece_detail_state";
+
+/** Mounts the editor (its first load runs) and waits for that load to end. */
+async function opened(state: { firstLoad: { isLoading: boolean } } & Parameters<typeof mountDetached>[0]) {
+  mountDetached(state);
+  // The first editor of a file also loads the form's modules: on a loaded machine that takes a while.
+  await expect.poll(() => state.firstLoad.isLoading, { timeout: 15_000 }).toBe(false);
+}
 
 const G = STORE_GOODS_IDS[0];
 const ORANGE = "spec-4001-1";
@@ -92,24 +99,22 @@ function editor(opts: EditorOpts = {}) {
     onActivePriceChanged: (...args) => active.push(args),
   };
   let onFreight: ((item: GoodsFreightItem | null) => void) | null = null;
-  const state = asMounted(
-    new GoodsSelfSpeceDetailState(props, {
-      client: () => ({
-        goods: env.client.goods,
-        mutate: (document, variables) => env.util.mutate(document, { variables }),
-      }),
-      app,
-      pickLogo: async () => opts.picked ?? null,
-      confirmLeave,
-      close: () => events.push("close"),
-      pickUnit,
-      openFreight: (_id, changed) => {
-        onFreight = changed;
-      },
-      showMoreMenu: async () => opts.menu ?? null,
-      showRenameNeeded,
+  const state = new GoodsSelfSpeceDetailState(props, {
+    client: () => ({
+      goods: env.client.goods,
+      mutate: (document, variables) => env.util.mutate(document, { variables }),
     }),
-  );
+    app,
+    pickLogo: async () => opts.picked ?? null,
+    confirmLeave,
+    close: () => events.push("close"),
+    pickUnit,
+    openFreight: (_id, changed) => {
+      onFreight = changed;
+    },
+    showMoreMenu: async () => opts.menu ?? null,
+    showRenameNeeded,
+  });
   return {
     state,
     saved,
@@ -127,14 +132,14 @@ function editor(opts: EditorOpts = {}) {
 
 async function loaded(opts: EditorOpts = {}) {
   const e = editor(opts);
-  await e.state.load();
+  await opened(e.state);
   return e;
 }
 
 describe("loading", () => {
   test("a saved spec: model, permissions, pick-up points and the stock limited on load", async () => {
     const { state } = await loaded();
-    expect(state.isLoading).toBe(false);
+    expect(state.firstLoad.isLoading).toBe(false);
     expect(state.model?.nameController.text).toBe("5斤装");
     expect(state.specName).toBe("5斤装");
     expect(state.isLimitedOnLoad).toBe(true);
@@ -160,7 +165,7 @@ describe("loading", () => {
   test("a failed load leaves no model, clears the loading mark, and a save does nothing", async () => {
     env.server.handle("GoodsSelfSpecInfo", { errors: [{ message: "服务繁忙" }] });
     const e = await loaded();
-    expect([e.state.isLoading, e.state.model]).toEqual([false, null]);
+    expect([e.state.firstLoad.failed, e.state.model]).toEqual([true, null]);
     expect(await e.state.saveSpec()).toBe(false);
     expect(sent("GoodsSelfSaveSpec")).toHaveLength(0);
   });

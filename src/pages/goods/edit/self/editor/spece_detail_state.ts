@@ -100,21 +100,7 @@ export class GoodsSelfSpeceDetailState extends SpeceFormState<
     return sent.catch(() => null);
   }
 
-  override initState(): void {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    try {
-      await this.getSpecInfo();
-    } catch {
-      // An answer that cannot be read leaves the page without a model, as a failed load does.
-    } finally {
-      if (this.mounted) this.setState(() => (this.isLoading = false));
-    }
-  }
-
-  private async getSpecInfo(): Promise<void> {
+  protected override async loadForm(): Promise<boolean> {
     const service = this.service;
     const loader: GoodsSelfSpeceLoaderService = {
       queryToGoodsSelfSpecInfoWith: (goodsId, specId) =>
@@ -129,7 +115,7 @@ export class GoodsSelfSpeceDetailState extends SpeceFormState<
       isOpen: () => this.mounted,
       onDeleteAlliance: (id) => this.onDeletePriceAllianceItem(id),
     });
-    if (loaded === null) return;
+    if (loaded === null) return false;
     this.setState(() => {
       this.model = loaded.specInput;
       this.specName = loaded.specName;
@@ -142,6 +128,7 @@ export class GoodsSelfSpeceDetailState extends SpeceFormState<
       this.isAuthSupplyFinished = loaded.isAuthSupplyFinished;
       this.flags = { ...loaded.permissions, takePositionNum: loaded.takePositionNum };
     });
+    return true;
   }
 
   /** A saved spec's unit stays: the line only says so. */

@@ -1,6 +1,7 @@
 import { print } from "graphql";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { queryListGoodsType } from "@/graphql/home/__generated__/list_goods_type";
+import { mountDetached } from "@/platform/state/screen_state";
 import {
   QmBottomSheetButtonType,
   QmBottomSheetButtonTypeData,
@@ -42,8 +43,7 @@ function setUp(over: Partial<GoodsEditSetTypeListViewProps> = {}) {
     app: { showToast: vi.fn(async () => {}) },
     ...over,
   };
-  Object.defineProperty(state, "mounted", { get: () => true });
-  state.initState();
+  mountDetached(state);
   const tap = (t: QmBottomSheetButtonType) => {
     controller.buttonTapNotifier.value = new QmBottomSheetButtonTypeData(t);
   };
@@ -53,17 +53,27 @@ function setUp(over: Partial<GoodsEditSetTypeListViewProps> = {}) {
 afterEach(() => vi.restoreAllMocks());
 
 describe("goods type list", () => {
-  test("the load asks for the pinned type as the view says; a failed load leaves no rows", async () => {
-    const load = vi.fn(async () => null);
-    const { state } = setUp({ top: false, load });
-    await vi.waitFor(() => expect(state.loading).toBe(false));
+  test("the load asks for the pinned type as the view says; a failed load is the failure and saves nothing; 重试 reads again", async () => {
+    const load = vi.fn<(top: boolean) => Promise<typeof TYPES | null>>(async () => null);
+    const { state, tap, saver } = setUp({ top: false, load });
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(load).toHaveBeenCalledWith(false);
+    expect(state.firstLoad.failed).toBe(true);
     expect(state.goodsTypes).toBeNull();
+    tap(QmBottomSheetButtonType.ok);
+    tap(QmBottomSheetButtonType.custom);
+    expect(saver.saveTypes).not.toHaveBeenCalled();
+    load.mockResolvedValueOnce(TYPES);
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(state.goodsTypes).toEqual(TYPES);
+    tap(QmBottomSheetButtonType.custom);
+    expect(saver.saveTypes).toHaveBeenCalledTimes(1);
   });
 
   test("确定 saves the ticks, an unknown ticked id kept but unnamed; busy mark on 确定 until it ends", async () => {
     const { state, controller, saver, onChanged, tap, release, close } = setUp();
-    await vi.waitFor(() => expect(state.loading).toBe(false));
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     state.toggle("t2");
     tap(QmBottomSheetButtonType.ok);
     expect(controller.buttonLoadingNotifier.value.type).toBe(QmBottomSheetButtonType.ok);
@@ -80,7 +90,7 @@ describe("goods type list", () => {
 
   test("清空 saves no types and hands back no names; a failed save keeps the sheet and clears the mark", async () => {
     const { state, controller, saver, onChanged, tap, release, close } = setUp();
-    await vi.waitFor(() => expect(state.loading).toBe(false));
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     tap(QmBottomSheetButtonType.custom);
     expect(controller.buttonLoadingNotifier.value.type).toBe(QmBottomSheetButtonType.custom);
     expect(saver.saveTypes).toHaveBeenCalledWith(GoodsEditSellType.group, "g1", [], true);

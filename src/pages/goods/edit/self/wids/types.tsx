@@ -1,6 +1,7 @@
 // The body of the goods-type sheet: the guild's goods types with a check box each, loaded
-// when the sheet opens; the confirm header's "确定" saves the ticks, "清空" saves none, any
-// other header button closes the sheet. A save marks its header button busy until it ends.
+// when the sheet opens (a failed read shows its failure with "重试"); once they are read the
+// confirm header's "确定" saves the ticks, "清空" saves none; any other header button closes
+// the sheet. A save marks its header button busy until it ends.
 import type { ReactElement } from "react";
 import { ObjectUtil } from "@/base/object_util";
 import { queryListGoodsType } from "@/graphql/home/__generated__/list_goods_type";
@@ -13,6 +14,8 @@ import {
   type QmConfirmBottomSheetController,
 } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { PageLoadingView } from "@/widgets/page_loading";
+import { FirstLoad } from "@/widgets/page_state/first_load";
+import { LoadFailView } from "@/widgets/qm_page";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import { toggleRow } from "@/widgets/toggle/toggle_row";
 import styles from "./types.module.css";
@@ -60,7 +63,8 @@ export interface GoodsEditSetTypeListViewProps {
 }
 
 export class GoodsEditSetTypeListState extends ScreenState<GoodsEditSetTypeListViewProps> {
-  loading = true;
+  /** The types' read: the loading view, then the rows, or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, () => this.loadTypes());
   goodsTypes: GoodsTypeRow[] | null = null;
   selectedIds: string[] = [];
   private saving = false;
@@ -69,12 +73,14 @@ export class GoodsEditSetTypeListState extends ScreenState<GoodsEditSetTypeListV
   override initState(): void {
     this.selectedIds = [...this.props.typeIds];
     this.listen(this.props.controller);
-    void (this.props.load ?? loadListGoodsType)(this.props.top).then((types) => {
-      this.setState(() => {
-        this.goodsTypes = types;
-        this.loading = false;
-      });
-    });
+    void this.firstLoad.run();
+  }
+
+  private async loadTypes(): Promise<boolean> {
+    const types = await (this.props.load ?? loadListGoodsType)(this.props.top);
+    if (types === null) return false;
+    if (this.mounted) this.setState(() => (this.goodsTypes = types));
+    return true;
   }
 
   override didUpdateProps(old: GoodsEditSetTypeListViewProps): void {
@@ -83,6 +89,7 @@ export class GoodsEditSetTypeListState extends ScreenState<GoodsEditSetTypeListV
   }
 
   override dispose(): void {
+    this.firstLoad.stop();
     this.listening?.buttonTapNotifier.removeListener(this.onButtonTap);
     this.listening = null;
   }
@@ -95,6 +102,11 @@ export class GoodsEditSetTypeListState extends ScreenState<GoodsEditSetTypeListV
 
   private readonly onButtonTap = (): void => {
     const type = this.props.controller.buttonTapNotifier.value.type;
+    // Nothing is saved over types that were not read (the opener would get no names).
+    const read = this.firstLoad.status === "done";
+    if (type === QmBottomSheetButtonType.ok || type === QmBottomSheetButtonType.custom) {
+      if (!read) return;
+    }
     if (type === QmBottomSheetButtonType.ok) void this.save(type, this.selectedIds);
     else if (type === QmBottomSheetButtonType.custom) void this.save(type, []);
     else if (!this.saving) this.props.controller.close();
@@ -132,10 +144,17 @@ export class GoodsEditSetTypeListState extends ScreenState<GoodsEditSetTypeListV
 
 export function GoodsEditSetTypeListView(props: GoodsEditSetTypeListViewProps): ReactElement {
   const state = useScreenState(() => new GoodsEditSetTypeListState(), props);
-  if (state.loading) {
+  if (state.firstLoad.isLoading) {
     return (
       <div className={styles.loading}>
         <PageLoadingView />
+      </div>
+    );
+  }
+  if (state.firstLoad.failed) {
+    return (
+      <div className={styles.loading} data-goods-types="failed">
+        <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
       </div>
     );
   }

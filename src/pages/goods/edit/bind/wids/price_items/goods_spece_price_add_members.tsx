@@ -20,6 +20,7 @@ import { ServiceUtil } from "@/utils/service_util";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { openLazy } from "@/widgets/lazy/open_lazy";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { themeColors } from "@/widgets/theme_colors";
 import type { GoodsPriceTextChangeValueNotifier } from "../../../self/goods_price_text_field_notifier";
 import type { GoodsSpaceInputFeeAndItemsInput } from "../../../self/goods_space_input_fee_input";
@@ -89,7 +90,11 @@ const openActivePriceEdit = (
 };
 
 export class GoodsSpecePriceAddMembersState extends ScreenState<GoodsSpecePriceAddMembersProps> {
-  loading = true;
+  /**
+   * The activity prices' read (only in activity mode): a spinner in each price, then the prices,
+   * or "重试" in their place when the read failed.
+   */
+  readonly firstLoad: FirstLoad;
   isActivePrice = false;
   activePrice: number | null = null;
   private endTimeText: string | null = null;
@@ -103,6 +108,11 @@ export class GoodsSpecePriceAddMembersState extends ScreenState<GoodsSpecePriceA
   constructor(props: GoodsSpecePriceAddMembersProps) {
     super();
     this.isActivePrice = props.isActivePrice === true;
+    this.firstLoad = new FirstLoad(
+      this,
+      () => this.getActivePriceInfo(),
+      this.isActivePrice ? "loading" : "done",
+    );
     this.deps = this.withDefaults(props.deps, {
       loadActivePrice,
       app: getAppMethodChannel(),
@@ -119,23 +129,24 @@ export class GoodsSpecePriceAddMembersState extends ScreenState<GoodsSpecePriceA
   }
 
   override initState(): void {
-    if (this.isActivePrice) this.getActivePriceInfo().catch(() => {});
-    else this.setState(() => (this.loading = false));
+    if (this.isActivePrice) void this.firstLoad.run();
   }
 
-  private async getActivePriceInfo(): Promise<void> {
-    try {
-      const data = await this.deps.loadActivePrice(this.props.specId ?? "");
-      if (data == null || !this.mounted) return;
-      const answer = readActivePriceAnswer(data, this.props.items);
-      this.setState(() => {
-        this.activePrice = answer.price;
-        this._activePriceEndTime = answer.endTime;
-        this.activePrices = answer.prices;
-      });
-    } finally {
-      if (this.mounted) this.setState(() => (this.loading = false));
-    }
+  override dispose(): void {
+    this.firstLoad.stop();
+  }
+
+  private async getActivePriceInfo(): Promise<boolean> {
+    const data = await this.deps.loadActivePrice(this.props.specId ?? "");
+    if (data == null) return false;
+    if (!this.mounted) return true;
+    const answer = readActivePriceAnswer(data, this.props.items);
+    this.setState(() => {
+      this.activePrice = answer.price;
+      this._activePriceEndTime = answer.endTime;
+      this.activePrices = answer.prices;
+    });
+    return true;
   }
 
   readonly onActivePriceTap = async (): Promise<void> => {
@@ -167,13 +178,21 @@ export class GoodsSpecePriceAddMembersState extends ScreenState<GoodsSpecePriceA
 
 function ActivePrice(props: { state: GoodsSpecePriceAddMembersState; fee: number | null }): ReactElement {
   const { state } = props;
-  if (state.loading) {
+  if (state.firstLoad.isLoading) {
     return (
       <span className={styles.loading} data-slot="active-loading">
         <span className={styles.progress}>
           <CircularProgress strokeWidth={2} />
         </span>
       </span>
+    );
+  }
+  if (state.firstLoad.failed) {
+    // No price stands for one that could not be read.
+    return (
+      <button type="button" className={styles.pill} data-slot="active-retry" onClick={state.firstLoad.retry}>
+        重试
+      </button>
     );
   }
   return (

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, waitFor } from "@testing-library/react";
+import type { ComponentProps } from "react";
 import { describe, expect, test, vi } from "vitest";
 import { GoodsActivePriceEditData } from "@/json/goods_active_price_edit_data";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
@@ -120,13 +121,11 @@ describe("activity mode", () => {
     },
   };
 
-  test("shows the loaded activity prices instead of fields; a tap confirms, then opens the activity editor", async () => {
-    const confirm = vi.fn(async () => DialogResult.ok);
-    let report: ((d: GoodsActivePriceEditData | null) => void) | null = null;
-    const openActivePriceEdit = vi.fn((_id: string, cb: (d: GoodsActivePriceEditData | null) => void) => {
-      report = cb;
-    });
-    const onActive = vi.fn();
+  /** The three member rows in activity mode over `deps`. */
+  const renderActive = (
+    deps: ComponentProps<typeof GoodsSpecePriceAddMembers>["deps"],
+    onActive?: ComponentProps<typeof GoodsSpecePriceAddMembers>["onActivePriceChanged"],
+  ) =>
     render(
       <GoodsSpecePriceAddMembers
         input={retail(2000)}
@@ -135,9 +134,18 @@ describe("activity mode", () => {
         specId="s1"
         onChanged={() => {}}
         onActivePriceChanged={onActive}
-        deps={{ loadActivePrice: async () => data, app: { confirm }, openActivePriceEdit }}
+        deps={deps}
       />,
     );
+
+  test("shows the loaded activity prices instead of fields; a tap confirms, then opens the activity editor", async () => {
+    const confirm = vi.fn(async () => DialogResult.ok);
+    let report: ((d: GoodsActivePriceEditData | null) => void) | null = null;
+    const openActivePriceEdit = vi.fn((_id: string, cb: (d: GoodsActivePriceEditData | null) => void) => {
+      report = cb;
+    });
+    const onActive = vi.fn();
+    renderActive({ loadActivePrice: async () => data, app: { confirm }, openActivePriceEdit }, onActive);
     expect(document.querySelectorAll("[data-slot=active-loading]").length).toBe(3);
     await waitFor(() => expect(document.querySelectorAll("[data-slot=active-price]").length).toBe(3));
     const prices = [...document.querySelectorAll("[data-slot=active-price]")].map((e) => e.textContent);
@@ -175,7 +183,7 @@ describe("activity mode", () => {
     expect(document.querySelectorAll("[data-qm-number-field]").length).toBe(3);
   });
 
-  test("a refused confirm opens nothing; a failed load stops the spinner on an empty price", async () => {
+  test("a refused confirm opens nothing", async () => {
     const openActivePriceEdit = vi.fn();
     render(
       <GoodsSpecePriceAddMembers
@@ -184,15 +192,33 @@ describe("activity mode", () => {
         specId="s1"
         onChanged={() => {}}
         deps={{
-          loadActivePrice: async () => null,
+          loadActivePrice: async () => data,
           app: { confirm: async () => DialogResult.cancel },
           openActivePriceEdit,
         }}
       />,
     );
-    await waitFor(() => expect(document.querySelector("[data-slot=active-price]")?.textContent).toBe("¥"));
+    await waitFor(() =>
+      expect(document.querySelector("[data-slot=active-price]")?.textContent).toBe("¥19.99"),
+    );
     await act(async () => fireEvent.click(document.querySelector("[data-slot=active-price]")!));
     expect(openActivePriceEdit).not.toHaveBeenCalled();
+  });
+
+  test("a failed load shows 重试 in place of the prices, never an empty price; 重试 reads them", async () => {
+    const loadActivePrice = vi.fn(async (_id: string): Promise<typeof data | null> => null);
+    renderActive({
+      loadActivePrice,
+      app: { confirm: async () => DialogResult.cancel },
+      openActivePriceEdit: vi.fn(),
+    });
+    await waitFor(() => expect(document.querySelectorAll("[data-slot=active-retry]").length).toBe(3));
+    expect(document.querySelector("[data-slot=active-price]")).toBeNull();
+    loadActivePrice.mockResolvedValueOnce(data);
+    await act(async () => fireEvent.click(document.querySelector("[data-slot=active-retry]")!));
+    await waitFor(() => expect(document.querySelectorAll("[data-slot=active-price]").length).toBe(3));
+    expect(loadActivePrice).toHaveBeenCalledTimes(2);
+    expect(loadActivePrice).toHaveBeenLastCalledWith("s1");
   });
 });
 

@@ -17,6 +17,7 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyboard_scroll_container";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
+import { LoadFailView } from "@/widgets/qm_page";
 import {
   BlockItemReorderableDelayedDragStartListener,
   QmReorderableList,
@@ -251,8 +252,10 @@ export function GoodsBindSpeceDetail(
           </span>
         )}
       </div>
-      {state.loading ? (
+      {state.firstLoad.isLoading ? (
         <PageLoadingView />
+      ) : state.firstLoad.failed ? (
+        <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
       ) : (
         <GoodsDraftSpeceUnitControllerWidget controller={new GoodsDraftSpeceUnitController(state.unit)}>
           <QmNumberKeyboardScrollContainer>

@@ -2,6 +2,7 @@
 // the take-type order, the exact save variables, and the guards on save and back.
 import { describe, expect, test, vi } from "vitest";
 import { Query_GoodsBindSpecInfo } from "@/graphql/goods/__generated__/goods_bind_spec_info";
+import { mountDetached } from "@/platform/state/screen_state";
 import { SpecTakeType } from "@/types/goods_spec";
 import { detailTitleOpacity, PROXY_WRONG, RETAIL_WRONG, takeTypeList } from "./spece_detail_rules";
 import { type GoodsBindSpeceDetailDeps, GoodsBindSpeceDetailState } from "./spece_detail_state";
@@ -64,9 +65,24 @@ async function loaded(a: Query_GoodsBindSpecInfo | null = answer(), deps: GoodsB
     onSaved,
     onActiveChanged: vi.fn(),
   };
-  await s.getSpecInfo();
+  mountDetached(s);
+  await expect.poll(() => s.firstLoad.isLoading).toBe(false);
   return { s, app, save, onSaved };
 }
+
+describe("loading", () => {
+  test("a failed read is the failure, with nothing to save; 重试 reads the spec into the editor", async () => {
+    const load = vi.fn(async (): Promise<Query_GoodsBindSpecInfo | null> => null);
+    const { s, save } = await loaded(null, { load });
+    expect(s.firstLoad.failed).toBe(true);
+    await s.onSave(() => {});
+    expect(save).not.toHaveBeenCalled();
+    load.mockResolvedValueOnce(answer());
+    expect(await s.firstLoad.retry()).toBe(true);
+    expect(s.input).not.toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
 
 describe("validation", () => {
   test.each([

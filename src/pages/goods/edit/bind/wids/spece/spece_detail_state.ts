@@ -12,6 +12,7 @@ import { SpecPriceFeeType } from "@/types/goods_fee";
 import { SpecTakeType } from "@/types/goods_spec";
 import { GoodsSpecUnitType } from "@/types/goods_unit";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import {
   type GoodsPriceTextChangeValue,
   GoodsPriceTextFieldNotifier,
@@ -49,7 +50,8 @@ const present = <T>(list: readonly (T | null | undefined)[] | null | undefined):
   list == null ? null : list.filter((v): v is T => v != null);
 
 export class GoodsBindSpeceDetailState extends ScreenState<GoodsBindSpeceDetailProps> {
-  loading = true;
+  /** The spec's read: the loading view, then the editor, or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, () => this.getSpecInfo());
   changed = false;
   saving = false;
   unit: GoodsSpecUnitType = GoodsSpecUnitType.num;
@@ -88,21 +90,22 @@ export class GoodsBindSpeceDetailState extends ScreenState<GoodsBindSpeceDetailP
   }
 
   override initState(): void {
-    void this.getSpecInfo().finally(() => {
-      if (!this.closed) this.setState(() => (this.loading = false));
-    });
+    void this.firstLoad.run();
   }
 
   override dispose(): void {
+    this.firstLoad.stop();
     this.closed = true;
     this.input?.dispose();
   }
 
-  async getSpecInfo(): Promise<void> {
+  /** Reads the spec into the editor; false when the read failed. */
+  async getSpecInfo(): Promise<boolean> {
     const { goodsId, specId, allianceId } = this.props;
     const load = this.deps.load;
     const result = await load(allianceId ? { goodsId, specId, allianceId } : { goodsId, specId });
-    if (result == null || this.closed) return;
+    if (result == null) return false;
+    if (this.closed) return true;
     const spec = result.specInfo;
     const input = new _GoodsBindSpaceInput({
       id: specId,
@@ -142,6 +145,7 @@ export class GoodsBindSpeceDetailState extends ScreenState<GoodsBindSpeceDetailP
       this.positionCount = result.takePosition.takePositionNum ?? 0;
       this.takeTypes = takeTypeList(spec.takeType, input.defaultTakeType);
     });
+    return true;
   }
 
   private edit(fn: (input: _GoodsBindSpaceInput) => void): void {
