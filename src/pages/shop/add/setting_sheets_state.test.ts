@@ -11,6 +11,7 @@ import {
 } from "./background_sheet_state";
 import { ShopAddOnlineBackgroundValue } from "./background_value";
 import { ShopAddGoodsBottomSheetState, type ShopGoodsPickerRequest } from "./goods_setting_state";
+import { chooseFromLogoLibrary } from "./logo_share_state";
 import { ShopAddGoodsValue } from "./shop_add_goods_value";
 
 const goods = (id: string) => new GoodsItem({ id, logo: `${id}.png`, name: id });
@@ -113,18 +114,24 @@ function openBackground(value: ShopAddOnlineBackgroundValue | null, library: (st
 }
 
 describe("background wall", () => {
-  test("a library whose code did not arrive opens nothing and gives no picture", async () => {
-    vi.spyOn(appNavigatorKey, "currentContext", "get").mockReturnValue({} as never);
-    vi.doMock("./background_library_sheet", () => {
-      throw new Error("chunk did not arrive");
-    });
-    try {
-      expect(await chooseFromBackgroundLibrary("a.jpg")).toBeNull();
-    } finally {
-      vi.doUnmock("./background_library_sheet");
-      vi.restoreAllMocks();
-    }
-  });
+  test.each([
+    ["background", "./background_library_sheet", () => chooseFromBackgroundLibrary("a.jpg")],
+    ["logo", "./logo_library_sheet", () => chooseFromLogoLibrary(["a.jpg"], true)],
+  ])(
+    "a %s library whose code did not arrive opens nothing and gives no picture",
+    async (_name, path, choose) => {
+      vi.spyOn(appNavigatorKey, "currentContext", "get").mockReturnValue({} as never);
+      vi.doMock(path, () => {
+        throw new Error("chunk did not arrive");
+      });
+      try {
+        expect(await choose()).toBeNull();
+      } finally {
+        vi.doUnmock(path);
+        vi.restoreAllMocks();
+      }
+    },
+  );
 
   test.each<[string, ShopAddOnlineBackgroundValue | null, string | null, { logo: string; height: string }]>([
     [
