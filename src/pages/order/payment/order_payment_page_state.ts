@@ -63,10 +63,16 @@ async function statThroughService(v: OrderStatVariables): Promise<number | null>
   return (await orderStockStatOf(v))?.payFee ?? null;
 }
 
+/** The payment kind kept on the device. */
+const devicePayKindStore: NonNullable<OrderPaymentPageDeps["store"]> = {
+  get: () => SharedPreferencesEmptyPrefix.getOrderPayType(),
+  set: (kind) => SharedPreferencesEmptyPrefix.setOrderPayType(kind),
+};
+
 export class OrderCreatePaymentPageState extends ScreenState<Record<string, never>> {
   readonly app: AppMethodChannel;
   readonly page: PageMethodChannel;
-  private readonly deps: Defaulted<OrderPaymentPageDeps, "app" | "page" | "client">;
+  private readonly deps: Defaulted<OrderPaymentPageDeps, "app" | "page" | "client" | "store">;
 
   /**
    * The reads the page adds up (the order's total, or the draft's amount, and the balance): the
@@ -100,6 +106,7 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
       app: getAppMethodChannel(),
       page: getPageMethodChannel(),
       client: () => ({ util: SharedServiceUtil.shared, order: ServiceClient.shared.order }),
+      store: devicePayKindStore,
     });
     this.app = this.deps.app;
     this.page = this.deps.page;
@@ -123,7 +130,8 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
       .onLoad()
       .then((args) => this.onLoad(args))
       .catch((e: unknown) => debugPrint(`order payment load failed: ${String(e)}`));
-    (this.deps.store?.get() ?? SharedPreferencesEmptyPrefix.getOrderPayType())
+    this.deps.store
+      .get()
       .then((kind) => {
         if (this.mounted) this.setState(() => (this.payFrpType ??= kind));
       })
@@ -230,7 +238,7 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
   }
 
   setPayFrpType(kind: OrderPaymentFrpType): void {
-    void (this.deps.store?.set(kind) ?? SharedPreferencesEmptyPrefix.setOrderPayType(kind)).catch(() => {});
+    void this.deps.store.set(kind).catch(() => {});
     this.setState(() => (this.payFrpType = kind));
   }
 
