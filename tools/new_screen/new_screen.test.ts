@@ -6,6 +6,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { writeNewScreen } from "./new_screen";
+import { withEntryLine } from "./readme_entry";
 import { TODO } from "./screen_files";
 import { screenNames } from "./screen_names";
 
@@ -48,6 +49,8 @@ describe("new:screen", () => {
     expect(state).toContain("this.mounted");
     expect(state).toContain("new FirstLoad(this,");
     expect(state).not.toMatch(/disposed|appChannel|pageChannel/);
+    // The first load gives its own call's failure, whose text the page shows.
+    expect(state).toContain("return answer !== null || (failureOf(call) ?? false);");
 
     const test_ = read("src/pages/goods/coupon_list/coupon_list_state.test.ts");
     expect(test_).toContain('from "@devhost/mock_ext/goods/coupon_list";');
@@ -151,6 +154,37 @@ describe("new:screen", () => {
     expect(() => writeNewScreen(root, "goods/coupon_list")).toThrow("e2e/goods/goods_coupon_list.e2e.ts");
     expect(existsSync(join(root, "src/pages/goods/coupon_list"))).toBe(false);
     expect(read("e2e/goods/goods_coupon_list.e2e.ts")).toBe("// kept\n");
+  });
+
+  const LIST = [
+    "# T",
+    "## Entry points",
+    "- goods: `toGoodsInfo` (detail);",
+    "- orders: `toOrderDetail` (detail), `toOrderAll`;",
+    "- shop: `toShopPage`;",
+    "- On the main tab page, notes.",
+    "## Next",
+    "- `toGoodsLater`",
+  ].join("\n");
+  test.each([
+    ["after the last line of its domain", "toOrderNew", ["toOrderAll", "toOrderDetail"], 4],
+    ["after the list's last entry line when its domain has none", "toCustNew", [], 5],
+    ["not again when the list names it", "toShopPage", [], null],
+  ])("README.md's entry list takes the line %s", (_name, entry, domainEntries, at) => {
+    const next = withEntryLine(LIST, entry, domainEntries, `- new: \`${entry}\``);
+    expect(next === null ? null : next.split("\n").indexOf(`- new: \`${entry}\``)).toBe(at);
+  });
+
+  test("the entry's line lands in the root's README.md beside its domain's manifests", () => {
+    writeFileSync(join(root, "README.md"), LIST);
+    mkdirSync(join(root, "src/pages/order/detail"), { recursive: true });
+    writeFileSync(join(root, "src/pages/order/detail/to_order_detail.entry.ts"), 'entry: "toOrderDetail",\n');
+    expect(writeNewScreen(root, "order/after_sale", "toOrderAfterSale")).toContain("README.md");
+    expect(read("README.md").split("\n")[4]).toBe(
+      `- order, after sale: \`toOrderAfterSale\` (${TODO}: what it shows);`,
+    );
+    expect(() => writeNewScreen(root, "order/after_sale", "toOrderAfterSale")).toThrow("already there");
+    expect(read("README.md").split("toOrderAfterSale")).toHaveLength(2);
   });
 
   test("names from a path under src/pages", () => {

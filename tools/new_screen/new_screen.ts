@@ -3,13 +3,15 @@
 //   jiti tools/new_screen/new_screen.ts <domain>/<feature> [entry] [--root DIR]
 //
 // It refuses a name that is not <domain>/<feature> of a first-endpoint domain, and refuses to
-// overwrite: when any of the files is there already, it writes none. docs/SCREEN.md says what each
+// overwrite: when any of the files is there already, it writes none. The entry's line goes into
+// README.md's entry list beside its domain's entries. docs/SCREEN.md says what each
 // file is for; the files carry "TODO(new screen)" wherever the screen's own names go.
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { endpoints } from "../codegen/config";
+import { addEntryLine } from "./readme_entry";
 import { screenFiles, TODO } from "./screen_files";
 import { screenNames } from "./screen_names";
 
@@ -32,6 +34,7 @@ export function writeNewScreen(root: string, name: string, entry?: string): stri
   }
   const written = files.map((f) => f.path);
   formatWritten(root, written);
+  if (addEntryLine(root, names)) written.push("README.md");
   return written;
 }
 
@@ -68,7 +71,7 @@ function main(argv: readonly string[]): number {
     const written = writeNewScreen(root, name, entry);
     for (const path of written) console.log(`wrote ${path}`);
     console.log(
-      `Fill in every "${TODO}" (grep for it), in the screen's folder, its manifest (\`.entry.ts\`) and its mock, then \`npm run codegen\`; see docs/SCREEN.md.`,
+      `Fill in every "${TODO}" (grep for it), in the screen's folder, its manifest (\`.entry.ts\`), its mock and its line in README.md's entry list, then \`npm run codegen\`; see docs/SCREEN.md.`,
     );
     return 0;
   } catch (e) {

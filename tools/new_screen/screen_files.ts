@@ -44,9 +44,10 @@ function stateFile(n: ScreenNames): string {
 import type { ${n.clientClass} } from "@/graphql/${n.domain}/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
-import { FirstLoad } from "@/widgets/page_state/first_load";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 
 /** The generated methods the screen sends, picked from its domain client. */
 export type ${n.prefix}Client = Pick<${n.clientClass}, "${TODO}: queryTo…With">;
@@ -118,13 +119,14 @@ export class ${n.prefix}PageState extends ScreenState<Record<string, never>> {
     this.firstLoad.stop();
   }
 
-  /** The first query: true when its answer is there (the service layer has told the user otherwise). */
-  private async load(): Promise<boolean> {
+  /** The first query: true when its answer is there, else the call's own failure (its text for the page). */
+  private async load(): Promise<LoadOutcome> {
     // ${TODO}: the first query's variables, read from this.args.
-    const answer = await this.client["${TODO}: queryTo…With"](this.args);
+    const call = this.client["${TODO}: queryTo…With"](this.args);
+    const answer = await call;
     if (!this.mounted) return false;
     this.setState(() => (this.answer = answer));
-    return answer !== null;
+    return answer !== null || (failureOf(call) ?? false);
   }
 
   async onDetailTap(id: string): Promise<void> {

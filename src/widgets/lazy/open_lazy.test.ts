@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { setDebugPrintEnabled } from "@/utils/channel/debug_print";
-import { openLazy } from "./open_lazy";
+import { loadForTap, openLazy } from "./open_lazy";
 
 afterEach(() => {
   setDebugPrintEnabled(false);
@@ -41,5 +41,21 @@ describe("openLazy", () => {
         },
       ),
     ).rejects.toThrow("sheet failed");
+  });
+});
+
+describe("loadForTap", () => {
+  test.each([
+    ["a loaded module is handed back without a word", async () => ({ pay: 1 }), { pay: 1 }, []],
+    [
+      "a module that cannot be loaded gives null and tells the user",
+      () => Promise.reject(new Error("x")),
+      null,
+      ["加载失败"],
+    ],
+  ])("%s", async (_name, load, module, told) => {
+    const tell = vi.fn();
+    expect(await loadForTap(load, tell)).toEqual(module);
+    expect(tell.mock.calls.map((c) => c[0])).toEqual(told);
   });
 });

@@ -29,7 +29,7 @@ function setUp(answer: DialogResult | null) {
   const calls: string[] = [];
   const state = new CouponSendListState({
     client: () => client.coupon,
-    views: async () => ({
+    sheets: async () => ({
       showRecords: async (userId) => void calls.push(`records ${userId}`),
       showHelp: async () => void calls.push("help"),
       toCouponList: async () => void calls.push("toCouponList"),

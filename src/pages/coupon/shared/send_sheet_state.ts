@@ -15,9 +15,9 @@ import {
 } from "@/utils/channel/app_channel";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
-import type { CouponSendListViews } from "./send_sheet_types";
+import type { CouponSendListSheets } from "./send_sheet_types";
 
-export type { CouponSendListViews } from "./send_sheet_types";
+export type { CouponSendListSheets } from "./send_sheet_types";
 
 export type SendableCoupon = Fragment_CouponListItemCouponType;
 
@@ -29,14 +29,14 @@ export interface CouponSendListProps {
 export interface CouponSendListDeps {
   app?: Pick<AppMethodChannel, "confirm" | "showToast">;
   client?: () => Pick<ServiceClient["coupon"], "queryToProxyCouponListWith" | "mutateToProxySendCouponWith">;
-  views?: () => Promise<CouponSendListViews>;
+  sheets?: () => Promise<CouponSendListSheets>;
 }
 
-const defaultViews = async (): Promise<CouponSendListViews> =>
-  (await import("./send_sheet_views")).couponSendListViews;
+const defaultSheets = async (): Promise<CouponSendListSheets> =>
+  (await import("./send_sheet_views")).couponSendListSheets;
 
 export class CouponSendListState extends PagedListState<CouponSendListProps, SendableCoupon> {
-  private readonly deps: Defaulted<CouponSendListDeps, "app" | "client" | "views">;
+  private readonly deps: Defaulted<CouponSendListDeps, "app" | "client" | "sheets">;
   protected override readonly opensOnMount = true;
   selectedId: string | null = null;
   protected readonly pageSize = COUPON_PAGE_SIZE;
@@ -48,7 +48,7 @@ export class CouponSendListState extends PagedListState<CouponSendListProps, Sen
     this.deps = this.withDefaults(deps, {
       app: getAppMethodChannel({ owner: this }),
       client: () => ServiceClient.shared.coupon,
-      views: defaultViews,
+      sheets: defaultSheets,
     });
     this.app = this.deps.app;
   }
@@ -67,13 +67,9 @@ export class CouponSendListState extends PagedListState<CouponSendListProps, Sen
     return { items: (answer.proxyCouponList?.coupons ?? []).filter((c) => c !== null) };
   }
 
-  private get views(): () => Promise<CouponSendListViews> {
-    return this.deps.views;
-  }
-
   async onSendHelp(): Promise<void> {
     await openLazy(
-      () => this.views(),
+      () => this.deps.sheets(),
       (opener) => opener.showHelp(),
     );
   }
@@ -81,7 +77,7 @@ export class CouponSendListState extends PagedListState<CouponSendListProps, Sen
   /** "发放记录": opens over the sheet, which stays. */
   async toCouponRecord(): Promise<void> {
     await openLazy(
-      () => this.views(),
+      () => this.deps.sheets(),
       (opener) => opener.showRecords(this.props.userId),
     );
   }
@@ -90,7 +86,7 @@ export class CouponSendListState extends PagedListState<CouponSendListProps, Sen
   async toCouponManage(): Promise<void> {
     this.close();
     await openLazy(
-      () => this.views(),
+      () => this.deps.sheets(),
       (opener) => opener.toCouponList(),
     );
   }

@@ -7,12 +7,12 @@ import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { CouponSendRecordListBottomSheet } from "./send_records";
 import styles from "./send_sheet.module.css";
-import type { CouponSendListViews } from "./send_sheet_types";
+import type { CouponSendListSheets } from "./send_sheet_types";
 
 /** The help picture on the content host. */
 export const SEND_HELP_PICTURE = "/minipro/coupon/new/grant_eg2.jpg";
 
-export const couponSendListViews: CouponSendListViews = {
+export const couponSendListSheets: CouponSendListSheets = {
   async showRecords(userId) {
     const context = appNavigatorKey.currentContext;
     if (context === null) return;

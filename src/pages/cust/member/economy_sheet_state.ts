@@ -8,6 +8,7 @@ import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { chooseFromMenu } from "@/widgets/dialog/menu_choice";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { ECONOMY_LABELS } from "./level_list_rules";
 
@@ -25,7 +26,12 @@ export interface CustMemberEconomyDeps {
   showHelp?: () => Promise<void>;
 }
 
-const defaultHelp = async (): Promise<void> => (await import("./economy_help")).showEconomyHelp();
+const defaultHelp = async (): Promise<void> => {
+  await openLazy(
+    () => import("./economy_help"),
+    (m) => m.showEconomyHelp(),
+  );
+};
 
 export class CustMemberEconomyState extends ScreenState<CustMemberEconomyProps> {
   /** Loading until the shown economy was read. */

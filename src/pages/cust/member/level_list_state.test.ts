@@ -2,7 +2,7 @@
 // the drop rule and the ids sent after the frame (a refused order put back), the detail page's
 // events, the editor's list, the economy setting read, chosen and refused; the hint and note texts.
 import { MEMBER_SELLER_TOKENS } from "@devhost/mock_ext/cust/member_levels";
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";
 import { mountDetached } from "@/platform/state/screen_state";
 import { Enum_UserRoleEnumType as Role } from "@/schema/v1/__generated__/enum_user_role_enum_type";
@@ -190,6 +190,18 @@ describe("the economy sheet", () => {
     mountDetached(state);
     return { state, calls };
   }
+
+  test("a help whose code did not arrive opens nothing and the tap ends", async () => {
+    vi.doMock("./economy_help", () => {
+      throw new Error("chunk did not arrive");
+    });
+    try {
+      const state = new CustMemberEconomyState({ client: () => t.client.cust });
+      await expect(state.onSetHelp()).resolves.toBeUndefined();
+    } finally {
+      vi.doUnmock("./economy_help");
+    }
+  });
 
   test("a stored 1 reads 自动; choosing 开启 sends 2, toasts and closes", async () => {
     const { state, calls } = economy(t.client, 2);

@@ -23,11 +23,12 @@ const openDraftEditor = async (draftId: string): Promise<void> => {
 
 /** The new draft's id (the editor opened on it), or null when no draft came back. No toast. */
 export async function copyGoodsToDraft(goodsId: string, deps: CopyGoodsDeps = {}): Promise<string | null> {
-  const service = withDefaults(deps, { client: () => ServiceUtil.shared }).client();
+  const filled = withDefaults(deps, { client: () => ServiceUtil.shared, openDraft: openDraftEditor });
+  const service = filled.client();
   const data = await service.mutate(mutationGoodsCopyToDraft(), { variables: { goodsId } });
   if (data === null) return null;
   const draftId = ObjectUtil.getStringValue(data, "founder.copyGoodsToDraft.id");
   if (draftId === "") return null;
-  await (deps.openDraft ?? openDraftEditor)(draftId);
+  await filled.openDraft(draftId);
   return draftId;
 }

@@ -4,9 +4,11 @@
 // buy now, subscribe, choose by count, change a cart line's spec). The view
 // attaches itself for what needs the layout: the next frame, the list's scroll
 // extent, scrolling a card into view, the flight's pictures and closing.
+
 import type { DocumentNode } from "graphql";
 import { DateUtil } from "@/base/date_util";
 import { ChangeNotifier } from "@/platform/state/notifiers";
+import { withDefaults } from "@/platform/state/screen_state";
 import { GoodsEditAvailable, PreviewMediaType } from "@/types/goods";
 import { GoodsSpecIdAndProps, GoodsSpecProps } from "@/types/goods_spec";
 import { GoodsSpecUnitType } from "@/types/goods_unit";
@@ -177,7 +179,7 @@ export class GoodsSelectSpecPanelModel extends ChangeNotifier {
     this.isChooseByCount = opts.isChooseByCount;
     this.isSteadBuy = opts.isSteadBuy;
     this.propsItems = opts.propsItems === null ? null : choiceFromSpecProps(opts.propsItems);
-    this.now = deps.now ?? Date.now;
+    this.now = withDefaults(deps, { now: Date.now }).now;
     this.merger = new AddCartMerger({ send: (batch) => void this.sendAddCart(batch) });
   }
 

@@ -1,6 +1,7 @@
 // The lottery creation page's draft as the page uses it: the store of the draft and of the last coupon
 // pay way (both per device, not per user), and the conversions between the page's prize levels,
 // rewards, goods limits and settings and their draft form, both ways.
+
 import type { DateTime } from "@/base/date_time";
 import { DateUtil } from "@/base/date_util";
 import {
@@ -14,6 +15,7 @@ import {
   type LotteryCreateAddDataOrderTimesCond,
   LotteryCreateAddDataRewardItem,
 } from "@/json/lottery_create_add_data";
+import { withDefaults } from "@/platform/state/screen_state";
 import { KeyValueStore } from "@/platform/storage/key_value_store";
 import {
   fromJson_Enum_MarketRewardTypeEnumType,
@@ -313,7 +315,9 @@ export async function restoreLotteryCreateAddPage(
   for (const item of data.items ?? [])
     for (const reward of item.rewards ?? [])
       if (reward.logoEntityId !== null && reward.logoEntityId !== "") ids.add(reward.logoEntityId);
-  const lookUp = deps.assetsFromIds ?? ((list) => QmAssetPicker.assetsFromIds(list));
+  const lookUp = withDefaults(deps, {
+    assetsFromIds: (list) => QmAssetPicker.assetsFromIds(list),
+  }).assetsFromIds;
   const assets = ids.size > 0 ? await lookUp([...ids]) : [];
   const endTime = data.endTime !== null && data.endTime >= 1 ? DateUtil.timestampToDate(data.endTime) : null;
   const autoDisplayOnShop = data.autoDisplayOnShop ?? false;

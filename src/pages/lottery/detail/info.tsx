@@ -27,6 +27,7 @@ import styles from "./info.module.css";
 import { showLotteryDetailInfoMoreButtons } from "./info_more";
 import {
   infoLayout,
+  type LotteryDetailInfoDeps,
   type LotteryDetailInfoProps,
   LotteryDetailInfoState,
   type LotteryInfoLevel,
@@ -242,7 +243,7 @@ export interface LotteryDetailInfoBottomSheetProps {
   id: string;
   onInfoChanged: (id: string | null) => void;
   onCopyFinished: (id: string) => void;
-  client?: LotteryDetailInfoProps["client"];
+  deps?: LotteryDetailInfoDeps;
 }
 
 export function LotteryDetailInfoBottomSheet(props: LotteryDetailInfoBottomSheetProps): ReactElement {
@@ -252,9 +253,8 @@ export function LotteryDetailInfoBottomSheet(props: LotteryDetailInfoBottomSheet
     onInfoChanged: props.onInfoChanged,
     onCopyFinished: props.onCopyFinished,
     onClose: () => controller.close(),
-    ...(props.client ? { client: props.client } : {}),
   };
-  const state = useScreenState(() => new LotteryDetailInfoState(infoProps), infoProps);
+  const state = useScreenState(() => new LotteryDetailInfoState(props.deps), infoProps);
   if (state.firstLoad.isLoading) {
     return (
       <div className={styles.sheet} data-sheet="lottery-info" data-state="loading">

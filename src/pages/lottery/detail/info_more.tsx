@@ -4,7 +4,7 @@
 import type { ReactElement } from "react";
 import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
-import { withDefaults } from "@/platform/state/screen_state";
+import { type Defaulted, withDefaults } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
@@ -45,17 +45,25 @@ export class LotteryInfoMoreActions {
   readonly linkRun = new SingleRun(owner);
   readonly endRun = new SingleRun(owner);
 
+  private readonly deps: Defaulted<LotteryInfoMoreDeps, "channel" | "client" | "copy">;
+
   constructor(
     readonly lotteryId: string,
-    private readonly deps: LotteryInfoMoreDeps = {},
-  ) {}
+    deps: LotteryInfoMoreDeps = {},
+  ) {
+    this.deps = withDefaults(deps, {
+      channel: getAppMethodChannel(),
+      client: () => ServiceClient.shared.lottery,
+      copy: copyText,
+    });
+  }
 
   private get channel(): NonNullable<LotteryInfoMoreDeps["channel"]> {
-    return withDefaults(this.deps, { channel: getAppMethodChannel() }).channel;
+    return this.deps.channel;
   }
 
   private get client(): MoreClient {
-    return withDefaults(this.deps, { client: () => ServiceClient.shared.lottery }).client();
+    return this.deps.client();
   }
 
   /** The big poster to the host's save-image sheet. */
@@ -75,7 +83,7 @@ export class LotteryInfoMoreActions {
       const answer = await this.client.mutateToMarketLotteryBuildShortLinkWith({ id: this.lotteryId, path });
       if (answer === null) return;
       const text = shortLinkText(answer.market?.lottery?.info?.title, answer.proxyer.buildShortLink ?? "");
-      const copied = await (this.deps.copy ?? copyText)(text);
+      const copied = await this.deps.copy(text);
       void this.channel.showToast(copied ? "生成成功，已复制到剪切板" : "复制失败");
     });
   }

@@ -17,7 +17,7 @@ import {
   copyMarketLotteryItemWith,
 } from "@/graphql/lottery/market_lottery_info_copy";
 import { ServiceClient } from "@/graphql/service_client";
-import { type Defaulted, ScreenState, withDefaults } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { QmRouter } from "@/routers";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
@@ -83,8 +83,11 @@ export interface LotteryDetailInfoProps {
   onCopyFinished: (id: string) => void;
   /** Closes the sheet (the end action). */
   onClose: () => void;
+}
+
+export interface LotteryDetailInfoDeps {
   client?: () => InfoClient;
-  channel?: AppMethodChannel;
+  app?: AppMethodChannel;
   /** The loading overlay of the export (the shared one by default). */
   showOverlay?: () => { hide(): void };
 }
@@ -117,13 +120,14 @@ export class LotteryInfoLogsState extends PagedListState<
 }
 
 export class LotteryDetailInfoState extends ScreenState<LotteryDetailInfoProps> {
-  private readonly deps: Defaulted<Pick<LotteryDetailInfoProps, "client" | "channel">, "client" | "channel">;
+  private readonly deps: Defaulted<LotteryDetailInfoDeps, "client" | "app" | "showOverlay">;
 
-  constructor(given: Pick<LotteryDetailInfoProps, "client" | "channel"> = {}) {
+  constructor(deps: LotteryDetailInfoDeps = {}) {
     super();
-    this.deps = this.withDefaults(given, {
+    this.deps = this.withDefaults(deps, {
       client: () => ServiceClient.shared.lottery,
-      channel: getAppMethodChannel(),
+      app: getAppMethodChannel(),
+      showOverlay: showQmLoadingDialog,
     });
   }
 
@@ -138,12 +142,9 @@ export class LotteryDetailInfoState extends ScreenState<LotteryDetailInfoProps> 
   readonly exportRun = new SingleRun(this);
   private iconTimer: ReturnType<typeof setTimeout> | null = null;
 
+  /** The client the record tabs read through. */
   get client(): InfoClient {
     return this.deps.client();
-  }
-
-  get channel(): AppMethodChannel {
-    return this.deps.channel;
   }
 
   override initState(): void {
@@ -157,7 +158,7 @@ export class LotteryDetailInfoState extends ScreenState<LotteryDetailInfoProps> 
 
   /** True when the lottery came (an absent lottery is shown as such); false when the read failed. */
   async getDetailInfo(): Promise<boolean> {
-    const answer = await this.client.queryToMarketLotteryInfoWith({ id: this.props.id });
+    const answer = await this.deps.client().queryToMarketLotteryInfoWith({ id: this.props.id });
     if (answer === null) return false;
     this.setState(() => (this.info = answer.market?.lottery?.info ?? null));
     return true;
@@ -190,13 +191,15 @@ export class LotteryDetailInfoState extends ScreenState<LotteryDetailInfoProps> 
   /** The winners' list after its confirm, then the export page with its address. */
   exportLottoUsers(): Promise<void> {
     return this.exportRun.run(async () => {
-      const answer = await this.channel.confirm("确定导出全部中奖名单吗？");
+      const answer = await this.deps.app.confirm("确定导出全部中奖名单吗？");
       if (answer !== DialogResult.ok) return;
-      const overlay = withDefaults(this.props, { showOverlay: showQmLoadingDialog }).showOverlay();
+      const overlay = this.deps.showOverlay();
       let url: string | null = null;
       let exported = false;
       try {
-        const result = await this.client.mutateToMarketLotteryExportLottoUsersWith({ id: this.props.id });
+        const result = await this.deps
+          .client()
+          .mutateToMarketLotteryExportLottoUsersWith({ id: this.props.id });
         exported = result !== null;
         url = result?.market?.lottery?.exportLottoUsers ?? null;
       } finally {
@@ -208,15 +211,15 @@ export class LotteryDetailInfoState extends ScreenState<LotteryDetailInfoProps> 
 
   /** "转发": the lottery's card for the user, with its share picture. */
   async onShare(): Promise<void> {
-    const userId = await this.channel.getUserId();
+    const userId = await this.deps.app.getUserId();
     if (!userId) return;
-    const answer = await this.client.queryToLotteryInfoSharePosterWith({
+    const answer = await this.deps.client().queryToLotteryInfoSharePosterWith({
       id: this.props.id,
       proxyId: userId,
     });
     const poster = answer?.market?.lottery?.info?.sharePoster ?? null;
     if (!poster) return;
-    await this.channel.shareMiniProgram(
+    await this.deps.app.shareMiniProgram(
       PathsMiniProgram.LOTTERY_DETAIL,
       { id: this.props.id, proxyId: userId },
       poster,

@@ -70,16 +70,14 @@ async function hostCalls(method: string): Promise<unknown[]> {
   return host.callsTo(APP_CHANNEL_NAME, method).map((c) => c.arguments);
 }
 
-function infoState(id: string, extra: Partial<LotteryDetailInfoProps> = {}) {
+function infoState(id: string) {
   const props: LotteryDetailInfoProps = {
     id,
     onInfoChanged: vi.fn(),
     onCopyFinished: vi.fn(),
     onClose: vi.fn(),
-    showOverlay: () => ({ hide: () => overlays.push("hide") }),
-    ...extra,
   };
-  const s = new LotteryDetailInfoState(props);
+  const s = new LotteryDetailInfoState({ showOverlay: () => ({ hide: () => overlays.push("hide") }) });
   s.props = props;
   mountDetached(s);
   return { s, props };

@@ -4,7 +4,7 @@
 import { installOrderCheckoutMock } from "@devhost/mock_ext/order/order_checkout";
 import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockAnswer } from "@devhost/mock_server/mock_types";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { settle } from "@/platform/testing/settle";
 import { GoodsSpecIdAndProps, GoodsSpecProps, SpecTakeType } from "@/types/goods_spec";
@@ -238,6 +238,23 @@ describe("start-up", () => {
     expect(state.firstLoad.status).toBe("done");
     expect(state.statistics.tplItems.size).toBeGreaterThan(0);
     expect([sent("OrderListLastAddress").length, sent("orderAddrsStat").length]).toEqual([1, 3]);
+  });
+
+  test("when the payment's code did not arrive the pay tap says 加载失败 and submits nothing", async () => {
+    vi.doMock("./order_create_pay", () => {
+      throw new Error("chunk did not arrive");
+    });
+    try {
+      const state = await loaded({ specItems: [orange] });
+      await state.onOrderPay();
+      await settle({ turns: 15, ms: 10 });
+      expect(host.callsTo(APP_CHANNEL_NAME, "showToast").map((c) => c.arguments)).toEqual([
+        { title: "加载失败" },
+      ]);
+      expect([sent("OrderCreatePaymentSubmit").length, state.payment.isPaying]).toEqual([0, false]);
+    } finally {
+      vi.doUnmock("./order_create_pay");
+    }
   });
 
   test("a failed last address shows the failure; 重试 asks it again before the statistics", async () => {

@@ -27,6 +27,7 @@ import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/pa
 import type { ServiceUtil } from "@/utils/service_util";
 import { ServiceUtil as SharedServiceUtil } from "@/utils/service_util";
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
+import { loadForTap } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { OrderCoupons } from "./model/coupons";
 import { OrderFreightNotes } from "./model/freight_notes";
@@ -485,7 +486,11 @@ export class OrderCreatePageState extends ScreenState<Record<string, never>> {
   /** The pay tap; further taps are ignored while it, the host payment and its checks run. */
   async onOrderPay(): Promise<void> {
     if (this.payment.isPaying) return;
-    const pay = await import("./order_create_pay");
+    const pay = await loadForTap(
+      () => import("./order_create_pay"),
+      (text) => this.app.showToast(text),
+    );
+    if (pay === null) return;
     if (this.payment.payFlow === null) {
       const flow = await pay.makeOrderCreatePayFlow(this);
       if (!this.mounted || this.payment.payFlow !== null) return;

@@ -7,7 +7,7 @@ import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
 import { EncodedQueryValue } from "@/utils/channel/paths_mini_program";
 import { LocationData } from "@/utils/location/location_data";
-import { OrderPayResultPageState, type PayResultViews } from "./pay_result_state";
+import { OrderPayResultPageState, type PayResultSheets } from "./pay_result_state";
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -59,7 +59,7 @@ function setUp(o: Setup = {}) {
   const shown: string[] = [];
   const frames: (() => void)[] = [];
   const sheetClosers: (() => void)[] = [];
-  const views: PayResultViews = {
+  const sheets: PayResultSheets = {
     showTumoReward: (amount, unit) => void shown.push(`tumo ${amount} ${unit}`),
     showSolitaireReward: (r) => {
       shown.push(`reward ${r.id}`);
@@ -115,7 +115,7 @@ function setUp(o: Setup = {}) {
         shareMiniProgramData: async (...args: unknown[]) => void host.push(["shareMiniProgramData", ...args]),
       }) as never,
     page: () => ({ setMethodCallHandler: () => {} }),
-    views,
+    sheets,
     afterFrame: (run) => void frames.push(run),
     randomIndex: () => 1,
   });

@@ -36,8 +36,8 @@ type AppCalls = Pick<
 
 export type SolitaireOrderReward = Query_OrderResultMarketSolitaireOrderRewards_market_solitaire_orderRewards;
 
-/** What the page opens or captures: views the state does not draw itself. */
-export interface PayResultViews {
+/** What the page opens or captures: the sheets, dialog and views the state does not draw itself. */
+export interface PayResultSheets {
   /** The points reward sheet; not waited for. */
   showTumoReward(amount: number, unit: string | null): void;
   /** One group-buy reward sheet; completes when it has closed. */
@@ -63,7 +63,7 @@ export interface PayResultDeps {
   client?: () => PayResultClient;
   app?: () => AppCalls;
   page?: () => Pick<PageMethodChannel, "setMethodCallHandler">;
-  views?: PayResultViews;
+  sheets?: PayResultSheets;
   /** Runs after the next frame; the default is the state's post-frame callback. */
   afterFrame?: (run: () => void) => void;
   /** An index below `length` from a secure source. */
@@ -218,7 +218,7 @@ export class OrderPayResultPageState extends ScreenState<Record<string, never>> 
     if (tumo > 0) {
       this.afterFrame(() => {
         void this.userInfoRead.then(() => {
-          if (this.current(seq)) this.deps.views?.showTumoReward(tumo, this.tumoUnit);
+          if (this.current(seq)) this.deps.sheets?.showTumoReward(tumo, this.tumoUnit);
         });
       });
     }
@@ -248,8 +248,8 @@ export class OrderPayResultPageState extends ScreenState<Record<string, never>> 
         { withShareTicket: true, disableForward: true },
       );
     for (const reward of answer.market?.solitaire?.orderRewards ?? []) {
-      if (!this.current(seq) || !this.deps.views) return;
-      await this.deps.views.showSolitaireReward(reward, onShare);
+      if (!this.current(seq) || !this.deps.sheets) return;
+      await this.deps.sheets.showSolitaireReward(reward, onShare);
     }
   }
 
@@ -275,7 +275,7 @@ export class OrderPayResultPageState extends ScreenState<Record<string, never>> 
 
   onLotteryTap(): Promise<void> | undefined {
     if (!this.lotteryId) return undefined;
-    return this.deps.views?.toLotte(this.lotteryId, this.userId ?? "");
+    return this.deps.sheets?.toLotte(this.lotteryId, this.userId ?? "");
   }
 
   /** "晒单": one order makes its poster; several open the chooser. Ignored while a poster is made. */
@@ -287,7 +287,7 @@ export class OrderPayResultPageState extends ScreenState<Record<string, never>> 
       await this.createShowOrderPoster(ids[0]!);
       return;
     }
-    await this.deps.views?.showOrdersDialog(ids, (id) => void this.createShowOrderPoster(id));
+    await this.deps.sheets?.showOrdersDialog(ids, (id) => void this.createShowOrderPoster(id));
   }
 
   async createShowOrderPoster(orderId: string): Promise<void> {
@@ -316,7 +316,7 @@ export class OrderPayResultPageState extends ScreenState<Record<string, never>> 
   async onSendOrder(): Promise<void> {
     const road = sendRoadOf(this.result, this.shareType, this.userId);
     if (road.kind === "header") {
-      const bytes = await this.deps.views?.captureHeader();
+      const bytes = await this.deps.sheets?.captureHeader();
       if (bytes) await this.app.shareMiniProgramData(road.args, bytes);
       return;
     }

@@ -16,7 +16,7 @@ import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { OrderPayResultLogoItems } from "./logos";
-import { OrderPayResultPageState, type PayResultDeps, type PayResultViews } from "./pay_result_state";
+import { OrderPayResultPageState, type PayResultDeps, type PayResultSheets } from "./pay_result_state";
 import styles from "./result.module.css";
 import { captureHeaderPng } from "./result_header_capture";
 import { maskAddr, maskName, maskTele } from "./result_masking";
@@ -38,7 +38,7 @@ function navigator() {
   return appNavigatorKey.currentContext;
 }
 
-function pageViews(header: () => HTMLElement | null, topColour: () => string): PayResultViews {
+function pageSheets(header: () => HTMLElement | null, topColour: () => string): PayResultSheets {
   return {
     showTumoReward: (amount, unit) => {
       const c = navigator();
@@ -211,13 +211,13 @@ function Addresses(props: { state: OrderPayResultPageState }): ReactElement | nu
 export function OrderPayResultPage(props: { deps?: PayResultDeps }): ReactElement {
   const headerRef = useRef<HTMLDivElement | null>(null);
   const topRef = useRef<HTMLDivElement | null>(null);
-  const views = useRef<PayResultViews | null>(null);
-  views.current ??= pageViews(
+  const sheets = useRef<PayResultSheets | null>(null);
+  sheets.current ??= pageSheets(
     () => headerRef.current,
     () => (topRef.current ? getComputedStyle(topRef.current).backgroundColor : "#ffffff"),
   );
   const state = useScreenState(
-    () => new OrderPayResultPageState({ views: views.current ?? undefined, ...props.deps }),
+    () => new OrderPayResultPageState({ sheets: sheets.current ?? undefined, ...props.deps }),
     {},
   );
   if (state.firstLoad.failed) {

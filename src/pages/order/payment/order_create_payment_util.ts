@@ -8,6 +8,7 @@ import {
   type OrderCreatePaymentSubmitArgs,
 } from "@/graphql/order/order_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
+import { withDefaults } from "@/platform/state/screen_state";
 import {
   type Enum_FrpTypeEnum,
   fromJson_Enum_FrpTypeEnum,
@@ -88,7 +89,8 @@ export async function createOrder(
   s: OrderSubmission,
   deps: OrderSubmitDeps,
 ): Promise<Fragment_OrderCreatePaymentPrepareModel | null> {
-  const result = await (deps.submit ?? submitThroughService)(orderSubmitArgs(s));
+  const { submit } = withDefaults(deps, { submit: submitThroughService });
+  const result = await submit(orderSubmitArgs(s));
   const error = result.error;
   if (error !== null) {
     if (error.code === ORDER_STOCK_SHORT_CODE) deps.onStockShort(error);

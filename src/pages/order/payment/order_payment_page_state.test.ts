@@ -8,7 +8,7 @@ import {
   type OrderCheckoutState,
 } from "@devhost/mock_ext/order/order_checkout";
 import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { mountDetached } from "@/platform/state/screen_state";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { settle } from "@/platform/testing/settle";
@@ -134,6 +134,27 @@ describe("payment page", () => {
       frp: "QUMATO_CASH",
       tumo: 0,
     });
+  });
+
+  test.each([
+    ["the payment flow", "./order_pay_flow_host"],
+    ["the submission", "./order_create_payment_util"],
+  ])("when the code of %s did not arrive the tap says 加载失败 and pays nothing", async (_name, path) => {
+    vi.doMock(path, () => {
+      throw new Error("chunk did not arrive");
+    });
+    try {
+      const { state } = makeState({ stored: OrderPaymentFrpType.weixin });
+      await state.onLoad(draft("spec-orange-5", 1));
+      await settle({ turns: 20, ms: 10 });
+      await state.onOrderPay();
+      await settle({ turns: 20, ms: 10 });
+      expect(hostCalls("showToast").map((c) => c.arguments)).toEqual([{ title: "加载失败" }]);
+      expect([sent("OrderCreatePaymentSubmit").length, hostCalls("orderPay").length]).toEqual([0, 0]);
+      expect(state.isPaying).toBe(false);
+    } finally {
+      vi.doUnmock(path);
+    }
   });
 
   test("a refused identity check sends nothing", async () => {

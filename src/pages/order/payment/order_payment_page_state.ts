@@ -22,6 +22,7 @@ import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/pa
 import type { ServiceUtil } from "@/utils/service_util";
 import { ServiceUtil as SharedServiceUtil } from "@/utils/service_util";
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
+import { loadForTap } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import type { OrderCreateAddressItem } from "./order_create_address_item";
 import type { createOrder, OrderSubmission } from "./order_create_payment_util";
@@ -62,10 +63,16 @@ async function statThroughService(v: OrderStatVariables): Promise<number | null>
   return (await orderStockStatOf(v))?.payFee ?? null;
 }
 
+/** The payment kind kept on the device. */
+const devicePayKindStore: NonNullable<OrderPaymentPageDeps["store"]> = {
+  get: () => SharedPreferencesEmptyPrefix.getOrderPayType(),
+  set: (kind) => SharedPreferencesEmptyPrefix.setOrderPayType(kind),
+};
+
 export class OrderCreatePaymentPageState extends ScreenState<Record<string, never>> {
   readonly app: AppMethodChannel;
   readonly page: PageMethodChannel;
-  private readonly deps: Defaulted<OrderPaymentPageDeps, "app" | "page" | "client">;
+  private readonly deps: Defaulted<OrderPaymentPageDeps, "app" | "page" | "client" | "store">;
 
   /**
    * The reads the page adds up (the order's total, or the draft's amount, and the balance): the
@@ -99,6 +106,7 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
       app: getAppMethodChannel(),
       page: getPageMethodChannel(),
       client: () => ({ util: SharedServiceUtil.shared, order: ServiceClient.shared.order }),
+      store: devicePayKindStore,
     });
     this.app = this.deps.app;
     this.page = this.deps.page;
@@ -122,7 +130,8 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
       .onLoad()
       .then((args) => this.onLoad(args))
       .catch((e: unknown) => debugPrint(`order payment load failed: ${String(e)}`));
-    (this.deps.store?.get() ?? SharedPreferencesEmptyPrefix.getOrderPayType())
+    this.deps.store
+      .get()
       .then((kind) => {
         if (this.mounted) this.setState(() => (this.payFrpType ??= kind));
       })
@@ -229,7 +238,7 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
   }
 
   setPayFrpType(kind: OrderPaymentFrpType): void {
-    void (this.deps.store?.set(kind) ?? SharedPreferencesEmptyPrefix.setOrderPayType(kind)).catch(() => {});
+    void this.deps.store.set(kind).catch(() => {});
     this.setState(() => (this.payFrpType = kind));
   }
 
@@ -258,8 +267,12 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
     // Never over an amount that was not read.
     if (kind === null || this.isPaying || this.firstLoad.status !== "done") return;
     if (this.payFlow === null) {
-      const { makeOrderPayFlow } = await import("./order_pay_flow_host");
-      const flow = await makeOrderPayFlow(this, this.deps.flow);
+      const host = await loadForTap(
+        () => import("./order_pay_flow_host"),
+        (text) => this.app.showToast(text),
+      );
+      if (host === null) return;
+      const flow = await host.makeOrderPayFlow(this, this.deps.flow);
       if (!this.mounted || this.payFlow !== null) return;
       flow.orderId = this.loadedOrderId;
       this.payFlow = flow;
@@ -274,10 +287,12 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
 
   /** Submits the draft; short stock opens the stock sheets, whose corrections come back here. */
   async createOrder(kind: OrderPaymentFrpType): ReturnType<typeof createOrder> {
-    const [{ createOrder }, { showOrderStockShort }] = await Promise.all([
-      import("./order_create_payment_util"),
-      import("./order_stock_short"),
-    ]);
+    const code = await loadForTap(
+      () => Promise.all([import("./order_create_payment_util"), import("./order_stock_short")]),
+      (text) => this.app.showToast(text),
+    );
+    if (code === null) return null;
+    const [{ createOrder }, { showOrderStockShort }] = code;
     const s = this.submission(kind);
     return createOrder(s, {
       submit: this.deps.submit,

@@ -5,7 +5,7 @@ import { Fragment_RedPacketTypeDetail } from "@/graphql/order/__generated__/red_
 import { Variables_Mutation_RedPacketUnpack } from "@/graphql/order/__generated__/red_packet_unpack";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
-import { withDefaults } from "@/platform/state/screen_state";
+import { type Defaulted, withDefaults } from "@/platform/state/screen_state";
 import { AudioUtil } from "@/utils/sound_util";
 import { SHAKE_MS } from "./redpacket_geometry";
 import { OrderRedPacketUnpackAllData, type UnpackResult } from "./unpack_result";
@@ -55,13 +55,20 @@ export class UnpackDialogController {
   isUnpacking = false;
   private shakeStartedAt: number | null = null;
   private readonly listeners = new Set<() => void>();
+  private readonly deps: Defaulted<UnpackDialogDeps, "client" | "wait" | "now" | "playSound">;
 
   constructor(
     value: Fragment_RedPacketTypeDetail | null,
     count: number | null,
     private readonly onUnpacked: (() => void) | null,
-    private readonly deps: UnpackDialogDeps,
+    deps: UnpackDialogDeps,
   ) {
+    this.deps = withDefaults(deps, {
+      client: () => ServiceClient.shared.order,
+      wait: sleep,
+      now: () => performance.now(),
+      playSound: (n) => AudioUtil.shared.play(n),
+    });
     this.item = value ?? ALL_PACKETS;
     this.isAll = count !== null;
   }
@@ -81,12 +88,12 @@ export class UnpackDialogController {
   }
 
   private now(): number {
-    return this.deps.now?.() ?? performance.now();
+    return this.deps.now();
   }
 
   /** Sends the mutation; the result record, or null (failed, or a single answer without its packet). */
   async unpack(): Promise<UnpackResult | null> {
-    const client = withDefaults(this.deps, { client: () => ServiceClient.shared.order }).client();
+    const client = this.deps.client();
     const answer = await client.mutateToRedPacketUnpack(unpackVariables(this.item, this.isAll));
     if (answer === null) return null;
     if (this.isAll) return OrderRedPacketUnpackAllData.of(answer.unpackPacket.fee, answer.unpackPacket.count);
@@ -99,12 +106,12 @@ export class UnpackDialogController {
     this.isUnpacking = true;
     void this.deps.vibrate();
     this.changed();
-    const wait = this.deps.wait ?? sleep;
+    const wait = this.deps.wait;
     const [, result] = await Promise.all([wait(OPENING_MS), this.unpack().catch(() => null)]);
     if (result !== null) {
       // The packet is opened on the server: the sound and the opener's update run even after the
       // dialog was closed; the result page opens only over a dialog that is still there.
-      void (this.deps.playSound ?? ((n) => AudioUtil.shared.play(n)))(UNPACK_SOUND);
+      void this.deps.playSound(UNPACK_SOUND);
       this.onUnpacked?.();
       if (this.deps.isOpen()) this.deps.showResult(result);
     }

@@ -13,6 +13,7 @@ import { LogoImage } from "@/widgets/image/logo_image";
 import styles from "./background_sheet.module.css";
 import {
   type ChooseBackground,
+  type ShopAddOnlineBackgroundBottomSheetDeps,
   type ShopAddOnlineBackgroundBottomSheetProps,
   ShopAddOnlineBackgroundBottomSheetState,
 } from "./background_sheet_state";
@@ -23,13 +24,16 @@ import {
 } from "./background_value";
 import { contentHostAddress } from "./library_deps";
 
-type SheetProps = ShopAddOnlineBackgroundBottomSheetProps & { controller: QmBottomSheetController };
+type SheetProps = ShopAddOnlineBackgroundBottomSheetProps & {
+  controller: QmBottomSheetController;
+  deps?: ShopAddOnlineBackgroundBottomSheetDeps;
+};
 
 export function ShopAddOnlineBackgroundBottomSheetView(props: SheetProps): ReactElement {
   const state = useScreenState<
     ShopAddOnlineBackgroundBottomSheetState,
     ShopAddOnlineBackgroundBottomSheetProps
-  >(() => new ShopAddOnlineBackgroundBottomSheetState(), props);
+  >(() => new ShopAddOnlineBackgroundBottomSheetState(props.deps), props);
   const host = contentHostAddress();
   return (
     <div className={styles.sheet} data-shop-background-sheet="">
@@ -98,7 +102,7 @@ export const ShopAddOnlineBackgroundBottomSheet = {
         <ShopAddOnlineBackgroundBottomSheetView
           controller={controller}
           value={value}
-          chooseBackground={chooseBackground}
+          deps={{ chooseBackground }}
         />
       ),
       context,

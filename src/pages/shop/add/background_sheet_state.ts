@@ -2,7 +2,8 @@
 // the three heights. Only "确定" hands a new value back, with the empty text for no picture and
 // the default height for none; a height none of the options names is handed back as it came.
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { DEFAULT_SHOP_BACKGROUND_HEIGHT, ShopAddOnlineBackgroundValue } from "./background_value";
 import type { SheetCompleter } from "./library_deps";
 
@@ -12,19 +13,30 @@ export type ChooseBackground = (current: string | null) => Promise<string | null
 export const chooseFromBackgroundLibrary: ChooseBackground = async (current) => {
   const context = appNavigatorKey.currentContext;
   if (context === null) return null;
-  const { ShopAddBackgroundsBottomSheet } = await import("./background_library_sheet");
-  return ShopAddBackgroundsBottomSheet.show(context, current);
+  return openLazy(
+    () => import("./background_library_sheet"),
+    (m) => m.ShopAddBackgroundsBottomSheet.show(context, current),
+  );
 };
+
+export interface ShopAddOnlineBackgroundBottomSheetDeps {
+  chooseBackground?: ChooseBackground;
+}
 
 export interface ShopAddOnlineBackgroundBottomSheetProps {
   controller: SheetCompleter;
   value: ShopAddOnlineBackgroundValue | null;
-  chooseBackground?: ChooseBackground;
 }
 
 export class ShopAddOnlineBackgroundBottomSheetState extends ScreenState<ShopAddOnlineBackgroundBottomSheetProps> {
+  private readonly deps: Defaulted<ShopAddOnlineBackgroundBottomSheetDeps, "chooseBackground">;
   logo: string | null = null;
   height: string | null = null;
+
+  constructor(deps: ShopAddOnlineBackgroundBottomSheetDeps = {}) {
+    super();
+    this.deps = this.withDefaults(deps, { chooseBackground: chooseFromBackgroundLibrary });
+  }
 
   override initState(): void {
     this.logo = this.props.value?.logo ?? null;
@@ -32,7 +44,7 @@ export class ShopAddOnlineBackgroundBottomSheetState extends ScreenState<ShopAdd
   }
 
   async onLogo(): Promise<void> {
-    const chosen = await (this.props.chooseBackground ?? chooseFromBackgroundLibrary)(this.logo);
+    const chosen = await this.deps.chooseBackground(this.logo);
     if (chosen === null || !this.mounted) return;
     this.setState(() => {
       this.logo = chosen;

@@ -2,9 +2,10 @@
 // without "确定" leaves the opener's list as it was. "确定" checks the count, uploads every item
 // that still has a picked photo (all at once) and completes only when every upload gave an address.
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
-import { type Defaulted, ScreenState, withDefaults } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { GoodsItem } from "@/widgets/goods_picker/goods_item";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { ShopAddOnlineCarouselsBottomSheetItem } from "./carousel_item";
 import { type PickImages, pickImagesFromHost, type SheetCompleter } from "./library_deps";
 
@@ -24,8 +25,9 @@ export type OpenCarouselGoodsPicker = (
 export const openSharedCarouselGoodsPicker: OpenCarouselGoodsPicker = (value, onChanged) => {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  void import("@/widgets/goods_picker/qm_goods_bottom_sheet").then((m) =>
-    m.showQmGoodsBottomSheet(context, onChanged, { value }),
+  void openLazy(
+    () => import("@/widgets/goods_picker/qm_goods_bottom_sheet"),
+    (m) => m.showQmGoodsBottomSheet(context, onChanged, { value }),
   );
 };
 
@@ -41,20 +43,31 @@ export function moveCarouselItem<T>(list: readonly T[], oldIndex: number, newInd
   return out;
 }
 
-export interface ShopAddOnlineCarouselsBottomSheetProps {
-  controller: SheetCompleter;
-  carousels: readonly ShopAddOnlineCarouselsBottomSheetItem[] | null;
+export interface ShopAddOnlineCarouselsBottomSheetDeps {
   app?: CarouselsApp;
   pickImages?: PickImages;
   openGoodsPicker?: OpenCarouselGoodsPicker;
 }
 
-export class ShopAddOnlineCarouselsBottomSheetState extends ScreenState<ShopAddOnlineCarouselsBottomSheetProps> {
-  private readonly deps: Defaulted<Pick<ShopAddOnlineCarouselsBottomSheetProps, "app">, "app">;
+/** The sheet's props; the component hands the dependencies among them to the constructor. */
+export interface ShopAddOnlineCarouselsBottomSheetProps extends ShopAddOnlineCarouselsBottomSheetDeps {
+  controller: SheetCompleter;
+  carousels: readonly ShopAddOnlineCarouselsBottomSheetItem[] | null;
+}
 
-  constructor(given: Pick<ShopAddOnlineCarouselsBottomSheetProps, "app"> = {}) {
+export class ShopAddOnlineCarouselsBottomSheetState extends ScreenState<ShopAddOnlineCarouselsBottomSheetProps> {
+  private readonly deps: Defaulted<
+    ShopAddOnlineCarouselsBottomSheetDeps,
+    "app" | "pickImages" | "openGoodsPicker"
+  >;
+
+  constructor(deps: ShopAddOnlineCarouselsBottomSheetDeps = {}) {
     super();
-    this.deps = this.withDefaults(given, { app: getAppMethodChannel({ owner: this }) });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      pickImages: pickImagesFromHost,
+      openGoodsPicker: openSharedCarouselGoodsPicker,
+    });
   }
 
   items: ShopAddOnlineCarouselsBottomSheetItem[] | null = null;
@@ -69,9 +82,7 @@ export class ShopAddOnlineCarouselsBottomSheetState extends ScreenState<ShopAddO
   }
 
   async onAddCarousel(): Promise<void> {
-    const assets = await withDefaults(this.props, { pickImages: pickImagesFromHost }).pickImages(
-      CAROUSEL_PICK_LIMIT,
-    );
+    const assets = await this.deps.pickImages(CAROUSEL_PICK_LIMIT);
     if (assets === null || assets.length === 0 || !this.mounted) return;
     this.setState(() => {
       this.items = [
@@ -82,7 +93,7 @@ export class ShopAddOnlineCarouselsBottomSheetState extends ScreenState<ShopAddO
   }
 
   onSetGoods(item: ShopAddOnlineCarouselsBottomSheetItem): void {
-    (this.props.openGoodsPicker ?? openSharedCarouselGoodsPicker)(item.goodsId ?? [], (goods) => {
+    this.deps.openGoodsPicker(item.goodsId ?? [], (goods) => {
       item.name = goods.map((g) => g.name).join(", ");
       item.goodsId = goods.map((g) => g.id);
       if (this.mounted) this.setState();

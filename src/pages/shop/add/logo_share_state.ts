@@ -9,6 +9,7 @@ import {
 } from "@/graphql/shop/shop_fixed_variables";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import type { SheetCompleter } from "./library_deps";
 import { MAX_SHARE_IMAGES, ShopAddOnlineLogoShareType, ShopAddOnlineLogoValue } from "./logo_share_value";
 
@@ -26,26 +27,35 @@ export type ChooseLogos = (
 export const chooseFromLogoLibrary: ChooseLogos = async (chosen, multiSelect) => {
   const context = appNavigatorKey.currentContext;
   if (context === null) return null;
-  const { ShopAddLogosBottomSheet } = await import("./logo_library_sheet");
-  return ShopAddLogosBottomSheet.show(context, chosen, multiSelect);
+  return openLazy(
+    () => import("./logo_library_sheet"),
+    (m) => m.ShopAddLogosBottomSheet.show(context, chosen, multiSelect),
+  );
 };
 
-export interface ShopAddOnlineLogoBottomSheetProps {
+export interface ShopAddOnlineLogoBottomSheetDeps {
+  client?: () => LogoShareClient;
+  chooseLogos?: ChooseLogos;
+}
+
+/** The sheet's props; the component hands the dependencies among them to the constructor. */
+export interface ShopAddOnlineLogoBottomSheetProps extends ShopAddOnlineLogoBottomSheetDeps {
   controller: SheetCompleter;
   shopName: string;
   value: ShopAddOnlineLogoValue | null;
-  client?: () => LogoShareClient;
-  chooseLogos?: ChooseLogos;
 }
 
 type Kind = ShopAddOnlineLogoShareType;
 
 export class ShopAddOnlineLogoBottomSheetState extends ScreenState<ShopAddOnlineLogoBottomSheetProps> {
-  private readonly deps: Defaulted<Pick<ShopAddOnlineLogoBottomSheetProps, "client">, "client">;
+  private readonly deps: Defaulted<ShopAddOnlineLogoBottomSheetDeps, "client" | "chooseLogos">;
 
-  constructor(given: Pick<ShopAddOnlineLogoBottomSheetProps, "client"> = {}) {
+  constructor(deps: ShopAddOnlineLogoBottomSheetDeps = {}) {
     super();
-    this.deps = this.withDefaults(given, { client: () => ServiceClient.shared.shop });
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceClient.shared.shop,
+      chooseLogos: chooseFromLogoLibrary,
+    });
   }
 
   logo: string | null = null;
@@ -140,7 +150,7 @@ export class ShopAddOnlineLogoBottomSheetState extends ScreenState<ShopAddOnline
 
   /** Picture choice of the current share type: covers (up to 6) or the logo. */
   async onChoosePictures(): Promise<void> {
-    const choose = this.props.chooseLogos ?? chooseFromLogoLibrary;
+    const choose = this.deps.chooseLogos;
     if (this.currentType === ShopAddOnlineLogoShareType.images) {
       const list = await choose(this.shareImages, true);
       if (list === null || !this.mounted) return;

@@ -1,12 +1,17 @@
 // The goods setting and the background wall sheets: what they start from, what the picker and
 // the library are handed and give back, and what "确定" returns; nothing reaches the opener before it.
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
+import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { mountDetached } from "@/platform/state/screen_state";
 import { SpecTakeType } from "@/types/goods_spec";
 import { GoodsItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
-import { ShopAddOnlineBackgroundBottomSheetState } from "./background_sheet_state";
+import {
+  chooseFromBackgroundLibrary,
+  ShopAddOnlineBackgroundBottomSheetState,
+} from "./background_sheet_state";
 import { ShopAddOnlineBackgroundValue } from "./background_value";
 import { ShopAddGoodsBottomSheetState, type ShopGoodsPickerRequest } from "./goods_setting_state";
+import { chooseFromLogoLibrary } from "./logo_share_state";
 import { ShopAddGoodsValue } from "./shop_add_goods_value";
 
 const goods = (id: string) => new GoodsItem({ id, logo: `${id}.png`, name: id });
@@ -94,20 +99,40 @@ describe("goods setting", () => {
 function openBackground(value: ShopAddOnlineBackgroundValue | null, library: (string | null)[] = []) {
   const completed: ShopAddOnlineBackgroundValue[] = [];
   const asked: (string | null)[] = [];
-  const state = new ShopAddOnlineBackgroundBottomSheetState();
-  state.props = {
-    controller: { completeAndResult: (v: unknown) => void completed.push(v as ShopAddOnlineBackgroundValue) },
-    value,
+  const state = new ShopAddOnlineBackgroundBottomSheetState({
     chooseBackground: async (current) => {
       asked.push(current);
       return library.shift() ?? null;
     },
+  });
+  state.props = {
+    controller: { completeAndResult: (v: unknown) => void completed.push(v as ShopAddOnlineBackgroundValue) },
+    value,
   };
   mountDetached(state);
   return { state, completed, asked };
 }
 
 describe("background wall", () => {
+  test.each([
+    ["background", "./background_library_sheet", () => chooseFromBackgroundLibrary("a.jpg")],
+    ["logo", "./logo_library_sheet", () => chooseFromLogoLibrary(["a.jpg"], true)],
+  ])(
+    "a %s library whose code did not arrive opens nothing and gives no picture",
+    async (_name, path, choose) => {
+      vi.spyOn(appNavigatorKey, "currentContext", "get").mockReturnValue({} as never);
+      vi.doMock(path, () => {
+        throw new Error("chunk did not arrive");
+      });
+      try {
+        expect(await choose()).toBeNull();
+      } finally {
+        vi.doUnmock(path);
+        vi.restoreAllMocks();
+      }
+    },
+  );
+
   test.each<[string, ShopAddOnlineBackgroundValue | null, string | null, { logo: string; height: string }]>([
     [
       "500px opens marked and comes back unchanged",

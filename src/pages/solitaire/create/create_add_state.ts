@@ -17,6 +17,7 @@ import {
   type SolitaireAddCreateArgs,
 } from "@/graphql/solitaire/solitaire_fixed_variables";
 import type { LotteryCreateAddCouponCountFee } from "@/pages/lottery/shared/add_coupon_count_fee";
+import { publishSheets } from "@/pages/solitaire/shared/publish_sheets";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { Enum_UserIncreaseOrderType } from "@/schema/v1/__generated__/enum_user_increase_order_type";
 import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
@@ -105,25 +106,10 @@ const defaultCreate = (args: SolitaireAddCreateArgs) =>
     mutateToSolitaireAddCreateWith(c.solitaire, args),
   );
 
-async function navigatorContext() {
-  const { appNavigatorKey } = await import("@/platform/navigator/navigator_key");
-  return appNavigatorKey.currentContext;
-}
-
-const defaultSheets: SolitaireCreateAddSheets = {
-  async payWay(entries) {
-    const context = await navigatorContext();
-    if (context === null) return null;
-    const { showSolitaireCreatePayWay } = await import("./pay_way_dialog");
-    return showSolitaireCreatePayWay(context, entries);
-  },
-  async needCash(extensions) {
-    const context = await navigatorContext();
-    if (context === null) return null;
-    const { showSolitaireCreateNeedCashConfirm } = await import("@/pages/solitaire/shared/need_cash");
-    return showSolitaireCreateNeedCashConfirm(context, extensions);
-  },
-};
+/** The sheets the page opens, each through `openLazy` with its tap. */
+export const defaultSheets: SolitaireCreateAddSheets = publishSheets(() =>
+  import("./pay_way_dialog").then((m) => m.showSolitaireCreatePayWay),
+);
 
 const goodsItemOf = (g: { id: string; logo: string | null; name: string | null }) =>
   new GoodsItem({ id: g.id, logo: g.logo ?? "", name: g.name ?? "" });

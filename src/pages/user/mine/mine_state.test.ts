@@ -5,14 +5,14 @@
 // after the sheet, and the header colour by the reported card.
 import { USER_SETTING_TOKENS } from "@devhost/mock_ext/user/user_setting_pages";
 import type { MockAnswer, MockRequest } from "@devhost/mock_server/mock_types";
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { answerUserSettingPagesWith } from "@/graphql/user/user_setting_test_fixture";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { settle } from "@/platform/testing/settle";
 import { NotImplementedError } from "@/utils/channel/page_channel";
 import { Color } from "@/utils/color_util";
 import { mountSetting, settingTestEnv } from "../setting/testing/setting_test_env";
-import { type UserSettingPageRoutes, UserSettingPageState } from "./mine_state";
+import { defaultRoutes, type UserSettingPageRoutes, UserSettingPageState } from "./mine_state";
 
 const t = settingTestEnv();
 
@@ -264,5 +264,31 @@ describe("UserSettingPageState", () => {
       "withdrawal",
       "orderStatus",
     ]);
+  });
+});
+
+describe("sheets whose code did not arrive", () => {
+  test.each([
+    [
+      "the order status",
+      "./order_status_sheet",
+      (r: UserSettingPageRoutes) => r.openOrderStatus(),
+      undefined,
+    ],
+    [
+      "the implemented suggestion",
+      "@/pages/user/feedback/pub/pub_sheet",
+      (r: UserSettingPageRoutes) => r.openFeedbackPubSheet(),
+      null,
+    ],
+  ])("%s opens nothing and the tap ends", async (_name, path, open, result) => {
+    vi.doMock(path, () => {
+      throw new Error("chunk did not arrive");
+    });
+    try {
+      await expect(open(await defaultRoutes())).resolves.toBe(result);
+    } finally {
+      vi.doUnmock(path);
+    }
   });
 });

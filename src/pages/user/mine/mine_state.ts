@@ -18,6 +18,7 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { getPageMethodChannel, notImplemented, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { Color } from "@/utils/color_util";
 import { ServiceUtil } from "@/utils/service_util";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { headerColourFor, statusBarFadeAt } from "./mine_colours";
 import { privateDomainPageUrl } from "./more_items";
@@ -49,7 +50,8 @@ export interface UserSettingPageDeps {
   imgHost?: () => string;
 }
 
-async function defaultRoutes(): Promise<UserSettingPageRoutes> {
+/** The host's routes and the page's sheets; the sheets open through `openLazy`, so a chunk that did not arrive opens nothing. */
+export async function defaultRoutes(): Promise<UserSettingPageRoutes> {
   const { QmRouter } = await import("@/routers");
   const router = QmRouter.shared;
   return {
@@ -59,14 +61,17 @@ async function defaultRoutes(): Promise<UserSettingPageRoutes> {
     toUserSettingHelp: () => router.user.toUserSettingHelp(),
     toFeedbackHelp: () => router.user.toFeedbackHelp(),
     toUserSettingInvite: () => router.user.toUserSettingInvite(),
-    openFeedbackPubSheet: async () => {
-      const { showUserFeedbackPubBottomSheet } = await import("@/pages/user/feedback/pub/pub_sheet");
-      return showUserFeedbackPubBottomSheet();
-    },
+    openFeedbackPubSheet: () =>
+      openLazy(
+        () => import("@/pages/user/feedback/pub/pub_sheet"),
+        (m) => m.showUserFeedbackPubBottomSheet(),
+      ),
     toWithdrawal: () => router.user.toWithdrawal(),
     openOrderStatus: async () => {
-      const { showUserOrderStatusBottomSheet } = await import("./order_status_sheet");
-      await showUserOrderStatusBottomSheet();
+      await openLazy(
+        () => import("./order_status_sheet"),
+        (m) => m.showUserOrderStatusBottomSheet(),
+      );
     },
   };
 }

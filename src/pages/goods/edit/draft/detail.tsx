@@ -26,7 +26,7 @@ import type { GoodsDraftSpeceDetailValue } from "../self/goods_spece_price_value
 import { GoodsSpecePriceItem } from "../self/wids/price_more/goods_spece_price_item";
 import { ClearButton } from "./clear_button";
 import styles from "./detail.module.css";
-import { draftDetailOpeners } from "./detail_openers";
+import { draftDetailSheets } from "./detail_sheets";
 import { type GoodsEditDraftDetailDeps, GoodsEditDraftDetailState, VISIBLE_ROWS } from "./detail_state";
 import { openDraftSpecSheet } from "./spece_sheet";
 
@@ -34,7 +34,7 @@ const defaultDeps = (): GoodsEditDraftDetailDeps => ({
   page: getPageMethodChannel(),
   app: getAppMethodChannel(),
   client: () => ServiceUtil.shared,
-  openers: draftDetailOpeners(openDraftSpecSheet),
+  sheets: draftDetailSheets(openDraftSpecSheet),
 });
 
 type S = { state: GoodsEditDraftDetailState };

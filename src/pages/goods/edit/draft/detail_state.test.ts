@@ -6,7 +6,7 @@ import type { QmAsset } from "@/utils/picker/asset_picker";
 import { GoodsDraftSpeceDetailValue, GoodsSpecePriceValue } from "../self/goods_spece_price_value";
 import { asMounted, type ScriptedAnswer, scriptedService } from "../testing/settings_page_fixture";
 import { readDraftRecord } from "./detail_record";
-import { type GoodsEditDraftDetailOpeners, GoodsEditDraftDetailState } from "./detail_state";
+import { type GoodsEditDraftDetailSheets, GoodsEditDraftDetailState } from "./detail_state";
 
 const record = (over: Record<string, unknown> = {}) => ({
   id: "d1",
@@ -69,7 +69,7 @@ function setup(
   const pushed: { entry: string; args: unknown; events: Record<string, (a: unknown) => void> }[] = [];
   const picked: ((v: DateTime) => void)[] = [];
   const menus: ((i: number) => void)[] = [];
-  const openers: GoodsEditDraftDetailOpeners = {
+  const sheets: GoodsEditDraftDetailSheets = {
     pickLogo: async () => ({ id: "asset-1", url: "blob:1" }) as QmAsset,
     openSpec: vi.fn(),
     openTypes: vi.fn(),
@@ -105,13 +105,13 @@ function setup(
     },
   };
   const state = asMounted(
-    new GoodsEditDraftDetailState({ page, app, client: () => service, openers, afterFrame: async () => {} }),
+    new GoodsEditDraftDetailState({ page, app, client: () => service, sheets, afterFrame: async () => {} }),
   );
   const loaded = async () => {
     state.initState();
     await vi.waitFor(() => expect(state.isLoading).toBe(false));
   };
-  return { state, service, order, events, pushed, picked, menus, openers, app, loaded };
+  return { state, service, order, events, pushed, picked, menus, sheets, app, loaded };
 }
 
 const names = (s: { sent: { name: string }[] }) => s.sent.map((c) => c.name);
@@ -157,20 +157,20 @@ describe("draft goods editor", () => {
   });
 
   test("a failed create leaves no id: adding a spec and setting categories do nothing", async () => {
-    const { state, openers, loaded } = setup({ load: {}, answers: { createGoodsDraftInfo: null } });
+    const { state, sheets, loaded } = setup({ load: {}, answers: { createGoodsDraftInfo: null } });
     await loaded();
     state.onSpecItemAdd();
     state.onTypesSet();
-    expect(openers.openSpec).not.toHaveBeenCalled();
-    expect(openers.openTypes).not.toHaveBeenCalled();
+    expect(sheets.openSpec).not.toHaveBeenCalled();
+    expect(sheets.openTypes).not.toHaveBeenCalled();
     expect(state.isNew).toBe(true);
   });
 
   test("new spec rows are added, replaced at the end and removed", async () => {
-    const { state, loaded, openers } = setup();
+    const { state, loaded, sheets } = setup();
     await loaded();
     state.onSpecItemAdd();
-    const [, specId, onChanged, onRemoved] = vi.mocked(openers.openSpec).mock.calls[0]!;
+    const [, specId, onChanged, onRemoved] = vi.mocked(sheets.openSpec).mock.calls[0]!;
     expect(specId).toBeNull();
     onChanged(spec("", "x"));
     expect(state.specItems).toHaveLength(4);

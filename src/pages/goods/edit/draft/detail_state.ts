@@ -27,7 +27,7 @@ import { GoodsDraftSpeceDetailValue, GoodsSpecePriceValue } from "../self/goods_
 import { readDraftRecord } from "./detail_record";
 
 /** What the page opens; the page component provides the real sheets and host pages. */
-export interface GoodsEditDraftDetailOpeners {
+export interface GoodsEditDraftDetailSheets {
   pickLogo(): Promise<QmAsset | null>;
   /** The draft spec editor in a square full sheet; no spec id creates a new spec. */
   openSpec(
@@ -53,7 +53,7 @@ export interface GoodsEditDraftDetailDeps {
     "showToast" | "uploadAssetFromId" | "vibrateShort" | "routerPush" | "routerPop"
   >;
   client: () => Pick<ServiceUtil, "query" | "mutate">;
-  openers: GoodsEditDraftDetailOpeners;
+  sheets: GoodsEditDraftDetailSheets;
   /** Waits for the next drawn frame (the sale window is sent after its change is on screen). */
   afterFrame?: () => Promise<void>;
 }
@@ -171,7 +171,7 @@ export class GoodsEditDraftDetailState extends ScreenState {
 
   async onLogoTap(): Promise<void> {
     if (this.isLogoUploading) return;
-    const asset = await this.deps.openers.pickLogo();
+    const asset = await this.deps.sheets.pickLogo();
     if (asset === null) return;
     this.setState(() => {
       this.logoAsset = asset;
@@ -246,7 +246,7 @@ export class GoodsEditDraftDetailState extends ScreenState {
 
   onSpecItemAdd(): void {
     if (this.id === "") return;
-    this.deps.openers.openSpec(
+    this.deps.sheets.openSpec(
       this.id,
       null,
       (value) => this.onSpecAdded(value),
@@ -258,7 +258,7 @@ export class GoodsEditDraftDetailState extends ScreenState {
     item: GoodsDraftSpeceDetailValue,
     onChanged: (value: GoodsDraftSpeceDetailValue) => void,
   ): void {
-    this.deps.openers.openSpec(this.id, item.id, onChanged, (specId) => this.onSpecItemRemoved(specId));
+    this.deps.sheets.openSpec(this.id, item.id, onChanged, (specId) => this.onSpecItemRemoved(specId));
   }
 
   /** The add editor's report: the spec goes (again) to the end of the list. */
@@ -322,7 +322,7 @@ export class GoodsEditDraftDetailState extends ScreenState {
 
   onTypesSet(): void {
     if (this.goodsId === null || this.goodsId === "") return;
-    this.deps.openers.openTypes(this.goodsId, this.typeIds ?? [], (ids, names) => {
+    this.deps.sheets.openTypes(this.goodsId, this.typeIds ?? [], (ids, names) => {
       this.setState(() => {
         this.typeIds = ids;
         this.typesText = names.join("/");
@@ -343,10 +343,10 @@ export class GoodsEditDraftDetailState extends ScreenState {
         return;
       }
       if (!this.mounted) return;
-      const choice = await this.deps.openers.showSavedDialog();
+      const choice = await this.deps.sheets.showSavedDialog();
       if (choice === null) return;
       await this.deps.app.routerPop();
-      if (choice === "drafts") this.deps.openers.openDraftList();
+      if (choice === "drafts") this.deps.sheets.openDraftList();
     } finally {
       this.saving = false;
     }
@@ -406,7 +406,7 @@ export class GoodsEditDraftDetailState extends ScreenState {
   onAvailableBeginTap(): void {
     const a = this.available;
     if (a === null) return;
-    this.deps.openers.pickDateTime(a.beginValue, (v) => {
+    this.deps.sheets.pickDateTime(a.beginValue, (v) => {
       a.beginValue = v;
       this.onAvailableChanged();
     });
@@ -415,7 +415,7 @@ export class GoodsEditDraftDetailState extends ScreenState {
   onAvailableEndTap(): void {
     const a = this.available;
     if (a === null) return;
-    this.deps.openers.pickDateTime(a.endValue, (v) => {
+    this.deps.sheets.pickDateTime(a.endValue, (v) => {
       a.endValue = v;
       this.onAvailableChanged();
     });
@@ -430,14 +430,14 @@ export class GoodsEditDraftDetailState extends ScreenState {
   }
 
   onAvailableAheadAndCart(): void {
-    this.deps.openers.pickAheadAndCart((index) => {
+    this.deps.sheets.pickAheadAndCart((index) => {
       if (this.available !== null) this.available.aheadAndCart = index >= 1;
       this.onAvailableChanged();
     });
   }
 
   onPurchaseHelp(): void {
-    this.deps.openers.showPurchaseHelp();
+    this.deps.sheets.showPurchaseHelp();
   }
 
   /** Shows the change, then sends the whole window after the next frame; the mark stays until the last answer. */

@@ -2,6 +2,7 @@
 // creates one at once and reports its id; the spec record and the editor's limits load at the
 // same time. Every edit stays in the editing model until "保存"; leaving with edits asks first.
 import { ServiceClient } from "@/graphql/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import type { _GoodsDraftSpaceInput } from "../self/goods_space_input_model";
 import { GoodsDraftSpeceDetailValue, GoodsSpecePriceValue } from "../self/goods_spece_price_value";
 import { type SpeceFormDeps, SpeceFormState } from "../spece_form/spece_form_state";
@@ -37,11 +38,11 @@ export class GoodsDraftSpeceDetailState extends SpeceFormState<
   /** The spec (and the limits) came: a retry of the first load does not ask for it again. */
   private infoRead = false;
   private limitsRead = false;
-  private readonly draftDeps: GoodsDraftSpeceDetailDeps;
+  private readonly draftDeps: Defaulted<GoodsDraftSpeceDetailDeps, "client">;
 
   constructor(props: GoodsDraftSpeceDetailProps, deps: GoodsDraftSpeceDetailDeps) {
     super(props, deps, props.specId);
-    this.draftDeps = deps;
+    this.draftDeps = this.withDefaults(deps, { client: () => ServiceClient.shared.goods });
   }
 
   get goodsId(): string {
@@ -49,7 +50,7 @@ export class GoodsDraftSpeceDetailState extends SpeceFormState<
   }
 
   private get service(): DraftSpeceService {
-    return this.draftDeps.client?.() ?? ServiceClient.shared.goods;
+    return this.draftDeps.client();
   }
 
   /**

@@ -6,7 +6,9 @@
 //
 // A page cannot choose the proxy or the content decoding of its requests: the
 // web view's own network stack does, as it does for the service layer's calls.
+
 import type { Picture } from "@/platform/engine/picture";
+import { type Defaulted, withDefaults } from "@/platform/state/screen_state";
 import { LocalCacheNetworkImage } from "@/widgets/image/local_cache_network_image";
 
 export type PictureBytesDecoder = (bytes: Uint8Array) => Promise<Picture>;
@@ -38,9 +40,13 @@ function documentBase(): string | undefined {
   return typeof document === "undefined" ? undefined : document.baseURI;
 }
 
-async function download(url: string, deps: NetworkUiImageDeps): Promise<Uint8Array | null> {
-  const resolved = new URL(url, deps.baseUri ?? documentBase()).href;
-  const answer = await (deps.fetch ?? fetch)(resolved, { method: "GET" });
+async function download(
+  url: string,
+  deps: Defaulted<NetworkUiImageDeps, "fetch">,
+  baseUri: string | undefined,
+): Promise<Uint8Array | null> {
+  const resolved = new URL(url, baseUri).href;
+  const answer = await deps.fetch(resolved, { method: "GET" });
   if (answer.status !== 200) {
     void answer.body?.cancel().catch(() => {});
     return null;
@@ -54,14 +60,16 @@ async function download(url: string, deps: NetworkUiImageDeps): Promise<Uint8Arr
 /** The decoded picture of `url`, or none when it is no http(s) address or cannot be loaded. */
 export async function loadNetworkUiImage(
   url: string | null | undefined,
-  deps: NetworkUiImageDeps = {},
+  given: NetworkUiImageDeps = {},
 ): Promise<Picture | null> {
   if (typeof url !== "string" || url.length === 0 || !url.startsWith("http")) return null;
+  const deps = withDefaults(given, { fetch: (input, init) => fetch(input, init), decode: decodeBytes });
   try {
     let bytes = await LocalCacheNetworkImage.getImageFromLocal(url);
-    if (bytes === null || bytes.length === 0) bytes = await download(url, deps);
+    if (bytes === null || bytes.length === 0)
+      bytes = await download(url, deps, given.baseUri ?? documentBase());
     if (bytes === null) return null;
-    return await (deps.decode ?? decodeBytes)(bytes);
+    return await deps.decode(bytes);
   } catch {
     return null;
   }

@@ -11,15 +11,19 @@ import { PageLoadingView } from "@/widgets/page_loading";
 import { EmptyView } from "@/widgets/qm_page";
 import styles from "./set_icon.module.css";
 import {
+  type HomeSettingComponentsSetIconDeps,
   HomeSettingComponentsSetIconPageState,
   type HomeSettingComponentsSetIconProps,
 } from "./set_icon_state";
 
 export function HomeSettingComponentsSetIconPage(
-  props: Omit<HomeSettingComponentsSetIconProps, "close"> & { controller: QmBottomSheetController },
+  props: Omit<HomeSettingComponentsSetIconProps, "close"> & {
+    controller: QmBottomSheetController;
+    deps?: HomeSettingComponentsSetIconDeps;
+  },
 ): ReactElement {
-  const { controller, ...rest } = props;
-  const state = useScreenState(() => new HomeSettingComponentsSetIconPageState(), {
+  const { controller, deps, ...rest } = props;
+  const state = useScreenState(() => new HomeSettingComponentsSetIconPageState(deps), {
     ...rest,
     close: () => controller.close(),
   });

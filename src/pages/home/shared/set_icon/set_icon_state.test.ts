@@ -1,15 +1,15 @@
 import { describe, expect, test, vi } from "vitest";
+import { mountDetached } from "@/platform/state/screen_state";
 import { HomeSettingComponentsSetIconPageState } from "./set_icon_state";
 
 async function open(load: () => Promise<string[] | null>) {
   const calls: string[] = [];
-  const state = new HomeSettingComponentsSetIconPageState();
+  const state = new HomeSettingComponentsSetIconPageState({ load });
   state.props = {
     onChanged: (l) => void calls.push(`icon ${l}`),
     close: () => void calls.push("close"),
-    load,
   };
-  state.initState();
+  mountDetached(state);
   await vi.waitFor(() => expect(state.firstLoad.isLoading).toBe(false));
   return { state, calls };
 }

@@ -2,12 +2,15 @@
 // when the sheet opens; a tap hands one to the caller and closes the sheet.
 
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState, withDefaults } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export interface HomeSettingComponentsSetIconProps {
   onChanged?: ((logo: string) => void) | null;
   close: () => void;
+}
+
+export interface HomeSettingComponentsSetIconDeps {
   /** Loads the icon addresses; null when the call failed. */
   load?: () => Promise<string[] | null>;
 }
@@ -18,11 +21,16 @@ async function loadGroupLogos(): Promise<string[] | null> {
 }
 
 export class HomeSettingComponentsSetIconPageState extends ScreenState<HomeSettingComponentsSetIconProps> {
+  private readonly deps: Defaulted<HomeSettingComponentsSetIconDeps, "load">;
+
+  constructor(deps: HomeSettingComponentsSetIconDeps = {}) {
+    super();
+    this.deps = this.withDefaults(deps, { load: loadGroupLogos });
+  }
+
   /** Loading until the icons were read (a failed read shows none). */
   readonly firstLoad = new FirstLoad(this, async () => {
-    const items = await withDefaults(this.props, { load: loadGroupLogos })
-      .load()
-      .catch(() => null);
+    const items = await this.deps.load().catch(() => null);
     this.setState(() => (this.items = items));
     return true;
   });

@@ -22,6 +22,7 @@ import type {
   LotteryCreateAddData,
   LotteryCreateAddDataOrderTimesCond,
 } from "@/json/lottery_create_add_data";
+import { publishSheets } from "@/pages/solitaire/shared/publish_sheets";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { Enum_MarketRewardTypeEnumType } from "@/schema/v1/__generated__/enum_market_reward_type_enum_type";
 import { Enum_UserIncreaseOrderType } from "@/schema/v1/__generated__/enum_user_increase_order_type";
@@ -115,25 +116,10 @@ async function defaultRoutes(): Promise<LotteryCreateAddRoutes> {
 const defaultCreate = (args: LotteryCreateArgs) =>
   ServiceClient.resultCombineError<Mutation_LotteryCreate>((c) => mutateToLotteryCreateWith(c.lottery, args));
 
-async function navigatorContext() {
-  const { appNavigatorKey } = await import("@/platform/navigator/navigator_key");
-  return appNavigatorKey.currentContext;
-}
-
-const defaultSheets: LotteryCreateAddSheets = {
-  async payWay(entries) {
-    const context = await navigatorContext();
-    if (context === null) return null;
-    const { showLotteryCreatePayWay } = await import("./pay_way");
-    return showLotteryCreatePayWay(context, entries);
-  },
-  async needCash(extensions) {
-    const context = await navigatorContext();
-    if (context === null) return null;
-    const { showSolitaireCreateNeedCashConfirm } = await import("@/pages/solitaire/shared/need_cash");
-    return showSolitaireCreateNeedCashConfirm(context, extensions);
-  },
-};
+/** The sheets the page opens, each through `openLazy` with its tap. */
+export const defaultSheets: LotteryCreateAddSheets = publishSheets(() =>
+  import("./pay_way").then((m) => m.showLotteryCreatePayWay),
+);
 
 /** The new coupons of the levels (no existing coupon named): one entry per reward, times the level's total. */
 export function couponCountFeesOf(items: readonly LotteryCreateAddRewardItem[] | null): {

@@ -17,7 +17,7 @@ import {
 
 const t = orderBatchTestEnv();
 
-function open(exportAnswer: string | null = "log-1") {
+function open(exportAnswer: string | null = "log-1", chunk = { arrives: true }) {
   const log: string[] = [];
   let group: Parameters<OrderBatchDeliverExportSheets["showExportGroup"]> | null = null;
   const state = new OrderBatchDeliverExportPageState({
@@ -29,15 +29,18 @@ function open(exportAnswer: string | null = "log-1") {
     },
     client: () => t.client.order,
     routes: async () => ({ toExportLogs: async () => void log.push("logs") }),
-    sheets: async () => ({
-      showExportSetting: async (take, ids) => {
-        log.push(`setting ${take} ${ids.join(",")}`);
-        return exportAnswer;
-      },
-      showExportGroup: async (...args) => {
-        group = args;
-      },
-    }),
+    sheets: async () => {
+      if (!chunk.arrives) throw new Error("chunk did not arrive");
+      return {
+        showExportSetting: async (take, ids) => {
+          log.push(`setting ${take} ${ids.join(",")}`);
+          return exportAnswer;
+        },
+        showExportGroup: async (...args) => {
+          group = args;
+        },
+      };
+    },
   });
   mountDetached(state);
   return { state, log, group: () => group! };
@@ -131,6 +134,19 @@ describe("the export goods page", () => {
     s2.onItemTap(row(s2, "spec-tea-250"));
     await s2.onExportNext();
     expect(s2.selectedSpecIds).toEqual(["spec-tea-250"]);
+  });
+
+  test("sheets whose code did not arrive open nothing: the selection stays and the next 下一步 runs again", async () => {
+    const chunk = { arrives: false };
+    const p = open("log-1", chunk);
+    const state = await loaded(p.state);
+    state.onItemTap(row(state, "spec-tea-250"));
+    await state.onExportNext();
+    await state.onExportGroup(row(state, "spec-tea-250"));
+    expect([p.log, p.group(), state.selectedSpecIds]).toEqual([[], null, ["spec-tea-250"]]);
+    chunk.arrives = true;
+    await state.onExportNext();
+    expect(p.log).toEqual(["setting Enum_OrderTakeType.DELIVERY spec-tea-250"]);
   });
 
   test("下一步 without a selection says so and opens nothing", async () => {

@@ -13,6 +13,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { Enum_OrderTakeType } from "@/schema/v1/__generated__/schema";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { deliverExportSheets } from "./deliver_export_sheets";
 import type { OrderBatchDeliverExportRoutes, OrderBatchDeliverExportSheets } from "./deliver_export_types";
@@ -189,7 +190,10 @@ export class OrderBatchDeliverExportPageState extends ScreenState<Record<string,
     if (take === null) return;
     this.nexting = true;
     try {
-      const logId = await (await this.deps.sheets()).showExportSetting(take, ids);
+      const logId = await openLazy(
+        () => this.deps.sheets(),
+        (sheets) => sheets.showExportSetting(take, ids),
+      );
       if (logId && this.mounted) {
         this.setState(() => {
           this.selectedAll = false;
@@ -209,11 +213,15 @@ export class OrderBatchDeliverExportPageState extends ScreenState<Record<string,
   async onExportGroup(item: OrderOutputGoodsSpecsItem): Promise<void> {
     const specId = item.spec.specInfo?.id;
     if (!specId) return;
-    await (await this.deps.sheets()).showExportGroup(
-      specId,
-      item.group?.id ?? null,
-      (group) => this.setState(() => (item.group = group)),
-      (groupId) => this.onGroupDeleted(groupId),
+    await openLazy(
+      () => this.deps.sheets(),
+      (sheets) =>
+        sheets.showExportGroup(
+          specId,
+          item.group?.id ?? null,
+          (group) => this.setState(() => (item.group = group)),
+          (groupId) => this.onGroupDeleted(groupId),
+        ),
     );
   }
 

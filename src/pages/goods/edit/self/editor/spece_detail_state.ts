@@ -7,6 +7,7 @@ import {
   mutationGoodsSelfRemoveSpece,
 } from "@/graphql/goods/__generated__/goods_self_save_spec";
 import { ServiceClient } from "@/graphql/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogButton, DialogResult } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
 import type { ActivePricesChanged } from "../../bind/wids/price_items/goods_spece_price_add_members";
@@ -59,17 +60,23 @@ export interface GoodsSelfSpeceDetailDeps extends SpeceFormDeps {
   showRenameNeeded: () => Promise<void>;
 }
 
+/** The shared client's spec calls and the shared service object's hand-written documents. */
+const sharedSelfSpeceClient = (): GoodsSelfSpeceDetailClient => ({
+  goods: ServiceClient.shared.goods,
+  mutate: (document, variables) => ServiceUtil.shared.mutate(document, { variables }),
+});
+
 export class GoodsSelfSpeceDetailState extends SpeceFormState<
   GoodsSelfSpeceDetailProps,
   _GoodsSelfSpaceInput
 > {
   private saving = false;
   private busy = false;
-  private readonly selfDeps: GoodsSelfSpeceDetailDeps;
+  private readonly selfDeps: Defaulted<GoodsSelfSpeceDetailDeps, "client">;
 
   constructor(props: GoodsSelfSpeceDetailProps, deps: GoodsSelfSpeceDetailDeps) {
     super(props, deps, props.specId);
-    this.selfDeps = deps;
+    this.selfDeps = this.withDefaults(deps, { client: sharedSelfSpeceClient });
   }
 
   get goodsId(): string {
@@ -86,18 +93,17 @@ export class GoodsSelfSpeceDetailState extends SpeceFormState<
   }
 
   private get service(): SelfSpeceService {
-    return this.selfDeps.client?.().goods ?? ServiceClient.shared.goods;
+    return this.selfDeps.client().goods;
   }
 
   private mutate(
     document: ReturnType<typeof mutationGoodsSelfCloneSpece>,
     variables: Record<string, unknown>,
   ): Promise<Record<string, unknown> | null> {
-    const client = this.selfDeps.client?.();
-    const sent = client
-      ? client.mutate(document, variables)
-      : ServiceUtil.shared.mutate(document, { variables });
-    return sent.catch(() => null);
+    return this.selfDeps
+      .client()
+      .mutate(document, variables)
+      .catch(() => null);
   }
 
   protected override async loadForm(): Promise<boolean> {

@@ -30,8 +30,7 @@ function setUp(over: Partial<GoodsEditSetTypeListViewProps> = {}) {
     ),
   };
   const onChanged = vi.fn();
-  const state = new GoodsEditSetTypeListState();
-  state.props = {
+  const props: GoodsEditSetTypeListViewProps = {
     controller,
     sellType: GoodsEditSellType.group,
     top: true,
@@ -43,6 +42,8 @@ function setUp(over: Partial<GoodsEditSetTypeListViewProps> = {}) {
     app: { showToast: vi.fn(async () => {}) },
     ...over,
   };
+  const state = new GoodsEditSetTypeListState(props);
+  state.props = props;
   mountDetached(state);
   const tap = (t: QmBottomSheetButtonType) => {
     controller.buttonTapNotifier.value = new QmBottomSheetButtonTypeData(t);

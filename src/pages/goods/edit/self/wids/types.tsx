@@ -5,7 +5,7 @@
 import type { ReactElement } from "react";
 import { ObjectUtil } from "@/base/object_util";
 import { queryListGoodsType } from "@/graphql/home/__generated__/list_goods_type";
-import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState, useScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
 import {
@@ -49,20 +49,35 @@ export function listGoodsTypeLoader(
 
 const loadListGoodsType = listGoodsTypeLoader();
 
-export interface GoodsEditSetTypeListViewProps {
-  controller: QmConfirmBottomSheetController;
-  sellType: GoodsEditSellType;
-  top: boolean;
-  goodsId: string;
-  typeIds: readonly string[];
-  onChanged: (ids: string[], names: string[]) => void;
+export interface GoodsEditSetTypeListDeps {
   /** Default: the four editors' documents through the shared service object. */
   saver?: GoodsEditTypesSaver;
   load?: GoodsTypesLoader;
   app?: Pick<AppMethodChannel, "showToast">;
 }
 
+/** The view's props; the view hands the dependencies among them to the state's constructor. */
+export interface GoodsEditSetTypeListViewProps extends GoodsEditSetTypeListDeps {
+  controller: QmConfirmBottomSheetController;
+  sellType: GoodsEditSellType;
+  top: boolean;
+  goodsId: string;
+  typeIds: readonly string[];
+  onChanged: (ids: string[], names: string[]) => void;
+}
+
 export class GoodsEditSetTypeListState extends ScreenState<GoodsEditSetTypeListViewProps> {
+  private readonly deps: Defaulted<GoodsEditSetTypeListDeps, "saver" | "load" | "app">;
+
+  constructor(deps: GoodsEditSetTypeListDeps = {}) {
+    super();
+    this.deps = this.withDefaults(deps, {
+      saver: goodsEditTypesSaver,
+      load: loadListGoodsType,
+      app: getAppMethodChannel(),
+    });
+  }
+
   /** The types' read: the loading view, then the rows, or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, () => this.loadTypes());
   goodsTypes: GoodsTypeRow[] | null = null;
@@ -77,7 +92,7 @@ export class GoodsEditSetTypeListState extends ScreenState<GoodsEditSetTypeListV
   }
 
   private async loadTypes(): Promise<boolean> {
-    const types = await (this.props.load ?? loadListGoodsType)(this.props.top);
+    const types = await this.deps.load(this.props.top);
     if (types === null) return false;
     if (this.mounted) this.setState(() => (this.goodsTypes = types));
     return true;
@@ -125,13 +140,12 @@ export class GoodsEditSetTypeListState extends ScreenState<GoodsEditSetTypeListV
     if (this.saving) return;
     this.saving = true;
     const { controller, sellType, goodsId, top } = this.props;
-    const saver = this.props.saver ?? goodsEditTypesSaver;
     const types = [...ids];
     controller.buttonLoadingNotifier.value = new QmBottomSheetButtonTypeData(button);
     try {
-      const ok = await saver.saveTypes(sellType, goodsId, types, top);
+      const ok = await this.deps.saver.saveTypes(sellType, goodsId, types, top);
       if (!ok) return;
-      void (this.props.app ?? getAppMethodChannel()).showToast("保存成功");
+      void this.deps.app.showToast("保存成功");
       const names = (this.goodsTypes ?? []).filter((t) => types.includes(t.id)).map((t) => t.name);
       this.props.onChanged(types, names);
       if (this.mounted) controller.close();
@@ -143,7 +157,7 @@ export class GoodsEditSetTypeListState extends ScreenState<GoodsEditSetTypeListV
 }
 
 export function GoodsEditSetTypeListView(props: GoodsEditSetTypeListViewProps): ReactElement {
-  const state = useScreenState(() => new GoodsEditSetTypeListState(), props);
+  const state = useScreenState(() => new GoodsEditSetTypeListState(props), props);
   if (state.firstLoad.isLoading) {
     return (
       <div className={styles.loading}>

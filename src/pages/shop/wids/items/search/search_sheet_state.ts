@@ -7,7 +7,7 @@ import {
   querySearchListGoodsType,
   querySearchShopGoodsIds,
 } from "@/graphql/shop/__generated__/shop_search_goods";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { ServiceUtil } from "@/utils/service_util";
 import { ShopPageGoodsInfosDataModel } from "../../../utils/goods/shop_page_goods_infos";
 import { filterGoodsByName, goodsIdsOfTypes, type SearchGoodsItem } from "./search_rules";
@@ -36,12 +36,11 @@ export class ShopItemSearchSheetState extends ScreenState {
   /** Asks the results list to report its displayed cards once; set by the view. */
   dispatchOnceGoodsObserve: () => void = () => {};
 
-  constructor(readonly input: ShopSearchSheetInput) {
-    super();
-  }
+  readonly input: Defaulted<ShopSearchSheetInput, "client">;
 
-  private client(): Pick<ServiceUtil, "query"> {
-    return this.input.client?.() ?? ServiceUtil.shared;
+  constructor(input: ShopSearchSheetInput) {
+    super();
+    this.input = this.withDefaults(input, { client: () => ServiceUtil.shared });
   }
 
   override dispose(): void {
@@ -104,13 +103,13 @@ export class ShopItemSearchSheetState extends ScreenState {
   private async getSearchGoods(): Promise<void> {
     this.setState(() => (this.loading = true));
     try {
-      const types = await this.client().query(querySearchListGoodsType(), {
+      const types = await this.input.client().query(querySearchListGoodsType(), {
         variables: { shopUserId: this.input.proxyId },
       });
       if (types === null || !this.mounted) return;
       const ids = goodsIdsOfTypes(types);
       if (ids.length === 0) return;
-      const names = await this.client().query(querySearchShopGoodsIds(), {
+      const names = await this.input.client().query(querySearchShopGoodsIds(), {
         variables: { goodsIds: ids, shopUserId: this.input.proxyId },
       });
       if (names === null || !this.mounted) return;
@@ -143,7 +142,7 @@ export class ShopItemSearchSheetState extends ScreenState {
     for (const id of wanted) this.goodsInfos.loadingGoodsIds.add(id);
     let data: AnswerMap | null;
     try {
-      data = await this.client().query(queryShopGoodsInfos(), {
+      data = await this.input.client().query(queryShopGoodsInfos(), {
         variables: {
           goodsIds: wanted,
           shopUserId: this.input.proxyId,

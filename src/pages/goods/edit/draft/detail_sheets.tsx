@@ -5,15 +5,15 @@ import { ServiceUtil } from "@/utils/service_util";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import styles from "./detail.module.css";
-import type { GoodsEditDraftDetailOpeners } from "./detail_state";
+import type { GoodsEditDraftDetailSheets } from "./detail_state";
 import { pickOneImage } from "./pick_one_image";
 
 const context = () => appNavigatorKey.currentContext;
 
 /** Shows the draft spec editor in a square full sheet; registered by the spec editor's module. */
-export type OpenDraftSpec = GoodsEditDraftDetailOpeners["openSpec"];
+export type OpenDraftSpec = GoodsEditDraftDetailSheets["openSpec"];
 
-export function draftDetailOpeners(openSpec: OpenDraftSpec): GoodsEditDraftDetailOpeners {
+export function draftDetailSheets(openSpec: OpenDraftSpec): GoodsEditDraftDetailSheets {
   return {
     pickLogo: pickOneImage,
     openSpec,
@@ -46,32 +46,35 @@ export function draftDetailOpeners(openSpec: OpenDraftSpec): GoodsEditDraftDetai
     async showSavedDialog() {
       const c = context();
       if (c === null) return null;
-      const { showQmConfirm } = await import("@/widgets/dialog/qm_dialog");
-      return showQmConfirm<"drafts" | "ok">(c, {
-        title: "保存草稿成功！",
-        builder: () => (
-          <div className={styles.dialogContent}>
-            <img
-              className={styles.dialogPicture}
-              src={`${ServiceUtil.shared.imgHost}/minipro/goods/edit/save_draft_thint.jpg`}
-              alt=""
-            />
-            <div>可在「我的」-「产品管理」页面底部找到草稿箱哦！</div>
-          </div>
-        ),
-        footerBuilder: (ctl) => [
-          <QMButton key="ok" type={QMButtonType.normal} onPressed={() => ctl.completeAndResult("ok")}>
-            知道了
-          </QMButton>,
-          <QMButton
-            key="drafts"
-            type={QMButtonType.primary}
-            onPressed={() => ctl.completeAndResult("drafts")}
-          >
-            去草稿箱
-          </QMButton>,
-        ],
-      });
+      return openLazy(
+        () => import("@/widgets/dialog/qm_dialog"),
+        ({ showQmConfirm }) =>
+          showQmConfirm<"drafts" | "ok">(c, {
+            title: "保存草稿成功！",
+            builder: () => (
+              <div className={styles.dialogContent}>
+                <img
+                  className={styles.dialogPicture}
+                  src={`${ServiceUtil.shared.imgHost}/minipro/goods/edit/save_draft_thint.jpg`}
+                  alt=""
+                />
+                <div>可在「我的」-「产品管理」页面底部找到草稿箱哦！</div>
+              </div>
+            ),
+            footerBuilder: (ctl) => [
+              <QMButton key="ok" type={QMButtonType.normal} onPressed={() => ctl.completeAndResult("ok")}>
+                知道了
+              </QMButton>,
+              <QMButton
+                key="drafts"
+                type={QMButtonType.primary}
+                onPressed={() => ctl.completeAndResult("drafts")}
+              >
+                去草稿箱
+              </QMButton>,
+            ],
+          }),
+      );
     },
     openDraftList() {
       void openLazy(

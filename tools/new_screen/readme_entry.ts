@@ -1,0 +1,72 @@
+// The new entry's line in README.md's "Entry points" list, where devhost/readme_entries.test.ts
+// looks for it: after the last line that names an entry of the screen's domain, or after the
+// list's last entry line when the domain has none yet.
+import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { TODO } from "./screen_files";
+import type { ScreenNames } from "./screen_names";
+
+const SECTION = "## Entry points";
+const ENTRY_IN_BACKTICKS = /`((?:main|(?:to|show)[A-Z][A-Za-z]*))`/g;
+
+/** The entry names the manifests under `dir` declare (`entry: "…"`), in every folder below it. */
+export function manifestEntriesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  const names: string[] = [];
+  for (const item of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, item.name);
+    if (item.isDirectory()) names.push(...manifestEntriesUnder(path));
+    else if (item.name.endsWith(".entry.ts")) {
+      const entry = /\bentry:\s*"([^"]+)"/.exec(readFileSync(path, "utf8"))?.[1];
+      if (entry !== undefined) names.push(entry);
+    }
+  }
+  return names;
+}
+
+/** The line the new entry gets, its words left to fill. */
+export function entryLine(n: ScreenNames): string {
+  const entry = n.entry ?? "TODO_entry_name";
+  return `- ${n.domain}, ${n.feature.replace(/[_/]/g, " ")}: \`${entry}\` (${TODO}: what it shows);`;
+}
+
+/**
+ * `readme` with `line` added to its entry list, after the last line naming one of `domainEntries`
+ * (else after the list's last entry line); null when the list names `entry` already or there is
+ * no list.
+ */
+export function withEntryLine(
+  readme: string,
+  entry: string | undefined,
+  domainEntries: readonly string[],
+  line: string,
+): string | null {
+  const lines = readme.split("\n");
+  const start = lines.indexOf(SECTION);
+  if (start < 0) return null;
+  let end = lines.findIndex((l, i) => i > start && l.startsWith("## "));
+  if (end < 0) end = lines.length;
+  let lastEntryLine = -1;
+  let lastDomainLine = -1;
+  for (let i = start + 1; i < end; i++) {
+    const named = [...(lines[i] ?? "").matchAll(ENTRY_IN_BACKTICKS)].map((m) => m[1]);
+    if (entry !== undefined && named.includes(entry)) return null;
+    if (named.length === 0) continue;
+    lastEntryLine = i;
+    if (named.some((name) => name !== undefined && domainEntries.includes(name))) lastDomainLine = i;
+  }
+  const after = lastDomainLine >= 0 ? lastDomainLine : lastEntryLine >= 0 ? lastEntryLine : start;
+  lines.splice(after + 1, 0, line);
+  return lines.join("\n");
+}
+
+/** Adds the screen's line to `root`/README.md; true when the file was changed. */
+export function addEntryLine(root: string, n: ScreenNames): boolean {
+  const path = join(root, "README.md");
+  if (!existsSync(path)) return false;
+  const domainEntries = manifestEntriesUnder(join(root, "src/pages", n.domain));
+  const next = withEntryLine(readFileSync(path, "utf8"), n.entry, domainEntries, entryLine(n));
+  if (next === null) return false;
+  writeFileSync(path, next);
+  return true;
+}
