@@ -25,9 +25,15 @@ afterAll(async () => {
   await server?.close();
 });
 
-async function open(view: string): Promise<Page> {
+async function open(view: string, opts: { clock?: boolean } = {}): Promise<Page> {
   const context = await browser.newContext({ ...phone });
   const page = await context.newPage();
+  // A page on the test's own clock: its timers run only when the test moves the clock on.
+  if (opts.clock) {
+    const start = new Date("2026-01-01T08:00:00+08:00");
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start);
+  }
   await page.goto(`${origin}/index.html?view=${view}`);
   await page.waitForSelector("body[data-ready='1']", { timeout: 30_000 });
   return page;
@@ -95,12 +101,19 @@ describe("slidable row", () => {
 
 describe("countdown", () => {
   test("ticks down once a second and ends once at 0秒", async () => {
-    const page = await open("countdown");
-    // The page records each text as it changes; wait past the end, then read them.
-    await page.waitForFunction(() => window.__log.includes("end"), null, { timeout: 15_000 });
-    await page.waitForTimeout(1200);
-    const seen = await page.evaluate(() => window.__countdownTexts);
-    expect(seen).toEqual(["剩余3秒结束", "剩余2秒结束", "剩余1秒结束", "剩余0秒结束"]);
+    const page = await open("countdown", { clock: true });
+    const texts = () => page.evaluate(() => window.__countdownTexts);
+    await expect.poll(texts).toEqual(["剩余3秒结束"]);
+    // Each second on the page's clock shows the next text; the end is told once, at 0秒.
+    for (const expected of [["剩余2秒结束"], ["剩余2秒结束", "剩余1秒结束"]]) {
+      await page.clock.runFor(1000);
+      await expect.poll(texts).toEqual(["剩余3秒结束", ...expected]);
+      expect(await page.evaluate(() => window.__log)).toEqual([]);
+    }
+    await page.clock.runFor(1000);
+    await expect.poll(texts).toEqual(["剩余3秒结束", "剩余2秒结束", "剩余1秒结束", "剩余0秒结束"]);
+    await page.clock.runFor(3000);
+    expect(await texts()).toEqual(["剩余3秒结束", "剩余2秒结束", "剩余1秒结束", "剩余0秒结束"]);
     expect(await page.evaluate(() => window.__log)).toEqual(["end"]);
     await page.context().close();
   });
