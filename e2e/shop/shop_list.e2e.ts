@@ -24,6 +24,8 @@ const requests = (name: string) => s.requests().filter((r) => r.operationName ==
 async function openList(): Promise<{ frame: Frame; view: number; logFrom: number }> {
   const view = await s.open("main");
   const frame = await s.frame(view);
+  // The main page tells the host its own status-bar style after its first frame; the list's come after it.
+  await expect.poll(async () => (await statusBarStyles(view, 0)).length).toBeGreaterThan(0);
   const logFrom = (await s.log()).length;
   await frame.getByText("店铺列表").click();
   await frame.waitForSelector("[data-shop-list=row], [data-shop-list=column]", { timeout: 20_000 });
