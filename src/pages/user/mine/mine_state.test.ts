@@ -12,7 +12,12 @@ import { settle } from "@/platform/testing/settle";
 import { NotImplementedError } from "@/utils/channel/page_channel";
 import { Color } from "@/utils/color_util";
 import { mountSetting, settingTestEnv } from "../setting/testing/setting_test_env";
-import { defaultRoutes, type UserSettingPageRoutes, UserSettingPageState } from "./mine_state";
+import {
+  defaultSheets,
+  type UserSettingPageRoutes,
+  type UserSettingPageSheets,
+  UserSettingPageState,
+} from "./mine_state";
 
 const t = settingTestEnv();
 
@@ -34,11 +39,13 @@ function setUp(opts: { token?: string; sheetResult?: boolean | null } = {}) {
     toUserSettingHelp: async () => void calls.push("help"),
     toFeedbackHelp: async () => void calls.push("feedbackHelp"),
     toUserSettingInvite: async () => void calls.push("invite"),
+    toWithdrawal: async () => void calls.push("withdrawal"),
+  };
+  const sheets: UserSettingPageSheets = {
     openFeedbackPubSheet: async () => {
       calls.push("pubSheet");
       return opts.sheetResult ?? null;
     },
-    toWithdrawal: async () => void calls.push("withdrawal"),
     openOrderStatus: async () => void calls.push("orderStatus"),
   };
   const state = new UserSettingPageState({
@@ -50,6 +57,7 @@ function setUp(opts: { token?: string; sheetResult?: boolean | null } = {}) {
     },
     client: () => client.user,
     routes: async () => routes,
+    sheets: async () => sheets,
     imgHost: () => "http://img.test:8080",
   });
   const mounted = mountSetting(state);
@@ -272,13 +280,13 @@ describe("sheets whose code did not arrive", () => {
     [
       "the order status",
       "./order_status_sheet",
-      (r: UserSettingPageRoutes) => r.openOrderStatus(),
+      (r: UserSettingPageSheets) => r.openOrderStatus(),
       undefined,
     ],
     [
       "the implemented suggestion",
       "@/pages/user/feedback/pub/pub_sheet",
-      (r: UserSettingPageRoutes) => r.openFeedbackPubSheet(),
+      (r: UserSettingPageSheets) => r.openFeedbackPubSheet(),
       null,
     ],
   ])("%s opens nothing and the tap ends", async (_name, path, open, result) => {
@@ -286,7 +294,7 @@ describe("sheets whose code did not arrive", () => {
       throw new Error("chunk did not arrive");
     });
     try {
-      await expect(open(await defaultRoutes())).resolves.toBe(result);
+      await expect(open(await defaultSheets())).resolves.toBe(result);
     } finally {
       vi.doUnmock(path);
     }

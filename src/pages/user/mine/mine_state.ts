@@ -28,16 +28,20 @@ export type UserSettingPageClient = Pick<
   "queryToUserSettingInfo" | "queryToUserSettingPrivateInfo"
 >;
 
-/** The screens and sheets the page opens, each loaded with the tap that opens it. */
+/** The screens the page opens, each loaded with the tap that opens it. */
 export interface UserSettingPageRoutes {
   toUserSettingSystem(onSellerChanged: (isSetContact: boolean | null) => void): Promise<void>;
   toComplaintList(onSuccess: () => void): Promise<void>;
   toUserSettingHelp(): Promise<void>;
   toFeedbackHelp(): Promise<void>;
   toUserSettingInvite(): Promise<void>;
+  toWithdrawal(): Promise<void>;
+}
+
+/** The sheets the page shows over itself, each loaded with the tap that opens it. */
+export interface UserSettingPageSheets {
   /** The implemented-suggestion sheet; true when the user has read it. */
   openFeedbackPubSheet(): Promise<boolean | null>;
-  toWithdrawal(): Promise<void>;
   openOrderStatus(): Promise<void>;
 }
 
@@ -46,11 +50,12 @@ export interface UserSettingPageDeps {
   page?: Pick<PageMethodChannel, "setMethodCallHandler">;
   client?: () => UserSettingPageClient;
   routes?: () => Promise<UserSettingPageRoutes>;
+  sheets?: () => Promise<UserSettingPageSheets>;
   /** The content host of the start-up token data. */
   imgHost?: () => string;
 }
 
-/** The host's routes and the page's sheets; the sheets open through `openLazy`, so a chunk that did not arrive opens nothing. */
+/** The host's routes. */
 export async function defaultRoutes(): Promise<UserSettingPageRoutes> {
   const { QmRouter } = await import("@/routers");
   const router = QmRouter.shared;
@@ -61,23 +66,30 @@ export async function defaultRoutes(): Promise<UserSettingPageRoutes> {
     toUserSettingHelp: () => router.user.toUserSettingHelp(),
     toFeedbackHelp: () => router.user.toFeedbackHelp(),
     toUserSettingInvite: () => router.user.toUserSettingInvite(),
-    openFeedbackPubSheet: () =>
-      openLazy(
-        () => import("@/pages/user/feedback/pub/pub_sheet"),
-        (m) => m.showUserFeedbackPubBottomSheet(),
-      ),
     toWithdrawal: () => router.user.toWithdrawal(),
-    openOrderStatus: async () => {
-      await openLazy(
-        () => import("./order_status_sheet"),
-        (m) => m.showUserOrderStatusBottomSheet(),
-      );
-    },
   };
 }
 
+/** The page's sheets, through `openLazy`: a chunk that did not arrive opens nothing. */
+export const defaultSheets = async (): Promise<UserSettingPageSheets> => ({
+  openFeedbackPubSheet: () =>
+    openLazy(
+      () => import("@/pages/user/feedback/pub/pub_sheet"),
+      (m) => m.showUserFeedbackPubBottomSheet(),
+    ),
+  openOrderStatus: async () => {
+    await openLazy(
+      () => import("./order_status_sheet"),
+      (m) => m.showUserOrderStatusBottomSheet(),
+    );
+  },
+});
+
 export class UserSettingPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: Defaulted<UserSettingPageDeps, "app" | "page" | "client" | "routes" | "imgHost">;
+  private readonly deps: Defaulted<
+    UserSettingPageDeps,
+    "app" | "page" | "client" | "routes" | "sheets" | "imgHost"
+  >;
   readonly app: Pick<AppMethodChannel, "openWebView">;
   readonly page: Pick<PageMethodChannel, "setMethodCallHandler">;
   /** The first read: loading, then the page or the failure with "重试". */
@@ -114,6 +126,7 @@ export class UserSettingPageState extends ScreenState<Record<string, never>> {
       page: getPageMethodChannel(),
       client: () => ServiceClient.shared.user,
       routes: defaultRoutes,
+      sheets: defaultSheets,
       imgHost: () => ServiceUtil.shared.imgHost,
     });
     this.app = this.deps.app;
@@ -222,6 +235,11 @@ export class UserSettingPageState extends ScreenState<Record<string, never>> {
     if (this.mounted) await go(routes);
   }
 
+  private async openSheet(go: (sheets: UserSettingPageSheets) => Promise<unknown>): Promise<void> {
+    const sheets = await this.deps.sheets();
+    if (this.mounted) await go(sheets);
+  }
+
   onSettingTap(): Promise<void> {
     return this.open((r) => r.toUserSettingSystem((isSetContact) => this.onSellerChanged(isSetContact)));
   }
@@ -257,7 +275,7 @@ export class UserSettingPageState extends ScreenState<Record<string, never>> {
   }
 
   onOrderStatusTap(): Promise<void> {
-    return this.open((r) => r.openOrderStatus());
+    return this.openSheet((s) => s.openOrderStatus());
   }
 
   onHelpTap(): Promise<void> {
@@ -274,8 +292,8 @@ export class UserSettingPageState extends ScreenState<Record<string, never>> {
 
   /** The banner opens the sheet; only a true result (read) takes the banner away. */
   onBannerTap(): Promise<void> {
-    return this.open(async (r) => {
-      const read = await r.openFeedbackPubSheet();
+    return this.openSheet(async (s) => {
+      const read = await s.openFeedbackPubSheet();
       if (read === true && this.mounted) this.setState(() => (this.bannerShown = false));
     });
   }
