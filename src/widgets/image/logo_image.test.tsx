@@ -63,6 +63,34 @@ test.each([
   expect(fetchSpy).toHaveBeenCalledTimes(1);
 });
 
+test("an address answered without a picture shows its failure at once when shown again, asking no more", async () => {
+  const url = "https://img.example.com/gone-again.jpg";
+  const first = render(<LogoImage url={url} />);
+  await vi.waitFor(() => expect(first.container.querySelector("[data-failed-picture]")).not.toBeNull());
+  first.unmount();
+  // A row scrolled back: its first render shows the failure.
+  const again = render(<LogoImage url={url} />);
+  expect(again.container.querySelector("[data-failed-picture]")?.getAttribute("data-failed-picture")).toBe(
+    url,
+  );
+  await new Promise((r) => setTimeout(r, 20));
+  expect(fetchSpy).toHaveBeenCalledTimes(1);
+});
+
+test("a download that could not reach the server is asked again when the picture is shown again", async () => {
+  fetchSpy.mockImplementation(async () => {
+    throw new TypeError("Failed to fetch");
+  });
+  const url = "https://img.example.com/offline.jpg";
+  const first = render(<LogoImage url={url} />);
+  await vi.waitFor(() => expect(first.container.querySelector("[data-failed-picture]")).not.toBeNull());
+  first.unmount();
+  await new Promise((r) => setTimeout(r, 5));
+  const again = render(<LogoImage url={url} />);
+  expect(again.container.querySelector("[data-failed-picture]")).toBeNull();
+  await vi.waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(2));
+});
+
 describe("LogoImageUserEmptyName", () => {
   test.each([
     ["张三", "张"],

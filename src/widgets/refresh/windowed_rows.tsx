@@ -34,8 +34,16 @@ export function loadWindowing(): Promise<Core> {
   return coreComing;
 }
 
-/** Rows drawn beyond each edge of the visible part, so a fling shows no gap. */
-const OVERSCAN = 6;
+/**
+ * Rows drawn beyond each edge of the visible part, so a fling shows no gap: about half a screen
+ * of them (at the rows' estimate), at least 2 and at most 6. Each drawn row is work in every
+ * frame (style, layout and paint of the window), so tall rows draw fewer beyond the edges.
+ */
+export function overscanFor(estimate: number): number {
+  return Math.min(6, Math.max(2, Math.ceil(OVERSCAN_ROOM / Math.max(1, estimate))));
+}
+/** The room in px drawn beyond each edge of the visible part. */
+const OVERSCAN_ROOM = 450;
 /** The first window before the scroller is measured: a tall phone's screen. */
 const FIRST_RECT = { width: 390, height: 900 };
 
@@ -145,7 +153,10 @@ function firstWindow<T>(
   estimate: number,
   keyOf: (item: T, index: number) => string | number,
 ): { drawn: Pick<VirtualItem, "index" | "key">[]; before: number; after: number } {
-  const count = Math.min(items.length, Math.ceil(FIRST_RECT.height / Math.max(1, estimate)) + OVERSCAN);
+  const count = Math.min(
+    items.length,
+    Math.ceil(FIRST_RECT.height / Math.max(1, estimate)) + overscanFor(estimate),
+  );
   const drawn = items.slice(0, count).map((item, index) => ({ index, key: keyOf(item, index) }));
   return { drawn, before: 0, after: (items.length - count) * estimate };
 }
@@ -184,21 +195,31 @@ export function WindowedRows<T>(props: {
   // The options' functions stay the same from one redraw of the window to the next (a scroll),
   // so the virtualiser keeps the rows' places it worked out; the rows' keys are read anew with a
   // new render of the list (rows may have come or gone).
+  // Each key is worked out once per render of the list: the virtualiser asks for the keys of
+  // every row below a row whose height it learnt, so in every frame that draws new rows.
   const keys = useRef<{ version: number; of: (i: number) => string | number } | null>(null);
-  if (keys.current === null || keys.current.version !== version.current)
+  if (keys.current === null || keys.current.version !== version.current) {
+    const known: (string | number | undefined)[] = [];
+    const { items: list, keyOf } = latest.current;
     keys.current = {
       version: version.current,
       of: (i) => {
-        const item = latest.current.items[i];
-        return item === undefined ? i : latest.current.keyOf(item, i);
+        let key = known[i];
+        if (key === undefined) {
+          const item = list[i];
+          key = item === undefined ? i : keyOf(item, i);
+          known[i] = key;
+        }
+        return key;
       },
     };
+  }
   const fixed = useRef<Omit<VirtualizerOptions<Element, Element>, "count" | "getItemKey"> | null>(null);
   const options = (c: Core): VirtualizerOptions<Element, Element> => {
     fixed.current ??= {
       getScrollElement: () => scroller.current,
       estimateSize: () => latest.current.estimate,
-      overscan: OVERSCAN,
+      overscan: overscanFor(latest.current.estimate),
       initialRect: FIRST_RECT,
       observeElementRect: observeShownRect(c.observeElementRect),
       observeElementOffset: c.observeElementOffset,

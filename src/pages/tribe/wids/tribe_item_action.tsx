@@ -2,7 +2,9 @@
 // box with the likers and the first comments with their replies. The row loads its likers and
 // comments itself and again when a like it reported was saved, when the feed's reload event names
 // its post (or every post), and when the feed's model names its post; only its newest load's answer
-// is shown.
+// is shown. A row shows the last answer for its post at once (a row scrolled out and back, made
+// anew) while it loads again, and sends its first load when the page is idle, so a scroll's frames
+// do not carry it (a row flung past before then sends none).
 import { type ReactElement, type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { queryGoodsStoryCommentFav } from "@/graphql/tribe/__generated__/goods_story_comment_fav";
 import {
@@ -11,6 +13,7 @@ import {
   type StoryMap,
 } from "@/graphql/tribe/tribe_story_answers";
 import { fieldInt, fieldText } from "@/pages/tribe/shared/wids/post_fields";
+import { afterPaint } from "@/platform/state/after_paint";
 import { useRootModelOrNull } from "@/utils/app_model";
 import { eventBus } from "@/utils/events/event_bus";
 import { ServiceUtil } from "@/utils/service_util";
@@ -68,9 +71,38 @@ export function useCameNear(ref: RefObject<Element | null>): boolean {
   return near;
 }
 
+/** The last answers kept per loader, by post id. */
+const KEPT_ANSWERS = 300;
+const answers = new WeakMap<LikesAndCommentsLoader, Map<string, LikesAndComments>>();
+
+function keptAnswer(load: LikesAndCommentsLoader, storyId: string): LikesAndComments | null {
+  return answers.get(load)?.get(storyId) ?? null;
+}
+
+function keepAnswer(load: LikesAndCommentsLoader, storyId: string, data: LikesAndComments): void {
+  const kept = answers.get(load) ?? new Map<string, LikesAndComments>();
+  answers.set(load, kept);
+  kept.delete(storyId);
+  kept.set(storyId, data);
+  for (const oldest of kept.keys()) {
+    if (kept.size <= KEPT_ANSWERS) break;
+    kept.delete(oldest);
+  }
+}
+
+/** Runs `run` once the page is idle (at the latest after half a second); returns its cancel. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(run, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  return afterPaint(run);
+}
+
 /**
- * The row's likers, comment count and comments, loaded for `storyId` once `active` and again on
- * `reload()`; an answer of an older load than the newest is dropped.
+ * The row's likers, comment count and comments, loaded for `storyId` once `active` (when the
+ * page is idle) and again on `reload()`; an answer of an older load than the newest is dropped.
+ * Until its first answer the row shows the last answer `load` gave for the post, if any.
  */
 export function useLikesAndComments(
   storyId: string,
@@ -87,17 +119,20 @@ export function useLikesAndComments(
     void load(storyId)
       .catch(() => null)
       .then((data) => {
-        if (live.current && ticket === newest.current && data !== null) setShown({ id: storyId, data });
+        if (data === null || ticket !== newest.current) return;
+        keepAnswer(load, storyId, data);
+        if (live.current) setShown({ id: storyId, data });
       });
   }, [storyId, load, active]);
   useEffect(() => {
     live.current = true;
-    reload();
+    const cancel = active ? whenIdle(reload) : null;
     return () => {
       live.current = false;
+      cancel?.();
     };
-  }, [reload]);
-  const data = shown !== null && shown.id === storyId ? shown.data : null;
+  }, [reload, active]);
+  const data = shown !== null && shown.id === storyId ? shown.data : keptAnswer(load, storyId);
   return { data, count: data?.commentCount ?? initialCount, reload };
 }
 

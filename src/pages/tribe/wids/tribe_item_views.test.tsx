@@ -284,6 +284,28 @@ describe("action row", () => {
     await waitFor(() => expect(loads()).toBe(1));
   });
 
+  test("a row made anew for its post shows the last answer at once and loads again", async () => {
+    let loads = 0;
+    const load: LikesAndCommentsLoader = async () => {
+      loads++;
+      return { likers: [], commentCount: 3, comments: comments(1, 2) };
+    };
+    const first = renderRow({ likers: [], commentCount: 0, comments: [] }, { load });
+    await waitFor(() => expect(first.view.container.querySelectorAll("[data-comment-line]")).toHaveLength(3));
+    first.view.unmount();
+    // Scrolled out and back: its first render has the lines.
+    const again = renderRow({ likers: [], commentCount: 0, comments: [] }, { load });
+    expect(again.view.container.querySelectorAll("[data-comment-line]")).toHaveLength(3);
+    await waitFor(() => expect(loads).toBe(2));
+  });
+
+  test("a row gone before the page was idle asks for nothing", async () => {
+    const { view, loads } = renderRow({ likers: [], commentCount: 0, comments: [] });
+    view.unmount();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(loads()).toBe(0);
+  });
+
   test.each([
     ["15 lines of a count of 15: no all-comments line", 15, null],
     ["15 lines of a count of 16", 16, "全部评论(16) "],
