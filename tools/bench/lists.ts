@@ -12,6 +12,8 @@
 // for each list, the functions that took the most time while it scrolled (a CPU profile of the
 // scroll, kept in node_modules/.cache/qm-bench-lists-profiles) and, from a trace of another
 // scroll, the main thread's own time by kind of work (style, layout, paint, decoding, scripts).
+// `--dist <folder>` measures a module built before (another commit's, to compare two builds)
+// instead of building this one.
 
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -297,12 +299,17 @@ async function frameOfView(page: Page, view: number): Promise<Frame> {
   return frame;
 }
 
-const distDir = join(root, "node_modules", ".cache", PROFILE ? "qm-bench-lists-profiled" : "qm-bench-lists");
-await buildModule(
-  root,
-  distDir,
-  PROFILE ? [{ name: "unminified", config: () => ({ build: { minify: false } }) }] : [],
-);
+const builtAt = process.argv.indexOf("--dist");
+const distDir =
+  builtAt >= 0
+    ? resolve(process.argv[builtAt + 1] ?? "")
+    : join(root, "node_modules", ".cache", PROFILE ? "qm-bench-lists-profiled" : "qm-bench-lists");
+if (builtAt < 0)
+  await buildModule(
+    root,
+    distDir,
+    PROFILE ? [{ name: "unminified", config: () => ({ build: { minify: false } }) }] : [],
+  );
 const session = await startDevHostSession({ distDir, log: false });
 try {
   await session.page.context().addInitScript(firstScreenRecorder());

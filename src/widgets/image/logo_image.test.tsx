@@ -1,5 +1,6 @@
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { FlingPace, FlingPaceContext } from "@/widgets/refresh/fling_pace";
 import { MemoryImageCacheStore, setImageCacheStore } from "./image_cache_store";
 import { clearImageMemoryCache, setImageFetch } from "./local_cache_network_image";
 import { LogoImage, LogoImageEmpty, LogoImageError, LogoImageUserEmptyName } from "./logo_image";
@@ -89,6 +90,22 @@ test("a download that could not reach the server is asked again when the picture
   const again = render(<LogoImage url={url} />);
   expect(again.container.querySelector("[data-failed-picture]")).toBeNull();
   await vi.waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(2));
+});
+
+test("in a list being flung a picture is asked for once the list slows down", async () => {
+  const pace = new FlingPace();
+  pace.scrolled(0, 0);
+  pace.scrolled(2000, 100);
+  const { container } = render(
+    <FlingPaceContext.Provider value={pace}>
+      <LogoImage url="https://img.example.com/flung.jpg" />
+    </FlingPaceContext.Provider>,
+  );
+  await new Promise((r) => setTimeout(r, 20));
+  expect(fetchSpy).not.toHaveBeenCalled();
+  act(() => pace.scrolled(null, 200));
+  await vi.waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(1));
+  await vi.waitFor(() => expect(container.querySelector("[data-failed-picture]")).not.toBeNull());
 });
 
 describe("LogoImageUserEmptyName", () => {

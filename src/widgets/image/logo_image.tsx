@@ -7,6 +7,7 @@ import {
   type CSSProperties,
   type ReactElement,
   type ReactNode,
+  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -14,6 +15,7 @@ import {
 } from "react";
 import { safeAddress } from "@/base/safe_address";
 import { u } from "@/utils/screen_util";
+import { FlingPaceContext, whenNotFlung } from "@/widgets/refresh/fling_pace";
 import { type LoadedImage, LocalCacheNetworkImage } from "./local_cache_network_image";
 import styles from "./logo_image.module.css";
 import { LogoImageEmpty, LogoImageError, LogoImageUser } from "./logo_placeholders";
@@ -74,20 +76,26 @@ export function useLocalCacheImage(provider: LocalCacheNetworkImage): LoadState 
   const providerRef = useRef(provider);
   providerRef.current = provider;
   const key = provider.cacheKey;
+  // In a long list being flung the picture is read and decoded once the list has slowed down.
+  const pace = useContext(FlingPaceContext);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a list keeps its pace
   useEffect(() => {
     let live = true;
     const p = providerRef.current;
     if (p.peek() !== null || p.knownFailed()) return;
-    p.resolve().then(
-      (image) => {
-        if (live) setState({ key, value: { kind: "loaded", image, sync: false } });
-      },
-      () => {
-        if (live) setState({ key, value: { kind: "failed" } });
-      },
-    );
+    const cancel = whenNotFlung(pace, () => {
+      p.resolve().then(
+        (image) => {
+          if (live) setState({ key, value: { kind: "loaded", image, sync: false } });
+        },
+        () => {
+          if (live) setState({ key, value: { kind: "failed" } });
+        },
+      );
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, [key]);
   return current.value;

@@ -6,7 +6,8 @@
 // stands above the rows in the same scroller (headers, sticky bars) keeps its place, and the
 // refresh list's load-more sees the whole list's height. The virtualiser's code is no part of
 // a first screen: until it has come (asked for once the first frame is painted) the list draws
-// its first screen of rows, with the others' room below them.
+// its first screen of rows, with the others' room below them. While the list is flung fast, its
+// rows' pictures and own queries wait until it slows down (`fling_pace.ts`).
 import type { VirtualItem, Virtualizer, VirtualizerOptions } from "@tanstack/virtual-core";
 import {
   memo,
@@ -19,6 +20,7 @@ import {
   useState,
 } from "react";
 import { afterPaint } from "@/platform/state/after_paint";
+import { FlingPace, FlingPaceContext } from "./fling_pace";
 import styles from "./windowed_rows.module.css";
 
 type Core = typeof import("@tanstack/virtual-core");
@@ -192,6 +194,8 @@ export function WindowedRows<T>(props: {
   if (latest.current !== props) version.current += 1;
   latest.current = props;
   const [margin, setMargin] = useState(0);
+  // How fast the list is flung: its rows' pictures and own queries wait while it is.
+  const [pace] = useState(() => new FlingPace());
   // The options' functions stay the same from one redraw of the window to the next (a scroll),
   // so the virtualiser keeps the rows' places it worked out; the rows' keys are read anew with a
   // new render of the list (rows may have come or gone).
@@ -225,7 +229,10 @@ export function WindowedRows<T>(props: {
       observeElementOffset: c.observeElementOffset,
       scrollToFn: c.elementScroll,
       measureElement: measureShown(c.measureElement),
-      onChange: () => redraw(),
+      onChange: (instance) => {
+        pace.scrolled(instance.isScrolling ? instance.scrollOffset : null, performance.now());
+        redraw();
+      },
     };
     return { ...fixed.current, count: items.length, getItemKey: keys.current!.of, scrollMargin: margin };
   };
@@ -290,28 +297,30 @@ export function WindowedRows<T>(props: {
       : windowOf(virtualizer, margin);
   const measure = virtualizer === null ? noMeasure : virtualizer.measureElement;
   return (
-    <div
-      ref={box}
-      data-windowed-rows={items.length}
-      data-windowed={virtualizer === null ? "first" : "window"}
-    >
-      <div style={{ height: before }} data-rows-before="" />
-      {drawn.map((v) => {
-        const item = items[v.index];
-        if (item === undefined) return null;
-        return (
-          <RowBox
-            key={v.key}
-            index={v.index}
-            item={item}
-            version={version.current}
-            draw={props.row as (item: unknown, index: number) => ReactNode}
-            measure={measure}
-            separated={props.separated}
-          />
-        );
-      })}
-      <div style={{ height: after }} data-rows-after="" />
-    </div>
+    <FlingPaceContext.Provider value={pace}>
+      <div
+        ref={box}
+        data-windowed-rows={items.length}
+        data-windowed={virtualizer === null ? "first" : "window"}
+      >
+        <div style={{ height: before }} data-rows-before="" />
+        {drawn.map((v) => {
+          const item = items[v.index];
+          if (item === undefined) return null;
+          return (
+            <RowBox
+              key={v.key}
+              index={v.index}
+              item={item}
+              version={version.current}
+              draw={props.row as (item: unknown, index: number) => ReactNode}
+              measure={measure}
+              separated={props.separated}
+            />
+          );
+        })}
+        <div style={{ height: after }} data-rows-after="" />
+      </div>
+    </FlingPaceContext.Provider>
   );
 }

@@ -3,9 +3,17 @@
 // comments itself and again when a like it reported was saved, when the feed's reload event names
 // its post (or every post), and when the feed's model names its post; only its newest load's answer
 // is shown. A row shows the last answer for its post at once (a row scrolled out and back, made
-// anew) while it loads again, and sends its first load when the page is idle, so a scroll's frames
-// do not carry it (a row flung past before then sends none).
-import { type ReactElement, type RefObject, useCallback, useEffect, useRef, useState } from "react";
+// anew) while it loads again; in a feed being flung it sends its first load once the feed has
+// slowed down, so the fling's frames do not carry it (a row flung past sends none).
+import {
+  type ReactElement,
+  type RefObject,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { queryGoodsStoryCommentFav } from "@/graphql/tribe/__generated__/goods_story_comment_fav";
 import {
   type LikesAndComments,
@@ -13,12 +21,12 @@ import {
   type StoryMap,
 } from "@/graphql/tribe/tribe_story_answers";
 import { fieldInt, fieldText } from "@/pages/tribe/shared/wids/post_fields";
-import { afterPaint } from "@/platform/state/after_paint";
 import { useRootModelOrNull } from "@/utils/app_model";
 import { eventBus } from "@/utils/events/event_bus";
 import { ServiceUtil } from "@/utils/service_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { tapRow } from "@/widgets/comm/tap_row";
+import { FlingPaceContext, whenNotFlung } from "@/widgets/refresh/fling_pace";
 import { TribeCommentView } from "../comment/tribe_comment_view";
 import { allCommentsCount, type CommentReplyTarget, commentRowsOf } from "../info/utils/comment_rows";
 import { TribeItemReloadEvent } from "../tribe_item_reload_event";
@@ -90,18 +98,9 @@ function keepAnswer(load: LikesAndCommentsLoader, storyId: string, data: LikesAn
   }
 }
 
-/** Runs `run` once the page is idle (at the latest after half a second); returns its cancel. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(run, { timeout: 500 });
-    return () => cancelIdleCallback(id);
-  }
-  return afterPaint(run);
-}
-
 /**
- * The row's likers, comment count and comments, loaded for `storyId` once `active` (when the
- * page is idle) and again on `reload()`; an answer of an older load than the newest is dropped.
+ * The row's likers, comment count and comments, loaded for `storyId` once `active` (and its
+ * list is not being flung) and again on `reload()`; an answer of an older load than the newest is dropped.
  * Until its first answer the row shows the last answer `load` gave for the post, if any.
  */
 export function useLikesAndComments(
@@ -113,6 +112,7 @@ export function useLikesAndComments(
   const [shown, setShown] = useState<{ id: string; data: LikesAndComments } | null>(null);
   const newest = useRef(0);
   const live = useRef(true);
+  const pace = useContext(FlingPaceContext);
   const reload = useCallback(() => {
     if (!active) return;
     const ticket = ++newest.current;
@@ -126,12 +126,12 @@ export function useLikesAndComments(
   }, [storyId, load, active]);
   useEffect(() => {
     live.current = true;
-    const cancel = active ? whenIdle(reload) : null;
+    const cancel = active ? whenNotFlung(pace, reload) : null;
     return () => {
       live.current = false;
       cancel?.();
     };
-  }, [reload, active]);
+  }, [reload, active, pace]);
   const data = shown !== null && shown.id === storyId ? shown.data : keptAnswer(load, storyId);
   return { data, count: data?.commentCount ?? initialCount, reload };
 }

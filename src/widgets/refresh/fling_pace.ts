@@ -1,0 +1,71 @@
+// While a long list is flung faster than a screen a second or so, the rows that pass through
+// it wait with what they would fetch or decode (pictures, a row's own query) until the list has
+// slowed down or stopped: the work would fall into the fling's frames, for rows most of which
+// are gone again before it would show. A list scrolled at reading pace starts it at once.
+import { createContext } from "react";
+
+/** Above this pace (px per ms, about a tall phone's screen in physical pixels a second) a row waits. */
+export const FLING_PACE = 2.5;
+
+/** The pace of one windowed list, as its scroll offsets come. */
+export class FlingPace {
+  private lastOffset: number | null = null;
+  private lastAt = 0;
+  private fast = false;
+  private readonly waiting = new Set<() => void>();
+
+  /** Whether the list is being flung. */
+  get flung(): boolean {
+    return this.fast;
+  }
+
+  /**
+   * The list's scroll offset at `at` (ms), or null when it stopped scrolling: the pace from the
+   * offset before; the waiting work runs once the pace is below `FLING_PACE`.
+   */
+  scrolled(offset: number | null, at: number): void {
+    if (offset === null) {
+      this.lastOffset = null;
+      this.settle(false);
+      return;
+    }
+    if (this.lastOffset !== null && at > this.lastAt) {
+      const pace = Math.abs(offset - this.lastOffset) / (at - this.lastAt);
+      this.settle(pace > FLING_PACE);
+    }
+    this.lastOffset = offset;
+    this.lastAt = at;
+  }
+
+  /** Runs `run` now, or once the fling has slowed down; the returned function calls it off. */
+  whenSlow(run: () => void): () => void {
+    if (!this.fast) {
+      run();
+      return () => {};
+    }
+    this.waiting.add(run);
+    return () => {
+      this.waiting.delete(run);
+    };
+  }
+
+  private settle(fast: boolean): void {
+    this.fast = fast;
+    if (fast || this.waiting.size === 0) return;
+    const runs = [...this.waiting];
+    this.waiting.clear();
+    for (const run of runs) run();
+  }
+}
+
+/** The pace of the windowed list a row is drawn in; null outside one (no waiting). */
+export const FlingPaceContext = createContext<FlingPace | null>(null);
+
+/** Runs `run` at once without a list's pace, else as `FlingPace.whenSlow`. */
+export function whenNotFlung(pace: FlingPace | null, run: () => void): () => void {
+  if (pace === null) {
+    run();
+    return () => {};
+  }
+  return pace.whenSlow(run);
+}
