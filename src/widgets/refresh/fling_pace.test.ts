@@ -25,9 +25,22 @@ test("work waits while the list is flung and runs once it slows down, each run o
   expect(run).not.toHaveBeenCalled();
   // 10 px in the next 100 ms.
   pace.scrolled(4010, 300);
+  expect(pace.flung).toBe(false);
   expect(run).toHaveBeenCalledTimes(1);
   pace.scrolled(9000, 400);
   pace.scrolled(9005, 500);
+  expect(run).toHaveBeenCalledTimes(1);
+});
+
+test("the same offset again soon after (a row measured between two scroll events) keeps the fling", () => {
+  const pace = moved(2000);
+  const run = vi.fn();
+  pace.whenSlow(run);
+  pace.scrolled(2000, 120);
+  expect(pace.flung).toBe(true);
+  expect(run).not.toHaveBeenCalled();
+  // Still there a while later: at rest.
+  pace.scrolled(2000, 250);
   expect(run).toHaveBeenCalledTimes(1);
 });
 

@@ -4,8 +4,10 @@
 // are gone again before it would show. A list scrolled at reading pace starts it at once.
 import { createContext } from "react";
 
-/** Above this pace (px per ms, about a tall phone's screen in physical pixels a second) a row waits. */
-export const FLING_PACE = 2.5;
+/** Above this pace (px per ms: a screen or so a second) a row waits. */
+export const FLING_PACE = 1;
+/** An offset unchanged for this long (ms) is a list at rest, whatever the pace before. */
+const STILL_MS = 100;
 
 /** The pace of one windowed list, as its scroll offsets come. */
 export class FlingPace {
@@ -27,6 +29,11 @@ export class FlingPace {
     if (offset === null) {
       this.lastOffset = null;
       this.settle(false);
+      return;
+    }
+    if (offset === this.lastOffset) {
+      // A change of the list's rows between two scroll events says nothing of its pace.
+      if (at - this.lastAt >= STILL_MS) this.settle(false);
       return;
     }
     if (this.lastOffset !== null && at > this.lastAt) {
