@@ -126,24 +126,3 @@ test.each([
     restore();
   }
 });
-
-test("a scroll measures the list after its frame, not in the scroll event, and loads the next page then", async () => {
-  const content = { height: 5000 };
-  layOutScrollers(content);
-  const onLoad = vi.fn(async (): Promise<LoadOutcome> => {
-    content.height = 5000; // the page filled the list
-    return "success";
-  });
-  const { container } = render(<List onLoad={onLoad} />);
-  await act(async () => {});
-  expect(onLoad).not.toHaveBeenCalled();
-  const scroller = container.querySelector<HTMLElement>("[data-refresh-list] > div")!;
-  const reads = vi.spyOn(HTMLElement.prototype, "scrollHeight", "get");
-  reads.mockClear();
-  // Scrolled to where its end is within the footer's offset.
-  content.height = 650;
-  for (let i = 0; i < 3; i++) fireEvent.scroll(scroller);
-  expect(reads).not.toHaveBeenCalled();
-  expect(onLoad).not.toHaveBeenCalled();
-  await vi.waitFor(() => expect(onLoad).toHaveBeenCalledTimes(1));
-});

@@ -13,7 +13,6 @@ import {
   useRef,
   useState,
 } from "react";
-import { afterPaint } from "@/platform/state/after_paint";
 import { useListenable } from "@/platform/state/notifiers";
 import { QmRefreshHeaderIndicator } from "./qm_refresh_header_view";
 import styles from "./qm_refresh_list.module.css";
@@ -183,17 +182,6 @@ export function QmRefreshList(props: QmRefreshListProps): ReactElement {
   };
   const checkLatest = useRef(check);
   checkLatest.current = check;
-  // A scroll measures the list once its frame is painted, once however many scroll events the
-  // frame had: read in the scroll event, the lengths would lay the page out before the frame
-  // does (the rows drawn since the last frame), and again in the frame.
-  const scrolled = useRef<(() => void) | null>(null);
-  const onScroll = () => {
-    scrolled.current ??= afterPaint(() => {
-      scrolled.current = null;
-      checkLatest.current(true);
-    });
-  };
-  useEffect(() => () => scrolled.current?.(), []);
   useEffect(() => {
     if (!load.busy) check(false);
   });
@@ -228,7 +216,7 @@ export function QmRefreshList(props: QmRefreshListProps): ReactElement {
           scroller.current = node;
           setRef(props.scrollRef, node);
         }}
-        onScroll={onScroll}
+        onScroll={() => check(true)}
         className={styles.scroller}
       >
         <div style={{ transform: pull.offset > 0 ? `translateY(${pull.offset}px)` : undefined }}>
