@@ -26,11 +26,6 @@ export class NetworkImageLoadException extends Error {
   }
 }
 
-/** A download answered with an empty body. */
-class EmptyImageError extends Error {
-  override name = "EmptyImageError";
-}
-
 /** One progress event of a download: bytes so far and the expected total, when known. */
 export interface ImageChunkEvent {
   readonly cumulativeBytesLoaded: number;
@@ -121,7 +116,7 @@ async function collect(resolved: string, listeners: Set<(e: ImageChunkEvent) => 
     bytes.set(c, at);
     at += c.length;
   }
-  if (bytes.length === 0) throw new EmptyImageError(`NetworkImage is an empty file: ${resolved}`);
+  if (bytes.length === 0) throw new Error(`NetworkImage is an empty file: ${resolved}`);
   return bytes;
 }
 
@@ -295,9 +290,9 @@ export class LocalCacheNetworkImage {
         this.onLoadingImageBytes?.(e.cumulativeBytesLoaded / (e.expectedTotalBytes ?? 1));
       });
     } catch (error) {
-      // An answer without a picture; a fetch that failed (no network) is not the address's fault.
-      if (error instanceof NetworkImageLoadException || error instanceof EmptyImageError)
-        failed.add(this.cacheKey);
+      // An answer without a picture; a fetch that failed (no network: a TypeError) is not the
+      // address's fault.
+      if (!(error instanceof TypeError)) failed.add(this.cacheKey);
       throw error;
     }
     this.onLoadedImageBytes?.(bytes);

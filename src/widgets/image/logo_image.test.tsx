@@ -1,9 +1,15 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { FlingPace, FlingPaceContext } from "@/widgets/refresh/fling_pace";
+import { FlingPace } from "@/widgets/refresh/fling_pace";
 import { MemoryImageCacheStore, setImageCacheStore } from "./image_cache_store";
 import { clearImageMemoryCache, setImageFetch } from "./local_cache_network_image";
-import { LogoImage, LogoImageEmpty, LogoImageError, LogoImageUserEmptyName } from "./logo_image";
+import {
+  FlingPaceContext,
+  LogoImage,
+  LogoImageEmpty,
+  LogoImageError,
+  LogoImageUserEmptyName,
+} from "./logo_image";
 import styles from "./logo_image.module.css";
 
 let fetchSpy: ReturnType<typeof vi.fn>;

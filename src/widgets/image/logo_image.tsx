@@ -5,6 +5,7 @@
 
 import {
   type CSSProperties,
+  createContext,
   type ReactElement,
   type ReactNode,
   useContext,
@@ -15,7 +16,6 @@ import {
 } from "react";
 import { safeAddress } from "@/base/safe_address";
 import { u } from "@/utils/screen_util";
-import { FlingPaceContext, whenNotFlung } from "@/widgets/refresh/fling_pace";
 import { type LoadedImage, LocalCacheNetworkImage } from "./local_cache_network_image";
 import styles from "./logo_image.module.css";
 import { LogoImageEmpty, LogoImageError, LogoImageUser } from "./logo_placeholders";
@@ -49,6 +49,26 @@ export class LogoImageLoadedResult {
       bitmap.close();
     }
   }
+}
+
+// What a row of a windowed list asks of its list's pace (`widgets/refresh/fling_pace.ts`): to run
+// work once the list is not being flung. Outside a windowed list there is no pace and work runs
+// at once. (Here, beside the pictures that wait on it, so no first screen loads a module for it.)
+/** Runs work now, or once the list has slowed down; the returned function calls it off. */
+export interface SlowWaiter {
+  whenSlow(run: () => void): () => void;
+}
+
+/** The pace of the windowed list a row is drawn in; null outside one (no waiting). */
+export const FlingPaceContext = createContext<SlowWaiter | null>(null);
+
+/** Runs `run` at once without a list's pace, else once the list is not flung. */
+export function whenNotFlung(pace: SlowWaiter | null, run: () => void): () => void {
+  if (pace === null) {
+    run();
+    return () => {};
+  }
+  return pace.whenSlow(run);
 }
 
 type LoadState =

@@ -1,5 +1,6 @@
 import { expect, test, vi } from "vitest";
-import { FLING_PACE, FlingPace, whenNotFlung } from "./fling_pace";
+import { whenNotFlung } from "@/widgets/image/logo_image";
+import { FLING_PACE, FlingPace } from "./fling_pace";
 
 /** A pace that has seen the list move `px` in 100 ms. */
 function moved(px: number): FlingPace {

@@ -1,8 +1,9 @@
 // While a long list is flung faster than a screen a second or so, the rows that pass through
 // it wait with what they would fetch or decode (pictures, a row's own query) until the list has
 // slowed down or stopped: the work would fall into the fling's frames, for rows most of which
-// are gone again before it would show. A list scrolled at reading pace starts it at once.
-import { createContext } from "react";
+// are gone again before it would show. A list scrolled at reading pace starts it at once. The
+// rows reach it through `FlingPaceContext` (beside `LogoImage`, which every row with a picture loads).
+import type { SlowWaiter } from "@/widgets/image/logo_image";
 
 /** Above this pace (px per ms: a screen or so a second) a row waits. */
 export const FLING_PACE = 1;
@@ -10,7 +11,7 @@ export const FLING_PACE = 1;
 const STILL_MS = 100;
 
 /** The pace of one windowed list, as its scroll offsets come. */
-export class FlingPace {
+export class FlingPace implements SlowWaiter {
   private lastOffset: number | null = null;
   private lastAt = 0;
   private fast = false;
@@ -63,16 +64,4 @@ export class FlingPace {
     this.waiting.clear();
     for (const run of runs) run();
   }
-}
-
-/** The pace of the windowed list a row is drawn in; null outside one (no waiting). */
-export const FlingPaceContext = createContext<FlingPace | null>(null);
-
-/** Runs `run` at once without a list's pace, else as `FlingPace.whenSlow`. */
-export function whenNotFlung(pace: FlingPace | null, run: () => void): () => void {
-  if (pace === null) {
-    run();
-    return () => {};
-  }
-  return pace.whenSlow(run);
 }

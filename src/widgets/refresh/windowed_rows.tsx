@@ -20,16 +20,20 @@ import {
   useState,
 } from "react";
 import { afterPaint } from "@/platform/state/after_paint";
-import { FlingPace, FlingPaceContext } from "./fling_pace";
+import { FlingPaceContext, type SlowWaiter } from "@/widgets/image/logo_image";
+import type { FlingPace } from "./fling_pace";
 import styles from "./windowed_rows.module.css";
 
 type Core = typeof import("@tanstack/virtual-core");
 let core: Core | null = null;
 let coreComing: Promise<Core> | null = null;
+/** The fling pace's code, which comes with the virtualiser's (a list without one has no pace). */
+let Pace: typeof FlingPace | null = null;
 
 /** The virtualiser's code, asked for once. */
 export function loadWindowing(): Promise<Core> {
-  coreComing ??= import("@tanstack/virtual-core").then((m) => {
+  coreComing ??= Promise.all([import("@tanstack/virtual-core"), import("./fling_pace")]).then(([m, pace]) => {
+    Pace = pace.FlingPace;
     core = m;
     return m;
   });
@@ -194,8 +198,17 @@ export function WindowedRows<T>(props: {
   if (latest.current !== props) version.current += 1;
   latest.current = props;
   const [margin, setMargin] = useState(0);
-  // How fast the list is flung: its rows' pictures and own queries wait while it is.
-  const [pace] = useState(() => new FlingPace());
+  // How fast the list is flung: its rows' pictures and own queries wait while it is (once the
+  // virtualiser, which follows the scroll, has come).
+  const paced = useRef<FlingPace | null>(null);
+  const [pace] = useState<SlowWaiter>(() => ({
+    whenSlow: (run) => {
+      paced.current ??= Pace === null ? null : new Pace();
+      if (paced.current !== null) return paced.current.whenSlow(run);
+      run();
+      return () => {};
+    },
+  }));
   // The options' functions stay the same from one redraw of the window to the next (a scroll),
   // so the virtualiser keeps the rows' places it worked out; the rows' keys are read anew with a
   // new render of the list (rows may have come or gone).
@@ -230,7 +243,8 @@ export function WindowedRows<T>(props: {
       scrollToFn: c.elementScroll,
       measureElement: measureShown(c.measureElement),
       onChange: (instance) => {
-        pace.scrolled(instance.isScrolling ? instance.scrollOffset : null, performance.now());
+        paced.current ??= Pace === null ? null : new Pace();
+        paced.current?.scrolled(instance.isScrolling ? instance.scrollOffset : null, performance.now());
         redraw();
       },
     };

@@ -123,35 +123,21 @@ export interface StretchableLayout {
   all: StretchableLine[];
 }
 
-export interface StretchableOptions {
+/** Lays a text out line by line, folding it to `maxLines` with the ellipsis and a more label. */
+export function layoutStretchableText(opts: {
   text: string;
   maxLines: number;
   width: number;
   measure: TextMeasure;
   ellipsis: string;
   moreWidth: number;
-}
-
-/** Lays a text out line by line, folding it to `maxLines` with the ellipsis and a more label. */
-export function layoutStretchableText(opts: StretchableOptions): StretchableLayout {
-  return stretchableLines(opts, false);
-}
-
-/**
- * The folded lines alone (`layoutStretchableText(opts).folded`), laid out without the lines
- * below the fold.
- */
-export function layoutFoldedText(opts: StretchableOptions): StretchableLine[] {
-  return stretchableLines(opts, true).folded;
-}
-
-function stretchableLines(opts: StretchableOptions, foldedOnly: boolean): StretchableLayout {
+}): StretchableLayout {
   const { maxLines, width, measure } = opts;
   const tail: LineTail = { text: `${opts.ellipsis}   `, extraWidth: opts.moreWidth };
   const folded: StretchableLine[] = [];
   const all: StretchableLine[] = [];
   let t = opts.text;
-  for (let i = 0; t !== "" && !(foldedOnly && i >= maxLines); i++) {
+  for (let i = 0; t !== ""; i++) {
     const p = firstParagraph(t);
     const line = getOneLineText(p.text, width, measure);
     all.push({ text: line, withMore: false });

@@ -26,7 +26,7 @@ import { eventBus } from "@/utils/events/event_bus";
 import { ServiceUtil } from "@/utils/service_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { tapRow } from "@/widgets/comm/tap_row";
-import { FlingPaceContext, whenNotFlung } from "@/widgets/refresh/fling_pace";
+import { FlingPaceContext, whenNotFlung } from "@/widgets/image/logo_image";
 import { TribeCommentView } from "../comment/tribe_comment_view";
 import { allCommentsCount, type CommentReplyTarget, commentRowsOf } from "../info/utils/comment_rows";
 import { TribeItemReloadEvent } from "../tribe_item_reload_event";
