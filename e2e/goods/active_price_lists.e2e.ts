@@ -8,6 +8,7 @@ import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
+import { windowedRowCount } from "../support/list_scroll";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -92,7 +93,8 @@ describe("activity-price list", () => {
       .toBe("toActivePriceRecords");
     const records = await s.frame();
     await records.waitForSelector("[data-acprice-record]", { timeout: 20_000 });
-    expect(await records.locator("[data-acprice-record]").count()).toBe(10);
+    // The rows the list holds (it draws only those near the screen).
+    expect(await windowedRowCount(records, "[data-acprice-records]")).toBe(10);
     expect(
       await records.locator('[data-acprice-record="acp-old-1"] [data-slot=time]').textContent(),
     ).not.toBe("");

@@ -7,6 +7,7 @@ import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
+import { scrollToWindowedRow } from "../support/list_scroll";
 
 const ENTRY = "toShopPage";
 const MAIN = '[data-shop-tab-body="0"]';
@@ -76,7 +77,9 @@ describe("shop goods-story feed", () => {
       texts.join("|"),
     ).toBe(true);
 
-    // The picture-count veil covers its picture whole: dark, its count white at weight 600.
+    // The picture-count veil covers its picture whole: dark, its count white at weight 600 (the
+    // feed draws only the stories near the screen: one with a veil is scrolled to).
+    expect(await scrollToWindowedRow(frame, FEED, `${FEED} [data-story-more]`)).toBe(true);
     const veils = await frame.locator(`${FEED} [data-story-more]`).evaluateAll((els) =>
       els.map((e) => {
         const own = e.getBoundingClientRect();
@@ -100,6 +103,7 @@ describe("shop goods-story feed", () => {
       });
 
     // A video's cover follows its picture's proportions within 4/5 and 5/4 of its width.
+    expect(await scrollToWindowedRow(frame, FEED, `${FEED} [data-story-video]`)).toBe(true);
     const video = frame.locator(`${FEED} [data-story-video]`).first();
     await video.locator("img").waitFor({ timeout: 10_000 });
     await expect

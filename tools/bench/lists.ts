@@ -10,7 +10,10 @@
 // machine falls on several lists rather than on all rounds of one, and ends with the table of
 // medians and spreads (`lists_table.ts`). `--profile` builds the module unminified and prints,
 // for each list, the functions that took the most time while it scrolled (a CPU profile of the
-// scroll, kept in node_modules/.cache/qm-bench-lists-profiles).
+// scroll, kept in node_modules/.cache/qm-bench-lists-profiles) and, from a trace of another
+// scroll, the main thread's own time by kind of work (style, layout, paint, decoding, scripts).
+// `--dist <folder>` measures a module built before (another commit's, to compare two builds)
+// instead of building this one.
 
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -28,6 +31,7 @@ import {
 } from "./first_screen";
 import { withRows } from "./list_rows";
 import { type ListReading, listsTable, percentile } from "./lists_table";
+import { mainThreadTimes, type TraceEvent } from "./trace_summary";
 
 interface ListCase {
   readonly entry: string;
@@ -177,6 +181,36 @@ interface CpuProfile {
   endTime: number;
 }
 
+const TRACE_CATEGORIES = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "v8.execute",
+  "blink.user_timing",
+].join(",");
+
+/** What `run` gives and, with a session, the browser's trace events while it ran. */
+async function traced<T>(
+  cdp: CDPSession | null,
+  run: () => Promise<T>,
+): Promise<{ result: T; events: TraceEvent[] }> {
+  const events: TraceEvent[] = [];
+  if (cdp === null) return { result: await run(), events };
+  const onData = (e: { value: readonly object[] }) => {
+    events.push(...(e.value as TraceEvent[]));
+  };
+  cdp.on("Tracing.dataCollected", onData);
+  try {
+    await cdp.send("Tracing.start", { categories: TRACE_CATEGORIES, transferMode: "ReportEvents" });
+    const result = await run();
+    const complete = new Promise<void>((r) => cdp.once("Tracing.tracingComplete", () => r()));
+    await cdp.send("Tracing.end");
+    await complete;
+    return { result, events };
+  } finally {
+    cdp.off("Tracing.dataCollected", onData);
+  }
+}
+
 /** A tap on `selector`, to the next frame painted after it (ms). */
 async function tapToPaint(frame: Frame, selector: string): Promise<number | null> {
   return frame.evaluate(async (sel) => {
@@ -233,7 +267,8 @@ async function measure(
     await step("the rows", frame.waitForSelector(c.rows));
     const nodes = await frame.evaluate(() => document.getElementsByTagName("*").length);
     if (profiled) await profiled.send("Profiler.start");
-    const gaps = await scrollFrames(frame, c.rows, c.atEnd === true);
+    const scrolled = traced(profiled, () => scrollFrames(frame, c.rows, c.atEnd === true));
+    const { result: gaps, events } = await scrolled;
     if (profiled) {
       const { profile } = (await profiled.send("Profiler.stop")) as unknown as { profile: CpuProfile };
       const dir = join(root, "node_modules", ".cache", "qm-bench-lists-profiles");
@@ -241,6 +276,14 @@ async function measure(
       writeFileSync(join(dir, `${label.replace("@", "-")}.cpuprofile`), JSON.stringify(profile));
       console.log(
         [`bench:lists ${label}: the scroll's busiest functions`, ...topFunctions(profile, 25)].join("\n"),
+      );
+      console.log(
+        [
+          `bench:lists ${label}: the main thread's own time in the scroll`,
+          ...mainThreadTimes(events)
+            .slice(0, 15)
+            .map(([name, ms]) => `  ${ms.toFixed(1).padStart(7)} ms  ${name}`),
+        ].join("\n"),
       );
     }
     const tap = c.tapAll ? await tapToPaint(frame, c.tapAll) : null;
@@ -256,12 +299,17 @@ async function frameOfView(page: Page, view: number): Promise<Frame> {
   return frame;
 }
 
-const distDir = join(root, "node_modules", ".cache", PROFILE ? "qm-bench-lists-profiled" : "qm-bench-lists");
-await buildModule(
-  root,
-  distDir,
-  PROFILE ? [{ name: "unminified", config: () => ({ build: { minify: false } }) }] : [],
-);
+const builtAt = process.argv.indexOf("--dist");
+const distDir =
+  builtAt >= 0
+    ? resolve(process.argv[builtAt + 1] ?? "")
+    : join(root, "node_modules", ".cache", PROFILE ? "qm-bench-lists-profiled" : "qm-bench-lists");
+if (builtAt < 0)
+  await buildModule(
+    root,
+    distDir,
+    PROFILE ? [{ name: "unminified", config: () => ({ build: { minify: false } }) }] : [],
+  );
 const session = await startDevHostSession({ distDir, log: false });
 try {
   await session.page.context().addInitScript(firstScreenRecorder());

@@ -48,7 +48,8 @@ export function sniffImageType(bytes: Uint8Array, extension = ""): string {
 }
 
 async function browserDecode(bytes: Uint8Array, mimeType: string): Promise<DecodedImage> {
-  const url = URL.createObjectURL(new Blob([bytes.slice().buffer], { type: mimeType }));
+  // The blob copies the bytes it is given (the view's own, not the rest of its buffer).
+  const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeType }));
   const img = new Image();
   img.src = url;
   try {

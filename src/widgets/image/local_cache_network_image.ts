@@ -5,7 +5,10 @@
 // picture share one load; a failed load leaves nothing behind in memory. A view holds the
 // pictures it shows (`hold`); one no view holds any more stays among the last
 // `KEPT_RELEASED` let go before it leaves memory, so a row of a long list scrolled out and
-// back shows its pictures at once rather than reading and decoding them again.
+// back shows its pictures at once rather than reading and decoding them again. An address whose
+// download was answered without a picture (a status other than 200, an empty or undecodable
+// body) is remembered for the session (`knownFailed`): a view showing it again shows the failure
+// at once instead of asking again (a download that could not reach the server is tried again).
 
 import { safeAddress } from "@/base/safe_address";
 import { imageCacheExtension, imageCachePath } from "./image_cache_name";
@@ -149,6 +152,9 @@ const released = new Set<string>();
 /** The pictures kept in memory after their last view let them go. */
 export const KEPT_RELEASED = 120;
 
+/** The keys whose download was answered without a picture, this session. */
+const failed = new Set<string>();
+
 function memoryKey(url: string, scale: number): string {
   return `${scale}\u0000${url}`;
 }
@@ -193,10 +199,15 @@ export class LocalCacheNetworkImage {
     return memory.get(this.cacheKey)?.value ?? null;
   }
 
+  /** Whether a download of this key was answered without a picture this session. */
+  knownFailed(): boolean {
+    return failed.has(this.cacheKey);
+  }
+
   /**
    * The picture: from memory when a load of this key is done or running, else a new
    * load. A failed load is dropped from memory (as a separate task) before it rejects,
-   * so the next request starts afresh.
+   * so the next request starts afresh (a view asks `knownFailed` first).
    */
   resolve(): Promise<LoadedImage> {
     const key = this.cacheKey;
@@ -206,6 +217,7 @@ export class LocalCacheNetworkImage {
     entry.promise = this.load().then(
       (image) => {
         entry.value = image;
+        failed.delete(key);
         return image;
       },
       async (error: unknown) => {
@@ -271,12 +283,26 @@ export class LocalCacheNetworkImage {
 
     const resolved = resolveAddress(this.url);
     if (safeAddress(resolved) === null) throw new Error("the picture's address is not a web address");
-    const bytes = await download(resolved, (e) => {
-      this.onChunk?.(e);
-      this.onLoadingImageBytes?.(e.cumulativeBytesLoaded / (e.expectedTotalBytes ?? 1));
-    });
+    let bytes: Uint8Array;
+    try {
+      bytes = await download(resolved, (e) => {
+        this.onChunk?.(e);
+        this.onLoadingImageBytes?.(e.cumulativeBytesLoaded / (e.expectedTotalBytes ?? 1));
+      });
+    } catch (error) {
+      // An answer without a picture; a fetch that failed (no network: a TypeError) is not the
+      // address's fault.
+      if (!(error instanceof TypeError)) failed.add(this.cacheKey);
+      throw error;
+    }
     this.onLoadedImageBytes?.(bytes);
-    const image = await decodeImage(bytes, sniffImageType(bytes, ext));
+    let image: DecodedImage;
+    try {
+      image = await decodeImage(bytes, sniffImageType(bytes, ext));
+    } catch (error) {
+      failed.add(this.cacheKey);
+      throw error;
+    }
     // Saved only once it has decoded, without holding up the picture; a failed write is dropped.
     const store = getImageCacheStore();
     const save = stored === null ? store.writeIfAbsent(path, bytes) : store.replace(path, bytes);
@@ -295,9 +321,10 @@ export class LocalCacheNetworkImage {
   }
 }
 
-/** Forgets every decoded picture and running download (tests). */
+/** Forgets every decoded picture, running download and failed address (tests). */
 export function clearImageMemoryCache(): void {
   memory.clear();
+  failed.clear();
   downloads.clear();
   holders.clear();
   released.clear();

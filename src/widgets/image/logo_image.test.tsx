@@ -1,8 +1,15 @@
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { FlingPace } from "@/widgets/refresh/fling_pace";
 import { MemoryImageCacheStore, setImageCacheStore } from "./image_cache_store";
 import { clearImageMemoryCache, setImageFetch } from "./local_cache_network_image";
-import { LogoImage, LogoImageEmpty, LogoImageError, LogoImageUserEmptyName } from "./logo_image";
+import {
+  FlingPaceContext,
+  LogoImage,
+  LogoImageEmpty,
+  LogoImageError,
+  LogoImageUserEmptyName,
+} from "./logo_image";
 import styles from "./logo_image.module.css";
 
 let fetchSpy: ReturnType<typeof vi.fn>;
@@ -61,6 +68,50 @@ test.each([
   expect(box.getAttribute("data-failed-picture")).toBe("https://img.example.com/gone.jpg");
   expect(box.querySelector("[data-logo]")?.getAttribute("data-logo")).toBe(kind);
   expect(fetchSpy).toHaveBeenCalledTimes(1);
+});
+
+test("an address answered without a picture shows its failure at once when shown again, asking no more", async () => {
+  const url = "https://img.example.com/gone-again.jpg";
+  const first = render(<LogoImage url={url} />);
+  await vi.waitFor(() => expect(first.container.querySelector("[data-failed-picture]")).not.toBeNull());
+  first.unmount();
+  // A row scrolled back: its first render shows the failure.
+  const again = render(<LogoImage url={url} />);
+  expect(again.container.querySelector("[data-failed-picture]")?.getAttribute("data-failed-picture")).toBe(
+    url,
+  );
+  await new Promise((r) => setTimeout(r, 20));
+  expect(fetchSpy).toHaveBeenCalledTimes(1);
+});
+
+test("a download that could not reach the server is asked again when the picture is shown again", async () => {
+  fetchSpy.mockImplementation(async () => {
+    throw new TypeError("Failed to fetch");
+  });
+  const url = "https://img.example.com/offline.jpg";
+  const first = render(<LogoImage url={url} />);
+  await vi.waitFor(() => expect(first.container.querySelector("[data-failed-picture]")).not.toBeNull());
+  first.unmount();
+  await new Promise((r) => setTimeout(r, 5));
+  const again = render(<LogoImage url={url} />);
+  expect(again.container.querySelector("[data-failed-picture]")).toBeNull();
+  await vi.waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(2));
+});
+
+test("in a list being flung a picture is asked for once the list slows down", async () => {
+  const pace = new FlingPace();
+  pace.scrolled(0, 0);
+  pace.scrolled(2000, 100);
+  const { container } = render(
+    <FlingPaceContext.Provider value={pace}>
+      <LogoImage url="https://img.example.com/flung.jpg" />
+    </FlingPaceContext.Provider>,
+  );
+  await new Promise((r) => setTimeout(r, 20));
+  expect(fetchSpy).not.toHaveBeenCalled();
+  act(() => pace.scrolled(null, 200));
+  await vi.waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(1));
+  await vi.waitFor(() => expect(container.querySelector("[data-failed-picture]")).not.toBeNull());
 });
 
 describe("LogoImageUserEmptyName", () => {

@@ -5,8 +5,10 @@
 
 import {
   type CSSProperties,
+  createContext,
   type ReactElement,
   type ReactNode,
+  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -49,14 +51,38 @@ export class LogoImageLoadedResult {
   }
 }
 
+// What a row of a windowed list asks of its list's pace (`widgets/refresh/fling_pace.ts`): to run
+// work once the list is not being flung. Outside a windowed list there is no pace and work runs
+// at once. (Here, beside the pictures that wait on it, so no first screen loads a module for it.)
+/** Runs work now, or once the list has slowed down; the returned function calls it off. */
+export interface SlowWaiter {
+  whenSlow(run: () => void): () => void;
+}
+
+/** The pace of the windowed list a row is drawn in; null outside one (no waiting). */
+export const FlingPaceContext = createContext<SlowWaiter | null>(null);
+
+/** Runs `run` at once without a list's pace, else once the list is not flung. */
+export function whenNotFlung(pace: SlowWaiter | null, run: () => void): () => void {
+  if (pace === null) {
+    run();
+    return () => {};
+  }
+  return pace.whenSlow(run);
+}
+
 type LoadState =
   { kind: "loading" } | { kind: "loaded"; image: LoadedImage; sync: boolean } | { kind: "failed" };
 
-/** Follows a provider's load; a picture already in memory is available at once. */
+/**
+ * Follows a provider's load; a picture already in memory is available at once, and so is the
+ * failure of an address answered without a picture this session (no download again).
+ */
 export function useLocalCacheImage(provider: LocalCacheNetworkImage): LoadState {
   const initial = (): LoadState => {
     const known = provider.peek();
-    return known ? { kind: "loaded", image: known, sync: true } : { kind: "loading" };
+    if (known) return { kind: "loaded", image: known, sync: true };
+    return provider.knownFailed() ? { kind: "failed" } : { kind: "loading" };
   };
   const [state, setState] = useState<{ key: string; value: LoadState }>(() => ({
     key: provider.cacheKey,
@@ -70,23 +96,35 @@ export function useLocalCacheImage(provider: LocalCacheNetworkImage): LoadState 
   const providerRef = useRef(provider);
   providerRef.current = provider;
   const key = provider.cacheKey;
+  // In a long list being flung the picture is read and decoded once the list has slowed down.
+  const pace = useContext(FlingPaceContext);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a list keeps its pace
   useEffect(() => {
     let live = true;
     const p = providerRef.current;
-    if (p.peek() !== null) return;
-    p.resolve().then(
-      (image) => {
-        if (live) setState({ key, value: { kind: "loaded", image, sync: false } });
-      },
-      () => {
-        if (live) setState({ key, value: { kind: "failed" } });
-      },
-    );
+    if (p.peek() !== null || p.knownFailed()) return;
+    const cancel = whenNotFlung(pace, () => {
+      p.resolve().then(
+        (image) => {
+          if (live) setState({ key, value: { kind: "loaded", image, sync: false } });
+        },
+        () => {
+          if (live) setState({ key, value: { kind: "failed" } });
+        },
+      );
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, [key]);
   return current.value;
+}
+
+/** Fade times in milliseconds: the placeholder's part, then the picture's. */
+export interface FadeDurations {
+  readonly fadeOut: number;
+  readonly fadeIn: number;
 }
 
 export interface LogoFadeInImageProps {
@@ -96,34 +134,37 @@ export interface LogoFadeInImageProps {
   /** Milliseconds. */
   fadeOutDuration: number;
   fadeInDuration: number;
+  /** The fade of a picture read from the picture store, when it differs. */
+  storedFade?: FadeDurations;
   fit?: BoxFit;
   alignment?: string;
 }
 
 /**
  * The picture over its placeholder. Once loaded, the placeholder stays for the
- * fade-out part while the picture waits, then the picture fades in and the
- * placeholder goes. A picture available at once shows alone, without animation.
+ * fade-out part while the picture waits, then the picture fades in (an animation of
+ * its own, so the fade draws the view no more) and the placeholder goes. A picture
+ * available at once shows alone, without animation. The picture is decoded off the
+ * frame that shows it.
  */
 export function LogoFadeInImage(props: LogoFadeInImageProps): ReactElement {
-  const { image, fadeOutDuration, fadeInDuration, fit = "cover", alignment = "center" } = props;
+  const { image, fit = "cover", alignment = "center" } = props;
   const state = useLocalCacheImage(image);
   const loaded = state.kind === "loaded" ? state : null;
   const [doneFor, setDoneFor] = useState<string | null>(null);
-  const [shown, setShown] = useState<string | null>(null);
   const src = loaded?.image.src ?? null;
+  const fade =
+    loaded?.image.fromLocalCache && props.storedFade
+      ? props.storedFade
+      : { fadeOut: props.fadeOutDuration, fadeIn: props.fadeInDuration };
+  const fadeTime = fade.fadeOut + fade.fadeIn;
 
   useEffect(() => {
     if (loaded === null || loaded.sync) return;
     const { src: s } = loaded.image;
-    // Let the first frame paint the picture transparent, then start the transition.
-    const raf = requestAnimationFrame(() => setShown(s));
-    const done = setTimeout(() => setDoneFor(s), fadeOutDuration + fadeInDuration);
-    return () => {
-      cancelAnimationFrame(raf);
-      clearTimeout(done);
-    };
-  }, [loaded, fadeOutDuration, fadeInDuration]);
+    const done = setTimeout(() => setDoneFor(s), fadeTime);
+    return () => clearTimeout(done);
+  }, [loaded, fadeTime]);
 
   if (state.kind === "failed") {
     // The address that failed stays on the box, so a broken picture can be traced to it.
@@ -135,20 +176,22 @@ export function LogoFadeInImage(props: LogoFadeInImageProps): ReactElement {
   }
   const sync = loaded?.sync === true;
   const finished = sync || (src !== null && doneFor === src);
-  const visible = sync || (src !== null && shown === src);
-  const pictureStyle: CSSProperties = {
-    objectPosition: alignment,
-    opacity: visible ? 1 : 0,
-    transition: sync ? undefined : `opacity ${fadeInDuration}ms ease-in ${fadeOutDuration}ms`,
-  };
+  const pictureStyle: CSSProperties = sync
+    ? { objectPosition: alignment }
+    : {
+        objectPosition: alignment,
+        animationDuration: `${fade.fadeIn}ms`,
+        animationDelay: `${fade.fadeOut}ms`,
+      };
   return (
     <div className={styles.box} data-logo-state={finished ? "shown" : "fading"}>
       {src !== null && (
         <img
-          className={styles.picture}
+          className={sync || finished ? styles.picture : `${styles.picture} ${styles.fadingIn}`}
           data-fit={fit}
           src={src}
           alt=""
+          decoding="async"
           draggable={false}
           style={pictureStyle}
         />
@@ -162,6 +205,9 @@ export function LogoFadeInImage(props: LogoFadeInImageProps): ReactElement {
   );
 }
 
+/** A picture read from the picture store fades in quicker than a downloaded one. */
+const STORED_FADE: FadeDurations = { fadeOut: 30, fadeIn: 15 };
+
 export interface LogoImageProps {
   url: string | null | undefined;
   isUser?: boolean;
@@ -174,7 +220,6 @@ export interface LogoImageProps {
 
 export function LogoImage(props: LogoImageProps): ReactElement | null {
   const { url, isUser = false, fit = "cover", alignment = "center", emptyBuilder } = props;
-  const [fromLocalCache, setFromLocalCache] = useState(false);
   const onLoadedRef = useRef(props.onLoaded);
   onLoadedRef.current = props.onLoaded;
   const live = useRef(true);
@@ -191,9 +236,6 @@ export function LogoImage(props: LogoImageProps): ReactElement | null {
     () =>
       address !== null
         ? new LocalCacheNetworkImage(address, {
-            onLocalCache: (hit) => {
-              if (live.current) setFromLocalCache(hit);
-            },
             onLoadedImageBytes: (bytes) => {
               if (live.current) onLoadedRef.current?.(new LogoImageLoadedResult(bytes));
             },
@@ -213,8 +255,9 @@ export function LogoImage(props: LogoImageProps): ReactElement | null {
       image={provider}
       placeholder={<div className={styles.faint}>{empty}</div>}
       errorView={isUser ? <LogoImageUser /> : <LogoImageError />}
-      fadeOutDuration={fromLocalCache ? 30 : 300}
-      fadeInDuration={fromLocalCache ? 15 : 150}
+      fadeOutDuration={300}
+      fadeInDuration={150}
+      storedFade={STORED_FADE}
       fit={fit}
       alignment={alignment}
     />

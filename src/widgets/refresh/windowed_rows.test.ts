@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { spacersOf } from "./windowed_rows";
+import { overscanFor, spacersOf } from "./windowed_rows";
 
 test.each([
   // Nothing drawn: the whole list is below.
@@ -19,4 +19,18 @@ test.each([
   ["the last row", [{ start: 960, end: 1060 }], 1000, 60, { before: 900, after: 0 }],
 ])("%s", (_name, items, total, margin, expected) => {
   expect(spacersOf(items, total, margin)).toEqual(expected);
+});
+
+test.each([
+  // Short rows: at most 6 beyond each edge.
+  [50, 6],
+  [80, 6],
+  // About half a screen (450 px) of rows.
+  [90, 5],
+  [190, 3],
+  // Tall rows: at least 2.
+  [420, 2],
+  [2000, 2],
+])("rows of %i px draw %i beyond each edge", (estimate, rows) => {
+  expect(overscanFor(estimate)).toBe(rows);
 });

@@ -6,7 +6,8 @@
 // stands above the rows in the same scroller (headers, sticky bars) keeps its place, and the
 // refresh list's load-more sees the whole list's height. The virtualiser's code is no part of
 // a first screen: until it has come (asked for once the first frame is painted) the list draws
-// its first screen of rows, with the others' room below them.
+// its first screen of rows, with the others' room below them. While the list is flung fast, its
+// rows' pictures and own queries wait until it slows down (`fling_pace.ts`).
 import type { VirtualItem, Virtualizer, VirtualizerOptions } from "@tanstack/virtual-core";
 import {
   memo,
@@ -19,23 +20,36 @@ import {
   useState,
 } from "react";
 import { afterPaint } from "@/platform/state/after_paint";
+import { FlingPaceContext, type SlowWaiter } from "@/widgets/image/logo_image";
+import type { FlingPace } from "./fling_pace";
 import styles from "./windowed_rows.module.css";
 
 type Core = typeof import("@tanstack/virtual-core");
 let core: Core | null = null;
 let coreComing: Promise<Core> | null = null;
+/** The fling pace's code, which comes with the virtualiser's (a list without one has no pace). */
+let Pace: typeof FlingPace | null = null;
 
 /** The virtualiser's code, asked for once. */
 export function loadWindowing(): Promise<Core> {
-  coreComing ??= import("@tanstack/virtual-core").then((m) => {
+  coreComing ??= Promise.all([import("@tanstack/virtual-core"), import("./fling_pace")]).then(([m, pace]) => {
+    Pace = pace.FlingPace;
     core = m;
     return m;
   });
   return coreComing;
 }
 
-/** Rows drawn beyond each edge of the visible part, so a fling shows no gap. */
-const OVERSCAN = 6;
+/**
+ * Rows drawn beyond each edge of the visible part, so a fling shows no gap: about half a screen
+ * of them (at the rows' estimate), at least 2 and at most 6. Each drawn row is work in every
+ * frame (style, layout and paint of the window), so tall rows draw fewer beyond the edges.
+ */
+export function overscanFor(estimate: number): number {
+  return Math.min(6, Math.max(2, Math.ceil(OVERSCAN_ROOM / Math.max(1, estimate))));
+}
+/** The room in px drawn beyond each edge of the visible part. */
+const OVERSCAN_ROOM = 450;
 /** The first window before the scroller is measured: a tall phone's screen. */
 const FIRST_RECT = { width: 390, height: 900 };
 
@@ -145,7 +159,10 @@ function firstWindow<T>(
   estimate: number,
   keyOf: (item: T, index: number) => string | number,
 ): { drawn: Pick<VirtualItem, "index" | "key">[]; before: number; after: number } {
-  const count = Math.min(items.length, Math.ceil(FIRST_RECT.height / Math.max(1, estimate)) + OVERSCAN);
+  const count = Math.min(
+    items.length,
+    Math.ceil(FIRST_RECT.height / Math.max(1, estimate)) + overscanFor(estimate),
+  );
   const drawn = items.slice(0, count).map((item, index) => ({ index, key: keyOf(item, index) }));
   return { drawn, before: 0, after: (items.length - count) * estimate };
 }
@@ -181,30 +198,55 @@ export function WindowedRows<T>(props: {
   if (latest.current !== props) version.current += 1;
   latest.current = props;
   const [margin, setMargin] = useState(0);
+  // How fast the list is flung: its rows' pictures and own queries wait while it is (once the
+  // virtualiser, which follows the scroll, has come).
+  const paced = useRef<FlingPace | null>(null);
+  const [pace] = useState<SlowWaiter>(() => ({
+    whenSlow: (run) => {
+      paced.current ??= Pace === null ? null : new Pace();
+      if (paced.current !== null) return paced.current.whenSlow(run);
+      run();
+      return () => {};
+    },
+  }));
   // The options' functions stay the same from one redraw of the window to the next (a scroll),
   // so the virtualiser keeps the rows' places it worked out; the rows' keys are read anew with a
   // new render of the list (rows may have come or gone).
+  // Each key is worked out once per render of the list: the virtualiser asks for the keys of
+  // every row below a row whose height it learnt, so in every frame that draws new rows.
   const keys = useRef<{ version: number; of: (i: number) => string | number } | null>(null);
-  if (keys.current === null || keys.current.version !== version.current)
+  if (keys.current === null || keys.current.version !== version.current) {
+    const known: (string | number | undefined)[] = [];
+    const { items: list, keyOf } = latest.current;
     keys.current = {
       version: version.current,
       of: (i) => {
-        const item = latest.current.items[i];
-        return item === undefined ? i : latest.current.keyOf(item, i);
+        let key = known[i];
+        if (key === undefined) {
+          const item = list[i];
+          key = item === undefined ? i : keyOf(item, i);
+          known[i] = key;
+        }
+        return key;
       },
     };
+  }
   const fixed = useRef<Omit<VirtualizerOptions<Element, Element>, "count" | "getItemKey"> | null>(null);
   const options = (c: Core): VirtualizerOptions<Element, Element> => {
     fixed.current ??= {
       getScrollElement: () => scroller.current,
       estimateSize: () => latest.current.estimate,
-      overscan: OVERSCAN,
+      overscan: overscanFor(latest.current.estimate),
       initialRect: FIRST_RECT,
       observeElementRect: observeShownRect(c.observeElementRect),
       observeElementOffset: c.observeElementOffset,
       scrollToFn: c.elementScroll,
       measureElement: measureShown(c.measureElement),
-      onChange: () => redraw(),
+      onChange: (instance) => {
+        paced.current ??= Pace === null ? null : new Pace();
+        paced.current?.scrolled(instance.isScrolling ? instance.scrollOffset : null, performance.now());
+        redraw();
+      },
     };
     return { ...fixed.current, count: items.length, getItemKey: keys.current!.of, scrollMargin: margin };
   };
@@ -269,28 +311,30 @@ export function WindowedRows<T>(props: {
       : windowOf(virtualizer, margin);
   const measure = virtualizer === null ? noMeasure : virtualizer.measureElement;
   return (
-    <div
-      ref={box}
-      data-windowed-rows={items.length}
-      data-windowed={virtualizer === null ? "first" : "window"}
-    >
-      <div style={{ height: before }} data-rows-before="" />
-      {drawn.map((v) => {
-        const item = items[v.index];
-        if (item === undefined) return null;
-        return (
-          <RowBox
-            key={v.key}
-            index={v.index}
-            item={item}
-            version={version.current}
-            draw={props.row as (item: unknown, index: number) => ReactNode}
-            measure={measure}
-            separated={props.separated}
-          />
-        );
-      })}
-      <div style={{ height: after }} data-rows-after="" />
-    </div>
+    <FlingPaceContext.Provider value={pace}>
+      <div
+        ref={box}
+        data-windowed-rows={items.length}
+        data-windowed={virtualizer === null ? "first" : "window"}
+      >
+        <div style={{ height: before }} data-rows-before="" />
+        {drawn.map((v) => {
+          const item = items[v.index];
+          if (item === undefined) return null;
+          return (
+            <RowBox
+              key={v.key}
+              index={v.index}
+              item={item}
+              version={version.current}
+              draw={props.row as (item: unknown, index: number) => ReactNode}
+              measure={measure}
+              separated={props.separated}
+            />
+          );
+        })}
+        <div style={{ height: after }} data-rows-after="" />
+      </div>
+    </FlingPaceContext.Provider>
   );
 }

@@ -2,9 +2,19 @@
 // box with the likers and the first comments with their replies. The row loads its likers and
 // comments itself and again when a like it reported was saved, when the feed's reload event names
 // its post (or every post), and when the feed's model names its post; only its newest load's answer
-// is shown.
+// is shown. A row shows the last answer for its post at once (a row scrolled out and back, made
+// anew) while it loads again; in a feed being flung it sends its first load once the feed has
+// slowed down, so the fling's frames do not carry it (a row flung past sends none).
 
-import { type ReactElement, type RefObject, useCallback, useEffect, useRef, useState } from "react";
+import {
+  type ReactElement,
+  type RefObject,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { queryGoodsStoryCommentFav } from "@/graphql/tribe/__generated__/goods_story_comment_fav";
 import {
   type LikesAndComments,
@@ -18,6 +28,7 @@ import { eventBus } from "@/utils/events/event_bus";
 import { ServiceUtil } from "@/utils/service_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { tapRow } from "@/widgets/comm/tap_row";
+import { FlingPaceContext, whenNotFlung } from "@/widgets/image/logo_image";
 import { TribeCommentView } from "../comment/tribe_comment_view";
 import { allCommentsCount, type CommentReplyTarget, commentRowsOf } from "../info/utils/comment_rows";
 import { TribeItemReloadEvent } from "../tribe_item_reload_event";
@@ -70,9 +81,29 @@ export function useCameNear(ref: RefObject<Element | null>): boolean {
   return near;
 }
 
+/** The last answers kept per loader, by post id. */
+const KEPT_ANSWERS = 300;
+const answers = new WeakMap<LikesAndCommentsLoader, Map<string, LikesAndComments>>();
+
+function keptAnswer(load: LikesAndCommentsLoader, storyId: string): LikesAndComments | null {
+  return answers.get(load)?.get(storyId) ?? null;
+}
+
+function keepAnswer(load: LikesAndCommentsLoader, storyId: string, data: LikesAndComments): void {
+  const kept = answers.get(load) ?? new Map<string, LikesAndComments>();
+  answers.set(load, kept);
+  kept.delete(storyId);
+  kept.set(storyId, data);
+  for (const oldest of kept.keys()) {
+    if (kept.size <= KEPT_ANSWERS) break;
+    kept.delete(oldest);
+  }
+}
+
 /**
- * The row's likers, comment count and comments, loaded for `storyId` once `active` and again on
- * `reload()`; an answer of an older load than the newest is dropped.
+ * The row's likers, comment count and comments, loaded for `storyId` once `active` (and its
+ * list is not being flung) and again on `reload()`; an answer of an older load than the newest is dropped.
+ * Until its first answer the row shows the last answer `load` gave for the post, if any.
  */
 export function useLikesAndComments(
   storyId: string,
@@ -83,23 +114,27 @@ export function useLikesAndComments(
   const [shown, setShown] = useState<{ id: string; data: LikesAndComments } | null>(null);
   const newest = useRef(0);
   const live = useRef(true);
+  const pace = useContext(FlingPaceContext);
   const reload = useCallback(() => {
     if (!active) return;
     const ticket = ++newest.current;
     void load(storyId)
       .catch(() => null)
       .then((data) => {
-        if (live.current && ticket === newest.current && data !== null) setShown({ id: storyId, data });
+        if (data === null || ticket !== newest.current) return;
+        keepAnswer(load, storyId, data);
+        if (live.current) setShown({ id: storyId, data });
       });
   }, [storyId, load, active]);
   useEffect(() => {
     live.current = true;
-    reload();
+    const cancel = active ? whenNotFlung(pace, reload) : null;
     return () => {
       live.current = false;
+      cancel?.();
     };
-  }, [reload]);
-  const data = shown !== null && shown.id === storyId ? shown.data : null;
+  }, [reload, active, pace]);
+  const data = shown !== null && shown.id === storyId ? shown.data : keptAnswer(load, storyId);
   return { data, count: data?.commentCount ?? initialCount, reload };
 }
 

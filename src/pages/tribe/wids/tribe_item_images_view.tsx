@@ -61,7 +61,7 @@ function MaterialGridView(props: {
   pictures: Post[];
   onPreview: (urls: string[], index: number) => void;
 }): ReactElement {
-  const { ref, available } = useAvailableWidth();
+  const { ref, available } = useAvailableWidth("tribe-feed-pictures");
   const n = props.pictures.length;
   const gap = r(GRID_GAP);
   const grid = materialGrid(available, n, gap, r(SINGLE_PICTURE));

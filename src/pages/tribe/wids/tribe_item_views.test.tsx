@@ -8,6 +8,8 @@ import { GoodsStoryEnumType } from "@/types/goods";
 import { RootModels } from "@/utils/app_model";
 import { eventBus } from "@/utils/events/event_bus";
 import { QmBottomSheetButtonType } from "@/widgets/bottom_sheet/bottom_sheet_controller";
+import { FlingPaceContext } from "@/widgets/image/logo_image";
+import { FlingPace } from "@/widgets/refresh/fling_pace";
 import { FILTER_KINDS, filterKindTitle, filterResultOf, toggleKind } from "../filter/filter_type";
 import { TribeItemReloadEvent } from "../tribe_item_reload_event";
 import { TribeListModel } from "../tribe_list_model";
@@ -282,6 +284,50 @@ describe("action row", () => {
     expect(loads()).toBe(0);
     act(() => seen!([{ isIntersecting: true }]));
     await waitFor(() => expect(loads()).toBe(1));
+  });
+
+  test("a row made anew for its post shows the last answer at once and loads again", async () => {
+    let loads = 0;
+    const load: LikesAndCommentsLoader = async () => {
+      loads++;
+      return { likers: [], commentCount: 3, comments: comments(1, 2) };
+    };
+    const first = renderRow({ likers: [], commentCount: 0, comments: [] }, { load });
+    await waitFor(() => expect(first.view.container.querySelectorAll("[data-comment-line]")).toHaveLength(3));
+    first.view.unmount();
+    // Scrolled out and back: its first render has the lines.
+    const again = renderRow({ likers: [], commentCount: 0, comments: [] }, { load });
+    expect(again.view.container.querySelectorAll("[data-comment-line]")).toHaveLength(3);
+    await waitFor(() => expect(loads).toBe(2));
+  });
+
+  test("in a feed being flung a row asks once the feed slows down, and a row gone by then never", async () => {
+    const pace = new FlingPace();
+    pace.scrolled(0, 0);
+    pace.scrolled(1000, 100);
+    let loads = 0;
+    const load: LikesAndCommentsLoader = async () => {
+      loads++;
+      return { likers: [], commentCount: 0, comments: [] };
+    };
+    const row = (id: string) => (
+      <FlingPaceContext.Provider value={pace}>
+        <TribeItemActionView
+          post={{ id, favNum: 0, commentNum: 0 }}
+          onAction={async () => false}
+          onUserTap={() => {}}
+          load={load}
+        />
+      </FlingPaceContext.Provider>
+    );
+    const passed = render(row("gone"));
+    const stays = render(row("stays"));
+    await act(async () => {});
+    passed.unmount();
+    expect(loads).toBe(0);
+    act(() => pace.scrolled(null, 200));
+    await waitFor(() => expect(loads).toBe(1));
+    stays.unmount();
   });
 
   test.each([

@@ -80,6 +80,27 @@ describe("background layer", () => {
     expect(userBack!.style.transform).toBe("translate(0px, -100px)");
   });
 
+  test("a scroll reads every anchor before it moves any background", async () => {
+    const { first, last, user, view } = setUp({ isThemeBg: false });
+    const { container } = render(view);
+    await waitFor(() => expect(backs(container)).toHaveLength(3));
+    const places = () => backs(container).map((b) => b.style.transform);
+    const before = places();
+    const seen: string[][] = [];
+    for (const b of [first, last, user]) {
+      const read = b.getBoundingClientRect;
+      b.getBoundingClientRect = () => {
+        seen.push(places());
+        return read();
+      };
+      b.top -= 100;
+    }
+    fireEvent.scroll(container.querySelector("[data-scroller]")!);
+    expect(seen.length).toBeGreaterThan(2);
+    for (const at of seen) expect(at).toEqual(before);
+    expect(places()).not.toEqual(before);
+  });
+
   test("a div that takes the theme colour paints it", async () => {
     const { view } = setUp({ isThemeBg: true });
     const { container } = render(view);

@@ -119,13 +119,17 @@ export function ShopItemDivBackContainer(props: {
   // The items as last drawn, read by the one scroll listener.
   const drawn = useRef(items);
   drawn.current = items;
+  // Every place is read before any box moves: a box moved between two reads would have the page
+  // laid out again for the next read, once per background in every frame of a scroll.
   const move = useCallback(() => {
     const el = container.current;
     if (!el) return;
+    const placed: [HTMLElement, BackRect][] = [];
     for (const item of drawn.current) {
       const box = boxes.current.get(item.key);
-      if (box) place(box, rectOf(item, el));
+      if (box) placed.push([box, rectOf(item, el)]);
     }
+    for (const [box, rect] of placed) place(box, rect);
   }, []);
 
   // Placed as soon as they are drawn, then at every scroll inside the container.
