@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import { RunReporter } from "./tools/ci/test_run/run_reporter.ts";
+import { unitWorkers } from "./tools/ci/test_run/workers.ts";
 import { reactDependentPackages, reactRuntimeAlias } from "./tools/react_runtime.ts";
 
 const alias = [
@@ -24,6 +25,7 @@ export default defineConfig({
   resolve: { alias, mainFields: ["module", "main"] },
   test: {
     reporters: ["default", new RunReporter("unit")],
+    ...(unitWorkers() !== undefined ? { maxWorkers: unitWorkers() } : {}),
     projects: [
       {
         resolve: { alias, mainFields: ["module", "main"] },

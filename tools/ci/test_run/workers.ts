@@ -22,3 +22,11 @@ function fromEnv(name: string): number | null {
 export function browserWorkers(cores = availableParallelism()): number {
   return fromEnv("QM_E2E_WORKERS") ?? Math.max(2, Math.floor(cores / 2));
 }
+
+/**
+ * Unit-test workers: `QM_UNIT_WORKERS` when set (`npm test` sets it while the browser tests run
+ * beside the unit tests), else Vitest's own choice (one fewer than the cores).
+ */
+export function unitWorkers(): number | undefined {
+  return fromEnv("QM_UNIT_WORKERS") ?? undefined;
+}
