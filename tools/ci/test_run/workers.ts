@@ -1,6 +1,6 @@
 // How many test workers a run uses, from the machine's cores
 // (`os.availableParallelism()`, which honours CPU limits of the process).
-import { availableParallelism } from "node:os";
+import { availableParallelism, freemem } from "node:os";
 
 /** A positive whole number from the environment, or null when unset or not one. */
 function fromEnv(name: string): number | null {
@@ -12,15 +12,22 @@ function fromEnv(name: string): number | null {
   return n;
 }
 
+const GB = 1024 ** 3;
+
 /**
- * Browser-test workers: one per two cores, at least two. A worker drives a Chromium with its
- * renderer, network and browser processes beside its own Node process and dev host. Its tests
- * mostly wait for pages, but more workers (two per three cores) took 12 GB and drove a shared
- * 15-core machine to a load of 250 while the every-entry checks ran, and those checks ran into
- * their time limits. `QM_E2E_WORKERS` sets another number (on a machine at rest, more may help).
+ * Browser-test workers: three per four cores, fewer where memory is short, at least two. A worker
+ * drives a Chromium with its renderer, network and browser processes beside its own Node process
+ * and dev host, and its tests mostly wait for pages: at rest half the cores left most of the
+ * machine idle (the run was bound by its waits). A worker takes up to about 0.9 GB; the
+ * every-entry checks at the run's start hold some 5 GB more (their pages side by side). So the
+ * number also fits the memory free when the run starts (`os.freemem()`, the kernel's available
+ * memory), which on a machine shared with other runs keeps them from crowding it out.
+ * `QM_E2E_WORKERS` sets another number.
  */
-export function browserWorkers(cores = availableParallelism()): number {
-  return fromEnv("QM_E2E_WORKERS") ?? Math.max(2, Math.floor(cores / 2));
+export function browserWorkers(cores = availableParallelism(), freeBytes = freemem()): number {
+  const byCores = Math.floor((cores * 3) / 4);
+  const byMemory = Math.floor((freeBytes - 5 * GB) / (0.9 * GB));
+  return fromEnv("QM_E2E_WORKERS") ?? Math.max(2, Math.min(byCores, byMemory));
 }
 
 /**
