@@ -33,6 +33,8 @@ export default defineConfig({
           name: "node",
           server,
           environment: "node",
+          // Files run one after another in a worker's process; each from fresh modules.
+          isolate: false,
           testTimeout,
           expect,
           include: [
@@ -41,7 +43,11 @@ export default defineConfig({
             "tools/**/*.test.ts",
             "e2e/support/**/*.test.ts",
           ],
-          setupFiles: [stuckWorkerGuard, "./src/utils/link/print_test_env.ts"],
+          setupFiles: [
+            stuckWorkerGuard,
+            "./tools/ci/test_run/fresh_modules.ts",
+            "./src/utils/link/print_test_env.ts",
+          ],
         },
       },
       {
@@ -50,10 +56,16 @@ export default defineConfig({
           name: "dom",
           server,
           environment: "happy-dom",
+          isolate: false,
           testTimeout,
           expect,
           include: ["src/**/*.test.tsx"],
-          setupFiles: [stuckWorkerGuard, "./src/utils/link/print_test_env.ts", "./src/test_setup_dom.ts"],
+          setupFiles: [
+            stuckWorkerGuard,
+            "./tools/ci/test_run/fresh_modules.ts",
+            "./src/utils/link/print_test_env.ts",
+            "./src/test_setup_dom.ts",
+          ],
         },
       },
     ],
