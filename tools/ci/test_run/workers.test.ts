@@ -11,8 +11,10 @@ test.each([
   // cores, free memory (GB), workers
   [15, 22, 11],
   [8, 22, 6],
-  [15, 10, 5],
-  [15, 4, 2],
+  [15, 13, 8],
+  [15, 10, 7],
+  [15, 4, 7],
+  [8, 4, 4],
   [2, 22, 2],
 ])("%i cores with %i GB free run %i browser workers", (cores, free, workers) => {
   vi.stubEnv("QM_E2E_WORKERS", "");
