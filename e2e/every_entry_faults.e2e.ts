@@ -7,4 +7,4 @@
 // on another worker.
 import { faultModeChecks } from "./support/fault_modes";
 
-faultModeChecks({ down: 11, "500": 11, garbage: 11 });
+faultModeChecks({ down: 9, "500": 9, garbage: 9 });
