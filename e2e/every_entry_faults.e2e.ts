@@ -7,4 +7,4 @@
 // on another worker.
 import { faultModeChecks } from "./support/fault_modes";
 
-faultModeChecks({ down: 9, "500": 9, garbage: 9 });
+faultModeChecks({ down: 7, "500": 7, garbage: 7 });

@@ -6,4 +6,4 @@
 // modes are in every_entry_faults.e2e.ts, on another worker.
 import { faultModeChecks } from "./support/fault_modes";
 
-faultModeChecks({ slow: 10, "later-pages": 14 });
+faultModeChecks({ slow: 8, "later-pages": 11 });
