@@ -15,19 +15,19 @@ function fromEnv(name: string): number | null {
 const GB = 1024 ** 3;
 
 /**
- * Browser-test workers: three per four cores where memory allows, else down to one per two cores,
+ * Browser-test workers: two per three cores where memory allows, else down to one per two cores,
  * at least two. A worker drives a Chromium with its renderer, network and browser processes beside
  * its own Node process and dev host, and its tests mostly wait for pages: at one per two cores the
  * run was bound by its waits with most of a machine at rest idle. A worker takes up to about
- * 1 GB and the every-entry checks at the run's start some 6 GB more (their pages side by side),
+ * 1.2 GB and the every-entry checks at the run's start some 7 GB more (their pages side by side),
  * so the workers beyond one per two cores must fit the memory free when the run starts
  * (`os.freemem()`, the kernel's available memory): on a machine shared with other runs it stays
  * at one per two cores. `QM_E2E_WORKERS` sets another number.
  */
 export function browserWorkers(cores = availableParallelism(), freeBytes = freemem()): number {
   const half = Math.floor(cores / 2);
-  const byMemory = Math.floor((freeBytes - 6 * GB) / GB);
-  const most = Math.floor((cores * 3) / 4);
+  const byMemory = Math.floor((freeBytes - 7 * GB) / (1.2 * GB));
+  const most = Math.floor((cores * 2) / 3);
   return fromEnv("QM_E2E_WORKERS") ?? Math.max(2, half, Math.min(most, byMemory));
 }
 
