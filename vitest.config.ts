@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import { RunReporter } from "./tools/ci/test_run/run_reporter.ts";
+import { unitWorkers } from "./tools/ci/test_run/workers.ts";
 import { reactDependentPackages, reactRuntimeAlias } from "./tools/react_runtime.ts";
 
 const alias = [
@@ -24,6 +25,7 @@ export default defineConfig({
   resolve: { alias, mainFields: ["module", "main"] },
   test: {
     reporters: ["default", new RunReporter("unit")],
+    ...(unitWorkers() !== undefined ? { maxWorkers: unitWorkers() } : {}),
     projects: [
       {
         resolve: { alias, mainFields: ["module", "main"] },
@@ -31,6 +33,8 @@ export default defineConfig({
           name: "node",
           server,
           environment: "node",
+          // Files run one after another in a worker's process; each from fresh modules.
+          isolate: false,
           testTimeout,
           expect,
           include: [
@@ -39,7 +43,11 @@ export default defineConfig({
             "tools/**/*.test.ts",
             "e2e/support/**/*.test.ts",
           ],
-          setupFiles: [stuckWorkerGuard, "./src/utils/link/print_test_env.ts"],
+          setupFiles: [
+            stuckWorkerGuard,
+            "./tools/ci/test_run/fresh_modules.ts",
+            "./src/utils/link/print_test_env.ts",
+          ],
         },
       },
       {

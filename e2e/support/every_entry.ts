@@ -160,7 +160,9 @@ export async function startEntry(s: DevHostSession, c: EntryCase): Promise<Entry
         return v?.ready && v.entryPoint === entry ? v.id : null;
       },
       c.entry,
-      { timeout: 20_000 },
+      // A start that comes takes a second or two; beside other runs on a loaded machine (a load of
+      // 160) 20 s was not always enough. Only an entry that never starts waits this long.
+      { timeout: 45_000 },
     )
   ).jsonValue()) as number;
   const frame = await s.frame(viewId);

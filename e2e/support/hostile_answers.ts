@@ -170,8 +170,12 @@ function drawings(frame: Frame): Promise<number> {
   );
 }
 
-/** How long a view may take, once its network is quiet, to leave its loading view. */
-const SETTLE_MS = 10_000;
+/**
+ * How long a view may take, once its network is quiet, to leave its loading view or show
+ * something: a view that does at once costs nothing of it, and on a loaded machine a page's code
+ * can arrive seconds after its quiet network (10 s failed beside other runs at a load of 150).
+ */
+const SETTLE_MS = 20_000;
 
 /**
  * Inspects a view that started under rewritten first reads: nothing ran or was

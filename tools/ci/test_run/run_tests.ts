@@ -1,35 +1,68 @@
-// `npm test`: codegen, typecheck, lint, unit tests, build and browser tests,
-// one after another (each through its own npm script), stopping at the first
-// that fails. At its end it prints the wall time of every step and the ten
-// slowest test files of the two Vitest runs, so the next engineer sees where
-// the time goes. A step that runs past its time limit is stopped and fails the
-// run (Vitest names a stuck test itself: tools/ci/test_run/stuck_worker_guard.ts).
+// `npm test`: codegen, then typecheck, lint, unit tests and build side by side,
+// then the browser tests as soon as the build is there (beside the unit tests
+// still running); each step through its own npm script. Once a step fails no
+// further step starts and the running ones are stopped. At its end it prints
+// the wall time of every step, the run's own, and the ten slowest test files of
+// the two Vitest runs, so the next engineer sees where the time goes. A step
+// that runs past its time limit is stopped and fails the run (Vitest names a
+// stuck test itself: tools/ci/test_run/stuck_worker_guard.ts).
 //
 //   jiti tools/ci/test_run/run_tests.ts
 //
-// QM_STEP_LIMIT_MIN sets the time limit of each step in minutes (default 30).
+// QM_STEP_LIMIT_MIN sets the time limit of each step in minutes (default 30);
+// QM_STEPS_IN_ROW=1 runs the steps one after another, as before (to time each alone).
 import { type ChildProcess, spawn } from "node:child_process";
-import { rmSync } from "node:fs";
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { availableParallelism } from "node:os";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { formatSummary, readRunTimes, type StepResult } from "./summary";
+import { type PlannedStep, runPlan } from "./step_plan";
+import { formatSummary, readRunTimes } from "./summary";
 
-export interface Step {
-  readonly name: string;
+export interface Step extends PlannedStep {
   /** The npm script that runs the step. */
   readonly script: string;
   /** The Vitest run whose file times the step writes, if any (tools/ci/test_run/run_reporter.ts). */
   readonly run?: string;
+  /**
+   * Whether its output goes straight to the terminal; the others' output is kept and printed whole
+   * when they end (so the lines of steps side by side do not mix), and in `.tmp/test-logs/`.
+   */
+  readonly live?: boolean;
+  /** Extra environment of its script. */
+  readonly env?: Readonly<Record<string, string>>;
 }
 
-export const STEPS: readonly Step[] = [
-  { name: "codegen", script: "codegen" },
-  { name: "typecheck", script: "typecheck" },
-  { name: "lint", script: "lint" },
-  { name: "unit", script: "test:unit", run: "unit" },
-  { name: "build", script: "build" },
-  { name: "browser", script: "test:browser", run: "browser" },
-];
+/**
+ * The unit tests' workers while the browser tests run beside them: a third of the cores, so the
+ * browser workers (a Chromium each) keep most of the machine; the unit step still ends first.
+ */
+export function unitWorkersBeside(cores = availableParallelism()): number {
+  return Math.max(2, Math.floor(cores / 3));
+}
+
+export function stepsOf(inRow: boolean, cores = availableParallelism()): Step[] {
+  const steps: Step[] = [
+    { name: "codegen", script: "codegen" },
+    { name: "typecheck", script: "typecheck", after: ["codegen"] },
+    { name: "lint", script: "lint", after: ["codegen"] },
+    {
+      name: "unit",
+      script: "test:unit",
+      run: "unit",
+      after: ["codegen"],
+      ...(inRow ? {} : { env: { QM_UNIT_WORKERS: String(unitWorkersBeside(cores)) } }),
+    },
+    { name: "build", script: "build", after: ["codegen"] },
+    { name: "browser", script: "test:browser", run: "browser", after: ["build"], live: true },
+  ];
+  // One after another: each step needs the one before it.
+  return inRow
+    ? steps.map((s, i) => ({ ...s, after: i === 0 ? [] : [steps[i - 1]!.name], live: true }))
+    : steps;
+}
+
+export const STEPS: readonly Step[] = stepsOf(process.env.QM_STEPS_IN_ROW === "1");
 
 function stepLimitMs(): number {
   const raw = process.env.QM_STEP_LIMIT_MIN;
@@ -39,11 +72,11 @@ function stepLimitMs(): number {
   return minutes * 60_000;
 }
 
-let running: ChildProcess | null = null;
+const running = new Map<string, ChildProcess>();
 
-/** Stops the running step with everything it started (it leads a process group of its own). */
-function stopRunning(signal: NodeJS.Signals): void {
-  const child = running;
+/** Stops a running step with everything it started (it leads a process group of its own). */
+function stopStep(name: string, signal: NodeJS.Signals): void {
+  const child = running.get(name);
   if (child?.pid === undefined || child.exitCode !== null) return;
   try {
     process.kill(-child.pid, signal);
@@ -52,30 +85,61 @@ function stopRunning(signal: NodeJS.Signals): void {
   }
 }
 
-function runStep(step: Step, limitMs: number): Promise<StepResult> {
-  const started = performance.now();
+function stopHard(name: string): void {
+  stopStep(name, "SIGTERM");
+  setTimeout(() => stopStep(name, "SIGKILL"), 10_000).unref();
+}
+
+function runStep(root: string, step: Step, limitMs: number): Promise<{ ok: boolean; note?: string }> {
   return new Promise((done) => {
-    const child = spawn("npm", ["run", "--silent", step.script], { stdio: "inherit", detached: true });
-    running = child;
+    const child = spawn("npm", ["run", "--silent", step.script], {
+      stdio: step.live ? "inherit" : ["ignore", "pipe", "pipe"],
+      detached: true,
+      env: { ...process.env, ...step.env },
+    });
+    running.set(step.name, child);
+    const kept: Buffer[] = [];
+    child.stdout?.on("data", (b: Buffer) => kept.push(b));
+    child.stderr?.on("data", (b: Buffer) => kept.push(b));
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
       process.stderr.write(
         `\n${step.name}: still running after ${Math.round(limitMs / 60_000)} min; stopping it (QM_STEP_LIMIT_MIN)\n`,
       );
-      stopRunning("SIGTERM");
-      setTimeout(() => stopRunning("SIGKILL"), 10_000).unref();
+      stopHard(step.name);
     }, limitMs);
+    let finished = false;
     const finish = (ok: boolean, note?: string) => {
+      if (finished) return;
+      finished = true;
       clearTimeout(timer);
-      running = null;
-      done({ name: step.name, ms: performance.now() - started, ok, note });
+      running.delete(step.name);
+      if (!step.live) {
+        const text = Buffer.concat(kept).toString("utf8");
+        const logs = resolve(root, ".tmp", "test-logs");
+        mkdirSync(logs, { recursive: true });
+        writeFileSync(resolve(logs, `${step.name}.log`), text);
+        process.stdout.write(`\n──── ${step.name} (${ok ? "passed" : "failed"}) ────\n${text}`);
+      }
+      done(note === undefined ? { ok } : { ok, note });
     };
     child.on("error", (e) => finish(false, e.message));
     child.on("exit", (code, signal) => {
-      if (timedOut) finish(false, "stopped: over its time limit");
-      else if (code === 0) finish(true);
-      else finish(false, signal ? `ended by ${signal}` : `exit code ${code}`);
+      const judge = () => {
+        if (timedOut) finish(false, "stopped: over its time limit");
+        else if (code === 0) finish(true);
+        else finish(false, signal ? `ended by ${signal}` : `exit code ${code}`);
+      };
+      // Its last output may still be on the way; a process it left behind may keep the pipes open.
+      if (step.live) judge();
+      else {
+        const grace = setTimeout(judge, 2_000);
+        child.once("close", () => {
+          clearTimeout(grace);
+          judge();
+        });
+      }
     });
   });
 }
@@ -87,18 +151,27 @@ export async function main(root = process.cwd()): Promise<number> {
   }
   for (const signal of ["SIGINT", "SIGTERM"] as const) {
     process.on(signal, () => {
-      stopRunning(signal);
+      for (const name of running.keys()) stopStep(name, signal);
       process.exit(130);
     });
   }
-  const results: StepResult[] = [];
-  for (const step of STEPS) {
-    const result = await runStep(step, limitMs);
-    results.push(result);
-    if (!result.ok) break;
-  }
+  const t0 = performance.now();
+  const now = () => performance.now() - t0;
+  const outcomes = await runPlan(STEPS, {
+    start: (step) => runStep(root, step, limitMs),
+    stop: (step) => stopHard(step.name),
+    now,
+  });
+  const wallMs = now();
+  const results = outcomes.map((o) => ({
+    name: o.name,
+    ms: o.endMs - o.startMs,
+    startMs: o.startMs,
+    ok: o.ok,
+    ...(o.note !== undefined ? { note: o.note } : {}),
+  }));
   const runs = STEPS.flatMap((s) => (s.run ? [readRunTimes(root, s.run)] : [])).filter((r) => r !== null);
-  console.log(`\n${formatSummary(STEPS, results, runs)}`);
+  console.log(`\n${formatSummary(STEPS, results, runs, wallMs)}`);
   return results.every((r) => r.ok) && results.length === STEPS.length ? 0 : 1;
 }
 

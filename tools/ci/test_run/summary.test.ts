@@ -53,6 +53,29 @@ describe("the closing summary of npm test", () => {
     ]);
   });
 
+  test("steps side by side: the total is the run's own wall time, and each step's start is shown", () => {
+    const text = formatSummary(
+      steps,
+      [
+        { name: "codegen", ms: 400, ok: true, startMs: 0 },
+        { name: "typecheck", ms: 6000, ok: true, startMs: 400 },
+        { name: "unit", ms: 90_000, ok: true, startMs: 400 },
+        { name: "browser", ms: 200_000, ok: true, startMs: 7000 },
+      ],
+      [],
+      207_100,
+    );
+    expect(text.split("\n")).toEqual([
+      "Step times (wall clock):",
+      "  codegen       0.4 s",
+      "  typecheck     6.0 s",
+      "  unit         90.0 s",
+      "  browser     200.0 s",
+      "  total       207.1 s",
+      "Started at: codegen 0.0 s, typecheck 0.4 s, unit 0.4 s, browser 7.0 s",
+    ]);
+  });
+
   test("keeps the ten slowest of all runs", () => {
     const many = {
       run: "unit",

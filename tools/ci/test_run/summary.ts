@@ -8,6 +8,8 @@ export interface StepResult {
   readonly ms: number;
   readonly ok: boolean;
   readonly note?: string;
+  /** When it started, in ms from the run's start (steps side by side overlap). */
+  readonly startMs?: number;
 }
 
 /** The heading `tools/ci/summarize.mjs` looks for in a CI log. */
@@ -45,6 +47,8 @@ export function formatSummary(
   steps: readonly { name: string }[],
   results: readonly StepResult[],
   runs: readonly RunTimes[],
+  /** The run's own wall time (steps side by side): the total; the steps' sum when absent. */
+  wallMs?: number,
 ): string {
   const width = Math.max(...steps.map((s) => s.name.length), "total".length);
   const lines = [STEP_TIMES_HEADING];
@@ -54,7 +58,13 @@ export function formatSummary(
     const mark = r === undefined || r.ok ? "" : `  FAILED${r.note ? ` (${r.note})` : ""}`;
     lines.push(`  ${step.name.padEnd(width)} ${figure}${mark}`);
   }
-  lines.push(`  ${"total".padEnd(width)} ${seconds(results.reduce((t, r) => t + r.ms, 0)).padStart(9)}`);
+  const total = wallMs ?? results.reduce((t, r) => t + r.ms, 0);
+  lines.push(`  ${"total".padEnd(width)} ${seconds(total).padStart(9)}`);
+  const starts = steps.flatMap((step) => {
+    const r = results.find((x) => x.name === step.name);
+    return r?.startMs === undefined ? [] : [`${step.name} ${seconds(r.startMs)}`];
+  });
+  if (wallMs !== undefined && starts.length > 0) lines.push(`Started at: ${starts.join(", ")}`);
   for (const run of runs) {
     const starts = entryStartsOf(run);
     if (starts > 0) lines.push(`Entry starts (${run.run}): ${starts}`);
