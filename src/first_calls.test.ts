@@ -515,6 +515,7 @@ async function firstWave(c: EntryCase): Promise<(string | null)[]> {
     .map((r) => r.operationName)
     .sort();
   env.server.setServerMode("normal");
+  env.server.releaseHeld();
   await vi.waitFor(() => expect(c.ended(states)).toBe(true), WAIT);
   await loaded;
   await quiet();

@@ -204,6 +204,28 @@ test("slow holds every answer for the given time, then gives the operation's own
   expect(server.serverState().mode).toBe("normal");
 });
 
+test("releaseHeld answers at once what slow mode holds, and later requests are held again", async () => {
+  server.reset();
+  server.handle("Held", { data: { x: 3 } });
+  server.setServerMode("slow", 10_000);
+  let answered = false;
+  const first = post("Held").then(async (res) => {
+    answered = true;
+    return res.text();
+  });
+  await expect.poll(() => server.requests.length).toBe(1);
+  await new Promise((r) => setTimeout(r, 50));
+  expect(answered).toBe(false);
+  server.releaseHeld();
+  expect(JSON.parse(await first)).toEqual({ data: { x: 3 } });
+  server.setServerMode("slow", 200);
+  const second = post("Held");
+  await expect.poll(() => server.requests.length).toBe(2);
+  server.setServerMode("normal");
+  expect((await second).status).toBe(200);
+  server.reset();
+});
+
 test("a rewrite changes the data of scripted answers, signed anew, until it is cleared or the server is reset", async () => {
   server.reset();
   server.handle("R", { data: { price: 5 } });

@@ -93,6 +93,8 @@ export interface MockServer {
   fault(operationName: string, fault: MockFault, times?: number, lane?: string): void;
   /** Clears one operation's fault, or every one. */
   clearFaults(operationName?: string, lane?: string): void;
+  /** Answers at once every request a "slow" mode or a delay fault is holding now. */
+  releaseHeld(): void;
   /** The mode, the hold of "slow" and the faults still waiting. */
   serverState(lane?: string): ServerSwitchState;
   /**
@@ -279,6 +281,8 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     res.end(sent);
   };
 
+  /** The holds of answers now waiting, each ending its own wait. */
+  const held = new Set<() => void>();
   const answer = async (
     res: ServerResponse,
     a: MockAnswer,
@@ -289,7 +293,15 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       return;
     }
     if ("delayMs" in a) {
-      await new Promise((r) => setTimeout(r, a.delayMs));
+      await new Promise<void>((resolve) => {
+        const done = () => {
+          clearTimeout(timer);
+          held.delete(done);
+          resolve();
+        };
+        const timer = setTimeout(done, a.delayMs);
+        held.add(done);
+      });
       await answer(res, a.answer, spoil);
       return;
     }
@@ -532,6 +544,9 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     },
     clearFaults(operationName, lane) {
       switchOf(lane).clearFaults(operationName);
+    },
+    releaseHeld() {
+      for (const done of [...held]) done();
     },
     serverState: (lane) => switchOf(lane).state(),
     rewriteAnswers(fn) {
