@@ -95,7 +95,7 @@ test.each([
 test.each([
   ["before any answer", 10, 0],
   ["after the entry chunk and its start module", 31, 2],
-  ["while the page's files are on their way", 65, 2],
+  ["once one of the page's files has come", 65, 3],
   ["after every round", 70, 3],
 ])("rounds of scripts before the first call: %s", (_name, at, rounds) => {
   const chain = [
@@ -108,5 +108,5 @@ test.each([
 });
 
 test("the line names the rounds of scripts before the first call", () => {
-  expect(profileLine("toX", start({ wavesBeforeCall: 2 }))).toContain("after 2 of 3 waves)");
+  expect(profileLine("toX", start({ wavesBeforeCall: 2 }))).toContain("after round 2 of 3)");
 });

@@ -7,7 +7,7 @@ export interface StartProfile {
   readonly scriptsEnd: number;
   /** Rounds of script requests: a script asked for after another's answer starts a later round. */
   readonly waves: number;
-  /** Rounds of script requests whose answers had all come before the first call went out (null: no call). */
+  /** Rounds of script requests the first call followed: the latest with an answer before it (null: no call). */
   readonly wavesBeforeCall: number | null;
   /** Server calls before the screen, the first one's start and the last answer's end (null: none). */
   readonly calls: number;
@@ -40,15 +40,11 @@ function wavesOf(
 }
 
 /**
- * The rounds among `timings` whose answers had all come by `at`, counted from the first (0: not
- * even the first round had ended).
+ * The rounds of `timings` that a request made at `at` follows: the latest round of which an
+ * answer had come by then (0: none had), as `requestWaves` counts the round a request is in.
  */
 export function wavesBefore(timings: readonly { start: number; end: number }[], at: number): number {
-  const waves = wavesOf(timings);
-  let done = 0;
-  while (waves.some(([, w]) => w === done + 1) && waves.every(([t, w]) => w > done + 1 || t.end <= at))
-    done++;
-  return done;
+  return Math.max(0, ...wavesOf(timings).flatMap(([t, w]) => (t.end <= at ? [w] : [])));
 }
 
 function median(values: readonly number[]): number {
@@ -91,7 +87,7 @@ export function profileLine(entry: string, p: StartProfile): string {
   const calls =
     p.firstCall === null || p.lastAnswer === null
       ? "no server calls"
-      : `${p.calls} calls ${ms(p.firstCall)} → ${ms(p.lastAnswer)} (first call ${signed(p.firstCall - p.scriptsEnd)} against scripts end, after ${p.wavesBeforeCall ?? "?"} of ${p.waves} waves)`;
+      : `${p.calls} calls ${ms(p.firstCall)} → ${ms(p.lastAnswer)} (first call ${signed(p.firstCall - p.scriptsEnd)} against scripts end, after round ${p.wavesBeforeCall ?? "?"} of ${p.waves})`;
   const last = p.lastAnswer !== null && p.lastAnswer > p.scriptsEnd ? "calls" : "code";
   return `bench:profile ${entry}: ${p.scripts} scripts in ${p.waves} waves by ${ms(p.scriptsEnd)}; ${calls}; drawn ${ms(p.drawn)}, painted ${ms(p.painted)}; last wait: ${last}`;
 }
