@@ -1,7 +1,7 @@
 // `npm run bench:profile`: where the time of each entry's start goes, up to its first data
 // screen. Per entry (all with a page, or those of `--entries a,b`), the median over the rounds
 // of: when the view's module scripts have all arrived and how many there were, when its first
-// server call went out and when its last answer before the screen came in, when the screen went
+// server call went out (and after how many rounds of scripts) and when its last answer before the screen came in, when the screen went
 // into the document and when it was painted — all from the view's navigation start. Read beside
 // `bench:start`: a start whose scripts end long after its first answer is held up by code, one
 // whose answers come last by its calls.
@@ -14,7 +14,13 @@ import { entriesFromArgs } from "./entries_arg";
 import { pageModulesOf, readEntryIndex } from "./entry_size";
 import { argumentsOf, firstScreenRecorder, frameOf, sampleArguments, startedView } from "./first_screen";
 import { roundsFromEnv } from "./paired";
-import { medianProfile, profileLine, requestWaves, type StartProfile } from "./start_profile_line";
+import {
+  medianProfile,
+  profileLine,
+  requestWaves,
+  type StartProfile,
+  wavesBefore,
+} from "./start_profile_line";
 
 const root = resolve(import.meta.dirname, "..", "..");
 const rounds = roundsFromEnv(7);
@@ -53,7 +59,8 @@ async function profileOf(
       };
     }, serverOrigin);
     const { timings, ...rest } = read;
-    return { ...rest, waves: requestWaves(timings), painted: time };
+    const wavesBeforeCall = rest.firstCall === null ? null : wavesBefore(timings, rest.firstCall);
+    return { ...rest, waves: requestWaves(timings), wavesBeforeCall, painted: time };
   } finally {
     await page.evaluate((v) => window.__devhost!.close(v), view);
   }

@@ -1,10 +1,17 @@
 import { expect, test } from "vitest";
-import { medianProfile, profileLine, requestWaves, type StartProfile } from "./start_profile_line";
+import {
+  medianProfile,
+  profileLine,
+  requestWaves,
+  type StartProfile,
+  wavesBefore,
+} from "./start_profile_line";
 
 const start = (over: Partial<StartProfile>): StartProfile => ({
   scripts: 20,
   scriptsEnd: 200,
   waves: 3,
+  wavesBeforeCall: 2,
   calls: 1,
   firstCall: 100,
   lastAnswer: 150,
@@ -44,8 +51,8 @@ test("no starts is an error, not a line of zeros", () => {
 });
 
 test("the line puts the first call against the end of the scripts, and names the waves", () => {
-  expect(profileLine("toX", start({ firstCall: 50 }))).toContain("(first call −150 ms against scripts end)");
-  expect(profileLine("toX", start({ firstCall: 260 }))).toContain("(first call +60 ms against scripts end)");
+  expect(profileLine("toX", start({ firstCall: 50 }))).toContain("(first call −150 ms against scripts end,");
+  expect(profileLine("toX", start({ firstCall: 260 }))).toContain("(first call +60 ms against scripts end,");
   expect(profileLine("toX", start({}))).toContain("20 scripts in 3 waves by 200 ms");
 });
 
@@ -83,4 +90,23 @@ test.each([
   ],
 ])("request waves: %s", (_name, timings, waves) => {
   expect(requestWaves(timings)).toBe(waves);
+});
+
+test.each([
+  ["before any answer", 10, 0],
+  ["after the entry chunk and its start module", 31, 2],
+  ["once one of the page's files has come", 65, 3],
+  ["after every round", 70, 3],
+])("rounds of scripts before the first call: %s", (_name, at, rounds) => {
+  const chain = [
+    { start: 0, end: 20 },
+    { start: 21, end: 30 },
+    { start: 31, end: 60 },
+    { start: 32, end: 70 },
+  ];
+  expect(wavesBefore(chain, at)).toBe(rounds);
+});
+
+test("the line names the rounds of scripts before the first call", () => {
+  expect(profileLine("toX", start({ wavesBeforeCall: 2 }))).toContain("after round 2 of 3)");
 });

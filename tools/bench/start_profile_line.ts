@@ -7,6 +7,8 @@ export interface StartProfile {
   readonly scriptsEnd: number;
   /** Rounds of script requests: a script asked for after another's answer starts a later round. */
   readonly waves: number;
+  /** Rounds of script requests the first call followed: the latest with an answer before it (null: no call). */
+  readonly wavesBeforeCall: number | null;
   /** Server calls before the screen, the first one's start and the last answer's end (null: none). */
   readonly calls: number;
   readonly firstCall: number | null;
@@ -21,6 +23,12 @@ export interface StartProfile {
  * the latest round among the requests whose answers had ended before it started; 0 for none.
  */
 export function requestWaves(timings: readonly { start: number; end: number }[]): number {
+  return Math.max(0, ...wavesOf(timings).map(([, w]) => w));
+}
+
+function wavesOf(
+  timings: readonly { start: number; end: number }[],
+): [{ start: number; end: number }, number][] {
   const sorted = [...timings].sort((a, b) => a.start - b.start);
   const wave: number[] = [];
   sorted.forEach((t, i) => {
@@ -28,7 +36,15 @@ export function requestWaves(timings: readonly { start: number; end: number }[])
     for (let j = 0; j < i; j++) if (sorted[j]!.end <= t.start) w = Math.max(w, wave[j]! + 1);
     wave.push(w);
   });
-  return Math.max(0, ...wave);
+  return sorted.map((t, i) => [t, wave[i]!]);
+}
+
+/**
+ * The rounds of `timings` that a request made at `at` follows: the latest round of which an
+ * answer had come by then (0: none had), as `requestWaves` counts the round a request is in.
+ */
+export function wavesBefore(timings: readonly { start: number; end: number }[], at: number): number {
+  return Math.max(0, ...wavesOf(timings).flatMap(([t, w]) => (t.end <= at ? [w] : [])));
 }
 
 function median(values: readonly number[]): number {
@@ -51,6 +67,7 @@ export function medianProfile(profiles: readonly StartProfile[]): StartProfile {
     scripts: of("scripts"),
     scriptsEnd: of("scriptsEnd"),
     waves: of("waves"),
+    wavesBeforeCall: medianOrNull(profiles.map((p) => p.wavesBeforeCall)),
     calls: of("calls"),
     firstCall: medianOrNull(profiles.map((p) => p.firstCall)),
     lastAnswer: medianOrNull(profiles.map((p) => p.lastAnswer)),
@@ -70,7 +87,7 @@ export function profileLine(entry: string, p: StartProfile): string {
   const calls =
     p.firstCall === null || p.lastAnswer === null
       ? "no server calls"
-      : `${p.calls} calls ${ms(p.firstCall)} → ${ms(p.lastAnswer)} (first call ${signed(p.firstCall - p.scriptsEnd)} against scripts end)`;
+      : `${p.calls} calls ${ms(p.firstCall)} → ${ms(p.lastAnswer)} (first call ${signed(p.firstCall - p.scriptsEnd)} against scripts end, after round ${p.wavesBeforeCall ?? "?"} of ${p.waves})`;
   const last = p.lastAnswer !== null && p.lastAnswer > p.scriptsEnd ? "calls" : "code";
   return `bench:profile ${entry}: ${p.scripts} scripts in ${p.waves} waves by ${ms(p.scriptsEnd)}; ${calls}; drawn ${ms(p.drawn)}, painted ${ms(p.painted)}; last wait: ${last}`;
 }
