@@ -107,12 +107,15 @@ describe("orders waiting to ship", () => {
   test("a failing pull keeps the rows and ends the refresh; a failing first load shows 空空如也", async () => {
     const f = await startFromPicker(s, ENTRY, {});
     await f.waitForSelector(CARD, { timeout: 20_000 });
-    const before = await f.locator(CARD).count();
+    // The rows the list holds (it draws only those near the screen, a number that follows layout).
+    const before = await windowedRowCount(f, "body");
+    expect(before).toBeGreaterThan(0);
     s.host.mock.fault("ListUserOrder", { http: 500 });
     await pullDown(f);
     await expect.poll(() => requests("ListUserOrder").length).toBeGreaterThan(1);
     await f.locator("[data-list-reloading]").waitFor({ state: "detached" });
-    expect(await f.locator(CARD).count()).toBe(before);
+    expect(await windowedRowCount(f, "body")).toBe(before);
+    expect(await f.locator(CARD).count()).toBeGreaterThan(0);
     await s.press("确定");
 
     const g = await startFromPicker(s, ENTRY, {});

@@ -227,7 +227,8 @@ describe("chain creation", () => {
   });
 
   test("a failing read of an edit shows 重试, which loads it", async () => {
-    s.host.mock.fault("SolitaireAddInfo", { http: 500 }, 1);
+    // Every read fails until the retry: however often the start and the page ask, none gets through.
+    s.host.mock.fault("SolitaireAddInfo", { http: 500 });
     await s.page.fill("#entry-filter", ENTRY);
     await s.page.selectOption("#entry", ENTRY);
     await s.page.fill("#entry-args", JSON.stringify(SOLITAIRE_CREATE_SAMPLES.edit));
@@ -235,7 +236,9 @@ describe("chain creation", () => {
     const f = await s.frame();
     const view = await topView();
     await s.waitForLog({ channel: APP, method: "alert", viewId: view }, 20_000);
-    await s.press("确定");
+    await f.getByRole("button", { name: "重试" }).waitFor({ timeout: 20_000 });
+    s.host.mock.clearFaults("SolitaireAddInfo");
+    while (await s.page.evaluate(() => window.__devhost!.dialogs.length)) await s.press("确定");
     await f.getByRole("button", { name: "重试" }).click();
     await f.getByText("编辑接龙").waitFor({ timeout: 20_000 });
     await f.locator("[data-create-goods]").first().waitFor();
