@@ -1,7 +1,8 @@
 // The checks held over the first screen of every entry with a page, from one start of each
 // entry from the picker with its sample: the start throws nothing uncaught, the screen shows its
-// sample's data, shows no broken picture, names each of its controls and pictures, and has
-// loaded no more JavaScript than its budget when its first data screen shows. Each check is a
+// sample's data, shows no broken picture, names each of its controls and pictures, has loaded no
+// more JavaScript than its budget when its first data screen shows, and its declared first queries
+// went out as the page sends them. Each check is a
 // test of its own that names every entry failing it (its rule lives in e2e/support/inspect_*.ts).
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -29,12 +30,15 @@ import {
   pageEntries,
 } from "./support/every_entry";
 import { CONTENT_BY_DESIGN, contentInspection } from "./support/inspect_content";
+import { DECLARED_FIRST_QUERIES, firstCallsInspection } from "./support/inspect_first_calls";
 import { namesInspection } from "./support/inspect_names";
 import { picturesInspection } from "./support/inspect_pictures";
 import { distDirOf, sizeInspection } from "./support/inspect_size";
 import { startsInspection } from "./support/inspect_starts";
 
 const inspections = {
+  // Waits for the first screen and reads the requests up to it, so it goes before the others' work.
+  calls: firstCallsInspection(),
   // The size reads what loaded up to the first screen: it goes first, the others add nothing it counts.
   size: sizeInspection(),
   content: contentInspection(),
@@ -103,6 +107,15 @@ test("every entry with a page names each of its controls and pictures", () => {
     `colour contrast (reported, not failed): ${contrast.length} entries, ${contrast.reduce((n, v) => n + v.nodes.length, 0)} nodes`,
   );
   const faults = faultsOf("names");
+  expect(faults.size, describeFaults(faults)).toBe(0);
+});
+
+test("every entry's declared first queries go out as the page sends them: the page takes each early call over", () => {
+  const wanted = [...DECLARED_FIRST_QUERIES.keys()].filter(
+    (e) => ONLY_ENTRIES === null || ONLY_ENTRIES.has(e),
+  );
+  expect(result.checked.filter((e) => DECLARED_FIRST_QUERIES.has(e)).sort()).toEqual(wanted.sort());
+  const faults = faultsOf("calls");
   expect(faults.size, describeFaults(faults)).toBe(0);
 });
 

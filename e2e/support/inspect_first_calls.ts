@@ -1,24 +1,16 @@
-// Every entry whose manifest declares its first queries, started from the picker with its sample:
-// start-up sends them while the page loads and the page takes each one over. A declaration whose
-// variables differ from the page's shows, up to the first screen, as the operation sent with two
-// sets of variables (the early call, then the page's own).
+// The first calls' inspection of the every-entry first-screen check: for an entry whose manifest
+// declares its first queries, start-up sends them while the page loads and the page takes each one
+// over. A declaration whose variables differ from the page's shows, up to the first screen, as the
+// operation sent with two sets of variables (the early call, then the page's own).
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { expect, test } from "vitest";
-import type { FirstQuery } from "../devhost/entry_manifest";
-import { FIRST_SCREENS } from "../tools/bench/first_screen";
-import { manifestFiles, readManifestRef } from "../tools/codegen/entry_index";
-import type { DevHostSession } from "./support/devhost";
-import {
-  describeFaults,
-  type EntryFaults,
-  EVERY_ENTRY_LIMIT_MS,
-  type Inspection,
-  inspectEveryEntry,
-  ONLY_ENTRIES,
-} from "./support/every_entry";
+import type { FirstQuery } from "../../devhost/entry_manifest";
+import { FIRST_SCREENS } from "../../tools/bench/first_screen";
+import { manifestFiles, readManifestRef } from "../../tools/codegen/entry_index";
+import type { DevHostSession } from "./devhost";
+import type { EntryFaults, Inspection } from "./every_entry";
 
-const root = resolve(import.meta.dirname, "..");
+const root = resolve(import.meta.dirname, "../..");
 const GRAPHQL_PATH = /\/app\/v[12]\?/;
 
 /** The operation a declared query sends: its result's, or the hand-written document's (null: unnamed). */
@@ -35,7 +27,7 @@ function operationOf(q: FirstQuery): string | null {
 const all = (list: readonly FirstQuery[]): FirstQuery[] => list.flatMap((q) => [q, ...all(q.next ?? [])]);
 
 /** Entry → the operations its manifest declares. */
-const DECLARED = new Map(
+export const DECLARED_FIRST_QUERIES = new Map(
   manifestFiles(root).flatMap((f) => {
     const ref = readManifestRef(f, readFileSync(join(root, f), "utf8"));
     const q = ref.firstQueries;
@@ -49,7 +41,7 @@ const DECLARED = new Map(
 /** The GraphQL bodies each session's page sent, with when. */
 const bodies = new WeakMap<DevHostSession["page"], { at: number; body: string }[]>();
 
-const inspection: Inspection = {
+export const firstCallsInspection = (): Inspection => ({
   setup: async (s) => {
     const list: { at: number; body: string }[] = [];
     bodies.set(s.page, list);
@@ -59,6 +51,7 @@ const inspection: Inspection = {
     });
   },
   inspect: async (visit) => {
+    if (!DECLARED_FIRST_QUERIES.has(visit.case.entry)) return [];
     const ready = FIRST_SCREENS[visit.case.entry]?.ready;
     if (ready === undefined) return ["no first screen is known"];
     await visit.frame.waitForSelector(ready, { state: "attached", timeout: 15_000 });
@@ -67,7 +60,7 @@ const inspection: Inspection = {
       (r) => r.at >= visit.startedAt && r.at <= shown,
     );
     const faults: EntryFaults = [];
-    for (const op of DECLARED.get(visit.case.entry) ?? []) {
+    for (const op of DECLARED_FIRST_QUERIES.get(visit.case.entry) ?? []) {
       // The page's own call of other variables beside the early one: the early call went unused.
       const of = new Set(
         sent
@@ -80,18 +73,4 @@ const inspection: Inspection = {
     }
     return faults;
   },
-};
-
-test(
-  "every entry's declared first queries go out as the page sends them: the page takes each early call over",
-  async () => {
-    const wanted = [...DECLARED.keys()].filter((e) => ONLY_ENTRIES === null || ONLY_ENTRIES.has(e));
-    const { checked, faults } = await inspectEveryEntry(
-      { calls: inspection },
-      { sessions: Math.min(4, Math.max(1, wanted.length)), only: wanted },
-    );
-    expect(checked.sort()).toEqual(wanted.sort());
-    expect(faults.calls.size, describeFaults(faults.calls)).toBe(0);
-  },
-  EVERY_ENTRY_LIMIT_MS,
-);
+});
