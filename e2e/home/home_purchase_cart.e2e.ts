@@ -105,11 +105,18 @@ describe("purchase cart", () => {
       "广东省-深圳市-南山区-科技园南区 8 栋 1203",
     );
 
-    // Three quick plus taps on a line of 3 pieces: one request for 6 after the taps.
+    // Three plus taps on a line of 3 pieces end in a request for 6. Taps that come quickly are one
+    // request (the line's own test, on a fake clock); on a slow machine the taps may come further
+    // apart than that, so here only the rising counts and the last one are held.
     const before = await footerFee(frame);
     const plus = frame.locator(`${row("spec-home-04a")} [aria-label=增加]`);
     for (let i = 0; i < 3; i++) await plus.click();
-    await expect.poll(() => requests("ShopSetCountToCart").length).toBe(sets + 1);
+    await expect.poll(() => requests("ShopSetCountToCart").at(-1)?.variables.count).toBe(6);
+    const counts = requests("ShopSetCountToCart")
+      .slice(sets)
+      .map((r) => r.variables.count as number);
+    expect(counts).toEqual([...counts].sort((a, b) => a - b));
+    expect(new Set(counts).size).toBe(counts.length);
     expect(requests("ShopSetCountToCart").at(-1)!.variables).toEqual({
       proxyId: read.variables.proxyId,
       specId: "spec-home-04a",

@@ -10,6 +10,14 @@ export async function closeViews(s: DevHostSession): Promise<void> {
     for (const v of window.__devhost!.views().reverse()) window.__devhost!.close(v.id);
   });
   await s.page.waitForFunction(() => window.__devhost!.views().length === 0, null, { timeout: 20_000 });
+  // A dialog a closed view left open (a road that failed halfway) would cover the next road's taps.
+  for (
+    let left = 10;
+    left > 0 && (await s.page.evaluate(() => window.__devhost!.dialogs.length)) > 0;
+    left--
+  ) {
+    await s.page.locator("#overlay [role=dialog] button").last().click();
+  }
 }
 
 /** Where a road starts (a `beforeEach`): no fault on the server switch, no view, the picker's filter empty. */
