@@ -21,7 +21,8 @@ export default entryManifest({
       },
     ],
   },
-  warm: ["@/graphql/goods/__generated__/service_client"],
+  // The supply log's times (their stored keys) may ask the user client before the first screen shows.
+  warm: ["@/graphql/goods/__generated__/service_client", "@/graphql/user/__generated__/service_client"],
   sample: () => ({ id: BOUND_GOODS_ID }),
   firstScreen: { ready: "[data-bind-page]" },
 });
