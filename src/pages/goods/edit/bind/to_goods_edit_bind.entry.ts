@@ -21,8 +21,13 @@ export default entryManifest({
       },
     ],
   },
-  // The supply log's times (their stored keys) may ask the user client before the first screen shows.
-  warm: ["@/graphql/goods/__generated__/service_client", "@/graphql/user/__generated__/service_client"],
+  // The newest supply log's row reads the stored last-seen time (the user client's setting read)
+  // once the goods have come, which may be before the first screen shows.
+  warm: [
+    "@/graphql/goods/__generated__/service_client",
+    "@/graphql/user/__generated__/service_client",
+    "@/graphql/user/__generated__/user_setting/user_get_setting",
+  ],
   sample: () => ({ id: BOUND_GOODS_ID }),
   firstScreen: { ready: "[data-bind-page]" },
 });
