@@ -21,12 +21,13 @@ export default entryManifest({
       },
     ],
   },
-  // The newest supply log's row reads the stored last-seen time (the user client's setting read)
-  // once the goods have come, which may be before the first screen shows.
+  // The newest supply log's row reads the stored last-seen time (the user client's setting read),
+  // then the newest log, once the goods have come: both may be before the first screen shows.
   warm: [
     "@/graphql/goods/__generated__/service_client",
     "@/graphql/user/__generated__/service_client",
     "@/graphql/user/__generated__/user_setting/user_get_setting",
+    "@/graphql/goods/__generated__/list_feed_supply_logs",
   ],
   sample: () => ({ id: BOUND_GOODS_ID }),
   firstScreen: { ready: "[data-bind-page]" },
