@@ -4,8 +4,9 @@
 
 import { type MockServer, startMockServer } from "@devhost/mock_server";
 import { ServiceClient, ServiceClientV2 } from "@/graphql/service_client";
+import { type SettleOptions, settle } from "@/platform/testing/settle";
 import type { ApiClientResult } from "@/utils/api_client_result";
-import { ServiceUtil, type ServiceUtilConfig, setServiceHost } from "@/utils/service_util";
+import { ServiceUtil, type ServiceUtilConfig, setServiceFetch, setServiceHost } from "@/utils/service_util";
 import { TokenData } from "@/utils/token_data";
 
 export interface ServiceTestEnv {
@@ -27,7 +28,93 @@ export interface ServiceTestEnv {
    * their failure).
    */
   initShared(token?: string): void;
+  /** The requests of the env's clients, counted when the env was started with `watchCalls`. */
+  calls: CallWatch;
   close(): Promise<void>;
+}
+
+export interface ServiceTestEnvOptions {
+  /**
+   * Counts every request the service clients built from now on send, until `close` (the count
+   * stays 0 without it).
+   */
+  watchCalls?: boolean;
+}
+
+/** What a test sees of the requests on their way: every request a client sends, till its answer is read. */
+export interface CallWatch {
+  /** Requests sent since the env started. */
+  readonly sent: number;
+  /** Requests sent whose answer has not been read yet (nor their failure come). */
+  readonly inFlight: number;
+  /** Resolves once no request is in flight. */
+  drained(): Promise<void>;
+  /**
+   * Resolves once no request is in flight and none has been sent for `grace` (timer turns, as
+   * `settle` takes them; default 5 turns of 10 ms): what the answers lead to has gone out. Fails
+   * after `rounds` graces (default 100) that each saw a new request.
+   */
+  quiet(grace?: SettleOptions, rounds?: number): Promise<void>;
+  /** Resolves once no request has been sent for `grace`, answered or not (the same default). */
+  still(grace?: SettleOptions, rounds?: number): Promise<void>;
+}
+
+/** The grace after the last answer in which what follows it (its code, a timer turn) sends. */
+const GRACE: SettleOptions = { turns: 5, ms: 10 };
+
+class Calls implements CallWatch {
+  sent = 0;
+  inFlight = 0;
+  private waiting: (() => void)[] = [];
+
+  /** The fetch that counts each request till its answer's body is read or the request fails. */
+  readonly fetch: typeof fetch = async (input, init) => {
+    this.sent++;
+    this.inFlight++;
+    let open = true;
+    const end = () => {
+      if (!open) return;
+      open = false;
+      this.inFlight--;
+      if (this.inFlight === 0) for (const w of this.waiting.splice(0)) w();
+    };
+    let res: Response;
+    try {
+      res = await fetch(input, init);
+    } catch (e) {
+      end();
+      throw e;
+    }
+    for (const read of ["text", "json", "arrayBuffer", "blob"] as const) {
+      const own = res[read].bind(res) as () => Promise<unknown>;
+      Object.defineProperty(res, read, { value: () => own().finally(end) });
+    }
+    return res;
+  };
+
+  drained(): Promise<void> {
+    if (this.inFlight === 0) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  async quiet(grace = GRACE, rounds = 100): Promise<void> {
+    for (let round = 0; round < rounds; round++) {
+      await this.drained();
+      const mark = this.sent;
+      await settle(grace);
+      if (this.sent === mark && this.inFlight === 0) return;
+    }
+    throw new Error(`requests still going out after ${rounds} graces`);
+  }
+
+  async still(grace = GRACE, rounds = 100): Promise<void> {
+    for (let round = 0; round < rounds; round++) {
+      const mark = this.sent;
+      await settle(grace);
+      if (this.sent === mark) return;
+    }
+    throw new Error(`requests still going out after ${rounds} graces`);
+  }
 }
 
 /** The token data of the mock server for the token. */
@@ -49,8 +136,10 @@ function utilFor(server: MockServer, token: string, config?: ServiceUtilConfig):
   return util;
 }
 
-export async function startServiceTestEnv(): Promise<ServiceTestEnv> {
+export async function startServiceTestEnv(options: ServiceTestEnvOptions = {}): Promise<ServiceTestEnv> {
   const server = await startMockServer();
+  const calls = new Calls();
+  if (options.watchCalls) setServiceFetch(calls.fetch);
   const shown: string[] = [];
   setServiceHost({
     alert: (text) => shown.push(`alert ${text}`),
@@ -69,8 +158,10 @@ export async function startServiceTestEnv(): Promise<ServiceTestEnv> {
       new ServiceClient(utilFor(server, "t-1", { hideError: true, onResult: (r) => results.push(r) })),
     utilAs: (token) => utilFor(server, token),
     initShared: (token = "t-1") => ServiceUtil.initShared(tokenDataFor(server, token)),
+    calls,
     async close() {
       setServiceHost(null);
+      if (options.watchCalls) setServiceFetch(null);
       await server.close();
     },
   };
