@@ -168,7 +168,9 @@ describe("AI copy writer", () => {
     const view = await s.open("toGoodsAiHistory");
     const frame = await s.frame(view);
     await frame.waitForSelector("[data-history-item]", { timeout: 20_000 });
-    expect(await frame.$$("[data-history-item]")).toHaveLength(10);
+    // The rows of the first page come in one render; on a loaded machine the check can fall
+    // between the list's first rows and its measured ones.
+    await expect.poll(async () => (await frame.$$("[data-history-item]")).length).toBe(10);
     const first = requestsOf("GoodsAIHistoryListTextGeneration").at(-1)!;
     expect(first.variables).toMatchObject({ skip: 0, limit: 10 });
 
