@@ -3,7 +3,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { inflateSync } from "node:zlib";
 import { parseSync } from "vite";
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import {
   goodsKindOf,
   SAMPLE_CONTENT_HOST,
@@ -216,4 +216,14 @@ test("an address the sample data could name but no family serves is found", () =
   expect(someFillingServed(["orange.jpg.llogo"], [])).toBe(true);
   expect(someFillingServed(["flyer/", null, ".jpg"], ["goods-1001"])).toBe(false);
   expect(someFillingServed(["", null, "-", null, ".jpg"], ["goods-1001", "2"])).toBe(true);
+});
+
+test("a picture is drawn once per process, also for modules loaded anew (a test worker's next file)", async () => {
+  const path = "/goods/orange-7.jpg-square";
+  const first = samplePicture(path);
+  expect(first).not.toBeNull();
+  vi.resetModules();
+  const again = await import("./sample_pictures");
+  expect(again.samplePicture).not.toBe(samplePicture);
+  expect(again.samplePicture(path)).toBe(first);
 });

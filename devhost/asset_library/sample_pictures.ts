@@ -226,9 +226,14 @@ export interface SamplePicture {
 }
 
 /** How many drawn pictures are kept (the families take any id, so the store is bounded). */
-export const KEPT_PICTURES = 400;
+export const KEPT_PICTURES = 1000;
 
-const drawn = new Map<string, SamplePicture>();
+// Kept on the process's global object: a test worker runs its files from fresh modules one after
+// another, each with dev hosts of its own, and the pictures (drawn alike from their names) would
+// otherwise be drawn again for every file.
+const DRAWN = Symbol.for("qumato.devhost.drawnPictures");
+const drawn: Map<string, SamplePicture> = ((globalThis as { [DRAWN]?: Map<string, SamplePicture> })[DRAWN] ??=
+  new Map());
 
 function keep(path: string, picture: SamplePicture): SamplePicture {
   drawn.set(path, picture);
