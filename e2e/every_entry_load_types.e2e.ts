@@ -11,6 +11,7 @@ import {
   type EntryFaults,
   type EntryVisit,
   EVERY_ENTRY_LIMIT_MS,
+  expectEnoughChecked,
   ONLY_ENTRIES,
 } from "./support/every_entry";
 import { devHostOfFile } from "./support/shared_host";
@@ -52,6 +53,12 @@ async function inspect(visit: EntryVisit): Promise<EntryFaults> {
 test.concurrent.each(WRONG_TYPES)(
   "every entry with its load arguments replaced by %s starts without an error or a request loop",
   async (_name, value) => {
+    // The entries with arguments to mistype: those whose sample has any, as the dev host offers them.
+    const config = (await (await fetch(`${host().origin}/devhost/config.json`)).json()) as {
+      samples: Record<string, unknown>;
+    };
+    const hasArguments = (sample: unknown) =>
+      sample !== null && typeof sample === "object" && Object.keys(sample).length > 0;
     const { checked, faults } = await checkEveryEntry(inspect, {
       sessions: ONLY_ENTRIES ? Math.min(SESSIONS, ONLY_ENTRIES.size) : SESSIONS,
       host: host(),
@@ -67,13 +74,12 @@ test.concurrent.each(WRONG_TYPES)(
           },
           [value] as const,
         ),
-      only: (c) => c.sample !== null && Object.keys(c.sample).length > 0,
+      only: (c) => hasArguments(c.sample),
     });
     console.log(
       `arguments as ${JSON.stringify(value)}: entries checked (${checked.length}): ${checked.join(", ")}`,
     );
-    if (ONLY_ENTRIES) expect(checked.length).toBeGreaterThan(0);
-    else expect(checked.length).toBeGreaterThan(30);
+    expectEnoughChecked(checked, (entry) => hasArguments(config.samples[entry]));
     expect(faults.size, describeFaults(faults)).toBe(0);
   },
   EVERY_ENTRY_LIMIT_MS,
