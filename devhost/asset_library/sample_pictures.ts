@@ -232,8 +232,9 @@ export const KEPT_PICTURES = 1000;
 // another, each with dev hosts of its own, and the pictures (drawn alike from their names) would
 // otherwise be drawn again for every file.
 const DRAWN = Symbol.for("qumato.devhost.drawnPictures");
-const drawn: Map<string, SamplePicture> = ((globalThis as { [DRAWN]?: Map<string, SamplePicture> })[DRAWN] ??=
-  new Map());
+const slot = globalThis as { [DRAWN]?: Map<string, SamplePicture> };
+if (slot[DRAWN] === undefined) slot[DRAWN] = new Map();
+const drawn: Map<string, SamplePicture> = slot[DRAWN];
 
 function keep(path: string, picture: SamplePicture): SamplePicture {
   drawn.set(path, picture);
