@@ -47,9 +47,8 @@ function startHost(): void {
 
 /** The dev host's mocks afresh, no request recorded, and a new host. */
 export async function freshServer(): Promise<void> {
-  // Calls of the previous run that nobody awaited land before the reset.
-  await env.calls.drained();
-  await settle();
+  // Calls of the previous run that nobody awaited, and what their answers lead to, land before the reset.
+  await env.calls.quiet();
   env.server.reset();
   installMocks(env.server, DEV_MOCK_STORES, DEV_DOMAIN_MOCKS);
   earlyQueries.reset();

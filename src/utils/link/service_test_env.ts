@@ -59,8 +59,12 @@ export interface CallWatch {
   still(grace?: SettleOptions, rounds?: number): Promise<void>;
 }
 
-/** The grace after the last answer in which what follows it (its code, a timer turn) sends. */
-const GRACE: SettleOptions = { turns: 5, ms: 10 };
+/**
+ * The grace after the last answer in which what follows it (its code, a timer turn) sends: a page's
+ * code that comes on first use can take a good part of it on a loaded machine (at 50 ms a follow-up
+ * of one run landed in the next).
+ */
+const GRACE: SettleOptions = { turns: 5, ms: 40 };
 
 class Calls implements CallWatch {
   sent = 0;
