@@ -74,7 +74,8 @@ describe("chain detail", () => {
       return Math.abs(goods.top - tabs.bottom);
     });
     expect(gap).toBeLessThan(4);
-    expect(await selectedTab(frame)).toBe("goods");
+    // The tabs follow the scroll from its scroll events, which on a loaded machine come after the toast.
+    await expect.poll(() => selectedTab(frame)).toBe("goods");
     // "详情" unfolds the content again.
     await frame.click("[data-detail-tab=contents]");
     await frame.waitForSelector("[data-contents-folded=false]");
