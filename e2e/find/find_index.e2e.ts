@@ -167,7 +167,9 @@ describe("find tab", () => {
     expect(await frame.textContent("[data-find-sort-header] button")).toBe("确定");
     await dragCard(frame, "vote", "alliance");
     await expect.poll(async () => (await cardKinds(frame)).indexOf("vote")).toBe(1);
-    // A second try saves.
+    // A second try saves, once the drag has ended (the drag's own end swallows the click that
+    // follows its release).
+    await frame.waitForSelector("[data-find-sortable]:not([data-dragging])");
     await frame.click("[data-find-sort-header] button");
     await expect.poll(() => headerState(frame)).toBe("normal");
   }, 90_000);
