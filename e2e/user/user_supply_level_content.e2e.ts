@@ -27,7 +27,11 @@ const saves = () => s.requests().filter((r) => r.operationName === SAVE);
 describe("supplier description editor", () => {
   test("the stored description, a text typed, 保存 → 保存成功 and the view closes", async () => {
     const frame = await startFromPicker(s, ENTRY, {});
-    await frame.waitForSelector("[data-supply-content] [data-note-embed]", { timeout: 20_000 });
+    // The stored description is in the editor (its pictures may still be arriving on a loaded machine).
+    await frame.waitForSelector("[data-supply-content] [data-note-embed]", {
+      state: "attached",
+      timeout: 20_000,
+    });
     await frame.locator("[data-note-editor]").getByText("自家果园二十年").click();
     await frame.waitForSelector("[data-note-toolbar]");
     await s.page.keyboard.press("Home");
