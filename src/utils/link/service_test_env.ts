@@ -51,7 +51,7 @@ export interface CallWatch {
   drained(): Promise<void>;
   /**
    * Resolves once no request is in flight and none has been sent for `grace` (timer turns, as
-   * `settle` takes them; default 5 turns of 10 ms): what the answers lead to has gone out. Fails
+   * `settle` takes them; default 5 turns of 40 ms): what the answers lead to has gone out. Fails
    * after `rounds` graces (default 100) that each saw a new request.
    */
   quiet(grace?: SettleOptions, rounds?: number): Promise<void>;
