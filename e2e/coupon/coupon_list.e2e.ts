@@ -41,7 +41,8 @@ describe("coupon home", () => {
   test("picker start: pinned row first, the pill's avatars; a tap opens the detail sheet", async () => {
     const frame = await openHome();
     expect(await frame.locator(ROWS).first().getAttribute("data-coupon-row")).toBe("c-101");
-    expect(await frame.locator("[data-coupon-supply] img").count()).toBeGreaterThan(0);
+    // The pill's avatars may draw after the first rows on a loaded machine.
+    await expect.poll(() => frame.locator("[data-coupon-supply] img").count()).toBeGreaterThan(0);
     expect(await frame.getByRole("button", { name: "创建优惠券" }).count()).toBe(1);
     await frame.locator('[data-coupon-row="c-101"] [data-slot="name"]').click();
     await frame.waitForSelector(DETAIL, { timeout: 15_000 });
