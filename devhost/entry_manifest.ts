@@ -52,7 +52,10 @@ export interface FirstQuery {
    * Its variables as they go on the wire (an enum member as its text): a value (or list of values)
    * as written, `{ load: "path" }` the text of "load" at that path ("" where absent), with
    * `equals: "text"` whether it is that text, `{ filled: "path" }` whether it is not empty,
-   * `{ flag: "path" }` the yes-or-no there (null where absent or of another type); in a
+   * `{ flag: "path" }` the yes-or-no there (null where absent or of another type),
+   * `{ list: "path" }` the list there with its items as texts (no call without a list or with an
+   * empty one), `{ whole: "path" }` the whole number there (0 where absent or below 0, no call
+   * for another type), `{ app: "userId" }` the signed-in user's id as the host tells it; in a
    * call of `next`, `{ answer: "path", else }` the text at that path of the answer it follows, or
    * `else` (`FirstCallValue`).
    */
@@ -61,6 +64,10 @@ export interface FirstQuery {
   readonly needs?: readonly string[];
   /** Paths of "load" whose text must be empty for this query (with one the page sends another). */
   readonly unless?: readonly string[];
+  /** Paths of "load" whose yes-or-no must be yes for this query (otherwise the page sends another). */
+  readonly needsFlag?: readonly string[];
+  /** Paths of "load" whose yes-or-no must not be yes (absent, no or of another type) for this query. */
+  readonly unlessFlag?: readonly string[];
   /** The queries the page sends once this one's answer has come, made from it. */
   readonly next?: readonly FirstQuery[];
 }

@@ -5,12 +5,13 @@
 import { MEMBER_LEVEL_DETAIL_SAMPLES } from "@devhost/mock_ext/cust/member_levels";
 import { BOUND_GOODS_ID } from "@devhost/mock_ext/goods/goods_bind";
 import { SAMPLE_GOODS_ID as GOODS, SAMPLE_SELLER_ID as SELLER } from "@devhost/mock_ext/goods/goods_detail";
-import { STORE_GOODS_IDS } from "@devhost/mock_ext/goods/goods_store";
+import { STORE_DRAFT_ID, STORE_GOODS_IDS } from "@devhost/mock_ext/goods/goods_store";
 import { LOTTERY_DETAIL_SAMPLES } from "@devhost/mock_ext/lottery/lottery_detail_samples";
 import { ADVANCE_ORDER_IDS } from "@devhost/mock_ext/order/order_advance_samples";
 import { CHECKOUT_SELLER_ID as CHECKOUT } from "@devhost/mock_ext/order/order_checkout";
 import { EVAL_COMMENT_IDS } from "@devhost/mock_ext/order/order_eval_samples";
 import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
+import { HOST_USER_ID } from "@devhost/mock_ext/user/supply_card";
 import { expect, test, vi } from "vitest";
 import { sendFirstCalls } from "@/graphql/first_calls";
 import { CouponListIndexPageState } from "@/pages/coupon/list/list_state";
@@ -21,6 +22,7 @@ import { CustUserDetailPageState } from "@/pages/cust/user/detail_state";
 import { GoodsCatgoryListPageState } from "@/pages/goods/catgory/list/catgory_list_state";
 import { GoodsDetailIndexPageState } from "@/pages/goods/detail/goods_detail_state";
 import { GoodsEditBindPageState } from "@/pages/goods/edit/bind/goods_edit_bind_state";
+import { GoodsEditContentInfoState } from "@/pages/goods/edit/content/edit/content_edit_state";
 import { GoodsEditSelfPageState } from "@/pages/goods/edit/self/editor/goods_edit_self_state";
 import { GoodsManageAllListPageState } from "@/pages/goods/manage/all/all_list_state";
 import { GoodsBindedFounderPageState } from "@/pages/goods/manage/founder_detail/founder_detail_state";
@@ -42,14 +44,27 @@ import { OrderListRefundPageState } from "@/pages/order/list/refund/refund_state
 import { OrderListSendPageState } from "@/pages/order/list/send/send_state";
 import { OrderListWaitPageState } from "@/pages/order/list/wait/wait_state";
 import { OrderLogisticsTrackPageState } from "@/pages/order/logistics/track/track_state";
+import { TribeContentImageVideoState } from "@/pages/tribe/content/image_video/tribe_content_image_video_state";
+import { TribeInfoVideosState } from "@/pages/tribe/info/video/tribe_info_videos_state";
 import { UserIndexPageState } from "@/pages/user/index/index_state";
 import { UserSupplyCardListPageState } from "@/pages/user/supply_card/page/supply_card_page_state";
+import { UserSupplyLevelShareContentState } from "@/pages/user/supply_share/content/content_state";
 import { mountDetached, ScreenState } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
+import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, PAGE_CHANNEL_NAME } from "@/utils/channel/page_channel";
 import { earlyQueries } from "@/utils/early_queries";
 import { firstCalls } from "./__generated__/entry_pages";
-import { bodies, env, freshServer, host, names, quiet, share, WAIT } from "./first_calls_test_env";
+import {
+  bodies,
+  env,
+  freshServer as freshTestServer,
+  host,
+  names,
+  quiet,
+  share,
+  WAIT,
+} from "./first_calls_test_env";
 
 /** A state of the page, mounted as the page's component mounts it. */
 type Shown = Parameters<typeof mountDetached>[0];
@@ -58,10 +73,12 @@ export interface EntryCase {
   entry: keyof typeof firstCalls;
   /** The "load" arguments; null: the host sends none. */
   load: Record<string, unknown> | null;
-  /** The operations start-up sends before the page is there. */
-  early: readonly string[];
+  /** The operations start-up sends before the page is there (null: a query without a name). */
+  early: readonly (string | null)[];
   /** The queries the page sends before any answer, where fewer than `early` (the others follow an answer). */
-  firstWave?: readonly string[];
+  firstWave?: readonly (string | null)[];
+  /** The user id the host tells, where not the fake host's seller. */
+  userId?: string;
   /** The page's states as its components make them. */
   make(): Shown[];
   /** What the page shows once its first load ended. */
@@ -401,8 +418,70 @@ const couponListCase: EntryCase = {
   ended: (s) => !coupons(s).firstLoad.isLoading,
 };
 
+const contentEdit = (s: Shown[]) => s[0] as GoodsEditContentInfoState;
+const contentEditCase = (load: Record<string, unknown>): EntryCase => ({
+  entry: "toGoodsEditContent",
+  load,
+  early: ["goodsContentInfo"],
+  make: () => [new GoodsEditContentInfoState()],
+  shows: (s) => ({
+    status: contentEdit(s).firstLoad.status,
+    items: contentEdit(s)
+      .controller.getItems()
+      .map((i) => i.type),
+  }),
+  ended: (s) => contentEdit(s).firstLoad.status !== "loading" && contentEdit(s).goodsId !== "",
+});
+
+const imageVideo = (s: Shown[]) => s[0] as TribeContentImageVideoState;
+const imageVideoCase: EntryCase = {
+  entry: "toTribeContentImageVideo",
+  load: { goodsIds: ["goods-1001"], successNeedPop: true },
+  early: ["GoodsStoryGoodsInfoLogo"],
+  // No picker and no place: the goods row alone.
+  make: () => [new TribeContentImageVideoState({ pickMedia: async () => null, geocode: async () => null })],
+  shows: (s) => ({ goods: imageVideo(s).goods?.map((g) => g.logo), failure: imageVideo(s).goodsFailure }),
+  ended: (s) => !imageVideo(s).goodsReading && (imageVideo(s).goods ?? imageVideo(s).goodsFailure) !== null,
+};
+
+const videos = (s: Shown[]) => s[0] as TribeInfoVideosState;
+const videoItemsCase: EntryCase = {
+  entry: "toTribeVideoItems",
+  load: { id: "story-v3", index: 2 },
+  early: [null],
+  make: () => [new TribeInfoVideosState()],
+  shows: (s) => ({
+    status: videos(s).firstLoad.status,
+    items: videos(s).items?.length,
+    count: videos(s).count,
+  }),
+  ended: (s) => videos(s).storyId !== "" && !videos(s).firstLoad.isLoading,
+};
+
+const supplyContent = (s: Shown[]) => s[0] as UserSupplyLevelShareContentState;
+const supplyContentCase: EntryCase = {
+  entry: "toSupplyLevelContent",
+  load: null,
+  userId: HOST_USER_ID,
+  early: ["supplyShareContentInfo"],
+  make: () => [new UserSupplyLevelShareContentState()],
+  shows: (s) => ({
+    status: supplyContent(s).firstLoad.status,
+    items: supplyContent(s)
+      .controller.getItems()
+      .map((i) => i.type),
+  }),
+  ended: (s) => !supplyContent(s).firstLoad.isLoading,
+};
+
 export const orange = { specId: "spec-orange-5", props: [], count: 2 };
 const apple = { specId: "spec-apple-jin", props: [{ name: "1_产地", value: "2_烟台" }], count: 150 };
+
+/** A fresh server and host, the host telling the case's user id. */
+async function freshServer(c: EntryCase): Promise<void> {
+  await freshTestServer();
+  if (c.userId !== undefined) host.answer(APP_CHANNEL_NAME, "getUserId", c.userId);
+}
 
 interface Run {
   /** The request bodies the server received, sorted. */
@@ -418,7 +497,7 @@ interface Run {
  * for the page in both cases.
  */
 async function run(c: EntryCase, early: boolean, when: "sent" | "answered" = "sent"): Promise<Run> {
-  await freshServer();
+  await freshServer(c);
   if (early) sendFirstCalls(firstCalls[c.entry]());
   const loaded = c.load === null ? null : host.invoke(PAGE_CHANNEL_NAME, "load", c.load);
   if (early) {
@@ -443,7 +522,7 @@ async function run(c: EntryCase, early: boolean, when: "sent" | "answered" = "se
  * meanwhile): those its plan must hold. Sorted.
  */
 async function firstWave(c: EntryCase): Promise<(string | null)[]> {
-  await freshServer();
+  await freshServer(c);
   env.server.setServerMode("slow", 1500);
   const loaded = c.load === null ? null : host.invoke(PAGE_CHANNEL_NAME, "load", c.load);
   const states = c.make();
@@ -537,6 +616,21 @@ const ENTRY_CASES: [string, EntryCase][] = [
   // The lottery and its winners follow the seller lookup's answer, before the page has it.
   ["lottery detail", lotteryDetailCase(LOTTERY_DETAIL_SAMPLES.main)],
   ["lottery detail for a member", lotteryDetailCase({ ...LOTTERY_DETAIL_SAMPLES.main, proxyId: "member-1" })],
+  [
+    "goods content",
+    contentEditCase({
+      contentId: `content-${STORE_GOODS_IDS[0]}`,
+      goodsId: STORE_GOODS_IDS[0],
+      draft: false,
+    }),
+  ],
+  [
+    "draft content",
+    contentEditCase({ contentId: `content-${STORE_DRAFT_ID}`, goodsId: STORE_DRAFT_ID, draft: true }),
+  ],
+  ["picture and video post with goods", imageVideoCase],
+  ["video feed at its third post", videoItemsCase],
+  ["supplier description", supplyContentCase],
 ];
 
 /**

@@ -8,7 +8,6 @@ import { installMocks } from "@devhost/mock_server/mock_registry";
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test, vi } from "vitest";
 import { sendFirstCalls } from "@/graphql/first_calls";
 import { FakeHost } from "@/platform/testing/fake_host";
-import { settle } from "@/platform/testing/settle";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
 import { PAGE_CHANNEL_NAME } from "@/utils/channel/page_channel";
 import { earlyQueries } from "@/utils/early_queries";
@@ -89,6 +88,16 @@ export const DECLARED: Declared[] = [
     "toGoodsMemberVisible",
     { id: "goods-4001", draft: "yes" },
     [["goodsMemberVisible", { goodsId: "goods-4001", isDraft: null }]],
+  ],
+  [
+    "toGoodsEditContent",
+    { contentId: "content-goods-4001", goodsId: "goods-4001", draft: false },
+    [["goodsContentInfo", { goodsId: "goods-4001" }]],
+  ],
+  [
+    "toGoodsEditContent",
+    { contentId: "content-draft-3001", goodsId: "draft-3001", draft: true },
+    [["goodsContentInfo", { goodsId: "draft-3001" }]],
   ],
   ["toFriendPermissionsPage", {}, [[null, {}]]],
   ["toHomeSettingNotice", {}, [[null, {}]]],
@@ -313,8 +322,15 @@ export const DECLARED: Declared[] = [
     [["MarketSolitaireDetail", { id: "solitaire-detail-1", proxyId: "seller-01" }]],
   ],
   ["toSupplyDescContent", { supplyId: "seller-1" }, [["SupplyDescContentInfo", { supplyId: "seller-1" }]]],
+  // Read by the host's user id (the fake host's seller).
+  ["toSupplyLevelContent", {}, [["supplyShareContentInfo", { supplyId: SAMPLE_SELLER_ID }]]],
   ["toSupplyLevelHelp", { supplyId: "seller-1" }, [["SupplyLevelHelpInfo", { supplyId: "seller-1" }]]],
   ["toSupplyLevelShare", {}, [["SupplySharePageInfo", { supplyId: "" }]]],
+  [
+    "toTribeContentImageVideo",
+    { goodsIds: ["goods-1001", "goods-1002"], successNeedPop: true },
+    [["GoodsStoryGoodsInfoLogo", { goodsIds: ["goods-1001", "goods-1002"] }]],
+  ],
   [
     "toTribeHome",
     {},
@@ -371,6 +387,25 @@ export const DECLARED: Declared[] = [
     "toTribeLeagueUsersPage",
     { allianceId: "al-fruit" },
     [["AllianceInfoUserList", { allianceId: "al-fruit", skip: 0, limit: 50, isFirstPage: true }]],
+  ],
+  [
+    "toTribeVideoItems",
+    { id: "story-v3", index: 2 },
+    [
+      [
+        null,
+        {
+          customerView: false,
+          limit: 5,
+          onlySupplyRelation: false,
+          own: "ALL",
+          skip: 2,
+          sortType: 0,
+          storyId: "story-v3",
+          loadMore: false,
+        },
+      ],
+    ],
   ],
   ["toTribeMessageList", {}, [["goodsStoryMessageList", { skip: 0, limit: 10 }]]],
   ["toTribeUserBlackList", {}, [["GoodsStoryBlackList", {}]]],

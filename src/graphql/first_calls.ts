@@ -8,6 +8,7 @@
 // differently goes out on its own and the early one is dropped unused.
 
 import { ObjectUtil } from "@/base/object_util";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import type { PageMethodChannel } from "@/utils/channel/page_channel";
 import { getPageMethodChannel } from "@/utils/channel/page_channel";
@@ -37,7 +38,11 @@ export interface FirstCall {
  * (an enum member as its text), `{ load: "path" }` the text of "load" at that dotted path ("" where
  * absent; a value of another type sends nothing), with `equals: "text"` whether it is that text,
  * `{ filled: "path" }` whether it is not empty, `{ flag: "path" }` the yes-or-no there (null where
- * absent or of another type, as a loosely read argument is); in a call that follows another one's answer
+ * absent or of another type, as a loosely read argument is), `{ list: "path" }` the list there with
+ * each item as its text (a call without a list there, or with an empty one, is not sent),
+ * `{ whole: "path" }` the whole number there, 0 where absent or below 0 (a call with a value of
+ * another type there is not sent), `{ app: "userId" }` the signed-in user's id as the host tells
+ * it (`getUserId`; "" where it tells none, and no call where it fails); in a call that follows another one's answer
  * (`next`), `{ answer: "path", else }` the text at that path of that answer's data, or `else`
  * where the answer failed or holds no text there; without `else`, a call whose answer holds no
  * text there (or an empty one) is not sent.
@@ -48,7 +53,10 @@ type FromLoad =
   | readonly FirstCallLiteral[]
   | { readonly load: string; readonly equals?: string }
   | { readonly filled: string }
-  | { readonly flag: string };
+  | { readonly flag: string }
+  | { readonly list: string }
+  | { readonly whole: string }
+  | { readonly app: "userId" };
 export type FirstCallValue = FromLoad | { readonly answer: string; readonly else?: FromLoad };
 
 /** One query as an entry's manifest declares it (`firstQueries`), with its operation's module. */
@@ -63,6 +71,10 @@ export interface DeclaredFirstCall {
   readonly needs?: readonly string[];
   /** Paths of "load" whose text must be empty: with one the screen sends something else, and this is not sent. */
   readonly unless?: readonly string[];
+  /** Paths of "load" whose yes-or-no must be yes: with another value there the screen sends something else. */
+  readonly needsFlag?: readonly string[];
+  /** Paths of "load" whose yes-or-no must not be yes (absent, no, or another type). */
+  readonly unlessFlag?: readonly string[];
   /** The calls the screen sends once this one's answer has come, made from it. */
   readonly next?: readonly DeclaredFirstCall[];
 }
@@ -94,37 +106,70 @@ const isList = (v: object): v is readonly FirstCallLiteral[] => Array.isArray(v)
 /** An answer's value that the screen would not send a call with. */
 const NO_CALL = Symbol("no call");
 
-function argValue(v: FirstCallValue, load: Record<string, unknown>, answer: unknown): unknown {
+/** What a declared call's variables read: "load", and the signed-in user's id where one asks for it. */
+export interface Given {
+  readonly load: Record<string, unknown>;
+  readonly userId?: string;
+}
+
+function argValue(v: FirstCallValue, given: Given, answer: unknown): unknown {
+  const { load } = given;
   if (v === null || typeof v !== "object" || isList(v)) return v;
   if ("answer" in v) {
     const found = atPath(answer, v.answer);
-    if (v.else !== undefined) return typeof found === "string" ? found : argValue(v.else, load, null);
+    if (v.else !== undefined) return typeof found === "string" ? found : argValue(v.else, given, null);
     return typeof found === "string" && found !== "" ? found : NO_CALL;
   }
   if ("flag" in v) {
     const flag = ObjectUtil.getValue(load, v.flag);
     return typeof flag === "boolean" ? flag : null;
   }
+  if ("list" in v) {
+    const list = ObjectUtil.getValue(load, v.list);
+    return Array.isArray(list) && list.length > 0
+      ? list.map((item) => (typeof item === "string" ? item : String(item)))
+      : NO_CALL;
+  }
+  if ("whole" in v) {
+    const n = ObjectUtil.getValue(load, v.whole);
+    if (n === null) return 0;
+    return typeof n === "number" && Number.isInteger(n) ? Math.max(0, n) : NO_CALL;
+  }
+  if ("app" in v) return given.userId ?? NO_CALL;
   if (!("load" in v)) return loadText(load, v.filled) !== "";
   const text = loadText(load, v.load);
   return v.equals === undefined ? text : text === v.equals;
 }
 
+const isYes = (load: Record<string, unknown>, path: string) => ObjectUtil.getValue(load, path) === true;
+
+const readsApp = (v: FirstCallValue | undefined): boolean =>
+  v !== null && typeof v === "object" && !isList(v) && ("app" in v || ("answer" in v && readsApp(v.else)));
+
+/** Whether a declared call (or one that follows its answer) reads the signed-in user's id. */
+function readsUserId(declared: readonly DeclaredFirstCall[]): boolean {
+  return declared.some((d) => Object.values(d.args ?? {}).some(readsApp) || readsUserId(d.next ?? []));
+}
+
 /**
- * The calls of a declared list with "load" (`{}` for those at start); `answer` is the data of the
- * call they follow. `send` is given the calls that follow each one's answer.
+ * The calls of a declared list with what the host has given (`{ load: {} }` for those at start);
+ * `answer` is the data of the call they follow. `send` is given the calls that follow each one's
+ * answer.
  */
 export function declaredCalls(
   declared: readonly DeclaredFirstCall[],
-  load: Record<string, unknown>,
+  given: Given,
   answer: unknown = null,
   send: (calls: FirstCall[]) => void = () => {},
 ): FirstCall[] {
+  const { load } = given;
   const out: FirstCall[] = [];
   for (const d of declared) {
     if ((d.needs ?? []).some((path) => loadText(load, path) === "")) continue;
     if ((d.unless ?? []).some((path) => loadText(load, path) !== "")) continue;
-    const entries = Object.entries(d.args ?? {}).map(([k, v]) => [k, argValue(v, load, answer)] as const);
+    if ((d.needsFlag ?? []).some((path) => !isYes(load, path))) continue;
+    if ((d.unlessFlag ?? []).some((path) => isYes(load, path))) continue;
+    const entries = Object.entries(d.args ?? {}).map(([k, v]) => [k, argValue(v, given, answer)] as const);
     if (entries.some(([, v]) => v === NO_CALL)) continue;
     const next = d.next;
     out.push({
@@ -132,33 +177,37 @@ export function declaredCalls(
       result: d.result,
       ...(d.args ? { args: Object.fromEntries(entries), wire: true } : {}),
       ...(d.document !== undefined ? { document: d.document } : {}),
-      ...(next ? { onAnswer: (data) => send(declaredCalls(next, load, data, send)) } : {}),
+      ...(next ? { onAnswer: (data) => send(declaredCalls(next, given, data, send)) } : {}),
     });
   }
   return out;
 }
 
-type Maker = (
-  load: Record<string, unknown>,
-  send: (calls: readonly FirstCall[]) => void,
-) => readonly FirstCall[];
+type Maker = (given: Given, send: (calls: readonly FirstCall[]) => void) => readonly FirstCall[];
 
-function callsOf(part: FirstCallsPlan["atStart"] | FirstCallsPlan["onLoad"]): Maker | undefined {
+/** A part of the plan: how its calls are made, and whether they read the signed-in user's id. */
+interface Part {
+  readonly make: Maker;
+  readonly readsUserId: boolean;
+}
+
+function partOf(part: FirstCallsPlan["atStart"] | FirstCallsPlan["onLoad"]): Part | undefined {
   if (part === undefined) return undefined;
-  if (typeof part === "function") return (load) => part(load);
-  return (load, send) => declaredCalls(part, load, null, send);
+  if (typeof part === "function") return { make: ({ load }) => part(load), readsUserId: false };
+  return { make: (given, send) => declaredCalls(part, given, null, send), readsUserId: readsUserId(part) };
 }
 
 export interface FirstCallsDeps {
   util?: ServiceUtil;
   page?: Pick<PageMethodChannel, "onceLoadHeld">;
+  app?: Pick<AppMethodChannel, "getUserId">;
 }
 
 /**
  * Sends the calls `make` gives; `done` once they are out and so are those that follow their
  * answers (a failed call sends none after it).
  */
-function sendAll(util: ServiceUtil, make: Maker, load: Record<string, unknown>, done: () => void): void {
+function sendAll(util: ServiceUtil, make: Maker, given: Given, done: () => void): void {
   let open = 1;
   const finish = () => {
     open -= 1;
@@ -183,7 +232,7 @@ function sendAll(util: ServiceUtil, make: Maker, load: Record<string, unknown>, 
     }
   };
   try {
-    send(make(load, send));
+    send(make(given, send));
   } catch (e) {
     // Arguments the plan cannot read: the screen reads them itself and sends its own calls.
     debugPrint(`first calls not sent: ${e instanceof Error ? e.message : String(e)}`);
@@ -202,8 +251,8 @@ export function sendFirstCalls(plan: Promise<FirstCallsPlan | null>, deps: First
   const util = deps.util ?? ServiceUtil.shared;
   plan.then(
     (p) => {
-      const atStart = callsOf(p?.atStart);
-      const onLoad = callsOf(p?.onLoad);
+      const atStart = partOf(p?.atStart);
+      const onLoad = partOf(p?.onLoad);
       // Open until every part's calls are out.
       let parts = (atStart ? 1 : 0) + (onLoad ? 1 : 0);
       const done = () => {
@@ -211,9 +260,21 @@ export function sendFirstCalls(plan: Promise<FirstCallsPlan | null>, deps: First
         if (parts <= 0) earlyQueries.close();
       };
       if (parts === 0) earlyQueries.close();
-      if (atStart !== undefined) sendAll(util, atStart, {}, done);
+      // A part that reads the user's id asks the host first, as its screen does; without an answer
+      // the calls that read it are not sent.
+      const run = (part: Part, load: Record<string, unknown>) => {
+        if (!part.readsUserId) return sendAll(util, part.make, { load }, done);
+        (deps.app ?? getAppMethodChannel())
+          .getUserId()
+          .then(
+            (id) => ({ load, userId: id ?? "" }),
+            () => ({ load }),
+          )
+          .then((given) => sendAll(util, part.make, given, done));
+      };
+      if (atStart !== undefined) run(atStart, {});
       if (onLoad !== undefined)
-        (deps.page ?? getPageMethodChannel()).onceLoadHeld((args) => sendAll(util, onLoad, args, done));
+        (deps.page ?? getPageMethodChannel()).onceLoadHeld((args) => run(onLoad, args));
     },
     () => earlyQueries.close(),
   );

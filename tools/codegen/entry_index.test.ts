@@ -28,6 +28,16 @@ function put(path: string, text: string): void {
   writeFileSync(join(root, path), text);
 }
 
+/** The start module of an entry "toX" whose manifest declares `declared` as its first queries. */
+function startWithQueries(declared: string): string {
+  put(
+    "src/pages/a/b/one.entry.ts",
+    manifest("toX", '["./index", "P"]').replace("  sample:", `  firstQueries: ${declared},\n  sample:`),
+  );
+  writeEntryIndex(root);
+  return readFileSync(join(root, ENTRY_STARTS_DIR, "to_x.ts"), "utf8");
+}
+
 describe("entry index", () => {
   test("gives each manifest's page and plan as lazy imports, by entry, and lists the manifests", () => {
     put(
@@ -102,12 +112,7 @@ describe("entry index", () => {
       { operation: "@/graphql/home/__generated__/a", result: "Query_A2" },
     ],
   }`;
-    put(
-      "src/pages/a/b/one.entry.ts",
-      manifest("toX", '["./index", "P"]').replace("  sample:", `  firstQueries: ${declared},\n  sample:`),
-    );
-    writeEntryIndex(root);
-    const start = readFileSync(join(root, ENTRY_STARTS_DIR, "to_x.ts"), "utf8");
+    const start = startWithQueries(declared);
     expect(start).toContain(
       'export const firstCalls = () => Promise.all([import("@/graphql/home/__generated__/a"), import("@/graphql/goods/__generated__/b")]).then(([m0, m1]): FirstCallsPlan => ({ ' +
         'atStart: [{ module: m0, result: "Query_A" satisfies keyof typeof m0 }], ' +
@@ -138,15 +143,31 @@ describe("entry index", () => {
       },
     ],
   }`;
-    put(
-      "src/pages/a/b/one.entry.ts",
-      manifest("toX", '["./index", "P"]').replace("  sample:", `  firstQueries: ${declared},\n  sample:`),
-    );
-    writeEntryIndex(root);
-    const start = readFileSync(join(root, ENTRY_STARTS_DIR, "to_x.ts"), "utf8");
+    const start = startWithQueries(declared);
     expect(start).toContain(
       '{ module: m0, result: "", document: "queryA" satisfies keyof typeof m0, args: {"proxyId":{"load":"proxyId"},"types":null}, ' +
         'next: [{ module: m1, result: "Query_B" satisfies keyof typeof m1, args: {"pageId":{"answer":"shop.pageId"},"id":{"answer":"x.id","else":{"load":"id"}}}, unless: ["pageId"] }] }',
+    );
+  });
+
+  test("writes lists, whole numbers, the user's id and the flags a query needs or must not have", () => {
+    const declared = `{
+    atStart: [{ operation: "@/graphql/user/__generated__/a", document: "queryA", args: { supplyId: { app: "userId" } } }],
+    onLoad: [
+      {
+        operation: "@/graphql/tribe/__generated__/b",
+        result: "Query_B",
+        args: { goodsIds: { list: "goodsIds" }, skip: { whole: "index" } },
+        needsFlag: ["draft"],
+      },
+      { operation: "@/graphql/tribe/__generated__/b", result: "Query_C", unlessFlag: ["draft"] },
+    ],
+  }`;
+    const start = startWithQueries(declared);
+    expect(start).toContain(
+      'atStart: [{ module: m0, result: "", document: "queryA" satisfies keyof typeof m0, args: {"supplyId":{"app":"userId"}} }], ' +
+        'onLoad: [{ module: m1, result: "Query_B" satisfies keyof typeof m1, args: {"goodsIds":{"list":"goodsIds"},"skip":{"whole":"index"}}, needsFlag: ["draft"] }, ' +
+        '{ module: m1, result: "Query_C" satisfies keyof typeof m1, unlessFlag: ["draft"] }]',
     );
   });
 
@@ -201,6 +222,16 @@ describe("entry index", () => {
         `{ onLoad: [{ ${op}, next: [{ ${op}, args: { id: { answer: "a", else: { answer: "b" } } } }] }] }`,
       ),
       "other than literals",
+    ],
+    [
+      "an app value other than the user's id",
+      withQueries(`{ atStart: [{ ${op}, args: { token: { app: "token" } } }] }`),
+      "other than literals",
+    ],
+    [
+      "flags a query needs written as one text",
+      withQueries(`{ onLoad: [{ ${op}, needsFlag: "draft" }] }`),
+      "`needsFlag` that are not texts",
     ],
     ["an unknown part", withQueries(`{ later: [{ ${op} }] }`), "holds later"],
     [

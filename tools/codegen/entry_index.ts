@@ -66,7 +66,8 @@ const isFromLoad = (v: unknown): boolean => {
   if (v === null || typeof v !== "object") return false;
   const keys = Object.keys(v).sort().join(",");
   const texts = Object.values(v).every((x) => typeof x === "string");
-  return texts && (keys === "load" || keys === "equals,load" || keys === "filled" || keys === "flag");
+  if (keys === "app") return (v as { app: unknown }).app === "userId";
+  return texts && ["load", "equals,load", "filled", "flag", "list", "whole"].includes(keys);
 };
 /** A variable's source; `{ answer, else }` only in a call that follows another one's answer. */
 const isValue = (v: unknown, followsAnswer: boolean): boolean => {
@@ -83,7 +84,8 @@ const isTexts = (v: unknown): v is string[] => Array.isArray(v) && v.every((n) =
 function declaredQuery(file: string, q: unknown, followsAnswer = false): FirstQuery {
   const bad = (why: string) => new Error(`${file}: a first query ${why}`);
   if (q === null || typeof q !== "object") throw bad("is not an object");
-  const { operation, result, document, args, needs, unless, next, ...rest } = q as Record<string, unknown>;
+  const { operation, result, document, args, needs, unless, needsFlag, unlessFlag, next, ...rest } =
+    q as Record<string, unknown>;
   if (Object.keys(rest).length > 0) throw bad(`has unknown keys: ${Object.keys(rest).join(", ")}`);
   if (typeof operation !== "string" || !/^@\/graphql\/.+\/__generated__\//.test(operation))
     throw bad('names no operation module ("@/graphql/<domain>/__generated__/…")');
@@ -99,10 +101,12 @@ function declaredQuery(file: string, q: unknown, followsAnswer = false): FirstQu
       !Object.values(args).every((v) => isValue(v, followsAnswer)))
   )
     throw bad(
-      `has variables other than literals, { load: "path", equals?: "text" }, { filled: "path" } and { flag: "path" }${followsAnswer ? ', { answer: "path", else? }' : ""}`,
+      `has variables other than literals, { load: "path", equals?: "text" }, { filled: "path" }, { flag: "path" }, { list: "path" }, { whole: "path" } and { app: "userId" }${followsAnswer ? ', { answer: "path", else? }' : ""}`,
     );
   if (needs !== undefined && !isTexts(needs)) throw bad("has `needs` that are not texts");
   if (unless !== undefined && !isTexts(unless)) throw bad("has `unless` that are not texts");
+  if (needsFlag !== undefined && !isTexts(needsFlag)) throw bad("has `needsFlag` that are not texts");
+  if (unlessFlag !== undefined && !isTexts(unlessFlag)) throw bad("has `unlessFlag` that are not texts");
   if (next !== undefined && !Array.isArray(next)) throw bad("has `next` that is not a list");
   return {
     operation,
@@ -111,6 +115,8 @@ function declaredQuery(file: string, q: unknown, followsAnswer = false): FirstQu
     ...(args !== undefined ? { args: args as FirstQuery["args"] & object } : {}),
     ...(needs !== undefined ? { needs } : {}),
     ...(unless !== undefined ? { unless } : {}),
+    ...(needsFlag !== undefined ? { needsFlag } : {}),
+    ...(unlessFlag !== undefined ? { unlessFlag } : {}),
     ...(next !== undefined ? { next: next.map((t) => declaredQuery(file, t, true)) } : {}),
   };
 }
@@ -226,6 +232,8 @@ export function declaredLoader(q: FirstQueries): string {
         if (d.args !== undefined) parts.push(`args: ${JSON.stringify(d.args)}`);
         if (d.needs !== undefined) parts.push(`needs: ${JSON.stringify(d.needs)}`);
         if (d.unless !== undefined) parts.push(`unless: ${JSON.stringify(d.unless)}`);
+        if (d.needsFlag !== undefined) parts.push(`needsFlag: ${JSON.stringify(d.needsFlag)}`);
+        if (d.unlessFlag !== undefined) parts.push(`unlessFlag: ${JSON.stringify(d.unlessFlag)}`);
         if (d.next !== undefined) parts.push(`next: ${calls(d.next)}`);
         return `{ ${parts.join(", ")} }`;
       })

@@ -4,6 +4,16 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toTribeContentImageVideo",
   page: ["./index", "TribeContentImageVideoPage"],
+  // The logos of the goods handed over (none without goods).
+  firstQueries: {
+    onLoad: [
+      {
+        operation: "@/graphql/tribe/__generated__/goods_story_goods_info_logo",
+        result: "Query_GoodsStoryGoodsInfoLogo",
+        args: { goodsIds: { list: "goodsIds" } },
+      },
+    ],
+  },
   // The picture and video editor: the picker opens at start. Opened from a goods ("goodsIds" and
   // successNeedPop true, as the goods detail opens it); {} starts without goods and stays after a publish.
   sample: () => ({ goodsIds: ["goods-1001"], successNeedPop: true }),

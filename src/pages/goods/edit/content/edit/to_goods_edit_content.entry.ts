@@ -4,6 +4,26 @@ import { entryManifest } from "../../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toGoodsEditContent",
   page: ["./index", "GoodsEditContentInfo"],
+  // The stored content, of the draft or of the goods as "draft" says; without a content id there is
+  // nothing to read.
+  firstQueries: {
+    onLoad: [
+      {
+        operation: "@/graphql/goods/__generated__/goods_self_setting_more_info",
+        document: "queryGoodsDraftContentInfo",
+        args: { goodsId: { load: "goodsId" } },
+        needs: ["contentId"],
+        needsFlag: ["draft"],
+      },
+      {
+        operation: "@/graphql/goods/__generated__/goods_self_setting_more_info",
+        document: "queryGoodsContentInfo",
+        args: { goodsId: { load: "goodsId" } },
+        needs: ["contentId"],
+        unlessFlag: ["draft"],
+      },
+    ],
+  },
   // The first goods of the supplier goods store (none: no sample).
   sample: ({ goods }) => {
     const own = goods.goods[0];
