@@ -34,11 +34,13 @@ export interface Step extends PlannedStep {
 }
 
 /**
- * The unit tests' workers while the browser tests run beside them: a third of the cores, so the
- * browser workers (a Chromium each) keep most of the machine; the unit step still ends first.
+ * The unit tests' workers while the browser tests run beside them: a third of the cores, rounded
+ * up, so the browser workers (a Chromium each) keep most of the machine. Rounded down, 8 cores
+ * gave 2 workers, and the unit step (mostly tests waiting for their pages' requests to end) became
+ * the run's longest once the browser step had got cheaper.
  */
 export function unitWorkersBeside(cores = availableParallelism()): number {
-  return Math.max(2, Math.floor(cores / 3));
+  return Math.max(2, Math.ceil(cores / 3));
 }
 
 export function stepsOf(inRow: boolean, cores = availableParallelism()): Step[] {

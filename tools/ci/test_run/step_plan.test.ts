@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { stepsOf } from "./run_tests";
+import { stepsOf, unitWorkersBeside } from "./run_tests";
 import { checkPlan, type PlannedStep, runPlan } from "./step_plan";
 
 /** Steps that end when the test says so; records the order of starts, ends and stops. */
@@ -106,5 +106,14 @@ describe("the steps of npm test", () => {
     expect(browser.after).toEqual(["build"]);
     // Beside the browser tests the unit tests take a third of the cores; alone, Vitest's choice.
     expect(steps.find((s) => s.name === "unit")!.env).toEqual(inRow ? undefined : { QM_UNIT_WORKERS: "5" });
+  });
+
+  test.each([
+    [4, 2],
+    [8, 3],
+    [15, 5],
+    [16, 6],
+  ])("beside the browser tests, %i cores give the unit tests %i workers", (cores, workers) => {
+    expect(unitWorkersBeside(cores)).toBe(workers);
   });
 });
