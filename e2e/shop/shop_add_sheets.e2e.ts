@@ -130,6 +130,43 @@ describe("logo library", () => {
     await frame.getByRole("button", { name: "确定" }).click();
     expect(await changedValue(frame, "covers", before)).toEqual([up2, up1]);
   }, 90_000);
+
+  test("a press held while the cell's picture arrives still chooses the cell", async () => {
+    // An own picture no other test has drawn, whose download waits until the finger is down on
+    // its placeholder.
+    logos.pictures = [{ id: "shop-logo-pressed", url: "https://img.qumato.test/c90.jpg" }, ...logos.pictures];
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const held = /\/c90\.jpg$/;
+    await s.page.route(held, async (route) => {
+      await arrived;
+      await route.continue();
+    });
+    try {
+      const frame = await openView();
+      await frame.click("#open-covers");
+      const cell = frame.locator(`${LOGO_CELLS} >> nth=0`);
+      await frame.waitForSelector(`${LOGO_CELLS} >> nth=11`);
+      const url = (await cell.getAttribute("data-library-cell")) ?? "";
+      expect(url).toMatch(held);
+      await cell.locator("[data-logo-placeholder]").waitFor();
+      // Over the cell's middle once the sheet has come to rest.
+      await cell.locator("button >> nth=0").hover();
+      await s.page.mouse.down();
+      arrive();
+      // The picture is drawn and its placeholder gone under the finger before it lifts.
+      await cell.locator('[data-logo-state="shown"]').waitFor({ timeout: 20_000 });
+      await cell.locator("[data-logo-placeholder]").waitFor({ state: "detached" });
+      await s.page.mouse.up();
+      await frame.waitForSelector(
+        `[data-library-cell="${url}"][data-chosen="true"] [data-logo-badge="check"]`,
+      );
+    } finally {
+      await s.page.unroute(held);
+    }
+  });
 });
 
 describe("background library and background wall", () => {

@@ -67,6 +67,15 @@ export function ShopAddLogosBottomSheetView(props: SheetProps): ReactElement {
     sheetProps,
   );
   const entries = state.entries;
+  // A cell is keyed by its picture, so a reload keeps the cells of the pictures still there (and a
+  // press held on one of them); the same picture standing twice is told apart by its turn.
+  const turns = new Map<string, number>();
+  const keyOf = (entry: LogoLibraryEntry): string => {
+    const picture = `${entry.id ?? ""}-${entry.url ?? ""}`;
+    const turn = turns.get(picture) ?? 0;
+    turns.set(picture, turn + 1);
+    return `${picture}-${turn}`;
+  };
   return (
     <div className={styles.sheet} data-shop-logos-sheet={props.multiSelect ? "multi" : "single"}>
       <QmBottomSheetTitleHeader
@@ -80,15 +89,7 @@ export function ShopAddLogosBottomSheetView(props: SheetProps): ReactElement {
         cells={
           entries === null
             ? null
-            : entries.map((entry, i) => (
-                <LogoCell
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may stand twice
-                  key={`${entry.id ?? ""}-${entry.url ?? ""}-${i}`}
-                  state={state}
-                  entry={entry}
-                  n={i + 1}
-                />
-              ))
+            : entries.map((entry, i) => <LogoCell key={keyOf(entry)} state={state} entry={entry} n={i + 1} />)
         }
       />
       <LibraryConfirmBar onConfirm={() => state.onConfirm()} />
