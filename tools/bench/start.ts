@@ -36,7 +36,7 @@ const BUDGET = 1.3;
 // Where an entry is over BUDGET: what the module may spend before its first call beyond the bare page.
 const SHARE_BUDGET_MS = 30;
 const argv = process.argv.slice(2);
-// `--rounds n` (or BENCH_ROUNDS); 15 by default, about 10 s an entry on a quiet machine.
+// `--rounds n` (or BENCH_ROUNDS); 15 by default, about 5.5 s an entry on the shared machine.
 const rounds = roundsFromArgs(argv);
 const warmup = 2;
 const began = performance.now();
