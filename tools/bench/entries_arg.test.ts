@@ -1,5 +1,5 @@
-import { expect, test } from "vitest";
-import { entriesFromArgs } from "./entries_arg";
+import { afterEach, expect, test, vi } from "vitest";
+import { entriesFromArgs, roundsFromArgs } from "./entries_arg";
 
 const all = ["main", "toMainPage", "toGoodsInfo"];
 
@@ -22,5 +22,26 @@ test.each([[["--entries"]], [["--entries", "toMainPage,toNothing"]], [["--entrie
   "%j is refused, naming what is wrong",
   (argv) => {
     expect(() => entriesFromArgs(argv, all)).toThrow(/--entries takes entries with a page/);
+  },
+);
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
+
+test.each([
+  { argv: [], env: undefined, rounds: 15 },
+  { argv: [], env: "4", rounds: 4 },
+  { argv: ["--rounds", "5"], env: "4", rounds: 5 },
+  { argv: ["--entries", "main", "--rounds=3"], env: undefined, rounds: 3 },
+])("rounds of $argv with BENCH_ROUNDS $env: $rounds", ({ argv, env, rounds }) => {
+  vi.stubEnv("BENCH_ROUNDS", env);
+  expect(roundsFromArgs(argv, 15)).toBe(rounds);
+});
+
+test.each([[["--rounds"]], [["--rounds", "0"]], [["--rounds=2.5"]], [["--rounds", "many"]]])(
+  "%j is refused as a count of rounds",
+  (argv) => {
+    expect(() => roundsFromArgs(argv)).toThrow(/--rounds takes a whole number/);
   },
 );

@@ -5,7 +5,10 @@
 // The module runs in the dev host, which plays the host ("load",
 // "getUserInfo") and answers from its mock server; the bare page is served
 // from its own static server. Rounds are paired, their order rotated, after
-// warm-up rounds; the figure is the median of the per-round ratios.
+// warm-up rounds; the figure is the median of the per-round ratios. Beside it, from the same
+// rounds, the module's share before its first call (navigation start → first server request,
+// module less bare) and each side's first answer → first screen (`start_share.ts`); the run
+// ends with how many entries meet the goal either way, a table worst ratio first, and its duration.
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { build } from "vite";
@@ -14,24 +17,32 @@ import { startDevHostSession } from "../../e2e/support/devhost";
 import { BARE_PAGE_SCRIPT, recordBarePlan, writeBarePage } from "./bare_calls";
 import { buildModule } from "./build_module";
 import { eachEntry } from "./each_entry";
-import { entriesFromArgs } from "./entries_arg";
+import { entriesFromArgs, roundsFromArgs } from "./entries_arg";
 import { pageModulesOf, readEntryIndex } from "./entry_size";
 import {
   argumentsOf,
   firstScreenRecorder,
+  frameOf,
   nextFirstScreen,
   sampleArguments,
-  timedViewStart,
+  startedView,
 } from "./first_screen";
-import { pairedLine, pairedRounds, roundsFromEnv } from "./paired";
+import { median, pairedLine, pairedRounds } from "./paired";
+import { type EntryFigures, type StartTimes, shareText, startShare, startSummary } from "./start_share";
+import { startTimesIn } from "./start_times";
 
 const root = resolve(import.meta.dirname, "..", "..");
 const BUDGET = 1.3;
-const rounds = roundsFromEnv();
+// Where an entry is over BUDGET: what the module may spend before its first call beyond the bare page.
+const SHARE_BUDGET_MS = 30;
+const argv = process.argv.slice(2);
+// `--rounds n` (or BENCH_ROUNDS); 15 by default, about 5.5 s an entry on the shared machine.
+const rounds = roundsFromArgs(argv);
 const warmup = 2;
+const began = performance.now();
 
 // Every entry with a page, or those of `--entries a,b`.
-const entries = entriesFromArgs(process.argv.slice(2), [...pageModulesOf(readEntryIndex(root)).keys()]);
+const entries = entriesFromArgs(argv, [...pageModulesOf(readEntryIndex(root)).keys()]);
 
 async function buildBarePage(): Promise<string> {
   const dir = join(root, "node_modules", ".cache", "qm-bench-bare");
@@ -69,20 +80,41 @@ try {
     `bench:start: navigation start → first data screen, ${rounds} paired rounds after ${warmup} warm-up rounds`,
   );
   const builtIndex = readFileSync(join(bareDir, "index.html"), "utf8");
-  await eachEntry(entries, "bench:start", async (entry) => {
+  const server = session.host.mock.origin;
+  const figures: EntryFigures[] = [];
+  const { failed } = await eachEntry(entries, "bench:start", async (entry) => {
     const args = argumentsOf(entry, samples);
     // The calls of this entry's first screen, as the module made them in a first start.
     const plan = await recordBarePlan(session, entry, args);
     const page = writeBarePage(bareDir, builtIndex, entry, plan);
+    // Each side's times, round by round (warm-up rounds first): each side runs once a round.
+    const bareTimes: StartTimes[] = [];
+    const moduleTimes: StartTimes[] = [];
     const bare = async () => {
       await barePage.goto(`${bareServer.origin}/${page}`, { waitUntil: "commit" });
-      return nextFirstScreen(barePage);
+      const time = await nextFirstScreen(barePage);
+      bareTimes.push(await startTimesIn(barePage, server, time));
+      return time;
     };
-    const module = () => timedViewStart(session.page, entry, args);
+    const module = async () => {
+      const { view, time } = await startedView(session.page, entry, args);
+      try {
+        moduleTimes.push(await startTimesIn(await frameOf(session.page, view), server, time));
+      } finally {
+        await session.page.evaluate((v) => window.__devhost!.close(v), view);
+      }
+      return time;
+    };
     const r = await pairedRounds(bare, module, { rounds, warmup });
+    const share = startShare(bareTimes.slice(warmup), moduleTimes.slice(warmup));
+    figures.push({ entry, ratio: median(r.ratios), share });
     const calls = plan.waves.map((w) => w.length).join("+") || "0";
-    return pairedLine(`bench:start ${entry} (calls ${calls})`, r, BUDGET, "ms");
+    return `${pairedLine(`bench:start ${entry} (calls ${calls})`, r, BUDGET, "ms")}; ${shareText(share, rounds)}`;
   });
+  for (const line of startSummary("bench:start", figures, failed, { ratio: BUDGET, share: SHARE_BUDGET_MS }))
+    console.log(line);
+  const minutes = (performance.now() - began) / 60_000;
+  console.log(`bench:start: ${entries.length} entries, ${rounds} rounds, in ${minutes.toFixed(1)} min`);
 } finally {
   await session.close();
   await bareServer.close();

@@ -10,10 +10,9 @@ import type { Page } from "playwright-core";
 import { startDevHostSession } from "../../e2e/support/devhost";
 import { buildModule } from "./build_module";
 import { eachEntry } from "./each_entry";
-import { entriesFromArgs } from "./entries_arg";
+import { entriesFromArgs, roundsFromArgs } from "./entries_arg";
 import { pageModulesOf, readEntryIndex } from "./entry_size";
 import { argumentsOf, firstScreenRecorder, frameOf, sampleArguments, startedView } from "./first_screen";
-import { roundsFromEnv } from "./paired";
 import {
   medianProfile,
   profileLine,
@@ -23,9 +22,11 @@ import {
 } from "./start_profile_line";
 
 const root = resolve(import.meta.dirname, "..", "..");
-const rounds = roundsFromEnv(7);
+const argv = process.argv.slice(2);
+// `--rounds n` (or BENCH_ROUNDS), 7 by default.
+const rounds = roundsFromArgs(argv, 7);
 
-const entries = entriesFromArgs(process.argv.slice(2), [...pageModulesOf(readEntryIndex(root)).keys()]);
+const entries = entriesFromArgs(argv, [...pageModulesOf(readEntryIndex(root)).keys()]);
 
 /** The profile of one start, read from the view's own timings once its screen is painted. */
 async function profileOf(
