@@ -68,14 +68,13 @@ describe("shop goods-story feed", () => {
       .locator(`${FEED} [data-story]`)
       .evaluateAll((els) => els.map((e) => e.getAttribute("data-story")));
     expect([...new Set(kinds)].sort()).toEqual(["note", "pictures", "video"]);
-    const texts = await frame.locator(`${FEED} [data-story-text]`).allTextContents();
-    expect(texts.length).toBeGreaterThan(0);
+    // The stories beyond the screen are drawn in full over the next frames: their texts once there.
+    const texts = () => frame.locator(`${FEED} [data-story-text]`).allTextContents();
     // The stored bodies end with the order-link mark, which is taken out; the title leads as #title#.
-    expect(texts.filter((t) => t.includes("{下单链接}"))).toEqual([]);
-    expect(
-      texts.some((t) => /#.+第\d+期#.+欢迎来店里看看。$/.test(t)),
-      texts.join("|"),
-    ).toBe(true);
+    await expect
+      .poll(async () => (await texts()).some((t) => /#.+第\d+期#.+欢迎来店里看看。$/.test(t)))
+      .toBe(true);
+    expect((await texts()).filter((t) => t.includes("{下单链接}"))).toEqual([]);
 
     // The picture-count veil covers its picture whole: dark, its count white at weight 600 (the
     // feed draws only the stories near the screen: one with a veil is scrolled to).
