@@ -7,6 +7,7 @@
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { APP, PAGE } from "@/platform/testing/channel_names";
+import { untilShown } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
 import { openerEventThenClose } from "../support/opener_event";
@@ -86,7 +87,9 @@ describe("the wizard, page 1 to the created coupon", () => {
     // Self-service on: its help opens at once; every channel stays off.
     await page2.locator('[data-limit-switch="self-service"]').click({ position: { x: 5, y: 10 } });
     const help = dialog(page2, "开启后，顾客在店铺/产品详情/下单时将自动显示该优惠券并可直接领用。");
-    await help.getByRole("button", { name: "知道了" }).click();
+    const understood = help.getByRole("button", { name: "知道了" });
+    await untilShown(page2, understood);
+    await understood.click();
     await help.waitFor({ state: "detached" });
     await expect
       .poll(async () => JSON.parse(JSON.parse((await storedDraft())!) as string).customerSetting)
@@ -102,7 +105,9 @@ describe("the wizard, page 1 to the created coupon", () => {
     await page3.getByRole("button", { name: "确定创建" }).click();
     const freeze = dialog(page3, "生成后将冻结余额");
     expect(await freeze.textContent()).toContain("￥100000.00");
-    await freeze.getByRole("button", { name: "确定生成" }).click();
+    const generate = freeze.getByRole("button", { name: "确定生成" });
+    await untilShown(page3, generate);
+    await generate.click();
 
     const short = dialog(page3, "余额不足！");
     await page3.locator("[data-need-cash]").waitFor({ timeout: 20_000 });
@@ -111,7 +116,9 @@ describe("the wizard, page 1 to the created coupon", () => {
     const needCash = Number(/需再充值¥([\d.]+)/.exec(text)?.[1]);
     expect(userCash + needCash).toBeCloseTo(100_000);
     expect(text).toContain("充值金额需承担1%手续费");
-    await short.getByRole("button", { name: /实际支付/ }).click();
+    const recharge = short.getByRole("button", { name: /实际支付/ });
+    await untilShown(page3, recharge);
+    await recharge.click();
     const pay = await s.waitForLog({ channel: APP, method: "appPay" });
     expect(pay.arguments).toEqual({
       type: "REWARD",
@@ -120,7 +127,9 @@ describe("the wizard, page 1 to the created coupon", () => {
     await s.press("支付成功");
 
     const success = dialog(page3, "创建成功");
-    await success.getByRole("button", { name: "查看优惠券" }).click({ timeout: 20_000 });
+    const view = success.getByRole("button", { name: "查看优惠券" });
+    await untilShown(page3, view, 20_000);
+    await view.click();
     await expect.poll(() => sent("CreateCoupon").length - creates).toBe(2);
     const [first, second] = sent("CreateCoupon").slice(creates);
     expect(second!.variables).toEqual(first!.variables);

@@ -7,7 +7,7 @@ import { NOTICE_ORDER_IDS } from "@devhost/mock_ext/order/order_notice_samples";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { APP, PAGE } from "@/platform/testing/channel_names";
-import { untilAtRest } from "../support/at_rest";
+import { untilShown } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
 
@@ -22,36 +22,13 @@ afterAll(async () => {
   await s?.close();
 });
 
-/**
- * Waits until the dialog or sheet holding `selector` has come in and stands still: a panel mounts
- * out of place and see-through and slides in a frame or two later, so a tap aimed at it while it
- * still waits (a loaded machine draws late) presses at one place and lets go at another.
- */
-async function shown(f: Frame, selector: string): Promise<void> {
-  await f.locator(selector).first().waitFor();
-  await expect
-    .poll(() =>
-      f.evaluate((sel) => {
-        const el = document.querySelector(sel);
-        if (el === null || el.closest("[data-qm-route]") === null) return "missing";
-        // The panel and the layers that fade it in, up to its route.
-        for (let e: Element | null = el; e !== null && !e.matches("[data-qm-route]"); e = e.parentElement) {
-          if (getComputedStyle(e).opacity !== "1") return "faded";
-        }
-        return "in";
-      }, selector),
-    )
-    .toBe("in");
-  await untilAtRest(f, selector);
-}
-
 /** Chooses "退款" and closes its explanation with "知道了", each once it is fully shown; gives the explanation. */
 async function chooseRefund(f: Frame): Promise<string | null> {
   await f.locator("[data-refund-row]").click();
-  await shown(f, "[data-qm-menu]");
+  await untilShown(f, "[data-qm-menu]");
   await f.locator("[data-qm-menu]").getByText("退款", { exact: true }).click();
   const explanation = f.locator("[data-dialog=notice-refund]");
-  await shown(f, "[data-dialog=notice-refund]");
+  await untilShown(f, "[data-dialog=notice-refund]");
   const text = await explanation.textContent();
   await explanation.getByText("知道了").click();
   await explanation.waitFor({ state: "detached" });
@@ -61,7 +38,7 @@ async function chooseRefund(f: Frame): Promise<string | null> {
 /** "确定" under the text, then "继续操作" once the confirmation is fully shown. */
 async function confirmSend(f: Frame): Promise<void> {
   await f.getByRole("button", { name: "确定", exact: true }).last().click();
-  await shown(f, "[data-notice-confirm]");
+  await untilShown(f, "[data-notice-confirm]");
   await f.getByRole("button", { name: "继续操作" }).click();
 }
 
@@ -134,7 +111,7 @@ describe("order notice editor", () => {
     await f.getByRole("button", { name: "删除" }).click();
     const dialog = f.locator("[data-dialog=notice-delete]");
     await dialog.getByText("您确定要删除此条通知吗？").waitFor();
-    await shown(f, "[data-dialog=notice-delete]");
+    await untilShown(f, "[data-dialog=notice-delete]");
     await dialog.getByRole("button", { name: "确定" }).click();
     const pop = await s.waitForLog({ channel: APP, method: "routerPop", viewId: id });
     const toast = (await hostCalls(id)).find((e) => e.method === "showToast");

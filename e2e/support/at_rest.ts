@@ -4,22 +4,26 @@
 // (scripted scrolls and springs run on frames, not as animations). Under a
 // loaded machine a slide or a scroll takes longer than its nominal time, so a
 // fixed pause is not enough.
-import type { Frame, Page } from "playwright-core";
+import type { Frame, Locator, Page } from "playwright-core";
 
 /** Consecutive frames, and the least time, over which nothing may change. */
 const STILL_FRAMES = 5;
 const STILL_MS = 150;
 
-/** Waits until nothing in `target` moves; with a selector, until that element is also still. */
+/**
+ * Waits until nothing in `target` moves; with a selector (or a locator of `target`'s), until that
+ * element is also still.
+ */
 export async function untilAtRest(
   target: Page | Frame,
-  selector?: string,
+  selector?: string | Locator,
   timeoutMs = 15_000,
 ): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
+    const element = typeof selector === "object" ? await selector.first().elementHandle() : null;
     const still = await target.evaluate(
-      async ([sel, frames, ms]) => {
+      async ([sel, handle, frames, ms]) => {
         const moving = () =>
           document.getAnimations().some((a) => {
             if (a.playState !== "running" && !a.pending) return false;
@@ -27,9 +31,9 @@ export async function untilAtRest(
             return a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY;
           });
         const shape = () => {
-          if (sel === null) return "";
-          const el = document.querySelector(sel);
-          if (el === null) return "missing";
+          if (sel === null && handle === null) return "";
+          const el = handle ?? (sel === null ? null : document.querySelector(sel));
+          if (el === null || !el.isConnected) return "missing";
           const r = el.getBoundingClientRect();
           return `${r.x},${r.y},${r.width},${r.height},${el.scrollTop},${el.scrollLeft}`;
         };
@@ -42,13 +46,47 @@ export async function untilAtRest(
         }
         return true;
       },
-      [selector ?? null, STILL_FRAMES, STILL_MS] as const,
+      [typeof selector === "string" ? selector : null, element, STILL_FRAMES, STILL_MS] as const,
     );
+    await element?.dispose();
     if (still) return;
     if (Date.now() > deadline) {
-      throw new Error(`${selector ?? "the page"} did not come to rest within ${timeoutMs} ms`);
+      throw new Error(`${String(selector ?? "the page")} did not come to rest within ${timeoutMs} ms`);
     }
   }
+}
+
+/**
+ * Waits until a dialog or sheet (or a button on it) is fully shown: it and the layers that fade it
+ * in, up to its route, at full opacity, and at rest. A dialog mounts low and transparent and then slides in; a
+ * tap aimed at it while it still stands at its start (a loaded machine can hold it there for the
+ * frames a click's own stability check needs) is pressed there and released where the panel has
+ * moved, so the click reaches a parent and the button never hears it.
+ */
+export async function untilShown(
+  target: Page | Frame,
+  panel: string | Locator,
+  timeoutMs = 15_000,
+): Promise<void> {
+  const locator = typeof panel === "string" ? target.locator(panel) : panel;
+  await locator.first().waitFor({ timeout: timeoutMs });
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const faded = await locator
+      .first()
+      .evaluate((el) => {
+        for (let e: Element | null = el; e !== null && !e.matches("[data-qm-route]"); e = e.parentElement) {
+          if (getComputedStyle(e).opacity !== "1") return true;
+        }
+        return false;
+      })
+      .catch(() => true);
+    if (!faded) break;
+    if (Date.now() > deadline)
+      throw new Error(`${String(panel)} was not shown in full within ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  await untilAtRest(target, locator, Math.max(1, deadline - Date.now()));
 }
 
 /**
