@@ -48,7 +48,13 @@ async function openWithAddress(specId: string, n: number) {
   const f = await s.frame(view);
   await f.waitForSelector("[data-order-create=body] [data-goods]", { timeout: 20_000 });
   // The first order remembers its address for the next ones.
-  if ((await f.locator("[data-slot=add-address]").count()) > 0) await f.click("[data-slot=add-address]");
+  if ((await f.locator("[data-slot=add-address]").count()) > 0) {
+    await f.click("[data-slot=add-address]");
+    // The host's address list answers with its sample addresses: the test goes on once they are
+    // added, or an address it removes next would come back with that late answer.
+    await s.waitForLog({ method: "showAddressList", viewId: view, done: true }, 20_000);
+    await f.waitForSelector("[data-address]");
+  }
   await f.waitForSelector("[data-slot=pay]");
   return { view, f };
 }
