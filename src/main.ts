@@ -90,13 +90,17 @@ async function loadPage(load: PageLoader): Promise<ComponentType | null> {
 export function byHome(load: () => Promise<EntryStart>, withModel = false): EntryPoint {
   const pageOf: PageLoader = () => load().then((s) => s.page());
   return async (args) => {
-    const start = load().catch(() => null);
-    void start.then((s) => s?.warm?.()).catch(() => {});
-    const plan = start.then((s) => s?.firstCalls?.() ?? null).catch(() => null);
-    const pageLoad = loadPage(pageOf);
+    const start = load();
+    // The first queries' modules are asked for first, and the page's files once they have come:
+    // the browser fetches a view's files a few at a time and compiles each one as it arrives, so
+    // beside the page's tens of files the plan's import settled 10 to 30 ms later (and its
+    // first call with it), while waiting for it first costs the screen one small file's round.
+    const plan = start.then((s) => s.firstCalls?.() ?? null).catch(() => null);
+    const pageLoad = loadPage(() => plan.then(() => start).then((s) => s.page()));
+    void start.then((s) => s.warm?.()).catch(() => {});
     const [m, model] = await Promise.all([
       startup(),
-      withModel ? start.then((s) => s?.extraModel?.() ?? null) : null,
+      withModel ? start.then((s) => s.extraModel?.() ?? null).catch(() => null) : null,
     ]);
     const shared = m.startQmApp(args, { changeModel: model });
     if (shared !== null) m.sendFirstCalls(plan);

@@ -1,16 +1,7 @@
 import { describe, expect, test, vi } from "vitest";
+import { deferred } from "@/platform/testing/deferred";
 import { settle } from "@/platform/testing/settle";
 import { asCancelableStream, CancelableStream } from "@/utils/future_util";
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe("CancelableStream", () => {
   test("delivers the value once, then a cancel does nothing", async () => {

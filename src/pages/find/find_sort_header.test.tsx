@@ -2,6 +2,7 @@
 // press while the save runs.
 import { act, fireEvent, render } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
+import { type Deferred, deferred } from "@/platform/testing/deferred";
 import { FIND_SORT_HINT, FindSortHeader } from "./find_sort_header";
 
 function setUp(onSave?: () => Promise<boolean>) {
@@ -31,16 +32,6 @@ const NORMAL: Shown = { state: "normal", text: "", ring: false, icon: true, hint
 const SORTING: Shown = { state: "sorting", text: "确定", ring: false, icon: true, hint: FIND_SORT_HINT };
 const SAVING: Shown = { state: "saving", text: "确定", ring: true, icon: false, hint: FIND_SORT_HINT };
 
-function deferred() {
-  let answer!: (v: boolean) => void;
-  let fail!: (e: Error) => void;
-  const promise = new Promise<boolean>((ok, no) => {
-    answer = ok;
-    fail = no;
-  });
-  return { promise, answer, fail };
-}
-
 describe("FindSortHeader", () => {
   test("without a save, each press toggles sorting and reports it", async () => {
     const h = setUp();
@@ -53,13 +44,13 @@ describe("FindSortHeader", () => {
     expect(h.changes).toEqual([true, false]);
   });
 
-  test.each<[string, (d: ReturnType<typeof deferred>) => void, Shown, boolean[]]>([
-    ["a save that answers true leaves sorting", (d) => d.answer(true), NORMAL, [true, false]],
-    ["a save that answers false stays in sorting", (d) => d.answer(false), SORTING, [true]],
-    ["a save that throws stays in sorting", (d) => d.fail(new Error("gone")), SORTING, [true]],
+  test.each<[string, (d: Deferred<boolean>) => void, Shown, boolean[]]>([
+    ["a save that answers true leaves sorting", (d) => d.resolve(true), NORMAL, [true, false]],
+    ["a save that answers false stays in sorting", (d) => d.resolve(false), SORTING, [true]],
+    ["a save that throws stays in sorting", (d) => d.reject(new Error("gone")), SORTING, [true]],
   ])("%s", async (_name, end, after, changes) => {
     let saves = 0;
-    let d = deferred();
+    let d = deferred<boolean>();
     const h = setUp(() => {
       saves++;
       return d.promise;
@@ -78,10 +69,10 @@ describe("FindSortHeader", () => {
     expect(h.changes).toEqual(changes);
     if (after.state === "sorting") {
       // The user can try again.
-      d = deferred();
+      d = deferred<boolean>();
       await h.press();
       expect(saves).toBe(2);
-      await act(async () => d.answer(true));
+      await act(async () => d.resolve(true));
       expect(h.shown()).toEqual(NORMAL);
       expect(h.changes).toEqual([true, false]);
     }

@@ -78,15 +78,25 @@ function formText(form: FormData, name: string): string | null {
   return typeof value === "string" ? value : null;
 }
 
+/**
+ * Texts up to this length are digested synchronously even where WebCrypto is there: its answer
+ * comes back as a task of its own, which waits behind whatever the page is busy with (at a view's
+ * start, the compiling of the screen's scripts held its first request back by about 10 ms), while
+ * the synchronous digest of a few kilobytes takes well under a millisecond. Longer texts go to
+ * WebCrypto's native digest.
+ */
+export const SYNC_DIGEST_MAX_CHARS = 32 * 1024;
+
 export function createSignInterceptor(
   keys: SignKeys,
   report: SignatureMismatchReporter,
   options: { subtle?: Pick<SubtleCrypto, "digest"> | null } = {},
 ): { onRequest: RequestStep; onResponse: ResponseStep } {
-  // WebCrypto in a secure context; elsewhere the synchronous digest, which
-  // also keeps both steps free of an extra promise turn.
+  // WebCrypto in a secure context for long texts; short ones, and every text elsewhere, through
+  // the synchronous digest, which also keeps both steps free of an extra promise turn.
   const subtle = options.subtle === undefined ? secureSubtle() : options.subtle;
-  const digest = subtle === null ? null : partsDigest(subtle);
+  const webDigest = subtle === null ? null : partsDigest(subtle);
+  const digestFor = (text: string) => (text.length > SYNC_DIGEST_MAX_CHARS ? webDigest : null);
 
   const withSign = (options: HttpRequestOptions, sign: SignHeaders): HttpRequestOptions => {
     // The same as setHeader for each of the four, with the names of the
@@ -110,6 +120,7 @@ export function createSignInterceptor(
     const signText = requestSignText(options.body);
     const nonce = getUuid();
     const timestamp = currentTimestamp();
+    const digest = digestFor(signText);
     if (digest === null) {
       const signature = getSign(keys.requestKey, keys.signId, nonce, timestamp, signText);
       return withSign(options, signHeaders(keys.signId, nonce, timestamp, signature));
@@ -150,6 +161,7 @@ export function createSignInterceptor(
     const nonce = getResponseHeader(response.headers, SIGN_HEADER_NONCE);
     const timestamp = getResponseHeader(response.headers, SIGN_HEADER_TIMESTAMP);
     const received = getResponseHeader(response.headers, SIGN_HEADER_SIGNATURE);
+    const digest = digestFor(body);
     if (digest === null) {
       const expected = getResponseSign(keys.requestKey, id, nonce, timestamp, body);
       return accept(response, body, received, expected, id, nonce, timestamp);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import { NavigatorKey } from "@/platform/navigator/navigator_state";
 import { QmNavigatorHost } from "@/platform/navigator/qm_navigator_host";
+import { type Deferred, deferred } from "@/platform/testing/deferred";
 import { settle } from "@/platform/testing/settle";
 import { QmBottomTextField } from "./qm_bottom_text_field";
 import { showQmTextFieldBottom, TEXT_FIELD_BOTTOM_MAX_LENGTH } from "./text_field_bottom";
@@ -22,21 +23,6 @@ function open(fn: () => Promise<void>): { done: () => boolean; promise: Promise<
     });
   });
   return { done: () => finished, promise };
-}
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (v: T) => void;
-  reject: (e: Error) => void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 describe("QmBottomTextField.show", () => {
