@@ -54,9 +54,6 @@ class EntrySet {
   or(o: EntrySet): EntrySet {
     return new EntrySet(this.words.map((w, k) => w | o.words[k]!));
   }
-  and(o: EntrySet): EntrySet {
-    return new EntrySet(this.words.map((w, k) => w & o.words[k]!));
-  }
   /** Members of this set that are not in `o` (or, with `and`, that are in both). */
   *members(o?: EntrySet, and = false): Generator<number> {
     for (let k = 0; k < this.words.length; k++) {
@@ -69,20 +66,31 @@ class EntrySet {
       }
     }
   }
+  /** Members of this set, `o` and `p` all three. */
+  countAll(o: EntrySet, p: EntrySet): number {
+    let n = 0;
+    for (let k = 0; k < this.words.length; k++) n += bits(this.words[k]! & o.words[k]! & p.words[k]!);
+    return n;
+  }
   count(o?: EntrySet, and = false): number {
     let n = 0;
     for (let k = 0; k < this.words.length; k++) {
       let w = this.words[k]!;
       if (o !== undefined) w = and ? w & o.words[k]! : w & ~o.words[k]!;
-      w -= (w >>> 1) & 0x55555555;
-      w = (w & 0x33333333) + ((w >>> 2) & 0x33333333);
-      n += (((w + (w >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
+      n += bits(w);
     }
     return n;
   }
 }
 
+function bits(word: number): number {
+  let w = word - ((word >>> 1) & 0x55555555);
+  w = (w & 0x33333333) + ((w >>> 2) & 0x33333333);
+  return (((w + (w >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
+}
+
 interface Chunk {
+  readonly id: number;
   users: EntrySet;
   bytes: number;
   modules: string[];
@@ -113,6 +121,7 @@ export function planChunks(input: ChunkPlanInput, options: ChunkPlanOptions): Ch
     let chunk = bySignature.get(key);
     if (chunk === undefined) {
       chunk = {
+        id: bySignature.size,
         users: EntrySet.of(n, users),
         bytes: 0,
         modules: [],
@@ -164,84 +173,94 @@ export function planChunks(input: ChunkPlanInput, options: ChunkPlanOptions): Ch
     return [...seen];
   };
 
-  const forbidden = new Set<string>();
-  const ids = new Map<Chunk, number>([...live].map((c, i) => [c, i]));
-  const pairKey = (a: Chunk, b: Chunk) => `${ids.get(a)}:${ids.get(b)}`;
+  const byId = [...bySignature.values()];
+  const size = byId.length;
+  // Moves found invalid stay so, as merges only add unneeded bytes: by pair (a.id * size + b.id),
+  // and moves into the entry chunk by chunk.
+  const forbidden = new Set<number>();
+  const forbiddenToEntry = new Set<number>();
+  const all = EntrySet.of(n, entries.keys());
+  const triedIn = new Int32Array(size * size);
 
-  for (;;) {
+  const mergeValid = (a: Chunk, b: Chunk): boolean => {
+    for (const i of a.users.members(b.users)) if (waste[i]! + b.bytes > options.maxWasteBytes) return false;
+    for (const i of b.users.members(a.users)) if (waste[i]! + a.bytes > options.maxWasteBytes) return false;
+    return !reachedThroughOthers(a, b) && !reachedThroughOthers(b, a);
+  };
+  const toEntryValid = (moved: readonly Chunk[]): boolean => {
+    const added = new Float64Array(n);
+    for (const m of moved) for (const i of all.members(m.users)) added[i]! += m.bytes;
+    return added.every((b, i) => waste[i]! + b <= options.maxWasteBytes);
+  };
+  const toEntry = (moved: readonly Chunk[]): void => {
+    for (const m of moved) {
+      for (const i of all.members(m.users)) waste[i]! += m.bytes;
+      for (const i of m.users.members()) count[i]! -= 1;
+      m.inEntryChunk = true;
+      live.delete(m);
+    }
+  };
+
+  for (let round = 1; ; round++) {
     const over = EntrySet.of(
       n,
       entries.flatMap((_, i) => (count[i]! > options.maxChunks ? [i] : [])),
     );
     if (over.count() === 0) break;
-    // Candidates: merges of two chunks that an entry with too many loads together, and moves of a
-    // chunk (with what it imports) into the entry chunk; each scored by its unneeded bytes per entry helped.
-    type Move = { score: number; apply: () => void; key: string; valid: () => boolean };
-    const moves: Move[] = [];
+    // Candidates: merges of two chunks that an entry with too many loads together (`b` ≥ 0), and
+    // moves of a chunk with what it imports into the entry chunk (`b` = -1), each scored by its
+    // unneeded bytes per entry helped.
+    const moveA: number[] = [];
+    const moveB: number[] = [];
+    const score: number[] = [];
     const chunksOfOver = new Map<number, Chunk[]>();
     for (const c of live)
       for (const i of c.users.members(over, true)) chunksOfOver.get(i)?.push(c) ?? chunksOfOver.set(i, [c]);
-    const tried = new Set<string>();
     for (const list of chunksOfOver.values())
       for (let x = 0; x < list.length; x++)
         for (let y = x + 1; y < list.length; y++) {
-          const [a, b] =
-            ids.get(list[x]!)! < ids.get(list[y]!)! ? [list[x]!, list[y]!] : [list[y]!, list[x]!];
-          const key = pairKey(a, b);
-          if (tried.has(key) || forbidden.has(key)) continue;
-          tried.add(key);
-          const helped = a.users.and(b.users).count(over, true);
+          const a = list[x]!.id < list[y]!.id ? list[x]! : list[y]!;
+          const b = a === list[x] ? list[y]! : list[x]!;
+          const key = a.id * size + b.id;
+          if (triedIn[key] === round || forbidden.has(key)) continue;
+          triedIn[key] = round;
+          const helped = a.users.countAll(b.users, over);
           if (helped <= 0) continue;
-          const cost = a.users.count(b.users) * b.bytes + b.users.count(a.users) * a.bytes;
-          moves.push({
-            score: cost / helped,
-            key,
-            valid: () => {
-              for (const i of a.users.members(b.users))
-                if (waste[i]! + b.bytes > options.maxWasteBytes) return false;
-              for (const i of b.users.members(a.users))
-                if (waste[i]! + a.bytes > options.maxWasteBytes) return false;
-              return !reachedThroughOthers(a, b) && !reachedThroughOthers(b, a);
-            },
-            apply: () => merge(a, b),
-          });
+          moveA.push(a.id);
+          moveB.push(b.id);
+          score.push((a.users.count(b.users) * b.bytes + b.users.count(a.users) * a.bytes) / helped);
         }
+    const movedWith = new Map<number, Chunk[]>();
     for (const c of live) {
-      if (c.users.count(over, true) === 0) continue;
+      if (forbiddenToEntry.has(c.id) || c.users.count(over, true) === 0) continue;
       const moved = withImports(c);
-      const all = EntrySet.of(n, entries.keys());
       let cost = 0;
       const helped = new Set<number>();
       for (const m of moved) {
-        cost += m.users.count(all, true) === n ? 0 : (n - m.users.count()) * m.bytes;
+        cost += (n - m.users.count()) * m.bytes;
         for (const i of m.users.members(over, true)) helped.add(i);
       }
-      moves.push({
-        score: cost / helped.size,
-        key: `entry:${ids.get(c)}`,
-        valid: () => {
-          const added = new Float64Array(n);
-          for (const m of moved) for (const i of all.members(m.users)) added[i]! += m.bytes;
-          return added.every((b, i) => waste[i]! + b <= options.maxWasteBytes);
-        },
-        apply: () => {
-          for (const m of moved) {
-            for (const i of all.members(m.users)) waste[i]! += m.bytes;
-            for (const i of m.users.members()) count[i]! -= 1;
-            m.inEntryChunk = true;
-            live.delete(m);
-          }
-        },
-      });
+      movedWith.set(c.id, moved);
+      moveA.push(c.id);
+      moveB.push(-1);
+      score.push(cost / helped.size);
     }
-    moves.sort((p, q) => p.score - q.score || (p.key < q.key ? -1 : 1));
-    const chosen = moves.find((m) => {
-      if (m.valid()) return true;
-      forbidden.add(m.key);
+    const order = score.map((_, k) => k);
+    order.sort((p, q) => score[p]! - score[q]! || moveA[p]! - moveA[q]! || moveB[p]! - moveB[q]!);
+    const chosen = order.find((k) => {
+      const a = byId[moveA[k]!]!;
+      if (moveB[k]! < 0) {
+        if (toEntryValid(movedWith.get(a.id)!)) return true;
+        forbiddenToEntry.add(a.id);
+        return false;
+      }
+      if (mergeValid(a, byId[moveB[k]!]!)) return true;
+      forbidden.add(moveA[k]! * size + moveB[k]!);
       return false;
     });
     if (chosen === undefined) break;
-    chosen.apply();
+    if (moveB[chosen]! < 0) toEntry(movedWith.get(moveA[chosen]!)!);
+    else merge(byId[moveA[chosen]!]!, byId[moveB[chosen]!]!);
   }
 
   function merge(a: Chunk, b: Chunk): void {
