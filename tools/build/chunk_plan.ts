@@ -7,8 +7,9 @@
 // chunks that it loads together are merged, the merge that costs the fewest bytes of unneeded code
 // per entry it helps first, and a chunk that almost every first screen loads may join the entry
 // chunk, with all it imports. A merge is left out when it would take more than `maxWasteBytes` of
-// code into some first screen that does not need it, or when it would make two chunks import each
-// other (a chunk that imports another is never merged with a third chunk that sits between them).
+// code into some first screen that does not need it (the other chunk's code and the chunks the
+// merged one imports, which a view loading it loads too), or when it would make two chunks import
+// each other (a chunk that imports another is never merged with a third chunk between them).
 
 /** What the plan knows of a module: its gzip bytes and the modules it imports statically. */
 export interface PlannedModule {
@@ -182,9 +183,34 @@ export function planChunks(input: ChunkPlanInput, options: ChunkPlanOptions): Ch
   const all = EntrySet.of(n, entries.keys());
   const triedIn = new Int32Array(size * size);
 
+  /** The chunks imported, directly or not, by `a` or `b` (in the entry chunk or not), themselves left out. */
+  const importedBy = (a: Chunk, b: Chunk): Chunk[] => {
+    const seen = new Set<Chunk>([a, b]);
+    const todo = [...a.out, ...b.out];
+    for (let c = todo.pop(); c !== undefined; c = todo.pop()) {
+      if (seen.has(c) || c.inEntryChunk) continue;
+      seen.add(c);
+      todo.push(...c.out);
+    }
+    seen.delete(a);
+    seen.delete(b);
+    return [...seen];
+  };
+  /**
+   * The bytes a merge of `a` and `b` adds to each first screen: the other's code, and the chunks
+   * that the merged chunk imports which the screen did not load before (a view loading a chunk
+   * loads what it imports).
+   */
+  const addedByMerge = (a: Chunk, b: Chunk): Float64Array => {
+    const added = new Float64Array(n);
+    for (const i of a.users.members(b.users)) added[i]! += b.bytes;
+    for (const i of b.users.members(a.users)) added[i]! += a.bytes;
+    const users = a.users.or(b.users);
+    for (const d of importedBy(a, b)) for (const i of users.members(d.users)) added[i]! += d.bytes;
+    return added;
+  };
   const mergeValid = (a: Chunk, b: Chunk): boolean => {
-    for (const i of a.users.members(b.users)) if (waste[i]! + b.bytes > options.maxWasteBytes) return false;
-    for (const i of b.users.members(a.users)) if (waste[i]! + a.bytes > options.maxWasteBytes) return false;
+    if (!addedByMerge(a, b).every((bytes, i) => waste[i]! + bytes <= options.maxWasteBytes)) return false;
     return !reachedThroughOthers(a, b) && !reachedThroughOthers(b, a);
   };
   const toEntryValid = (moved: readonly Chunk[]): boolean => {
@@ -264,10 +290,17 @@ export function planChunks(input: ChunkPlanInput, options: ChunkPlanOptions): Ch
   }
 
   function merge(a: Chunk, b: Chunk): void {
-    for (const i of a.users.members(b.users)) waste[i]! += b.bytes;
-    for (const i of b.users.members(a.users)) waste[i]! += a.bytes;
+    addedByMerge(a, b).forEach((bytes, i) => {
+      waste[i]! += bytes;
+    });
     for (const i of a.users.members(b.users, true)) count[i]! -= 1;
-    a.users = a.users.or(b.users);
+    const users = a.users.or(b.users);
+    // What the merged chunk imports is loaded by every view that loads it.
+    for (const d of importedBy(a, b)) {
+      for (const i of users.members(d.users)) count[i]! += 1;
+      d.users = d.users.or(users);
+    }
+    a.users = users;
     a.bytes += b.bytes;
     a.modules.push(...b.modules);
     for (const c of b.out) {
