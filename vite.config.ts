@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
-import { FIRST_PASS_ENV } from "./tools/build/first_pass.ts";
+import { FIRST_PASS_ENV, firstCallsImportsOf } from "./tools/build/first_pass.ts";
 import { firstScreenChunks } from "./tools/build/first_screen_chunks.ts";
 import {
   lazyModulesByStartFile,
@@ -67,6 +67,7 @@ const firstScreens = firstScreenChunks({
   startModules: [fileURLToPath(new URL("./src/index.ts", import.meta.url)), startupModule],
   isEntryStart: (id) => entryStart.test(id),
   lazyOf: (start) => firstScreenLazy.get(start) ?? [],
+  firstCallsOf: (start) => firstCallsImportsOf(root, start),
   off: firstPass || process.env[RECORD_BUILD_ENV] === "1",
 });
 

@@ -57,6 +57,24 @@ describe("first-screen chunks", () => {
     expect(plan.screens.get("toA")).toEqual({ chunks: 2, wasteBytes: 0 });
   });
 
+  test("the modules of an entry's first calls' plan take chunks apart from its page's", () => {
+    const input: ChunkPlanInput = {
+      modules: modules({ pageA: 500, planA: 50, query: 20, pageB: 500 }, { planA: ["query"] }),
+      screens: screens({ toA: ["pageA", "planA", "query"], toB: ["pageB"] }),
+    };
+    // Needed by the same entries, the plan would share the page's chunk.
+    expect(chunks(planChunks(input, { maxChunks: 1, maxWasteBytes: 100 }))).toEqual([
+      ["pageA", "planA", "query"],
+      ["pageB"],
+    ]);
+    const plan = planChunks(
+      { ...input, early: screens({ toA: ["planA", "query"] }) },
+      { maxChunks: 1, maxWasteBytes: 100 },
+    );
+    expect(chunks(plan)).toEqual([["pageA"], ["pageB"], ["planA", "query"]]);
+    expect(plan.screens.get("toA")).toEqual({ chunks: 2, wasteBytes: 0 });
+  });
+
   test("a chunk that nearly every first screen loads joins the entry chunk with what it imports", () => {
     const many = Object.fromEntries(
       Array.from({ length: 10 }, (_, i) => [`to${i}`, [`own${i}`, "kit", "kitDep"]]),

@@ -10,6 +10,9 @@
 // code into some first screen that does not need it (the other chunk's code and the chunks the
 // merged one imports, which a view loading it loads too), or when it would make two chunks import
 // each other (a chunk that imports another is never merged with a third chunk between them).
+// The modules of an entry's first calls' plan, which its start asks for before the page's files,
+// are planned as a first screen of their own (the entry's screen leaves them out): the first calls
+// go out once that small part has come, not with the page's code.
 
 /** What the plan knows of a module: its gzip bytes and the modules it imports statically. */
 export interface PlannedModule {
@@ -22,6 +25,12 @@ export interface ChunkPlanInput {
   readonly modules: ReadonlyMap<string, PlannedModule>;
   /** Entry → the modules of its first screen (none of the entry chunk's). */
   readonly screens: ReadonlyMap<string, ReadonlySet<string>>;
+  /**
+   * Entry → the modules of its first screen that its start asks for before the page's files (its
+   * first calls' plan): planned as a first screen of their own, so that the first calls wait for
+   * none of the page's chunks.
+   */
+  readonly early?: ReadonlyMap<string, ReadonlySet<string>>;
 }
 
 export interface ChunkPlanOptions {
@@ -103,11 +112,23 @@ interface Chunk {
 
 /** The plan for `input` (see the file's head). */
 export function planChunks(input: ChunkPlanInput, options: ChunkPlanOptions): ChunkPlan {
-  const entries = [...input.screens.keys()].sort();
+  // An entry's early modules count as a first screen of their own, after the entries' screens,
+  // which then leave them out.
+  const early = input.early ?? new Map<string, ReadonlySet<string>>();
+  const shown = [...input.screens.keys()].sort();
+  const firsts = [...early.keys()].filter((e) => input.screens.has(e)).sort();
+  const entries = [...shown, ...firsts];
   const n = entries.length;
+  const isEarly = (i: number) => i >= shown.length;
+  const screenOf = (i: number): Iterable<string> => {
+    if (isEarly(i)) return early.get(entries[i]!)!;
+    const before = early.get(entries[i]!);
+    const all = input.screens.get(entries[i]!)!;
+    return before === undefined ? all : [...all].filter((id) => !before.has(id));
+  };
   const usersOf = new Map<string, number[]>();
-  entries.forEach((entry, i) => {
-    for (const id of input.screens.get(entry)!) {
+  entries.forEach((_, i) => {
+    for (const id of screenOf(i)) {
       const list = usersOf.get(id);
       if (list === undefined) usersOf.set(id, [i]);
       else list.push(i);
@@ -180,7 +201,7 @@ export function planChunks(input: ChunkPlanInput, options: ChunkPlanOptions): Ch
   // and moves into the entry chunk by chunk.
   const forbidden = new Set<number>();
   const forbiddenToEntry = new Set<number>();
-  const all = EntrySet.of(n, entries.keys());
+  const shownSet = EntrySet.of(n, shown.keys());
   const triedIn = new Int32Array(size * size);
 
   /** The chunks imported, directly or not, by `a` or `b` (in the entry chunk or not), themselves left out. */
@@ -213,14 +234,15 @@ export function planChunks(input: ChunkPlanInput, options: ChunkPlanOptions): Ch
     if (!addedByMerge(a, b).every((bytes, i) => waste[i]! + bytes <= options.maxWasteBytes)) return false;
     return !reachedThroughOthers(a, b) && !reachedThroughOthers(b, a);
   };
+  // The entry chunk is loaded before any start module: what joins it costs the early modules nothing.
   const toEntryValid = (moved: readonly Chunk[]): boolean => {
     const added = new Float64Array(n);
-    for (const m of moved) for (const i of all.members(m.users)) added[i]! += m.bytes;
+    for (const m of moved) for (const i of shownSet.members(m.users)) added[i]! += m.bytes;
     return added.every((b, i) => waste[i]! + b <= options.maxWasteBytes);
   };
   const toEntry = (moved: readonly Chunk[]): void => {
     for (const m of moved) {
-      for (const i of all.members(m.users)) waste[i]! += m.bytes;
+      for (const i of shownSet.members(m.users)) waste[i]! += m.bytes;
       for (const i of m.users.members()) count[i]! -= 1;
       m.inEntryChunk = true;
       live.delete(m);
@@ -263,7 +285,7 @@ export function planChunks(input: ChunkPlanInput, options: ChunkPlanOptions): Ch
       let cost = 0;
       const helped = new Set<number>();
       for (const m of moved) {
-        cost += (n - m.users.count()) * m.bytes;
+        cost += shownSet.count(m.users) * m.bytes;
         for (const i of m.users.members(over, true)) helped.add(i);
       }
       movedWith.set(c.id, moved);
@@ -328,9 +350,16 @@ export function planChunks(input: ChunkPlanInput, options: ChunkPlanOptions): Ch
     const name = c.inEntryChunk ? ENTRY_CHUNK : uniqueName(chunkNameOf(c.modules, input.modules), taken);
     for (const id of c.modules) chunkOf.set(id, name);
   }
+  const earlyIndex = new Map(firsts.map((e, k) => [e, shown.length + k]));
   return {
     chunkOf,
-    screens: new Map(entries.map((e, i) => [e, { chunks: count[i]!, wasteBytes: waste[i]! }])),
+    screens: new Map(
+      shown.map((e, i) => {
+        const j = earlyIndex.get(e);
+        const before = j === undefined ? { chunks: 0, waste: 0 } : { chunks: count[j]!, waste: waste[j]! };
+        return [e, { chunks: count[i]! + before.chunks, wasteBytes: waste[i]! + before.waste }];
+      }),
+    ),
   };
 }
 

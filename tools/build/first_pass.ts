@@ -3,6 +3,8 @@
 // shaking: a module that only re-exports is gone, its importers import the modules behind it), and
 // from those each entry's first screen. The second pass, the build itself, groups the first screens'
 // modules by that (tools/build/chunk_plan.ts).
+import { existsSync, readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build, type Rolldown } from "vite";
 import type { ChunkPlanInput, PlannedModule } from "./chunk_plan.ts";
@@ -23,14 +25,16 @@ export interface FirstScreenRoots {
   readonly isEntryStart: (id: string) => boolean;
   /** The modules that an entry's first screen imports lazily, by its start module (the record). */
   readonly lazyOf: (start: string) => readonly string[];
+  /** The modules a start module asks for before its page's files (its first calls' plan). */
+  readonly firstCallsOf?: (start: string) => readonly string[];
 }
 
 /**
  * The plan's input from the first pass's chunks (one per module): each module's bytes and
  * imports, and each entry's first screen (by start module): the start module's lazy imports (its
- * page, plan and warm modules, all asked for at once), its recorded lazy modules and what they all
- * import, less the modules of the entry chunk and the start modules themselves, which keep chunks
- * of their own.
+ * page, plan and warm modules), its recorded lazy modules and what they all import, less the
+ * modules of the entry chunk and the start modules themselves, which keep chunks of their own; and
+ * apart, what its first calls' plan imports, which the start asks for before the page's files.
  */
 export function firstScreensOf(chunks: readonly PassChunk[], roots: FirstScreenRoots): ChunkPlanInput {
   const moduleOfFile = new Map(
@@ -62,12 +66,36 @@ export function firstScreensOf(chunks: readonly PassChunk[], roots: FirstScreenR
     .filter(roots.isEntryStart)
     .sort();
   const screens = new Map<string, Set<string>>();
+  const early = new Map<string, Set<string>>();
   for (const start of starts) {
     const screen = closure([start, ...modules.get(start)!.lazy, ...roots.lazyOf(start)], loaded);
-    for (const s of starts) screen.delete(s);
+    const first = closure(roots.firstCallsOf?.(start) ?? [], loaded);
+    for (const s of starts) {
+      screen.delete(s);
+      first.delete(s);
+    }
     screens.set(start, screen);
+    if (first.size > 0) early.set(start, first);
   }
-  return { modules, screens };
+  return { modules, screens, early };
+}
+
+/**
+ * The files a generated start module's first calls' plan imports (`export const firstCalls = () =>
+ * import("@/…")…`, one line), "@/" standing for the project's src folder at `root`.
+ */
+export function firstCallsImportsOf(root: string, startFile: string): string[] {
+  const line = readFileSync(startFile, "utf8")
+    .split("\n")
+    .find((l) => l.startsWith("export const firstCalls = "));
+  return [...(line ?? "").matchAll(/import\("@\/([^"]+)"\)/g)].map((m) => {
+    const base = join(root, "src", m[1]!);
+    const file = [`${base}.ts`, `${base}.tsx`, join(base, "index.ts"), join(base, "index.tsx"), base].find(
+      (f) => existsSync(f) && statSync(f).isFile(),
+    );
+    if (file === undefined) throw new Error(`${startFile}: no source file for @/${m[1]}`);
+    return file;
+  });
 }
 
 /** Runs the first pass over the project's config at `root` and reads its chunks. */
