@@ -1,6 +1,8 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { FIRST_PASS_ENV, firstCallsImportsOf } from "./tools/build/first_pass.ts";
+import { firstScreenChunks } from "./tools/build/first_screen_chunks.ts";
 import {
   lazyModulesByStartFile,
   RECORD_BUILD_ENV,
@@ -43,7 +45,7 @@ const startupChunk: Plugin = {
 };
 function startupChunkName(id: string, graph: ImportsOf): string | null {
   startupSet ??= staticClosure([entryModule, startupModule], graph);
-  return startupSet.has(id) ? "startup_code" : null;
+  return startupSet.has(id) || firstScreens.joinsEntryChunk(id) ? "startup_code" : null;
 }
 
 // The modules each entry's first screen imports lazily, as recorded from real starts: each start
@@ -55,6 +57,20 @@ const firstScreenLazy =
   process.env[RECORD_BUILD_ENV] === "1" ? new Map() : lazyModulesByStartFile(root, readLazyModules(root));
 const entryStart = /[\\/]src[\\/]__generated__[\\/]entries[\\/]/;
 
+// The first screens' modules in few chunks (tools/build/first_screen_chunks.ts): a first pass of
+// the build, one chunk per module, tells which modules each entry's first screen loads; this pass
+// groups them. The first pass and the recorder's build keep the bundler's own chunks.
+const firstPass = process.env[FIRST_PASS_ENV] === "1";
+const firstScreens = firstScreenChunks({
+  root,
+  configFile: fileURLToPath(import.meta.url),
+  startModules: [fileURLToPath(new URL("./src/index.ts", import.meta.url)), startupModule],
+  isEntryStart: (id) => entryStart.test(id),
+  lazyOf: (start) => firstScreenLazy.get(start) ?? [],
+  firstCallsOf: (start) => firstCallsImportsOf(root, start),
+  off: firstPass || process.env[RECORD_BUILD_ENV] === "1",
+});
+
 // The module ships as one static folder: dist/index.html plus hashed assets.
 // Relative asset addresses let a host load it from a file URL or any path.
 export default defineConfig({
@@ -62,12 +78,15 @@ export default defineConfig({
   plugins: [
     react(),
     startupChunk,
-    ...pageImports({
-      startModule: startupModule,
-      keepListsOf: [],
-      isEntryStart: (id) => entryStart.test(id),
-      firstScreenLazy,
-    }),
+    firstScreens.plugin,
+    ...(firstPass
+      ? []
+      : pageImports({
+          startModule: startupModule,
+          keepListsOf: [],
+          isEntryStart: (id) => entryStart.test(id),
+          firstScreenLazy,
+        })),
   ],
   resolve: {
     alias: [
@@ -108,7 +127,20 @@ export default defineConfig({
         entryFileNames: "assets/[hash].js",
         chunkFileNames: "assets/[hash].js",
         assetFileNames: "assets/[hash][extname]",
-        codeSplitting: { groups: [{ name: startupChunkName, debugName: "startup_code" }] },
+        ...(firstPass
+          ? { preserveModules: true }
+          : {
+              codeSplitting: {
+                groups: [
+                  { name: startupChunkName, debugName: "startup_code" },
+                  {
+                    name: firstScreens.chunkName,
+                    debugName: "first_screens",
+                    includeDependenciesRecursively: false,
+                  },
+                ],
+              },
+            }),
       },
     },
   },

@@ -12,6 +12,8 @@ import { buildModule } from "../tools/bench/build_module";
 import {
   FIRST_SCREEN_JS_BUDGET_KB,
   manifestKeyOf,
+  moduleFileOf,
+  pageChunkKeyOf,
   pageModulesOf,
   readEntryIndex,
   readManifest,
@@ -19,6 +21,7 @@ import {
 } from "../tools/bench/entry_size";
 import { FIRST_SCREENS } from "../tools/bench/first_screen";
 import { plantInto } from "../tools/bench/plant_weight";
+import { startModuleOf } from "../tools/codegen/entry_index";
 import { describeViolation } from "./support/axe_check";
 import {
   describeFaults,
@@ -33,7 +36,7 @@ import { CONTENT_BY_DESIGN, contentInspection } from "./support/inspect_content"
 import { DECLARED_FIRST_QUERIES, firstCallsInspection } from "./support/inspect_first_calls";
 import { namesInspection } from "./support/inspect_names";
 import { picturesInspection } from "./support/inspect_pictures";
-import { distDirOf, sizeInspection } from "./support/inspect_size";
+import { sizeInspection } from "./support/inspect_size";
 import { startsInspection } from "./support/inspect_starts";
 
 const inspections = {
@@ -121,7 +124,6 @@ test("every entry's declared first queries go out as the page sends them: the pa
 
 describe("JavaScript loaded when the first data screen shows", () => {
   const root = process.cwd();
-  const distDir = distDirOf();
   const pages = pageModulesOf(readEntryIndex(root));
   const scratch = mkdtempSync(join(tmpdir(), "qm-first-screen-size-"));
   afterAll(() => rmSync(scratch, { recursive: true, force: true }));
@@ -145,7 +147,7 @@ describe("JavaScript loaded when the first data screen shows", () => {
     expect(within, "no entry was measured within the target").toBeDefined();
     const weightKb = plantedWeightKb(within!.gzip);
     if (ONLY_ENTRIES === null) expect(weightKb).toBe(30);
-    const page = manifestKeyOf(readManifest(distDir), pages.get(within!.entry)!);
+    const page = moduleFileOf(root, pages.get(within!.entry)!);
     const planted = join(scratch, "planted");
     await buildModule(root, planted, [plantInto(page, weightKb)]);
     // The same inspection over the planted build, for that entry alone.
@@ -157,7 +159,11 @@ describe("JavaScript loaded when the first data screen shows", () => {
     expect(over).toHaveLength(1);
     expect(over[0]).toMatch(new RegExp(`^entry "${within!.entry}" loads \\d+\\.\\d KB gzip`));
     // The report names each file by its chunk: the page's own chunk carries the planted weight.
-    const pageChunk = readManifest(planted)[page]!;
+    const plantedManifest = readManifest(planted);
+    const pageChunk =
+      plantedManifest[
+        pageChunkKeyOf(plantedManifest, manifestKeyOf(plantedManifest, startModuleOf(within!.entry)))
+      ]!;
     const listed = new RegExp(`${pageChunk.name} \\(${pageChunk.file}\\) (\\d+\\.\\d) KB`).exec(
       over[0] ?? "",
     );

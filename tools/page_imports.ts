@@ -80,7 +80,7 @@ export function withImportsAppended(code: string, file: string, files: readonly 
 }
 
 /** Mixed into the hashes of the chunks these plugins change; a new rule takes a new value. */
-const PAGE_IMPORTS_RULE = "page-imports-3";
+const PAGE_IMPORTS_RULE = "page-imports-4";
 
 interface BuiltChunk {
   readonly type: "chunk";
@@ -179,6 +179,12 @@ export function pageImports({
           ) => {
             if (context.hostId === entryFile && pageFiles.has(file)) return [];
             if (context.hostType !== "js") return deps;
+            // Only the start modules' lists name scripts: a first screen's chunks are few and shared
+            // by the entries that need them (tools/build/first_screen_chunks.ts), so the list of a
+            // later import in one of them named chunk after chunk of other first screens, bytes that
+            // every view loading the chunk read before its first screen; such an import now asks
+            // for the scripts its chunk imports as it reads them, a round per level.
+            if (!pageFiles.has(context.hostId)) return deps.filter((d) => !/\.m?js$/.test(d));
             // The page's import carries them: it is the one the start makes at once, with the plan's.
             const lazy = firstScreenFiles.get(context.hostId);
             const all = lazy?.page === file ? [...new Set([...deps, ...lazy.files])] : deps;

@@ -1,23 +1,25 @@
 // A page or a part whose chunk does not arrive (the connection drops while the view loads its code):
 // the view shows the kit's failure with "重试" instead of a blank view or an uncaught error, and
 // "重试" asks for the chunk again and shows the screen.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Route } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
+import { manifestKeyOf, pageChunkKeyOf, readManifest } from "../../tools/bench/entry_size";
+import { startModuleOf } from "../../tools/codegen/entry_index";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { distDirOf } from "../support/inspect_size";
 
-const distDir = process.env.QM_DIST ?? join(process.cwd(), "dist");
-
-/** The built file of a source module, from the build's manifest. */
-function chunkOf(source: string): string {
-  const manifest = JSON.parse(readFileSync(join(distDir, ".vite", "manifest.json"), "utf8")) as Record<
-    string,
-    { file: string }
-  >;
-  const file = manifest[source]?.file;
-  if (!file) throw new Error(`no chunk for ${source} in the build`);
+/**
+ * The built file that does not arrive, from the build's manifest: the chunk that holds the entry's
+ * page (which shares it with the modules of its first screen that the same entries need, so the
+ * page has no key of its own), or a source module's own chunk.
+ */
+function fileOf(entry: string, lost: ChunkCase["lost"]): string {
+  const manifest = readManifest(distDirOf());
+  const key =
+    lost === "page" ? pageChunkKeyOf(manifest, manifestKeyOf(manifest, startModuleOf(entry))) : lost.source;
+  const file = manifest[key]?.file;
+  if (!file) throw new Error(`no chunk for ${key} in the build`);
   return file;
 }
 
@@ -31,8 +33,8 @@ afterAll(async () => {
 
 interface ChunkCase {
   entry: string;
-  /** The source module whose built chunk does not arrive. */
-  source: string;
+  /** The chunk that does not arrive: the one holding the entry's page, or a source module's own. */
+  lost: "page" | { source: string };
   /** What the user taps that draws the part, if the page does not draw it at once. */
   open: string | null;
   /** What the screen shows once the chunk has come. */
@@ -44,7 +46,7 @@ const CASES: [string, ChunkCase][] = [
     "the page's own chunk",
     {
       entry: "toUserSettingHelp",
-      source: "src/pages/user/setting/help/index.tsx",
+      lost: "page",
       open: null,
       shown: "[data-setting-help]",
     },
@@ -54,7 +56,7 @@ const CASES: [string, ChunkCase][] = [
     "a part's chunk",
     {
       entry: "toCustManage",
-      source: "src/pages/cust/list/index.tsx",
+      lost: { source: "src/pages/cust/list/index.tsx" },
       open: 'button[data-tab="顾客"]',
       shown: "[data-cust-user-list]",
     },
@@ -64,7 +66,7 @@ const CASES: [string, ChunkCase][] = [
 test.each(CASES)(
   "%s that does not arrive shows 加载失败 with 重试, which loads it again",
   async (_l, c) => {
-    const file = chunkOf(c.source);
+    const file = fileOf(c.entry, c.lost);
     const asked: string[] = [];
     let refuse = true;
     const handler = (route: Route) => {

@@ -44,6 +44,7 @@ describe("after-sales assistant", () => {
     const frame = await startFromPicker(s, ENTRY, {});
     await frame.waitForSelector("[data-after-assistant] [data-rule]", { timeout: 20_000 });
     const [view] = (await s.views()).map((v) => v.id);
+    const written = requestsOf("UserSetSetting").length;
     await frame.click('[data-rule="1"]');
     await frame.waitForSelector('[data-rule="1"][aria-pressed="true"]');
     await openRepliesAndAdd(frame, "坏了包换，放心买");
@@ -59,11 +60,20 @@ describe("after-sales assistant", () => {
     );
     expect(args.title).toBe("#售后#坏了包换，放心买");
     expect(share).toMatchObject({ huashu: "坏了包换，放心买", rule: 1 });
-    const written = requestsOf("UserSetSetting").at(-1)!;
-    expect(written.variables).toEqual({
-      key: "after_sale_setting",
-      value: JSON.stringify({ ruleIndex: 1, huashuId: String(store.replies.length - 1) }),
-    });
+    // The page writes the choice without waiting for it: its request may leave after the share's
+    // (its operation's code comes with this first write).
+    await expect
+      .poll(() =>
+        requestsOf("UserSetSetting")
+          .slice(written)
+          .map((r) => r.variables),
+      )
+      .toEqual([
+        {
+          key: "after_sale_setting",
+          value: JSON.stringify({ ruleIndex: 1, huashuId: String(store.replies.length - 1) }),
+        },
+      ]);
   }, 120_000);
 
   test("a failing load leaves the cards empty with a retry; the sheet still loads its replies", async () => {

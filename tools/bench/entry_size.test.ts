@@ -14,7 +14,9 @@ import {
   FIRST_SCREEN_JS_BUDGET_KB,
   firstCallsModulesOf,
   manifestKeyOf,
+  moduleFileOf,
   overBudget,
+  pageChunkKeyOf,
   pageModulesOf,
   preloadTableOf,
   readEntryIndex,
@@ -110,7 +112,7 @@ describe("JavaScript before the first screen", () => {
       .filter((s) => s.gzip <= FIRST_SCREEN_JS_BUDGET_KB * 1024)
       .sort((a, b) => b.gzip - a.gzip)[0]!;
     expect(within.gzip).toBeGreaterThan((FIRST_SCREEN_JS_BUDGET_KB - 30) * 1024);
-    const page = manifestKeyOf(readManifest(join(scratch, "real")), pages.get(within.entry)!);
+    const page = moduleFileOf(root, pages.get(within.entry)!);
     const out = join(scratch, "planted");
     await buildModule(root, out, [plantInto(page)]);
     const over = overBudget(entrySizes(out, mainSource, undefined, firstScreenLazy));
@@ -118,7 +120,8 @@ describe("JavaScript before the first screen", () => {
     expect(over[0]).toMatch(new RegExp(`^entry "${within.entry}" loads \\d+\\.\\d KB gzip`));
     // Output files are named by hash alone, so the report names each by its chunk: the page's own
     // chunk, which carries the planted weight, is among the largest.
-    const pageChunk = readManifest(out)[page]!;
+    const planted = readManifest(out);
+    const pageChunk = planted[pageChunkKeyOf(planted, manifestKeyOf(planted, startModuleOf(within.entry)))]!;
     const listed = new RegExp(`${pageChunk.name} \\(${pageChunk.file}\\) (\\d+\\.\\d) KB`).exec(
       over[0] ?? "",
     );
@@ -159,14 +162,14 @@ describe("where a view learns the files of its page", () => {
     expect(starts.sort()).toEqual(
       [...pages.keys()].map((e) => manifestKeyOf(manifest, startModuleOf(e))).sort(),
     );
-    const missing = [...pages].flatMap(([entry, page]) => {
+    const missing = [...pages.keys()].flatMap((entry) => {
       const startKey = manifestKeyOf(manifest, startModuleOf(entry));
       // Listed for the page, or loaded with the start module itself (an extra root model's class).
       const listed = new Set([
         ...tableOf(fileOf(startKey)),
         ...staticClosure(manifest, [startKey]).map(fileOf),
       ]);
-      const keys = staticClosure(manifest, [manifestKeyOf(manifest, page)]);
+      const keys = staticClosure(manifest, [pageChunkKeyOf(manifest, startKey)]);
       const needs = [...keys.map(fileOf), ...keys.flatMap((k) => manifest[k]!.css ?? [])];
       return needs.filter((f) => !started.has(f) && !listed.has(f)).map((f) => `${entry}: ${f}`);
     });

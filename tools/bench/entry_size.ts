@@ -1,10 +1,12 @@
 // What each entry loads before its first screen, read from the Vite manifest
 // of a build: the bundle entry (index.html), the start-up chunk, the entry's
-// page chunk, every chunk those import statically, and the operation chunks
+// start module and the chunks it imports lazily at once (page, plan, warm
+// modules), every chunk those import statically, and the operation chunks
 // its first screen loads on demand. Sizes are gzip bytes of the JavaScript.
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { startModuleOf } from "../codegen/entry_index";
 
 /** Budget of the JavaScript an entry with a page loads before its first screen. */
 export const FIRST_SCREEN_JS_BUDGET_KB = 120;
@@ -124,6 +126,25 @@ export function manifestKeyOf(manifest: Manifest, specifier: string): string {
   throw new Error(`the build has no chunk for ${specifier}`);
 }
 
+/**
+ * The manifest key of the chunk that holds an entry's page: its start module's first lazy import
+ * (the generator writes `page` first). The page module shares a chunk with the other modules of its
+ * first screen that the same entries need, so the manifest has no key of its own for it.
+ */
+export function pageChunkKeyOf(manifest: Manifest, startKey: string): string {
+  const page = manifest[startKey]?.dynamicImports?.[0];
+  if (page === undefined) throw new Error(`the start module ${startKey} imports no page`);
+  return page;
+}
+
+/** The source file of a module specifier ("@/pages/main" → "src/pages/main/index.tsx"), from the project at `root`. */
+export function moduleFileOf(root: string, specifier: string): string {
+  const base = specifier.startsWith("@/") ? `src/${specifier.slice(2)}` : specifier;
+  for (const file of [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`])
+    if (existsSync(join(root, file)) && !statSync(join(root, file)).isDirectory()) return file;
+  throw new Error(`no source file for ${specifier}`);
+}
+
 /** Every manifest key loaded with the given ones: their static imports, transitively. */
 export function staticClosure(manifest: Manifest, roots: readonly string[]): string[] {
   const seen = new Set<string>();
@@ -233,19 +254,22 @@ export function entrySizes(
   if (index === undefined) throw new Error("the manifest has no index.html entry");
   const sizeOf = gzipSizes(distDir);
   const out: EntrySize[] = [];
-  for (const [entry, specifier] of pageModulesOf(mainSource)) {
-    const lazy = (FIRST_SCREEN_LAZY[entry] ?? []).map((m) => manifestKeyOf(manifest, m));
-    // The recorded lazy imports of its first screen that are chunks of their own (the others sit in
-    // chunks that the page or another of them loads).
-    const recorded = (firstScreenLazy[entry] ?? []).filter((m) => manifest[m] !== undefined);
+  for (const entry of pageModulesOf(mainSource).keys()) {
+    // The operation modules and recorded lazy imports of its first screen that are chunks of their
+    // own (the others sit in chunks that the page or another of them loads).
+    const lazy = [...(FIRST_SCREEN_LAZY[entry] ?? []), ...(firstScreenLazy[entry] ?? [])].filter(
+      (m) => manifest[m] !== undefined,
+    );
     // The start-up module shares the entry chunk, where it has no chunk of its own.
     const startup = manifest[STARTUP_MODULE] === undefined ? [] : [STARTUP_MODULE];
+    // The start module and what it imports lazily at once: its page, its plan, its warm modules.
+    const start = manifestKeyOf(manifest, startModuleOf(entry));
     const keys = staticClosure(manifest, [
       index,
       ...startup,
-      manifestKeyOf(manifest, specifier),
+      start,
+      ...(manifest[start]!.dynamicImports ?? []),
       ...lazy,
-      ...recorded,
     ]);
     const files = keys
       .map((k) => manifest[k]!)

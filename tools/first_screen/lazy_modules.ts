@@ -3,7 +3,7 @@
 // starts (`npm run record:first-screens`, tools/first_screen/record.ts) into `lazy_modules.json`.
 // The build reads the record: each entry's start module asks for the files of these modules beside
 // its page's (tools/page_imports.ts), and the modules a first screen loads are grouped into few
-// chunks (tools/first_screen/chunk_groups.ts), so a view asks for its first screen's code in one
+// chunks (tools/build/first_screen_chunks.ts), so a view asks for its first screen's code in one
 // round instead of in a chain of imports.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
