@@ -12,7 +12,6 @@ import { buildModule } from "../tools/bench/build_module";
 import {
   FIRST_SCREEN_JS_BUDGET_KB,
   manifestKeyOf,
-  moduleFileOf,
   pageChunkKeyOf,
   pageModulesOf,
   readEntryIndex,
@@ -22,6 +21,7 @@ import {
 import { FIRST_SCREENS } from "../tools/bench/first_screen";
 import { plantInto } from "../tools/bench/plant_weight";
 import { startModuleOf } from "../tools/codegen/entry_index";
+import { moduleFileOf } from "../tools/module_file";
 import { describeViolation } from "./support/axe_check";
 import {
   describeFaults,

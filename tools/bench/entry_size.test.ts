@@ -8,13 +8,13 @@ import { join, resolve } from "node:path";
 import { afterAll, describe, expect, test } from "vitest";
 import { startModuleOf } from "../codegen/entry_index";
 import { readLazyModules } from "../first_screen/lazy_modules";
+import { moduleFileOf } from "../module_file";
 import { buildModule } from "./build_module";
 import {
   entrySizes,
   FIRST_SCREEN_JS_BUDGET_KB,
   firstCallsModulesOf,
   manifestKeyOf,
-  moduleFileOf,
   overBudget,
   pageChunkKeyOf,
   pageModulesOf,

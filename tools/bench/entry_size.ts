@@ -3,7 +3,7 @@
 // start module and the chunks it imports lazily at once (page, plan, warm
 // modules), every chunk those import statically, and the operation chunks
 // its first screen loads on demand. Sizes are gzip bytes of the JavaScript.
-import { existsSync, readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { startModuleOf } from "../codegen/entry_index";
@@ -135,14 +135,6 @@ export function pageChunkKeyOf(manifest: Manifest, startKey: string): string {
   const page = manifest[startKey]?.dynamicImports?.[0];
   if (page === undefined) throw new Error(`the start module ${startKey} imports no page`);
   return page;
-}
-
-/** The source file of a module specifier ("@/pages/main" → "src/pages/main/index.tsx"), from the project at `root`. */
-export function moduleFileOf(root: string, specifier: string): string {
-  const base = specifier.startsWith("@/") ? `src/${specifier.slice(2)}` : specifier;
-  for (const file of [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`])
-    if (existsSync(join(root, file)) && !statSync(join(root, file)).isDirectory()) return file;
-  throw new Error(`no source file for ${specifier}`);
 }
 
 /** Every manifest key loaded with the given ones: their static imports, transitively. */

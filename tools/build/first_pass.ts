@@ -3,10 +3,11 @@
 // shaking: a module that only re-exports is gone, its importers import the modules behind it), and
 // from those each entry's first screen. The second pass, the build itself, groups the first screens'
 // modules by that (tools/build/chunk_plan.ts).
-import { existsSync, readFileSync, statSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build, type Rolldown } from "vite";
+import { moduleFileOf } from "../module_file.ts";
 import type { ChunkPlanInput, PlannedModule } from "./chunk_plan.ts";
 
 /** Set for the first pass: the config then keeps one chunk per module and adds nothing of its own. */
@@ -88,14 +89,9 @@ export function firstCallsImportsOf(root: string, startFile: string): string[] {
   const line = readFileSync(startFile, "utf8")
     .split("\n")
     .find((l) => l.startsWith("export const firstCalls = "));
-  return [...(line ?? "").matchAll(/import\("@\/([^"]+)"\)/g)].map((m) => {
-    const base = join(root, "src", m[1]!);
-    const file = [`${base}.ts`, `${base}.tsx`, join(base, "index.ts"), join(base, "index.tsx"), base].find(
-      (f) => existsSync(f) && statSync(f).isFile(),
-    );
-    if (file === undefined) throw new Error(`${startFile}: no source file for @/${m[1]}`);
-    return file;
-  });
+  return [...(line ?? "").matchAll(/import\("(@\/[^"]+)"\)/g)].map((m) =>
+    join(root, moduleFileOf(root, m[1]!)),
+  );
 }
 
 /** Runs the first pass over the project's config at `root` and reads its chunks. */
