@@ -1,8 +1,9 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig } from "vite";
 import { FIRST_PASS_ENV, firstCallsImportsOf } from "./tools/build/first_pass.ts";
 import { firstScreenChunks } from "./tools/build/first_screen_chunks.ts";
+import { STARTUP_CHUNK, startupChunks } from "./tools/build/startup_chunks.ts";
 import {
   lazyModulesByStartFile,
   RECORD_BUILD_ENV,
@@ -16,37 +17,17 @@ import { reactRuntimeAlias } from "./tools/react_runtime.ts";
 // and resolve the schema barrels to the one module per type behind them.
 const generated = /[\\/]__generated__[\\/]/;
 
-// Every view loads the start-up code and all it imports statically, and the entry's own code
-// imports part of it and waits for all of it before it runs: the entry's code, the start-up module
-// and everything they import statically go into the entry chunk, the one file (beside the
-// bundler's small runtime) that a view loads before it knows its entry. The entry's lazy import of
-// the start-up module then asks for nothing more.
+// The entry chunk holds what sends the first calls; the rest of start-up is a chunk the document
+// asks for beside it (tools/build/startup_chunks.ts).
 const startupModule = fileURLToPath(new URL("./src/startup.ts", import.meta.url));
-const entryModule = fileURLToPath(new URL("./index.html", import.meta.url));
-interface ImportsOf {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
-}
-function staticClosure(roots: readonly string[], graph: ImportsOf): Set<string> {
-  const seen = new Set<string>();
-  const todo = [...roots];
-  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
-    if (seen.has(id)) continue;
-    seen.add(id);
-    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
-  }
-  return seen;
-}
-let startupSet: Set<string> | null = null;
-const startupChunk: Plugin = {
-  name: "qm-startup-chunk",
-  buildStart() {
-    startupSet = null;
-  },
-};
-function startupChunkName(id: string, graph: ImportsOf): string | null {
-  startupSet ??= staticClosure([entryModule, startupModule], graph);
-  return startupSet.has(id) || firstScreens.joinsEntryChunk(id) ? "startup_code" : null;
-}
+const startup = startupChunks({
+  entryModules: [
+    fileURLToPath(new URL("./index.html", import.meta.url)),
+    fileURLToPath(new URL("./src/first_calls_start.ts", import.meta.url)),
+  ],
+  startupModule,
+  joinsStartupChunk: (id) => firstScreens.joinsEntryChunk(id),
+});
 
 // The modules each entry's first screen imports lazily, as recorded from real starts: each start
 // module asks for their files beside its page's (tools/page_imports.ts). The recorder
@@ -77,7 +58,7 @@ export default defineConfig({
   base: "./",
   plugins: [
     react(),
-    startupChunk,
+    startup.plugin,
     firstScreens.plugin,
     ...(firstPass
       ? []
@@ -132,7 +113,7 @@ export default defineConfig({
           : {
               codeSplitting: {
                 groups: [
-                  { name: startupChunkName, debugName: "startup_code" },
+                  { name: startup.chunkName, debugName: STARTUP_CHUNK },
                   {
                     name: firstScreens.chunkName,
                     debugName: "first_screens",

@@ -7,7 +7,7 @@
 // entry's start module (`EntryStart`, src/__generated__/entries/), the table
 // of those modules (`entries`) and the entry's row of `entryTable`
 // (src/__generated__/entry_index.ts), so a view loads only its own screen.
-import { type ComponentType, createElement } from "react";
+import type { ComponentType } from "react";
 import { entries, entryTable as generatedEntryTable } from "@/__generated__/entry_index";
 import { clipText } from "@/base/clip_text";
 import type { FirstCallsPlan } from "@/graphql/first_calls";
@@ -16,16 +16,8 @@ import type { ChangeNotifier } from "@/platform/state/notifiers";
 // Start-up is loaded on first use, so this registry also loads outside a
 // browser (the dev host reads its entry list from here).
 const startup = () => import("./startup");
-
-/**
- * Starts loading the start-up code at once: every entry needs it, and the host
- * usually starts the view only after "ready", so the load overlaps its wait.
- */
-export function preloadStartup(): void {
-  startup().catch(() => {
-    // A failed load is reported when an entry actually needs it.
-  });
-}
+// What sends the first calls: in the entry chunk, so it needs no round of its own.
+const firstCallsStart = () => import("./first_calls_start");
 
 function reportStartupFailure(error: unknown): void {
   startup()
@@ -83,9 +75,10 @@ async function loadPage(load: PageLoader): Promise<ComponentType | null> {
 
 /**
  * An entry that starts its page through the usual start-up: its start module is asked for at once,
- * the shared objects are set up as soon as the start-up code is there (for an entry with an extra
- * root model, once its start module has come too), its first queries (`firstCalls`) are sent then,
- * and the page renders once its code has come.
+ * its first queries (`firstCalls`) are sent as soon as their plan has come (the service layer is set
+ * up for them from the start-up texts), the shared objects are set up once the start-up code is
+ * there (for an entry with an extra root model, once its start module has come too), and the page
+ * renders once its code has come.
  */
 export function byHome(load: () => Promise<EntryStart>, withModel = false): EntryPoint {
   const pageOf: PageLoader = () => load().then((s) => s.page());
@@ -98,12 +91,18 @@ export function byHome(load: () => Promise<EntryStart>, withModel = false): Entr
     const plan = start.then((s) => s.firstCalls?.() ?? null).catch(() => null);
     const pageLoad = loadPage(() => plan.then(() => start).then((s) => s.page()));
     void start.then((s) => s.warm?.()).catch(() => {});
+    // The calls go out as soon as the plan has come, before the start-up code that draws is there.
+    const calls = firstCallsStart()
+      .then((f) => f.startFirstCalls(args, plan))
+      .catch(() => {});
+    // The start-up code runs once the first calls are out: the document has asked for its file
+    // already, and running it before would hold them up.
     const [m, model] = await Promise.all([
-      startup(),
+      calls.then(() => plan).then(() => startup()),
       withModel ? start.then((s) => s.extraModel?.() ?? null).catch(() => null) : null,
+      calls,
     ]);
     const shared = m.startQmApp(args, { changeModel: model });
-    if (shared !== null) m.sendFirstCalls(plan);
     const page = await pageLoad;
     if (shared === null) return;
     // A page whose chunk did not arrive shows the failure with "重试", which asks for it again.
@@ -117,7 +116,7 @@ export function byHome(load: () => Promise<EntryStart>, withModel = false): Entr
 export const main: EntryPoint = async (args) => {
   const [m, page] = await Promise.all([startup(), loadPage(() => entries.main().then((s) => s.page()))]);
   if (page === null) return;
-  m.runQmApp(createElement(page), args);
+  m.runQmPage(page, args);
 };
 
 function entryFor(name: EntryName): EntryPoint {

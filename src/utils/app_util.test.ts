@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { AppInfoData, addStartupStep, prepareQmApp, StartupError } from "@/utils/app_util";
 import { EmojiUtil } from "@/utils/emoji_util";
+import { startQmService } from "@/utils/service_start";
 import { ServiceUtil } from "@/utils/service_util";
 
 const info = (extra: Record<string, unknown>) => JSON.stringify({ theme_info: {}, ...extra });
@@ -74,5 +75,33 @@ describe("prepareQmApp", () => {
     expect(seen).toEqual([]);
     prepareQmApp(null, [info({}), token]);
     expect(seen).toEqual(["https://img.example.test"]);
+  });
+});
+
+describe("the service layer set up before start-up", () => {
+  const token = (url: string) => JSON.stringify({ url, img_host: "https://img.example.test" });
+
+  test("start-up takes over the service object the entry set up from the same texts", () => {
+    const args = [info({}), token("https://api.example.test")];
+    const first = startQmService(args);
+    expect(ServiceUtil.shared.tokenData).toBe(first);
+    // Decoded and set up again, the token data would be another object.
+    expect(prepareQmApp(null, args).tokenData).toBe(first);
+    expect(ServiceUtil.shared.tokenData).toBe(first);
+    // Other texts set it up anew.
+    const other = prepareQmApp(null, [info({}), token("https://other.example.test")]);
+    expect(ServiceUtil.shared.tokenData).toBe(other.tokenData);
+    expect(other.tokenData.url).toBe("https://other.example.test");
+  });
+
+  test.each([
+    ["one text", [info({})]],
+    ["token data that is not JSON", [info({}), "not json"]],
+    ["no server address", [info({}), token("")]],
+  ])("%s sets up nothing and stops start-up as well", (_name, args) => {
+    const before = ServiceUtil.shared.tokenData;
+    expect(() => startQmService(args)).toThrow(StartupError);
+    expect(ServiceUtil.shared.tokenData).toBe(before);
+    expect(() => prepareQmApp(null, args)).toThrow(StartupError);
   });
 });

@@ -5,7 +5,6 @@ import { createElement, type ReactElement, type ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { isJsonMap, JsonTypeError } from "@/base/object_util";
 import { startHeldCallClock } from "@/platform/messenger/binary_messenger";
-import { setBridgeNoteSink } from "@/platform/messenger/bridge_log";
 import { QmNavigatorHost } from "@/platform/navigator";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { ChangeNotifier } from "@/platform/state/notifiers";
@@ -13,14 +12,19 @@ import { AppModel, RootModels } from "@/utils/app_model";
 import { QmAppThemeData, type QmAppThemeInfo, QmThemeProvider } from "@/utils/app_theme";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { setContentHost } from "@/utils/channel/content_host";
-import { debugPrint, setDebugPrintEnabled } from "@/utils/channel/debug_print";
+import { debugPrint } from "@/utils/channel/debug_print";
 import { getHostPlatform } from "@/utils/channel/host_platform";
 import { StatusBarRegion } from "@/utils/channel/status_bar_region";
 import { EmojiUtil } from "@/utils/emoji_util";
 import { ScreenUtilInit } from "@/utils/screen_util";
-import { ServiceUtil } from "@/utils/service_util";
+import {
+  resetServiceStartForTesting,
+  StartupError,
+  startQmService,
+  startTextsOf,
+} from "@/utils/service_start";
 import { SSEClient } from "@/utils/sse/sse_client";
-import { decodeJsonObject, TokenData } from "@/utils/token_data";
+import { decodeJsonObject, type TokenData } from "@/utils/token_data";
 
 // ---- app information ----------------------------------------------------------
 
@@ -119,10 +123,7 @@ export interface QmAppStart extends QmAppShared {
   element: ReactElement;
 }
 
-/** A start-up that could not run; its message names what was wrong, never a value. */
-export class StartupError extends Error {
-  override name = "StartupError";
-}
+export { StartupError } from "@/utils/service_start";
 
 const startupSteps: Array<() => void> = [];
 
@@ -145,29 +146,16 @@ export function prepareQmShared<T extends ChangeNotifier = ChangeNotifier>(
   args: unknown,
   opts?: { changeModel?: T | null },
 ): QmAppShared {
-  if (!Array.isArray(args) || args.length < 2) {
-    throw new StartupError("start-up needs two texts: app information and token data");
-  }
-  const [appText, tokenText] = args as unknown[];
-  if (typeof appText !== "string" || typeof tokenText !== "string") {
-    throw new StartupError("start-up texts must be texts");
-  }
+  const { appText } = startTextsOf(args);
   let appInfo: AppInfoData;
-  let tokenData: TokenData;
   try {
     appInfo = AppInfoData.fromJson(appText);
-    tokenData = TokenData.fromJson(tokenText);
   } catch (e) {
     throw new StartupError(e instanceof Error ? e.message : "start-up texts cannot be decoded");
   }
-  // Without a server address every request, token included, would go to the
-  // page's own origin.
-  if (tokenData.url === "")
-    throw new StartupError('"url" must be an absolute http/https address; it is empty');
-  setDebugPrintEnabled(tokenData.isDebug);
-  setBridgeNoteSink(tokenData.isDebug ? (note) => console.warn(note) : null);
+  // Set up already where the entry sent its first calls before this code had come.
+  const tokenData = startQmService(args);
   EmojiUtil.shared.setEmojiItems({ ...appInfo.emojiItems });
-  ServiceUtil.initShared(tokenData);
   setContentHost(tokenData.imgHost);
   SSEClient.initShared(tokenData);
   const models: ChangeNotifier[] = [new AppModel(appInfo.statusBarHeight)];
@@ -283,4 +271,5 @@ export function runQmAppByHome<T extends ChangeNotifier = ChangeNotifier>(
 /** Tests: forget that a failure was reported. */
 export function resetStartupForTesting(): void {
   failureReported = false;
+  resetServiceStartForTesting();
 }

@@ -2,7 +2,7 @@
 // entry with a page within its budget, and the check must catch a page that
 // grows past it (a planted 30 KB import), naming the entry; no first screen
 // carries the canvas engine.
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterAll, describe, expect, test } from "vitest";
@@ -11,9 +11,9 @@ import { readLazyModules } from "../first_screen/lazy_modules";
 import { moduleFileOf } from "../module_file";
 import { buildModule } from "./build_module";
 import {
+  documentKeys,
   entrySizes,
   FIRST_SCREEN_JS_BUDGET_KB,
-  firstCallsModulesOf,
   manifestKeyOf,
   overBudget,
   pageChunkKeyOf,
@@ -103,6 +103,16 @@ describe("JavaScript before the first screen", () => {
     );
     expect(modulesOfFile.size).toBeGreaterThan(10);
     expect(engineOnFirstScreen).toEqual([]);
+    // The entry chunk holds nothing that draws (no Preact, no widget, no page): it runs before the
+    // start-up code that draws has come, and sends the first calls.
+    const manifest = readManifest(out);
+    const entryModules = modulesOfFile.get(manifest[documentKeys(manifest)[0]!]!.file) ?? [];
+    expect(entryModules.some((id) => /[\\/]src[\\/]graphql[\\/]first_calls\.ts$/.test(id))).toBe(true);
+    expect(
+      entryModules.filter(
+        (id) => fromPackage("preact").test(id) || /[\\/]src[\\/](widgets|pages)[\\/]/.test(id),
+      ),
+    ).toEqual([]);
   }, 60_000);
 
   test("a page that imports 30 KB more fails the check, naming its entry", async () => {
@@ -129,20 +139,23 @@ describe("JavaScript before the first screen", () => {
   }, 90_000);
 });
 
-// The files a chunk's code names in static imports ("./x.js", relative to the chunk).
-function staticImportsOf(code: string): string[] {
-  return [...code.matchAll(/\bimport\s*(?:[\w$*{},\s]*?from\s*)?"(\.{1,2}\/[^"]+)"/g)].map((m) => m[1]!);
-}
-
 describe("where a view learns the files of its page", () => {
   test("the entry chunk names every entry's start module and no page file; each start module lists every file its page needs", async () => {
     const { out } = await realBuild();
     const manifest = readManifest(out);
     const fileOf = (key: string) => manifest[key]!.file;
     const entryKey = Object.keys(manifest).find((k) => manifest[k]!.isEntry === true)!;
-    // The start-up module is in the entry chunk itself: it has no chunk of its own to ask for.
+    // The start-up module has a chunk of its own, which the document asks for beside the entry
+    // chunk (with its styles): the entry chunk does not import it.
+    const [, startupKey] = documentKeys(manifest);
+    expect(startupKey).toBeDefined();
+    const startup = manifest[startupKey!]!;
     expect(manifest[STARTUP_MODULE]).toBeUndefined();
-    const startKeys = staticClosure(manifest, [entryKey]);
+    expect(staticClosure(manifest, [entryKey]).map(fileOf)).not.toContain(startup.file);
+    const documentText = readFileSync(join(out, "index.html"), "utf8");
+    expect(startup.css?.length).toBeGreaterThan(0);
+    for (const file of [startup.file, ...(startup.css ?? [])]) expect(documentText).toContain(`"./${file}"`);
+    const startKeys = staticClosure(manifest, documentKeys(manifest));
     const started = new Set([...startKeys.map(fileOf), ...startKeys.flatMap((k) => manifest[k]!.css ?? [])]);
     const tableOf = (file: string): string[] => preloadTableOf(out, file);
     const pages = pageModulesOf(mainSource);

@@ -6,6 +6,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { STARTUP_CHUNK } from "../build/startup_chunks";
 import { startModuleOf } from "../codegen/entry_index";
 
 /** Budget of the JavaScript an entry with a page loads before its first screen. */
@@ -41,6 +42,19 @@ export type Manifest = Readonly<Record<string, ManifestChunk>>;
 
 /** The start-up module every entry loads (in the entry chunk, or a chunk of its own). */
 export const STARTUP_MODULE = "src/startup.ts";
+
+/**
+ * The manifest keys of what the document asks for itself: its entry chunk, and the start-up
+ * module's chunk where it has one of its own (the document asks for it beside the entry chunk).
+ */
+export function documentKeys(manifest: Manifest): string[] {
+  const index = Object.keys(manifest).find((k) => manifest[k]!.isEntry && k.endsWith("index.html"));
+  if (index === undefined) throw new Error("the manifest has no index.html entry");
+  const startup = Object.keys(manifest).find(
+    (k) => k === STARTUP_MODULE || (manifest[k]!.name === STARTUP_CHUNK && !manifest[k]!.isEntry),
+  );
+  return startup === undefined ? [index] : [index, startup];
+}
 
 /**
  * Operation modules a page loads lazily before its first screen shows the
@@ -161,14 +175,14 @@ export function preloadTableOf(distDir: string, file: string): string[] {
 
 /**
  * The scripts a view of an entry asks for from its start, in the round after its start module has
- * come at the latest: what the entry chunk and the start module (`startKey`, its manifest key)
- * import statically, and the files of the start module's preload lists (its page's and its first
+ * come at the latest: what the document's own scripts (`documentKeys`) and the start module
+ * (`startKey`, its manifest key) import statically, and the files of the start module's preload lists (its page's and its first
  * screen's).
  */
 export function scriptsAskedAtStart(distDir: string, manifest: Manifest, startKey: string): Set<string> {
-  const index = Object.keys(manifest).find((k) => manifest[k]!.isEntry && k.endsWith("index.html"));
-  if (index === undefined) throw new Error("the manifest has no index.html entry");
-  const statics = staticClosure(manifest, [index, startKey]).map((k) => manifest[k]!.file);
+  const statics = staticClosure(manifest, [...documentKeys(manifest), startKey]).map(
+    (k) => manifest[k]!.file,
+  );
   return new Set(
     [...statics, ...preloadTableOf(distDir, manifest[startKey]!.file)].filter((f) => /\.m?js$/.test(f)),
   );
@@ -242,8 +256,7 @@ export function entrySizes(
   manifest: Manifest = readManifest(distDir),
   firstScreenLazy: Readonly<Record<string, readonly string[]>> = {},
 ): EntrySize[] {
-  const index = Object.keys(manifest).find((k) => manifest[k]!.isEntry && k.endsWith("index.html"));
-  if (index === undefined) throw new Error("the manifest has no index.html entry");
+  const loadedFirst = documentKeys(manifest);
   const sizeOf = gzipSizes(distDir);
   const out: EntrySize[] = [];
   for (const entry of pageModulesOf(mainSource).keys()) {
@@ -252,13 +265,10 @@ export function entrySizes(
     const lazy = [...(FIRST_SCREEN_LAZY[entry] ?? []), ...(firstScreenLazy[entry] ?? [])].filter(
       (m) => manifest[m] !== undefined,
     );
-    // The start-up module shares the entry chunk, where it has no chunk of its own.
-    const startup = manifest[STARTUP_MODULE] === undefined ? [] : [STARTUP_MODULE];
     // The start module and what it imports lazily at once: its page, its plan, its warm modules.
     const start = manifestKeyOf(manifest, startModuleOf(entry));
     const keys = staticClosure(manifest, [
-      index,
-      ...startup,
+      ...loadedFirst,
       start,
       ...(manifest[start]!.dynamicImports ?? []),
       ...lazy,

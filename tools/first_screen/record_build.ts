@@ -1,7 +1,7 @@
 // What the recorder reads from the build it starts the entries in.
 import { relative } from "node:path";
 import type { Plugin } from "vite";
-import { type Manifest, manifestKeyOf, STARTUP_MODULE, staticClosure } from "../bench/entry_size";
+import { documentKeys, type Manifest, manifestKeyOf, staticClosure } from "../bench/entry_size";
 
 /** Output file → the modules in it that some module imports lazily (paths from `root`). */
 export type LazyHeld = Map<string, string[]>;
@@ -39,12 +39,8 @@ export function lazyModulesOf(
   files: readonly string[],
 ): string[] {
   const startKey = manifestKeyOf(manifest, start);
-  const index = Object.keys(manifest).find((k) => manifest[k]!.isEntry === true && k.endsWith("index.html"));
-  const roots = [startKey, ...(manifest[startKey]!.dynamicImports ?? [])];
-  if (manifest[STARTUP_MODULE] !== undefined) roots.push(STARTUP_MODULE);
-  const started = new Set(
-    staticClosure(manifest, index === undefined ? roots : [index, ...roots]).map((k) => manifest[k]!.file),
-  );
+  const roots = [...documentKeys(manifest), startKey, ...(manifest[startKey]!.dynamicImports ?? [])];
+  const started = new Set(staticClosure(manifest, roots).map((k) => manifest[k]!.file));
   const out = new Set<string>();
   for (const f of files) if (!started.has(f)) for (const m of held.get(f) ?? []) out.add(m);
   return [...out].sort();
