@@ -40,21 +40,24 @@ test.each([
     name: "a plan that fails to load",
     settle: (p: Deferred<FirstCallsPlan>) => p.reject(new Error("no file")),
   },
-])("the page's code is asked for once the first calls' plan has settled: $name", async ({ settle: end }) => {
-  const plan = deferred<FirstCallsPlan>();
-  const { start, asked } = recordingStart(plan.promise);
-  void byHome(async () => start)(["{}", "{}"]);
-  await settle();
-  expect(asked).toEqual(["plan", "warm"]);
-  end(plan);
-  await settle();
-  expect(asked).toEqual(["plan", "warm", "page"]);
-});
+])(
+  "the page's code and early modules are asked for once the first calls' plan has settled: $name",
+  async ({ settle: end }) => {
+    const plan = deferred<FirstCallsPlan>();
+    const { start, asked } = recordingStart(plan.promise);
+    void byHome(async () => start)(["{}", "{}"]);
+    await settle();
+    expect(asked).toEqual(["plan"]);
+    end(plan);
+    await settle();
+    expect(asked.sort()).toEqual(["page", "plan", "warm"]);
+  },
+);
 
 test("an entry without a plan asks for its page at once", async () => {
   const { start, asked } = recordingStart(Promise.resolve({}));
   const { firstCalls: _none, ...withoutPlan } = start;
   void byHome(async () => withoutPlan)(["{}", "{}"]);
   await settle();
-  expect(asked).toEqual(["warm", "page"]);
+  expect(asked.sort()).toEqual(["page", "warm"]);
 });

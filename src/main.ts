@@ -90,7 +90,11 @@ export function byHome(load: () => Promise<EntryStart>, withModel = false): Entr
     // first call with it), while waiting for it first costs the screen one small file's round.
     const plan = start.then((s) => s.firstCalls?.() ?? null).catch(() => null);
     const pageLoad = loadPage(() => plan.then(() => start).then((s) => s.page()));
-    void start.then((s) => s.warm?.()).catch(() => {});
+    // The page's own early modules come with its files, not beside the plan's.
+    void plan
+      .then(() => start)
+      .then((s) => s.warm?.())
+      .catch(() => {});
     // The calls go out as soon as the plan has come, before the start-up code that draws is there.
     const calls = firstCallsStart()
       .then((f) => f.startFirstCalls(args, plan))
