@@ -25,7 +25,10 @@ export interface FirstScreenChunks {
   readonly plugin: Plugin;
   /** The chunk group name of a first-screen module, for `codeSplitting.groups` (null: none). */
   readonly chunkName: (id: string) => string | null;
-  /** Whether the plan puts a module into the entry chunk. */
+  /**
+   * Whether the plan puts a module into the entry chunk: in the plan, the code every view loads
+   * before its start module, which the build puts into the start-up chunk (tools/build/startup_chunks.ts).
+   */
   readonly joinsEntryChunk: (id: string) => boolean;
 }
 
