@@ -20,11 +20,9 @@ const generated = /[\\/]__generated__[\\/]/;
 // The entry chunk holds what sends the first calls; the rest of start-up is a chunk the document
 // asks for beside it (tools/build/startup_chunks.ts).
 const startupModule = fileURLToPath(new URL("./src/startup.ts", import.meta.url));
+const firstCallsStartModule = fileURLToPath(new URL("./src/first_calls_start.ts", import.meta.url));
 const startup = startupChunks({
-  entryModules: [
-    fileURLToPath(new URL("./index.html", import.meta.url)),
-    fileURLToPath(new URL("./src/first_calls_start.ts", import.meta.url)),
-  ],
+  entryModules: [fileURLToPath(new URL("./index.html", import.meta.url)), firstCallsStartModule],
   startupModule,
   joinsStartupChunk: (id) => firstScreens.joinsEntryChunk(id),
 });
@@ -45,7 +43,12 @@ const firstPass = process.env[FIRST_PASS_ENV] === "1";
 const firstScreens = firstScreenChunks({
   root,
   configFile: fileURLToPath(import.meta.url),
-  startModules: [fileURLToPath(new URL("./src/index.ts", import.meta.url)), startupModule],
+  // Every view loads these and all they import statically before its first screen's code.
+  startModules: [
+    fileURLToPath(new URL("./src/index.ts", import.meta.url)),
+    firstCallsStartModule,
+    startupModule,
+  ],
   isEntryStart: (id) => entryStart.test(id),
   lazyOf: (start) => firstScreenLazy.get(start) ?? [],
   firstCallsOf: (start) => firstCallsImportsOf(root, start),

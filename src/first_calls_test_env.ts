@@ -299,6 +299,7 @@ export const DECLARED: Declared[] = [
   ["toOrderTumoHelp", {}, [["OrderTumoHelp", {}]]],
   ["toOrderTumoLogs", {}, [["OrderTumoRewardLogs", { skip: 0, limit: 10 }]]],
   ["toRedPackets", {}, [["OrderRedPacketItems", { limit: 18, type: 1, isOrder: true, skip: 0 }]]],
+  ["toSellerLevelAchievement", {}, [["SellerAchievementWall", { shareId: "" }]]],
   ["toSellerLevelHelp", {}, [["SellerLevelHelpInfo", {}]]],
   ["toSellerLevelPreview", {}, [["SellerLevelInfo", { shareId: "", bt: 0 }]]],
   ["toSellerLevelShare", {}, [["UserGetSetting", { key: "seller_card_last_view_message_time" }]]],

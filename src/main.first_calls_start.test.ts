@@ -38,10 +38,12 @@ test("the calls are handed their plan at once, and the start-up code is asked fo
   const plan = deferred<FirstCallsPlan>();
   const start: EntryStart = { page: () => new Promise(() => {}), firstCalls: () => plan.promise };
   void byHome(async () => start)(["app", "token"]);
+  await vi.waitFor(() => expect(seen.events).toEqual(['calls with ["app","token"]']));
+  // Nothing more while the plan has not come.
   await settle();
   expect(seen.events).toEqual(['calls with ["app","token"]']);
   plan.resolve({});
-  await settle();
+  await vi.waitFor(() => expect(seen.events).toContain("start-up asked"));
   expect(seen.events).toEqual(['calls with ["app","token"]', "calls out", "start-up asked"]);
   seen.openStartup();
   await vi.waitFor(() => expect(seen.events.at(-1)).toBe("start-up runs"));
