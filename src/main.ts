@@ -89,12 +89,10 @@ export function byHome(load: () => Promise<EntryStart>, withModel = false): Entr
     // beside the page's tens of files the plan's import settled 10 to 30 ms later (and its
     // first call with it), while waiting for it first costs the screen one small file's round.
     const plan = start.then((s) => s.firstCalls?.() ?? null).catch(() => null);
-    const pageLoad = loadPage(() => plan.then(() => start).then((s) => s.page()));
+    const afterPlan = plan.then(() => start);
+    const pageLoad = loadPage(() => afterPlan.then((s) => s.page()));
     // The page's own early modules come with its files, not beside the plan's.
-    void plan
-      .then(() => start)
-      .then((s) => s.warm?.())
-      .catch(() => {});
+    void afterPlan.then((s) => s.warm?.()).catch(() => {});
     // The calls go out as soon as the plan has come, before the start-up code that draws is there.
     const calls = firstCallsStart()
       .then((f) => f.startFirstCalls(args, plan))
@@ -104,7 +102,6 @@ export function byHome(load: () => Promise<EntryStart>, withModel = false): Entr
     const [m, model] = await Promise.all([
       calls.then(() => plan).then(() => startup()),
       withModel ? start.then((s) => s.extraModel?.() ?? null).catch(() => null) : null,
-      calls,
     ]);
     const shared = m.startQmApp(args, { changeModel: model });
     const page = await pageLoad;

@@ -145,8 +145,9 @@ describe("where a view learns the files of its page", () => {
     const manifest = readManifest(out);
     const fileOf = (key: string) => manifest[key]!.file;
     const entryKey = Object.keys(manifest).find((k) => manifest[k]!.isEntry === true)!;
-    // The start-up module has a chunk of its own, which the document asks for beside the entry
-    // chunk (with its styles): the entry chunk does not import it.
+    // The start-up code has a chunk of its own (named by its group, with no manifest key of the
+    // module's), which the document asks for beside the entry chunk, with its styles: the entry
+    // chunk does not import it.
     const [, startupKey] = documentKeys(manifest);
     expect(startupKey).toBeDefined();
     const startup = manifest[startupKey!]!;

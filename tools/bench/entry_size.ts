@@ -176,8 +176,8 @@ export function preloadTableOf(distDir: string, file: string): string[] {
 /**
  * The scripts a view of an entry asks for from its start, in the round after its start module has
  * come at the latest: what the document's own scripts (`documentKeys`) and the start module
- * (`startKey`, its manifest key) import statically, and the files of the start module's preload lists (its page's and its first
- * screen's).
+ * (`startKey`, its manifest key) import statically, and the files of the start module's preload
+ * lists (its page's and its first screen's).
  */
 export function scriptsAskedAtStart(distDir: string, manifest: Manifest, startKey: string): Set<string> {
   const statics = staticClosure(manifest, [...documentKeys(manifest), startKey]).map(
