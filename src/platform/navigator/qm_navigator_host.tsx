@@ -1,7 +1,8 @@
 // Mounts an in-view navigator: renders the page and, through a portal on the
 // document body, each open route over it with its barrier.
-import { type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
+import { useExternalStore } from "@/platform/state/external_store";
 import { type NavigatorKey, NavigatorState, type RouteEntry } from "./navigator_state";
 import styles from "./qm_navigator_host.module.css";
 import { IN_ROUTE, VIEW_PAGE, ViewPlaceContext } from "./view_place";
@@ -54,11 +55,10 @@ export function QmNavigatorHost(props: { navigatorKey: NavigatorKey; children?: 
     };
   }, [navigatorKey, state]);
 
-  const entries = useSyncExternalStore(
-    (l) => state.subscribe(l),
-    () => state.entries,
-    () => state.entries,
-  );
+  // A route pushed right after the first commit (a sheet page opening its sheet) is drawn in the
+  // same frame.
+  const subscribe = useCallback((l: () => void) => state.subscribe(l), [state]);
+  const entries = useExternalStore(subscribe, () => state.entries);
 
   return (
     <>

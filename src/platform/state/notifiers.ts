@@ -1,6 +1,6 @@
-// Change notifiers and value notifiers, read from components through
-// useSyncExternalStore.
-import { useCallback, useSyncExternalStore } from "react";
+// Change notifiers and value notifiers, read from components through `useExternalStore`.
+import { useCallback } from "react";
+import { useExternalStore } from "./external_store";
 
 // Bumped on each notification: the snapshot that tells React a notifier changed.
 const versions = new WeakMap<ChangeNotifier, number>();
@@ -86,12 +86,12 @@ function useSubscribe(n: ChangeNotifier): (onChange: () => void) => () => void {
 /** Re-renders the component whenever the notifier notifies; returns the notifier. */
 export function useListenable<T extends ChangeNotifier>(n: T): T {
   const subscribe = useSubscribe(n);
-  useSyncExternalStore(subscribe, () => versions.get(n) ?? 0);
+  useExternalStore(subscribe, () => versions.get(n) ?? 0);
   return n;
 }
 
 /** The notifier's current value; re-renders when it changes. */
 export function useValueListenable<T>(n: ValueNotifier<T>): T {
   const subscribe = useSubscribe(n);
-  return useSyncExternalStore(subscribe, () => n.value);
+  return useExternalStore(subscribe, () => n.value);
 }
