@@ -2,7 +2,7 @@
 // default avatar and the name of each (a contact without a name shows an empty row); rows do
 // nothing. The list shows once the host answered, however long that takes.
 
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useLayoutEffect, useState } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { withDefaults } from "@/platform/state/screen_state";
 import { type Contact, ContactPicker } from "@/utils/picker/contact_picker";
@@ -16,8 +16,9 @@ export function TribeAddressBookBody(props: { select?: () => Promise<Contact[]> 
   const [contacts, setContacts] = useState<Contact[] | null>(null);
   const top = useStatusBarHeight();
   const select = withDefaults(props, { select: () => ContactPicker.selectContacts() }).select;
+  // Asked at commit, not after the first frame: the host's answer is what the sheet shows.
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the sheet starts
-  useEffect(() => {
+  useLayoutEffect(() => {
     let live = true;
     void select()
       .then((c) => {

@@ -2,7 +2,7 @@
 // keyboard or the emoji panel, and the panel itself. The panel stands where the keyboard stood: 300
 // high until a keyboard was measured, then as high as the tallest one.
 import type { ReactElement } from "react";
-import { useEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { useValueListenable } from "@/platform/state/notifiers";
 import { EmojiUtil } from "@/utils/emoji_util";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
@@ -52,8 +52,9 @@ export function TribeCommentBody(props: {
   // The focus rule: at the start and on every "load": the panel when "load" says emoji, else the keyboard.
   const emoji = state.load?.emoji ?? null;
   const loads = state.loads;
+  // At commit, so that the sheet's first frame already shows the panel "load" asks for.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rule runs once per "load"
-  useEffect(() => {
+  useLayoutEffect(() => {
     const withPanel = emoji === true;
     setPanelShown(withPanel);
     focusField(withPanel);
