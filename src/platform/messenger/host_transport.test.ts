@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { APP, PAGE } from "@/platform/testing/channel_names";
 import { settle } from "@/platform/testing/settle";
@@ -214,5 +216,49 @@ describe("detached", () => {
     await expect(new MethodChannel(APP).invokeMethod("x")).rejects.toBeInstanceOf(MissingPluginException);
     (fake.win.qumatoEmbed as { start(e: string, a: unknown): void }).start("again", []);
     expect(starts).toEqual(["main", "again"]);
+  });
+});
+
+describe("the page's bootstrap", () => {
+  // The inline script of index.html, run in the fake window as the page runs it.
+  const bootstrap = (() => {
+    const html = readFileSync(join(import.meta.dirname, "..", "..", "..", "index.html"), "utf8");
+    const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1];
+    if (script === undefined) throw new Error("index.html has no inline bootstrap");
+    return new Function("window", "location", script) as (win: unknown, location: unknown) => void;
+  })();
+
+  test.each([
+    ["Android", "android"],
+    ["iOS", "ios"],
+    ["a frame", "framed"],
+  ] as const)(
+    "under %s it says ready before the bundle has come, and the bundle says it no more",
+    (_, kind) => {
+      const fake = fakeWindow({ framed: kind === "framed" });
+      const texts: string[] = [];
+      const bridge = { postMessage: (text: string) => texts.push(text) };
+      if (kind === "android") fake.win.qumatoHost = bridge;
+      if (kind === "ios") fake.win.webkit = { messageHandlers: { qumatoHost: bridge } };
+      const sent = () => (kind === "framed" ? fake.toParent.map((p) => p.text) : texts);
+      bootstrap(fake.win, fake.win.location);
+      expect(sent()).toEqual(['{"t":"ready"}']);
+      // The host answers at once; the start waits in the bootstrap's queue.
+      if (kind === "framed")
+        fake.dispatch(JSON.stringify({ t: "start", entryPoint: "main", args: ["{}", "{}"] }));
+      else (fake.win.qumatoEmbed as { start(e: string, a: unknown): void }).start("main", ["{}", "{}"]);
+      const starts: unknown[] = [];
+      installHostTransport({ onStart: (entry) => starts.push(entry) }).ready();
+      expect(starts).toEqual(["main"]);
+      expect(sent()).toEqual(['{"t":"ready"}']);
+    },
+  );
+
+  test("outside a host it says nothing, and the bundle's ready goes nowhere either", () => {
+    const fake = fakeWindow();
+    bootstrap(fake.win, fake.win.location);
+    installHostTransport({ onStart: () => {} }).ready();
+    expect(fake.posted).toEqual([]);
+    expect(fake.toParent).toEqual([]);
   });
 });

@@ -20,6 +20,8 @@ export type BootItem =
 export interface BootQueue {
   queue: BootItem[];
   detach?: () => void;
+  /** The bootstrap has told the host "ready" itself (the bundle then says it no more). */
+  readySent?: boolean;
 }
 
 /** The module's global receiver, called by the host. */
@@ -108,5 +110,12 @@ export function installHostTransport(opts: {
     }
   }
 
-  return { messenger, ready: () => ready() };
+  // Said once: by the bootstrap already, where it found the host's bridge.
+  const readySent = boot?.readySent === true;
+  return {
+    messenger,
+    ready: () => {
+      if (!readySent) ready();
+    },
+  };
 }
