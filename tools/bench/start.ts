@@ -13,7 +13,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { build } from "vite";
 import { serveStatic } from "../../devhost/static_server";
-import { startDevHostSession } from "../../e2e/support/devhost";
+import { type DevHostSession, startDevHostSession, startSharedDevHost } from "../../e2e/support/devhost";
 import { BARE_PAGE_SCRIPT, recordBarePlan, writeBarePage } from "./bare_calls";
 import { buildModule } from "./build_module";
 import { eachEntry } from "./each_entry";
@@ -69,20 +69,41 @@ const distDir = join(root, "node_modules", ".cache", "qm-bench-start");
 await buildModule(root, distDir);
 const bareDir = await buildBarePage();
 const bareServer = await serveStatic(bareDir);
+const host = await startSharedDevHost({ distDir });
+// Each entry's rounds run on a dev host page and a bare page of their own (each a browser context,
+// so a renderer process, of its own), as a host starts each view in a web view of its own: over one
+// page for the whole run, what earlier views left in the renderer (closed views' documents, a
+// heap that grew to four times its start) slowed the later entries' starts by up to half.
 // Without the dev host's log panel: a native host draws nothing on the module's thread.
-const session = await startDevHostSession({ distDir, log: false });
+const newSession = async () => {
+  const s = await startDevHostSession({ host, log: false });
+  await s.page.context().addInitScript(firstScreenRecorder());
+  return s;
+};
+const newBarePage = async (s: DevHostSession) => {
+  const p = await s.browser.newPage();
+  await p.addInitScript(firstScreenRecorder("[data-bare-ready]"));
+  return p;
+};
+let session = await newSession();
+let barePage = await newBarePage(session);
 try {
-  await session.page.context().addInitScript(firstScreenRecorder());
   const samples = await sampleArguments(session.page);
-  const barePage = await session.browser.newPage();
-  await barePage.addInitScript(firstScreenRecorder("[data-bare-ready]"));
   console.log(
     `bench:start: navigation start → first data screen, ${rounds} paired rounds after ${warmup} warm-up rounds`,
   );
   const builtIndex = readFileSync(join(bareDir, "index.html"), "utf8");
   const server = session.host.mock.origin;
   const figures: EntryFigures[] = [];
+  let first = true;
   const { failed } = await eachEntry(entries, "bench:start", async (entry) => {
+    if (!first) {
+      await barePage.close();
+      await session.close();
+      session = await newSession();
+      barePage = await newBarePage(session);
+    }
+    first = false;
     const args = argumentsOf(entry, samples);
     // The calls of this entry's first screen, as the module made them in a first start.
     const plan = await recordBarePlan(session, entry, args);
@@ -116,6 +137,8 @@ try {
   const minutes = (performance.now() - began) / 60_000;
   console.log(`bench:start: ${entries.length} entries, ${rounds} rounds, in ${minutes.toFixed(1)} min`);
 } finally {
+  await barePage.close();
   await session.close();
+  await host.close();
   await bareServer.close();
 }
