@@ -11,6 +11,7 @@
 // ends with how many entries meet the goal either way, a table worst ratio first, and its duration.
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import type { Page } from "playwright-core";
 import { build } from "vite";
 import { serveStatic } from "../../devhost/static_server";
 import { type DevHostSession, startDevHostSession, startSharedDevHost } from "../../e2e/support/devhost";
@@ -70,75 +71,67 @@ await buildModule(root, distDir);
 const bareDir = await buildBarePage();
 const bareServer = await serveStatic(bareDir);
 const host = await startSharedDevHost({ distDir });
-// Each entry's rounds run on a dev host page and a bare page of their own (each a browser context,
-// so a renderer process, of its own), as a host starts each view in a web view of its own: over one
-// page for the whole run, what earlier views left in the renderer (closed views' documents, a
-// heap that grew to four times its start) slowed the later entries' starts by up to half.
+// Each entry's rounds run on a dev host page and a bare page in a browser of their own, as a host
+// starts each view in a web view of its own: over one page for the whole run, what earlier views
+// left in the renderer (closed views' documents, a heap that grew to four times its start) slowed
+// the later entries' starts by up to half.
 // Without the dev host's log panel: a native host draws nothing on the module's thread.
-const newSession = async () => {
-  const s = await startDevHostSession({ host, log: false });
-  await s.page.context().addInitScript(firstScreenRecorder());
-  return s;
-};
-const newBarePage = async (s: DevHostSession) => {
-  const p = await s.browser.newPage();
-  await p.addInitScript(firstScreenRecorder("[data-bare-ready]"));
-  return p;
-};
-let session = await newSession();
-let barePage = await newBarePage(session);
+async function inOwnBrowser<T>(run: (session: DevHostSession, barePage: Page) => Promise<T>): Promise<T> {
+  const session = await startDevHostSession({ host, log: false });
+  try {
+    await session.page.context().addInitScript(firstScreenRecorder());
+    const barePage = await session.browser.newPage();
+    await barePage.addInitScript(firstScreenRecorder("[data-bare-ready]"));
+    return await run(session, barePage);
+  } finally {
+    // Closing the session closes its browser, the bare page with it.
+    await session.close();
+  }
+}
 try {
-  const samples = await sampleArguments(session.page);
+  const samples = await inOwnBrowser((session) => sampleArguments(session.page));
   console.log(
     `bench:start: navigation start → first data screen, ${rounds} paired rounds after ${warmup} warm-up rounds`,
   );
   const builtIndex = readFileSync(join(bareDir, "index.html"), "utf8");
-  const server = session.host.mock.origin;
+  const server = host.mock.origin;
   const figures: EntryFigures[] = [];
-  let first = true;
-  const { failed } = await eachEntry(entries, "bench:start", async (entry) => {
-    if (!first) {
-      await barePage.close();
-      await session.close();
-      session = await newSession();
-      barePage = await newBarePage(session);
-    }
-    first = false;
-    const args = argumentsOf(entry, samples);
-    // The calls of this entry's first screen, as the module made them in a first start.
-    const plan = await recordBarePlan(session, entry, args);
-    const page = writeBarePage(bareDir, builtIndex, entry, plan);
-    // Each side's times, round by round (warm-up rounds first): each side runs once a round.
-    const bareTimes: StartTimes[] = [];
-    const moduleTimes: StartTimes[] = [];
-    const bare = async () => {
-      await barePage.goto(`${bareServer.origin}/${page}`, { waitUntil: "commit" });
-      const time = await nextFirstScreen(barePage);
-      bareTimes.push(await startTimesIn(barePage, server, time));
-      return time;
-    };
-    const module = async () => {
-      const { view, time } = await startedView(session.page, entry, args);
-      try {
-        moduleTimes.push(await startTimesIn(await frameOf(session.page, view), server, time));
-      } finally {
-        await session.page.evaluate((v) => window.__devhost!.close(v), view);
-      }
-      return time;
-    };
-    const r = await pairedRounds(bare, module, { rounds, warmup });
-    const share = startShare(bareTimes.slice(warmup), moduleTimes.slice(warmup));
-    figures.push({ entry, ratio: median(r.ratios), share });
-    const calls = plan.waves.map((w) => w.length).join("+") || "0";
-    return `${pairedLine(`bench:start ${entry} (calls ${calls})`, r, BUDGET, "ms")}; ${shareText(share, rounds)}`;
-  });
+  const { failed } = await eachEntry(entries, "bench:start", (entry) =>
+    inOwnBrowser(async (session, barePage) => {
+      const args = argumentsOf(entry, samples);
+      // The calls of this entry's first screen, as the module made them in a first start.
+      const plan = await recordBarePlan(session, entry, args);
+      const page = writeBarePage(bareDir, builtIndex, entry, plan);
+      // Each side's times, round by round (warm-up rounds first): each side runs once a round.
+      const bareTimes: StartTimes[] = [];
+      const moduleTimes: StartTimes[] = [];
+      const bare = async () => {
+        await barePage.goto(`${bareServer.origin}/${page}`, { waitUntil: "commit" });
+        const time = await nextFirstScreen(barePage);
+        bareTimes.push(await startTimesIn(barePage, server, time));
+        return time;
+      };
+      const module = async () => {
+        const { view, time } = await startedView(session.page, entry, args);
+        try {
+          moduleTimes.push(await startTimesIn(await frameOf(session.page, view), server, time));
+        } finally {
+          await session.page.evaluate((v) => window.__devhost!.close(v), view);
+        }
+        return time;
+      };
+      const r = await pairedRounds(bare, module, { rounds, warmup });
+      const share = startShare(bareTimes.slice(warmup), moduleTimes.slice(warmup));
+      figures.push({ entry, ratio: median(r.ratios), share });
+      const calls = plan.waves.map((w) => w.length).join("+") || "0";
+      return `${pairedLine(`bench:start ${entry} (calls ${calls})`, r, BUDGET, "ms")}; ${shareText(share, rounds)}`;
+    }),
+  );
   for (const line of startSummary("bench:start", figures, failed, { ratio: BUDGET, share: SHARE_BUDGET_MS }))
     console.log(line);
   const minutes = (performance.now() - began) / 60_000;
   console.log(`bench:start: ${entries.length} entries, ${rounds} rounds, in ${minutes.toFixed(1)} min`);
 } finally {
-  await barePage.close();
-  await session.close();
   await host.close();
   await bareServer.close();
 }
