@@ -70,6 +70,12 @@ export interface FirstQuery {
   readonly unlessFlag?: readonly string[];
   /** The queries the page sends once this one's answer has come, made from it. */
   readonly next?: readonly FirstQuery[];
+  /**
+   * The operation is a read that the server's document declares as a mutation (`result`
+   * "Mutation_…"): start-up sends it as the page does, as a mutation, never a second time after a
+   * failure. No other mutation may be planned: a write goes out only when its page asks.
+   */
+  readonly readAsMutation?: true;
 }
 
 /** The queries the page sends first: as it is shown, and once it has "load". */

@@ -20,6 +20,8 @@ import {
   orange,
   order,
   orderCreate,
+  pagedList,
+  solitaireList,
   testEntryCases,
 } from "./first_calls_pages_test_fixture";
 import {
@@ -108,6 +110,28 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
       for (const unmount of unmounts) unmount();
     },
   );
+
+  test("a read declared as a mutation, sent early over a connection that closes, is not sent again", async () => {
+    // A query would be tried once more after that failure; a mutation never is, the early one too.
+    const c = solitaireList;
+    await freshServer();
+    env.server.fault("MarketSolitaireList", { broken: true }, 1);
+    sendFirstCalls(firstCalls.toSolitaireList());
+    await vi.waitFor(() => expect(names()).toEqual(["MarketSolitaireList"]), WAIT);
+    await settle({ turns: 5, ms: 20 });
+    expect(env.shown).toEqual([]);
+    const states = c.make();
+    const unmounts = states.map((s) => mountDetached(s));
+    await vi.waitFor(() => expect(c.ended(states)).toBe(true), WAIT);
+    await quiet();
+    expect(c.shows(states)).toEqual({ rows: undefined, first: "failed" });
+    expect(env.shown).toHaveLength(1);
+    expect(names()).toEqual(["MarketSolitaireList"]);
+    await pagedList(states).retryFirstPage();
+    expect(names()).toEqual(["MarketSolitaireList", "MarketSolitaireList"]);
+    expect(c.shows(states)).toEqual({ rows: 10, first: "done" });
+    for (const unmount of unmounts) unmount();
+  });
 
   test("a slow early call keeps the page loading until its answer, and is sent once", async () => {
     const c = goodsInfo({ goodsId: GOODS, proxyId: SELLER });

@@ -44,6 +44,7 @@ import { OrderListRefundPageState } from "@/pages/order/list/refund/refund_state
 import { OrderListSendPageState } from "@/pages/order/list/send/send_state";
 import { OrderListWaitPageState } from "@/pages/order/list/wait/wait_state";
 import { OrderLogisticsTrackPageState } from "@/pages/order/logistics/track/track_state";
+import { SolitaireListIndexPageState } from "@/pages/solitaire/list/list_state";
 import { TribeContentImageVideoState } from "@/pages/tribe/content/image_video/tribe_content_image_video_state";
 import { TribeInfoVideosState } from "@/pages/tribe/info/video/tribe_info_videos_state";
 import { UserIndexPageState } from "@/pages/user/index/index_state";
@@ -332,10 +333,10 @@ const firstLoadCase = (
 });
 
 /** A list on `PagedListState`. */
-type PagedList = LotteryListIndexPageState | OrderComplaintListPageState;
-const pagedList = (s: Shown[]) => s[0] as PagedList;
+type PagedList = LotteryListIndexPageState | OrderComplaintListPageState | SolitaireListIndexPageState;
+export const pagedList = (s: Shown[]) => s[0] as PagedList;
 const pagedListCase = (
-  entry: "toLotteryList" | "toOrderComplaintList",
+  entry: "toLotteryList" | "toOrderComplaintList" | "toSolitaireList",
   early: string,
   make: () => PagedList,
 ): EntryCase => ({
@@ -346,6 +347,12 @@ const pagedListCase = (
   shows: (s) => ({ rows: pagedList(s).items?.length, first: pagedList(s).firstPage }),
   ended: (s) => pagedList(s).firstPage !== "loading",
 });
+
+export const solitaireList = pagedListCase(
+  "toSolitaireList",
+  "MarketSolitaireList",
+  () => new SolitaireListIndexPageState(),
+);
 
 const refunds = (s: Shown[]) => s[0] as OrderListRefundPageState;
 const refundListCase: EntryCase = {
@@ -530,9 +537,13 @@ async function firstWave(c: EntryCase): Promise<(string | null)[]> {
   // The page's code comes on first use: wait for its first query, then until it sends no more.
   await vi.waitFor(() => expect(names().length).toBeGreaterThan(0), WAIT);
   await env.calls.still();
-  // Writes the page sends at once are its own: a plan holds queries only.
+  // Writes the page sends at once are its own: a plan holds queries, and reads declared as mutations.
   const sent = env.server.requests
-    .filter((r) => !/^\s*mutation\b/.test(String((JSON.parse(r.body) as { query?: unknown }).query)))
+    .filter(
+      (r) =>
+        !/^\s*mutation\b/.test(String((JSON.parse(r.body) as { query?: unknown }).query)) ||
+        c.early.includes(r.operationName ?? ""),
+    )
     .map((r) => r.operationName)
     .sort();
   env.server.setServerMode("normal");
@@ -604,6 +615,8 @@ const ENTRY_CASES: [string, EntryCase][] = [
     ),
   ],
   ["lotteries", pagedListCase("toLotteryList", "LotteryList", () => new LotteryListIndexPageState())],
+  // Its first read is declared as a mutation.
+  ["chains", solitaireList],
   [
     "complaints",
     pagedListCase("toOrderComplaintList", "OrderComplaintList", () => new OrderComplaintListPageState()),

@@ -322,6 +322,8 @@ export const DECLARED: Declared[] = [
     { id: "solitaire-detail-1", proxyId: "seller-01" },
     [["MarketSolitaireDetail", { id: "solitaire-detail-1", proxyId: "seller-01" }]],
   ],
+  // A read that the server's document declares as a mutation.
+  ["toSolitaireList", {}, [["MarketSolitaireList", { skip: 0, limit: 10 }]]],
   ["toSupplyDescContent", { supplyId: "seller-1" }, [["SupplyDescContentInfo", { supplyId: "seller-1" }]]],
   // Read by the host's user id (the fake host's seller).
   ["toSupplyLevelContent", {}, [["supplyShareContentInfo", { supplyId: SAMPLE_SELLER_ID }]]],

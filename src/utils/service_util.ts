@@ -173,6 +173,11 @@ interface Clients {
 
 type Decoder<T> = (json: Record<string, unknown>) => T;
 
+/** Whether the document's operation is a mutation. */
+function isMutation(document: DocumentNode): boolean {
+  return document.definitions.some((d) => d.kind === "OperationDefinition" && d.operation === "mutation");
+}
+
 function earlyKey(
   document: DocumentNode,
   variables: Record<string, unknown>,
@@ -323,7 +328,11 @@ export class ServiceUtil {
     onAnswer?: (data: Record<string, unknown> | null) => void,
   ): boolean {
     return earlyQueries.start(earlyKey(document, variables, ver), () => {
-      const sent = this.sendQuery(document, variables, ver, "network-only");
+      // A read that the server's document declares as a mutation goes as the screen's own call
+      // would send it: as a mutation, never a second time after a failure.
+      const sent = isMutation(document)
+        ? this.sendMutation(document, variables, ver)
+        : this.sendQuery(document, variables, ver, "network-only");
       // Before the screen takes the call over: what follows from the answer goes first.
       if (onAnswer !== undefined)
         sent.then(
@@ -362,7 +371,20 @@ export class ServiceUtil {
     return first;
   }
 
-  private async runMutation(
+  private runMutation(
+    document: DocumentNode,
+    variables: Record<string, unknown>,
+    ver: ClientVer | undefined,
+  ): Promise<QueryResult> {
+    // Only a read declared as a mutation is ever sent early (the entry manifests' rule).
+    if (earlyQueries.active) {
+      const early = earlyQueries.take(earlyKey(document, variables, ver));
+      if (early !== null) return early;
+    }
+    return this.sendMutation(document, variables, ver);
+  }
+
+  private async sendMutation(
     document: DocumentNode,
     variables: Record<string, unknown>,
     ver: ClientVer | undefined,

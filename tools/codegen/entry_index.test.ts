@@ -125,6 +125,15 @@ describe("entry index", () => {
     ]);
   });
 
+  test("writes a read that the server declares as a mutation, marked so", () => {
+    const start = startWithQueries(
+      '{ atStart: [{ operation: "@/graphql/solitaire/__generated__/a", result: "Mutation_A", args: { skip: 0 }, readAsMutation: true }] }',
+    );
+    expect(start).toContain(
+      '({ atStart: [{ module: m0, result: "Mutation_A" satisfies keyof typeof m0, args: {"skip":0} }] }));',
+    );
+  });
+
   test("writes a hand-written document, the calls that follow an answer and the load texts that must be empty", () => {
     const declared = `{
     onLoad: [
@@ -201,7 +210,19 @@ describe("entry index", () => {
     [
       "a mutation",
       withQueries('{ atStart: [{ operation: "@/graphql/a/__generated__/b", result: "Mutation_B" }] }'),
-      "no result",
+      "is a mutation: only a read declared as one",
+    ],
+    [
+      "a query marked as a read declared as a mutation",
+      withQueries(`{ atStart: [{ ${op}, readAsMutation: true }] }`),
+      "marks a query `readAsMutation`",
+    ],
+    [
+      "a mutation marked other than true",
+      withQueries(
+        '{ atStart: [{ operation: "@/graphql/a/__generated__/b", result: "Mutation_B", readAsMutation: "yes" }] }',
+      ),
+      "`readAsMutation` other than true",
     ],
     ["an unknown key", withQueries(`{ atStart: [{ ${op}, when: "later" }] }`), "unknown keys: when"],
     [

@@ -84,16 +84,37 @@ const isTexts = (v: unknown): v is string[] => Array.isArray(v) && v.every((n) =
 function declaredQuery(file: string, q: unknown, followsAnswer = false): FirstQuery {
   const bad = (why: string) => new Error(`${file}: a first query ${why}`);
   if (q === null || typeof q !== "object") throw bad("is not an object");
-  const { operation, result, document, args, needs, unless, needsFlag, unlessFlag, next, ...rest } =
-    q as Record<string, unknown>;
+  const {
+    operation,
+    result,
+    document,
+    args,
+    needs,
+    unless,
+    needsFlag,
+    unlessFlag,
+    next,
+    readAsMutation,
+    ...rest
+  } = q as Record<string, unknown>;
   if (Object.keys(rest).length > 0) throw bad(`has unknown keys: ${Object.keys(rest).join(", ")}`);
   if (typeof operation !== "string" || !/^@\/graphql\/.+\/__generated__\//.test(operation))
     throw bad('names no operation module ("@/graphql/<domain>/__generated__/…")');
   if (document !== undefined) {
     if (typeof document !== "string" || !/^query[A-Z]\w*$/.test(document) || result !== undefined)
       throw bad('names a hand-written `document` ("queryX") beside a result, or one that is no query');
-  } else if (typeof result !== "string" || !/^Query_\w+$/.test(result))
+  } else if (typeof result !== "string" || !/^(Query|Mutation)_\w+$/.test(result))
     throw bad('names no result ("Query_…") and no hand-written `document`');
+  // A write never goes out before its page asks: a mutation is planned only where it is a read
+  // that the server's document declares as a mutation, and the manifest says so.
+  if (readAsMutation !== undefined && readAsMutation !== true)
+    throw bad("has `readAsMutation` other than true");
+  if (typeof result === "string" && result.startsWith("Mutation_") !== (readAsMutation === true))
+    throw bad(
+      readAsMutation === true
+        ? "marks a query `readAsMutation`"
+        : "is a mutation: only a read declared as one (`readAsMutation: true`) may be planned",
+    );
   if (
     args !== undefined &&
     (args === null ||
