@@ -14,7 +14,7 @@ import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { build } from "vite";
 import { serveStatic } from "../../devhost/static_server";
-import { type DevHostSession, startDevHostSession, startSharedDevHost } from "../../e2e/support/devhost";
+import { type DevHostSession, startSharedDevHost } from "../../e2e/support/devhost";
 import { BARE_PAGE_SCRIPT, recordBarePlan, writeBarePage } from "./bare_calls";
 import { buildModule } from "./build_module";
 import { eachEntry } from "./each_entry";
@@ -28,6 +28,7 @@ import {
   sampleArguments,
   startedView,
 } from "./first_screen";
+import { inOwnBrowser } from "./own_browser";
 import { median, pairedLine, pairedRounds } from "./paired";
 import { type EntryFigures, type StartTimes, shareText, startShare, startSummary } from "./start_share";
 import { startTimesIn } from "./start_times";
@@ -71,25 +72,16 @@ await buildModule(root, distDir);
 const bareDir = await buildBarePage();
 const bareServer = await serveStatic(bareDir);
 const host = await startSharedDevHost({ distDir });
-// Each entry's rounds run on a dev host page and a bare page in a browser of their own, as a host
-// starts each view in a web view of its own: over one page for the whole run, what earlier views
-// left in the renderer (closed views' documents, a heap that grew to four times its start) slowed
-// the later entries' starts by up to half.
-// Without the dev host's log panel: a native host draws nothing on the module's thread.
-async function inOwnBrowser<T>(run: (session: DevHostSession, barePage: Page) => Promise<T>): Promise<T> {
-  const session = await startDevHostSession({ host, log: false });
-  try {
-    await session.page.context().addInitScript(firstScreenRecorder());
+// Each entry's rounds run on a dev host page and a bare page in a browser of their own.
+async function withBarePage<T>(run: (session: DevHostSession, barePage: Page) => Promise<T>): Promise<T> {
+  return inOwnBrowser(host, async (session) => {
     const barePage = await session.browser.newPage();
     await barePage.addInitScript(firstScreenRecorder("[data-bare-ready]"));
-    return await run(session, barePage);
-  } finally {
-    // Closing the session closes its browser, the bare page with it.
-    await session.close();
-  }
+    return run(session, barePage);
+  });
 }
 try {
-  const samples = await inOwnBrowser((session) => sampleArguments(session.page));
+  const samples = await inOwnBrowser(host, (session) => sampleArguments(session.page));
   console.log(
     `bench:start: navigation start → first data screen, ${rounds} paired rounds after ${warmup} warm-up rounds`,
   );
@@ -97,7 +89,7 @@ try {
   const server = host.mock.origin;
   const figures: EntryFigures[] = [];
   const { failed } = await eachEntry(entries, "bench:start", (entry) =>
-    inOwnBrowser(async (session, barePage) => {
+    withBarePage(async (session, barePage) => {
       const args = argumentsOf(entry, samples);
       // The calls of this entry's first screen, as the module made them in a first start.
       const plan = await recordBarePlan(session, entry, args);

@@ -7,12 +7,13 @@
 // whose answers come last by its calls.
 import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { startDevHostSession } from "../../e2e/support/devhost";
+import { startSharedDevHost } from "../../e2e/support/devhost";
 import { buildModule } from "./build_module";
 import { eachEntry } from "./each_entry";
 import { entriesFromArgs, roundsFromArgs } from "./entries_arg";
 import { pageModulesOf, readEntryIndex } from "./entry_size";
-import { argumentsOf, firstScreenRecorder, frameOf, sampleArguments, startedView } from "./first_screen";
+import { argumentsOf, frameOf, sampleArguments, startedView } from "./first_screen";
+import { inOwnBrowser } from "./own_browser";
 import {
   medianProfile,
   profileLine,
@@ -69,21 +70,22 @@ async function profileOf(
 
 const distDir = join(root, "node_modules", ".cache", "qm-bench-profile");
 await buildModule(root, distDir);
-const session = await startDevHostSession({ distDir, log: false });
+const host = await startSharedDevHost({ distDir });
 try {
-  await session.page.context().addInitScript(firstScreenRecorder());
-  const samples = await sampleArguments(session.page);
+  const samples = await inOwnBrowser(host, (session) => sampleArguments(session.page));
   console.log(
-    `bench:profile: times from the view's navigation start, medians of ${rounds} starts after a warm-up`,
+    `bench:profile: times from the view's navigation start, medians of ${rounds} starts after a warm-up, each entry in a browser of its own`,
   );
-  await eachEntry(entries, "bench:profile", async (entry) => {
-    const args = argumentsOf(entry, samples);
-    await profileOf(session.page, entry, args, session.host.mock.origin);
-    const profiles: StartProfile[] = [];
-    for (let i = 0; i < rounds; i++)
-      profiles.push(await profileOf(session.page, entry, args, session.host.mock.origin));
-    return profileLine(entry, medianProfile(profiles));
-  });
+  await eachEntry(entries, "bench:profile", (entry) =>
+    inOwnBrowser(host, async (session) => {
+      const args = argumentsOf(entry, samples);
+      await profileOf(session.page, entry, args, host.mock.origin);
+      const profiles: StartProfile[] = [];
+      for (let i = 0; i < rounds; i++)
+        profiles.push(await profileOf(session.page, entry, args, host.mock.origin));
+      return profileLine(entry, medianProfile(profiles));
+    }),
+  );
 } finally {
-  await session.close();
+  await host.close();
 }
