@@ -103,6 +103,17 @@ describe("JavaScript before the first screen", () => {
     );
     expect(modulesOfFile.size).toBeGreaterThan(10);
     expect(engineOnFirstScreen).toEqual([]);
+    // The rich-text editor's code (with its delta library and that library's diff and lodash) comes
+    // with the editor, after the first paint: the note's document needs none of it.
+    const editorLibraries = ["quill", "quill-delta", "fast-diff", "lodash-es"].map(fromPackage);
+    const editorOnFirstScreen = sizes.flatMap((size) =>
+      size.files.flatMap((f) =>
+        (modulesOfFile.get(f.file) ?? [])
+          .filter((id) => editorLibraries.some((p) => p.test(id)))
+          .map((id) => `${size.entry}: ${id}`),
+      ),
+    );
+    expect(editorOnFirstScreen).toEqual([]);
     // The entry chunk holds nothing that draws (no Preact, no widget, no page): it runs before the
     // start-up code that draws has come, and sends the first calls.
     const manifest = readManifest(out);

@@ -1,3 +1,4 @@
+import Delta from "quill-delta";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { UploadAssetMode } from "@/types/goods";
@@ -5,7 +6,10 @@ import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
 import { ImageContentType } from "@/widgets/content/image_content_type";
 import { contentItemsToJson, getContentTextDeltaOps, getOpsByItems, type NoteOp } from "./note_content_ops";
 import { fromEditorOps, toEditorOps } from "./quill_document_bridge";
-import { TribeContentNoteTextFieldController } from "./tribe_content_note_text_field_controller";
+import {
+  assetEmbedChange,
+  TribeContentNoteTextFieldController,
+} from "./tribe_content_note_text_field_controller";
 
 const text = (content: string) => new ImageContentType("CONTENT", content, "");
 const image = (url: string) => new ImageContentType("IMAGE", "", url);
@@ -250,5 +254,17 @@ describe("uploads", () => {
     c.setItems([videoEntity("v1")]);
     expect(await c.uploadAssetEntities()).toBe(false);
     expect(plain(c.getItems())).toEqual([["VIDEO_ENTITY", "v1"]]);
+  });
+});
+
+describe("the change that inserts an asset's embed", () => {
+  test.each([
+    ["at the start", 0, 0],
+    ["mid-document", 5, 0],
+    ["over a selection", 4, 3],
+    ["over a selection at the start", 0, 2],
+  ])("%s: the operations the editor's delta builder gives", (_n, at, replaced) => {
+    const built = new Delta().retain(at).insert("\n").delete(replaced).insert({ image_entity: "p1" });
+    expect(assetEmbedChange(at, replaced, "image_entity", "p1")).toEqual(built.ops);
   });
 });

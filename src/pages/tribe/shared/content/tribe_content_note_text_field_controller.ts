@@ -6,8 +6,10 @@
 // before (and without) an editor on screen. While `TribeContentNoteTextField`
 // shows it, the editor component (Quill) is attached and is where edits
 // happen; every change of the editor is mirrored into the document.
+// The editor takes changes as lists of operations: the document and its first
+// screen load no delta library of their own (the editor's code brings one).
 import type Quill from "quill/core";
-import Delta from "quill-delta";
+import type { Op } from "quill-delta";
 import { ChangeNotifier } from "@/platform/state/notifiers";
 import { UploadAssetMode } from "@/types/upload_asset_mode";
 import { getAppMethodChannel, type UploadAssetResult } from "@/utils/channel/app_channel";
@@ -33,6 +35,20 @@ import { fromEditorOps, toEditorOps } from "./quill_document_bridge";
 /** What the controller needs of the host to upload a device asset. */
 export interface NoteAssetUploader {
   uploadAssetFromId(id: string, opts?: { mode?: UploadAssetMode }): Promise<UploadAssetResult | null>;
+}
+
+/**
+ * The change that puts a line break and an asset's embed at `at`, replacing the `replaced`
+ * characters there: the operations in the order the editor's delta builder gives them (inserts
+ * before the deletion, nothing kept or deleted for a count of 0).
+ */
+export function assetEmbedChange(at: number, replaced: number, key: NoteAssetEmbedKey, id: string): Op[] {
+  return [
+    ...(at > 0 ? [{ retain: at }] : []),
+    { insert: "\n" },
+    { insert: { [key]: id } },
+    ...(replaced > 0 ? [{ delete: replaced }] : []),
+  ];
 }
 
 /** A selection in the editor: start and length. */
@@ -112,7 +128,7 @@ export class TribeContentNoteTextFieldController extends ChangeNotifier {
     this.current = { index: 0, length: 0 };
     const editor = this.editor;
     if (editor !== null) {
-      editor.setContents(new Delta(toEditorOps(this.ops)), "api");
+      editor.setContents(toEditorOps(this.ops), "api");
       editor.history.clear();
       this.ops = fromEditorOps(editor.getContents().ops as NoteOp[]);
     }
@@ -168,7 +184,7 @@ export class TribeContentNoteTextFieldController extends ChangeNotifier {
   /** Binds the editor component that shows this document; it takes the document. */
   attach(editor: Quill): void {
     this.editor = editor;
-    editor.setContents(new Delta(toEditorOps(this.ops)), "api");
+    editor.setContents(toEditorOps(this.ops), "api");
     editor.history.clear();
     editor.on("editor-change", this.onEditorChange);
     this.ops = fromEditorOps(editor.getContents().ops as NoteOp[]);
@@ -244,12 +260,7 @@ export class TribeContentNoteTextFieldController extends ChangeNotifier {
     const { index: base, length } = this.current;
     let pos = base;
     ids.forEach((id, i) => {
-      const change = new Delta()
-        .retain(pos)
-        .insert("\n")
-        .delete(i === 0 ? length : 0)
-        .insert({ [key]: id });
-      editor.updateContents(change, "user");
+      editor.updateContents(assetEmbedChange(pos, i === 0 ? length : 0, key, id), "user");
       pos += 2;
     });
     editor.setSelection(pos, 0, "silent");
