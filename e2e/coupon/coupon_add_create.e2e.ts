@@ -8,6 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { untilKeypadShown } from "../support/keypad";
 import { closeViews } from "../support/session_views";
 
 const ENTRY = "toCouponAddCreate";
@@ -47,7 +48,7 @@ const storeDraft = (draft: Record<string, unknown>) =>
 
 async function typeNumber(frame: Frame, label: string, keys: string): Promise<void> {
   await frame.getByRole("textbox", { name: label }).click();
-  await frame.waitForSelector("[data-qm-keyboard-overlay=shown]");
+  await untilKeypadShown(frame);
   for (const k of keys) await frame.click(`[data-qm-number-keyboard] [data-key="${k}"]`);
   await frame.click('[data-qm-number-keyboard] [data-key="ok"]');
   await frame.waitForSelector("[data-qm-keyboard-overlay=shown]", { state: "detached" });

@@ -35,9 +35,7 @@ async function openTab(): Promise<{ view: number; frame: Frame }> {
 }
 
 async function dragFirstBelowSecond(frame: Frame): Promise<void> {
-  const from = (await frame.locator(ROW).nth(0).boundingBox())!;
-  const to = (await frame.locator(ROW).nth(1).boundingBox())!;
-  await holdAndDrag(s.page, from, to);
+  await holdAndDrag(frame, frame.locator(ROW).nth(0), frame.locator(ROW).nth(1));
 }
 
 describe("members tab", () => {

@@ -9,6 +9,7 @@ import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
+import { untilKeypadShown } from "../support/keypad";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -44,7 +45,7 @@ const edits = () => s.requests().filter((r) => r.operationName === "GoodsActiveP
 /** Types on the module's keypad and confirms. */
 async function typePrice(frame: Frame, field: string, keys: string): Promise<void> {
   await frame.click(`[data-acprice-field="${field}"] [data-qm-number-field]`);
-  await frame.waitForSelector("[data-qm-keyboard-overlay=shown]");
+  await untilKeypadShown(frame);
   for (const k of keys) await frame.click(`[data-qm-number-keyboard] [data-key="${k}"]`);
   await frame.click('[data-qm-number-keyboard] [data-key="ok"]');
   await frame.waitForSelector("[data-qm-keyboard-overlay=shown]", { state: "detached" });

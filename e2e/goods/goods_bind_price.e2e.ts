@@ -11,6 +11,7 @@ import {
 } from "@devhost/mock_ext/goods/goods_bind";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, type RequestMark, startDevHostSession } from "../support/devhost";
+import { untilKeypadShown } from "../support/keypad";
 
 const DIST = process.env.QM_DIST ?? "dist";
 
@@ -37,7 +38,7 @@ const prices = (frame: Frame) =>
 
 async function typeOffset(frame: Frame, keys: string[]): Promise<void> {
   await frame.click(`${card} [data-slot=offset] [data-qm-number-field]`);
-  await frame.waitForSelector("[data-qm-keyboard-overlay=shown]");
+  await untilKeypadShown(frame);
   for (const k of keys) await frame.click(`[data-qm-number-keyboard] [data-key="${k}"]`);
   await frame.click('[data-qm-number-keyboard] [data-key="ok"]');
 }

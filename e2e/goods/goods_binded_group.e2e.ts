@@ -30,9 +30,11 @@ const order = (frame: Frame) =>
   frame.$$eval("[data-group]", (els) => els.map((e) => e.getAttribute("data-group")));
 
 async function drag(frame: Frame, fromId: string, toId: string): Promise<void> {
-  const from = (await frame.locator(`[data-group="${fromId}"]`).boundingBox())!;
-  const to = (await frame.locator(`[data-group="${toId}"]`).boundingBox())!;
-  await holdAndDrag(s.page, from, to);
+  await holdAndDrag(
+    frame,
+    frame.locator(`[data-group="${fromId}"]`),
+    frame.locator(`[data-group="${toId}"]`),
+  );
 }
 
 describe("seller groups page", () => {

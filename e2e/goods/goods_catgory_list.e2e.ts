@@ -24,9 +24,11 @@ const sorts = () => s.requests().filter((r) => r.operationName === "CategorySort
 
 /** Holds one category and drags it below another. */
 async function drag(frame: Frame, fromId: string, toId: string): Promise<void> {
-  const from = (await frame.locator(`[data-category="${fromId}"]`).boundingBox())!;
-  const to = (await frame.locator(`[data-category="${toId}"]`).boundingBox())!;
-  await holdAndDrag(s.page, from, to);
+  await holdAndDrag(
+    frame,
+    frame.locator(`[data-category="${fromId}"]`),
+    frame.locator(`[data-category="${toId}"]`),
+  );
 }
 
 describe("category list", () => {

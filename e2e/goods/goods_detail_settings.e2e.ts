@@ -55,9 +55,7 @@ describe("owner display settings", () => {
     await sort.waitFor();
     // Measured once the sheet has slid into place.
     await untilAtRest(frame, "[data-setting-sheet=sort]");
-    const from = (await sort.locator("[data-sort-key=gift]").boundingBox())!;
-    const to = (await sort.locator("[data-sort-key=eval]").boundingBox())!;
-    await holdAndDrag(s.page, from, to);
+    await holdAndDrag(frame, sort.locator("[data-sort-key=gift]"), sort.locator("[data-sort-key=eval]"));
     await s.waitForLog({ channel: APP, method: "vibrateShort", viewId: view });
     await frame.waitForFunction(
       () =>

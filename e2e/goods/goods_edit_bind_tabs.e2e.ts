@@ -9,6 +9,7 @@ import { GIFT_SPEC_ID, LOOSE_SPEC_ID } from "@devhost/mock_ext/goods/goods_bind_
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
+import { untilKeypadShown } from "../support/keypad";
 
 const DIST = process.env.QM_DIST ?? "dist";
 
@@ -41,7 +42,7 @@ async function openDetail(frame: Frame, specId: string): Promise<void> {
 
 async function typeRetail(frame: Frame, keys: string): Promise<void> {
   await frame.click(`${RETAIL} [data-qm-number-field]`);
-  await frame.waitForSelector("[data-qm-keyboard-overlay=shown]");
+  await untilKeypadShown(frame);
   for (const k of keys) await frame.click(`[data-qm-number-keyboard] [data-key="${k}"]`);
   await frame.click('[data-qm-number-keyboard] [data-key="ok"]');
   await frame.waitForSelector("[data-qm-keyboard-overlay=shown]", { state: "detached" });

@@ -11,6 +11,7 @@ import { PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
 import { holdAndDrag } from "../support/hold_drag";
+import { untilKeypadShown } from "../support/keypad";
 
 const G = STORE_GOODS_IDS[0];
 const UNDER = STORE_GOODS_IDS[2];
@@ -43,9 +44,11 @@ const cardOrder = (frame: Frame) =>
   frame.$$eval("[data-spec-card]", (els) => els.map((e) => e.getAttribute("data-spec-card")));
 
 async function dragBelow(frame: Frame, fromId: string, toId: string): Promise<void> {
-  const from = (await frame.locator(`[data-spec-card="${fromId}"]`).boundingBox())!;
-  const to = (await frame.locator(`[data-spec-card="${toId}"]`).boundingBox())!;
-  await holdAndDrag(s.page, from, to);
+  await holdAndDrag(
+    frame,
+    frame.locator(`[data-spec-card="${fromId}"]`),
+    frame.locator(`[data-spec-card="${toId}"]`),
+  );
 }
 
 async function openerEvents(view: number): Promise<unknown[]> {
@@ -163,7 +166,7 @@ async function openSpec(frame: Frame, id: string): Promise<void> {
 
 async function typeRetail(frame: Frame, keys: string): Promise<void> {
   await frame.click(`${SPEC} [data-price-header=retail] [data-qm-number-field]`);
-  await frame.waitForSelector("[data-qm-keyboard-overlay=shown]");
+  await untilKeypadShown(frame);
   for (const k of keys) await frame.click(`[data-qm-number-keyboard] [data-key="${k}"]`);
   await frame.click('[data-qm-number-keyboard] [data-key="ok"]');
   await frame.waitForSelector("[data-qm-keyboard-overlay=shown]", { state: "detached" });

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { PAGE } from "@/platform/testing/channel_names";
 import { untilAtRest } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
+import { untilKeypadShown } from "../support/keypad";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -47,7 +48,7 @@ async function topView(entry: string): Promise<number> {
 
 async function typeOnKeypad(frame: Frame, field: string, keys: string[]): Promise<void> {
   await frame.click(`${field} [data-qm-number-field]`);
-  await frame.waitForSelector("[data-qm-keyboard-overlay=shown]");
+  await untilKeypadShown(frame);
   for (const k of keys) await frame.click(`[data-qm-number-keyboard] [data-key="${k}"]`);
   await frame.click('[data-qm-number-keyboard] [data-key="ok"]');
   await frame.waitForSelector("[data-qm-keyboard-overlay]", { state: "detached" });
@@ -140,7 +141,7 @@ describe("freight template editor", () => {
     await frame.click(`${card} [data-rule=range] [role=switch]`);
     await typeOnKeypad(frame, `${card} [data-region-field=range-begin]`, ["3"]);
     await frame.click(`${card} [data-region-field=range-end] [data-qm-number-field]`);
-    await frame.waitForSelector("[data-qm-keyboard-overlay=shown]");
+    await untilKeypadShown(frame);
     await frame.click('[data-qm-number-keyboard] [data-key="custom"]');
     await frame.waitForSelector("[data-qm-keyboard-overlay]", { state: "detached" });
     expect(await frame.locator(`${card} [data-region-field=range-end]`).innerText()).toBe("无限");

@@ -9,6 +9,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { buildFixture } from "../support/fixture_site";
+import { untilKeypadShown } from "../support/keypad";
 
 const ENTRY = "specPriceRowsDemo";
 let s: DevHostSession;
@@ -37,7 +38,7 @@ const texts = (frame: Frame, rows: string[]) => Promise.all(rows.map((r) => fiel
 
 async function type(frame: Frame, field: string, keys: string, opts: { tick?: boolean; ok?: boolean } = {}) {
   await frame.click(`${field} [data-qm-number-field]`);
-  await frame.waitForSelector("[data-qm-keyboard-overlay=shown]");
+  await untilKeypadShown(frame);
   for (const k of keys) await frame.click(`[data-qm-number-keyboard] [data-key="${k}"]`);
   if (opts.tick) await frame.click("[data-slot=shift-toolbar][data-shown] [role=checkbox]");
   if (opts.ok !== false) {
@@ -61,7 +62,7 @@ describe("spec price rows", () => {
     expect(await frame.textContent(`${VIP} [data-slot=unit]`)).toBe("/斤");
 
     await frame.click(`${RETAIL} [data-qm-number-field]`);
-    await frame.waitForSelector("[data-qm-keyboard-overlay=shown]");
+    await untilKeypadShown(frame);
     for (const k of "18.5") await frame.click(`[data-qm-number-keyboard] [data-key="${k}"]`);
     expect(await frame.textContent("[data-slot=shift-toolbar][data-shown]")).toBe(
       "是否将其他零售价同时下调1.50元",
@@ -137,11 +138,11 @@ describe("spec price rows", () => {
 
     // Fixed prices: the first field opens on the keypad by itself.
     await frame.click("[data-limit-kind=fixed]");
-    await frame.waitForSelector("[data-qm-keyboard-overlay=shown]");
+    await untilKeypadShown(frame);
     for (const k of "12.8") await frame.click(`[data-qm-number-keyboard] [data-key="${k}"]`);
     await frame.click('[data-qm-number-keyboard] [data-key="ok"]');
     await frame.click("[data-slot=add-fixed]");
-    await frame.waitForSelector("[data-qm-keyboard-overlay=shown]");
+    await untilKeypadShown(frame);
     for (const k of "9.9") await frame.click(`[data-qm-number-keyboard] [data-key="${k}"]`);
     await frame.click('[data-qm-number-keyboard] [data-key="ok"]');
     await frame.waitForSelector("[data-qm-keyboard-overlay=shown]", { state: "detached" });

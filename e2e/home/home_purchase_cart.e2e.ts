@@ -11,6 +11,7 @@ import { APP } from "@/platform/testing/channel_names";
 import { untilAtRest } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { untilKeypadShown } from "../support/keypad";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -159,8 +160,7 @@ describe("purchase cart", () => {
     const weight = `${row("spec-home-07a")} [data-qm-number-field]`;
     await frame.locator(weight).scrollIntoViewIfNeeded();
     await frame.click(weight);
-    await frame.waitForSelector("[data-qm-keyboard-overlay=shown]");
-    await untilAtRest(frame, "[data-qm-number-keyboard]");
+    await untilKeypadShown(frame);
     await untilAtRest(frame, weight);
     const rectOf = (sel: string) =>
       frame.locator(sel).evaluate((e) => {

@@ -84,9 +84,9 @@ describe("home components", () => {
       "掌柜推荐(3)",
     );
     expect(await frame.locator('[data-block="64f1a0000000000000000004"]').innerText()).toContain("轮播图(3)");
-    const box = async (id: string) => (await frame.locator(`[data-block="${id}"]`).boundingBox())!;
+    const block = (id: string) => frame.locator(`[data-block="${id}"]`);
     await frame.waitForSelector("[data-home-components] [data-enabled]");
-    await holdAndDrag(s.page, await box(IDS[0]!), await box(IDS[2]!));
+    await holdAndDrag(frame, block(IDS[0]!), block(IDS[2]!));
     await expect.poll(() => requestsOf("HomeListGoodsBlockSort").length, { timeout: 20_000 }).toBe(1);
     const order = requestsOf("HomeListGoodsBlockSort")[0]!.variables as { ids: string[] };
     expect(order.ids[0]).not.toBe(IDS[0]);

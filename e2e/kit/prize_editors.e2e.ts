@@ -12,6 +12,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { describeViolation, runAxe, sortViolations } from "../support/axe_check";
 import { type DevHostSession, standInValue, startStandInSession } from "../support/devhost";
 import { scriptGoodsPicker } from "../support/goods_picker_mock";
+import { untilKeypadShown } from "../support/keypad";
 
 const ENTRY = "prizeEditorsDemo";
 let s: DevHostSession;
@@ -71,7 +72,7 @@ const toastShown = (text: string) =>
 async function typeNumber(frame: Frame, name: string, digits: string): Promise<void> {
   await frame.getByRole("textbox", { name }).click();
   const key = (k: string) => frame.locator(`[data-qm-number-keyboard] [data-key="${k}"]`);
-  await key("ok").waitFor();
+  await untilKeypadShown(frame);
   for (let i = 0; i < 4; i++) await key("back").click();
   for (const d of digits) await key(d).click();
   await key("ok").click();
@@ -262,7 +263,7 @@ const keypadKey = (frame: Frame, k: string) => frame.locator(`[data-qm-number-ke
 /** Types `keys` (digits and ".") on the keypad of the field `name` and presses OK. */
 async function typeKeys(frame: Frame, name: string, keys: string, opts: { refused?: boolean } = {}) {
   await frame.getByRole("textbox", { name }).click();
-  await keypadKey(frame, "ok").waitFor();
+  await untilKeypadShown(frame);
   for (let i = 0; i < 8; i++) await keypadKey(frame, "back").click();
   for (const k of keys) await keypadKey(frame, k).click();
   await keypadKey(frame, "ok").click();

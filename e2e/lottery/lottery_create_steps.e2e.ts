@@ -15,6 +15,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { scriptGoodsPicker } from "../support/goods_picker_mock";
 import { holdAndDrag } from "../support/hold_drag";
+import { untilKeypadShown } from "../support/keypad";
 
 const ENTRY = "toLotteryCreateAdd";
 
@@ -74,7 +75,7 @@ const keypadKey = (f: Frame, k: string) => f.locator(`[data-qm-number-keyboard] 
 /** Types `keys` on the keypad of the field `name` inside `scope` and presses OK. */
 async function typeKeys(f: Frame, scope: Locator | Frame, name: string, keys: string, refused = false) {
   await scope.getByRole("textbox", { name }).click();
-  await keypadKey(f, "ok").waitFor();
+  await untilKeypadShown(f);
   for (let i = 0; i < 8; i++) await keypadKey(f, "back").click();
   for (const k of keys) await keypadKey(f, k).click();
   await keypadKey(f, "ok").click();
@@ -140,9 +141,7 @@ describe("lottery creation: prizes and rules", () => {
     await typeKeys(f, level(f, "二等奖"), "中奖概率", "20");
 
     // Dragging 一等奖 back to the top.
-    const from = (await level(f, "一等奖").boundingBox())!;
-    const to = (await level(f, "二等奖").boundingBox())!;
-    await holdAndDrag(s.page, from, { ...to, y: to.y - 40 });
+    await holdAndDrag(f, level(f, "一等奖"), level(f, "二等奖"), -30);
     await expect.poll(() => levelNames(f)).toEqual(["一等奖", "二等奖"]);
     await level(f, "一等奖").locator("[data-reward-tile]").first().waitFor();
 

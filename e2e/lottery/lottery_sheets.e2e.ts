@@ -8,6 +8,7 @@
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
+import { untilKeypadShown } from "../support/keypad";
 
 const ENTRY = "toLotteryList";
 const INFO = '[data-sheet="lottery-info"]';
@@ -58,7 +59,7 @@ async function dismissAlerts(): Promise<void> {
 async function typeNumber(frame: Frame, name: string, digits: string): Promise<void> {
   await frame.getByRole("textbox", { name }).click();
   const key = (k: string) => frame.locator(`[data-qm-number-keyboard] [data-key="${k}"]`);
-  await key("ok").waitFor();
+  await untilKeypadShown(frame);
   for (let i = 0; i < 6; i++) await key("back").click();
   for (const d of digits) await key(d).click();
   await key("ok").click();

@@ -78,9 +78,10 @@ describe("export settings sheet", () => {
     await frame.click("[data-export-columns]");
     await frame.waitForSelector('[data-export-fields-sheet] [data-export-field="payTime"]');
     await frame.click('[data-export-field="payTime"]');
-    const from = (await frame.locator('[data-export-field="payTime"]').boundingBox())!;
-    const to = (await frame.locator('[data-export-field="orderId"]').boundingBox())!;
-    await holdAndDrag(s.page, from, { ...to, y: to.y - to.height / 3 });
+    // Its top a third of a row above the first row's top.
+    const first = frame.locator('[data-export-field="orderId"]');
+    const rowHeight = (await first.boundingBox())!.height;
+    await holdAndDrag(frame, frame.locator('[data-export-field="payTime"]'), first, 10 - rowHeight / 3);
     await frame.waitForFunction(
       () => document.querySelector("[data-export-field]")?.getAttribute("data-export-field") === "payTime",
     );

@@ -8,7 +8,7 @@
 import { CHECKOUT_SELLER_ID } from "@devhost/mock_ext/order/order_checkout";
 import { userOf } from "@devhost/mock_ext/user/user_settings";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import { afterPageTimers } from "../support/at_rest";
+import { afterPageTimers, untilShown } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { paymentHelpers } from "../support/order_payments";
 
@@ -123,7 +123,8 @@ describe("order payment from the creation page", () => {
     const before = await count("orderPay");
     await f.click("[data-slot=pay]");
     const sheet = f.locator("[data-sheet=goods-out-of-stock]");
-    await sheet.waitFor();
+    // Tapped once it has slid in: a tap on a sheet still moving is released where it has gone.
+    await untilShown(f, sheet);
     expect(await sheet.innerText()).toContain("余3件");
     await sheet.locator("[data-count-action=minus]").click();
     await sheet.locator("[data-count-action=minus]").click();

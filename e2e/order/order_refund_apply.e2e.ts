@@ -9,8 +9,10 @@ import { installOrderInfoMock } from "@devhost/mock_ext/order/order_info";
 import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { untilShown } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { untilKeypadShown } from "../support/keypad";
 
 const ENTRY = "toOrderDetailAfter";
 const SAMPLE = { orderId: "order-s1001" };
@@ -47,7 +49,7 @@ async function openForm(): Promise<Frame> {
 /** Types on the module's keypad into the field under `field` and confirms. */
 async function typeNumber(frame: Frame, field: string, keys: string): Promise<void> {
   await frame.click(`${field} [data-qm-number-field]`);
-  await frame.waitForSelector("[data-qm-keyboard-overlay=shown]");
+  await untilKeypadShown(frame);
   for (const k of keys) await frame.click(`[data-qm-number-keyboard] [data-key="${k}"]`);
   await frame.click('[data-qm-number-keyboard] [data-key="ok"]');
   await frame.waitForSelector("[data-qm-keyboard-overlay=shown]", { state: "detached" });
@@ -111,7 +113,9 @@ describe("refund application", () => {
     expect(await frame.textContent("[data-refund-confirm]")).toBe(
       "同意退款后无法再次申请，请再次确认申请金额：¥19.95",
     );
-    await frame.getByRole("button", { name: "确定并继续" }).click();
+    const proceed = frame.getByRole("button", { name: "确定并继续" });
+    await untilShown(frame, proceed);
+    await proceed.click();
     await expect.poll(toasts, { timeout: 20_000 }).toContain("申请售后成功");
     await s.page.waitForFunction(() => window.__devhost!.views().length === 0, undefined, {
       timeout: 20_000,
@@ -157,7 +161,9 @@ describe("refund application", () => {
     await typeNumber(frame, "[data-field=amount]", "10");
     await chooseReason(frame, "未收到");
     await frame.getByRole("button", { name: "提交申请" }).click();
-    await frame.getByRole("button", { name: "确定并继续" }).click();
+    const proceed = frame.getByRole("button", { name: "确定并继续" });
+    await untilShown(frame, proceed);
+    await proceed.click();
     await s.page.waitForFunction(
       () => JSON.stringify(window.__devhost!.dialogs).includes("服务繁忙"),
       undefined,

@@ -8,8 +8,10 @@ import { SOLITAIRE_CREATE_SAMPLES } from "@devhost/mock_ext/solitaire/solitaire_
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { APP, PAGE } from "@/platform/testing/channel_names";
+import { untilShown } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { untilKeypadShown } from "../support/keypad";
 import { openerEventThenClose } from "../support/opener_event";
 import { closeViews } from "../support/session_views";
 
@@ -39,7 +41,7 @@ const keypadKey = (f: Frame, k: string) => f.locator(`[data-qm-number-keyboard] 
 
 async function typeKeys(f: Frame, field: ReturnType<Frame["locator"]>, keys: string): Promise<void> {
   await field.click();
-  await keypadKey(f, "ok").waitFor();
+  await untilKeypadShown(f);
   for (let i = 0; i < 8; i++) await keypadKey(f, "back").click();
   for (const k of keys) await keypadKey(f, k).click();
   await keypadKey(f, "ok").click();
@@ -96,10 +98,17 @@ describe("chain creation", () => {
     await f.getByRole("textbox", { name: "接龙标题" }).fill("周末脐橙接龙");
 
     // An end time a year ahead.
+    // Tapped once the picker has slid in, and the year taken before 确定 (a tap on a sheet still
+    // moving is released where it has gone, and the end time would stay the current minute).
     await row(f, "end").click();
-    await f.locator('[data-wheel="年"] [aria-selected="true"] + [role="option"]').click();
+    const years = f.locator('[data-wheel="年"]');
+    await untilShown(f, years);
+    const nextYear = years.locator('[aria-selected="true"] + [role="option"]');
+    const year = (await nextYear.textContent()) ?? "";
+    await nextYear.click();
+    await expect.poll(() => years.locator('[aria-selected="true"]').textContent()).toBe(year);
     await f.getByRole("button", { name: "确定" }).click();
-    await expect.poll(() => row(f, "end").textContent()).not.toContain("手动截止");
+    await expect.poll(() => row(f, "end").textContent()).toContain(year.replace(/\D/g, ""));
 
     // The description, written in its own view and handed back.
     await row(f, "content").click();
@@ -133,9 +142,14 @@ describe("chain creation", () => {
     const creates = sent("SolitaireAddCreate").length;
     await f.getByRole("button", { name: "发起" }).click();
     const sheet = f.locator("[data-lottery-coupon-pay]");
-    await sheet.waitFor();
+    await untilShown(f, sheet);
     expect(await sheet.locator("[data-coupon-sum]").textContent()).toBe("优惠券奖品金额共计 ¥20.00");
     await sheet.getByRole("button", { name: "确定并发布" }).click();
+    // Each step the tap sets going, in turn: the sheet closes, the gift's picture is uploaded, the
+    // chain is sent, and the opener hears it before the close.
+    await sheet.waitFor({ state: "detached" });
+    await expect.poll(() => s.host.assets.uploads.map((u) => u.id)).toContain(picture);
+    await expect.poll(() => sent("SolitaireAddCreate").length).toBe(creates + 1);
     const finish = (await openerEventThenClose(s, view)) as { event: string; arguments: { id: string } };
     expect(finish.event).toBe("finish");
     const made = sent("SolitaireAddCreate").slice(creates);

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { untilKeypadShown } from "../support/keypad";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -43,7 +44,7 @@ async function page(name: string): Promise<Frame> {
 /** Types on the module's keypad (after clearing what it holds) and confirms; a taken value closes it. */
 async function typeMinutes(frame: Frame, keys: string, taken = true): Promise<void> {
   await frame.click("[data-slot=minutes] [data-qm-number-field]");
-  await frame.waitForSelector("[data-qm-keyboard-overlay=shown]");
+  await untilKeypadShown(frame);
   for (let i = 0; i < 3; i++) await frame.click('[data-qm-number-keyboard] [data-key="back"]');
   for (const k of keys) await frame.click(`[data-qm-number-keyboard] [data-key="${k}"]`);
   await frame.click('[data-qm-number-keyboard] [data-key="ok"]');

@@ -1,6 +1,6 @@
 // The date wheel (year, month and day, in the Chinese order) and the duration
 // wheel (hours, minutes and seconds).
-import type { ReactElement } from "react";
+import { type ReactElement, useRef } from "react";
 import { type DateTime, daysInMonth } from "@/base/date_time";
 import { dayParts, durationParts, pickDay, yearRange } from "./date_wheel_values";
 import styles from "./qm_date_bottom_sheets.module.css";
@@ -15,7 +15,12 @@ function numbers(from: number, to: number): number[] {
 /** Reports the local midnight of the day picked. */
 export function QmDateWheel(props: { value: DateTime; onChanged(date: DateTime): void }): ReactElement {
   const parts = dayParts(props.value);
-  const years = yearRange(parts.year);
+  // The years listed stay those around the year first shown (until a year outside them is set).
+  // A list that moved with the choice shifted every row under the wheel as a year was picked; the
+  // wheel then scrolled back by a row and took back the year just picked.
+  const shownAround = useRef(parts.year);
+  if (!yearRange(shownAround.current).includes(parts.year)) shownAround.current = parts.year;
+  const years = yearRange(shownAround.current);
   const days = numbers(1, daysInMonth(parts.year, parts.month));
   const report = (next: Partial<typeof parts>) => props.onChanged(pickDay({ ...parts, ...next }));
   return (

@@ -142,3 +142,20 @@ test.each([
   await closed(key);
   expect(onChanged).not.toHaveBeenCalled();
 });
+
+test("a year picked on the wheel stays picked: the years listed do not move with it, and 确定 reports it", async () => {
+  const key = mount();
+  const got: DateTime[] = [];
+  act(() =>
+    showQmDateTimeBottomSheet(key.currentContext!, (v) => got.push(v), DateTime.local(2027, 1, 1, 1, 31)),
+  );
+  const years = () => screen.getAllByRole("option").filter((o) => o.textContent?.endsWith("年"));
+  const before = years().map((o) => o.textContent);
+  await act(async () => screen.getByRole("option", { name: "2028年" }).click());
+  expect(screen.getByRole("option", { name: "2028年", selected: true })).toBeTruthy();
+  expect(years().map((o) => o.textContent)).toEqual(before);
+  await act(async () => screen.getByText("确定").click());
+  await vi.waitFor(() => expect(got).toHaveLength(1));
+  expect(got[0]!.equals(DateTime.local(2028, 1, 1, 1, 31))).toBe(true);
+  await closed(key);
+});

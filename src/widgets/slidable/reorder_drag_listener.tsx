@@ -81,7 +81,7 @@ export function BlockItemReorderableDelayedDragStartListener(
     if (items === null) return;
     return () => items.remove(setSortable);
   }, [items]);
-  const downAt = useRef<{ x: number; y: number } | null>(null);
+  const downAt = useRef<{ x: number; y: number; timeStamp: number } | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onDragStartRef = useRef(props.onDragStart);
   onDragStartRef.current = props.onDragStart;
@@ -97,6 +97,13 @@ export function BlockItemReorderableDelayedDragStartListener(
   useEffect(() => {
     if (!enabled) cancel();
   }, [enabled]);
+
+  // The notice, once the press has lasted its length: on the timer, or on a move that came after
+  // it while a busy main thread still held the timer back (as the drag's own sensors judge it).
+  const notice = () => {
+    cancel();
+    onDragStartRef.current(getPosition);
+  };
 
   const getPosition = () => {
     const r = boxRef.current?.getBoundingClientRect();
@@ -123,12 +130,8 @@ export function BlockItemReorderableDelayedDragStartListener(
         enabled
           ? (e) => {
               cancel();
-              downAt.current = { x: e.clientX, y: e.clientY };
-              timer.current = setTimeout(() => {
-                timer.current = null;
-                downAt.current = null;
-                onDragStartRef.current(getPosition);
-              }, DRAG_START_NOTICE_MS);
+              downAt.current = { x: e.clientX, y: e.clientY, timeStamp: e.timeStamp };
+              timer.current = setTimeout(notice, DRAG_START_NOTICE_MS);
             }
           : undefined
       }
@@ -136,7 +139,9 @@ export function BlockItemReorderableDelayedDragStartListener(
         enabled
           ? (e) => {
               const d = downAt.current;
-              if (d !== null && (e.clientX !== d.x || e.clientY !== d.y)) cancel();
+              if (d === null || (e.clientX === d.x && e.clientY === d.y)) return;
+              if (e.timeStamp - d.timeStamp >= DRAG_START_NOTICE_MS) notice();
+              else cancel();
             }
           : undefined
       }

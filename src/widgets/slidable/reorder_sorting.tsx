@@ -7,14 +7,13 @@ import {
   closestCenter,
   DndContext,
   type DragEndEvent,
-  MouseSensor,
-  TouchSensor,
   useSensor,
   useSensors,
 } from "@dnd-kit/core";
 import { SortableContext, useSortable, verticalListSortingStrategy } from "@dnd-kit/sortable";
 import { type ReactElement, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { identityKeys } from "@/base/identity_keys";
+import { HeldMouseSensor, HeldTouchSensor } from "./held_press_sensors";
 import { setReorderDragRunning } from "./reorder_drag_running";
 import {
   REORDER_DRAG_DELAY_MS,
@@ -53,8 +52,8 @@ function SortableBinding(props: { show: ShowReorderItem; entry: ReorderItemEntry
 
 export function ReorderSorting(props: ReorderSortingProps): ReactElement {
   const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { delay: REORDER_DRAG_DELAY_MS, tolerance: 5 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: REORDER_DRAG_DELAY_MS, tolerance: 5 } }),
+    useSensor(HeldMouseSensor, { activationConstraint: { delay: REORDER_DRAG_DELAY_MS, tolerance: 5 } }),
+    useSensor(HeldTouchSensor, { activationConstraint: { delay: REORDER_DRAG_DELAY_MS, tolerance: 5 } }),
   );
   const { items } = props;
   const entries = useSyncExternalStore(

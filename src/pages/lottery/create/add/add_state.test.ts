@@ -39,7 +39,10 @@ afterAll(() => env.close());
 beforeEach(() => {
   server.reset();
   env.shown.length = 0;
-  store = installLotteryMock(server, new LotteryStore({ balance: new SampleBalance() }));
+  // The test's own clock: an end time set from it is the one the variables carry, whenever the
+  // real clock ticks over a second.
+  const now = Math.floor(Date.now() / 1000);
+  store = installLotteryMock(server, new LotteryStore({ balance: new SampleBalance(), now: () => now }));
 });
 
 const MAIN = SAMPLE_LOTTERY_IDS.main;

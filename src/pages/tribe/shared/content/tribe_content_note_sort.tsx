@@ -6,8 +6,6 @@ import {
   DndContext,
   type DragEndEvent,
   type DragMoveEvent,
-  MouseSensor,
-  TouchSensor,
   useSensor,
   useSensors,
 } from "@dnd-kit/core";
@@ -20,6 +18,7 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import type { ImageContentType } from "@/widgets/content/image_content_type";
 import { AssetEntityImageFromId, NoteContentImage } from "@/widgets/content/note_content_images";
 import { QMAppBar } from "@/widgets/qm_app_bar";
+import { HeldMouseSensor, HeldTouchSensor } from "@/widgets/slidable/held_press_sensors";
 import { REORDER_DRAG_DELAY_MS } from "@/widgets/slidable/reorder_drag_listener";
 import { themeColors } from "@/widgets/theme_colors";
 import { LocalCacheVideoImage } from "@/widgets/video/local_cache_video_image";
@@ -130,8 +129,8 @@ export function TribeContentNoteSort(props: TribeContentNoteSortProps): ReactEle
   useEffect(() => setList([...props.items]), [props.items]);
 
   const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { delay: REORDER_DRAG_DELAY_MS, tolerance: 5 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: REORDER_DRAG_DELAY_MS, tolerance: 5 } }),
+    useSensor(HeldMouseSensor, { activationConstraint: { delay: REORDER_DRAG_DELAY_MS, tolerance: 5 } }),
+    useSensor(HeldTouchSensor, { activationConstraint: { delay: REORDER_DRAG_DELAY_MS, tolerance: 5 } }),
   );
   const ids = list.map((_, i) => String(i));
 
