@@ -130,7 +130,7 @@ describe("wire form", () => {
     expect(fx.server.requests[0]!.signatureValid).toBe(false);
     const alerts = await fx.hostCalls("alert");
     expect(alerts).toHaveLength(1);
-    expect((alerts[0]!.arguments as Record<string, unknown>).subTitle).toBe("您的网络似乎不太给力哦！");
+    expect((alerts[0]!.arguments as Record<string, unknown>).subTitle).toBe("您的网络似乎不太给力喔！");
   });
 });
 
@@ -272,7 +272,7 @@ describe("failures shown through the host", () => {
   });
 
   test.each([
-    { name: "500 with an HTML body", answer: { http: 500 }, message: "您的网络似乎不太给力哦！" },
+    { name: "500 with an HTML body", answer: { http: 500 }, message: "您的网络似乎不太给力喔！" },
     {
       name: "204",
       answer: { raw: "", status: 204, signed: false },
@@ -290,20 +290,55 @@ describe("failures shown through the host", () => {
     else expect(alerts[0]).toMatch(message);
   });
 
+  // A rejected status of a GraphQL call is the client's unclassified failure ("喔", no code): its body
+  // arrives as text, a JSON one too (a body decoded to an object would be a server failure, which
+  // dio_link.test.ts holds); an upload tells it as the network text ("哦") with the status as its code.
   test.each([
-    { name: "a query, 500 with an HTML body", call: "query", answer: { http: 500 }, code: 500 },
-    { name: "a query, 404", call: "query", answer: { http: 404, body: "not found" }, code: 404 },
     {
-      name: "a mutation, 502 with a JSON body",
+      name: "a query, 500 with an HTML body",
+      call: "query",
+      answer: { http: 500 },
+      shown: ["您的网络似乎不太给力喔！", -1],
+    },
+    {
+      name: "a query, 404 with a text body",
+      call: "query",
+      answer: { http: 404, body: "not found" },
+      shown: ["您的网络似乎不太给力喔！", -1],
+    },
+    {
+      name: "a query, 500 with a JSON text body (a rejected status's body stays text)",
+      call: "query",
+      answer: { http: 500, body: '{"errors":[{"message":"网关"}]}', contentType: "application/json" },
+      shown: ["您的网络似乎不太给力喔！", -1],
+    },
+    {
+      name: "a mutation, 502 with a text body",
+      call: "mutate",
+      answer: { http: 502, body: "bad gateway" },
+      shown: ["您的网络似乎不太给力喔！", -1],
+    },
+    {
+      name: "a mutation, 502 with a JSON text body",
       call: "mutate",
       answer: { http: 502, body: '{"errors":[{"message":"网关"}]}', contentType: "application/json" },
-      code: 502,
+      shown: ["您的网络似乎不太给力喔！", -1],
     },
-    { name: "an upload, 503", call: "upload", answer: { http: 503 }, code: 503 },
-    { name: "an upload, 413", call: "upload", answer: { http: 413, body: "too large" }, code: 413 },
+    {
+      name: "an upload, 503",
+      call: "upload",
+      answer: { http: 503 },
+      shown: ["您的网络似乎不太给力哦！", 503],
+    },
+    {
+      name: "an upload, 413 with a text body",
+      call: "upload",
+      answer: { http: 413, body: "too large" },
+      shown: ["您的网络似乎不太给力哦！", 413],
+    },
   ] as const)(
-    "a rejected status: $name shows the network text with the status as its code",
-    async ({ call, answer, code }) => {
+    "a rejected status: $name shows $shown.0 with code $shown.1, sent once",
+    async ({ call, answer, shown }) => {
       for (const op of ["GoodsInfo", "SaveGoods", "UploadFile"]) fx.server.handle(op, answer);
       const results: ApiClientResult<unknown>[] = [];
       const util = ready({ onResult: (r) => results.push(r) });
@@ -319,10 +354,8 @@ describe("failures shown through the host", () => {
             ? await util.mutate(saveMutation())
             : await util.uploadTo(upload, new Blob(["x"]), (j) => j);
       expect(got).toBeNull();
-      expect(results.map((r) => [r.error?.message, r.error?.code])).toEqual([
-        ["您的网络似乎不太给力哦！", code],
-      ]);
-      expect(text(await fx.hostCalls("alert"))).toEqual(["您的网络似乎不太给力哦！"]);
+      expect(results.map((r) => [r.error?.message, r.error?.code])).toEqual([shown]);
+      expect(text(await fx.hostCalls("alert"))).toEqual([shown[0]]);
       expect(fx.server.requests).toHaveLength(1);
     },
   );
@@ -339,13 +372,13 @@ describe("failures shown through the host", () => {
       util.mutate(saveMutation()),
       util.query(goodsQuery()),
     ]);
-    expect(text(await fx.hostCalls("alert"))).toEqual(["您的网络似乎不太给力哦！", "名称重复"]);
+    expect(text(await fx.hostCalls("alert"))).toEqual(["您的网络似乎不太给力喔！", "名称重复"]);
     for (const c of close.splice(0)) c();
     await util.query(goodsQuery());
     expect(text(await fx.hostCalls("alert"))).toEqual([
-      "您的网络似乎不太给力哦！",
+      "您的网络似乎不太给力喔！",
       "名称重复",
-      "您的网络似乎不太给力哦！",
+      "您的网络似乎不太给力喔！",
     ]);
     fx.host.answer(APP, "alert", "ok");
     for (const c of close.splice(0)) c();
