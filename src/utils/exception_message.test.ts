@@ -7,13 +7,13 @@ import {
   OperationException,
   UnknownException,
 } from "@/utils/graphql_client/exceptions";
+import { HttpStatusError } from "@/utils/link/dio_link";
 import {
   DioLinkCanceledException,
   DioLinkServerException,
   DioLinkTimeoutException,
   DioLinkUnkownException,
 } from "@/utils/link/exceptions";
-import { HttpStatusError } from "@/utils/link/dio_link";
 import {
   CONNECTION_CLOSED_BEFORE_HEADER,
   FileSystemError,

@@ -293,52 +293,20 @@ describe("failures shown through the host", () => {
   // A rejected status of a GraphQL call is the client's unclassified failure ("喔", no code): its body
   // arrives as text, a JSON one too (a body decoded to an object would be a server failure, which
   // dio_link.test.ts holds); an upload tells it as the network text ("哦") with the status as its code.
+  const unclassified = ["您的网络似乎不太给力喔！", -1] as const;
+  const json = '{"errors":[{"message":"网关"}]}';
   test.each([
-    {
-      name: "a query, 500 with an HTML body",
-      call: "query",
-      answer: { http: 500 },
-      shown: ["您的网络似乎不太给力喔！", -1],
-    },
-    {
-      name: "a query, 404 with a text body",
-      call: "query",
-      answer: { http: 404, body: "not found" },
-      shown: ["您的网络似乎不太给力喔！", -1],
-    },
-    {
-      name: "a query, 500 with a JSON text body (a rejected status's body stays text)",
-      call: "query",
-      answer: { http: 500, body: '{"errors":[{"message":"网关"}]}', contentType: "application/json" },
-      shown: ["您的网络似乎不太给力喔！", -1],
-    },
-    {
-      name: "a mutation, 502 with a text body",
-      call: "mutate",
-      answer: { http: 502, body: "bad gateway" },
-      shown: ["您的网络似乎不太给力喔！", -1],
-    },
-    {
-      name: "a mutation, 502 with a JSON text body",
-      call: "mutate",
-      answer: { http: 502, body: '{"errors":[{"message":"网关"}]}', contentType: "application/json" },
-      shown: ["您的网络似乎不太给力喔！", -1],
-    },
-    {
-      name: "an upload, 503",
-      call: "upload",
-      answer: { http: 503 },
-      shown: ["您的网络似乎不太给力哦！", 503],
-    },
-    {
-      name: "an upload, 413 with a text body",
-      call: "upload",
-      answer: { http: 413, body: "too large" },
-      shown: ["您的网络似乎不太给力哦！", 413],
-    },
+    ["a query, 500 with an HTML body", "query", 500, undefined, unclassified],
+    ["a query, 404 with a text body", "query", 404, "not found", unclassified],
+    ["a query, 500 with a JSON text", "query", 500, json, unclassified],
+    ["a mutation, 502 with a text body", "mutate", 502, "bad gateway", unclassified],
+    ["a mutation, 502 with a JSON text", "mutate", 502, json, unclassified],
+    ["an upload, 503", "upload", 503, undefined, ["您的网络似乎不太给力哦！", 503]],
+    ["an upload, 413 with a text body", "upload", 413, "too large", ["您的网络似乎不太给力哦！", 413]],
   ] as const)(
-    "a rejected status: $name shows $shown.0 with code $shown.1, sent once",
-    async ({ call, answer, shown }) => {
+    "a rejected status: %s shows its text and code, sent once",
+    async (_name, call, http, body, shown) => {
+      const answer = body === json ? { http, body, contentType: "application/json" } : { http, body };
       for (const op of ["GoodsInfo", "SaveGoods", "UploadFile"]) fx.server.handle(op, answer);
       const results: ApiClientResult<unknown>[] = [];
       const util = ready({ onResult: (r) => results.push(r) });

@@ -37,9 +37,9 @@ import {
   NO_USE_SCOPE_TOAST,
   ticksOf,
   toggleUseScope,
+  type UseScopeSheet,
   useScopeSheet,
   useScopeStart,
-  type UseScopeSheet,
   useScopeStartRefusal,
 } from "./coupon_use_scope";
 
