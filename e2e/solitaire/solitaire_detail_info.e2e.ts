@@ -1,8 +1,8 @@
 // The chain's management sheet in a real view through the dev host, opened from the chain list's
 // cards (`toSolitaireList`). Main roads: a card → the sheet (title, chips, counted tabs, the log's
 // rows) → "获奖" → a winner row → the winner sheet in the seller's view → "查看订单" → the order
-// detail; a log row without a winning → "查看订单" → its order; "链接" → the invitation with the short link on the clipboard and its toast; the export
-// (the winner tab tapped again, its confirm) → the export page with the file's address → "复制链接";
+// detail; a log row without a winning → "查看订单" → its order; "链接" → the invitation with the
+// short link on the clipboard and its toast; the export (the winner tab tapped again, its confirm) → the export page with the file's address → "复制链接";
 // "编辑" → the creation page, whose finish renames the open sheet and reloads the list; "复制" → the
 // menu and the sheet close, the copy's finish opens the new chain's sheet; "结束" → "已结束", the
 // sheet closed, the list read again. Failure roads: a failing export opens no

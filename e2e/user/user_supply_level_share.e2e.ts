@@ -52,6 +52,15 @@ async function openSettings(frame: Frame): Promise<void> {
 }
 
 describe("the supplier's own card", () => {
+  test("its first screen reads the page once", async () => {
+    const frame = await openCard();
+    await untilAtRest(frame, "[data-supply-level-share]");
+    // A window in which a second read must not go out.
+    await new Promise((r) => setTimeout(r, 1500));
+    const reads = s.requests().filter((r) => r.operationName === "SupplySharePageInfo");
+    expect(reads.map((r) => r.variables)).toEqual([{ supplyId: "" }]);
+  });
+
   test("settings: 合作评价 off → 设置成功, one tab left", async () => {
     const frame = await openCard();
     expect(await frame.locator("[data-supply-share-tab]").count()).toBe(2);
