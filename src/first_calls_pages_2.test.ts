@@ -74,7 +74,7 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
       orderCreate({ proxyId: CHECKOUT, specItems: [orange] }),
       "OrderListLastAddress",
       { http: 500 },
-      expect.objectContaining({ status: "failed", failure: "您的网络似乎不太给力哦！" }),
+      expect.objectContaining({ status: "failed", failure: "您的网络似乎不太给力喔！" }),
     ],
     [
       "goods management",

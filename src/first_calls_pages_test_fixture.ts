@@ -50,6 +50,7 @@ import { TribeInfoVideosState } from "@/pages/tribe/info/video/tribe_info_videos
 import { UserIndexPageState } from "@/pages/user/index/index_state";
 import { UserSupplyCardListPageState } from "@/pages/user/supply_card/page/supply_card_page_state";
 import { UserSupplyLevelShareContentState } from "@/pages/user/supply_share/content/content_state";
+import { UserSupplyLevelSharePageState } from "@/pages/user/supply_share/level_share/level_share_state";
 import { mountDetached, ScreenState } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
@@ -280,6 +281,16 @@ const supplyCardCase = (load: Record<string, unknown>): EntryCase => ({
   shows: (s) => ({ found: supplyCard(s).supplyPage !== null, failure: supplyCard(s).failureText }),
   ended: (s) => !supplyCard(s).isLoading,
 });
+
+const supplyShare = (s: Shown[]) => s[0] as UserSupplyLevelSharePageState;
+const supplyShareCase: EntryCase = {
+  entry: "toSupplyLevelShare",
+  load: null,
+  early: ["SupplySharePageInfo"],
+  make: () => [new UserSupplyLevelSharePageState()],
+  shows: (s) => ({ status: supplyShare(s).firstLoad.status, name: supplyShare(s).name }),
+  ended: (s) => !supplyShare(s).firstLoad.isLoading,
+};
 
 const userIndex = (s: Shown[]) => s[0] as UserIndexPageState;
 const userIndexCase = (load: Record<string, unknown>): EntryCase => ({
@@ -585,6 +596,7 @@ const ENTRY_CASES: [string, EntryCase][] = [
   ["refund application", refundApplyCase({ orderId: SAMPLE_ORDER_IDS.shipped })],
   ["supplier card", supplyCardCase({ supplyId: "supplier-101" })],
   ["own supplier card", supplyCardCase({ supplyId: "" })],
+  ["the supplier's own card as sellers see it", supplyShareCase],
   ["user page", userIndexCase({ userId: "user-201" })],
   ["waiting orders", orderListCase("toOrderWait")],
   ["shipped orders", orderListCase("toOrderSend")],

@@ -1,6 +1,7 @@
 // The category editor through the dev host, opened from the category list: an icon picked in the icon
 // sheet, goods added through the goods picker, "保存" → "保存成功", "saved" before the view closes and
-// the list showing the new count; a save the server refuses leaves the page open and tells nobody.
+// the list showing the new count; a save the server refuses leaves the page open and tells nobody; the
+// icon sheet under a failed read shows its failure, and "重试" brings the icons.
 
 import { SAMPLE_CONTENT_HOST } from "@devhost/asset_library/sample_pictures";
 import { GROUP_LOGOS } from "@devhost/mock_ext/goods/goods_category";
@@ -85,6 +86,26 @@ describe("category editor", () => {
       .poll(() => listFrame.locator('[data-category="type-tea"]').innerText(), { timeout: 10_000 })
       .toContain("茶叶(1)");
   }, 150_000);
+
+  test("the icon sheet under a failed read shows its failure with 重试, not 没有可以选择的图标; 重试 brings the icons", async () => {
+    const view = await s.open("toGoodsCatgoryDetail", { typeId: "type-fruit" });
+    const frame = await s.frame(view);
+    await frame.waitForSelector("[data-category-detail]", { timeout: 20_000 });
+    s.host.mock.fault("CategoryListGroupLogos", { http: 500 }, 1);
+    await frame.click("[data-action=set-icon]");
+    const failure = frame.locator("[data-icon-sheet] [data-qm-scaffold-fail]");
+    await failure.waitFor({ timeout: 10_000 });
+    expect(await frame.getByText("没有可以选择的图标").count()).toBe(0);
+    // The host's alert of the failure covers the view until it is closed.
+    await s.page.waitForFunction(() => window.__devhost!.dialogs.length > 0);
+    await s.page.evaluate(() => {
+      while (window.__devhost!.dialogs.length > 0 && window.__devhost!.press("确定"));
+    });
+    await failure.getByRole("button", { name: "重试" }).click();
+    await frame.waitForSelector("[data-icon-sheet] [data-icon]", { timeout: 10_000 });
+    expect(await frame.locator("[data-icon-sheet] [data-icon]").count()).toBe(shownLogos().length);
+    expect(await failure.count()).toBe(0);
+  }, 90_000);
 
   test("a refused save keeps the page open and sends no event", async () => {
     s.host.mock.handle("CategoryUpsertGroupGoodsType", { data: null, errors: [{ message: "分类名称重复" }] });

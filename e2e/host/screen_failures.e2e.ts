@@ -71,7 +71,7 @@ describe.each(SCREENS)("%s", (entry, content) => {
     const view = await s.open(entry, await sample(entry));
     const frame = await s.frame(view);
     const text = await failureShown(frame);
-    expect(text).toBe("您的网络似乎不太给力哦！");
+    expect(text).toBe("您的网络似乎不太给力喔！");
     await expectQuiet(2500);
 
     // The retry under the same fault: one more try, the same failure, again one alert.

@@ -1,7 +1,8 @@
 // The shop settings sheets in a real view through the dev host: a test-only view
 // (e2e/fixtures/shop_add_sheets) holds one value per sheet, opens each sheet on it and shows what
 // comes back. Main roads: choose, "确定", the value shown; the carousel's failed upload and its retry;
-// closing without "确定" keeps the value. Error road: a failing logo list shows "空空如也".
+// closing without "确定" keeps the value. Error road: a failed read of either library or of the
+// logo sheet's first drawing shows its failure, and "重试" brings the list or the picture.
 import { installShopLogosMock, ShopLogoStore } from "@devhost/mock_ext/shop/shop_logos";
 import { installShopOnlineMock, ShopOnlineStore } from "@devhost/mock_ext/shop/shop_online";
 import type { Frame } from "playwright-core";
@@ -442,15 +443,44 @@ describe("names of controls", () => {
 });
 
 describe("failure", () => {
-  test("a failing logo list shows 空空如也 after loading, without the built-in logos", async () => {
-    s.host.mock.fault("ShopLogosListUserGroupMedia", { http: 500 });
-    const frame = await openView();
-    await frame.click("#open-logos");
-    await frame.waitForSelector("[data-shop-logos-sheet] [data-empty-view]", { timeout: 20_000 });
-    expect(await frame.locator("[data-shop-logos-sheet] [data-empty-view]").textContent()).toContain(
-      "空空如也",
-    );
-    expect(await frame.locator(LOGO_CELLS).count()).toBe(0);
-    s.host.mock.clearFaults();
-  });
+  // Each sheet under one failed read: its failure with "重试" (no "空空如也", no built-in logos, no
+  // empty card), then "重试" against the working server brings what it lists.
+  test.each([
+    ["the logo library", "#open-logos", "ShopLogosListUserGroupMedia", "[data-shop-logos-sheet]", LOGO_CELLS],
+    [
+      "the background library",
+      "#open-backgrounds",
+      "GetOnlineShopBgDefaultList",
+      "[data-shop-backgrounds-sheet]",
+      "[data-shop-backgrounds-sheet] [data-library-cell]",
+    ],
+    [
+      "the logo sheet's first drawing",
+      "#open-logo-share",
+      "CreatShopSharePoster",
+      '[data-share-card="0"]',
+      '[data-share-card="0"][data-loading="false"] [data-share-drawn^="http"]',
+    ],
+  ])(
+    "%s: a failed read shows its failure with 重试; 重试 brings it",
+    async (_name, opener, operation, sheet, content) => {
+      s.host.mock.fault(operation, { http: 500 }, 1);
+      const frame = await openView();
+      await frame.click(opener);
+      const failure = frame.locator(`${sheet} [data-qm-scaffold-fail]`);
+      await failure.waitFor({ timeout: 20_000 });
+      expect(await failure.locator("[data-slot=fail-title]").textContent()).toBe("您的网络似乎不太给力喔！");
+      expect(await frame.locator(`${sheet} [data-empty-view]`).count()).toBe(0);
+      expect(await frame.locator(content).count()).toBe(0);
+      // The host's alert of the failure covers the view until it is closed.
+      await s.page.waitForFunction(() => window.__devhost!.dialogs.length > 0);
+      await s.page.evaluate(() => {
+        while (window.__devhost!.dialogs.length > 0 && window.__devhost!.press("确定"));
+      });
+      await failure.getByRole("button", { name: "重试" }).click();
+      await frame.waitForSelector(content, { timeout: 20_000 });
+      expect(await frame.locator(`${sheet} [data-qm-scaffold-fail]`).count()).toBe(0);
+      expect(requestsOf(operation)).toHaveLength(2);
+    },
+  );
 });

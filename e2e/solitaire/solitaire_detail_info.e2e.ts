@@ -1,8 +1,8 @@
 // The chain's management sheet in a real view through the dev host, opened from the chain list's
 // cards (`toSolitaireList`). Main roads: a card → the sheet (title, chips, counted tabs, the log's
 // rows) → "获奖" → a winner row → the winner sheet in the seller's view → "查看订单" → the order
-// detail; "链接" → the invitation with the short link on the clipboard and its toast; the export
-// (the winner tab tapped again, its confirm) → the export page with the file's address → "复制链接";
+// detail; a log row without a winning → "查看订单" → its order; "链接" → the invitation with the
+// short link on the clipboard and its toast; the export (the winner tab tapped again, its confirm) → the export page with the file's address → "复制链接";
 // "编辑" → the creation page, whose finish renames the open sheet and reloads the list; "复制" → the
 // menu and the sheet close, the copy's finish opens the new chain's sheet; "结束" → "已结束", the
 // sheet closed, the list read again. Failure roads: a failing export opens no
@@ -88,6 +88,25 @@ describe("management sheet", () => {
     );
     await reward.getByRole("button", { name: "查看订单" }).click();
     await frameOf(s, "toOrderDetail");
+    expect(await pushed("toOrderDetail")).toHaveLength(1);
+  });
+
+  test("a log row without a winning → the seller's view → 查看订单 → the log's order", async () => {
+    const frame = await openSheet(MAIN);
+    // The newest logs come first; the newest one has no winning.
+    const row = frame.locator('[data-info-tab="0"] [data-info-row]').first();
+    await row.waitFor({ timeout: 15_000 });
+    const logId = (await row.getAttribute("data-info-row")) ?? "";
+    expect(logId).toBe(`sollog-${MAIN}-23`);
+    expect(await row.locator('[data-slot="label"]').count()).toBe(0);
+    await row.click();
+    const reward = frame.locator('[data-sheet="solitaire-reward"]');
+    await reward.waitFor({ timeout: 15_000 });
+    await reward.getByRole("button", { name: "查看订单" }).click();
+    await frameOf(s, "toOrderDetail");
+    expect(requestsOf("MarketSolitaireRewardOrders").map((r) => r.variables)).toEqual([
+      { id: logId, proxyId: "" },
+    ]);
     expect(await pushed("toOrderDetail")).toHaveLength(1);
   });
 

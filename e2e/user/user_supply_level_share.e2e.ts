@@ -3,7 +3,7 @@
 // "转发" → "海报" → "showSaveImage" and "转发" → "shareMiniProgram" in the log; a medal → its
 // detail sheet; the motto → the level help. The failure road: a refused switch keeps its value with
 // no toast, a failed read of the settings shows "重试" in place of the rows, and a failed first read
-// with its retry.
+// with its retry (the page read once at start, once more by the retry).
 import { installUserCardMock } from "@devhost/mock_ext/user/user_card";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
@@ -52,6 +52,15 @@ async function openSettings(frame: Frame): Promise<void> {
 }
 
 describe("the supplier's own card", () => {
+  test("its first screen reads the page once", async () => {
+    const frame = await openCard();
+    await untilAtRest(frame, "[data-supply-level-share]");
+    // A window in which a second read must not go out.
+    await new Promise((r) => setTimeout(r, 1500));
+    const reads = s.requests().filter((r) => r.operationName === "SupplySharePageInfo");
+    expect(reads.map((r) => r.variables)).toEqual([{ supplyId: "" }]);
+  });
+
   test("settings: 合作评价 off → 设置成功, one tab left", async () => {
     const frame = await openCard();
     expect(await frame.locator("[data-supply-share-tab]").count()).toBe(2);
@@ -163,5 +172,9 @@ describe("the supplier's own card", () => {
     });
     await frame.getByText("重试").click();
     await frame.waitForSelector("[data-supply-share-name]:not(:empty)", { timeout: 20_000 });
+    await untilAtRest(frame, "[data-supply-level-share]");
+    // A window in which a third read must not go out: the failed one and the retry's.
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(s.requests().filter((r) => r.operationName === "SupplySharePageInfo")).toHaveLength(2);
   });
 });

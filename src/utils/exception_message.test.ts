@@ -7,6 +7,7 @@ import {
   OperationException,
   UnknownException,
 } from "@/utils/graphql_client/exceptions";
+import { HttpStatusError } from "@/utils/link/dio_link";
 import {
   DioLinkCanceledException,
   DioLinkServerException,
@@ -26,6 +27,13 @@ const request = { method: "POST", url: "u", headers: [], body: null, responseTyp
 const clientError = (underlying: unknown, type: HttpErrorType = "connectionError") =>
   new HttpClientError(type, "the transport failed", request, null, underlying);
 const linkFailure = (link: LinkException) => new OperationException([], link);
+const rejected = (data: unknown) =>
+  new HttpClientError("badResponse", "the server answered with status 500", request, {
+    request,
+    status: 500,
+    headers: new Headers(),
+    data,
+  });
 
 describe("reduction of a failure without GraphQL errors", () => {
   test.each([
@@ -74,6 +82,19 @@ describe("reduction of a failure without GraphQL errors", () => {
     {
       name: "a server failure without cause",
       link: new DioLinkServerException({}),
+      text: "服务器返回的数据无效",
+    },
+    {
+      name: "a rejected status with a text body, which the client calls unclassified",
+      link: new UnknownException("500", new HttpStatusError(500, rejected("<html></html>"))),
+      text: "您的网络似乎不太给力喔！",
+    },
+    {
+      name: "a rejected status whose body is a JSON object: a server failure",
+      link: new DioLinkServerException(
+        { errors: [{ message: "网关" }] },
+        rejected({ errors: [{ message: "网关" }] }),
+      ),
       text: "服务器返回的数据无效",
     },
   ])("$name → $text, code -1, no extensions", ({ link, text }) => {

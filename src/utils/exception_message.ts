@@ -58,12 +58,12 @@ export function messageOfGraphQLErrors(errors: readonly GraphQLError[]): Excepti
   return new ExceptionMessage(texts.join(" "), code, extensions);
 }
 
-/** What the user is told for a network failure, a status the server answered with (4xx/5xx) and a request past its time limit. */
+/** What the user is told for a network failure, a request past its time limit and an upload's rejected status (4xx/5xx). */
 export const NETWORK_FAILURE_TEXT = "您的网络似乎不太给力哦！";
 
 /**
- * The status of an answer the HTTP client turned down (outside 200-299), found along the causes of a
- * failure; -1 for such an answer without a status, null when the failure is of another kind.
+ * The status of an answer the HTTP client turned down (outside 200-299), found along the causes of an
+ * upload's failure; -1 for such an answer without a status, null when the failure is of another kind.
  */
 export function rejectedStatus(failure: unknown): number | null {
   let current: unknown = failure;
@@ -83,8 +83,8 @@ export function getExceptionMessage(failure: OperationException | null, proxyMod
   if (failure.graphqlErrors.length > 0) return messageOfGraphQLErrors(failure.graphqlErrors);
   const link = failure.linkException;
   if (link === null) return new ExceptionMessage(failure.message);
-  const status = rejectedStatus(link);
-  if (status !== null) return new ExceptionMessage(NETWORK_FAILURE_TEXT, status);
+  // A rejected status reaches here as the client's unclassified failure (a text body) or as a server
+  // failure read from the body's object; only uploads tell it as the network text with its status.
   // A request past the service layer's time limit is told as a network failure.
   if (link instanceof NetworkException || link instanceof DioLinkTimeoutException)
     return new ExceptionMessage(NETWORK_FAILURE_TEXT);

@@ -130,7 +130,7 @@ describe("wire form", () => {
     expect(fx.server.requests[0]!.signatureValid).toBe(false);
     const alerts = await fx.hostCalls("alert");
     expect(alerts).toHaveLength(1);
-    expect((alerts[0]!.arguments as Record<string, unknown>).subTitle).toBe("您的网络似乎不太给力哦！");
+    expect((alerts[0]!.arguments as Record<string, unknown>).subTitle).toBe("您的网络似乎不太给力喔！");
   });
 });
 
@@ -272,7 +272,7 @@ describe("failures shown through the host", () => {
   });
 
   test.each([
-    { name: "500 with an HTML body", answer: { http: 500 }, message: "您的网络似乎不太给力哦！" },
+    { name: "500 with an HTML body", answer: { http: 500 }, message: "您的网络似乎不太给力喔！" },
     {
       name: "204",
       answer: { raw: "", status: 204, signed: false },
@@ -290,20 +290,23 @@ describe("failures shown through the host", () => {
     else expect(alerts[0]).toMatch(message);
   });
 
+  // A rejected status of a GraphQL call is the client's unclassified failure ("喔", no code): its body
+  // arrives as text, a JSON one too (a body decoded to an object would be a server failure, which
+  // dio_link.test.ts holds); an upload tells it as the network text ("哦") with the status as its code.
+  const unclassified = ["您的网络似乎不太给力喔！", -1] as const;
+  const json = '{"errors":[{"message":"网关"}]}';
   test.each([
-    { name: "a query, 500 with an HTML body", call: "query", answer: { http: 500 }, code: 500 },
-    { name: "a query, 404", call: "query", answer: { http: 404, body: "not found" }, code: 404 },
-    {
-      name: "a mutation, 502 with a JSON body",
-      call: "mutate",
-      answer: { http: 502, body: '{"errors":[{"message":"网关"}]}', contentType: "application/json" },
-      code: 502,
-    },
-    { name: "an upload, 503", call: "upload", answer: { http: 503 }, code: 503 },
-    { name: "an upload, 413", call: "upload", answer: { http: 413, body: "too large" }, code: 413 },
+    ["a query, 500 with an HTML body", "query", 500, undefined, unclassified],
+    ["a query, 404 with a text body", "query", 404, "not found", unclassified],
+    ["a query, 500 with a JSON text", "query", 500, json, unclassified],
+    ["a mutation, 502 with a text body", "mutate", 502, "bad gateway", unclassified],
+    ["a mutation, 502 with a JSON text", "mutate", 502, json, unclassified],
+    ["an upload, 503", "upload", 503, undefined, ["您的网络似乎不太给力哦！", 503]],
+    ["an upload, 413 with a text body", "upload", 413, "too large", ["您的网络似乎不太给力哦！", 413]],
   ] as const)(
-    "a rejected status: $name shows the network text with the status as its code",
-    async ({ call, answer, code }) => {
+    "a rejected status: %s shows its text and code, sent once",
+    async (_name, call, http, body, shown) => {
+      const answer = body === json ? { http, body, contentType: "application/json" } : { http, body };
       for (const op of ["GoodsInfo", "SaveGoods", "UploadFile"]) fx.server.handle(op, answer);
       const results: ApiClientResult<unknown>[] = [];
       const util = ready({ onResult: (r) => results.push(r) });
@@ -319,10 +322,8 @@ describe("failures shown through the host", () => {
             ? await util.mutate(saveMutation())
             : await util.uploadTo(upload, new Blob(["x"]), (j) => j);
       expect(got).toBeNull();
-      expect(results.map((r) => [r.error?.message, r.error?.code])).toEqual([
-        ["您的网络似乎不太给力哦！", code],
-      ]);
-      expect(text(await fx.hostCalls("alert"))).toEqual(["您的网络似乎不太给力哦！"]);
+      expect(results.map((r) => [r.error?.message, r.error?.code])).toEqual([shown]);
+      expect(text(await fx.hostCalls("alert"))).toEqual([shown[0]]);
       expect(fx.server.requests).toHaveLength(1);
     },
   );
@@ -339,13 +340,13 @@ describe("failures shown through the host", () => {
       util.mutate(saveMutation()),
       util.query(goodsQuery()),
     ]);
-    expect(text(await fx.hostCalls("alert"))).toEqual(["您的网络似乎不太给力哦！", "名称重复"]);
+    expect(text(await fx.hostCalls("alert"))).toEqual(["您的网络似乎不太给力喔！", "名称重复"]);
     for (const c of close.splice(0)) c();
     await util.query(goodsQuery());
     expect(text(await fx.hostCalls("alert"))).toEqual([
-      "您的网络似乎不太给力哦！",
+      "您的网络似乎不太给力喔！",
       "名称重复",
-      "您的网络似乎不太给力哦！",
+      "您的网络似乎不太给力喔！",
     ]);
     fx.host.answer(APP, "alert", "ok");
     for (const c of close.splice(0)) c();

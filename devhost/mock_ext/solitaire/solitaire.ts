@@ -920,9 +920,9 @@ const PAY_RESULT_ORDER: Json = {
   },
 };
 
-/** The orders behind a winning or a log with winnings. */
+/** The orders behind a winning or a log (with or without winnings: the log's own order). */
 function rewardOrders(store: SolitaireStore, id: string): Json[] {
-  const log = store.winning(id)?.log ?? store.logs.find((g) => g.id === id && g.winnings.length > 0);
+  const log = store.winning(id)?.log ?? store.logs.find((g) => g.id === id);
   if (log) {
     const o = store.orders(log.orderId);
     return o ? [orderRow(o)] : [];

@@ -37,6 +37,7 @@ import {
   NO_USE_SCOPE_TOAST,
   ticksOf,
   toggleUseScope,
+  type UseScopeSheet,
   useScopeSheet,
   useScopeStart,
   useScopeStartRefusal,
@@ -94,13 +95,12 @@ describe("the wizard's start from the use scopes", () => {
 });
 
 describe("the coupon type sheet", () => {
-  const row = (scope: number, ticked: boolean, fixed = false) => ({
-    scope,
-    title: { 1: "自己的顾客可用", 2: "同步给帮会成员", 3: "同步给绑定卖家" }[scope],
-    ticked,
-    fixed,
-  });
+  const titles: Record<number, string> = { 1: "自己的顾客可用", 2: "同步给帮会成员", 3: "同步给绑定卖家" };
+  const shown = (sheet: UseScopeSheet) =>
+    sheet.rows.map((r) => `${r.scope}${r.ticked ? "+" : "-"}${r.fixed ? "!" : ""}`).join(" ");
 
+  // Each case: role, allowed scopes, the copied coupon's scopes, copying, the stored choice; then the
+  // rows as scope with "+" ticked or "-" not and "!" fixed, the ticks in their order, what is stored.
   test.each([
     [
       "nothing stored: every scope ticked, ascending, and stored",
@@ -109,7 +109,8 @@ describe("the coupon type sheet", () => {
       undefined,
       false,
       null,
-      [row(1, true), row(2, true), row(3, true)],
+      "1+ 2+ 3+",
+      [1, 2, 3],
       [1, 2, 3],
     ],
     [
@@ -119,9 +120,11 @@ describe("the coupon type sheet", () => {
       undefined,
       false,
       [2],
-      [row(1, false), row(2, true), row(3, false)],
+      "1- 2+ 3-",
+      [2],
       null,
     ],
+    ["the stored order is kept", "PROXY", [1, 2, 3], undefined, false, [3, 1], "1+ 2- 3+", [3, 1], null],
     [
       "a stored scope no longer allowed drops out and the rest is stored",
       "PROXY",
@@ -129,19 +132,23 @@ describe("the coupon type sheet", () => {
       undefined,
       false,
       [2, 3],
-      [row(1, false), row(2, true)],
+      "1- 2+",
+      [2],
       [2],
     ],
+    ["[3, 1] stored with [1, 2] allowed: [1]", "PROXY", [1, 2], undefined, false, [3, 1], "1+ 2-", [1], [1]],
     [
-      "an empty stored choice counts as none",
+      "nothing stored is allowed: no ticks, stored empty",
       "PROXY",
       [1, 2],
       undefined,
       false,
+      [3],
+      "1- 2-",
       [],
-      [row(1, true), row(2, true)],
-      [1, 2],
+      [],
     ],
+    ["an empty stored choice counts as none", "PROXY", [1, 2], undefined, false, [], "1+ 2+", [1, 2], [1, 2]],
     [
       "copying: the copied coupon's scopes, nothing stored",
       "PROXY",
@@ -149,9 +156,11 @@ describe("the coupon type sheet", () => {
       [1, null],
       true,
       [2],
-      [row(1, true), row(2, false)],
+      "1+ 2-",
+      [1],
       null,
     ],
+    ["copying keeps the copied order", "PROXY", [1, 2, 3], [3, 2], true, null, "1- 2+ 3+", [3, 2], null],
     [
       "copying a coupon without scopes: every allowed scope",
       "PROXY",
@@ -159,28 +168,64 @@ describe("the coupon type sheet", () => {
       null,
       true,
       [2],
-      [row(1, true), row(2, true)],
+      "1+ 2+",
+      [1, 2],
       null,
     ],
     [
-      "a vice leader: 1 and 2 fixed, 3 as stored",
+      "a vice leader with 1 stored: 2 follows, 3 stays off",
       "VICE",
       [3, 1, 2],
       undefined,
       false,
       [1],
-      [row(1, true, true), row(2, true, true), row(3, false)],
+      "1+! 2+! 3-",
+      [1, 2],
       [1, 2],
     ],
     [
-      "a vice leader with 3 stored",
+      "a vice leader with 3 stored: [3, 1, 2]",
       "VICE",
-      [3, 1, 2],
+      [1, 2, 3],
       undefined,
       false,
       [3],
-      [row(1, true, true), row(2, true, true), row(3, true)],
+      "1+! 2+! 3+",
+      [3, 1, 2],
+      [3, 1, 2],
+    ],
+    [
+      "a vice leader with [2, 3] stored: 1 after them",
+      "VICE",
       [1, 2, 3],
+      undefined,
+      false,
+      [2, 3],
+      "1+! 2+! 3+",
+      [2, 3, 1],
+      [2, 3, 1],
+    ],
+    [
+      "a vice leader whose stored choice is whole is stored again",
+      "VICE",
+      [1, 2],
+      undefined,
+      false,
+      [2, 1],
+      "1+! 2+!",
+      [2, 1],
+      [2, 1],
+    ],
+    [
+      "a vice leader with a stored scope not allowed",
+      "VICE",
+      [1, 2],
+      undefined,
+      false,
+      [3, 2],
+      "1+! 2+!",
+      [2, 1],
+      [2, 1],
     ],
     [
       "a vice leader with nothing stored",
@@ -189,11 +234,23 @@ describe("the coupon type sheet", () => {
       undefined,
       false,
       null,
-      [row(1, true, true), row(2, true, true), row(3, true)],
+      "1+! 2+! 3+",
+      [1, 2, 3],
       [1, 2, 3],
     ],
-    ["no scopes: no rows", "PROXY", null, undefined, false, [1], [], []],
-  ] as const)("%s", (_label, role, scopes, copied, copying, stored, rows, store) => {
+    [
+      "a vice leader copying: nothing stored",
+      "VICE",
+      [1, 2, 3],
+      [3],
+      true,
+      [1],
+      "1+! 2+! 3+",
+      [3, 1, 2],
+      null,
+    ],
+    ["no scopes: no rows", "PROXY", null, undefined, false, [1], "", [], []],
+  ] as const)("%s", (_label, role, scopes, copied, copying, stored, rows, ticks, store) => {
     const sheet = useScopeSheet(
       permission(role, scopes ? [...scopes] : null, copied ? [...copied] : copied),
       {
@@ -201,21 +258,28 @@ describe("the coupon type sheet", () => {
         stored: stored ? [...stored] : stored,
       },
     );
-    expect(sheet.rows).toEqual(rows);
+    expect(shown(sheet)).toBe(rows);
+    expect(sheet.rows.map((r) => r.title)).toEqual(sheet.rows.map((r) => titles[r.scope]));
+    expect(ticksOf(sheet)).toEqual(ticks);
     expect(sheet.store).toEqual(store);
   });
 
-  test("a tap changes a free row and stores the ticks; a fixed row stays; copying stores nothing", () => {
+  test("a tap takes a free scope out of the ticks or adds it at their end and stores them; a fixed row stays; copying stores nothing", () => {
     const vice = useScopeSheet(permission("VICE", [3, 1, 2]), { copying: false, stored: [1] });
-    expect(toggleUseScope(vice, 1, false)).toEqual({ rows: vice.rows, store: null });
+    expect(toggleUseScope(vice, 1, false)).toEqual({ ...vice, store: null });
     const on = toggleUseScope(vice, 3, false);
-    expect([ticksOf(on), on.store]).toEqual([
-      [1, 2, 3],
-      [1, 2, 3],
+    expect([shown(on), ticksOf(on), on.store]).toEqual(["1+! 2+! 3+", [1, 2, 3], [1, 2, 3]]);
+    const free = useScopeSheet(permission("PROXY", [1, 2, 3]), { copying: false, stored: [2] });
+    const added = toggleUseScope(toggleUseScope(free, 3, false), 1, false);
+    expect([shown(added), ticksOf(added), added.store]).toEqual(["1+ 2+ 3+", [2, 3, 1], [2, 3, 1]]);
+    const removed = toggleUseScope(added, 3, false);
+    expect([ticksOf(removed), removed.store]).toEqual([
+      [2, 1],
+      [2, 1],
     ]);
-    const copy = useScopeSheet(permission("PROXY", [1, 2], [1]), { copying: true, stored: null });
-    const changed = toggleUseScope(copy, 2, true);
-    expect([ticksOf(changed), changed.store]).toEqual([[1, 2], null]);
+    const copy = useScopeSheet(permission("PROXY", [1, 2], [2]), { copying: true, stored: null });
+    const changed = toggleUseScope(copy, 1, true);
+    expect([ticksOf(changed), changed.store]).toEqual([[2, 1], null]);
   });
 
   test("starting without a ticked row is refused with the toast", () => {

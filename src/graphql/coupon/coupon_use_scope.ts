@@ -2,8 +2,8 @@
 // guild members, 3 bound sellers): with exactly one scope it goes straight on; otherwise a guild vice
 // leader creating a coupon for several scopes is first told that the coupon goes to the whole guild,
 // and the coupon type sheet lets the user tick the scopes. Its first ticks come from the copied
-// coupon or the stored choice, kept only among the allowed scopes; a vice leader's scopes other than
-// 3 are ticked and fixed.
+// coupon or the stored choice, kept only among the allowed scopes in the order they were ticked; a
+// vice leader's scopes other than 3 are ticked (after the kept ones) and fixed.
 
 import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/schema";
 import type { Query_CouponUseLimitPermission } from "./__generated__/coupon_use_limit_permission";
@@ -71,49 +71,64 @@ export interface UseScopeRow {
 export interface UseScopeSheet {
   /** One row per allowed scope, ascending. */
   readonly rows: readonly UseScopeRow[];
+  /** The ticked scopes in the order they were ticked: the order the wizard is given and that is stored. */
+  readonly ticks: readonly number[];
   /** The ticks to store as the wizard's choice; null when nothing is to be stored. */
   readonly store: readonly number[] | null;
 }
 
-const sameScopes = (a: readonly number[], b: readonly number[]) =>
-  a.length === b.length && a.every((k) => b.includes(k)) && b.every((k) => a.includes(k));
+const rowsOf = (allowed: readonly number[], ticks: readonly number[], vice: boolean): UseScopeRow[] =>
+  allowed.map((scope) => ({
+    scope,
+    title: USE_SCOPE_TITLES[scope] ?? "",
+    ticked: ticks.includes(scope),
+    fixed: vice && scope !== USE_LIMIT_SELLERS,
+  }));
 
 /**
  * The type sheet as it opens. The first ticks are the copied coupon's scopes when copying, else the
- * stored ones, kept only among the allowed scopes; when that list is missing or empty every allowed
- * scope is ticked. For a vice leader with several scopes every scope but 3 is ticked and fixed. When
- * not copying and the ticks differ from the stored choice, they are to be stored.
+ * stored ones, kept only among the allowed scopes in their own order (and stored when that dropped
+ * any); when that list is missing or empty every allowed scope is ticked, ascending, and stored. For a
+ * vice leader with several scopes every scope but 3 is fixed: those the kept ticks lack follow them,
+ * ascending, and the ticks are stored. Nothing is stored when copying.
  */
 export function useScopeSheet(
   answer: Permission,
   { copying, stored }: { copying: boolean; stored: readonly number[] | null },
 ): UseScopeSheet {
   const allowed = [...new Set(allowedUseScopes(answer))].sort((a, b) => a - b);
-  const source = copying ? present(answer.couponInfo?.useLimit) : [...(stored ?? [])];
-  const kept = source.length === 0 ? allowed : allowed.filter((k) => source.includes(k));
+  const source = [...new Set(copying ? present(answer.couponInfo?.useLimit) : (stored ?? []))];
   const vice = isVice(answer) && allowed.length > 1;
-  const rows = allowed.map((scope) => {
-    const fixed = vice && scope !== USE_LIMIT_SELLERS;
-    return { scope, title: USE_SCOPE_TITLES[scope] ?? "", ticked: fixed || kept.includes(scope), fixed };
+  const sheet = (ticks: readonly number[], store: readonly number[] | null): UseScopeSheet => ({
+    rows: rowsOf(allowed, ticks, vice),
+    ticks,
+    store: copying ? null : store,
   });
-  const ticks = ticksOf({ rows });
-  return { rows, store: !copying && !sameScopes(ticks, stored ?? []) ? ticks : null };
+  if (source.length === 0) return sheet(allowed, allowed);
+  const kept = source.filter((k) => allowed.includes(k));
+  if (!vice) return sheet(kept, kept.length < source.length ? kept : null);
+  const ticks = [...kept, ...allowed.filter((k) => k !== USE_LIMIT_SELLERS && !kept.includes(k))];
+  return sheet(ticks, ticks);
 }
 
-/** The ticked scopes, ascending. */
-export function ticksOf(sheet: Pick<UseScopeSheet, "rows">): number[] {
-  return sheet.rows.filter((r) => r.ticked).map((r) => r.scope);
+/** The ticked scopes in their order. */
+export function ticksOf(sheet: Pick<UseScopeSheet, "ticks">): number[] {
+  return [...sheet.ticks];
 }
 
-/** The sheet after a tap on a row: a fixed row does not change; a change is stored unless copying. */
+/**
+ * The sheet after a tap on a row: a fixed row does not change; otherwise the scope leaves the ticks,
+ * or joins them at their end; a change is stored unless copying.
+ */
 export function toggleUseScope(sheet: UseScopeSheet, scope: number, copying: boolean): UseScopeSheet {
   const row = sheet.rows.find((r) => r.scope === scope);
-  if (!row || row.fixed) return { rows: sheet.rows, store: null };
+  if (!row || row.fixed) return { ...sheet, store: null };
+  const ticks = row.ticked ? sheet.ticks.filter((k) => k !== scope) : [...sheet.ticks, scope];
   const rows = sheet.rows.map((r) => (r.scope === scope ? { ...r, ticked: !r.ticked } : r));
-  return { rows, store: copying ? null : ticksOf({ rows }) };
+  return { rows, ticks, store: copying ? null : ticks };
 }
 
 /** The toast that stops a start without a ticked scope; null when the wizard may go on. */
-export function useScopeStartRefusal(sheet: Pick<UseScopeSheet, "rows">): string | null {
-  return ticksOf(sheet).length === 0 ? NO_USE_SCOPE_TOAST : null;
+export function useScopeStartRefusal(sheet: Pick<UseScopeSheet, "ticks">): string | null {
+  return sheet.ticks.length === 0 ? NO_USE_SCOPE_TOAST : null;
 }

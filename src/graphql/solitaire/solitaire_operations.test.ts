@@ -497,7 +497,13 @@ describe("the store's answers", () => {
   test.each([
     ["a winning", "solwin-1", [SAMPLE_ORDER_IDS.shipped]],
     ["a log with winnings", `sollog-${MAIN}-2`, [SAMPLE_ORDER_IDS.pickUp]],
-    ["a log without winnings", `sollog-${MAIN}-4`, []],
+    ["a log without winnings", `sollog-${MAIN}-4`, [SAMPLE_ORDER_IDS.shipped]],
+    [
+      "a log without winnings of another order",
+      `sollog-${SAMPLE_SOLITAIRE_IDS.coupon}-2`,
+      [SAMPLE_ORDER_IDS.pickUp],
+    ],
+    ["an id of no winning and no log", "sollog-none", []],
     ["the pay result's winning", "reward-sample-1", ["pay-sample-market"]],
   ])("the orders behind %s", async (_label, id, orders) => {
     const r = await queryToMarketSolitaireRewardOrdersWith(client.solitaire, id);

@@ -98,6 +98,21 @@ describe("DioLink outcomes", () => {
     expect(check(failure)).toBe(true);
   });
 
+  test("a rejected status whose body the client gives as a JSON object is a server failure carrying that object", async () => {
+    const body = { errors: [{ message: "网关" }] };
+    // This module's client gives a rejected status's body as text; another client may decode it.
+    class DecodingClient extends HttpClient {
+      override async request(options: Parameters<HttpClient["request"]>[0]): Promise<HttpResponse> {
+        const response = { request: options, status: 502, headers: new Headers(), data: body };
+        throw new HttpClientError("badResponse", "the server answered with status 502", options, response);
+      }
+    }
+    const link = new DioLink("https://api.test/app/v1?ver=1", new DecodingClient(), { token: "t" });
+    const failure = await send(link).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(DioLinkServerException);
+    expect((failure as DioLinkServerException).parsedResponse).toEqual(body);
+  });
+
   test("a failure raised by a response step is an unknown-kind link failure", async () => {
     const refuse = {
       onResponse: () => {

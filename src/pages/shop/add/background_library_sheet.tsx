@@ -43,7 +43,7 @@ export function ShopAddBackgroundsBottomSheetView(props: SheetProps): ReactEleme
       />
       <LibraryBody
         controller={props.controller}
-        isLoading={state.firstLoad.isLoading}
+        load={state.firstLoad}
         columns={2}
         cells={
           pictures === null

@@ -72,13 +72,26 @@ describe("opening", () => {
     expect(state.pictures!.map((p) => state.isChosen(p))).toEqual(shown.map((_, i) => i === chosenAt));
   });
 
-  test("a failing list shows nothing; the opener's address stays chosen and 确定 returns it", async () => {
+  test("a failing list shows its failure; the opener's address stays chosen and 确定 returns it", async () => {
     env.server.handle("GetOnlineShopBgDefaultList", { errors: [{ message: "服务繁忙" }] });
     const { state, completed } = open("https://x.cn/mine.png");
     await expect.poll(() => state.firstLoad.isLoading).toBe(false);
-    expect(state.pictures).toBeNull();
+    expect([state.pictures, state.firstLoad.failed, state.firstLoad.failureText]).toEqual([
+      null,
+      true,
+      "服务繁忙",
+    ]);
     state.onConfirm();
     expect(completed).toEqual(["https://x.cn/mine.png"]);
+  });
+
+  test("重试 after a failed list brings the defaults", async () => {
+    env.server.fault("GetOnlineShopBgDefaultList", { http: 500 }, 1);
+    const { state } = open(null);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
+    expect([state.pictures, state.firstLoad.failureText]).toEqual([null, "您的网络似乎不太给力喔！"]);
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(state.pictures).toEqual([`${origin()}/bg/a.jpg`, `${origin()}/bg/b.jpg`]);
   });
 });
 

@@ -3,7 +3,8 @@
 // that shows only in this opening. "确定" hands back the chosen address, and only when there is one.
 
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
-import { FirstLoad } from "@/widgets/page_state/first_load";
+import { failureOf } from "@/utils/call_failure";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import {
   type BackgroundLibraryDeps,
   defaultBackgroundLibraryClient,
@@ -21,11 +22,8 @@ export interface ShopAddBackgroundsBottomSheetProps {
 }
 
 export class ShopAddBackgroundsBottomSheetState extends ScreenState<ShopAddBackgroundsBottomSheetProps> {
-  /** The default list's read; a failed one shows the empty view (the sheet's rule), so the load gives true either way. */
-  readonly firstLoad = new FirstLoad(this, async () => {
-    await this.load();
-    return true;
-  });
+  /** The default list's read; a failed one shows its failure with "重试", not the empty view. */
+  readonly firstLoad = new FirstLoad(this, () => this.load());
   /** Null until the default list answers. */
   pictures: string[] | null = null;
   chosen: string | null = null;
@@ -54,9 +52,11 @@ export class ShopAddBackgroundsBottomSheetState extends ScreenState<ShopAddBackg
     this.firstLoad.stop();
   }
 
-  private async load(): Promise<void> {
-    const answer = await this.deps.client().queryToGetOnlineShopBgDefaultList();
-    if (!this.mounted || answer === null) return;
+  private async load(): Promise<LoadOutcome> {
+    const call = this.deps.client().queryToGetOnlineShopBgDefaultList();
+    const answer = await call;
+    if (!this.mounted) return false;
+    if (answer === null) return failureOf(call) ?? false;
     this.setState(() => {
       const list = [...answer.listShopBgDefaultList];
       const chosen = this.chosen;
@@ -66,6 +66,7 @@ export class ShopAddBackgroundsBottomSheetState extends ScreenState<ShopAddBackg
       }
       this.pictures = list;
     });
+    return true;
   }
 
   isChosen(picture: string): boolean {

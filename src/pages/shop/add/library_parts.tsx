@@ -1,4 +1,4 @@
-// Parts both picture libraries draw: the bordered "上传" button, the loading / grid / empty body
+// Parts both picture libraries draw: the bordered "上传" button, the loading / failure / grid / empty body
 // and the picture frame of one cell.
 import type { ReactElement, ReactNode } from "react";
 import { r } from "@/utils/screen_util";
@@ -9,7 +9,8 @@ import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { Loading } from "@/widgets/comm/loading";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
-import { EmptyView } from "@/widgets/qm_page";
+import type { FirstLoad } from "@/widgets/page_state/first_load";
+import { EmptyView, LoadFailView } from "@/widgets/qm_page";
 import styles from "./library.module.css";
 
 export function LibraryUploadButton(props: { onPressed: () => Promise<void>; busy: boolean }): ReactElement {
@@ -25,17 +26,24 @@ export function LibraryUploadButton(props: { onPressed: () => Promise<void>; bus
 
 export function LibraryBody(props: {
   controller: QmBottomSheetController;
-  isLoading: boolean;
+  /** The list's first read: loading, then the cells, or its failure with "重试". */
+  load: Pick<FirstLoad, "isLoading" | "failed" | "failureText" | "retry">;
   columns: 2 | 3;
   /** The cells; null or empty shows the empty view. */
   cells: readonly ReactNode[] | null;
 }): ReactElement {
-  const { isLoading, cells } = props;
+  const { load, cells } = props;
   let body: ReactNode;
-  if (isLoading) {
+  if (load.isLoading) {
     body = (
       <div className={styles.state}>
         <Loading />
+      </div>
+    );
+  } else if (load.failed) {
+    body = (
+      <div className={styles.state}>
+        <LoadFailView title={load.failureText} onRetry={load.retry} />
       </div>
     );
   } else if (cells !== null && cells.length > 0) {

@@ -84,7 +84,7 @@ export function ShopAddLogosBottomSheetView(props: SheetProps): ReactElement {
       />
       <LibraryBody
         controller={props.controller}
-        isLoading={state.firstLoad.isLoading}
+        load={state.firstLoad}
         columns={3}
         cells={
           entries === null

@@ -99,11 +99,19 @@ describe("opening", () => {
     expect(urls(state)).toEqual(Array.from({ length: 9 }, (_, n) => builtIn(n)));
   });
 
-  test("a failing list shows nothing after loading, not even the built-in logos", async () => {
-    env.server.handle("ShopLogosListUserGroupMedia", { errors: [{ message: "服务繁忙" }] });
+  test("a failing list shows its failure, not even the built-in logos; 重试 brings the list", async () => {
+    env.server.fault("ShopLogosListUserGroupMedia", { http: 500 }, 1);
+    store.pictures = [];
     const { state } = open({});
     await expect.poll(() => state.firstLoad.isLoading).toBe(false);
-    expect(state.entries).toBeNull();
+    expect([state.entries, state.firstLoad.failed, state.firstLoad.failureText]).toEqual([
+      null,
+      true,
+      "您的网络似乎不太给力喔！",
+    ]);
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(urls(state)).toEqual(Array.from({ length: 9 }, (_, n) => builtIn(n)));
+    expect(state.firstLoad.failed).toBe(false);
   });
 });
 

@@ -2,8 +2,9 @@
 // built-in logos, the chosen addresses in the order chosen, uploads into the group and deletes
 // of own pictures. Only "确定" hands the choice back; the opener's list is copied at opening.
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { failureOf } from "@/utils/call_failure";
 import { DialogButton, DialogResult } from "@/utils/channel/app_channel";
-import { FirstLoad } from "@/widgets/page_state/first_load";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import {
   contentHostAddress,
   defaultLibraryApp,
@@ -34,14 +35,8 @@ export interface ShopAddLogosBottomSheetProps {
 }
 
 export class ShopAddLogosBottomSheetState extends ScreenState<ShopAddLogosBottomSheetProps> {
-  /**
-   * The own pictures' first read; a failed one shows the built-in logos alone (the sheet's rule),
-   * so the load gives true either way.
-   */
-  readonly firstLoad = new FirstLoad(this, async () => {
-    await this.loadList();
-    return true;
-  });
+  /** The own pictures' first read; a failed one shows its failure with "重试", not the built-in logos alone. */
+  readonly firstLoad = new FirstLoad(this, () => this.loadList());
   builtIns: readonly LogoLibraryEntry[] = [];
   /** Null until the list query first answers. */
   entries: LogoLibraryEntry[] | null = null;
@@ -80,14 +75,20 @@ export class ShopAddLogosBottomSheetState extends ScreenState<ShopAddLogosBottom
     this.firstLoad.stop();
   }
 
-  /** Asks for the own pictures; an answer older than a later ask is dropped, a failure keeps what is shown. */
-  private async loadList(): Promise<void> {
+  /**
+   * Asks for the own pictures; an answer older than a later ask is dropped (the later one shows), a
+   * failure keeps what is shown and gives the call's failure.
+   */
+  private async loadList(): Promise<LoadOutcome> {
     const generation = ++this.generation;
-    const answer = await this.client().queryToShopLogosListUserGroupMedia();
-    if (!this.mounted || generation !== this.generation || answer === null) return;
+    const call = this.client().queryToShopLogosListUserGroupMedia();
+    const answer = await call;
+    if (!this.mounted || generation !== this.generation) return true;
+    if (answer === null) return failureOf(call) ?? false;
     this.setState(() => {
       this.entries = [...answer.listUserGroupMedia.map((m) => ({ url: m.url, id: m.id })), ...this.builtIns];
     });
+    return true;
   }
 
   /** The place of an entry among the chosen addresses, or null when it is not chosen. */

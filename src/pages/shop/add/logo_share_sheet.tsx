@@ -14,6 +14,7 @@ import { PlusDecoration } from "@/widgets/comm/decorations";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { PageLoadingView } from "@/widgets/page_loading";
+import { LoadFailView } from "@/widgets/qm_page";
 import { themeColors } from "@/widgets/theme_colors";
 import styles from "./logo_share.module.css";
 import {
@@ -97,17 +98,29 @@ export function ShopAddOnlineLogoBottomSheetView(props: SheetProps): ReactElemen
           <div className={styles.track}>
             {ShopAddOnlineLogoShareType.values.map((kind) => (
               <div key={kind.value} className={styles.slide}>
-                <button
-                  type="button"
-                  className={styles.card}
-                  data-share-card={kind.value}
-                  data-current={kind === current ? "true" : "false"}
-                  data-loading={state.isLoading(kind) ? "true" : "false"}
-                  aria-label={kind.title}
-                  onClick={() => onCardTap(kind)}
-                >
-                  <CardContent state={state} kind={kind} />
-                </button>
+                {state.failureOf(kind) === null ? (
+                  <button
+                    type="button"
+                    className={styles.card}
+                    data-share-card={kind.value}
+                    data-current={kind === current ? "true" : "false"}
+                    data-loading={state.isLoading(kind) ? "true" : "false"}
+                    aria-label={kind.title}
+                    onClick={() => onCardTap(kind)}
+                  >
+                    <CardContent state={state} kind={kind} />
+                  </button>
+                ) : (
+                  // A failed first drawing: its failure and "重试" in place of the card's button.
+                  <div
+                    className={styles.card}
+                    data-share-card={kind.value}
+                    data-current={kind === current ? "true" : "false"}
+                    data-failed="true"
+                  >
+                    <LoadFailView title={state.failureOf(kind)} onRetry={() => state.retryDraw(kind)} />
+                  </div>
+                )}
               </div>
             ))}
           </div>

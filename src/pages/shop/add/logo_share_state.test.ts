@@ -84,11 +84,24 @@ describe("opening", () => {
     expect(state.showsEditLink).toBe(false);
   });
 
-  test("a failed drawing keeps nothing and clears its flag", async () => {
-    env.server.handle("CreatShopSharePoster", { errors: [{ message: "绘制失败" }] });
+  test("a failed first drawing keeps nothing, clears its flag and shows its failure; 重试 draws it", async () => {
+    env.server.fault("CreatShopSharePoster", { http: 500 }, 1);
     const { state } = open(null);
     await expect.poll(() => idle(state)).toBe(true);
-    expect(state.drawnOf(LOGO)).toBeNull();
+    expect([state.drawnOf(LOGO), state.failureOf(LOGO)]).toEqual([null, "您的网络似乎不太给力喔！"]);
+    await state.retryDraw(LOGO);
+    expect(state.failureOf(LOGO)).toBeNull();
+    expect(state.drawnOf(LOGO)).not.toBeNull();
+  });
+
+  test("a failed later drawing keeps the picture drawn before, without a failure", async () => {
+    const { state } = open(null);
+    await expect.poll(() => idle(state)).toBe(true);
+    const drawn = state.drawnOf(LOGO);
+    expect(drawn).not.toBeNull();
+    env.server.fault("CreatShopSharePoster", { http: 500 }, 1);
+    await state.retryDraw(LOGO);
+    expect([state.drawnOf(LOGO), state.failureOf(LOGO)]).toEqual([drawn, null]);
   });
 
   test("an unknown share type reads as the default card", () => {

@@ -1,7 +1,8 @@
 // The logo sheet's state: the chosen logo, share type and cover pictures, and the two share
 // pictures the server draws from them (the default card from logo and shop name, the custom card
 // from the covers). Each share type keeps its own loading flag and shows only the answer of its
-// latest drawing; "确定" hands the choice back whatever the drawings answered.
+// latest drawing (a type whose drawings all failed shows the failure with "重试"); "确定" hands the
+// choice back whatever the drawings answered.
 import { ServiceClient } from "@/graphql/service_client";
 import {
   mutateToCreatShopDrawShareImagesWith,
@@ -10,6 +11,7 @@ import {
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { openLazy } from "@/widgets/lazy/open_lazy";
+import { withFailureText } from "@/widgets/page_state/first_load";
 import type { SheetCompleter } from "./library_deps";
 import { MAX_SHARE_IMAGES, ShopAddOnlineLogoShareType, ShopAddOnlineLogoValue } from "./logo_share_value";
 
@@ -63,6 +65,8 @@ export class ShopAddOnlineLogoBottomSheetState extends ScreenState<ShopAddOnline
   shareImages: string[] | null = null;
   readonly loading = new Map<Kind, boolean>();
   readonly drawn = new Map<Kind, string | null>();
+  /** The failure's text of a type whose drawings have all failed so far (nothing drawn to keep). */
+  readonly failures = new Map<Kind, string>();
   /** The number of the latest drawing of each type. */
   private readonly latest = new Map<Kind, number>();
 
@@ -91,6 +95,15 @@ export class ShopAddOnlineLogoBottomSheetState extends ScreenState<ShopAddOnline
     return this.drawn.get(kind) ?? null;
   }
 
+  /** The failure to show on the card of `kind` with "重试"; null while it has a drawing or none failed. */
+  failureOf(kind: Kind): string | null {
+    return this.failures.get(kind) ?? null;
+  }
+
+  /** "重试" on a card whose drawing failed: that type is drawn again. */
+  readonly retryDraw = (kind: Kind): Promise<void> =>
+    kind === ShopAddOnlineLogoShareType.logo ? this.drawDefault() : this.drawImages();
+
   /** Whether "修改图片" is shown: not on a custom card that has nothing drawn. */
   get showsEditLink(): boolean {
     if (this.currentType !== ShopAddOnlineLogoShareType.images) return true;
@@ -100,7 +113,8 @@ export class ShopAddOnlineLogoBottomSheetState extends ScreenState<ShopAddOnline
 
   /**
    * Runs one drawing of `kind`: its flag is set until the latest drawing of that kind ends, and
-   * only the latest one's answer is kept (a failure keeps the picture drawn before).
+   * only the latest one's answer is kept (a failure keeps the picture drawn before; with none drawn
+   * yet, the card shows the failure with "重试").
    */
   private async draw(
     kind: Kind,
@@ -108,11 +122,15 @@ export class ShopAddOnlineLogoBottomSheetState extends ScreenState<ShopAddOnline
   ): Promise<void> {
     const number = (this.latest.get(kind) ?? 0) + 1;
     this.latest.set(kind, number);
-    this.update(() => this.loading.set(kind, true));
-    const answer = send === null ? null : await send();
+    this.update(() => {
+      this.loading.set(kind, true);
+      this.failures.delete(kind);
+    });
+    const { value: answer, told } = send === null ? { value: null, told: "" } : await withFailureText(send);
     if (!this.mounted || this.latest.get(kind) !== number) return;
     this.setState(() => {
       if (answer !== null) this.drawn.set(kind, answer.picture);
+      else if (send !== null && !this.drawn.has(kind)) this.failures.set(kind, told);
       this.loading.set(kind, false);
     });
   }

@@ -200,13 +200,14 @@ describe("the type sheet", () => {
     expect(state.helpWords).toBeNull();
   });
 
-  test("a vice leader: 1 and 2 on and fixed, 3 switchable; the ticks remembered", async () => {
+  test("a vice leader: 1 and 2 on and fixed after the remembered 3, 3 switchable; the ticks remembered in order", async () => {
     store.userRole = "VICE";
     const t = setUp([3]);
     const { state } = mountSheet(t, await permissionOf());
     await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(rowsOf(state)).toEqual(["1+!", "2+!", "3+"]);
-    expect(t.memory()).toEqual([1, 2, 3]);
+    expect(t.memory()).toEqual([3, 1, 2]);
+    expect(state.ticks).toEqual([3, 1, 2]);
     state.onRowTap(1);
     expect(rowsOf(state)).toEqual(["1+!", "2+!", "3+"]);
     state.onRowTap(3);
@@ -232,15 +233,15 @@ describe("the type sheet", () => {
     expect(t.finished).toEqual(["c-copy"]);
   });
 
-  test("a new coupon: the toggles remembered, the start resets the draft and opens the wizard once", async () => {
-    const t = setUp([1]);
+  test("a new coupon: the toggles remembered in their order, the start resets the draft and opens the wizard once", async () => {
+    const t = setUp([2]);
     const { state } = mountSheet(t, await permissionOf());
     await expect.poll(() => state.firstLoad.isLoading).toBe(false);
-    state.onRowTap(2);
-    expect(t.memory()).toEqual([1, 2]);
+    state.onRowTap(1);
+    expect(t.memory()).toEqual([2, 1]);
     await Promise.all([state.onStart(), state.onStart()]);
     expect(t.calls.filter((c) => c === "toAddCreate")).toHaveLength(1);
-    expect(t.calls.slice(-2)).toEqual(["reset 1,2", "toAddCreate"]);
+    expect(t.calls.slice(-2)).toEqual(["reset 2,1", "toAddCreate"]);
   });
 
   test("start with nothing on: the toast, no wizard", async () => {

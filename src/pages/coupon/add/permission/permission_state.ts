@@ -182,7 +182,7 @@ export class CouponAddPermissionState extends ScreenState<CouponAddPermissionPro
     await this.load();
     return true;
   });
-  sheet: UseScopeSheet = { rows: [], store: null };
+  sheet: UseScopeSheet = { rows: [], ticks: [], store: null };
   readonly starting = new SingleRun(this);
 
   constructor(deps: CouponPermissionDeps = {}) {
@@ -220,14 +220,14 @@ export class CouponAddPermissionState extends ScreenState<CouponAddPermissionPro
     return words.length === 0 ? null : words.join("/");
   }
 
-  /** The ticked types in the order the sheet keeps. */
-  get ticks(): number[] {
-    return this.sheet.rows.filter((r) => r.ticked).map((r) => r.scope);
+  /** The ticked types in the order they were ticked. */
+  get ticks(): readonly number[] {
+    return this.sheet.ticks;
   }
 
   onRowTap(scope: number): void {
     const next = toggleUseScope(this.sheet, scope, this.copying);
-    this.setState(() => (this.sheet = { rows: next.rows, store: null }));
+    this.setState(() => (this.sheet = { ...next, store: null }));
     if (next.store !== null) void this.deps.store.setUseLimit(next.store);
   }
 

@@ -1,4 +1,5 @@
-// The group icon sheet ("图标"): the offered icons in a grid of five; a tap picks one.
+// The group icon sheet ("图标"): the offered icons in a grid of five; a tap picks one. A failed read
+// shows its failure with "重试"; "没有可以选择的图标" only after a read that offered none.
 import type { ReactElement } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { useScreenState } from "@/platform/state/screen_state";
@@ -8,7 +9,7 @@ import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_botto
 import { QmSheetScrollView } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { IconImage } from "@/widgets/comm/icon_image";
 import { PageLoadingView } from "@/widgets/page_loading";
-import { EmptyView } from "@/widgets/qm_page";
+import { EmptyView, LoadFailView } from "@/widgets/qm_page";
 import styles from "./set_icon.module.css";
 import {
   type HomeSettingComponentsSetIconDeps,
@@ -33,6 +34,8 @@ export function HomeSettingComponentsSetIconPage(
       <QmBottomSheetTitleHeader controller={controller} title="图标" />
       {state.firstLoad.isLoading ? (
         <PageLoadingView />
+      ) : state.firstLoad.failed ? (
+        <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
       ) : items.length === 0 ? (
         <EmptyView title="没有可以选择的图标" />
       ) : (

@@ -22,14 +22,22 @@ describe("group icon sheet", () => {
     expect(calls).toEqual(["icon 3.svg", "close"]);
   });
 
-  test("a failed or throwing load ends without icons", async () => {
-    expect((await open(async () => null)).state.items).toBeNull();
-    expect(
-      (
-        await open(async () => {
-          throw new Error("x");
-        })
-      ).state.items,
-    ).toBeNull();
+  test("a failed or throwing load ends without icons, in the failure; 重试 reads them", async () => {
+    const failed = await open(async () => null);
+    expect([failed.state.items, failed.state.firstLoad.failed]).toEqual([null, true]);
+    const thrown = await open(async () => {
+      throw new Error("x");
+    });
+    expect([thrown.state.items, thrown.state.firstLoad.failed]).toEqual([null, true]);
+    const answers: (string[] | null)[] = [null, ["1.svg"]];
+    const { state } = await open(async () => answers.shift() ?? null);
+    expect(state.firstLoad.failed).toBe(true);
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect([state.items, state.firstLoad.failed]).toEqual([["1.svg"], false]);
+  });
+
+  test("a read that offers none is no failure", async () => {
+    const { state } = await open(async () => []);
+    expect([state.items, state.firstLoad.failed]).toEqual([[], false]);
   });
 });

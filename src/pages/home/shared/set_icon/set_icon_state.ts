@@ -28,9 +28,10 @@ export class HomeSettingComponentsSetIconPageState extends ScreenState<HomeSetti
     this.deps = this.withDefaults(deps, { load: loadGroupLogos });
   }
 
-  /** Loading until the icons were read (a failed read shows none). */
+  /** Loading until the icons were read; a failed read shows its failure with "重试", not "no icons". */
   readonly firstLoad = new FirstLoad(this, async () => {
     const items = await this.deps.load().catch(() => null);
+    if (items === null || !this.mounted) return false;
     this.setState(() => (this.items = items));
     return true;
   });

@@ -86,7 +86,7 @@ describe("tip sheet", () => {
     const { state, events } = sheet(true, "tip-default");
     await state.open();
     expect([state.firstLoad.failed, state.tips]).toEqual([true, null]);
-    expect(state.firstLoad.failureText).toBe("您的网络似乎不太给力哦！");
+    expect(state.firstLoad.failureText).toBe("您的网络似乎不太给力喔！");
     expect(await state.firstLoad.retry()).toBe(true);
     expect(state.tips!.length).toBeGreaterThan(0);
     expect(events).toEqual([]);
