@@ -110,14 +110,18 @@ export function useLocalCacheImage(provider: LocalCacheNetworkImage): LoadState 
     const release = p.hold();
     const known = p.peek();
     const shown = shownRef.current;
-    // The picture found at the render may have left memory (and been freed) before this hold, as
-    // other views let theirs go in the same commit: the one in memory now is shown, else a new load.
+    // Memory may have changed between the render and this hold: the load another view ran may have
+    // ended (or failed), and the picture found at the render may have left memory (and been freed) as
+    // other views let theirs go in the same commit. What memory holds now is shown, else a new load.
     if (known !== null) {
-      if (shown.kind === "loaded" && shown.image !== known)
-        setState({ key, value: { kind: "loaded", image: known, sync: true } });
+      if (shown.kind !== "loaded" || shown.image !== known)
+        setState({ key, value: { kind: "loaded", image: known, sync: shown.kind === "loaded" } });
       return release;
     }
-    if (p.knownFailed()) return release;
+    if (p.knownFailed()) {
+      if (shown.kind !== "failed") setState({ key, value: { kind: "failed" } });
+      return release;
+    }
     const cancel = whenNotFlung(pace, () => {
       p.resolve().then(
         (image) => {
