@@ -6,7 +6,8 @@
 // through the browser's CDP `SystemInfo.getProcessInfo`; the dev host page and its views share one
 // site, so one renderer), the browser process's (which keeps the blobs behind object URLs), the JS
 // heap used (`Runtime.getHeapUsage`), the live object URLs of the view and the pictures decoded so
-// far. `--dist <folder>` measures a module built before (another commit's) instead of building
+// far, the DOM counters, and at the end the same after a forced garbage collection and after a
+// critical memory-pressure signal (what of the growth the renderer gives back). `--dist <folder>` measures a module built before (another commit's) instead of building
 // this one.
 
 import { readFileSync } from "node:fs";
@@ -66,17 +67,19 @@ try {
   await frame.waitForSelector(`${PICTURE_LIST_ROOT} [data-goods-item]`, { timeout: 20_000 });
   await untilRowPicturesShown(frame);
 
-  const sample = async (at: number) => {
+  const sample = async (at: number | string) => {
     const { renderers, browser } = await processes(browserCdp);
     const sum = (pids: number[]) => pids.reduce((n, pid) => n + (residentMb(pid) ?? 0), 0);
     const heap = (await pageCdp.send("Runtime.getHeapUsage")) as { usedSize: number };
     const urls = await readObjectUrls(frame);
     const rows = await windowedRowCount(frame, PICTURE_LIST_ROOT);
+    const dom = (await pageCdp.send("Memory.getDOMCounters")) as { documents: number; nodes: number };
+    const when = typeof at === "string" ? at : `${String(Math.round(at / 1000)).padStart(4)} s`;
     console.log(
-      `bench:pictures ${String(Math.round(at / 1000)).padStart(4)} s: renderer ${sum(renderers).toFixed(0)} MB` +
+      `bench:pictures ${when}: renderer ${sum(renderers).toFixed(0)} MB` +
         ` (${renderers.length} process${renderers.length === 1 ? "" : "es"}), browser ${sum(browser).toFixed(0)} MB,` +
         ` JS heap ${(heap.usedSize / 2 ** 20).toFixed(1)} MB, object URLs ${urls.live} live of ${urls.made} made,` +
-        ` ${urls.shown} shown, ${rows ?? 0} rows loaded`,
+        ` ${urls.shown} shown, ${rows ?? 0} rows loaded, ${dom.nodes} DOM nodes in ${dom.documents} documents`,
     );
   };
 
@@ -95,6 +98,12 @@ try {
     }
   }
   await sample(Date.now() - started);
+  // What of it is garbage or cache the renderer gives back when asked.
+  await pageCdp.send("HeapProfiler.collectGarbage");
+  await sample("after a forced GC");
+  await pageCdp.send("Memory.simulatePressureNotification", { level: "critical" });
+  await new Promise((r) => setTimeout(r, 2000));
+  await sample("after critical memory pressure");
 } finally {
   await session.close();
 }
