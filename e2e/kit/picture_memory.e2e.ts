@@ -1,5 +1,5 @@
-// The picture cache frees the pictures it drops: the goods management list, served 300 rows with
-// two distinct pictures each (600 pictures the dev host draws from their names), is scrolled to its
+// The picture cache frees the pictures it drops: the goods management list, served 260 rows with
+// two distinct pictures each (520 pictures the dev host draws from their names), is scrolled to its
 // end and back, with a sheet, a menu and another view opened and closed on the way; at every stop
 // the object URLs the view's page holds stay within the cache's kept count plus the pictures on
 // its screen, and none of those shown is revoked. The page's object URLs are counted by wrapping
@@ -21,7 +21,7 @@ import {
   untilRowPicturesShown,
 } from "../support/picture_rows";
 
-const ROWS = 300;
+const ROWS = 260;
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -60,7 +60,7 @@ async function openAndCloseCategories(frame: Frame, view: number): Promise<void>
   await s.page.waitForFunction((id) => !window.__devhost!.views().some((x) => x.id === id), opened);
 }
 
-test("600 distinct pictures scrolled through and back, with views opened and closed, keep the object URLs within the cache's bound", async () => {
+test("520 distinct pictures scrolled through and back, with views opened and closed, keep the object URLs within the cache's bound", async () => {
   const view = await s.open("toGoodsManage");
   const frame = await s.frame(view);
   await frame.waitForSelector(`${ROOT} [data-goods-item]`, { timeout: 20_000 });

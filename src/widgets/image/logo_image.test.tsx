@@ -1,5 +1,6 @@
 import { act, render } from "@testing-library/react";
 import type { ReactElement } from "react";
+import { createRoot } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { FlingPace } from "@/widgets/refresh/fling_pace";
 import { MemoryImageCacheStore, setImageCacheStore } from "./image_cache_store";
@@ -167,6 +168,37 @@ describe("the object URLs of the pictures views show", () => {
     view.unmount();
     expect(live.size).toBe(KEPT_RELEASED);
   });
+
+  test.each([
+    ["ends", () => new Response(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1])), "[data-logo-state] img"],
+    ["fails", () => new Response(null, { status: 404 }), "[data-failed-picture]"],
+  ])(
+    "a load another view ran that %s between a view's render and its hold is shown, not left loading",
+    async (_n, answer, shown) => {
+      let open!: () => void;
+      const gate = new Promise<void>((r) => {
+        open = r;
+      });
+      fetchSpy.mockImplementation(async () => {
+        await gate;
+        return answer();
+      });
+      const url = rowAddress(7);
+      const running = new LocalCacheNetworkImage(url).resolve().catch(() => null);
+      await vi.waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(1));
+      // Rendered outside act: its effects wait for the frame, and the load ends before them.
+      const box = document.createElement("div");
+      document.body.append(box);
+      const root = createRoot(box);
+      root.render(<LogoImage url={url} />);
+      expect(box.querySelector("[data-logo-state]")?.getAttribute("data-logo-state")).toBe("fading");
+      open();
+      await running;
+      await vi.waitFor(() => expect(box.querySelector(shown)).not.toBeNull());
+      act(() => root.unmount());
+      box.remove();
+    },
+  );
 
   test("a row drawn where one went, whose going pushed the new row's picture out, shows it decoded anew", async () => {
     // The picture of row 0 is the oldest of those kept after their views let them go.
