@@ -57,3 +57,30 @@ export async function scrollToWindowedRow(frame: Frame, root: string, row: strin
     [root, row] as const,
   );
 }
+
+/**
+ * Scrolls the windowed list under `root` by `screens` of its scroller's height from where it stands
+ * (down, or up when negative) and lets two frames pass; tells whether it then stands at its top or end.
+ */
+export async function scrollWindowedListBy(
+  frame: Frame,
+  root: string,
+  screens: number,
+): Promise<{ atTop: boolean; atEnd: boolean }> {
+  return frame.evaluate(
+    async ([rootSel, by]) => {
+      const box = document.querySelector(`${rootSel} [data-windowed-rows], ${rootSel}[data-windowed-rows]`);
+      let scroller: HTMLElement | null = box?.parentElement ?? null;
+      while (scroller !== null && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
+      if (scroller === null) throw new Error(`no windowed list scrolls under ${rootSel}`);
+      scroller.scrollTop += scroller.clientHeight * by;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return {
+        atTop: scroller.scrollTop <= 0,
+        atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1,
+      };
+    },
+    [root, screens] as const,
+  );
+}

@@ -1,6 +1,9 @@
-// Turns encoded picture bytes into something an <img> can show at once. In the
-// browser the bytes become an object URL that the engine has fully decoded, so a
-// broken file is found before it is shown. Tests install their own decoder.
+// Turns encoded picture bytes into something an <img> can show at once. The bytes
+// become an object URL that the engine has fully decoded, so a broken file is found
+// before it is shown; a picture that cannot be decoded has its object URL revoked
+// here. The object URL of a decoded picture is its owner's to free (`freeImage`):
+// the picture cache frees each one when it leaves memory. Tests install their own
+// reading of the picture's size (`setImageDecoder`).
 
 export interface DecodedImage {
   /** Address an <img> shows (an object URL in the browser). */
@@ -9,7 +12,14 @@ export interface DecodedImage {
   readonly height: number;
 }
 
-export type ImageDecoderFn = (bytes: Uint8Array, mimeType: string) => Promise<DecodedImage>;
+/** The size of a decoded picture. */
+export interface ImageSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Decodes the picture at `src` (an object URL of `bytes`) and gives its size; throws when it cannot. */
+export type ImageDecoderFn = (bytes: Uint8Array, mimeType: string, src: string) => Promise<ImageSize>;
 
 export class ImageDecodeError extends Error {
   override name = "ImageDecodeError";
@@ -47,27 +57,34 @@ export function sniffImageType(bytes: Uint8Array, extension = ""): string {
   return EXT_TYPES[extension.toLowerCase()] ?? "application/octet-stream";
 }
 
-async function browserDecode(bytes: Uint8Array, mimeType: string): Promise<DecodedImage> {
-  // The blob copies the bytes it is given (the view's own, not the rest of its buffer).
-  const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeType }));
+async function browserDecode(_bytes: Uint8Array, _mimeType: string, src: string): Promise<ImageSize> {
   const img = new Image();
-  img.src = url;
-  try {
-    await img.decode();
-  } catch {
-    URL.revokeObjectURL(url);
-    throw new ImageDecodeError("the picture cannot be decoded");
-  }
-  return { src: url, width: img.naturalWidth, height: img.naturalHeight };
+  img.src = src;
+  await img.decode();
+  return { width: img.naturalWidth, height: img.naturalHeight };
 }
 
 let decoder: ImageDecoderFn = browserDecode;
 
-export function decodeImage(bytes: Uint8Array, mimeType: string): Promise<DecodedImage> {
-  return decoder(bytes, mimeType);
+/** The decoded picture of `bytes`; its object URL lives until `freeImage`. */
+export async function decodeImage(bytes: Uint8Array, mimeType: string): Promise<DecodedImage> {
+  // The blob copies the bytes it is given (the view's own, not the rest of its buffer).
+  const src = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeType }));
+  try {
+    const { width, height } = await decoder(bytes, mimeType, src);
+    return { src, width, height };
+  } catch {
+    URL.revokeObjectURL(src);
+    throw new ImageDecodeError("the picture cannot be decoded");
+  }
 }
 
-/** Replaces the decoder (tests); null restores the browser's. */
+/** Frees the object URL of a picture `decodeImage` gave; an <img> that shows it must be gone. */
+export function freeImage(image: DecodedImage): void {
+  URL.revokeObjectURL(image.src);
+}
+
+/** Replaces the decoding (tests); null restores the browser's. */
 export function setImageDecoder(next: ImageDecoderFn | null): void {
   decoder = next ?? browserDecode;
 }

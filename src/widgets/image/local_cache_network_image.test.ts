@@ -1,6 +1,6 @@
 import { md5 } from "@noble/hashes/legacy";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils";
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { settle } from "@/platform/testing/settle";
 import { imageCacheExtension, imageCacheFileName, imageCachePath } from "./image_cache_name";
 import { MemoryImageCacheStore, setImageCacheStore } from "./image_cache_store";
@@ -12,6 +12,7 @@ import {
   NetworkImageLoadException,
   setImageFetch,
 } from "./local_cache_network_image";
+import { type ObjectUrlWatch, watchObjectUrls } from "./testing/object_urls";
 
 const hex = (s: string) => bytesToHex(md5(utf8ToBytes(s)));
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
@@ -59,6 +60,9 @@ interface Scripted {
 let store: MemoryImageCacheStore;
 let requests: string[];
 let script: (url: string) => Scripted;
+let decodes: number;
+let urls: ObjectUrlWatch;
+let liveUrls: Set<string>;
 
 function response(s: Scripted): Response {
   const chunks = s.chunks ?? [PNG];
@@ -87,14 +91,22 @@ beforeEach(() => {
     return response(script(url));
   }) as typeof fetch);
   // Decodes anything but bytes starting with 0xEE.
+  decodes = 0;
   setImageDecoder(async (bytes) => {
+    decodes++;
     if (bytes[0] === 0xee) throw new ImageDecodeError("bad");
-    return { src: `blob:${bytes.length}`, width: 1, height: 1 };
+    return { width: 1, height: 1 };
   });
+  urls = watchObjectUrls();
+  liveUrls = urls.live;
 });
 
 afterEach(() => {
   clearImageMemoryCache();
+  // Clearing the cache frees every picture it gave, once.
+  expect(liveUrls.size).toBe(0);
+  expect(urls.strayRevokes).toEqual([]);
+  vi.restoreAllMocks();
   setImageCacheStore(null);
   setImageFetch(null);
   setImageDecoder(null);
@@ -273,5 +285,118 @@ describe("pictures let go by their views", () => {
     for (let i = 0; i < KEPT_RELEASED + 5; i++) (await loaded(`https://i/o-${i}.png`)).hold()();
     expect(a.peek()).not.toBeNull();
     again();
+  });
+});
+
+describe("object URLs of decoded pictures", () => {
+  const shown = async (url: string) => {
+    const p = new LocalCacheNetworkImage(url);
+    const release = p.hold();
+    const image = await p.resolve();
+    return { p, release, src: image.src };
+  };
+  /** Shows and lets go `n` other pictures, pushing the oldest let go out of memory. */
+  const scrollPast = async (n: number, tag: string) => {
+    for (let i = 0; i < n; i++) (await shown(`https://i/${tag}-${i}.png`)).release();
+  };
+
+  test("a picture no view shows is revoked when it leaves memory, and the page keeps the kept count", async () => {
+    const a = await shown("https://i/first.png");
+    expect(liveUrls.has(a.src)).toBe(true);
+    a.release();
+    await scrollPast(KEPT_RELEASED - 1, "kept");
+    expect(liveUrls.has(a.src)).toBe(true);
+    await scrollPast(1, "over");
+    expect(a.p.peek()).toBeNull();
+    expect(liveUrls.has(a.src)).toBe(false);
+    await scrollPast(3 * KEPT_RELEASED, "long");
+    expect(liveUrls.size).toBe(KEPT_RELEASED);
+
+    // Dropped by hand (a preview closed), it is revoked at once.
+    const b = new LocalCacheNetworkImage("https://i/long-0.png");
+    const bSrc = (await b.resolve()).src;
+    expect(b.evict()).toBe(true);
+    expect(liveUrls.has(bSrc)).toBe(false);
+  });
+
+  test.each([
+    [
+      "pushed out by the pictures let go after it",
+      (_p: LocalCacheNetworkImage) => scrollPast(KEPT_RELEASED + 5, "o"),
+    ],
+    ["dropped by hand", async (p: LocalCacheNetworkImage) => expect(p.evict()).toBe(false)],
+  ])("a picture a view still shows is not revoked when %s; it is once the view lets go", async (_n, push) => {
+    const a = await shown("https://i/held.png");
+    // A second view of the same picture: the first one's going leaves it shown.
+    const second = new LocalCacheNetworkImage("https://i/held.png").hold();
+    await push(a.p);
+    a.release();
+    await push(a.p);
+    expect(a.p.peek()?.src).toBe(a.src);
+    expect(liveUrls.has(a.src)).toBe(true);
+    second();
+    expect(liveUrls.has(a.src)).toBe(true);
+    expect(a.p.evict()).toBe(true);
+    expect(liveUrls.has(a.src)).toBe(false);
+  });
+
+  test.each([
+    [
+      "a downloaded body",
+      () => {
+        script = () => ({ chunks: [new Uint8Array([0xee, 0, 0])] });
+      },
+    ],
+    [
+      "a stored entry, before the download that replaces it",
+      () => {
+        store.entries.set(imageCachePath("https://i/undecodable.png"), new Uint8Array([0xee, 1]));
+        script = () => ({ chunks: [new Uint8Array([0xee, 0, 0])] });
+      },
+    ],
+  ])("%s that cannot be decoded has its object URL revoked", async (_n, arrange) => {
+    arrange();
+    const p = new LocalCacheNetworkImage("https://i/undecodable.png");
+    const release = p.hold();
+    await expect(p.resolve()).rejects.toBeInstanceOf(ImageDecodeError);
+    expect(vi.mocked(URL.createObjectURL).mock.calls.length).toBeGreaterThan(0);
+    expect(liveUrls.size).toBe(0);
+    release();
+  });
+
+  test("shown again after it was revoked, the picture is decoded anew into a new object URL", async () => {
+    const a = await shown("https://i/again.png");
+    a.release();
+    await scrollPast(KEPT_RELEASED, "o");
+    expect(liveUrls.has(a.src)).toBe(false);
+    const before = decodes;
+    const again = await shown("https://i/again.png");
+    expect(decodes).toBe(before + 1);
+    expect(again.src).not.toBe(a.src);
+    expect(liveUrls.has(again.src)).toBe(true);
+    expect(again.p.peek()?.fromLocalCache).toBe(true);
+    again.release();
+  });
+
+  test("a load that ends after its picture was dropped frees it, and the next view loads anew", async () => {
+    let open!: () => void;
+    const gate = new Promise<void>((r) => {
+      open = r;
+    });
+    script = () => ({ gate });
+    const p = new LocalCacheNetworkImage("https://i/late.png");
+    // A row flung past: shown, let go and dropped before its download ended.
+    p.hold()();
+    const late = p.resolve();
+    await settle({ ms: 5 });
+    expect(p.evict()).toBe(true);
+    open();
+    const image = await late;
+    expect(liveUrls.has(image.src)).toBe(false);
+    expect(p.peek()).toBeNull();
+    script = () => ({});
+    const next = await shown("https://i/late.png");
+    expect(liveUrls.has(next.src)).toBe(true);
+    next.release();
   });
 });

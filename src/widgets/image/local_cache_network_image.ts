@@ -5,7 +5,10 @@
 // picture share one load; a failed load leaves nothing behind in memory. A view holds the
 // pictures it shows (`hold`); one no view holds any more stays among the last
 // `KEPT_RELEASED` let go before it leaves memory, so a row of a long list scrolled out and
-// back shows its pictures at once rather than reading and decoding them again. An address whose
+// back shows its pictures at once rather than reading and decoding them again. A picture leaves
+// memory only while no view holds it, and its object URL is revoked then (`freeImage`), so the
+// page holds at most the pictures its views show plus `KEPT_RELEASED`; a load that ends after its
+// entry was dropped frees its picture at once. An address whose
 // download was answered without a picture (a status other than 200, an empty or undecodable
 // body) is remembered for the session (`knownFailed`): a view showing it again shows the failure
 // at once instead of asking again (a download that could not reach the server is tried again).
@@ -13,7 +16,7 @@
 import { safeAddress } from "@/base/safe_address";
 import { imageCacheExtension, imageCachePath } from "./image_cache_name";
 import { getImageCacheStore } from "./image_cache_store";
-import { type DecodedImage, decodeImage, sniffImageType } from "./image_decoder";
+import { type DecodedImage, decodeImage, freeImage, sniffImageType } from "./image_decoder";
 
 /** A download answered with a status other than 200. */
 export class NetworkImageLoadException extends Error {
@@ -159,6 +162,19 @@ function memoryKey(url: string, scale: number): string {
   return `${scale}\u0000${url}`;
 }
 
+/**
+ * Takes a key that no view holds out of memory and frees its picture; a load still running
+ * frees its picture when it ends (it finds its entry gone).
+ */
+function drop(key: string): boolean {
+  released.delete(key);
+  const entry = memory.get(key);
+  if (entry === undefined) return false;
+  memory.delete(key);
+  if (entry.value !== null) freeImage(entry.value);
+  return true;
+}
+
 export class LocalCacheNetworkImage {
   readonly url: string;
   readonly scale: number;
@@ -216,8 +232,10 @@ export class LocalCacheNetworkImage {
     const entry: MemoryEntry = { promise: Promise.resolve(null as never), value: null };
     entry.promise = this.load().then(
       (image) => {
-        entry.value = image;
         failed.delete(key);
+        // Dropped while it loaded (no view held it): nothing will show it.
+        if (memory.get(key) !== entry) freeImage(image);
+        else entry.value = image;
         return image;
       },
       async (error: unknown) => {
@@ -230,9 +248,13 @@ export class LocalCacheNetworkImage {
     return entry.promise;
   }
 
-  /** Drops this key from memory; the next request reads the store again. */
+  /**
+   * Drops this key from memory and frees its picture, unless a view holds it (it then stays
+   * and is let go as any other); the next request reads the store again. True when dropped.
+   */
   evict(): boolean {
-    return memory.delete(this.cacheKey);
+    const key = this.cacheKey;
+    return !holders.has(key) && drop(key);
   }
 
   /**
@@ -256,8 +278,7 @@ export class LocalCacheNetworkImage {
       released.add(key);
       for (const oldest of released) {
         if (released.size <= KEPT_RELEASED) break;
-        released.delete(oldest);
-        memory.delete(oldest);
+        drop(oldest);
       }
     };
   }
@@ -321,9 +342,9 @@ export class LocalCacheNetworkImage {
   }
 }
 
-/** Forgets every decoded picture, running download and failed address (tests). */
+/** Forgets (and frees) every decoded picture, running download and failed address (tests). */
 export function clearImageMemoryCache(): void {
-  memory.clear();
+  for (const key of [...memory.keys()]) drop(key);
   failed.clear();
   downloads.clear();
   holders.clear();

@@ -75,8 +75,11 @@ type LoadState =
   { kind: "loading" } | { kind: "loaded"; image: LoadedImage; sync: boolean } | { kind: "failed" };
 
 /**
- * Follows a provider's load; a picture already in memory is available at once, and so is the
- * failure of an address answered without a picture this session (no download again).
+ * Follows a provider's load and holds its picture while the view is there (`hold`), so the cache
+ * never frees it under the view; once let go it stays in memory among the pictures let go last (a
+ * list's row scrolled out and back), older ones are read from the store and decoded again. A
+ * picture already in memory is available at once, and so is the failure of an address answered
+ * without a picture this session (no download again).
  */
 export function useLocalCacheImage(provider: LocalCacheNetworkImage): LoadState {
   const initial = (): LoadState => {
@@ -96,13 +99,29 @@ export function useLocalCacheImage(provider: LocalCacheNetworkImage): LoadState 
   const providerRef = useRef(provider);
   providerRef.current = provider;
   const key = provider.cacheKey;
+  const shownRef = useRef(current.value);
+  shownRef.current = current.value;
   // In a long list being flung the picture is read and decoded once the list has slowed down.
   const pace = useContext(FlingPaceContext);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a list keeps its pace
   useEffect(() => {
     let live = true;
     const p = providerRef.current;
-    if (p.peek() !== null || p.knownFailed()) return;
+    const release = p.hold();
+    const known = p.peek();
+    const shown = shownRef.current;
+    // Memory may have changed between the render and this hold: the load another view ran may have
+    // ended (or failed), and the picture found at the render may have left memory (and been freed) as
+    // other views let theirs go in the same commit. What memory holds now is shown, else a new load.
+    if (known !== null) {
+      if (shown.kind !== "loaded" || shown.image !== known)
+        setState({ key, value: { kind: "loaded", image: known, sync: shown.kind === "loaded" } });
+      return release;
+    }
+    if (p.knownFailed()) {
+      if (shown.kind !== "failed") setState({ key, value: { kind: "failed" } });
+      return release;
+    }
     const cancel = whenNotFlung(pace, () => {
       p.resolve().then(
         (image) => {
@@ -116,6 +135,7 @@ export function useLocalCacheImage(provider: LocalCacheNetworkImage): LoadState 
     return () => {
       live = false;
       cancel();
+      release();
     };
   }, [key]);
   return current.value;
@@ -243,10 +263,6 @@ export function LogoImage(props: LogoImageProps): ReactElement | null {
         : null,
     [address],
   );
-
-  // Shown while the view is there; once let go it stays in memory among the pictures let go
-  // last (a list's row scrolled out and back), older ones are read from the store again.
-  useEffect(() => provider?.hold(), [provider]);
 
   const empty: ReactNode = emptyBuilder ? emptyBuilder() : isUser ? <LogoImageUser /> : <LogoImageEmpty />;
   if (provider === null) return empty == null ? null : (empty as ReactElement);

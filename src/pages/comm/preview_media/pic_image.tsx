@@ -23,6 +23,9 @@ export function PicSwiperImage(props: { url: string; zoom: ZoomState; animate: b
         if (live) setProgress(p > 1 ? null : p);
       },
     });
+    // Held while it is previewed; once let go the large picture leaves memory (and is freed) at
+    // once, unless another view still shows it.
+    const release = image.hold();
     image.resolve().then(
       (loaded) => {
         if (!live) return;
@@ -34,6 +37,7 @@ export function PicSwiperImage(props: { url: string; zoom: ZoomState; animate: b
     );
     return () => {
       live = false;
+      release();
       image.evict();
     };
   }, [props.url]);
