@@ -388,7 +388,7 @@ async function boot(): Promise<void> {
     });
   });
 
-  // "?server=down|500|garbage|slow" (with "&slowMs=N") switches the mock before the first view starts.
+  // "?server=down|500|garbage|slow|silent" (with "&slowMs=N") switches the mock before the first view starts.
   await server.applyAddress(location.search);
   api.ready = true;
   void ensureSampleVideos(config.assets);

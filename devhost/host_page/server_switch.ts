@@ -24,6 +24,7 @@ const MODE_TEXTS: Record<ServerMode, string> = {
   "500": "返回 500",
   garbage: "返回乱码",
   slow: "缓慢",
+  silent: "不应答",
 };
 
 /** The switch of the page's lane (`?lane=`), where it has one, else the mock's own. */

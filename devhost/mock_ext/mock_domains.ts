@@ -287,7 +287,7 @@ const SHARED_DOMAIN_MOCKS: readonly Domain[] = [
       installSampleFontRoutes(server);
     },
   },
-  // The dev host page's server switch (?server=down|500|garbage|slow, per-operation faults).
+  // The dev host page's server switch (?server=down|500|garbage|slow|silent, per-operation faults).
   { name: "server_switch", routes: ({ server }) => installServerSwitchRoutes(server) },
   {
     name: "user_settings",

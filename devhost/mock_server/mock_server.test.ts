@@ -14,7 +14,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function post(operation: string, opts: { key?: string; lane?: string } = {}) {
+async function post(operation: string, opts: { key?: string; lane?: string; signal?: AbortSignal } = {}) {
   const body = JSON.stringify({ operationName: null, variables: {}, query: `query ${operation} { x }` });
   const sign = getRequestSignHeaders(opts.key ?? server.requestKey, server.signId, body);
   const base = opts.lane === undefined ? server.origin : `${server.origin}/lane/${opts.lane}`;
@@ -22,6 +22,7 @@ async function post(operation: string, opts: { key?: string; lane?: string } = {
     method: "POST",
     headers: { "Content-Type": "application/json", Origin: "http://127.0.0.1:9", ...sign },
     body,
+    signal: opts.signal,
   });
 }
 
@@ -223,6 +224,35 @@ test("releaseHeld answers at once what slow mode holds, and later requests are h
   await expect.poll(() => server.requests.length).toBe(2);
   server.setServerMode("normal");
   expect((await second).status).toBe(200);
+  server.reset();
+});
+
+test("silent reads a request, runs no handler and answers nothing until the client gives up or the holds are released", async () => {
+  server.reset();
+  let ran = 0;
+  server.handle("Unanswered", () => {
+    ran += 1;
+    return { data: { x: 4 } };
+  });
+  server.setServerMode("silent");
+  const gaveUp = new AbortController();
+  let settled = false;
+  const first = post("Unanswered", { signal: gaveUp.signal }).finally(() => {
+    settled = true;
+  });
+  await expect.poll(() => server.requests.length).toBe(1);
+  await new Promise((r) => setTimeout(r, 100));
+  expect(settled).toBe(false);
+  gaveUp.abort();
+  await expect(first).rejects.toThrow();
+  // Released, a held request's connection is dropped: nothing is ever answered.
+  const second = post("Unanswered");
+  await expect.poll(() => server.requests.length).toBe(2);
+  server.releaseHeld();
+  await expect(second).rejects.toThrow(/fetch failed/);
+  expect(ran).toBe(0);
+  server.setServerMode("normal");
+  expect(await (await post("Unanswered")).json()).toEqual({ data: { x: 4 } });
   server.reset();
 });
 

@@ -292,6 +292,21 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       res.socket?.destroy();
       return;
     }
+    if ("unanswered" in a) {
+      // Held like a slow answer, but nothing follows: released (the mock reset or closed), the
+      // connection is dropped; a client that gives up first closes it itself.
+      await new Promise<void>((resolve) => {
+        const done = () => {
+          held.delete(done);
+          res.off("close", done);
+          resolve();
+        };
+        held.add(done);
+        res.on("close", done);
+      });
+      res.socket?.destroy();
+      return;
+    }
     if ("delayMs" in a) {
       await new Promise<void>((resolve) => {
         const done = () => {

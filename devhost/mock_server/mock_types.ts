@@ -20,6 +20,8 @@ export type MockAnswer =
   | { raw: string; status?: number; signed?: boolean }
   /** The connection is closed before any header is sent. */
   | { broken: true }
+  /** Nothing is sent: the connection stays open until the client drops it or the holds are released. */
+  | { unanswered: true }
   /** The answer after a pause. */
   | { delayMs: number; answer: MockAnswer }
   /** A signed answer spoiled afterwards: its signature, one byte of its body, or one signature header. */

@@ -7,6 +7,7 @@ test.each([
   ["500", { http: 500 }],
   ["garbage", { raw: GARBAGE_BODY, status: 200, signed: false }],
   ["slow", { delayMs: DEFAULT_SLOW_MS }],
+  ["silent", { unanswered: true }],
 ] as const)("mode %s gives every operation %j", (mode, fault) => {
   const s = new ServerSwitch();
   s.setMode(mode);
@@ -74,6 +75,8 @@ test.each([
   ],
   [{ delayMs: 20 }, { delayMs: 20 }],
   [{ wrongSignature: "body" }, { wrongSignature: "body" }],
+  [{ unanswered: true }, { unanswered: true }],
+  [{ unanswered: 1 }, null],
   [{ http: 99 }, null],
   [{ http: "500" }, null],
   [{ raw: 1 }, null],

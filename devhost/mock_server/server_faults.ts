@@ -1,10 +1,11 @@
 // The mock server's fault switch: a mode applied to every GraphQL request
-// (a server that is down, answers 500, answers garbage or answers slowly),
+// (a server that is down, answers 500, answers garbage, answers slowly or takes
+// requests and never answers),
 // and faults put on single operations, for a given number of calls or until
 // cleared. This file only decides; the server carries the decision out.
 import type { MockAnswer } from "./mock_types";
 
-export const SERVER_MODES = ["normal", "down", "500", "garbage", "slow"] as const;
+export const SERVER_MODES = ["normal", "down", "500", "garbage", "slow", "silent"] as const;
 export type ServerMode = (typeof SERVER_MODES)[number];
 
 /** How long "slow" holds an answer unless told otherwise. */
@@ -17,14 +18,16 @@ export const GARBAGE_BODY = '<html><body>\u00ef\u00bf\u00bd{"data":{"goods" 502 
 
 /**
  * A fault put on one operation's answers. The first three replace the answer;
- * the last two keep the operation's own answer and hold or spoil it.
+ * the next two keep the operation's own answer and hold or spoil it; the last
+ * answers nothing (the request is read and the connection left open).
  */
 export type MockFault =
   | { broken: true }
   | { http: number; body?: string; contentType?: string }
   | { raw: string; status?: number; signed?: boolean }
   | { delayMs: number }
-  | { wrongSignature: "signature" | "body" | "header" };
+  | { wrongSignature: "signature" | "body" | "header" }
+  | { unanswered: true };
 
 export interface ServerSwitchState {
   mode: ServerMode;
@@ -49,6 +52,7 @@ const wholeIn = (v: unknown, min: number, max: number): v is number =>
 export function faultFromJson(v: unknown): MockFault | null {
   if (!isRecord(v)) return null;
   if (v.broken === true) return { broken: true };
+  if (v.unanswered === true) return { unanswered: true };
   if ("http" in v) {
     if (!wholeIn(v.http, 100, 599)) return null;
     if (v.body !== undefined && typeof v.body !== "string") return null;
@@ -173,6 +177,8 @@ export class ServerSwitch {
         return { raw: GARBAGE_BODY, status: 200, signed: false };
       case "slow":
         return { delayMs: this.hold };
+      case "silent":
+        return { unanswered: true };
       default:
         return null;
     }

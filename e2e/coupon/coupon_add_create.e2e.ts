@@ -2,7 +2,8 @@
 // draft the host stores first (its goods limit with the goods' pictures); on a new draft a name and
 // an amount (the threshold follows), a start offset, "指定产品可用" with no goods stops the next
 // step with its toast, a goods added lets "下一步 1/2" open page 2; reopened, the values come back.
-// Failure road: the goods read fails once, the goods section shows its failure, "重试" loads them.
+// Failure road: the goods read fails once, the line under the folded "更多设置" and then the goods
+// section show its failure, "重试" loads them.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { APP } from "@/platform/testing/channel_names";
@@ -165,8 +166,11 @@ describe("failure road", () => {
     // The service layer tells the failure; the page goes on with its fields.
     await s.page.locator("#overlay [role=dialog]").first().waitFor({ timeout: 15_000 });
     while ((await s.page.locator("#overlay [role=dialog]").count()) > 0) await s.press("确定");
+    // Folded, the section's failure is told under its toggle.
+    await frame.waitForSelector("[data-goods-limit-failed-folded]");
     await openMore(frame);
     await frame.waitForSelector("[data-goods-limit-failed]");
+    expect(await frame.locator("[data-goods-limit-failed-folded]").count()).toBe(0);
     expect(await frame.locator("[data-limit-goods]").count()).toBe(0);
     // The draft keeps its goods limit.
     expect(Object.keys((await stored())?.goodsLimit ?? {})).toEqual(["goods-apple", "goods-pear"]);

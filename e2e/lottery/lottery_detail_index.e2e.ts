@@ -2,9 +2,12 @@
 // "换一批" brings in the waiting cards, a card's confirmation "去抽奖" opens the mini-program page of
 // the lottery and the seller; the hint opens the draw-chance sheet, whose goods link opens the
 // goods-limit dialog; the logs button opens the seller's logs sheet. A preview's cards answer with
-// the host's alert and nothing else. Failure road: a failing detail read shows "重试", which loads.
+// the host's alert and nothing else. Failure roads: a failing detail read shows "重试", which loads;
+// against a server that never answers, the seller lookup and the reads after it end in "重试"
+// within one request time limit of the start, not one limit per step.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { REQUEST_TIME_LIMIT_MS } from "@/utils/request_time_limit";
 import { LOTTERY_DETAIL_SAMPLES } from "../../devhost/mock_ext/lottery/lottery_detail_samples";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
@@ -106,4 +109,24 @@ describe("lottery detail", () => {
     await frame.waitForSelector(CARD, { timeout: 20_000 });
     expect(s.requests().filter((r) => r.operationName === "LotteryDetailInfo")).toHaveLength(2);
   });
+
+  test("against a server that never answers, the chained reads end in 重试 within one time limit", async () => {
+    // The deadline: one request time limit from the start, and two seconds for the view to show it.
+    const deadline = Date.now() + REQUEST_TIME_LIMIT_MS + 2_000;
+    s.host.mock.setServerMode("silent");
+    try {
+      const frame = await startFromPicker(s, ENTRY, LOTTERY_DETAIL_SAMPLES.main);
+      await frame.getByText("加载中...").first().waitFor({ timeout: 10_000 });
+      await frame.getByText("重试").waitFor({ timeout: Math.max(0, deadline - Date.now()) });
+      expect(await frame.getByText("加载中...").count()).toBe(0);
+      expect(s.requests().map((r) => r.operationName)).toContain("LotteryDetailInfo");
+      s.host.mock.setServerMode("normal");
+      while ((await s.page.locator("#overlay [role=dialog]").count()) > 0) await s.press("确定");
+      await frame.getByText("重试").click();
+      await frame.waitForSelector(CARD, { timeout: 20_000 });
+    } finally {
+      s.host.mock.setServerMode("normal");
+      s.host.mock.releaseHeld();
+    }
+  }, 60_000);
 });

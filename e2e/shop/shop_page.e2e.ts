@@ -1,7 +1,8 @@
 // The shop page through the dev host: the seller's own page with its bar and logo, the error
 // boxes of item types not shown yet, a div background that follows the scroll, and the tab bar
 // switching bodies (the main body keeping its place); the root page's settings button; a failing
-// page query with its retry, an empty page, a seller without a page and a missing proxyId.
+// page query with its retry, an answer of nulls with its retry, an empty page, a seller without a
+// page and a missing proxyId.
 import { SHOP_SELLER } from "@devhost/mock_ext/shop/shop_online";
 import { SHOP_PAGE_IDS, SHOP_PAGE_ITEM_IDS, SHOP_PAGE_SAMPLES } from "@devhost/mock_ext/shop/shop_page";
 import type { Frame } from "playwright-core";
@@ -9,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { firstReadRewrite } from "../support/hostile_answers";
 
 const ENTRY = "toShopPage";
 const MAIN = '[data-shop-tab-body="0"]';
@@ -171,6 +173,22 @@ describe("shop page", () => {
       expect(await empty.locator("[data-shop-bar]").count()).toBe(0);
     } finally {
       s.host.mock.handle("shopUserPageInfo", answer);
+    }
+  }, 60_000);
+
+  test("an answer of nulls shows the failure with 重试, which loads the page once the answers are whole", async () => {
+    s.host.mock.rewriteAnswers(firstReadRewrite("nulls"));
+    try {
+      await s.open(ENTRY, SHOP_PAGE_SAMPLES.shop);
+      const frame = await s.frame();
+      await frame.waitForSelector("[data-shop-page-failed]", { timeout: 20_000 });
+      expect(await frame.getByText("数据解析错误！").count()).toBe(1);
+      expect(await frame.locator("[data-shop-item]").count()).toBe(0);
+      s.host.mock.rewriteAnswers(null);
+      await frame.getByText("重试").click();
+      await frame.waitForSelector(`${MAIN} [data-shop-bar] [data-shop-logo]`, { timeout: 20_000 });
+    } finally {
+      s.host.mock.rewriteAnswers(null);
     }
   }, 60_000);
 

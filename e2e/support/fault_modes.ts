@@ -32,7 +32,8 @@ import { blankFigures, emptyTexts, failedReadFaults, loadingLeft, visibleButtonL
  */
 const SETTLED_QUIET_MS = RETRY_BACKOFF_MS + RETRY_JITTER_MS + 200;
 
-type FaultMode = Exclude<ServerMode, "normal">;
+// "silent" is not among them: its reads fail at the request time limit (20 s), past the watch.
+type FaultMode = Exclude<ServerMode, "normal" | "silent">;
 /** A server mode, or "later-pages": the first call of each operation answers, later ones get 500. */
 export type Scenario = FaultMode | "later-pages";
 

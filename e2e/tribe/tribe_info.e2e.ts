@@ -1,12 +1,13 @@
 // The post detail pages through the dev host. The picture post: started from the picker, its ten
 // pictures in four rows, a tap previews them at that picture with the square size, the host's
 // "share", "generate_link" and "story_download", the comment bar's like answered true and then
-// false, the requests for the sheet and the menu; a failing post shows the failure and 重试 loads
-// it. The note: its cover, title and content.
+// false, the requests for the sheet and the menu; a failing post, and a post answered with nulls,
+// show the failure and 重试 loads it. The note: its cover, title and content.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { firstReadRewrite } from "../support/hostile_answers";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -156,6 +157,24 @@ describe("picture post", () => {
     await frame.getByText("重试").click();
     await frame.waitForSelector('[data-info-detail="MATERIAL"]', { timeout: 20_000 });
     expect(await frame.textContent("h1")).toBe("十张图的渔港一日");
+  });
+
+  test("a post answered with nulls shows the failure, not a post without figures or names; 重试 loads it whole", async () => {
+    await s.page.fill("#entry-filter", "");
+    s.host.mock.rewriteAnswers(firstReadRewrite("nulls"));
+    try {
+      const frame = await startFromPicker(s, "toTribeInfoMaterial", { storyId: "story-m6" });
+      await frame.getByText("重试").waitFor({ timeout: 20_000 });
+      expect(await frame.getByText("数据解析错误！").count()).toBe(1);
+      expect(await frame.locator('[data-info-detail="MATERIAL"]').count()).toBe(0);
+      await frame.getByText("重试").click();
+      await frame.waitForSelector('[data-info-detail="MATERIAL"]', { timeout: 20_000 });
+      expect(await frame.textContent("h1")).toBe("十张图的渔港一日");
+      await frame.waitForSelector("[data-comment-all]");
+      expect(await frame.textContent("[data-comment-all]")).toContain("全部评论(14) ");
+    } finally {
+      s.host.mock.rewriteAnswers(null);
+    }
   });
 });
 

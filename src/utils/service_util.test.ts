@@ -3,6 +3,7 @@ import { APP } from "@/platform/testing/channel_names";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { gql } from "@/utils/graphql_client/gql";
 import { type PipelineFixture, startPipelineFixture } from "@/utils/link/pipeline_test_fixture";
+import { LATE_LOAD_MS, readTimeLimitMs, withinOneTimeLimit } from "@/utils/request_time_limit";
 import { ClientVer, ServiceUtil, setServiceTimeLimit } from "@/utils/service_util";
 import { getSign } from "@/utils/sign/sign";
 import { SIGN_SEPARATOR } from "@/utils/sign/sign_constants";
@@ -613,6 +614,60 @@ describe("the request time limit", () => {
     expect(alerts.map((c) => (c.arguments as Record<string, unknown>).subTitle)).toEqual([
       "您的网络似乎不太给力哦！",
     ]);
+  });
+
+  test("a load's chained reads share one limit from its start; a read outside it has its own", async () => {
+    const answer = { data: { goods: { __typename: "Goods", id: "g1", name: "苹果" } } };
+    setServiceTimeLimit(400);
+    const util = ready({ hideError: true });
+    const read = () => util.query(goodsQuery(), { variables: { id: "g1" } });
+    // Alone, a read held 200 ms is well within its 400 ms.
+    fx.server.handle("GoodsInfo", { delayMs: 200, answer });
+    expect(await read()).not.toBeNull();
+    // In one load, a lookup held 300 ms leaves its follow-up (held 200 ms) less than it needs.
+    fx.server.handle("GoodsInfo", { delayMs: 300, answer });
+    const chained = await withinOneTimeLimit(async () => {
+      const lookup = await read();
+      fx.server.handle("GoodsInfo", { delayMs: 200, answer });
+      const followUp = read();
+      return { lookup: await lookup, followUp: await followUp };
+    });
+    expect(chained.lookup).not.toBeNull();
+    expect(chained.followUp).toBeNull();
+    // Once the load has settled, reads have their own limit again.
+    expect(await read()).not.toBeNull();
+  });
+
+  test.each([
+    ["no load running", null, 0, 20_000],
+    ["a load just started", 0, 0, 20_000],
+    ["a load 15 s in", 0, 15_000, 5_000],
+    ["a load at its end", 0, 20_000, 1],
+    ["a load past its end, within the late allowance", 0, 20_000 + LATE_LOAD_MS, 1],
+    ["a load past its end and the allowance counts no more", 0, 20_001 + LATE_LOAD_MS, 20_000],
+    ["of two loads, the one with the most time left", 10_000, 15_000, 15_000],
+  ])("a read's limit with %s", async (_, secondAt, readAt, limit) => {
+    setServiceTimeLimit(null);
+    const start = Date.now();
+    vi.useFakeTimers({ now: start, toFake: ["Date"] });
+    try {
+      const ends: (() => void)[] = [];
+      const open = () => void withinOneTimeLimit(() => new Promise<void>((resolve) => ends.push(resolve)));
+      if (secondAt !== null) {
+        open();
+        if (secondAt > 0) {
+          vi.setSystemTime(start + secondAt);
+          open();
+        }
+      }
+      expect(readTimeLimitMs(start + readAt)).toBe(limit);
+      for (const end of ends) end();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(readTimeLimitMs(start + readAt)).toBe(20_000);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test("an upload past the limit fails with the network text", async () => {

@@ -19,7 +19,13 @@ import { publishFailure } from "@/utils/failure_feed";
 import { ApiClient, type QueryResult } from "@/utils/graphql_client/api_client";
 import { failureText, isCacheFailure } from "@/utils/graphql_client/exceptions";
 import type { FetchPolicy } from "@/utils/graphql_client/types";
-import { DioLink, isJsonObject, parseGraphQLResponse, printDocument } from "@/utils/link/dio_link";
+import {
+  DioLink,
+  isJsonObject,
+  parseGraphQLResponse,
+  printDocument,
+  TIME_LIMIT_CONTEXT_KEY,
+} from "@/utils/link/dio_link";
 import { DioLinkUnkownException } from "@/utils/link/exceptions";
 import {
   FileSystemError,
@@ -29,6 +35,7 @@ import {
   setHeader,
 } from "@/utils/link/http_client";
 import { OpenAlerts } from "@/utils/open_alerts";
+import { readTimeLimitMs, requestTimeLimitMs } from "@/utils/request_time_limit";
 import type { RetryGate } from "@/utils/retry_gate";
 import { createSignInterceptor } from "@/utils/sign/sign_interceptor";
 import type { TokenData } from "@/utils/token_data";
@@ -104,20 +111,15 @@ export function setServiceFetch(next: typeof fetch | null): void {
   fetchImpl = next ?? undefined;
 }
 
-/** The most one request (a GraphQL call or an upload) may take by default, in ms. */
-export const REQUEST_TIME_LIMIT_MS = 20_000;
-
-let timeLimitMs = REQUEST_TIME_LIMIT_MS;
-
-/**
- * Sets the time limit of every request of the HTTP clients built from now on (null: the default);
- * a request past it fails with the network text "您的网络似乎不太给力哦！".
- */
-export function setServiceTimeLimit(ms: number | null): void {
-  timeLimitMs = ms ?? REQUEST_TIME_LIMIT_MS;
-}
+export { REQUEST_TIME_LIMIT_MS, setServiceTimeLimit } from "@/utils/request_time_limit";
 
 const READY_POLL_MS = 100;
+
+/** The link context of a read sent now: its time limit where a running load leaves it less than a request's. */
+function readContext(): Record<string, unknown> {
+  const ms = readTimeLimitMs();
+  return ms < requestTimeLimitMs() ? { [TIME_LIMIT_CONTEXT_KEY]: ms } : {};
+}
 
 // The view's one back-off for queries whose connection closed before an answer: shared by every
 // service object, so reads that fail together are tried again together (`retry_gate.ts`). Its code
@@ -229,7 +231,7 @@ export class ServiceUtil {
 
   /** Builds the HTTP client with its signing steps and both GraphQL clients. */
   setClient(data: TokenData): void {
-    const dio = new HttpClient({ fetch: fetchImpl, timeLimitMs });
+    const dio = new HttpClient({ fetch: fetchImpl, timeLimitMs: requestTimeLimitMs() });
     // A page cannot pick the proxy of its requests: the rule is kept for the
     // failure texts and for hosts that route the web view themselves.
     const proxy = data.isDebug === true && data.httpProxy !== null && data.httpPort !== null;
@@ -364,10 +366,10 @@ export class ServiceUtil {
   ): Promise<QueryResult> {
     const clients = await this.clientsWhenReady();
     const client = ver === ClientVer.v2 ? clients.clientV2 : clients.client;
-    const first = await client.query({ document, variables, fetchPolicy });
-    if (first.exception && shouldRetry(first.exception)) {
-      return retryQuery(first, () => client.query({ document, variables, fetchPolicy }));
-    }
+    // A read sent while a screen's load runs gets the time that load has left (`request_time_limit.ts`).
+    const send = () => client.query({ document, variables, fetchPolicy, context: readContext() });
+    const first = await send();
+    if (first.exception && shouldRetry(first.exception)) return retryQuery(first, send);
     return first;
   }
 

@@ -1,8 +1,11 @@
 // Readings of the answers of the tribe's hand-written post documents. Posts, comments and messages
 // stay the decoded maps the screens keep; what a screen decides on (counts, the next skip, an
 // avatar, a link, a new post's id) is read here with the fallbacks the screens rely on. A value
-// of another kind than expected reads as missing, so one odd field never fails a whole screen.
+// of another kind than expected reads as missing, so one odd field never fails a whole screen; the
+// detail pages' two answers are read strictly where the page states what it read (a post answered
+// with nulls fails its page instead of showing blank figures and names).
 import { ObjectUtil } from "@/base/object_util";
+import { JsonDecodeError, req } from "@/json/json_fields";
 
 export type StoryMap = Record<string, unknown>;
 
@@ -64,6 +67,59 @@ export function messagesOf(answer: unknown): StoryMap[] {
 export function storyInfoOf(answer: unknown): StoryMap | null {
   const v = at(answer, "goodsStory.info");
   return isMap(v) ? v : null;
+}
+
+function requireMaps(list: unknown, path: string, check: (entry: StoryMap) => void): void {
+  if (list === undefined || list === null) return;
+  if (!Array.isArray(list)) throw new JsonDecodeError(`"${path}" is not a list`);
+  list.forEach((entry, i) => {
+    if (!isMap(entry)) throw new JsonDecodeError(`"${path}[${i}]" is not a map`);
+    check(entry);
+  });
+}
+
+/** A user of a post answer: a user without its id is no user. */
+function requireUser(owner: StoryMap, key: string): void {
+  if (owner[key] !== undefined && owner[key] !== null) req.text(req.map(owner, key), "id");
+}
+
+/**
+ * The post of a detail page's information answer, read strictly where the page states what it
+ * read: the post's id and its author's, its like count and state, and each goods' id, name and
+ * sales. A post answered with nulls there does not decode, so its page shows its failure with
+ * "重试" instead of a post without figures or names.
+ */
+export function storyDetailOf(answer: Record<string, unknown>): StoryMap {
+  const info = req.map(req.map(answer, "goodsStory"), "info");
+  req.text(info, "id");
+  req.int(info, "favNum");
+  req.bool(info, "isFav");
+  req.text(req.map(info, "userInfo"), "id");
+  requireMaps(info.goodsInfo, "goodsInfo", (goods) => {
+    req.text(goods, "id");
+    req.text(goods, "name");
+    req.int(goods, "sell");
+  });
+  return info;
+}
+
+/**
+ * The post of a detail page's comments answer, read strictly where the page states what it read:
+ * the count and, for each comment and reply, its id and its writer's (and the replied-to user's).
+ */
+export function storyCommentsOf(answer: Record<string, unknown>): StoryMap {
+  const info = req.map(req.map(answer, "goodsStory"), "info");
+  if (Object.hasOwn(info, "commentNum")) req.int(info, "commentNum");
+  requireMaps(info.commentList, "commentList", (comment) => {
+    req.text(comment, "id");
+    requireUser(comment, "userInfo");
+    requireMaps(comment.children, "children", (reply) => {
+      req.text(reply, "id");
+      requireUser(reply, "userInfo");
+      requireUser(reply, "commentUser");
+    });
+  });
+  return info;
 }
 
 /** One page of a post's comments. */

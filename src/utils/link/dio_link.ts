@@ -110,6 +110,9 @@ function parseError(value: unknown): GraphQLError {
   return new GraphQLError(message, extensions, value.locations ?? null, value.path ?? null);
 }
 
+/** The request context entry that gives one request a shorter time limit than its client's, in ms. */
+export const TIME_LIMIT_CONTEXT_KEY = "timeLimitMs";
+
 export class DioLink implements Link {
   // The request headers are the same for every call: assembled once.
   private readonly baseHeaders: HeaderList;
@@ -136,6 +139,7 @@ export class DioLink implements Link {
     // a fresh copy: the request steps may change the list they are given
     const headers: HeaderList = this.baseHeaders.map(([name, value]) => [name, value]);
 
+    const limit = request.context[TIME_LIMIT_CONTEXT_KEY];
     let status: number;
     let data: unknown;
     try {
@@ -145,6 +149,7 @@ export class DioLink implements Link {
         headers,
         body,
         responseType: "json",
+        ...(typeof limit === "number" ? { timeLimitMs: limit } : {}),
       });
       status = response.status;
       data = response.data;

@@ -22,6 +22,8 @@ export interface HttpRequestOptions {
   /** How the body of the answer is delivered; a request step may change it. */
   responseType: ResponseType;
   signal?: AbortSignal;
+  /** This request's time limit where it is shorter than the client's, in ms. */
+  timeLimitMs?: number;
 }
 
 export interface HttpResponse {
@@ -109,7 +111,7 @@ export class HttpClient {
       throw asClientError(e, options, "unknown");
     }
 
-    const limit = new TimeLimit(this.timeLimitMs, options.signal);
+    const limit = new TimeLimit(limitOf(this.timeLimitMs, options.timeLimitMs), options.signal);
     let raw: Response;
     let text: string;
     try {
@@ -210,6 +212,13 @@ class TimeLimit {
     this.timer = null;
     this.unlink();
   }
+}
+
+/** The shorter of a client's limit and a request's own (a request's limit below 1 ms counts as 1 ms). */
+function limitOf(client: number | null, own: number | undefined): number | null {
+  if (own === undefined || !Number.isFinite(own)) return client;
+  const ms = Math.max(1, own);
+  return client === null ? ms : Math.min(client, ms);
 }
 
 function timedOut(options: HttpRequestOptions, e: unknown): HttpClientError {

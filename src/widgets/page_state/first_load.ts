@@ -4,6 +4,7 @@
 import { failureOf } from "@/utils/call_failure";
 import { ExceptionMessage } from "@/utils/exception_message";
 import { listenFailures } from "@/utils/failure_feed";
+import { withinOneTimeLimit } from "@/utils/request_time_limit";
 
 /** Shown when a load failed without a message from the service layer (a missing argument, a throw). */
 export const FIRST_LOAD_FAILED_TEXT = "加载失败";
@@ -54,6 +55,8 @@ export class FirstLoad {
   private stopped = false;
 
   /**
+   * `load` runs under one request time limit however many reads it chains (`withinOneTimeLimit`):
+   * against a server that never answers it fails within that limit of its start.
    * `load` gives true when the content is there, and false or its call's failure when it could not
    * be loaded (the service layer has told the user why); a throw counts as a failure.
    */
@@ -64,6 +67,8 @@ export class FirstLoad {
   ) {
     this.status = status;
   }
+
+  private readonly timedLoad = (): Promise<LoadOutcome> => withinOneTimeLimit(this.load);
 
   get isLoading(): boolean {
     return this.status === "loading";
@@ -84,7 +89,7 @@ export class FirstLoad {
       this.status = "loading";
       this.failureText = "";
     });
-    const { value, told } = await withFailureText(this.load);
+    const { value, told } = await withFailureText(this.timedLoad);
     const ok = value === true;
     if (run !== this.runs || this.stopped) return ok;
     this.owner.setState(() => {
@@ -101,7 +106,7 @@ export class FirstLoad {
   async loadAgain(): Promise<boolean> {
     if (this.status !== "done") return this.run();
     if (this.stopped) return false;
-    const { value } = await withFailureText(this.load);
+    const { value } = await withFailureText(this.timedLoad);
     return value === true;
   }
 

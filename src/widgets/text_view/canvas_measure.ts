@@ -1,5 +1,6 @@
 // Measures one-line texts in the font an element is drawn with.
 import type { TextMeasure } from "./line_breaker";
+import { cachedMeasure } from "./measure_cache";
 
 let canvas: HTMLCanvasElement | null = null;
 
@@ -15,11 +16,11 @@ export function canvasMeasureFor(el: Element): TextMeasure | null {
       .replace(/\s+/g, " ")
       .trim();
   const letterSpacing = Number.parseFloat(style.letterSpacing) || 0;
-  return (text: string) => {
+  return cachedMeasure(`${font}|${letterSpacing}`, (text: string) => {
     ctx.font = font;
     const w = ctx.measureText(text).width;
     return letterSpacing ? w + letterSpacing * [...text].length : w;
-  };
+  });
 }
 
 /** Fallback for environments without a canvas: every code point one em wide. */

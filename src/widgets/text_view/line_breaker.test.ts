@@ -6,6 +6,7 @@ import {
   layoutStretchableText,
   type TextMeasure,
 } from "./line_breaker";
+import { CACHED_WIDTHS_PER_FONT, cachedMeasure } from "./measure_cache";
 
 // Every grapheme is 10 wide (a fixed-width measurer); counts calls to show the search is not linear.
 function fixedWidth(): TextMeasure & { calls: number } {
@@ -122,5 +123,113 @@ describe("layoutStretchableText", () => {
     const { folded, all } = layoutStretchableText({ ...opts, width: 0, text: five, measure: fixedWidth() });
     expect(all).toEqual([{ text: "", withMore: false }]);
     expect(folded).toEqual([{ text: "", withMore: false }]);
+  });
+});
+
+describe("bounded work on a long text", () => {
+  // 10,000 characters in one paragraph and in many, at 10 per grapheme in a 200-wide box (20 a line).
+  const long = "字".repeat(10_000);
+  const paragraphs = Array.from({ length: 250 }, (_, i) => `${i}`.padEnd(40, "x")).join("\n");
+
+  /** A measurer that counts its calls and the graphemes it measured. */
+  function counting(): TextMeasure & { calls: number; measured: number } {
+    const f = ((text: string) => {
+      f.calls++;
+      f.measured += [...text].length;
+      return [...text].length * 10;
+    }) as TextMeasure & { calls: number; measured: number };
+    f.calls = 0;
+    f.measured = 0;
+    return f;
+  }
+
+  test.each([
+    ["one paragraph", long],
+    ["many paragraphs", paragraphs],
+  ])("%s: a folded layout measures its shown lines only", (_, text) => {
+    const m = counting();
+    const { folded } = layoutStretchableText({
+      text,
+      maxLines: 3,
+      width: 200,
+      measure: m,
+      ellipsis: "...",
+      moreWidth: 20,
+    });
+    expect(folded).toHaveLength(3);
+    expect(folded[2]?.withMore).toBe(true);
+    // Three lines of 20 graphemes: a handful of measurements each, none longer than twice a line.
+    expect(m.calls).toBeLessThan(30);
+    expect(m.measured).toBeLessThan(3 * 10 * 40);
+
+    const o = counting();
+    const overflow = layoutOverflowText({ text, maxLines: 2, width: 200, measure: o, suffixWidth: 30 });
+    expect(overflow.isCut).toBe(true);
+    expect(o.calls).toBeLessThan(30);
+    expect(o.measured).toBeLessThan(3 * 10 * 40);
+  });
+
+  test("every line is broken only when the whole text is asked for, then kept", () => {
+    const m = counting();
+    const layout = layoutStretchableText({
+      text: long,
+      maxLines: 3,
+      width: 200,
+      measure: m,
+      ellipsis: "...",
+      moreWidth: 20,
+    });
+    const folding = m.calls;
+    const all = layout.all;
+    expect(all).toHaveLength(500);
+    expect(all.every((l) => l.text === "字".repeat(20))).toBe(true);
+    // Each of the 500 lines costs a few short measurements, never one of the rest of the text.
+    expect(m.measured).toBeLessThan(500 * 10 * 40);
+    const afterAll = m.calls;
+    expect(afterAll).toBeGreaterThan(folding);
+    expect(layout.all).toBe(all);
+    expect(m.calls).toBe(afterAll);
+  });
+
+  test("the same text, font and width measures nothing the second time; another width does", () => {
+    const raw = counting();
+    const font = `bounded-test ${Math.random()}`;
+    const lay = (width: number) =>
+      layoutOverflowText({
+        text: long,
+        maxLines: 3,
+        width,
+        measure: cachedMeasure(font, raw),
+        suffixWidth: 30,
+      });
+    const first = lay(200);
+    const calls = raw.calls;
+    expect(calls).toBeGreaterThan(0);
+    expect(lay(200)).toEqual(first);
+    expect(raw.calls).toBe(calls);
+    lay(260);
+    expect(raw.calls).toBeGreaterThan(calls);
+    // Another font measures for itself.
+    const other = counting();
+    layoutOverflowText({
+      text: long,
+      maxLines: 3,
+      width: 200,
+      measure: cachedMeasure(`${font}-b`, other),
+      suffixWidth: 30,
+    });
+    expect(other.calls).toBe(calls);
+  });
+
+  test("the kept widths of a font are bounded", () => {
+    const raw = counting();
+    const measure = cachedMeasure(`bounded-cap ${Math.random()}`, raw);
+    for (let i = 0; i <= CACHED_WIDTHS_PER_FONT; i++) measure(`t${i}`);
+    const calls = raw.calls;
+    measure(`t${CACHED_WIDTHS_PER_FONT}`);
+    expect(raw.calls).toBe(calls);
+    // The oldest went first.
+    measure("t0");
+    expect(raw.calls).toBe(calls + 1);
   });
 });

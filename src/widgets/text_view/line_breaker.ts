@@ -1,9 +1,12 @@
 // Line breaking by measured text. A line is the longest prefix of a paragraph
 // that fits a width, cut only between graphemes (so a character made of
-// several code units or code points is never split) and found by binary
-// search over the grapheme boundaries.
+// several code units or code points is never split). Its end is found by
+// galloping from a short prefix (doubling it until one does not fit) and then
+// by binary search between the last prefix that fitted and the first that did
+// not, so a line costs a few measurements of at most twice its own length,
+// however long its paragraph; a layout breaks only as many lines as it shows.
 
-import { graphemeEnds } from "./grapheme_ends";
+import { GraphemeCursor, graphemeEnds } from "./grapheme_ends";
 
 /** Width of a one-line text without a width limit, in CSS pixels. */
 export type TextMeasure = (text: string) => number;
@@ -25,6 +28,35 @@ function widthOf(measure: TextMeasure, prefix: string, tail: LineTail | null): n
   return tail ? main + Math.ceil(tail.extraWidth ?? 0) : main;
 }
 
+/** The number of graphemes the first probe of a line measures. */
+const FIRST_PROBE = 16;
+
+/**
+ * How far a text fits: `whole` when all of it does, else the most graphemes known to fit (`fit`)
+ * and the fewest known not to (`over`), found by doubling the prefix measured.
+ */
+function gallop(
+  g: GraphemeCursor,
+  fits: (count: number) => boolean,
+): { whole: true } | { whole: false; fit: number; over: number } {
+  let fit = 0;
+  for (let probe = FIRST_PROBE; ; probe = fit * 2) {
+    const count = g.reach(probe);
+    if (!fits(count)) return { whole: false, fit, over: count };
+    if (g.isWhole(count)) return { whole: true };
+    fit = count;
+  }
+}
+
+function fitsFor(
+  g: GraphemeCursor,
+  maxWidth: number,
+  measure: TextMeasure,
+  tail: LineTail | null,
+): (count: number) => boolean {
+  return (count) => widthOf(measure, g.prefix(count), tail) <= maxWidth;
+}
+
 /** The longest prefix of `text` that fits `maxWidth`, measured followed by `tail` when given. */
 export function getOneLineText(
   text: string,
@@ -33,17 +65,24 @@ export function getOneLineText(
   tail: LineTail | null = null,
 ): string {
   if (text === "") return "";
-  const ends = graphemeEnds(text);
-  if (widthOf(measure, text, tail) <= maxWidth) return text;
-  // ends[hi] does not fit; find the largest index whose prefix fits.
-  let lo = -1;
-  let hi = ends.length - 1;
-  while (hi - lo > 1) {
-    const mid = (lo + hi) >> 1;
-    if (widthOf(measure, text.slice(0, ends[mid]), tail) <= maxWidth) lo = mid;
-    else hi = mid;
+  const g = new GraphemeCursor(text);
+  const fits = fitsFor(g, maxWidth, measure, tail);
+  const found = gallop(g, fits);
+  if (found.whole) return text;
+  let { fit, over } = found;
+  while (over - fit > 1) {
+    const mid = (fit + over) >> 1;
+    if (fits(mid)) fit = mid;
+    else over = mid;
   }
-  return lo < 0 ? "" : text.slice(0, ends[lo]);
+  return g.prefix(fit);
+}
+
+/** Whether the whole of `text` fits `maxWidth` followed by `tail`, measuring no more than twice its first line. */
+function fitsWhole(text: string, maxWidth: number, measure: TextMeasure, tail: LineTail): boolean {
+  if (text === "") return true;
+  const g = new GraphemeCursor(text);
+  return gallop(g, fitsFor(g, maxWidth, measure, tail)).whole;
 }
 
 interface Paragraph {
@@ -92,8 +131,8 @@ export function layoutOverflowText(opts: {
   let t = opts.ignoreLineBreaks ? opts.text.replace(/\r?\n/g, "\t") : opts.text;
   if (suffixWidth === null) return { lines: [], lastLine: t, isCut: false };
   const suffix = Math.ceil(suffixWidth);
-  const oneLine = Math.ceil(measure(`${t}   `)) + suffix;
-  if (!LINE_BREAK.test(t) && oneLine <= width) return { lines: [], lastLine: t, isCut: false };
+  if (!LINE_BREAK.test(t) && fitsWhole(t, width, measure, { text: "   ", extraWidth: suffix }))
+    return { lines: [], lastLine: t, isCut: false };
   const lines: string[] = [];
   let lastLine = "";
   let isCut = false;
@@ -120,10 +159,26 @@ export interface StretchableLine {
 
 export interface StretchableLayout {
   folded: StretchableLine[];
-  all: StretchableLine[];
+  /** Every line of the text: broken when first read (the text is shown whole), then kept. */
+  readonly all: StretchableLine[];
 }
 
-/** Lays a text out line by line, folding it to `maxLines` with the ellipsis and a more label. */
+/** Every line of `text` in `width`. */
+function allLines(text: string, width: number, measure: TextMeasure): StretchableLine[] {
+  const all: StretchableLine[] = [];
+  for (let t = text; t !== ""; ) {
+    const p = firstParagraph(t);
+    const line = getOneLineText(p.text, width, measure);
+    all.push({ text: line, withMore: false });
+    t = advance(t, p, line);
+  }
+  return all;
+}
+
+/**
+ * Lays a text out line by line, folding it to `maxLines` with the ellipsis and a more label. The
+ * folded lines are broken at once; the rest of the text only when `all` is read.
+ */
 export function layoutStretchableText(opts: {
   text: string;
   maxLines: number;
@@ -132,21 +187,26 @@ export function layoutStretchableText(opts: {
   ellipsis: string;
   moreWidth: number;
 }): StretchableLayout {
-  const { maxLines, width, measure } = opts;
+  const { text, maxLines, width, measure } = opts;
   const tail: LineTail = { text: `${opts.ellipsis}   `, extraWidth: opts.moreWidth };
   const folded: StretchableLine[] = [];
-  const all: StretchableLine[] = [];
-  let t = opts.text;
-  for (let i = 0; t !== ""; i++) {
+  let t = text;
+  for (let i = 0; t !== "" && i < maxLines; i++) {
     const p = firstParagraph(t);
     const line = getOneLineText(p.text, width, measure);
-    all.push({ text: line, withMore: false });
     if (i < maxLines - 1) folded.push({ text: line, withMore: false });
-    if (i === maxLines - 1) {
+    else {
       const m = getOneLineText(p.text, width, measure, tail);
-      folded.push(m.length === t.length ? { text: m, withMore: false } : { text: m, withMore: true });
+      folded.push({ text: m, withMore: m.length !== t.length });
     }
     t = advance(t, p, line);
   }
-  return { folded, all };
+  let all: StretchableLine[] | null = null;
+  return {
+    folded,
+    get all() {
+      all ??= allLines(text, width, measure);
+      return all;
+    },
+  };
 }

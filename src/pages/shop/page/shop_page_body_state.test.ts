@@ -190,6 +190,36 @@ describe("start", () => {
     expect(state.items).toHaveLength(12);
   });
 
+  test.each([
+    [
+      "every value null",
+      {
+        shopInfo: { pageId: null, userInfo: { id: null, logo: null, nickname: null } },
+        userInfo: { id: null, logo: null, nickname: null },
+      },
+    ],
+    [
+      "no signed-in user",
+      { shopInfo: { pageId: null, userInfo: { id: "u1", logo: "", nickname: "店主" } }, userInfo: null },
+    ],
+    [
+      "an owner without an id",
+      {
+        shopInfo: { pageId: null, userInfo: { id: null, logo: "", nickname: "店主" } },
+        userInfo: { id: "u2", logo: "", nickname: "我" },
+      },
+    ],
+  ])("a shop answer with %s is a failure with a retry, not a seller without a page", async (_, data) => {
+    server.handle("shopPageId", { data });
+    const { state } = await started();
+    expect(state.firstLoad.status).toBe("failed");
+    expect(state.firstLoad.failureText).toBe("数据解析错误！");
+    expect(state.items).toBeNull();
+    installShopPageMock(server);
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(state.items).toHaveLength(12);
+  });
+
   test("a failed page query: the failure with its text; the retry shows the page", async () => {
     server.handle("shopUserPageInfo", { errors: [{ message: "页面不存在" }] });
     const { state } = await started({ pageId: SHOP_PAGE_IDS.main });

@@ -4,6 +4,7 @@
 // them, opens the routes of tapped elements and feeds the background registry.
 import { type AnswerMap, AnswerValues } from "@/base/answer_values";
 import { queryShopPageId, queryShopUserPageInfo } from "@/graphql/shop/__generated__/shop_page_id";
+import { req } from "@/json/json_fields";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -49,7 +50,7 @@ export interface ShopPageBodyDeps {
   /** The host's app channel: the settings page. */
   app?: Pick<AppMethodChannel, "routerPath">;
   /** The service object that sends the two hand-written documents. */
-  client?: () => Pick<ServiceUtil, "query">;
+  client?: () => Pick<ServiceUtil, "query" | "queryTo">;
   routes?: () => Promise<ShopPageRoutes>;
 }
 
@@ -88,6 +89,34 @@ export function storedPageOf(answer: AnswerMap): { body: AnswerMap; group: unkno
     body = {};
   }
   return { body, group: page.group };
+}
+
+/** A user of the shop answer: its id, which every user has, and its logo and nickname ("" when absent). */
+function shopUserOf(user: AnswerMap): { id: string; logo: string; nickname: string } {
+  return {
+    id: req.text(user, "id"),
+    logo: AnswerValues.text(user, "logo"),
+    nickname: AnswerValues.text(user, "nickname"),
+  };
+}
+
+/**
+ * The shop query's answer: the shop's page id ("" for a seller without a page), its owner and the
+ * signed-in user. A user without its id (an answer of nulls) does not decode: the start fails with
+ * "数据解析错误！" and "重试" instead of showing a seller without a page, with blank names.
+ */
+export function readShopPageIdAnswer(data: Record<string, unknown>): {
+  pageId: string;
+  owner: { logo: string; nickname: string };
+  user: { id: string; logo: string; nickname: string };
+} {
+  const shop = AnswerValues.mapAt(data, "shopInfo");
+  const owner = shop.userInfo === undefined || shop.userInfo === null ? null : req.map(shop, "userInfo");
+  return {
+    pageId: AnswerValues.text(shop, "pageId"),
+    owner: owner === null ? { logo: "", nickname: "" } : shopUserOf(owner),
+    user: shopUserOf(req.map(data, "userInfo")),
+  };
 }
 
 /** A loaded page: its expanded items and the divs they register. */
@@ -142,7 +171,7 @@ export class ShopPageBodyState extends ScreenState<ShopPageBodyProps> {
     });
   }
 
-  private get client(): Pick<ServiceUtil, "query"> {
+  private get client(): Pick<ServiceUtil, "query" | "queryTo"> {
     return this.deps.client();
   }
 
@@ -207,24 +236,15 @@ export class ShopPageBodyState extends ScreenState<ShopPageBodyProps> {
 
   /** The shop query: the owner's and the user's infos; gives the shop's page id, or null without an answer. */
   private async getProxyShopInfo(): Promise<string | null> {
-    const data = await this.client.query(queryShopPageId(), { variables: { proxyId: this.proxyId } });
-    if (data === null || !this.mounted) return null;
-    const shop = AnswerValues.mapAt(data, "shopInfo");
-    const owner = AnswerValues.mapAt(shop, "userInfo");
-    const user = AnswerValues.mapAt(data, "userInfo");
-    this.setState(() => {
-      this.proxyInfo = new ShopPageProxyInfo(
-        this.proxyId,
-        AnswerValues.text(owner, "logo"),
-        AnswerValues.text(owner, "nickname"),
-      );
-      this.userInfo = new ShopPageUserInfo(
-        AnswerValues.text(user, "id"),
-        AnswerValues.text(user, "logo"),
-        AnswerValues.text(user, "nickname"),
-      );
+    const shop = await this.client.queryTo(queryShopPageId(), readShopPageIdAnswer, {
+      variables: { proxyId: this.proxyId },
     });
-    return AnswerValues.text(shop, "pageId");
+    if (shop === null || !this.mounted) return null;
+    this.setState(() => {
+      this.proxyInfo = new ShopPageProxyInfo(this.proxyId, shop.owner.logo, shop.owner.nickname);
+      this.userInfo = new ShopPageUserInfo(shop.user.id, shop.user.logo, shop.user.nickname);
+    });
+    return shop.pageId;
   }
 
   /**

@@ -1,8 +1,9 @@
 // How a comment text is drawn: emoji codes ("[" name "]", a key of the host's emoji table) become
 // pictures, and in a line the comment view composes, user marks ("{{" id "}}") become the named
-// user. The scan walks the text one character at a time: a run that ends with a start mark opens a
-// candidate, the first end mark after it closes it; a candidate that matches nothing, or is still
-// open at the end, stays plain text.
+// user. The scan reads the text from its start: the first start mark opens a candidate, the first
+// end mark after it closes it, and the scan goes on after it; a candidate that matches nothing, or
+// is still open at the end, stays plain text. It finds each mark with one search, so a long
+// comment costs its length once.
 
 export interface TribeCommentUserTextData {
   readonly id: string;
@@ -27,10 +28,16 @@ export interface CommentScanRules {
   readonly users?: readonly TribeCommentUserTextData[] | null;
 }
 
-interface Candidate {
-  readonly start: string;
-  readonly end: string;
-  collected: string;
+/** The first start mark at or after `from`: where it starts and which it is; null when there is none. */
+function nextStart(
+  text: string,
+  from: number,
+  users: boolean,
+): { at: number; start: string; end: string } | null {
+  const emoji = text.indexOf(EMOJI_START, from);
+  const user = users ? text.indexOf(USER_START, from) : -1;
+  if (user >= 0 && (emoji < 0 || user < emoji)) return { at: user, start: USER_START, end: USER_END };
+  return emoji >= 0 ? { at: emoji, start: EMOJI_START, end: EMOJI_END } : null;
 }
 
 /** The text as plain, emoji and user spans, in order; neighbouring plain text is joined. */
@@ -43,33 +50,24 @@ export function scanCommentText(text: string, rules: CommentScanRules): CommentS
     else out.push({ kind: "text", text: t });
   };
   const users = rules.users ?? null;
-  let run = "";
-  let open: Candidate | null = null;
-  for (const ch of text) {
-    if (open !== null) {
-      open.collected += ch;
-      if (open.collected.endsWith(open.end)) {
-        const whole = open.start + open.collected;
-        const span = finish(whole, open.start, rules.emoji, users);
-        if (span === null) pushText(whole);
-        else out.push(span);
-        open = null;
-      }
-      continue;
+  let from = 0;
+  for (;;) {
+    const mark = nextStart(text, from, users !== null);
+    if (mark === null) break;
+    pushText(text.slice(from, mark.at));
+    const inside = mark.at + mark.start.length;
+    const close = text.indexOf(mark.end, inside);
+    if (close < 0) {
+      pushText(text.slice(mark.at));
+      return out;
     }
-    run += ch;
-    if (users !== null && run.endsWith(USER_START)) {
-      pushText(run.slice(0, -USER_START.length));
-      run = "";
-      open = { start: USER_START, end: USER_END, collected: "" };
-    } else if (run.endsWith(EMOJI_START)) {
-      pushText(run.slice(0, -EMOJI_START.length));
-      run = "";
-      open = { start: EMOJI_START, end: EMOJI_END, collected: "" };
-    }
+    from = close + mark.end.length;
+    const whole = text.slice(mark.at, from);
+    const span = finish(whole, mark.start, rules.emoji, users);
+    if (span === null) pushText(whole);
+    else out.push(span);
   }
-  pushText(run);
-  if (open !== null) pushText(open.start + open.collected);
+  pushText(text.slice(from));
   return out;
 }
 

@@ -119,6 +119,58 @@ describe("loading", () => {
     expect(state.title).toBe("今年第一批脐橙");
   });
 
+  /** Every value of an answer's data null, its maps and lists kept. */
+  const nulls = (v: unknown): unknown =>
+    Array.isArray(v)
+      ? v.map(nulls)
+      : typeof v === "object" && v !== null
+        ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, k === "__typename" ? x : nulls(x)]))
+        : null;
+  /** The answer's post with one field of its own, or of its first goods, set to null. */
+  const without =
+    (field: string, inGoods = false) =>
+    (data: unknown) => {
+      const info = (data as { goodsStory: { info: Record<string, unknown> } }).goodsStory.info;
+      const owner = inGoods ? (info.goodsInfo as Record<string, unknown>[])[0]! : info;
+      owner[field] = null;
+      return data;
+    };
+
+  test.each([
+    ["every value null", nulls],
+    ["the like count null", without("favNum")],
+    ["a goods' sales null", without("sell", true)],
+  ])("a post answered with %s shows the failure; the retry loads the whole answer", async (_, spoil) => {
+    let spoilt = 0;
+    mock.env.server.rewriteAnswers((data, req) => {
+      if (req.operationName !== "goodsStoryInfo" || spoilt++ > 0) return data;
+      return spoil(data);
+    });
+    const { state, call } = setUp("-logo");
+    await call("load", { storyId: "story-m6" });
+    await expect.poll(() => state.firstLoad.status).toBe("failed");
+    expect(state.firstLoad.failureText).toBe("数据解析错误！");
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(state.favNum).not.toBeNull();
+    expect(state.goods?.length).toBeGreaterThan(0);
+  });
+
+  test("comments answered with nulls are not taken: the post shows, and a refresh brings them", async () => {
+    let spoilt = 0;
+    mock.env.server.rewriteAnswers((data, req) =>
+      req.operationName === "goodsStoryInfoCommentItems" && spoilt++ === 0 ? nulls(data) : data,
+    );
+    const { state, call } = setUp("-logo");
+    await call("load", { storyId: "story-m6" });
+    await expect.poll(() => state.firstLoad.status).toBe("done");
+    await expect.poll(() => spoilt).toBe(1);
+    await settle({ turns: 5 });
+    expect(state.comments).toBeNull();
+    await call("refresh_comment");
+    await expect.poll(() => state.comments?.length ?? 0).toBeGreaterThan(0);
+    expect(state.comments?.every((c) => typeof (c.userInfo as { id?: unknown }).id === "string")).toBe(true);
+  });
+
   test("refresh_comment reloads the comments only", async () => {
     const { state, call } = setUp("-logo");
     await call("load", { storyId: "story-m1" });

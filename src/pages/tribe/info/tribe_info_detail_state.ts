@@ -5,7 +5,7 @@
 // reply to a comment.
 import { queryGoodsStoryInfoCommentItems } from "@/graphql/tribe/__generated__/goods_story_info_comment_items";
 import { queryGoodsStoryInfoNote } from "@/graphql/tribe/__generated__/goods_story_info_note";
-import { storyInfoOf } from "@/graphql/tribe/tribe_story_answers";
+import { storyCommentsOf, storyDetailOf } from "@/graphql/tribe/tribe_story_answers";
 import { fieldInt, fieldMaps, fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
@@ -31,7 +31,7 @@ export interface TribeInfoDetailDeps {
   app?: TribeInfoApp & Pick<AppMethodChannel, "previewMedia">;
   page?: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeMethod">;
   /** The service object the hand-written post documents go through. */
-  client?: () => Pick<ServiceUtil, "query" | "mutate">;
+  client?: () => Pick<ServiceUtil, "query" | "queryTo" | "mutate">;
   routes?: () => Promise<TribeInfoRoutes>;
   copy?: (text: string) => Promise<boolean>;
 }
@@ -92,7 +92,7 @@ export class TribeInfoDetailState extends ScreenState<Record<string, never>> {
     this.page = this.deps.page;
   }
 
-  private get util(): Pick<ServiceUtil, "query" | "mutate"> {
+  private get util(): Pick<ServiceUtil, "query" | "queryTo" | "mutate"> {
     return this.deps.client();
   }
 
@@ -154,18 +154,16 @@ export class TribeInfoDetailState extends ScreenState<Record<string, never>> {
     void this.loadComments(generation);
     const variables: Json = { storyId };
     if (this.options.suffix !== null) variables.suffix = this.options.suffix;
-    const answer = await this.util.query(queryGoodsStoryInfoNote(), { variables });
-    const info = answer === null ? null : storyInfoOf(answer);
+    const info = await this.util.queryTo(queryGoodsStoryInfoNote(), storyDetailOf, { variables });
     if (!this.mounted || generation !== this.generation) return this.info !== null;
     if (info !== null) this.setState(() => (this.info = info));
     return info !== null;
   }
 
   private async loadComments(generation: number): Promise<void> {
-    const answer = await this.util.query(queryGoodsStoryInfoCommentItems(), {
+    const info = await this.util.queryTo(queryGoodsStoryInfoCommentItems(), storyCommentsOf, {
       variables: { storyId: this.storyId },
     });
-    const info = answer === null ? null : storyInfoOf(answer);
     if (!this.mounted || generation !== this.generation || info === null) return;
     this.setState(() => (this.commentInfo = info));
   }

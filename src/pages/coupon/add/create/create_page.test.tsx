@@ -1,7 +1,8 @@
 // The wizard's first page in happy-dom: the sections in their order over the draft, the toggle line
 // with the per-user limit, "更多设置" opening and closing, and the goods section's failure with
-// "重试" once the goods limit is on and the goods read failed.
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+// "重试" once the goods limit is on and the goods read failed, which the line under the toggle
+// also tells while the section is folded.
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
 import { CouponAddCreateData, type CouponAddCreateDataFields } from "@/json/coupon_add_create_data";
 import { FakeHost } from "@/platform/testing/fake_host";
@@ -42,6 +43,50 @@ describe("the first page", () => {
       expect(screen.getByText("更多设置")).toBeTruthy();
       fireEvent.click(toggle);
       expect(document.querySelector("[data-more-settings]")).toBeNull();
+    } finally {
+      host.uninstall();
+    }
+  });
+
+  test("folded, a failed goods read says so under the toggle; its 重试 reads again", async () => {
+    const host = new FakeHost();
+    host.install();
+    try {
+      let goodsReads = 0;
+      const counting: CouponAddCreateClient = {
+        queryToGoodsSpecTypeItemsWith: async () => {
+          goodsReads += 1;
+          return null;
+        },
+      };
+      renderPage({ goodsLimitType: 1, goodsLimit: new Map([["goods-apple", null]]) }, counting);
+      await screen.findByText("生成数量");
+      const folded = await waitFor(() => {
+        const line = document.querySelector("[data-goods-limit-failed-folded]");
+        expect(line).not.toBeNull();
+        return line as HTMLElement;
+      });
+      expect(folded.textContent).toContain("指定产品：");
+      expect(document.querySelector("[data-more-settings]")).toBeNull();
+      // Opened, the section shows the failure itself, and the line goes.
+      fireEvent.click(document.querySelector("[data-more-toggle]") as HTMLElement);
+      await waitFor(() => expect(document.querySelector("[data-goods-limit-failed]")).not.toBeNull());
+      expect(document.querySelector("[data-goods-limit-failed-folded]")).toBeNull();
+      fireEvent.click(document.querySelector("[data-more-toggle]") as HTMLElement);
+      await waitFor(() => expect(document.querySelector("[data-goods-limit-failed-folded]")).not.toBeNull());
+      const reads = goodsReads;
+      await act(async () =>
+        fireEvent.click(
+          within(document.querySelector("[data-goods-limit-failed-folded]") as HTMLElement).getByRole(
+            "button",
+            {
+              name: "重试",
+            },
+          ),
+        ),
+      );
+      await waitFor(() => expect(goodsReads).toBe(reads + 1));
+      await waitFor(() => expect(document.querySelector("[data-goods-limit-failed-folded]")).not.toBeNull());
     } finally {
       host.uninstall();
     }

@@ -125,20 +125,36 @@ function MoreToggle(props: { state: CouponAddCreatePageState }): ReactElement {
   const { state } = props;
   const text = state.moreShown ? "收起" : `限领${state.perUser.value ?? ""}张/指定产品等`;
   return (
-    <div className={styles.moreToggleLine}>
-      <button
-        type="button"
-        className={styles.moreToggle}
-        aria-expanded={state.moreShown}
-        data-more-toggle=""
-        onClick={() => state.onMoreToggle()}
-      >
-        {text}
-        <span className={`${styles.moreMarker} ${state.moreShown ? styles.moreMarkerOpen : ""}`}>
-          <TriangleDecoration width={9} height={7} direction="down" />
-        </span>
-      </button>
-    </div>
+    <>
+      <div className={styles.moreToggleLine}>
+        <button
+          type="button"
+          className={styles.moreToggle}
+          aria-expanded={state.moreShown}
+          data-more-toggle=""
+          onClick={() => state.onMoreToggle()}
+        >
+          {text}
+          <span className={`${styles.moreMarker} ${state.moreShown ? styles.moreMarkerOpen : ""}`}>
+            <TriangleDecoration width={9} height={7} direction="down" />
+          </span>
+        </button>
+      </div>
+      {/* The goods read's failure shows in the goods section; folded, the section is out of sight,
+          so the line under its toggle says so and offers the same retry. */}
+      {!state.moreShown && state.goodsLoad.failed && (
+        <div className={styles.moreFailed} data-goods-limit-failed-folded="">
+          <span className={styles.moreFailedText}>指定产品：{state.goodsLoad.failureText}</span>
+          <button
+            type="button"
+            className={styles.moreFailedRetry}
+            onClick={() => void state.goodsLoad.retry()}
+          >
+            重试
+          </button>
+        </div>
+      )}
+    </>
   );
 }
 
