@@ -12,7 +12,6 @@ import { tapRow } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { themeColors } from "@/widgets/theme_colors";
 import styles from "./pay_logs.module.css";
-import { GoodsDetailPayLogsHeaderIcon2, GoodsDetailPayLogsHeaderIcon3 } from "./pay_logs_icons";
 import {
   type PayLogsTier,
   payLogCountText,
@@ -23,7 +22,7 @@ import {
   payLogsTier,
   soldCount,
 } from "./pay_logs_tiers";
-import { Tier1Title, WordPicture } from "./pay_logs_titles";
+import { Tier1Title, TierIcon, WordPicture } from "./pay_logs_titles";
 import { useStepTicker } from "./step_ticker";
 
 type Achievement = Query_GoodsDetailTabbarItemsData_goodsPreshow_info_achievement;
@@ -108,14 +107,7 @@ function SectionHeader(props: GoodsDetailPayLogsViewProps & { tier: PayLogsTier 
   if (tier.kind === 2 || tier.kind === 3) {
     return (
       <div className={styles.band} data-header-kind={tier.kind} data-background={tier.background}>
-        {props.isShown &&
-          (tier.kind === 2 ? (
-            <GoodsDetailPayLogsHeaderIcon2 itemsCount={tier.iconCount} />
-          ) : (
-            <span className={styles.raised}>
-              <GoodsDetailPayLogsHeaderIcon3 itemsCount={tier.iconCount} />
-            </span>
-          ))}
+        {props.isShown && <TierIcon tier={tier} />}
         <span className={styles.gap5} />
         <WordPicture word={tier.word} />
         <HeaderPayLog desc={achievement?.desc ?? null} sell={sell} />

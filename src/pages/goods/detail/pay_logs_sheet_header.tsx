@@ -12,9 +12,8 @@ import { tapRow } from "@/widgets/comm/tap_row";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { themeColors } from "@/widgets/theme_colors";
 import styles from "./pay_logs.module.css";
-import { GoodsDetailPayLogsHeaderIcon2, GoodsDetailPayLogsHeaderIcon3 } from "./pay_logs_icons";
 import { payLogsTier } from "./pay_logs_tiers";
-import { Tier1Title, WordPicture } from "./pay_logs_titles";
+import { Tier1Title, TierIcon, WordPicture } from "./pay_logs_titles";
 
 type Achievement = Query_GoodsDetailTabbarItemsData_goodsPreshow_info_achievement;
 
@@ -93,13 +92,7 @@ export function GoodsDetailPayLogsBottomSheetTitleHeader(props: {
         data-background={tier.background}
         data-theme="light"
       >
-        {tier.kind === 2 ? (
-          <GoodsDetailPayLogsHeaderIcon2 itemsCount={tier.iconCount} />
-        ) : (
-          <span className={styles.raised}>
-            <GoodsDetailPayLogsHeaderIcon3 itemsCount={tier.iconCount} />
-          </span>
-        )}
+        <TierIcon tier={tier} />
         <span className={styles.gap5} />
         <WordPicture word={tier.word} />
         <TitleButtons {...props} color="#ffffff" />

@@ -1,9 +1,10 @@
 // The titles the purchase-records section and its sheet's header share: the first tier's flames and
-// title, the word picture of the higher tiers.
+// title, the icons and word picture of the higher tiers.
 import type { ReactElement } from "react";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import styles from "./pay_logs.module.css";
-import { type PayLogsTier1, payLogsWordAsset } from "./pay_logs_tiers";
+import { GoodsDetailPayLogsHeaderIcon2, GoodsDetailPayLogsHeaderIcon3 } from "./pay_logs_icons";
+import { type PayLogsPictureTier, type PayLogsTier1, payLogsWordAsset } from "./pay_logs_tiers";
 
 const FIRE_SMALL = "images/goods/detail/pay_logs_word_fire_small.svg";
 
@@ -41,6 +42,18 @@ export function WordPicture(props: { word: string }): ReactElement {
   return (
     <span className={styles.word} data-word-picture={payLogsWordAsset(props.word)}>
       {props.word}
+    </span>
+  );
+}
+
+/** The animated icon of a picture tier: the second tier's, or the third's raised a little. */
+export function TierIcon(props: { tier: PayLogsPictureTier }): ReactElement {
+  const { tier } = props;
+  return tier.kind === 2 ? (
+    <GoodsDetailPayLogsHeaderIcon2 itemsCount={tier.iconCount} />
+  ) : (
+    <span className={styles.raised}>
+      <GoodsDetailPayLogsHeaderIcon3 itemsCount={tier.iconCount} />
     </span>
   );
 }
