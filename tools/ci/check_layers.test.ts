@@ -232,6 +232,7 @@ describe("the layer check", () => {
     expect(layerOf("src/schema/v1/__generated__/schema.ts")?.layer.name).toBe("schema records");
     expect(layerOf("src/graphql/goods/__generated__/service_client.ts")?.layer.name).toBe("operations");
     expect(layerOf("src/main.ts")?.layer.name).toBe("entry");
+    expect(layerOf("src/testing/first_calls_env.ts")?.layer.name).toBe("entry");
     expect(layerOf("src/nowhere/x.ts")).toBeNull();
   });
 
@@ -241,6 +242,7 @@ describe("the layer check", () => {
     ["src/utils/link/pipeline_test_fixture.ts", true],
     ["src/widgets/goods_picker/testing/goods_fixture.ts", true],
     ["src/test_setup_dom.ts", true],
+    ["src/testing/first_calls_env.ts", true],
     ["src/utils/testing_util.ts", false],
     ["src/pages/main/home_test.ts", false],
   ])("%s is test-only: %s", (file, expected) => {

@@ -26,7 +26,7 @@ export interface Layer {
  * of any layer listed after it. Files directly in src/ form the entry layer.
  */
 export const LAYERS: readonly Layer[] = [
-  { name: "entry", folders: ["src", "src/__generated__", "src/__generated__/entries"] },
+  { name: "entry", folders: ["src", "src/__generated__", "src/__generated__/entries", "src/testing"] },
   { name: "screens", folders: ["src/pages"] },
   { name: "routes", folders: ["src/routers"] },
   { name: "kit", folders: ["src/widgets"] },
