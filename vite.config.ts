@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { buildSummary, wantsBuildTable } from "./tools/build/build_summary.ts";
 import { FIRST_PASS_ENV, firstCallsImportsOf } from "./tools/build/first_pass.ts";
 import { firstScreenChunks } from "./tools/build/first_screen_chunks.ts";
 import { STARTUP_CHUNK, startupChunks } from "./tools/build/startup_chunks.ts";
@@ -32,8 +33,8 @@ const startup = startupChunks({
 // (tools/first_screen/record.ts) builds without them, so a view asks for each such file only when
 // its code imports it.
 const root = fileURLToPath(new URL(".", import.meta.url));
-const firstScreenLazy =
-  process.env[RECORD_BUILD_ENV] === "1" ? new Map() : lazyModulesByStartFile(root, readLazyModules(root));
+const recordedLazy = process.env[RECORD_BUILD_ENV] === "1" ? {} : readLazyModules(root);
+const firstScreenLazy = lazyModulesByStartFile(root, recordedLazy);
 const entryStart = /[\\/]src[\\/]__generated__[\\/]entries[\\/]/;
 
 // The first screens' modules in few chunks (tools/build/first_screen_chunks.ts): a first pass of
@@ -55,12 +56,18 @@ const firstScreens = firstScreenChunks({
   off: firstPass || process.env[RECORD_BUILD_ENV] === "1",
 });
 
+// A build prints its warnings and a short summary (tools/build/build_summary.ts); Vite's table of
+// every file, with the gzip sizes it computes for it, only with QM_BUILD_TABLE=1.
+const table = wantsBuildTable();
+
 // The module ships as one static folder: dist/index.html plus hashed assets.
 // Relative asset addresses let a host load it from a file URL or any path.
 export default defineConfig({
   base: "./",
+  logLevel: table ? "info" : "warn",
   plugins: [
     react(),
+    ...(firstPass ? [] : [buildSummary({ root, firstScreenLazy: recordedLazy })]),
     startup.plugin,
     firstScreens.plugin,
     ...(firstPass
@@ -93,6 +100,7 @@ export default defineConfig({
     emptyOutDir: true,
     target: "es2020",
     sourcemap: false,
+    reportCompressedSize: table,
     // Read by `npm run bench:size` and the first-screen size check.
     manifest: true,
     rolldownOptions: {

@@ -14,8 +14,9 @@ try {
   console.error(message);
   process.exit(1);
 }
-console.log(`dev host: ${host.origin}/  (main tab page; another entry: ${host.origin}/?entry=NAME)`);
 console.log(`mock server: ${host.mock.origin}/ (${host.entries.length} entries)`);
+// The address last, where a reader of the start's output finds it.
+console.log(`dev host: ${host.origin}/  (main tab page; another entry: ${host.origin}/?entry=NAME)`);
 
 const stop = () => {
   void host.close().then(() => process.exit(0));

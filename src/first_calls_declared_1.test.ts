@@ -10,7 +10,15 @@ import { type DeclaredFirstCall, declaredCalls, type Given, sendFirstCalls } fro
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
 import { PAGE_CHANNEL_NAME } from "@/utils/channel/page_channel";
 import { firstCalls } from "./__generated__/entry_pages";
-import { env, freshServer, host, quiet, testDeclared, WAIT, withFirstCallsEnv } from "./first_calls_test_env";
+import {
+  env,
+  freshServer,
+  host,
+  quiet,
+  testDeclared,
+  WAIT,
+  withFirstCallsEnv,
+} from "./testing/first_calls_env";
 
 withFirstCallsEnv();
 

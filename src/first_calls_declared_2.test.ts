@@ -2,7 +2,7 @@
 // there: the second share of the declared entries.
 
 import { describe } from "vitest";
-import { testDeclared, withFirstCallsEnv } from "./first_calls_test_env";
+import { testDeclared, withFirstCallsEnv } from "./testing/first_calls_env";
 
 withFirstCallsEnv();
 

@@ -3,8 +3,8 @@
 // page alone sends), and a failing or slow early call reaches the page's own failure and loading.
 
 import { describe } from "vitest";
-import { testEntryCases } from "./first_calls_pages_test_fixture";
-import { withFirstCallsEnv } from "./first_calls_test_env";
+import { withFirstCallsEnv } from "./testing/first_calls_env";
+import { testEntryCases } from "./testing/first_calls_page_runs";
 
 withFirstCallsEnv();
 

@@ -12,6 +12,16 @@ import { settle } from "@/platform/testing/settle";
 import { PAGE_CHANNEL_NAME } from "@/utils/channel/page_channel";
 import { firstCalls } from "./__generated__/entry_pages";
 import {
+  bodies,
+  env,
+  freshServer,
+  host,
+  names,
+  quiet,
+  WAIT,
+  withFirstCallsEnv,
+} from "./testing/first_calls_env";
+import {
   detail,
   type EntryCase,
   goodsInfo,
@@ -23,17 +33,7 @@ import {
   pagedList,
   solitaireList,
   testEntryCases,
-} from "./first_calls_pages_test_fixture";
-import {
-  bodies,
-  env,
-  freshServer,
-  host,
-  names,
-  quiet,
-  WAIT,
-  withFirstCallsEnv,
-} from "./first_calls_test_env";
+} from "./testing/first_calls_page_runs";
 
 withFirstCallsEnv();
 

@@ -6,8 +6,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { STARTUP_CHUNK } from "../build/startup_chunks";
-import { startModuleOf } from "../codegen/entry_index";
+import { STARTUP_CHUNK } from "../build/startup_chunks.ts";
+import { startModuleOf } from "../codegen/entry_index.ts";
 
 /** Budget of the JavaScript an entry with a page loads before its first screen. */
 export const FIRST_SCREEN_JS_BUDGET_KB = 120;

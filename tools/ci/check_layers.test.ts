@@ -4,6 +4,8 @@ import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { afterAll, describe, expect, test } from "vitest";
 import {
+  BARE_THEN_DETAIL,
+  BARE_THEN_RULE,
   checkLayers,
   formatViolation,
   importLoops,
@@ -173,10 +175,64 @@ describe("the layer check", () => {
     ]);
   });
 
+  describe("a screen opens lazy code through openLazy, never a bare import(…).then(", () => {
+    const at = (line: number) => `src/pages/shop/sheet_tap.tsx:${line}: ${BARE_THEN_RULE}: `;
+    test.each([
+      ["a tap's .then", 'export const tap = () => void import("./sheet").then((m) => m.show());\n', [1]],
+      [
+        "a .then on the next line",
+        'export const tap = () =>\n  void import("./sheet")\n    .then((m) => m.show());\n',
+        [2],
+      ],
+      [
+        "a comment before the .then",
+        'export const t = () => import("./sheet") /* lazily */ .then(run);\n',
+        [1],
+      ],
+      ["an optional .then", 'export const t = () => import("./sheet")?.then(run);\n', [1]],
+      ["a computed address", "export const t = (p: string) => import(p).then(run);\n", [1]],
+      [
+        "two on separate lines",
+        'export const a = () => import("./a").then(run);\nexport const b = () => import("./b").then(run);\n',
+        [1, 2],
+      ],
+      ["openLazy", 'export const tap = () => void openLazy(() => import("./sheet"), (m) => m.show());\n', []],
+      ["an awaited import", 'export const load = async () => (await import("./sheet")).sheets;\n', []],
+      [
+        "a part with its pick",
+        'export const Part = reloadableLazy(() => import("./part"), (m) => m.Part);\n',
+        [],
+      ],
+      ["a .then on what the import gave", "export const t = () => openLazy(load, run).then(done);\n", []],
+      ["a .catch of the import", 'export const t = () => import("./sheet").catch(() => null);\n', []],
+      ["a then of another name", 'export const t = () => import("./sheet").thenable;\n', []],
+    ])("%s", (_name, text, lines) => {
+      const found = messages({ ...sound, "src/pages/shop/sheet_tap.tsx": text });
+      expect(found.map((m) => m.slice(0, m.indexOf(": ", m.indexOf(BARE_THEN_RULE)) + 2))).toEqual(
+        lines.map(at),
+      );
+    });
+
+    test("the message names the way to open instead; tests and other layers are not held to it", () => {
+      const then = 'export const t = () => void import("./x").then((m) => m.show());\n';
+      expect(
+        messages({
+          ...sound,
+          "src/pages/shop/tap.ts": then,
+          "src/pages/shop/tap.test.ts": then,
+          "src/routers/groups/shop.ts": then,
+          "src/widgets/sheet/tap.ts": then,
+        }),
+      ).toEqual([`src/pages/shop/tap.ts:1: ${BARE_THEN_RULE}: ${BARE_THEN_DETAIL}`]);
+      expect(BARE_THEN_DETAIL).toContain("openLazy");
+    });
+  });
+
   test("the deepest listed folder decides a file's layer", () => {
     expect(layerOf("src/schema/v1/__generated__/schema.ts")?.layer.name).toBe("schema records");
     expect(layerOf("src/graphql/goods/__generated__/service_client.ts")?.layer.name).toBe("operations");
     expect(layerOf("src/main.ts")?.layer.name).toBe("entry");
+    expect(layerOf("src/testing/first_calls_env.ts")?.layer.name).toBe("entry");
     expect(layerOf("src/nowhere/x.ts")).toBeNull();
   });
 
@@ -186,6 +242,7 @@ describe("the layer check", () => {
     ["src/utils/link/pipeline_test_fixture.ts", true],
     ["src/widgets/goods_picker/testing/goods_fixture.ts", true],
     ["src/test_setup_dom.ts", true],
+    ["src/testing/first_calls_env.ts", true],
     ["src/utils/testing_util.ts", false],
     ["src/pages/main/home_test.ts", false],
   ])("%s is test-only: %s", (file, expected) => {

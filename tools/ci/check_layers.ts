@@ -2,7 +2,8 @@
 // ("Layers") allows: a layer imports only itself and the layers below it, the
 // generic kit imports no domain operation, a page domain imports another only
 // through that domain's shared/ folder, and only test-only files reach test
-// support or anything outside src/. Imports are read with Vite's own parser
+// support or anything outside src/; a screen opens lazy code through openLazy,
+// never through a bare `import(…).then(`. Imports are read with Vite's own parser
 // (oxc), so type-only imports, re-exports and dynamic imports all count.
 //
 //   jiti tools/ci/check_layers.ts [--root DIR] [--loops]
@@ -25,7 +26,7 @@ export interface Layer {
  * of any layer listed after it. Files directly in src/ form the entry layer.
  */
 export const LAYERS: readonly Layer[] = [
-  { name: "entry", folders: ["src", "src/__generated__", "src/__generated__/entries"] },
+  { name: "entry", folders: ["src", "src/__generated__", "src/__generated__/entries", "src/testing"] },
   { name: "screens", folders: ["src/pages"] },
   { name: "routes", folders: ["src/routers"] },
   { name: "kit", folders: ["src/widgets"] },
@@ -146,12 +147,22 @@ export interface ImportRef {
   readonly eager: boolean;
 }
 
-function importsOf(file: string, text: string): ImportRef[] {
+interface ParsedModule {
+  readonly imports: ImportRef[];
+  /** The offsets of the `import(…)` expressions that a `.then(` follows. */
+  readonly thens: number[];
+}
+
+/** After a dynamic import: blanks and comments, then `.then(` (or `?.then(`). */
+const THEN_AFTER = /^(?:\s|\/\*[\s\S]*?\*\/|\/\/[^\n]*)*\??\.\s*then\s*\(/;
+
+function parseModule(file: string, text: string): ParsedModule {
   const parsed = parseSync(file, text);
   if (parsed.errors.length > 0) {
     throw new Error(`${file}: cannot be parsed: ${parsed.errors[0]?.message ?? "syntax error"}`);
   }
   const refs: ImportRef[] = [];
+  const thens: number[] = [];
   for (const i of parsed.module.staticImports) {
     const eager = i.entries.length === 0 || i.entries.some((entry) => !entry.isType);
     refs.push({ specifier: i.moduleRequest.value, offset: i.start, eager });
@@ -166,9 +177,23 @@ function importsOf(file: string, text: string): ImportRef[] {
     // Only a constant address names a module; a computed one cannot be checked.
     const literal = /^(["'`])([^"'`$]*)\1$/.exec(text.slice(d.moduleRequest.start, d.moduleRequest.end));
     if (literal?.[2] !== undefined) refs.push({ specifier: literal[2], offset: d.start, eager: false });
+    if (THEN_AFTER.test(text.slice(d.end))) thens.push(d.start);
   }
-  return refs;
+  return { imports: refs, thens };
 }
+
+function importsOf(file: string, text: string): ImportRef[] {
+  return parseModule(file, text).imports;
+}
+
+/**
+ * The rule against `import(…).then(` in a screen: a `void import("./sheet").then(…)` leaves a
+ * chunk that did not arrive as an unhandled rejection, where `openLazy` opens nothing and lets the
+ * next tap load again.
+ */
+export const BARE_THEN_RULE = "import(…).then( in a screen";
+export const BARE_THEN_DETAIL =
+  'a screen opens what it shows through openLazy (`openLazy(() => import("./x"), (m) => m.showX(…))`, or its `sheets` dependency), loads a part with reloadableLazy or lazyAfterPaint and a pick (`(m) => m.Part`), and a loader whose caller opens it through openLazy awaits the import (docs/SCREEN.md)';
 
 /** The project-relative file an import names (its source file when one exists), or null for a package. */
 function target(root: string, file: string, specifier: string): string | null {
@@ -223,7 +248,19 @@ export function checkLayers(root: string): Violation[] {
         detail: "routes hold no JSX; a route that shows a sheet calls the sheet's own show function",
       });
     }
-    for (const ref of importsOf(file, text)) {
+    const parsed = parseModule(file, text);
+    if (within(file, PAGES) && !testOnly) {
+      for (const offset of parsed.thens) {
+        violations.push({
+          file,
+          line: lineAt(text, offset),
+          specifier: "",
+          rule: BARE_THEN_RULE,
+          detail: BARE_THEN_DETAIL,
+        });
+      }
+    }
+    for (const ref of parsed.imports) {
       const to = target(root, file, ref.specifier);
       if (to === null) continue;
       const report = (rule: string, detail: string) =>

@@ -8,6 +8,20 @@ import { reloadableLazy } from "./reloadable_lazy";
 // biome-ignore lint/suspicious/noExplicitAny: the component type is the caller's, as with `lazy`
 export function lazyAfterPaint<T extends ComponentType<any>>(
   load: () => Promise<{ default: T }>,
+): (props: ComponentProps<T>) => ReactElement;
+/** `pick` names the part in its module, as with `reloadableLazy`. */
+// biome-ignore lint/suspicious/noExplicitAny: the component type is the caller's, as with `lazy`
+export function lazyAfterPaint<M, T extends ComponentType<any>>(
+  load: () => Promise<M>,
+  pick: (module: M) => T,
+): (props: ComponentProps<T>) => ReactElement;
+// biome-ignore lint/suspicious/noExplicitAny: the component type is the caller's, as with `lazy`
+export function lazyAfterPaint<T extends ComponentType<any>>(
+  load: () => Promise<unknown>,
+  pick: (module: unknown) => T = (module) => (module as { default: T }).default,
 ): (props: ComponentProps<T>) => ReactElement {
-  return reloadableLazy(() => new Promise<void>((painted) => afterPaint(painted)).then(load));
+  return reloadableLazy(async () => {
+    await new Promise<void>((painted) => afterPaint(painted));
+    return load();
+  }, pick);
 }

@@ -13,6 +13,7 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import type { GoodsItem, GoodsSpecItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
 import type { QmGoodsBottomSheetOptions } from "@/widgets/goods_picker/qm_goods_bottom_sheet";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import styles from "./goods_limit.module.css";
 
@@ -32,8 +33,9 @@ export type OpenGoodsLimitPicker = (
 const openSharedPicker: OpenGoodsLimitPicker = (onChanged, opts) => {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  void import("@/widgets/goods_picker/qm_goods_bottom_sheet").then((m) =>
-    m.showQmGoodsBottomSheet(context, onChanged, opts),
+  void openLazy(
+    () => import("@/widgets/goods_picker/qm_goods_bottom_sheet"),
+    (m) => m.showQmGoodsBottomSheet(context, onChanged, opts),
   );
 };
 

@@ -5,6 +5,7 @@ import { type ReactElement, useState } from "react";
 import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { CustFilterSheetFrame, type FilterBaseOpeners } from "../shared/cust_filter_sheet";
 import {
   FilterAfterSalesRows,
@@ -30,12 +31,14 @@ export function kitOpeners(context: NavigatorContext): CustUserListFilterOpeners
   return {
     ...orderFilterOpeners(context),
     channels: (channels, ids, onChanged) =>
-      void import("../manage/channels_sheet").then((m) =>
-        m.showCustManageDynamicFilterChannelsBottomSheet(context, channels, ids, onChanged),
+      void openLazy(
+        () => import("../manage/channels_sheet"),
+        (m) => m.showCustManageDynamicFilterChannelsBottomSheet(context, channels, ids, onChanged),
       ),
     member: (value, onChanged) =>
-      void import("./filter_member_sheet").then((m) =>
-        m.showCustUserListFilterMemberBottomSheet(context, value, onChanged),
+      void openLazy(
+        () => import("./filter_member_sheet"),
+        (m) => m.showCustUserListFilterMemberBottomSheet(context, value, onChanged),
       ),
   };
 }

@@ -6,6 +6,7 @@ import type { CustServiceClient } from "@/graphql/cust/__generated__/service_cli
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap, tapRow } from "@/widgets/comm/tap_row";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import { CustFilterSheetFrame, type FilterBaseOpeners } from "../shared/cust_filter_sheet";
 import { FilterSection, orderFilterOpeners, showCustFilterSheet } from "../shared/order_filter_rows";
@@ -27,16 +28,19 @@ export function dynamicFilterOpeners(context: NavigatorContext): CustManageDynam
     time,
     goods,
     channels: (channels, ids, onChanged) =>
-      void import("./channels_sheet").then((m) =>
-        m.showCustManageDynamicFilterChannelsBottomSheet(context, channels, ids, onChanged),
+      void openLazy(
+        () => import("./channels_sheet"),
+        (m) => m.showCustManageDynamicFilterChannelsBottomSheet(context, channels, ids, onChanged),
       ),
     hideInfoHelp: () =>
-      void import("@/widgets/dialog/qm_dialog").then((m) =>
-        m.showQmConfirm(context, {
-          title: "隐藏敏感信息",
-          content: HIDE_INFO_HELP,
-          footerBuilder: (c) => [c.footerGotIt()],
-        }),
+      void openLazy(
+        () => import("@/widgets/dialog/qm_dialog"),
+        (m) =>
+          m.showQmConfirm(context, {
+            title: "隐藏敏感信息",
+            content: HIDE_INFO_HELP,
+            footerBuilder: (c) => [c.footerGotIt()],
+          }),
       ),
   };
 }

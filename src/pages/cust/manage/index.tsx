@@ -13,9 +13,13 @@ import { type CustManageIndexDeps, CustManageIndexPageState } from "./manage_sta
 import { CUST_MANAGE_TABBAR_HEIGHT, CustManageTabbar } from "./tabbar";
 
 // The two other tabs load with the first tap that opens them.
-const CustUserList = reloadableLazy(() => import("../list").then((m) => ({ default: m.CustUserList })));
-const CustMemberLevelList = reloadableLazy(() =>
-  import("../member/level_list").then((m) => ({ default: m.CustMemberLevelList })),
+const CustUserList = reloadableLazy(
+  () => import("../list"),
+  (m) => m.CustUserList,
+);
+const CustMemberLevelList = reloadableLazy(
+  () => import("../member/level_list"),
+  (m) => m.CustMemberLevelList,
 );
 
 function TabPage(props: { state: CustManageIndexPageState; index: number }): ReactElement | null {

@@ -12,11 +12,11 @@ import { ShareBottomSheetShareButton } from "@/widgets/button/share_circle_butto
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { tapRow } from "@/widgets/comm/tap_row";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { LoadFailView } from "@/widgets/qm_page";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import styles from "./invitation.module.css";
-import { showAuditHelp, showLockHelp } from "./invitation_pickers";
 import {
   type CustMemberInvitationDeps,
   type CustMemberInvitationProps,
@@ -36,7 +36,16 @@ function Body(props: { state: CustMemberInvitationState }): ReactElement {
         {state.showsLock && (
           <>
             加入会员后同帮会将自动锁客。
-            <button type="button" className={styles.link} onClick={() => void showLockHelp()}>
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() =>
+                void openLazy(
+                  () => import("./invitation_pickers"),
+                  (m) => m.showLockHelp(),
+                )
+              }
+            >
               什么是锁客&gt;
             </button>
           </>
@@ -89,7 +98,12 @@ function Body(props: { state: CustMemberInvitationState }): ReactElement {
             type="button"
             className={styles.help}
             aria-label="审核入口"
-            onClick={() => void showAuditHelp()}
+            onClick={() =>
+              void openLazy(
+                () => import("./invitation_pickers"),
+                (m) => m.showAuditHelp(),
+              )
+            }
           >
             <QmIcon name="question" />
           </button>

@@ -8,6 +8,7 @@ import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_botto
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { FilterGoodsLogoItems } from "@/widgets/filter_goods_logos/filter_goods_logos";
 import type { GoodsItem } from "@/widgets/goods_picker/goods_item";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";
 import type { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";
@@ -43,18 +44,25 @@ export interface OrderFilterOpeners {
 export function orderFilterOpeners(context: NavigatorContext): OrderFilterOpeners {
   return {
     time: (value, onChanged) =>
-      void import("@/widgets/time_filter/qm_time_filter_bottom_sheet").then((m) =>
-        m.showQmTimeFilterBottomSheet(context, FILTER_TIME_TYPES, onChanged, value),
+      void openLazy(
+        () => import("@/widgets/time_filter/qm_time_filter_bottom_sheet"),
+        (m) => m.showQmTimeFilterBottomSheet(context, FILTER_TIME_TYPES, onChanged, value),
       ),
     goods: (goodsIds, onChanged) =>
-      void import("@/widgets/goods_picker/qm_goods_bottom_sheet").then((m) =>
-        m.showQmGoodsBottomSheet(context, onChanged, { value: goodsIds }),
+      void openLazy(
+        () => import("@/widgets/goods_picker/qm_goods_bottom_sheet"),
+        (m) => m.showQmGoodsBottomSheet(context, onChanged, { value: goodsIds }),
       ),
     range: (items, index, onIndex) =>
-      void import("@/widgets/dialog/qm_menu").then((m) =>
-        m.showQmMenuBottomSheet(context, items, { value: index, onItemChange: onIndex }),
+      void openLazy(
+        () => import("@/widgets/dialog/qm_menu"),
+        (m) => m.showQmMenuBottomSheet(context, items, { value: index, onItemChange: onIndex }),
       ),
-    afterSalesHelp: () => void import("./after_sales_help").then((m) => m.showAfterSalesHelp(context)),
+    afterSalesHelp: () =>
+      void openLazy(
+        () => import("./after_sales_help"),
+        (m) => m.showAfterSalesHelp(context),
+      ),
   };
 }
 

@@ -13,6 +13,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { tapRow } from "@/widgets/comm/tap_row";
 import { DialogResult, showQmConfirm } from "@/widgets/dialog/qm_dialog";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QmTapOutsideToHideKeyboard } from "@/widgets/qm_page";
 import styles from "./mark_sheet.module.css";
 import {
@@ -41,12 +42,14 @@ export function markSheetDialogs(
       return answer === DialogResult.ok;
     },
     pickDate: (value: BirthDate | null, onChanged: (date: BirthDate) => void) =>
-      void import("@/widgets/date_picker/qm_date_bottom_sheets").then((m) =>
-        m.showQmDateBottomSheet(
-          context,
-          (d) => onChanged({ year: d.year, month: d.month, day: d.day }),
-          value === null ? null : DateTime.local(value.year, value.month, value.day),
-        ),
+      void openLazy(
+        () => import("@/widgets/date_picker/qm_date_bottom_sheets"),
+        (m) =>
+          m.showQmDateBottomSheet(
+            context,
+            (d) => onChanged({ year: d.year, month: d.month, day: d.day }),
+            value === null ? null : DateTime.local(value.year, value.month, value.day),
+          ),
       ),
   };
 }

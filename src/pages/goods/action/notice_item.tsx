@@ -12,7 +12,7 @@ import { openLazy } from "@/widgets/lazy/open_lazy";
 import styles from "./notice_item.module.css";
 import type { NoticeDialogRoutes } from "./notice_item_dialog";
 
-const loadNoticeDialog = () => import("./notice_item_dialog_load").then((m) => m.loadNoticeDialogParts());
+const loadNoticeDialog = async () => (await import("./notice_item_dialog_load")).loadNoticeDialogParts();
 
 export interface GoodsActionPanelActionNoticeItemProps {
   notice: Fragment_GoodsPanelGoodsNoticeType;

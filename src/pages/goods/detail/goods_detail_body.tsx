@@ -41,26 +41,31 @@ function fromTabs(run: (m: typeof import("./goods_detail_tab_actions")) => Promi
 }
 
 // The tabs come with their scroll code right after the body; until then an empty bar of their height.
-const GoodsDetailTabBar = reloadableLazy(() =>
-  import("./goods_detail_first_parts").then((m) => ({ default: m.GoodsDetailTabBar })),
+const GoodsDetailTabBar = reloadableLazy(
+  () => import("./goods_detail_first_parts"),
+  (m) => m.GoodsDetailTabBar,
 );
 
 // Loads its seller by itself once the page's data is there; out of the page's first chunk.
-const GoodsDetailSellCardHeader = reloadableLazy(() =>
-  import("./goods_detail_first_parts").then((m) => ({ default: m.GoodsDetailSellCardHeader })),
+const GoodsDetailSellCardHeader = reloadableLazy(
+  () => import("./goods_detail_first_parts"),
+  (m) => m.GoodsDetailSellCardHeader,
 );
 
 // Below the header picture, so out of the page's first chunk.
-const GoodsDetailPayLogsView = reloadableLazy(() =>
-  import("./pay_logs").then((m) => ({ default: m.GoodsDetailPayLogsView })),
+const GoodsDetailPayLogsView = reloadableLazy(
+  () => import("./pay_logs"),
+  (m) => m.GoodsDetailPayLogsView,
 );
 // The coupon, story and comment sections lie below the first screen: asked for once it is painted.
-const GoodsDetailLaterSection = lazyAfterPaint(() =>
-  import("./goods_detail_section_views").then((m) => ({ default: m.GoodsDetailLaterSection })),
+const GoodsDetailLaterSection = lazyAfterPaint(
+  () => import("./goods_detail_section_views"),
+  (m) => m.GoodsDetailLaterSection,
 );
 // At the end of the page.
-const GoodsDetailRecommendGoods = lazyAfterPaint(() =>
-  import("./recommend_goods").then((m) => ({ default: m.GoodsDetailRecommendGoods })),
+const GoodsDetailRecommendGoods = lazyAfterPaint(
+  () => import("./recommend_goods"),
+  (m) => m.GoodsDetailRecommendGoods,
 );
 
 const laterSection = (s: GoodsDetailIndexPageState, section: "coupon" | "dynamic" | "comment"): ReactNode => (

@@ -179,7 +179,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   tabKeys: GoodsDetailTabItemKey[] = [];
   /** The recommended goods' loading, made with the first trigger (the page's end in view, or "推荐"). */
   recommend: GoodsDetailRecommendLoader | null = null;
-  private recommendMade: Promise<GoodsDetailRecommendLoader> | null = null;
+  private recommendMade: Promise<GoodsDetailRecommendLoader | null> | null = null;
 
   private infoRequest = 0;
   private tabsRequest = 0;
@@ -341,18 +341,23 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
 
   /** Starts the recommended goods' id fetch (once, again after a failure); its code loads with the first call. */
   async loadRecommend(): Promise<void> {
-    this.recommendMade ??= import("./recommend_goods_loader").then(({ GoodsDetailRecommendLoader }) => {
-      const loader = new GoodsDetailRecommendLoader({
-        client: () => this.client.recommend,
-        proxyId: () => this.proxyId,
-        changed: (apply) => this.setState(apply),
-        alive: () => this.mounted,
-      });
-      this.recommend = loader;
-      return loader;
-    });
+    this.recommendMade ??= openLazy(
+      () => import("./recommend_goods_loader"),
+      ({ GoodsDetailRecommendLoader }) => {
+        const loader = new GoodsDetailRecommendLoader({
+          client: () => this.client.recommend,
+          proxyId: () => this.proxyId,
+          changed: (apply) => this.setState(apply),
+          alive: () => this.mounted,
+        });
+        this.recommend = loader;
+        return loader;
+      },
+    );
     const loader = await this.recommendMade;
-    if (this.mounted) loader.load();
+    // Code that did not arrive is asked for again by the next call.
+    if (loader === null) this.recommendMade = null;
+    else if (this.mounted) loader.load();
   }
 
   /** The seller-card offset, measured once after the body's first layout. */

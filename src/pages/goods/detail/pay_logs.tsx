@@ -1,42 +1,33 @@
 // The purchase-records section of the goods detail page (its achievement
-// header, the records as rows or as a ticker) and the title row of the
-// purchase-records sheet with its help, settings and close buttons.
+// header, the records as rows or as a ticker); the title row of the records
+// sheet is pay_logs_sheet_header.tsx.
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import type {
   Query_GoodsDetailTabbarItemsData_goodsPreshow_info_achievement,
   Query_GoodsDetailTabbarItemsData_goodsPreshow_info_payLogs,
 } from "@/graphql/goods/__generated__/goods_detail_info";
 import { GoodsPayLogsRepeatView } from "@/pages/goods/edit/bind/wids/pay_logs_repeat";
-import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
-import { QmBottomSheetCloseButton } from "@/widgets/bottom_sheet/sheet_headers";
-import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
-import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { tapRow } from "@/widgets/comm/tap_row";
-import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { themeColors } from "@/widgets/theme_colors";
 import styles from "./pay_logs.module.css";
-import { GoodsDetailPayLogsHeaderIcon2, GoodsDetailPayLogsHeaderIcon3 } from "./pay_logs_icons";
 import {
   type PayLogsTier,
-  type PayLogsTier1,
   payLogCountText,
   payLogsKeepsLight,
   payLogsRecordColor,
   payLogsRecordsForm,
   payLogsSectionBackground,
   payLogsTier,
-  payLogsWordAsset,
   soldCount,
 } from "./pay_logs_tiers";
+import { Tier1Title, TierIcon, WordPicture } from "./pay_logs_titles";
 import { useStepTicker } from "./step_ticker";
 
 type Achievement = Query_GoodsDetailTabbarItemsData_goodsPreshow_info_achievement;
 type PayLog = Query_GoodsDetailTabbarItemsData_goodsPreshow_info_payLogs;
 
-const FIRE_SMALL = "images/goods/detail/pay_logs_word_fire_small.svg";
-const SETTING_ICON = "images/goods/goods_info_setting.svg";
 /** Height of the records ticker's box, in pixels (not scaled). */
 export const PAY_LOGS_TICKER_HEIGHT = 130;
 
@@ -54,44 +45,6 @@ function Arrow(props: { color?: string | null }): ReactElement {
   return (
     <span className={styles.arrow} data-pay-logs-arrow="">
       <QmIcon name="arrow" size={2} color={props.color ?? null} />
-    </span>
-  );
-}
-
-function Flames(props: { tier: PayLogsTier1 }): ReactElement | null {
-  const { tier } = props;
-  if (tier.flames === 0) return null;
-  return (
-    <span className={styles.flames} data-flames={tier.flames}>
-      {Array.from({ length: tier.flames }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: identical flames
-        <SvgAssetImage key={i} path={FIRE_SMALL} color={tier.accent} className={styles.flame} />
-      ))}
-    </span>
-  );
-}
-
-function Tier1Title(props: { tier: PayLogsTier1 }): ReactElement {
-  const { tier } = props;
-  return (
-    <>
-      <Flames tier={tier} />
-      <span
-        className={styles.title}
-        data-pay-logs-title=""
-        style={tier.accent ? { color: tier.accent } : undefined}
-      >
-        {tier.title}
-      </span>
-    </>
-  );
-}
-
-/** The word picture, drawn as lettering until the pictures are supplied; named by its asset. */
-function WordPicture(props: { word: string }): ReactElement {
-  return (
-    <span className={styles.word} data-word-picture={payLogsWordAsset(props.word)}>
-      {props.word}
     </span>
   );
 }
@@ -154,14 +107,7 @@ function SectionHeader(props: GoodsDetailPayLogsViewProps & { tier: PayLogsTier 
   if (tier.kind === 2 || tier.kind === 3) {
     return (
       <div className={styles.band} data-header-kind={tier.kind} data-background={tier.background}>
-        {props.isShown &&
-          (tier.kind === 2 ? (
-            <GoodsDetailPayLogsHeaderIcon2 itemsCount={tier.iconCount} />
-          ) : (
-            <span className={styles.raised}>
-              <GoodsDetailPayLogsHeaderIcon3 itemsCount={tier.iconCount} />
-            </span>
-          ))}
+        {props.isShown && <TierIcon tier={tier} />}
         <span className={styles.gap5} />
         <WordPicture word={tier.word} />
         <HeaderPayLog desc={achievement?.desc ?? null} sell={sell} />
@@ -276,100 +222,6 @@ export function GoodsDetailPayLogsView(props: GoodsDetailPayLogsViewProps): Reac
           ))}
         </div>
       )}
-    </div>
-  );
-}
-
-function TitleButtons(props: {
-  controller: QmBottomSheetController;
-  achievement: Achievement | null;
-  onSetting?: (() => void) | null;
-  color?: string | null;
-}): ReactElement {
-  const { controller, achievement, onSetting, color } = props;
-  const tip = achievement?.extendTip ?? "";
-  const onQuestion = (): void => {
-    const context = controller.context;
-    if (context === null) return;
-    void showQmConfirm(context, {
-      title: achievement?.title ?? null,
-      content: tip,
-      footerBuilder: (c) => [c.footerGotIt()],
-    });
-  };
-  return (
-    <span className={styles.buttons}>
-      <span className={styles.gap5} />
-      {tip !== "" && (
-        <span className={styles.question} data-pay-logs-question="" {...tapRow(onQuestion)}>
-          <QmIcon name="question" color="rgb(255 255 255 / 70%)" secondColor="transparent" />
-        </span>
-      )}
-      <span className={styles.flex} />
-      {onSetting && (
-        <QMButton type={QMButtonType.icon} label="设置" color="transparent" onPressed={onSetting}>
-          <span className={styles.settingBox} data-pay-logs-setting="">
-            <SvgAssetImage
-              path={SETTING_ICON}
-              color={color ?? themeColors.fore.link}
-              className={styles.settingIcon}
-            />
-          </span>
-        </QMButton>
-      )}
-      <QmBottomSheetCloseButton
-        controller={controller}
-        color={color ? `color-mix(in srgb, ${color} 50%, transparent)` : null}
-      />
-    </span>
-  );
-}
-
-/** The first row of the purchase-records sheet: the achievement's look, help, settings and close. */
-export function GoodsDetailPayLogsBottomSheetTitleHeader(props: {
-  controller: QmBottomSheetController;
-  achievement: Achievement | null;
-  onSetting?: (() => void) | null;
-}): ReactElement {
-  const { achievement } = props;
-  const tier = payLogsTier(achievement);
-  if (tier.kind === 1) {
-    return (
-      <div
-        className={styles.titleHeader}
-        data-title-header="1"
-        style={tier.band ? { background: tier.band } : undefined}
-      >
-        <Tier1Title tier={tier} />
-        <TitleButtons {...props} />
-      </div>
-    );
-  }
-  if (tier.kind === 2 || tier.kind === 3) {
-    return (
-      <div
-        className={styles.titleHeader}
-        data-title-header={tier.kind}
-        data-background={tier.background}
-        data-theme="light"
-      >
-        {tier.kind === 2 ? (
-          <GoodsDetailPayLogsHeaderIcon2 itemsCount={tier.iconCount} />
-        ) : (
-          <span className={styles.raised}>
-            <GoodsDetailPayLogsHeaderIcon3 itemsCount={tier.iconCount} />
-          </span>
-        )}
-        <span className={styles.gap5} />
-        <WordPicture word={tier.word} />
-        <TitleButtons {...props} color="#ffffff" />
-      </div>
-    );
-  }
-  return (
-    <div className={styles.titleHeader} data-title-header="0">
-      <span className={styles.plainTitle}>购买记录</span>
-      <TitleButtons {...props} />
     </div>
   );
 }

@@ -7,8 +7,8 @@ import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
 import { QmIcon } from "@/widgets/comm/qm_icon";
-import { GoodsDetailPayLogsBottomSheetTitleHeader } from "./pay_logs";
 import styles from "./pay_logs_sheet.module.css";
+import { GoodsDetailPayLogsBottomSheetTitleHeader } from "./pay_logs_sheet_header";
 import { showsPayLogsFewNote } from "./pay_logs_sheet_rules";
 
 export interface PayLogsSheetArgs {

@@ -14,11 +14,13 @@ import styles from "./manage.module.css";
 import { type GoodsManageListDeps, GoodsManageListState, MANAGE_TAB_TITLES } from "./manage_state";
 
 // The second and third tabs load when first shown: the first screen is the all-goods tab.
-const GoodsManageSupplyListPage = reloadableLazy(() =>
-  import("./supply").then((m) => ({ default: m.GoodsManageSupplyListPage })),
+const GoodsManageSupplyListPage = reloadableLazy(
+  () => import("./supply"),
+  (m) => m.GoodsManageSupplyListPage,
 );
-const GoodsManageFounderListPage = reloadableLazy(() =>
-  import("./founder").then((m) => ({ default: m.GoodsManageFounderListPage })),
+const GoodsManageFounderListPage = reloadableLazy(
+  () => import("./founder"),
+  (m) => m.GoodsManageFounderListPage,
 );
 
 export function GoodsManageList(props: { deps?: GoodsManageListDeps }): ReactElement {

@@ -14,8 +14,9 @@ import styles from "./purchase_sheet.module.css";
 import { defaultPurchaseSheetDeps } from "./purchase_sheet_deps";
 import { GoodsSelectPurchaseModel, type PurchaseSheetDeps } from "./purchase_sheet_model";
 
-const PurchaseSheet = reloadableLazy(() =>
-  import("./purchase_sheet_view").then((m) => ({ default: m.PurchaseSheet })),
+const PurchaseSheet = reloadableLazy(
+  () => import("./purchase_sheet_view"),
+  (m) => m.PurchaseSheet,
 );
 
 export function GoodsSelectPurchasePanelPage(props: {

@@ -25,8 +25,9 @@ import { RemindButton, saleWindowTarget, WideRemindButton } from "../spec/spec_r
 import styles from "./purchase_sheet.module.css";
 
 // The records tab's loader comes with the first tap on "记录" (it is never on the first screen).
-const TabPayLogList = lazyAfterPaint(() =>
-  import("@/pages/goods/edit/bind/tab_pay_logs").then((m) => ({ default: m.TabPayLogList })),
+const TabPayLogList = lazyAfterPaint(
+  () => import("@/pages/goods/edit/bind/tab_pay_logs"),
+  (m) => m.TabPayLogList,
 );
 
 import type { GoodsSelectPurchaseModel } from "./purchase_sheet_model";

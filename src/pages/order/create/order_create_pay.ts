@@ -12,11 +12,11 @@ import { SpecTakeType } from "@/types/goods_spec";
 import { type AppMethodChannel, DialogButton, DialogResult } from "@/utils/channel/app_channel";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { OrderCreateAddressItem, orderMarksOf } from "../payment/order_create_address_item";
 import { createOrder, type OrderSubmission } from "../payment/order_create_payment_util";
 import type { OrderPayFlow, OrderPayFlowDeps } from "../payment/order_pay_flow";
 import { makeOrderPayFlow } from "../payment/order_pay_flow_host";
-import { showOrderStockShort } from "../payment/order_stock_short";
 import { qmcBalanceCheck } from "../payment/payment_sheet_rules";
 import type { OrderPayment } from "./model/payment";
 import type { OrderStatistics } from "./model/statistics";
@@ -170,10 +170,15 @@ export function orderCreatePay(
       return createOrder(s, {
         alert: (text) => void state.app.alert(text),
         onStockShort: (error) =>
-          void showOrderStockShort(s, error, {
-            onSpecItemsChanged: (specs) => void state.onSpecItemsChanged(specs),
-            onAddrsChanged: (items) => state.onAddrsChanged(items),
-          }),
+          // The shortage sheet loads with the failure that shows it, as on the payment page.
+          void openLazy(
+            () => import("../payment/order_stock_short"),
+            (m) =>
+              m.showOrderStockShort(s, error, {
+                onSpecItemsChanged: (specs) => void state.onSpecItemsChanged(specs),
+                onAddrsChanged: (items) => state.onAddrsChanged(items),
+              }),
+          ),
       });
     },
     () => orderCreatePayChecks(state, kind, sheets),

@@ -1,6 +1,7 @@
 // A money card's title with its "question" icon, which opens the card's help in the common dialog.
 import type { ReactElement } from "react";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import styles from "./detail.module.css";
 import type { HelpText } from "./order_detail_rules";
 
@@ -13,7 +14,12 @@ export function CardTitle(props: { help: HelpText }): ReactElement {
         type="button"
         className={styles.help}
         aria-label={`${help.title}说明`}
-        onClick={() => void import("./detail_dialogs").then((m) => m.showOrderDialog(help))}
+        onClick={() =>
+          void openLazy(
+            () => import("./detail_dialogs"),
+            (m) => m.showOrderDialog(help),
+          )
+        }
       >
         <QmIcon name="question" size={15} />
       </button>

@@ -114,8 +114,8 @@ async function defaultActionRoutes(): Promise<OrderActionRoutes> {
   };
 }
 
-const defaultActionSheets = (): Promise<OrderActionSheets> =>
-  import("./detail_action_views").then((m) => m.orderActionSheets);
+const defaultActionSheets = async (): Promise<OrderActionSheets> =>
+  (await import("./detail_action_views")).orderActionSheets;
 
 const defaultSheets: OrderDetailSheets = {
   showNotice(body) {

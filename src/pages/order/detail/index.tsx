@@ -9,6 +9,7 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { Enum_OrderStateDescType } from "@/schema/v1/__generated__/enum_order_state_desc_type";
 import { useScreenRatio } from "@/utils/screen_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { LoadFailView, QmScaffold } from "@/widgets/qm_page";
 import { useStatusBarHeight } from "@/widgets/status_bar_height";
 import styles from "./detail.module.css";
@@ -71,7 +72,10 @@ export function OrderListDetailPage(props: { deps?: OrderDetailDeps }): ReactEle
               data-slot="sale-notice"
               onClick={() => {
                 const text = state._noticeText ?? "";
-                void import("./detail_dialogs").then((m) => m.showSaleNotice(text));
+                void openLazy(
+                  () => import("./detail_dialogs"),
+                  (m) => m.showSaleNotice(text),
+                );
               }}
             >
               <span className={styles.noticeIcon}>

@@ -57,7 +57,7 @@ export class OrderNoticePageState extends ScreenState<Record<string, never>> {
       app: getAppMethodChannel({ owner: this }),
       page: getPageMethodChannel(),
       client: () => ServiceClient.shared.order,
-      sheets: () => import("./notice_views").then((m) => m.noticeViews),
+      sheets: async () => (await import("./notice_views")).noticeViews,
     });
     this.app = this.deps.app;
     this.page = this.deps.page;

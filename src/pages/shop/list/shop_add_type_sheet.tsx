@@ -7,6 +7,7 @@ import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_shee
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import styles from "./shop_add_type.module.css";
 
 export interface ShopAddTypeProps {
@@ -53,7 +54,10 @@ export function showShopAddTypeBottomSheet(
         controller={controller}
         canCreateOnline={canCreateOnline}
         onOnline={() => {
-          void import("@/routers").then(({ QmRouter }) => QmRouter.shared.shop.toOnlineAdd(onSettingChange));
+          void openLazy(
+            () => import("@/routers"),
+            ({ QmRouter }) => QmRouter.shared.shop.toOnlineAdd(onSettingChange),
+          );
         }}
       />
     ),

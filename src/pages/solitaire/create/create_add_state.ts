@@ -107,8 +107,8 @@ const defaultCreate = (args: SolitaireAddCreateArgs) =>
   );
 
 /** The sheets the page opens, each through `openLazy` with its tap. */
-export const defaultSheets: SolitaireCreateAddSheets = publishSheets(() =>
-  import("./pay_way_dialog").then((m) => m.showSolitaireCreatePayWay),
+export const defaultSheets: SolitaireCreateAddSheets = publishSheets(
+  async () => (await import("./pay_way_dialog")).showSolitaireCreatePayWay,
 );
 
 const goodsItemOf = (g: { id: string; logo: string | null; name: string | null }) =>

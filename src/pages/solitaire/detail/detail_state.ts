@@ -206,7 +206,7 @@ export class SolitaireDetailIndexPageState extends ScreenState<Record<string, ne
       page: getPageMethodChannel(),
       random: secureRandom(),
       client: () => ServiceClient.shared.solitaire,
-      sheets: () => import("./detail_sheets").then((m) => m.detailSheets),
+      sheets: async () => (await import("./detail_sheets")).detailSheets,
       routes: defaultRoutes,
     });
     this.app = this.deps.app;

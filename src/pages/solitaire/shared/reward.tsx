@@ -15,6 +15,7 @@ import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { copyText } from "@/widgets/contact/copy_text";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { themeColors } from "@/widgets/theme_colors";
 import styles from "./reward.module.css";
 import { SolitaireDetailRewardRibbon } from "./reward_ribbon";
@@ -82,7 +83,10 @@ function defaultDeps(context: NavigatorContext | null): RewardSheetDeps {
       );
     },
     toOrderDetail(orderId) {
-      void import("@/routers").then(({ QmRouter }) => QmRouter.shared.order.toDetail(orderId));
+      void openLazy(
+        () => import("@/routers"),
+        ({ QmRouter }) => QmRouter.shared.order.toDetail(orderId),
+      );
     },
   };
 }

@@ -7,6 +7,7 @@ import { createPortal } from "react-dom";
 import { afterPaint } from "@/platform/state/after_paint";
 import { EmojiUtil } from "@/utils/emoji_util";
 import { copyText } from "@/widgets/contact/copy_text";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import type { CommentEditor } from "./comment_editor";
 import styles from "./comment_sheet.module.css";
 import {
@@ -57,30 +58,33 @@ export function CommentField(props: {
     let made: CommentEditor | null = null;
     let gone = false;
     const stop = afterPaint(() => {
-      void import("./comment_editor").then(({ createCommentEditor }) => {
-        const host = box.current;
-        if (gone || host === null) return;
-        made = createCommentEditor(host, {
-          emoji: (code) => EmojiUtil.shared.getEmojiItem(code),
-          placeholder: COMMENT_HINT,
-          onChange: (text) => {
-            live.current.onChange(text);
-            setTick((n) => n + 1);
-          },
-          onSubmit: () => live.current.onSubmit(),
-          onSelection: (range) => {
-            if (range === null) setToolbar(null);
-            else if (range.length > 0) void openToolbar(made);
-            else setToolbar((t) => (t === null ? t : null));
-          },
-        });
-        made.root.addEventListener("contextmenu", (e) => {
-          e.preventDefault();
-          void openToolbar(made);
-        });
-        setEditor(made);
-        live.current.onEditor(made);
-      });
+      void openLazy(
+        () => import("./comment_editor"),
+        ({ createCommentEditor }) => {
+          const host = box.current;
+          if (gone || host === null) return;
+          made = createCommentEditor(host, {
+            emoji: (code) => EmojiUtil.shared.getEmojiItem(code),
+            placeholder: COMMENT_HINT,
+            onChange: (text) => {
+              live.current.onChange(text);
+              setTick((n) => n + 1);
+            },
+            onSubmit: () => live.current.onSubmit(),
+            onSelection: (range) => {
+              if (range === null) setToolbar(null);
+              else if (range.length > 0) void openToolbar(made);
+              else setToolbar((t) => (t === null ? t : null));
+            },
+          });
+          made.root.addEventListener("contextmenu", (e) => {
+            e.preventDefault();
+            void openToolbar(made);
+          });
+          setEditor(made);
+          live.current.onEditor(made);
+        },
+      );
     });
     return () => {
       gone = true;

@@ -14,6 +14,7 @@ import { isText, MethodCallExt, notImplemented } from "@/utils/channel/method_ca
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
 import { copyText } from "@/widgets/contact/copy_text";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import type { CommentReplyTarget } from "./utils/comment_rows";
 import type { InfoGoods } from "./utils/info_sections";
@@ -224,13 +225,16 @@ export class TribeInfoDetailState extends ScreenState<Record<string, never>> {
 
   /** The host's preview of the post's pictures, opened at the first place this address holds. */
   readonly onImageTap = (url: string, images: readonly string[]): void => {
-    void import("@/types/goods").then(({ PreviewMediaType }) => {
-      if (!this.mounted) return;
-      void this.app.previewMedia([...images], {
-        selectedIndex: Math.max(0, images.indexOf(url)),
-        previewType: PreviewMediaType.square,
-      });
-    });
+    void openLazy(
+      () => import("@/types/goods"),
+      ({ PreviewMediaType }) => {
+        if (!this.mounted) return;
+        void this.app.previewMedia([...images], {
+          selectedIndex: Math.max(0, images.indexOf(url)),
+          previewType: PreviewMediaType.square,
+        });
+      },
+    );
   };
 
   readonly onUserTap = (userId: string): void => {

@@ -4,8 +4,9 @@ import type { ReactElement } from "react";
 import { TabBuiltWhenShown } from "@/pages/main/shared/tab_built_when_shown";
 import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
 
-const TribeHomePage = lazyAfterPaint(() =>
-  import("../home/index").then((m) => ({ default: m.TribeHomePage })),
+const TribeHomePage = lazyAfterPaint(
+  () => import("../home/index"),
+  (m) => m.TribeHomePage,
 );
 
 export function TribeTabPage(): ReactElement | null {

@@ -4,8 +4,9 @@ import type { ReactElement } from "react";
 import { TabBuiltWhenShown } from "@/pages/main/shared/tab_built_when_shown";
 import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
 
-const UserSettingPage = lazyAfterPaint(() =>
-  import("../mine/index").then((m) => ({ default: m.UserSettingPage })),
+const UserSettingPage = lazyAfterPaint(
+  () => import("../mine/index"),
+  (m) => m.UserSettingPage,
 );
 
 export function MineTabPage(): ReactElement | null {

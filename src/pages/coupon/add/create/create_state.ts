@@ -10,6 +10,7 @@ import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { GoodsItem, GoodsSpecItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
@@ -76,26 +77,32 @@ const hostSheets: CouponAddCreateSheets = {
   pickUnit(value, onPicked) {
     const context = appNavigatorKey.currentContext;
     if (context === null) return;
-    void import("@/widgets/dialog/qm_menu").then((m) =>
-      m.showQmMenuBottomSheet(context, THRESHOLD_UNITS, { value, onItemChange: onPicked }),
+    void openLazy(
+      () => import("@/widgets/dialog/qm_menu"),
+      (m) => m.showQmMenuBottomSheet(context, THRESHOLD_UNITS, { value, onItemChange: onPicked }),
     );
   },
   openTime(end, value, onChanged) {
     const context = appNavigatorKey.currentContext;
     if (context === null) return;
-    void import("../time").then((m) =>
-      m.CouponAddTimeBottomSheet.show(context, {
-        noneWord: end ? "手动" : "立即",
-        subjectWord: end ? "结束" : "生效",
-        value,
-        onChanged,
-      }),
+    void openLazy(
+      () => import("../time"),
+      (m) =>
+        m.CouponAddTimeBottomSheet.show(context, {
+          noneWord: end ? "手动" : "立即",
+          subjectWord: end ? "结束" : "生效",
+          value,
+          onChanged,
+        }),
     );
   },
   openStyle(value, onChanged) {
     const context = appNavigatorKey.currentContext;
     if (context === null) return;
-    void import("../style").then((m) => m.CouponAddStyleBottomSheet.show(context, { value, onChanged }));
+    void openLazy(
+      () => import("../style"),
+      (m) => m.CouponAddStyleBottomSheet.show(context, { value, onChanged }),
+    );
   },
 };
 

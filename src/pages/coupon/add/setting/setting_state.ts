@@ -20,6 +20,7 @@ import {
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QmUsersMode, UserGroupItem, type UserItem } from "@/widgets/users_picker/user_items";
 
 /** The option standing for "全部禁用" (the setting's `disable`). */
@@ -54,8 +55,9 @@ function sharedPicker(controller: QmBottomSheetController): PickUsers {
   return (mode, ids, onPicked) => {
     const context = controller.context ?? appNavigatorKey.currentContext;
     if (context === null) return;
-    void import("@/widgets/users_picker/show_qm_users_bottom_sheet").then((m) =>
-      m.showQmUsersBottomSheet(context, onPicked, ids, { mode } as { mode: QmUsersMode.member }),
+    void openLazy(
+      () => import("@/widgets/users_picker/show_qm_users_bottom_sheet"),
+      (m) => m.showQmUsersBottomSheet(context, onPicked, ids, { mode } as { mode: QmUsersMode.member }),
     );
   };
 }

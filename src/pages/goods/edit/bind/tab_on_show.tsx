@@ -3,10 +3,11 @@ import { type ComponentProps, type ComponentType, type ReactElement, Suspense } 
 import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 
 // biome-ignore lint/suspicious/noExplicitAny: the props are the loaded component's own
-export function onShow<T extends ComponentType<any>>(
-  load: () => Promise<T>,
+export function onShow<M, T extends ComponentType<any>>(
+  load: () => Promise<M>,
+  pick: (module: M) => T,
 ): (props: ComponentProps<T>) => ReactElement {
-  const Loaded = reloadableLazy(() => load().then((c) => ({ default: c })));
+  const Loaded = reloadableLazy(load, pick);
   return (props) => (
     <Suspense fallback={null}>
       <Loaded {...props} />

@@ -8,6 +8,7 @@ import { AppBarAddButton } from "@/widgets/button/app_bar_add_button";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import { ControllerTextField } from "@/widgets/text_field/controller_text_field";
@@ -17,12 +18,18 @@ import { type GoodsDraftSpeceBarcodeDeps, GoodsDraftSpeceBarcodePageState } from
 
 const defaultDeps = (): GoodsDraftSpeceBarcodeDeps => ({
   // The scanner and the props sheet load when first used: neither is needed for the first screen.
-  scan: () => import("@/utils/scanner/barcode").then((m) => m.QmScannerBarcode.scanBarcode()),
+  scan: async () =>
+    (await openLazy(
+      () => import("@/utils/scanner/barcode"),
+      (m) => m.QmScannerBarcode.scanBarcode(),
+    )) ?? null,
   chooseProps: async (props, items) => {
     const context = appNavigatorKey.currentContext;
     if (context === null) return null;
-    const m = await import("./spece_props");
-    return m.showGoodsDraftSpecePropsBottomSheet(context, props, items);
+    return openLazy(
+      () => import("./spece_props"),
+      (m) => m.showGoodsDraftSpecePropsBottomSheet(context, props, items),
+    );
   },
 });
 

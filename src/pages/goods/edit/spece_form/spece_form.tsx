@@ -21,15 +21,12 @@ import {
   GoodsDraftSpeceUnitControllerWidget,
 } from "../self/goods_draft_spece_unit_controller";
 import styles from "./spece_form.module.css";
-import {
-  type AnySpeceForm,
-  SpeceFormPriceHeader,
-  SpeceFormPrices,
-  SpeceFormProps,
-  SpeceFormStockAndCode,
-  SpeceFormTake,
-} from "./spece_form_sections";
+import type { AnySpeceForm } from "./spece_form_parts";
+import { SpeceFormPriceHeader, SpeceFormPrices } from "./spece_form_prices";
+import { SpeceFormProps } from "./spece_form_props";
 import type { SpeceFormDeps } from "./spece_form_state";
+import { SpeceFormStockAndCode } from "./spece_form_stock";
+import { SpeceFormTake } from "./spece_form_take";
 
 /** What both editors open through the host and the navigator, for the sheet of `controller`. */
 export function speceFormDeps(controller: QmBottomSheetController): SpeceFormDeps {

@@ -117,8 +117,8 @@ const defaultCreate = (args: LotteryCreateArgs) =>
   ServiceClient.resultCombineError<Mutation_LotteryCreate>((c) => mutateToLotteryCreateWith(c.lottery, args));
 
 /** The sheets the page opens, each through `openLazy` with its tap. */
-export const defaultSheets: LotteryCreateAddSheets = publishSheets(() =>
-  import("./pay_way").then((m) => m.showLotteryCreatePayWay),
+export const defaultSheets: LotteryCreateAddSheets = publishSheets(
+  async () => (await import("./pay_way")).showLotteryCreatePayWay,
 );
 
 /** The new coupons of the levels (no existing coupon named): one entry per reward, times the level's total. */

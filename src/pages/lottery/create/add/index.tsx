@@ -7,6 +7,7 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyboard_scroll_container";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
@@ -22,8 +23,14 @@ import { StepReward } from "./step_reward";
 type State = LotteryCreateAddPageState;
 
 // The first screen is the prize step; the other two load when they are first shown.
-const StepRule = reloadableLazy(() => import("./step_rule").then((m) => ({ default: m.StepRule })));
-const StepPublish = reloadableLazy(() => import("./step_publish").then((m) => ({ default: m.StepPublish })));
+const StepRule = reloadableLazy(
+  () => import("./step_rule"),
+  (m) => m.StepRule,
+);
+const StepPublish = reloadableLazy(
+  () => import("./step_publish"),
+  (m) => m.StepPublish,
+);
 
 function StepMarkers(props: { state: State }): ReactElement {
   const { state } = props;
@@ -73,7 +80,12 @@ function NoWinNote(props: { state: State }): ReactElement {
       type="button"
       className={styles.note}
       data-no-win-note=""
-      onClick={() => void import("./publish_actions").then((a) => a.onRewardTotalRateHelp())}
+      onClick={() =>
+        void openLazy(
+          () => import("./publish_actions"),
+          (a) => a.onRewardTotalRateHelp(),
+        )
+      }
     >
       当前不中奖总概率{100 - props.state.rewardTotalRate}%
       <QmIcon name="question" />

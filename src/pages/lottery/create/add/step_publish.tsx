@@ -6,6 +6,7 @@ import { DateUtil } from "@/base/date_util";
 import { useListenable } from "@/platform/state/notifiers";
 import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { ControllerTextArea } from "@/widgets/text_field/controller_text_area";
 import { ControllerTextField } from "@/widgets/text_field/controller_text_field";
 import { characterCount } from "@/widgets/text_field/text_length";
@@ -17,7 +18,7 @@ import { SettingContent, SliverContainer } from "./sections";
 export const TITLE_MAX_LENGTH = 20;
 
 type Actions = typeof import("./publish_actions");
-const actions = (run: (a: Actions) => void) => () => void import("./publish_actions").then(run);
+const actions = (run: (a: Actions) => void) => () => void openLazy(() => import("./publish_actions"), run);
 
 function TitleSection(props: { state: LotteryCreateAddPageState }): ReactElement {
   const title = useListenable(props.state.titleController);

@@ -11,6 +11,7 @@ import {
 import { ItemDragDecoration } from "@/widgets/comm/decorations";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import type { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import { QmNumberTextField } from "@/widgets/number/qm_number_text_field";
 import { BlockItemReorderableDelayedDragStartListener, QmReorderableList } from "@/widgets/slidable";
@@ -21,7 +22,7 @@ import type { LotteryCreateAddPageState } from "./add_state";
 
 type State = LotteryCreateAddPageState;
 type Actions = typeof import("./reward_actions");
-const actions = (run: (a: Actions) => void) => () => void import("./reward_actions").then(run);
+const actions = (run: (a: Actions) => void) => () => void openLazy(() => import("./reward_actions"), run);
 
 export const UNLIMITED_TEXT = "不限";
 

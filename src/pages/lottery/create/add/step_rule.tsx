@@ -4,6 +4,7 @@
 import type { ReactElement, ReactNode } from "react";
 import { TriangleDecoration } from "@/widgets/comm/decorations";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QmNumberTextField } from "@/widgets/number/qm_number_text_field";
 import { themeColors } from "@/widgets/theme_colors";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
@@ -13,7 +14,7 @@ import type { LotteryCreateAddPageState, LotteryCreateRule } from "./add_state";
 
 type State = LotteryCreateAddPageState;
 type Actions = typeof import("./rule_actions");
-const actions = (run: (a: Actions) => void) => () => void import("./rule_actions").then(run);
+const actions = (run: (a: Actions) => void) => () => void openLazy(() => import("./rule_actions"), run);
 
 function CountField(props: { state: State; rule: LotteryCreateRule; name: string }): ReactElement {
   const { state, rule } = props;

@@ -8,6 +8,7 @@ import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { ControllerTextArea } from "@/widgets/text_field/controller_text_area";
@@ -35,7 +36,10 @@ function AnonymousRow({ state: s }: Props): ReactElement {
         aria-label="匿名评价说明"
         onClick={(e) => {
           e.stopPropagation();
-          void import("./eval_views").then((m) => m.showAnonymousHelp());
+          void openLazy(
+            () => import("./eval_views"),
+            (m) => m.showAnonymousHelp(),
+          );
         }}
       >
         <QmIcon name="question" size={15} />

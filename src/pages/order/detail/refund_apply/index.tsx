@@ -11,6 +11,7 @@ import { useScreenRatio } from "@/utils/screen_util";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { useStatusBarHeight } from "@/widgets/status_bar_height";
 import detail from "../detail.module.css";
@@ -73,7 +74,12 @@ export function OrderRefundApplyPage(props: { deps?: OrderRefundApplyDeps }): Re
               type="button"
               className={detail.notice}
               data-slot="sale-notice"
-              onClick={() => void import("../detail_dialogs").then((m) => m.showSaleNotice(state.notice))}
+              onClick={() =>
+                void openLazy(
+                  () => import("../detail_dialogs"),
+                  (m) => m.showSaleNotice(state.notice),
+                )
+              }
             >
               <span className={detail.noticeIcon}>
                 <SvgAssetImage path="images/goods/goods_action_item_notice.svg" />

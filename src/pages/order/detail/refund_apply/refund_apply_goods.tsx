@@ -2,6 +2,7 @@
 // details are shown the total, coupon and points rows; the note.
 import type { ReactElement } from "react";
 import { toFee } from "@/base/object_util";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import detail from "../detail.module.css";
 import { InfoRow, OrderGoodsLine } from "../detail_info_row";
 import styles from "./refund_apply.module.css";
@@ -26,8 +27,9 @@ export function RefundGoodsCard({ state: s }: Props): ReactElement | null {
             onHelp={
               (order.payDesc ?? "") !== ""
                 ? () =>
-                    void import("../detail_dialogs").then((m) =>
-                      m.showOrderDialog({ content: order.payDesc ?? "" }),
+                    void openLazy(
+                      () => import("../detail_dialogs"),
+                      (m) => m.showOrderDialog({ content: order.payDesc ?? "" }),
                     )
                 : null
             }

@@ -26,6 +26,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import type { ImageContentType } from "@/widgets/content/image_content_type";
 import { registerAssetThumbnail } from "@/widgets/content/note_content_images";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { themeColors } from "@/widgets/theme_colors";
 import { NOTE_EMBED_ATTRIBUTE, noteEmbedOf } from "./note_embed_attrs";
 import { type NoteEmbedBuilder, noteEmbedBuilders } from "./note_embeds";
@@ -89,11 +90,10 @@ function setKeyboardAllowed(editor: Quill, allowed: boolean): void {
 type EditorModule = typeof import("./note_embed_blots");
 /** The editor component's module once it has loaded (it loads once for every field). */
 let editorModule: EditorModule | null = null;
-function loadEditorModule(): Promise<EditorModule> {
-  return import("./note_embed_blots").then((m) => {
-    editorModule = m;
-    return m;
-  });
+async function loadEditorModule(): Promise<EditorModule> {
+  const m = await import("./note_embed_blots");
+  editorModule = m;
+  return m;
 }
 
 /** Where an embed's element stands in the editor. */
@@ -172,7 +172,7 @@ export function TribeContentNoteTextField(props: TribeContentNoteTextFieldProps)
     // A field that is not the first finds the editor component loaded and binds it at once.
     let cancelPaint = (): void => {};
     if (editorModule !== null) create(editorModule);
-    else cancelPaint = afterPaint(() => void loadEditorModule().then(create, () => {}));
+    else cancelPaint = afterPaint(() => void openLazy(loadEditorModule, create));
     return () => {
       gone = true;
       cancelPaint();

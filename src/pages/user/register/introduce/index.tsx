@@ -24,8 +24,8 @@ import {
 /** One page: its colour, background picture, scene and title picture. */
 function IntroduceItemView(props: { page: IntroducePage; index: number; f: number }): ReactElement {
   const { page, f } = props;
-  const scene = useRegisterScene(() =>
-    import("./introduce_scenes").then((m) => m.makeIntroduceScene(page.scene, { factor: f })),
+  const scene = useRegisterScene(async () =>
+    (await import("./introduce_scenes")).makeIntroduceScene(page.scene, { factor: f }),
   );
   return (
     <div className={styles.slide} style={{ background: page.color }} data-register-page={props.index}>

@@ -18,9 +18,10 @@ export const WELCOME_NOTICE = "Qumato仅提供技术支持，不提供任何货�
 export function UserRegisterWelcomePage(props: { deps?: RegisterPageDeps }): ReactElement {
   const state = useScreenState(() => new RegisterPageState(props.deps), {});
   const [f] = useState(() => r(1));
-  const scene = useRegisterScene(() =>
-    import("./welcome_scene").then((m) => new m.WelcomeCloudScene({ factor: f })),
-  );
+  const scene = useRegisterScene(async () => {
+    const { WelcomeCloudScene } = await import("./welcome_scene");
+    return new WelcomeCloudScene({ factor: f });
+  });
   const button = { width: r(200), height: QmScreenUtil.toolLargeHeight };
   return (
     <QmScaffold

@@ -10,6 +10,7 @@ import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { QmSheetScrollView } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap } from "@/widgets/comm/tap_row";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { LoadFailView } from "@/widgets/qm_page";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
@@ -27,25 +28,27 @@ export const SETTING_YEAR_HELP = "卖家在平台上进行交易的年数（<1�
 function showDataItemsHelp(items: readonly SettingDataItem[]): void {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  void import("@/widgets/dialog/qm_dialog").then(({ showQmDialog }) =>
-    showQmDialog(
-      (c) => (
-        <div className={styles.help} data-data-items-help="">
-          {c.header("数据")}
-          <div className={styles.helpList}>
-            {items.map((d, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: items may lack keys
-              <div key={i} className={styles.helpItem}>
-                <span className={styles.dot} />
-                <span>{`${d.name ?? ""}：${d.desc ?? ""}`}</span>
-              </div>
-            ))}
+  void openLazy(
+    () => import("@/widgets/dialog/qm_dialog"),
+    ({ showQmDialog }) =>
+      showQmDialog(
+        (c) => (
+          <div className={styles.help} data-data-items-help="">
+            {c.header("数据")}
+            <div className={styles.helpList}>
+              {items.map((d, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: items may lack keys
+                <div key={i} className={styles.helpItem}>
+                  <span className={styles.dot} />
+                  <span>{`${d.name ?? ""}：${d.desc ?? ""}`}</span>
+                </div>
+              ))}
+            </div>
+            {c.footerGotIt()}
           </div>
-          {c.footerGotIt()}
-        </div>
+        ),
+        context,
       ),
-      context,
-    ),
   );
 }
 

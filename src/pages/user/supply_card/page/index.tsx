@@ -39,20 +39,28 @@ export interface SupplyCardTabProps {
 }
 
 const TAB_BODIES: readonly (ComponentType<SupplyCardTabProps> | null)[] = [
-  reloadableLazy(() =>
-    import("../home").then((m) => ({
-      default: (props: SupplyCardTabProps) => (
-        <m.UserSupplyCardUserDetail
-          supplyId={props.supplyId}
-          pageInfo={props.supplyPage}
-          titleBuilder={props.titleBuilder}
-        />
-      ),
-    })),
+  reloadableLazy(
+    () => import("../home"),
+    (m) => (props: SupplyCardTabProps) => (
+      <m.UserSupplyCardUserDetail
+        supplyId={props.supplyId}
+        pageInfo={props.supplyPage}
+        titleBuilder={props.titleBuilder}
+      />
+    ),
   ),
-  reloadableLazy(() => import("../goods").then((m) => ({ default: m.UserSupplyCardGoodsList }))),
-  reloadableLazy(() => import("../page_data").then((m) => ({ default: m.UserSupplyCardPageData }))),
-  reloadableLazy(() => import("../setting").then((m) => ({ default: m.UserSupplyCardSetting }))),
+  reloadableLazy(
+    () => import("../goods"),
+    (m) => m.UserSupplyCardGoodsList,
+  ),
+  reloadableLazy(
+    () => import("../page_data"),
+    (m) => m.UserSupplyCardPageData,
+  ),
+  reloadableLazy(
+    () => import("../setting"),
+    (m) => m.UserSupplyCardSetting,
+  ),
 ];
 
 /** The tabs that have a body. */

@@ -9,6 +9,7 @@ import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FIRST_LOAD_FAILED_TEXT } from "@/widgets/page_state/first_load";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, LoadFailView, QmScaffold } from "@/widgets/qm_page";
@@ -149,8 +150,9 @@ export function UserSupplyCardPageData(props: {
     {} as Record<string, never>,
   );
   const onFilter = () =>
-    void import("./filter_sheet").then((m) =>
-      m.openPageDataFilter(supplyId, state.filterData, (f) => void state.onFilterChanged(f)),
+    void openLazy(
+      () => import("./filter_sheet"),
+      (m) => m.openPageDataFilter(supplyId, state.filterData, (f) => void state.onFilterChanged(f)),
     );
   const rows = state.saleStats ?? [];
   const [head, label, total] = state.totalLine;

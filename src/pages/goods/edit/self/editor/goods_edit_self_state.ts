@@ -18,8 +18,8 @@ import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
 import { ImageContentType } from "@/widgets/content/image_content_type";
-import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
+import { openAlliancePriceHelp } from "./editor_context";
 
 type GoodsClient = Pick<
   GoodsServiceClient,
@@ -131,10 +131,7 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
       app: getAppMethodChannel(),
       page: getPageMethodChannel(),
       showAlliancePriceHelp: (allianceId: string, goodsId: string) =>
-        void openLazy(
-          () => import("./editor_context"),
-          (m) => m.openAlliancePriceHelp(allianceId, goodsId),
-        ),
+        void openAlliancePriceHelp(allianceId, goodsId),
       pickImage: async () => (await import("@/utils/picker/asset_picker")).QmAssetPicker.pickSingleImage(),
       routes: routerRoutes,
     });

@@ -6,6 +6,7 @@ import { SAMPLE_SELLER_ID } from "@devhost/mock_ext/goods/goods_detail";
 import { DEV_DOMAIN_MOCKS, DEV_MOCK_STORES } from "@devhost/mock_ext/mock_domains";
 import { installMocks } from "@devhost/mock_server/mock_registry";
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test, vi } from "vitest";
+import { firstCalls } from "@/__generated__/entry_pages";
 import { sendFirstCalls } from "@/graphql/first_calls";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
@@ -13,7 +14,6 @@ import { PAGE_CHANNEL_NAME } from "@/utils/channel/page_channel";
 import { earlyQueries } from "@/utils/early_queries";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { ServiceUtil } from "@/utils/service_util";
-import { firstCalls } from "./__generated__/entry_pages";
 
 /** How long a test waits for what it reads, looking again every few ms. */
 export const WAIT = { timeout: 5000, interval: 5 };

@@ -13,6 +13,7 @@ import { EVAL_COMMENT_IDS } from "@devhost/mock_ext/order/order_eval_samples";
 import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
 import { HOST_USER_ID } from "@devhost/mock_ext/user/supply_card";
 import { expect, test, vi } from "vitest";
+import { firstCalls } from "@/__generated__/entry_pages";
 import { sendFirstCalls } from "@/graphql/first_calls";
 import { CouponListIndexPageState } from "@/pages/coupon/list/list_state";
 import { CustEvaluateListPageState } from "@/pages/cust/evaluate/evaluate_list_state";
@@ -56,7 +57,6 @@ import { settle } from "@/platform/testing/settle";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, PAGE_CHANNEL_NAME } from "@/utils/channel/page_channel";
 import { earlyQueries } from "@/utils/early_queries";
-import { firstCalls } from "./__generated__/entry_pages";
 import {
   bodies,
   env,
@@ -66,7 +66,7 @@ import {
   quiet,
   share,
   WAIT,
-} from "./first_calls_test_env";
+} from "./first_calls_env";
 
 /** A state of the page, mounted as the page's component mounts it. */
 type Shown = Parameters<typeof mountDetached>[0];
