@@ -11,7 +11,12 @@ function List(props: { onDragStart: () => void }): ReactElement {
   return (
     <QmReorderableList itemCount={2} onReorder={() => {}}>
       {["a", "b"].map((label, i) => (
-        <BlockItemReorderableDelayedDragStartListener key={label} index={i} enabled onDragStart={props.onDragStart}>
+        <BlockItemReorderableDelayedDragStartListener
+          key={label}
+          index={i}
+          enabled
+          onDragStart={props.onDragStart}
+        >
           <span>{label}</span>
         </BlockItemReorderableDelayedDragStartListener>
       ))}

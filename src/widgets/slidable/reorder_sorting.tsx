@@ -3,13 +3,7 @@
 // through the list's registry, handing the item its listeners and drag transform. Each item
 // keeps its sortable while it lives, its id following the item's index, as a sortable hook
 // inside the item would.
-import {
-  closestCenter,
-  DndContext,
-  type DragEndEvent,
-  useSensor,
-  useSensors,
-} from "@dnd-kit/core";
+import { closestCenter, DndContext, type DragEndEvent, useSensor, useSensors } from "@dnd-kit/core";
 import { SortableContext, useSortable, verticalListSortingStrategy } from "@dnd-kit/sortable";
 import { type ReactElement, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { identityKeys } from "@/base/identity_keys";
