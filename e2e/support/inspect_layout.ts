@@ -173,9 +173,11 @@ function readLayout(frame: Frame): Promise<LayoutSnapshot> {
       if (style.position === "fixed" && style.bottom === "0px" && style.top !== "0px") foot.add(el);
     }
     for (const el of foot) {
-      if (!visible(el) || el.closest(`[data-qm-dialog-title], [role=dialog], ${declared}`) !== null) continue;
+      if (!visible(el) || el.closest(`[inert], [aria-hidden=true], [role=dialog], ${declared}`) !== null)
+        continue;
       const box = boxOf(el.getBoundingClientRect());
-      if (box.bottom - box.top < 1) continue;
+      // A footer of a page out of view (a pager's other page) is not shown.
+      if (box.bottom - box.top < 1 || cut(box, view) === null) continue;
       const tab = el.closest<HTMLElement>("[data-tab-page]");
       let area = view;
       if (tab !== null) {
@@ -211,68 +213,93 @@ function readLayers(
     return [a.node, b.node, x, y] as const;
   });
   return frame.evaluate((list) => {
-    const { texts, controls } = (window as unknown as { __qmLayout: { texts: Text[]; controls: Element[] } })
-      .__qmLayout;
-    const opaque = (el: Element): boolean => {
-      if (el instanceof HTMLImageElement || el instanceof HTMLCanvasElement || el instanceof HTMLVideoElement)
-        return true;
-      const s = getComputedStyle(el);
-      if (s.backgroundImage !== "none") return true;
-      const alpha = /rgba?\(([^)]+)\)/.exec(s.backgroundColor)?.[1]?.split(",")[3];
-      return s.backgroundColor !== "transparent" && (alpha === undefined || Number(alpha) > 0.5);
-    };
-    const shown = list.map(([a, b, x, y]) => {
-      const stack = document.elementsFromPoint(x, y);
-      const hidden = (node: Text | undefined): boolean => {
-        const p = node?.parentElement;
-        if (!p) return false;
-        const at = stack.indexOf(p);
-        if (at < 0) return false;
-        return stack.slice(0, at).some((e) => !e.contains(p) && !p.contains(e) && opaque(e));
+    // Layers that let taps through are layers all the same: every element takes part in the stacks
+    // read here, and the page is as it was once they are read.
+    const allHit = document.createElement("style");
+    allHit.textContent = "* { pointer-events: auto !important; }";
+    document.head.append(allHit);
+    try {
+      return layersAt(list);
+    } finally {
+      allHit.remove();
+    }
+    function layersAt(list: (readonly [number, number, number, number])[]) {
+      const { texts, controls } = (
+        window as unknown as { __qmLayout: { texts: Text[]; controls: Element[] } }
+      ).__qmLayout;
+      const opaque = (el: Element): boolean => {
+        if (
+          el instanceof HTMLImageElement ||
+          el instanceof HTMLCanvasElement ||
+          el instanceof HTMLVideoElement
+        )
+          return true;
+        const s = getComputedStyle(el);
+        // A blurred translucent bar is a background too.
+        if (s.backgroundImage !== "none" || s.backdropFilter !== "none") return true;
+        const alpha = /rgba?\(([^)]+)\)/.exec(s.backgroundColor)?.[1]?.split(",")[3];
+        return s.backgroundColor !== "transparent" && (alpha === undefined || Number(alpha) > 0.5);
       };
-      return !hidden(texts[a]) && !hidden(texts[b]);
-    });
-    const scrolledBox = (from: Element): Element | null => {
-      for (let e = from.parentElement; e !== null; e = e.parentElement)
-        if (e.scrollTop > 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowY)) return e;
-      return null;
-    };
-    const pinned = (el: Element, within: Element): boolean => {
-      for (let e: Element | null = el; e !== null && e !== within; e = e.parentElement)
-        if (/^(fixed|sticky)$/.test(getComputedStyle(e).position)) return true;
-      return false;
-    };
-    const floatsBare = (el: Element, r: DOMRect): boolean => {
-      if (el.closest("[data-layout-overlap]") !== null) return false;
-      const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-      const at = stack.indexOf(el);
-      if (at < 0) return false;
-      // What lies under it outside its own pinned layer (a bar's other parts are the bar).
-      let layer: Element | null = null;
-      for (let e: Element | null = el; e !== null && layer === null; e = e.parentElement)
-        if (/^(fixed|sticky)$/.test(getComputedStyle(e).position)) layer = e;
-      const under = stack.slice(at + 1).find((e) => !e.contains(el) && !(layer?.contains(e) ?? false));
-      const box = under === undefined ? null : scrolledBox(under);
-      if (under === undefined || box === null || (box.contains(el) && !pinned(el, box))) return false;
-      const own = stack.slice(0, stack.indexOf(under)).filter((e) => e.contains(el) && !e.contains(under));
-      return !own.some(opaque);
-    };
-    const bare: string[] = [];
-    for (const el of controls) {
-      if (floatsBare(el, el.getBoundingClientRect()))
-        bare.push(
-          `control <${el.tagName.toLowerCase()}> "${(el.getAttribute("aria-label") ?? el.textContent ?? "").trim().slice(0, 30)}"`,
-        );
+      const shown = list.map(([a, b, x, y]) => {
+        const stack = document.elementsFromPoint(x, y);
+        const hidden = (node: Text | undefined): boolean => {
+          const p = node?.parentElement;
+          if (!p) return false;
+          const at = stack.indexOf(p);
+          if (at < 0) return false;
+          return stack.slice(0, at).some((e) => !e.contains(p) && !p.contains(e) && opaque(e));
+        };
+        return !hidden(texts[a]) && !hidden(texts[b]);
+      });
+      const scrolledBox = (from: Element): Element | null => {
+        for (let e = from.parentElement; e !== null; e = e.parentElement)
+          if (e.scrollTop > 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowY)) return e;
+        return null;
+      };
+      const pinned = (el: Element, within: Element): boolean => {
+        for (let e: Element | null = el; e !== null && e !== within; e = e.parentElement)
+          if (/^(fixed|sticky)$/.test(getComputedStyle(e).position)) return true;
+        return false;
+      };
+      const floatsBare = (el: Element, r: DOMRect): boolean => {
+        if (el.closest("[data-layout-overlap]") !== null) return false;
+        const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        const at = stack.indexOf(el);
+        if (at < 0) return false;
+        // What lies under it outside its own pinned layer (a bar's other parts are the bar).
+        let layer: Element | null = null;
+        for (let e: Element | null = el; e !== null && layer === null; e = e.parentElement)
+          if (/^(fixed|sticky)$/.test(getComputedStyle(e).position)) layer = e;
+        const under = stack.slice(at + 1).find((e) => !e.contains(el) && !(layer?.contains(e) ?? false));
+        // A bar over a cover picture is the cover's design; over text or a card it hides them.
+        const picture =
+          under instanceof HTMLImageElement ||
+          under instanceof HTMLCanvasElement ||
+          under instanceof HTMLVideoElement ||
+          (under !== undefined && getComputedStyle(under).backgroundImage !== "none");
+        const box = under === undefined || picture ? null : scrolledBox(under);
+        if (under === undefined || box === null || (box.contains(el) && !pinned(el, box))) return false;
+        const own = stack.slice(0, stack.indexOf(under)).filter((e) => e.contains(el) && !e.contains(under));
+        return !own.some(opaque);
+      };
+      const bare: string[] = [];
+      for (const el of controls) {
+        if (floatsBare(el, el.getBoundingClientRect()))
+          bare.push(
+            `control <${el.tagName.toLowerCase()}> "${(el.getAttribute("aria-label") ?? el.textContent ?? "").trim().slice(0, 30)}"`,
+          );
+      }
+      const range = document.createRange();
+      for (const node of texts) {
+        const p = node.parentElement;
+        if (p === null || p.closest("button, a, [role=button]") !== null) continue;
+        range.selectNodeContents(node);
+        const first = range.getClientRects()[0];
+        if (first && floatsBare(p, first))
+          bare.push(`text "${(node.textContent ?? "").trim().slice(0, 20)}"`);
+      }
+      return { shown, bare };
     }
-    const range = document.createRange();
-    for (const node of texts) {
-      const p = node.parentElement;
-      if (p === null || p.closest("button, a, [role=button]") !== null) continue;
-      range.selectNodeContents(node);
-      const first = range.getClientRects()[0];
-      if (first && floatsBare(p, first)) bare.push(`text "${(node.textContent ?? "").trim().slice(0, 20)}"`);
-    }
-    return { shown, bare };
   }, points);
 }
 
