@@ -271,12 +271,14 @@ function readLayers(
         for (let e: Element | null = el; e !== null && layer === null; e = e.parentElement)
           if (/^(fixed|sticky)$/.test(getComputedStyle(e).position)) layer = e;
         const under = stack.slice(at + 1).find((e) => !e.contains(el) && !(layer?.contains(e) ?? false));
-        // A bar over a cover picture is the cover's design; over text or a card it hides them.
+        // A bare icon over a cover picture is the cover's design; a title over it, or anything
+        // over text or a card, is drawn over the content.
         const picture =
-          under instanceof HTMLImageElement ||
-          under instanceof HTMLCanvasElement ||
-          under instanceof HTMLVideoElement ||
-          (under !== undefined && getComputedStyle(under).backgroundImage !== "none");
+          (el.textContent ?? "").trim() === "" &&
+          (under instanceof HTMLImageElement ||
+            under instanceof HTMLCanvasElement ||
+            under instanceof HTMLVideoElement ||
+            (under !== undefined && getComputedStyle(under).backgroundImage !== "none"));
         const box = under === undefined || picture ? null : scrolledBox(under);
         if (under === undefined || box === null || (box.contains(el) && !pinned(el, box))) return false;
         const own = stack.slice(0, stack.indexOf(under)).filter((e) => e.contains(el) && !e.contains(under));
