@@ -94,6 +94,8 @@ describe("the faults of a snapshot", () => {
         wide: [
           { what: "<div track>", box: box(-110, 168, 972, 559) },
           { what: "<div inner>", box: box(-100, 200, 900, 500) },
+          // A box as wide as the one around it is named with it.
+          { what: "<div same>", box: box(-110, 168, 972, 559) },
         ],
       }),
     );

@@ -131,9 +131,11 @@ export function layoutFaults(s: LayoutSnapshot): string[] {
       faults.push(`control ${c.what} at ${at(c.box)} is covered at its centre by ${c.coveredBy}`);
     }
   }
-  // The outermost boxes only: what lies inside a box that is too wide is too wide with it.
+  // The outermost boxes only (the first of equal ones): what lies inside a box that is too wide is
+  // too wide with it.
   const wide = s.wide.filter(
-    (w, i) => !s.wide.some((o, j) => j !== i && within(o.box, w.box, 0) && !within(w.box, o.box, 0)),
+    (w, i) =>
+      !s.wide.some((o, j) => j !== i && within(o.box, w.box, 0) && (j < i || !within(w.box, o.box, 0))),
   );
   for (const w of wide.slice(0, 3)) {
     faults.push(`${w.what} at ${at(w.box)} runs past the view's width ${widthOf(s.view)}`);
