@@ -182,10 +182,12 @@ function useLightForeground(
 function backgroundBehind(el: Element): string {
   for (let at = el.parentElement; at !== null; at = at.parentElement) {
     const style = getComputedStyle(at);
-    const image = style.backgroundImage;
+    // No picture: "none" (or its reset value "initial", which a shorthand may leave).
+    const image = /^(|none|initial)$/.test(style.backgroundImage) ? "none" : style.backgroundImage;
     const colour = style.backgroundColor;
-    const clear = colour === "transparent" || /^rgba\(.*,\s*0\)$/.test(colour);
-    if (image !== "none" || !clear) return image === "none" ? colour : `${image}, ${colour}`;
+    const clear = colour === "" || colour === "transparent" || /^rgba\(.*,\s*0\)$/.test(colour);
+    if (image !== "none" || !clear)
+      return image === "none" ? colour : `${image}, ${clear ? "transparent" : colour}`;
   }
   return "var(--qm-back-page)";
 }
