@@ -85,18 +85,19 @@ describe("QMSliverAppBar status-bar style", () => {
   });
 });
 
-describe("QMSliverAppBar with a transparent background", () => {
-  function Behind(props: { background: string }) {
-    return (
-      <QmThemeProvider info={QmAppThemeData.getSharedThemeInfo({})} brightness="light" animationMs={0}>
-        <div style={{ background: props.background }}>
-          <div style={{ overflowY: "auto", height: 400 }}>
-            <QMSliverAppBar title="接龙" backgroundColor="transparent" />
-          </div>
+function Behind(props: { background: string }) {
+  return (
+    <QmThemeProvider info={QmAppThemeData.getSharedThemeInfo({})} brightness="light" animationMs={0}>
+      <div style={{ background: props.background }}>
+        <div style={{ overflowY: "auto", height: 400 }}>
+          <QMSliverAppBar title="接龙" backgroundColor="transparent" />
         </div>
-      </QmThemeProvider>
-    );
-  }
+      </div>
+    </QmThemeProvider>
+  );
+}
+
+describe("QMSliverAppBar with a transparent background", () => {
   const barOf = (view: ReturnType<typeof render>) =>
     view.container.querySelector<HTMLElement>("[data-qm-sliver-app-bar]")!;
 
