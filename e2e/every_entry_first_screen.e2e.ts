@@ -1,6 +1,7 @@
 // The checks held over the first screen of every entry with a page, from one start of each
 // entry from the picker with its sample: the start throws nothing uncaught, the screen shows its
-// sample's data, shows no broken picture, names each of its controls and pictures, has loaded no
+// sample's data, shows no broken picture, names each of its controls and pictures, lays out inside
+// its view at the top and the end of its scrolling, has loaded no
 // more JavaScript than its budget when its first data screen shows, and its declared first queries
 // went out as the page sends them. Each check is a
 // test of its own that names every entry failing it (its rule lives in e2e/support/inspect_*.ts).
@@ -34,6 +35,7 @@ import {
 } from "./support/every_entry";
 import { CONTENT_BY_DESIGN, contentInspection } from "./support/inspect_content";
 import { DECLARED_FIRST_QUERIES, firstCallsInspection } from "./support/inspect_first_calls";
+import { layoutInspection } from "./support/inspect_layout";
 import { namesInspection } from "./support/inspect_names";
 import { picturesInspection } from "./support/inspect_pictures";
 import { sizeInspection } from "./support/inspect_size";
@@ -47,6 +49,8 @@ const inspections = {
   content: contentInspection(),
   pictures: picturesInspection(),
   names: namesInspection(),
+  // After the others: it scrolls each screen to its end.
+  layout: layoutInspection(),
   // Last: the errors of the whole visit.
   starts: startsInspection(),
 };
@@ -110,6 +114,11 @@ test("every entry with a page names each of its controls and pictures", () => {
     `colour contrast (reported, not failed): ${contrast.length} entries, ${contrast.reduce((n, v) => n + v.nodes.length, 0)} nodes`,
   );
   const faults = faultsOf("names");
+  expect(faults.size, describeFaults(faults)).toBe(0);
+});
+
+test("every entry with a page lays out inside its view: controls reachable, texts apart, footers in their area", () => {
+  const faults = faultsOf("layout");
   expect(faults.size, describeFaults(faults)).toBe(0);
 });
 

@@ -84,3 +84,41 @@ describe("QMSliverAppBar status-bar style", () => {
     }
   });
 });
+
+function Behind(props: { background: string }) {
+  return (
+    <QmThemeProvider info={QmAppThemeData.getSharedThemeInfo({})} brightness="light" animationMs={0}>
+      <div style={{ background: props.background }}>
+        <div style={{ overflowY: "auto", height: 400 }}>
+          <QMSliverAppBar title="接龙" backgroundColor="transparent" />
+        </div>
+      </div>
+    </QmThemeProvider>
+  );
+}
+
+describe("QMSliverAppBar with a transparent background", () => {
+  const barOf = (view: ReturnType<typeof render>) =>
+    view.container.querySelector<HTMLElement>("[data-qm-sliver-app-bar]")!;
+
+  test.each([
+    // The test environment lays nothing out: the bar stands at its least extent, collapsed.
+    ["collapsed, it draws the page's background over the scrolled content", 0, "rgb(10, 120, 60)"],
+    ["expanded, the page shows through it", 10_000, "transparent"],
+  ])("%s", async (_name, bottom, expected) => {
+    const real = HTMLElement.prototype.getBoundingClientRect;
+    const spy = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const rect = real.call(this);
+      return this.matches("[data-qm-sliver-app-bar]") ? ({ ...rect.toJSON(), bottom } as DOMRect) : rect;
+    });
+    try {
+      const view = render(<Behind background="rgb(10, 120, 60)" />);
+      await waitFor(() => expect(barOf(view).dataset.collapse).toBe(bottom === 0 ? "1.000" : "0.000"));
+      expect(barOf(view).style.background).toBe(expected);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});

@@ -175,11 +175,32 @@ function useLightForeground(
  * (plus the status bar) with a large title at the left; scrolling shrinks it to one
  * toolbar with the title centred at normal size, and it stays pinned there.
  */
+/**
+ * The background drawn behind `el`: that of its nearest ancestor with a colour or a picture, as
+ * a CSS background (the page's own when none has one).
+ */
+function backgroundBehind(el: Element): string {
+  for (let at = el.parentElement; at !== null; at = at.parentElement) {
+    const style = getComputedStyle(at);
+    // No picture: "none" (or its reset value "initial", which a shorthand may leave).
+    const image = /^(|none|initial)$/.test(style.backgroundImage) ? "none" : style.backgroundImage;
+    const colour = style.backgroundColor;
+    const clear = colour === "" || colour === "transparent" || /^rgba\(.*,\s*0\)$/.test(colour);
+    if (image !== "none" || !clear)
+      return image === "none" ? colour : `${image}, ${clear ? "transparent" : colour}`;
+  }
+  return "var(--qm-back-page)";
+}
+
 export function QMSliverAppBar(props: QMSliverAppBarProps): ReactElement {
   const { title, actionBuilder } = props;
   const colors: CSSProperties = {};
   if (props.foregroundColor != null) colors.color = props.foregroundColor;
   if (props.backgroundColor != null) colors.background = props.backgroundColor;
+  // A transparent bar shows the page behind it; once collapsed, the content scrolls under it, so
+  // the pinned bar draws that page's background over the content.
+  const [behind, setBehind] = useState<string | null>(null);
+  const clear = props.backgroundColor === "transparent";
   useScreenRatio();
   const statusBar = useStatusBarHeight();
   const min = statusBar + r(TOOLBAR);
@@ -203,6 +224,7 @@ export function QMSliverAppBar(props: QMSliverAppBarProps): ReactElement {
     const el = ref.current;
     if (!el) return;
     measure();
+    if (clear) setBehind(backgroundBehind(el));
     const scroller = findScrollParent(el);
     let frame = 0;
     const onScroll = (): void => {
@@ -216,9 +238,10 @@ export function QMSliverAppBar(props: QMSliverAppBarProps): ReactElement {
       scroller.removeEventListener("scroll", onScroll);
       window.removeEventListener("resize", onScroll);
     };
-  }, [measure]);
+  }, [measure, clear]);
 
   const t = collapseFraction(extent, min, max);
+  if (clear && behind !== null && t >= 1) colors.background = behind;
   const scale = 1.5 - 0.5 * t;
   return (
     <StatusBarRegion isLight={!lightForeground}>

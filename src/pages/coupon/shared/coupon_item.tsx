@@ -153,7 +153,11 @@ export function CouponListItemView(props: CouponListItemViewProps): ReactElement
         border={props.border ?? null}
       />
       {watermark && (
-        <span className={styles.watermark} aria-hidden="true">
+        <span
+          className={styles.watermark}
+          aria-hidden="true"
+          data-layout-overlap="the watermark lies behind the face value by design"
+        >
           {watermark}
         </span>
       )}

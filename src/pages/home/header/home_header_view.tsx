@@ -217,7 +217,13 @@ export function HomeHeaderView(props: HomeHeaderViewProps): ReactElement {
         data-header-progress={p.toFixed(2)}
         data-header-band={band}
       >
-        <div className={styles.background} data-header-background="" />
+        <div
+          className={styles.background}
+          data-header-background=""
+          // Past the view by design: as the header collapses its background widens past both edges,
+          // so that its rounded corners and shadow leave the view.
+          data-layout-overlap="the collapsing background runs past both edges"
+        />
         <div className={styles.body}>
           <div className={styles.band} />
           <div className={styles.child}>{props.children}</div>

@@ -4,13 +4,16 @@
 import { type ReactElement, Suspense } from "react";
 import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
 import { PageLoadingView } from "@/widgets/page_loading";
+import styles from "./home_tab_page.module.css";
 
 const HomeReleasePage = lazyAfterPaint(() => import("../table_view/index"));
 
 export function HomeTabPage(): ReactElement {
   return (
-    <Suspense fallback={<PageLoadingView />}>
-      <HomeReleasePage />
-    </Suspense>
+    <div className={styles.area} data-home-tab-area="">
+      <Suspense fallback={<PageLoadingView />}>
+        <HomeReleasePage />
+      </Suspense>
+    </div>
   );
 }

@@ -137,7 +137,11 @@ function TitleBorder(props: { text: string; font: string | null; className: stri
   const style = props.font ? { fontFamily: `"${props.font}", sans-serif` } : undefined;
   return (
     <span className={`${styles.titleBorder} ${props.className}`} style={style}>
-      <span className={styles.titleStroke} aria-hidden="true">
+      <span
+        className={styles.titleStroke}
+        aria-hidden="true"
+        data-layout-overlap="the outline copy lies under the fill by design"
+      >
         {props.text}
       </span>
       <span className={styles.titleFill}>{props.text}</span>

@@ -82,6 +82,7 @@ export function PacketStamp(props: { large?: boolean }): ReactElement {
     <span
       className={props.large ? `${styles.stamp} ${styles.stampLarge}` : styles.stamp}
       data-packet-stamp=""
+      data-layout-overlap="the stamp lies over the packet by design"
     >
       待结算
     </span>

@@ -18,7 +18,11 @@ export function ShopAddOnlineSettingPage(props: { deps?: ShopSettingDeps }): Rea
   }
   return (
     <div className={styles.pager} data-shop-pager={state.pageIndex}>
-      <div className={styles.track} style={{ transform: `translateX(${state.pageIndex * -50}%)` }}>
+      <div
+        className={styles.track}
+        style={{ transform: `translateX(${state.pageIndex * -50}%)` }}
+        data-layout-overlap="the pager's two pages side by side; the view shows one"
+      >
         <div className={styles.pagerPage} aria-hidden={state.pageIndex !== 0} inert={state.pageIndex !== 0}>
           <ShopAddOnlineSettingTmplPage onTemplate={state.setTemplate} onNext={state.next} />
         </div>

@@ -81,9 +81,9 @@ export function CouponDetailGetPage(props: { deps?: CouponDetailGetDeps }): Reac
         take ? (
           <QMBottomAppBar
             type="container"
-            items={[
+            // The take picture is taller than a bar row: it stands above the row, which would cut it.
+            header={
               <button
-                key="take"
                 type="button"
                 className={styles.takeButton}
                 data-take=""
@@ -92,8 +92,8 @@ export function CouponDetailGetPage(props: { deps?: CouponDetailGetDeps }): Reac
               >
                 <SvgAssetImage path="images/coupon/get_btn.svg" className={styles.takePicture} />
                 <span className={styles.hidden}>立即领取</span>
-              </button>,
-            ]}
+              </button>
+            }
           />
         ) : null
       }

@@ -85,6 +85,8 @@ function UserBack(props: { entry: ShopPageDivBackgroundImage }): ReactElement {
     <div className={styles.userClip}>
       <div
         className={styles.user}
+        // Wider than the screen by design: its curved bottom's ends leave the view.
+        data-layout-overlap="the curved background runs past both edges"
         style={{ background: color, boxShadow: color ? `0 -0.2px 0 ${color}` : undefined }}
       />
     </div>

@@ -1,0 +1,112 @@
+// The layout check's rules over small boxes: what counts as an overlap of texts, when a covered
+// control can still be scrolled free, and which boxes the faults name.
+import { describe, expect, test } from "vitest";
+import {
+  type Box,
+  type ControlBox,
+  type LayoutSnapshot,
+  layoutFaults,
+  overlappingTexts,
+  scrollsFree,
+  textsOverlap,
+} from "./layout_rules";
+
+const box = (left: number, top: number, right: number, bottom: number): Box => ({ left, top, right, bottom });
+const VIEW = box(0, 0, 375, 756);
+const snapshot = (part: Partial<LayoutSnapshot>): LayoutSnapshot => ({
+  view: VIEW,
+  controls: [],
+  texts: [],
+  wide: [],
+  footers: [],
+  ...part,
+});
+const control = (part: Partial<ControlBox>): ControlBox => ({
+  what: '<button> "结算"',
+  box: box(240, 700, 370, 745),
+  scrolled: false,
+  coveredBy: null,
+  scroll: "none",
+  ...part,
+});
+
+describe("texts overlap", () => {
+  test.each([
+    ["a title drawn over a line of text", box(138, 37, 238, 59), box(20, 34, 350, 50), true],
+    ["lines of a tight paragraph touching by 2 px", box(0, 0, 100, 16), box(0, 14, 100, 30), false],
+    ["words side by side touching by 3 px", box(0, 0, 50, 16), box(47, 0, 100, 16), false],
+    ["a third of the lower one's height", box(0, 0, 100, 30), box(10, 25, 60, 40), true],
+    ["apart", box(0, 0, 100, 16), box(0, 20, 100, 36), false],
+  ])("%s", (_, a, b, overlaps) => {
+    expect(textsOverlap(a, b)).toBe(overlaps);
+    expect(textsOverlap(b, a)).toBe(overlaps);
+  });
+
+  test("pairs of nodes are named once, and the lines of one node never count against each other", () => {
+    const pairs = overlappingTexts([
+      { node: 0, what: "活动价历史", box: box(138, 37, 238, 59) },
+      { node: 1, what: "往期规格6", box: box(105, 41, 173, 58) },
+      { node: 1, what: "往期规格6", box: box(105, 45, 180, 60) },
+      // A wrapped text: its second line starts under its first line's end.
+      { node: 2, what: "长文本", box: box(0, 100, 375, 120) },
+      { node: 2, what: "长文本", box: box(0, 110, 200, 130) },
+      { node: 3, what: "远处", box: box(0, 400, 100, 420) },
+    ]);
+    expect(pairs.map(([a, b]) => [a.node, b.node].sort())).toEqual([[0, 1]]);
+  });
+});
+
+describe("a covered control in a box that scrolls", () => {
+  test.each([
+    ["under a foot bar, the box able to scroll on", box(0, 700, 100, 740), "top", true],
+    ["under a foot bar, the box at its end", box(0, 700, 100, 740), "end", false],
+    ["under a head bar, the box able to scroll back", box(0, 20, 100, 60), "end", true],
+    ["under a head bar, the box at its top", box(0, 20, 100, 60), "top", false],
+    ["in no box that scrolls", box(0, 700, 100, 740), "none", false],
+  ] as const)("%s: free %s", (_, b, scroll, free) => {
+    expect(scrollsFree(control({ box: b, scroll, coveredBy: "<div>" }), VIEW)).toBe(free);
+  });
+});
+
+describe("the faults of a snapshot", () => {
+  test("a control past the view's edge that no scrolling box holds, and a covered one", () => {
+    expect(
+      layoutFaults(
+        snapshot({
+          controls: [
+            control({ what: '<button> "立即领取"', box: box(88, 697, 288, 805) }),
+            // Cut by its list: scrolling brings the rest in.
+            control({ what: "<div> row", box: box(15, 669, 360, 775), scrolled: true, scroll: "top" }),
+            control({ what: '<button> "结算"', coveredBy: '<button> "我的"', scroll: "end" }),
+            control({ what: '<button> "历史"', box: box(312, 40, 336, 52) }),
+          ],
+        }),
+      ),
+    ).toEqual([
+      'control <button> "立即领取" at (88,697)-(288,805) lies outside the view (0,0)-(375,756)',
+      'control <button> "结算" at (240,700)-(370,745) is covered at its centre by <button> "我的"',
+    ]);
+  });
+
+  test("only the outermost box wider than the view is named", () => {
+    const faults = layoutFaults(
+      snapshot({
+        wide: [
+          { what: "<div track>", box: box(-110, 168, 972, 559) },
+          { what: "<div inner>", box: box(-100, 200, 900, 500) },
+          // A box as wide as the one around it is named with it.
+          { what: "<div same>", box: box(-110, 168, 972, 559) },
+        ],
+      }),
+    );
+    expect(faults).toEqual(["<div track> at (-110,168)-(972,559) runs past the view's width 375"]);
+  });
+
+  test("a footer past its page's area, named once when footers nest", () => {
+    const footer = { what: "<div> 采购单", box: box(0, 725, 375, 780), area: box(0, 24, 375, 696) };
+    expect(layoutFaults(snapshot({ footers: [footer, { ...footer }] }))).toEqual([
+      "footer <div> 采购单 at (0,725)-(375,780) lies outside its page's area (0,24)-(375,696)",
+    ]);
+    expect(layoutFaults(snapshot({ footers: [{ ...footer, box: box(0, 641, 375, 696) }] }))).toEqual([]);
+  });
+});

@@ -1,0 +1,153 @@
+// The layout rules of the every-entry layout check, as pure functions over boxes read from a view
+// (`e2e/support/inspect_layout.ts` reads them): a control lies inside the view and nothing covers
+// it, no text box overlaps another, nothing is wider than the view, and a footer lies inside its
+// page's area. Boxes are in the view's CSS pixels.
+
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** A control as the view shows it. */
+export interface ControlBox {
+  /** How a message names it: its tag and name or text. */
+  what: string;
+  box: Box;
+  /** A scrolling box around it cuts it: scrolling brings the rest into view. */
+  scrolled: boolean;
+  /** What the hit test at the centre of its shown part found instead of it; null when it answered. */
+  coveredBy: string | null;
+  /** Where the nearest box that scrolls it up and down stands; "none" when none does. */
+  scroll: "none" | "top" | "end" | "between";
+}
+
+/** One line box of one text node. */
+export interface TextBox {
+  /** The text node it belongs to: line boxes of one node never count against each other. */
+  node: number;
+  what: string;
+  box: Box;
+}
+
+/** A footer or bar at the foot of a page, with the area its page has. */
+export interface FooterBox {
+  what: string;
+  box: Box;
+  area: Box;
+}
+
+export interface LayoutSnapshot {
+  view: Box;
+  controls: ControlBox[];
+  /** Line boxes of the visible texts, each cut to what its boxes show. */
+  texts: TextBox[];
+  /** Boxes whose shown part runs past the view's left or right edge. */
+  wide: { what: string; box: Box }[];
+  footers: FooterBox[];
+}
+
+/** Half a pixel and more is a fault: the layout rounds to fractions, not to whole pixels. */
+const TOLERANCE = 1;
+
+export function intersection(a: Box, b: Box): Box | null {
+  const box = {
+    left: Math.max(a.left, b.left),
+    top: Math.max(a.top, b.top),
+    right: Math.min(a.right, b.right),
+    bottom: Math.min(a.bottom, b.bottom),
+  };
+  return box.right > box.left && box.bottom > box.top ? box : null;
+}
+
+/** `inner` lies inside `outer`, give or take the tolerance. */
+export function within(outer: Box, inner: Box, tolerance = TOLERANCE): boolean {
+  return (
+    inner.left >= outer.left - tolerance &&
+    inner.top >= outer.top - tolerance &&
+    inner.right <= outer.right + tolerance &&
+    inner.bottom <= outer.bottom + tolerance
+  );
+}
+
+const widthOf = (b: Box) => b.right - b.left;
+const heightOf = (b: Box) => b.bottom - b.top;
+
+/**
+ * Two text boxes overlap when their common part is at least 4 px wide and a third of the lower
+ * one's height: glyph boxes of tight lines touch by a pixel or two without hiding any letter.
+ */
+export function textsOverlap(a: Box, b: Box): boolean {
+  const common = intersection(a, b);
+  if (common === null) return false;
+  return widthOf(common) >= 4 && heightOf(common) >= Math.min(heightOf(a), heightOf(b)) / 3;
+}
+
+/** The pairs of text boxes of different nodes that overlap, each pair of nodes once. */
+export function overlappingTexts(texts: readonly TextBox[]): [TextBox, TextBox][] {
+  const sorted = [...texts].sort((a, b) => a.box.top - b.box.top);
+  const pairs: [TextBox, TextBox][] = [];
+  const seen = new Set<string>();
+  for (let i = 0; i < sorted.length; i++) {
+    const a = sorted[i]!;
+    for (let j = i + 1; j < sorted.length; j++) {
+      const b = sorted[j]!;
+      if (b.box.top >= a.box.bottom) break;
+      if (a.node === b.node || !textsOverlap(a.box, b.box)) continue;
+      const key = a.node < b.node ? `${a.node}:${b.node}` : `${b.node}:${a.node}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      pairs.push([a, b]);
+    }
+  }
+  return pairs;
+}
+
+/**
+ * A covered control that its scrolling can still bring out: content scrolled under a bar at the
+ * foot while the box can scroll on, or under one at the head while it can scroll back.
+ */
+export function scrollsFree(c: ControlBox, view: Box): boolean {
+  if (c.scroll === "none") return false;
+  const low = (c.box.top + c.box.bottom) / 2 > (view.top + view.bottom) / 2;
+  return low ? c.scroll !== "end" : c.scroll !== "top";
+}
+
+const at = (b: Box) =>
+  `(${Math.round(b.left)},${Math.round(b.top)})-(${Math.round(b.right)},${Math.round(b.bottom)})`;
+
+/**
+ * The faults of a snapshot but the text overlaps (which need the view to tell an overlap from a
+ * text hidden under an opaque layer): controls outside the view or covered at their centre,
+ * boxes wider than the view, footers outside their page's area.
+ */
+export function layoutFaults(s: LayoutSnapshot): string[] {
+  const faults: string[] = [];
+  for (const c of s.controls) {
+    if (!c.scrolled && !within(s.view, c.box)) {
+      faults.push(`control ${c.what} at ${at(c.box)} lies outside the view ${at(s.view)}`);
+    } else if (c.coveredBy !== null && !scrollsFree(c, s.view)) {
+      faults.push(`control ${c.what} at ${at(c.box)} is covered at its centre by ${c.coveredBy}`);
+    }
+  }
+  // The outermost boxes only (the first of equal ones): what lies inside a box that is too wide is
+  // too wide with it.
+  const wide = s.wide.filter(
+    (w, i) =>
+      !s.wide.some((o, j) => j !== i && within(o.box, w.box, 0) && (j < i || !within(w.box, o.box, 0))),
+  );
+  for (const w of wide.slice(0, 3)) {
+    faults.push(`${w.what} at ${at(w.box)} runs past the view's width ${widthOf(s.view)}`);
+  }
+  for (const f of s.footers) {
+    if (!within(f.area, f.box))
+      faults.push(`footer ${f.what} at ${at(f.box)} lies outside its page's area ${at(f.area)}`);
+  }
+  // A footer inside another footer is named once.
+  return [...new Set(faults)];
+}
+
+export function overlapFault(a: TextBox, b: TextBox): string {
+  return `text "${a.what}" at ${at(a.box)} overlaps text "${b.what}" at ${at(b.box)}`;
+}
