@@ -542,6 +542,20 @@ export function drawScene(r: Raster, seed: number): void {
   }
 }
 
+/** A level's card art: a deep diagonal wash with soft rings of light, calm enough for white text. */
+export function drawLevelArt(r: Raster, seed: number): void {
+  const { u } = units(r);
+  const rand = seeded(seed);
+  const hue = 20 + rand() * 30;
+  const h = r.height;
+  r.fill(linear(0, 0, hsl(hue, 0.75, 0.38), r.width, h, hsl(hue - 10, 0.8, 0.2)));
+  for (let i = 0; i < 4; i++) {
+    const cx = u(15 + rand() * 70);
+    const cy = h * (0.15 + rand() * 0.7);
+    r.draw(outline(circle(cx, cy, u(12 + rand() * 20)), u(1.2)), hsl(hue + 10, 0.7, 0.5), undefined, u(1.5));
+  }
+}
+
 /** An edge line: a gilded strip with beads along it, clear above and below (festival header lines). */
 export function drawEdgeLine(r: Raster, seed: number): void {
   const rand = seeded(seed);
@@ -580,6 +594,42 @@ export function drawFrame(r: Raster, seed: number): void {
       ),
       hsl(hue, 0.95, 0.6),
     );
+}
+
+/** A sparkle: a soft glowing dot with a four-pointed glint (the level scene's flying dot). */
+export function drawSparkle(r: Raster, seed: number): void {
+  const { u } = units(r);
+  const hue = 40 + seeded(seed)() * 20;
+  const core = hsl(hue, 1, 0.92);
+  const rim = hsl(hue, 1, 0.6);
+  r.draw(circle(u(50), u(50), u(34)), (x, y) => {
+    const t = Math.min(1, len2d(x - u(50), y - u(50)) / u(34));
+    const [cr, cg, cb] = mix(core, rim, t);
+    return [cr, cg, cb, 1 - t];
+  });
+  const glint = polygon([
+    [u(50), u(4)],
+    [u(56), u(44)],
+    [u(96), u(50)],
+    [u(56), u(56)],
+    [u(50), u(96)],
+    [u(44), u(56)],
+    [u(4), u(50)],
+    [u(44), u(44)],
+  ]);
+  r.draw(glint, [255, 255, 255, 0.9]);
+}
+
+/** A small medal hanging from its cord (the level scene's swinging picture, anchored at its foot). */
+export function drawPendant(r: Raster, seed: number): void {
+  const { u } = units(r);
+  const hue = seeded(seed)() < 0.5 ? 42 : 8;
+  const w = r.width;
+  const h = r.height;
+  r.draw(roundRect(u(48), 0, u(4), h - w * 0.5, u(2)), hsl((hue + 200) % 360, 0.5, 0.6));
+  const cy = h - w * 0.36;
+  r.draw(circle(u(50), cy, u(32)), sphere(u(50), cy, u(32), hsl(hue, 0.85, 0.55)));
+  r.draw(outline(circle(u(50), cy, u(24)), u(3)), hsl(hue, 0.9, 0.78));
 }
 
 /** A badge: a gold medal with a ribbon (level and reward pictures). */

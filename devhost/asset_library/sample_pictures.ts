@@ -14,9 +14,12 @@ import {
   drawFrame,
   drawGoods,
   drawHelp,
+  drawLevelArt,
+  drawPendant,
   drawPoster,
   drawScene,
   drawShop,
+  drawSparkle,
   GOODS_KINDS,
   type GoodsKind,
   hashText,
@@ -57,6 +60,8 @@ interface Family {
   readonly pattern: RegExp;
   /** Height for a width of 100. */
   readonly ratio: number;
+  /** The picture's own width, whatever style is asked (pictures drawn at one size, such as scene sprites). */
+  readonly width?: number;
   readonly draw: Draw;
 }
 
@@ -135,10 +140,42 @@ export const SAMPLE_PICTURE_FAMILIES: readonly Family[] = [
     draw: drawFrame,
   },
   {
+    // The level scene's sprites are drawn at their pixel size divided by 4 (at 375 wide): the dot
+    // flying across the card is a small sparkle, the swinging picture a small hanging medal.
+    shows: "a level scene's sparkle",
+    pattern: /^reward-level-[\w-]+-dot\.png$/,
+    ratio: 100,
+    width: 64,
+    draw: drawSparkle,
+  },
+  {
+    shows: "a level scene's hanging medal",
+    pattern: /^reward-level-[\w-]+-swing\.png$/,
+    ratio: 160,
+    width: 120,
+    draw: drawPendant,
+  },
+  {
+    // A supplier level's tag icon, at a tag's size: the level scene puts it beyond the card's
+    // bottom-right corner, out of sight, where a 360-pixel medal showed a cut half.
+    shows: "a supplier level's tag icon",
+    pattern: /^reward-supply-[\w-]+-tag\.png$/,
+    ratio: 100,
+    width: 120,
+    draw: drawBadge,
+  },
+  {
     shows: "a badge",
     pattern: /^(?:level-gold|level-r-title|reward-[\w-]+|level\/[\w-]+-font)\.png$/,
     ratio: 100,
     draw: drawBadge,
+  },
+  {
+    // A level's card background: deep colours with soft light, under the card's white texts.
+    shows: "a level's card background",
+    pattern: /^level\/[\w-]+-bg\.png$/,
+    ratio: 75,
+    draw: drawLevelArt,
   },
   {
     shows: "a scene",
@@ -269,8 +306,9 @@ export function samplePicture(path: string): SamplePicture | null {
   if (split === null) return null;
   const family = familyOf(split.name);
   if (family === null) return null;
-  const width = STYLE_WIDTHS[split.style];
-  const height = split.style === "square" ? width : Math.round((width * family.ratio) / 100);
+  const width = family.width ?? STYLE_WIDTHS[split.style];
+  const height =
+    split.style === "square" && family.width === undefined ? width : Math.round((width * family.ratio) / 100);
   const r = new Raster(width, height);
   family.draw(r, hashText(split.name), split.name);
   return keep(bare, { bytes: r.png(), mimeType: "image/png" });

@@ -82,7 +82,7 @@ describe("the mine page", () => {
 
     await frame.click('button[aria-label="切换名片"]');
     await frame.waitForSelector('[data-user-card="supply"]');
-    await expect.poll(() => header(frame)).toBe("#ffd08a");
+    await expect.poll(() => header(frame)).toBe("#b3741f");
 
     expect(await balance(frame)).toBe("1286.50");
     await frame.click('[data-balance-eye="shown"]');
