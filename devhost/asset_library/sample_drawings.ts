@@ -632,6 +632,32 @@ export function drawPendant(r: Raster, seed: number): void {
   r.draw(outline(circle(u(50), cy, u(24)), u(3)), hsl(hue, 0.9, 0.78));
 }
 
+/** A night sky: a deep blue wash with scattered stars (the medal wall's page picture). */
+export function drawNightSky(r: Raster, seed: number): void {
+  const { u } = units(r);
+  const rand = seeded(seed);
+  const h = r.height;
+  r.fill(linear(0, 0, [14, 22, 70], 0, h, [10, 16, 50]));
+  for (let i = 0; i < 60; i++) {
+    const x = u(rand() * 100);
+    const y = rand() * h;
+    r.draw(circle(x, y, u(0.3 + rand() * 0.6)), [200, 210, 255, 0.4 + rand() * 0.5]);
+  }
+}
+
+/** A pedestal: a glowing round stand at the foot of a clear picture (a medal's place on the wall). */
+export function drawPedestal(r: Raster, seed: number): void {
+  const { u } = units(r);
+  const hue = 225 + seeded(seed)() * 20;
+  const h = r.height;
+  // The stand lies in the picture's lowest seventh, below the cell the picture stands behind (and
+  // so below the medal's name at the cell's foot).
+  const stand = ellipse(u(50), h * 0.92, u(36), h * 0.06);
+  r.draw(stand, linear(0, h * 0.86, hsl(hue, 0.6, 0.45), 0, h * 0.98, hsl(hue, 0.7, 0.2)));
+  r.draw(outline(stand, u(0.8)), hsl(hue, 0.8, 0.75));
+  r.draw(ellipse(u(50), h * 0.9, u(26), h * 0.03), hsl(hue, 0.7, 0.6), undefined, 1, 0.6);
+}
+
 /** A badge: a gold medal with a ribbon (level and reward pictures). */
 export function drawBadge(r: Raster, seed: number): void {
   const { u } = units(r);

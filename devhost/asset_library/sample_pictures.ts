@@ -15,6 +15,8 @@ import {
   drawGoods,
   drawHelp,
   drawLevelArt,
+  drawNightSky,
+  drawPedestal,
   drawPendant,
   drawPoster,
   drawScene,
@@ -115,6 +117,20 @@ export const SAMPLE_PICTURE_FAMILIES: readonly Family[] = [
     draw: (r, seed) => drawCode(r, seed),
   },
   {
+    // The medal wall's own pictures: a dark page picture under white names, and the pedestals,
+    // which reach outside their cells and so are clear but for the stand at their foot.
+    shows: "the medal wall's night sky",
+    pattern: /^minipro\/user\/achievement_wall_bg\.jpg$/,
+    ratio: 216,
+    draw: drawNightSky,
+  },
+  {
+    shows: "a medal's pedestal",
+    pattern: /^minipro\/user\/icon_achievement_bg(?:_2)?\.png$/,
+    ratio: 86,
+    draw: drawPedestal,
+  },
+  {
     shows: "a help picture",
     pattern: /^(?:minipro|help|feedback)\/[\w/-]+\.(?:jpg|jpeg|png)$/,
     ratio: 140,
@@ -153,6 +169,15 @@ export const SAMPLE_PICTURE_FAMILIES: readonly Family[] = [
     pattern: /^reward-level-[\w-]+-swing\.png$/,
     ratio: 160,
     width: 120,
+    draw: drawPendant,
+  },
+  {
+    // A festival's falling pictures in the home header: small ornaments (drawn at a quarter of
+    // their pixels), which fall over the header's name and notice.
+    shows: "a festival's falling ornament",
+    pattern: /^reward-(?:lantern|fu|drop)\.png$/,
+    ratio: 160,
+    width: 80,
     draw: drawPendant,
   },
   {
