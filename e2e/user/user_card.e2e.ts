@@ -12,7 +12,7 @@ import { closeViews } from "../support/session_views";
 const ENTRY = "toUserSettingPage";
 /** The header colour the mine page takes from the card it shows. */
 const SELLER_HEADER = '[data-mine-header="#1f3a8a"]';
-const SUPPLY_HEADER = '[data-mine-header="#b3741f"]';
+const SUPPLY_HEADER = '[data-mine-header="#ffd08a"]';
 let s: DevHostSession;
 
 beforeAll(async () => {

@@ -52,7 +52,11 @@ function AppBar(props: { state: GoodsBindedFounderPageState; t: number }): React
       <div className={styles.row}>
         <div className={styles.title} style={{ paddingLeft: u((TOOLBAR - 20) * t) }}>
           {seller !== null && (
-            <span className={styles.avatar} style={{ width: u(avatar), height: u(avatar) }}>
+            <span
+              className={styles.avatar}
+              style={{ width: u(avatar), height: u(avatar) }}
+              data-founder-avatar=""
+            >
               <LogoImage url={seller.logo} isUser />
               {(white || black) && (
                 <span
