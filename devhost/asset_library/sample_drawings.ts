@@ -542,6 +542,20 @@ export function drawScene(r: Raster, seed: number): void {
   }
 }
 
+/** A level's card art: a deep diagonal wash with soft rings of light, calm enough for white text. */
+export function drawLevelArt(r: Raster, seed: number): void {
+  const { u } = units(r);
+  const rand = seeded(seed);
+  const hue = 20 + rand() * 30;
+  const h = r.height;
+  r.fill(linear(0, 0, hsl(hue, 0.75, 0.38), r.width, h, hsl(hue - 10, 0.8, 0.2)));
+  for (let i = 0; i < 4; i++) {
+    const cx = u(15 + rand() * 70);
+    const cy = h * (0.15 + rand() * 0.7);
+    r.draw(outline(circle(cx, cy, u(12 + rand() * 20)), u(1.2)), hsl(hue + 10, 0.7, 0.5), undefined, u(1.5));
+  }
+}
+
 /** An edge line: a gilded strip with beads along it, clear above and below (festival header lines). */
 export function drawEdgeLine(r: Raster, seed: number): void {
   const rand = seeded(seed);
@@ -580,6 +594,68 @@ export function drawFrame(r: Raster, seed: number): void {
       ),
       hsl(hue, 0.95, 0.6),
     );
+}
+
+/** A sparkle: a soft glowing dot with a four-pointed glint (the level scene's flying dot). */
+export function drawSparkle(r: Raster, seed: number): void {
+  const { u } = units(r);
+  const hue = 40 + seeded(seed)() * 20;
+  const core = hsl(hue, 1, 0.92);
+  const rim = hsl(hue, 1, 0.6);
+  r.draw(circle(u(50), u(50), u(34)), (x, y) => {
+    const t = Math.min(1, len2d(x - u(50), y - u(50)) / u(34));
+    const [cr, cg, cb] = mix(core, rim, t);
+    return [cr, cg, cb, 1 - t];
+  });
+  const glint = polygon([
+    [u(50), u(4)],
+    [u(56), u(44)],
+    [u(96), u(50)],
+    [u(56), u(56)],
+    [u(50), u(96)],
+    [u(44), u(56)],
+    [u(4), u(50)],
+    [u(44), u(44)],
+  ]);
+  r.draw(glint, [255, 255, 255, 0.9]);
+}
+
+/** A small medal hanging from its cord (the level scene's swinging picture, anchored at its foot). */
+export function drawPendant(r: Raster, seed: number): void {
+  const { u } = units(r);
+  const hue = seeded(seed)() < 0.5 ? 42 : 8;
+  const w = r.width;
+  const h = r.height;
+  r.draw(roundRect(u(48), 0, u(4), h - w * 0.5, u(2)), hsl((hue + 200) % 360, 0.5, 0.6));
+  const cy = h - w * 0.36;
+  r.draw(circle(u(50), cy, u(32)), sphere(u(50), cy, u(32), hsl(hue, 0.85, 0.55)));
+  r.draw(outline(circle(u(50), cy, u(24)), u(3)), hsl(hue, 0.9, 0.78));
+}
+
+/** A night sky: a deep blue wash with scattered stars (the medal wall's page picture). */
+export function drawNightSky(r: Raster, seed: number): void {
+  const { u } = units(r);
+  const rand = seeded(seed);
+  const h = r.height;
+  r.fill(linear(0, 0, [14, 22, 70], 0, h, [10, 16, 50]));
+  for (let i = 0; i < 60; i++) {
+    const x = u(rand() * 100);
+    const y = rand() * h;
+    r.draw(circle(x, y, u(0.3 + rand() * 0.6)), [200, 210, 255, 0.4 + rand() * 0.5]);
+  }
+}
+
+/** A pedestal: a glowing round stand at the foot of a clear picture (a medal's place on the wall). */
+export function drawPedestal(r: Raster, seed: number): void {
+  const { u } = units(r);
+  const hue = 225 + seeded(seed)() * 20;
+  const h = r.height;
+  // The stand lies in the picture's lowest seventh, below the cell the picture stands behind (and
+  // so below the medal's name at the cell's foot).
+  const stand = ellipse(u(50), h * 0.92, u(36), h * 0.06);
+  r.draw(stand, linear(0, h * 0.86, hsl(hue, 0.6, 0.45), 0, h * 0.98, hsl(hue, 0.7, 0.2)));
+  r.draw(outline(stand, u(0.8)), hsl(hue, 0.8, 0.75));
+  r.draw(ellipse(u(50), h * 0.9, u(26), h * 0.03), hsl(hue, 0.7, 0.6), undefined, 1, 0.6);
 }
 
 /** A badge: a gold medal with a ribbon (level and reward pictures). */

@@ -53,6 +53,13 @@ describe("served pictures", () => {
     ["/user/u-7.png", 360, 360],
     ["/minipro/goods/purchase.jpg", 360, 504],
     ["/orchard.jpg", 360, 270],
+    // The level scenes' sprites, drawn at their own sizes whatever style is asked.
+    ["/reward-level-blue-dot.png", 64, 64],
+    ["/reward-level-blue-swing.png.logo", 120, 192],
+    ["/reward-supply-gold-tag.png", 120, 120],
+    ["/reward-lantern.png", 80, 128],
+    ["/minipro/user/achievement_wall_bg.jpg", 360, 778],
+    ["/minipro/user/icon_achievement_bg.png", 360, 310],
     // A festival's edge line along the home header: a wide strip.
     ["/header-line-spring.png", 360, 18],
     // The alliances' logos, posters, goods and level style.

@@ -14,9 +14,14 @@ import {
   drawFrame,
   drawGoods,
   drawHelp,
+  drawLevelArt,
+  drawNightSky,
+  drawPedestal,
+  drawPendant,
   drawPoster,
   drawScene,
   drawShop,
+  drawSparkle,
   GOODS_KINDS,
   type GoodsKind,
   hashText,
@@ -57,6 +62,8 @@ interface Family {
   readonly pattern: RegExp;
   /** Height for a width of 100. */
   readonly ratio: number;
+  /** The picture's own width, whatever style is asked (pictures drawn at one size, such as scene sprites). */
+  readonly width?: number;
   readonly draw: Draw;
 }
 
@@ -110,6 +117,20 @@ export const SAMPLE_PICTURE_FAMILIES: readonly Family[] = [
     draw: (r, seed) => drawCode(r, seed),
   },
   {
+    // The medal wall's own pictures: a dark page picture under white names, and the pedestals,
+    // which reach outside their cells and so are clear but for the stand at their foot.
+    shows: "the medal wall's night sky",
+    pattern: /^minipro\/user\/achievement_wall_bg\.jpg$/,
+    ratio: 216,
+    draw: drawNightSky,
+  },
+  {
+    shows: "a medal's pedestal",
+    pattern: /^minipro\/user\/icon_achievement_bg(?:_2)?\.png$/,
+    ratio: 86,
+    draw: drawPedestal,
+  },
+  {
     shows: "a help picture",
     pattern: /^(?:minipro|help|feedback)\/[\w/-]+\.(?:jpg|jpeg|png)$/,
     ratio: 140,
@@ -135,10 +156,51 @@ export const SAMPLE_PICTURE_FAMILIES: readonly Family[] = [
     draw: drawFrame,
   },
   {
+    // The level scene's sprites are drawn at their pixel size divided by 4 (at 375 wide): the dot
+    // flying across the card is a small sparkle, the swinging picture a small hanging medal.
+    shows: "a level scene's sparkle",
+    pattern: /^reward-level-[\w-]+-dot\.png$/,
+    ratio: 100,
+    width: 64,
+    draw: drawSparkle,
+  },
+  {
+    shows: "a level scene's hanging medal",
+    pattern: /^reward-level-[\w-]+-swing\.png$/,
+    ratio: 160,
+    width: 120,
+    draw: drawPendant,
+  },
+  {
+    // A festival's falling pictures in the home header: small ornaments (drawn at a quarter of
+    // their pixels), which fall over the header's name and notice.
+    shows: "a festival's falling ornament",
+    pattern: /^reward-(?:lantern|fu|drop)\.png$/,
+    ratio: 160,
+    width: 80,
+    draw: drawPendant,
+  },
+  {
+    // A supplier level's tag icon, at a tag's size: the level scene puts it beyond the card's
+    // bottom-right corner, out of sight, where a 360-pixel medal showed a cut half.
+    shows: "a supplier level's tag icon",
+    pattern: /^reward-supply-[\w-]+-tag\.png$/,
+    ratio: 100,
+    width: 120,
+    draw: drawBadge,
+  },
+  {
     shows: "a badge",
     pattern: /^(?:level-gold|level-r-title|reward-[\w-]+|level\/[\w-]+-font)\.png$/,
     ratio: 100,
     draw: drawBadge,
+  },
+  {
+    // A level's card background: deep colours with soft light, under the card's white texts.
+    shows: "a level's card background",
+    pattern: /^level\/[\w-]+-bg\.png$/,
+    ratio: 75,
+    draw: drawLevelArt,
   },
   {
     shows: "a scene",
@@ -269,8 +331,9 @@ export function samplePicture(path: string): SamplePicture | null {
   if (split === null) return null;
   const family = familyOf(split.name);
   if (family === null) return null;
-  const width = STYLE_WIDTHS[split.style];
-  const height = split.style === "square" ? width : Math.round((width * family.ratio) / 100);
+  const width = family.width ?? STYLE_WIDTHS[split.style];
+  const height =
+    split.style === "square" && family.width === undefined ? width : Math.round((width * family.ratio) / 100);
   const r = new Raster(width, height);
   family.draw(r, hashText(split.name), split.name);
   return keep(bare, { bytes: r.png(), mimeType: "image/png" });

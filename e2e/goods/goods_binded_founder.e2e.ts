@@ -10,6 +10,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { boxOf, overlaps } from "../support/layout_boxes";
 
 let s: DevHostSession;
 let mock: BindedFounderMockState;
@@ -45,6 +46,11 @@ describe("bound seller page", () => {
     expect(await frame.textContent("[data-founder-name]")).toBe("小林水果");
     expect(await frame.getAttribute("[data-limit-badge]", "data-limit-badge")).toBe("白");
     expect(await frame.textContent("[data-founder-group]")).toBe("分组：老客户");
+    // The open bar's back arrow stands above the seller's avatar and badge, not on them.
+    const arrow = await boxOf(frame.locator('[data-app-bar] [data-back-direction="left"] > span'));
+    for (const part of ["[data-founder-avatar]", "[data-limit-badge]"]) {
+      expect(overlaps(arrow, await boxOf(frame.locator(part)))).toBe(false);
+    }
     const start = requestsOf("BindedFounderTotalBindFounderSell").at(-1)!.variables;
     expect(Object.keys(start).sort()).toEqual(["beginTime", "endTime", "founderId", "sortType", "takeType"]);
     expect(start.endTime as number).toBe((start.beginTime as number) + 86400);

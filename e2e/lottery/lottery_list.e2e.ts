@@ -9,6 +9,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { boxOf, textLineCount } from "../support/layout_boxes";
 import { scrollToWindowedRow, windowedRowCount } from "../support/list_scroll";
 import { frameOf, startEmpty, viewOf } from "../support/session_views";
 
@@ -54,6 +55,10 @@ describe("lottery list", () => {
   test("picker start: rows with notes and counts; a row's sheet 复制 pushes the creation page", async () => {
     const frame = await openList();
     expect(await windowedRowCount(frame, "[data-lottery-list]")).toBe(10);
+    // "历史" stands on one line beside its icon, inside the screen.
+    const history = frame.locator('[data-slot="history"]');
+    expect(await textLineCount(history)).toBe(1);
+    expect((await boxOf(history)).right).toBeLessThanOrEqual(await frame.evaluate(() => innerWidth));
     const leader = frame.locator('[data-lottery-row="lot-1"]');
     expect(await leader.locator('[data-slot="note"]').textContent()).toContain("帮主");
     expect(await frame.locator('[data-lottery-row="lottery-find-1"] [data-slot="note"]').count()).toBe(0);

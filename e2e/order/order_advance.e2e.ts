@@ -13,6 +13,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { boxOf } from "../support/layout_boxes";
 import { openerEventThenClose } from "../support/opener_event";
 
 const ENTRY = "toOrderDetailAdvance";
@@ -83,6 +84,15 @@ describe("advance refund", () => {
 
     const { editor, id } = await openEditor(page);
     expect(await editor.textContent("[data-slot=fee]")).toContain("68.00");
+    // A kept video shows its first frame over its whole tile, as the detail shows it.
+    const video = editor.locator('[data-kept$=".mp4"]');
+    const still = video.locator('[data-role="video-still"] img');
+    await expect
+      .poll(() => still.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), {
+        timeout: 15_000,
+      })
+      .toBe(true);
+    expect((await boxOf(still)).height).toBeCloseTo((await boxOf(video)).height, 0);
     await chooseReason(editor, "腐烂");
     await editor.getByRole("button", { name: "图片/视频" }).click();
     await s.page.waitForSelector("#overlay .picker .picker-cell");

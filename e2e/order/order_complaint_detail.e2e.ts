@@ -64,6 +64,14 @@ describe("complaint detail", () => {
     expect(await frame.textContent('[data-step="卖家申诉"]')).toContain("，若超时未提交申诉资料官方将介入");
     expect(await frame.textContent("[data-complaint-contact]")).toBe("13800001000 联系");
     await frame.getByRole("button", { name: "申诉" }).waitFor();
+    // The complainant's evidence pictures arrive (none left broken).
+    const evidence = frame.locator('[data-step="顾客发起投诉"] button[aria-label^="查看图片"] img');
+    await expect.poll(() => evidence.count(), { timeout: 15_000 }).toBe(2);
+    await expect
+      .poll(() => evidence.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)), {
+        timeout: 15_000,
+      })
+      .toEqual([true, true]);
   }, 90_000);
 
   test("as the seller: 申诉 → sheet → 提交 → 申诉成功; the course shows the appeal, 申诉 is gone", async () => {

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { boxOf } from "../support/layout_boxes";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -26,6 +27,10 @@ describe("user post list", () => {
     expect(years.length).toBeGreaterThan(1);
     expect([...years].sort((a, b) => b - a)).toEqual(years);
     expect(await frame.$("[data-diary-more]")).toBeNull();
+    // The big day number stays above the place under it.
+    const date = frame.locator("[data-diary-date]").first();
+    const day = await boxOf(date.locator("> span").first());
+    expect(day.bottom).toBeLessThanOrEqual((await boxOf(date.locator("+ span"))).top);
     await frame.click("[data-diary-post]");
     const opened = await s.waitForLog({ channel: APP, method: "routerPath" });
     expect(JSON.stringify(opened.arguments)).toMatch(/\/tribe\/(note|material|video)_detail/);

@@ -5,8 +5,10 @@
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { APP, PAGE } from "@/platform/testing/channel_names";
+import { untilAtRest } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { boxOf } from "../support/layout_boxes";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -91,6 +93,16 @@ describe("video feed", () => {
 });
 
 describe("single video page", () => {
+  test("the goods strip's card leaves the name room beside 购买", async () => {
+    const frame = await startFromPicker(s, "toTribeInfoVideo", { storyId: "story-v2" });
+    // It comes in while playing; its card is the strip's width less 50.
+    await frame.waitForSelector('[data-goods-strip="full"]', { timeout: 20_000 });
+    const name = frame.locator('[data-goods-strip="full"] [data-video-goods] > span:nth-child(2)').first();
+    await untilAtRest(frame, name);
+    const fontSize = await name.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+    expect((await boxOf(name)).width).toBeGreaterThanOrEqual(5 * fontSize);
+  }, 60_000);
+
   test("like, play mark and the host's share", async () => {
     const frame = await startFromPicker(s, "toTribeInfoVideo", { storyId: "story-v2" });
     const fav = frame.locator('[data-video-action="点赞"]');

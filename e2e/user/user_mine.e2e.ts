@@ -12,6 +12,7 @@ import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { boxOf } from "../support/layout_boxes";
 
 const ENTRY = "toUserSettingPage";
 const NEW_SUPPLIER = "dev-token-settings-new-supplier";
@@ -77,6 +78,12 @@ describe("the mine page", () => {
         .evaluateAll((els) => els.map((e) => e.getAttribute("data-more-item"))),
     ).toEqual(["set", "complaint", "pdp", "help", "update", "feedback"]);
     expect(await frame.textContent('[data-more-item="update"]')).toContain("当前1.0.0");
+    // Every row, a plain one (no tap) as a button, lies inside its card.
+    const card = await boxOf(frame.locator("[data-mine-more]"));
+    for (const row of await frame.locator("[data-more-item]").all()) {
+      const box = await boxOf(row);
+      expect([box.left >= card.left, box.right <= card.right]).toEqual([true, true]);
+    }
     expect(await frame.textContent('[data-more-item="complaint"] [data-badge]')).toBe("1");
     expect(await frame.textContent("[data-order-status-line]")).toBe("您有未发货/未结算的订单  详情>");
 

@@ -103,7 +103,7 @@ export function QMAppBar(props: QMAppBarProps): ReactElement {
     boxShadow: backgroundColor ? `0 0.2px 0 ${backgroundColor}` : undefined,
   } as CSSProperties;
   let right: ReactNode = null;
-  if (action != null) right = <div className={styles.slot}>{action}</div>;
+  if (action != null) right = <div className={`${styles.slot} ${styles.actionSlot}`}>{action}</div>;
   else if (title !== "") right = <div className={styles.slot} data-slot="spacer" />;
   return (
     <header className={styles.bar} style={css} data-qm-app-bar="">

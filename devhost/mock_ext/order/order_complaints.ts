@@ -95,7 +95,12 @@ export function sampleComplaints(now = AFTER_SALES_NOW): StoredComplaint[] {
       userMobile: `1380000${String(1000 + i)}`,
       reason: REASONS[i % REASONS.length]!,
       images:
-        i % 3 === 0 ? [`/upload/complaint/${7001 + i}-1.jpg`, `/upload/complaint/${7001 + i}-2.jpg`] : [],
+        i % 3 === 0
+          ? [
+              `https://img.qumato.test/eval/complaint-${7001 + i}-1.jpg`,
+              `https://img.qumato.test/eval/complaint-${7001 + i}-2.jpg`,
+            ]
+          : [],
       createTime,
       appealUntil: createTime + APPEAL_WINDOW_SECONDS,
       appeal: null,
@@ -112,7 +117,7 @@ export function sampleComplaints(now = AFTER_SALES_NOW): StoredComplaint[] {
     {
       appeal: {
         reason: "已按约定发货，快递签收记录可查",
-        images: ["/upload/appeal/7003-1.jpg", null],
+        images: ["https://img.qumato.test/eval/appeal-7003-1.jpg", null],
         mobile: "13900000001",
         time: now - 2 * HOUR,
       },

@@ -124,10 +124,14 @@ export interface StoredSupplyPage {
   stopRefusal?: string;
 }
 
-export function supplyLevelStyle(key: string, name: string, tint: string, ink: string): Json {
+/**
+ * A supplier level's style: `card` is the card pages' colour under their white texts (a deep shade,
+ * deepening to `ink` on the home card), `tint` and `ink` the tag's background and text.
+ */
+export function supplyLevelStyle(key: string, name: string, card: string, tint: string, ink: string): Json {
   return typed("SupplyLevelStyleType", {
-    homeStyle: { background: `linear-gradient(135deg, ${tint}, #FFFFFF)`, color: tint },
-    cardStyle: { background: tint, icon: `${H}/reward-supply-${key}.png` },
+    homeStyle: { background: `linear-gradient(135deg, ${card}, ${ink})`, color: card },
+    cardStyle: { background: card, icon: `${H}/reward-supply-${key}.png` },
     tagStyle: { background: tint, color: ink, icon: `${H}/reward-supply-${key}-tag.png` },
     popStyle: { background: `linear-gradient(180deg, ${tint}, #FFF8EC)` },
     name,
@@ -358,7 +362,7 @@ export function ownSupplyPage(id: string, nickname: string, logo: string | null)
       showSupplyLevel: true,
     },
     total: 87.6,
-    level: supplyLevelStyle("gold", "金牌供货商", "#FFD08A", "#8A5A00"),
+    level: supplyLevelStyle("gold", "金牌供货商", "#B3741F", "#FFD08A", "#8A5A00"),
     achievements: [
       achievement("sach-level-gold", "LEVEL", "金牌供货商", { level: 900, ext: ["2026年度", null] }),
       achievement("sach-sale-orange", "TYPESALE", "脐橙销售冠军", { isNew: true, ext: ["水果类目", "前1%"] }),

@@ -269,7 +269,7 @@ export function blueSellerLevel(): StoredSellerLevel {
     name: "蓝钻卖家",
     desc: "综合能力超过82%的卖家",
     bg1: "https://img.qumato.test/level-bg.png",
-    bg2: "https://img.qumato.test/level-border.png",
+    bg2: "https://img.qumato.test/reward-level-blue-swing.png",
     bg3: "https://img.qumato.test/reward-level-blue-corner.png",
     bg3X2: "https://img.qumato.test/reward-level-blue-corner-x2.png",
     dot: "https://img.qumato.test/reward-level-blue-dot.png",

@@ -70,5 +70,8 @@ describe("the header's notice marquee scene", () => {
     ["rgb(255, 255, 255)", "rgba(255, 255, 255, 0)"],
     ["rgba(0, 0, 0, 0.5)", "rgba(0, 0, 0, 0)"],
     ["#336699", "rgba(0, 0, 0, 0)"],
+    // A mixed colour as the browser computes it: the header's white text at 50 %.
+    ["color(srgb 1 1 1 / 0.5)", "rgba(255, 255, 255, 0)"],
+    ["color(srgb 0.2 0.4 0.6)", "rgba(51, 102, 153, 0)"],
   ])("%s at opacity 0 is %s", (color, clear) => expect(transparentOf(color)).toBe(clear));
 });

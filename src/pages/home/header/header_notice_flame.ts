@@ -8,11 +8,18 @@ import { TextLayout, type TextMeasurer, type TextStyle } from "@/platform/engine
 /** Logical pixels a second. */
 export const NOTICE_SPEED = 50;
 
-/** A CSS colour at opacity 0 (a colour it cannot read becomes transparent black). */
+/**
+ * A computed CSS colour at opacity 0: "rgb()"/"rgba()", or "color(srgb r g b / a)" as a browser
+ * computes a mixed colour (the header's text at 50 %); a colour it cannot read becomes transparent
+ * black. The fade runs from this to the colour, so a wrong one draws a dark fringe at the ends.
+ */
 export function transparentOf(color: string): string {
   const m = /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)/.exec(color);
-  if (m === null) return "rgba(0, 0, 0, 0)";
-  return `rgba(${m[1]}, ${m[2]}, ${m[3]}, 0)`;
+  if (m !== null) return `rgba(${m[1]}, ${m[2]}, ${m[3]}, 0)`;
+  const srgb = /^color\(\s*srgb\s+([\d.]+)\s+([\d.]+)\s+([\d.]+)/.exec(color);
+  if (srgb === null) return "rgba(0, 0, 0, 0)";
+  const [r, g, b] = [srgb[1], srgb[2], srgb[3]].map((c) => Math.round(Math.min(1, Number(c)) * 255));
+  return `rgba(${r}, ${g}, ${b}, 0)`;
 }
 
 /** The fade across a box: clear at both ends, the colour from `fadeWidth` in from each end. */

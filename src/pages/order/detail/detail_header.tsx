@@ -96,7 +96,9 @@ export function OrderDetailHeader(props: OrderDetailHeaderProps): ReactElement {
                 aria-label="退款说明"
                 onClick={props.onRefundHelp}
               >
-                <QmIcon name="question" size={17} color={titleColour} />
+                {/* The mark cut out of a disc in the title's colour: a "?" drawn in white would
+                    vanish on the white disc over the dark band. */}
+                <QmIcon name="question" size={17} color={titleColour} secondColor="transparent" />
               </button>
             ) : null}
           </div>

@@ -49,54 +49,60 @@ function AppBar(props: { state: GoodsBindedFounderPageState; t: number }): React
       <div className={styles.back}>
         <AppPageBackIcon direction={AppPageBackDirection.left} />
       </div>
-      <div className={styles.title} style={{ paddingLeft: u((TOOLBAR - 20) * t) }}>
-        {seller !== null && (
-          <span className={styles.avatar} style={{ width: u(avatar), height: u(avatar) }}>
-            <LogoImage url={seller.logo} isUser />
-            {(white || black) && (
-              <span
-                className={`${styles.badge} ${black ? styles.badgeBlack : styles.badgeWhite}`}
-                style={{ transform: `scale(${1 - 0.2 * t})` }}
-                data-limit-badge={black ? "黑" : "白"}
-              >
-                {black ? "黑" : "白"}
+      <div className={styles.row}>
+        <div className={styles.title} style={{ paddingLeft: u((TOOLBAR - 20) * t) }}>
+          {seller !== null && (
+            <span
+              className={styles.avatar}
+              style={{ width: u(avatar), height: u(avatar) }}
+              data-founder-avatar=""
+            >
+              <LogoImage url={seller.logo} isUser />
+              {(white || black) && (
+                <span
+                  className={`${styles.badge} ${black ? styles.badgeBlack : styles.badgeWhite}`}
+                  style={{ transform: `scale(${1 - 0.2 * t})` }}
+                  data-limit-badge={black ? "黑" : "白"}
+                >
+                  {black ? "黑" : "白"}
+                </span>
+              )}
+            </span>
+          )}
+          <span className={styles.names}>
+            <span className={styles.name} style={{ fontSize: u(23 - 7 * t) }} data-founder-name="">
+              {founderShownName(seller)}
+            </span>
+            {state.group !== null && (
+              <span className={styles.groupBox} style={{ height: u(20 * (1 - t)) }}>
+                <span className={styles.group} style={{ transform: `scale(${1 - t})` }} data-founder-group="">
+                  分组：{state.group.name ?? ""}
+                </span>
               </span>
             )}
           </span>
+        </div>
+        {!black && (
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="更多"
+            data-founder-more=""
+            onClick={() => void actions().then((m) => m.showFounderMoreMenu(state))}
+          >
+            <MoreDotsIcon />
+          </button>
         )}
-        <span className={styles.names}>
-          <span className={styles.name} style={{ fontSize: u(23 - 7 * t) }} data-founder-name="">
-            {founderShownName(seller)}
-          </span>
-          {state.group !== null && (
-            <span className={styles.groupBox} style={{ height: u(20 * (1 - t)) }}>
-              <span className={styles.group} style={{ transform: `scale(${1 - t})` }} data-founder-group="">
-                分组：{state.group.name ?? ""}
-              </span>
-            </span>
-          )}
-        </span>
-      </div>
-      {!black && (
         <button
           type="button"
           className={styles.iconButton}
-          aria-label="更多"
-          data-founder-more=""
-          onClick={() => void actions().then((m) => m.showFounderMoreMenu(state))}
+          aria-label="联系"
+          data-founder-contact=""
+          onClick={() => void actions().then((m) => m.showFounderContact(state))}
         >
-          <MoreDotsIcon />
+          <QmIcon name="info" size={20} color={themeColors.fore.placeholder} />
         </button>
-      )}
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label="联系"
-        data-founder-contact=""
-        onClick={() => void actions().then((m) => m.showFounderContact(state))}
-      >
-        <QmIcon name="info" size={20} color={themeColors.fore.placeholder} />
-      </button>
+      </div>
     </div>
   );
 }

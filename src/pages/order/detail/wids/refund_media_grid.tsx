@@ -1,10 +1,13 @@
 // The media grid of a form (an after-sales request, an evaluation): the add tile "图片/视频"
 // while the form takes more, the kept pictures of a request, then the assets picked on the
-// device (their own thumbnails, a spinner while uploading), each with its remove mark.
+// device (their own thumbnails, a spinner while uploading), each with its remove mark (a white
+// cross on its dark patch). A kept video shows its first frame, as the request's detail does.
 import type { ReactElement } from "react";
+import { isVideoAddress } from "@/base/video_address";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { NoteContentImage } from "@/widgets/content/note_content_images";
+import { LocalCacheVideoImage } from "@/widgets/video/local_cache_video_image";
 import type { PickedMediaState } from "../picked_media_state";
 import styles from "./refund_media_grid.module.css";
 
@@ -28,14 +31,20 @@ export function RefundMediaGrid({ form: s }: { form: MediaForm }): ReactElement 
       {(s.keptPictures ?? []).map((url, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the same address may be kept twice
         <div key={`kept-${i}`} className={styles.tile} data-kept={url}>
-          <NoteContentImage url={url} targetWidth={120} targetHeight={120} />
+          {isVideoAddress(url) ? (
+            <span className={styles.video}>
+              <LocalCacheVideoImage url={url} iconSize={30} />
+            </span>
+          ) : (
+            <NoteContentImage url={url} targetWidth={120} targetHeight={120} />
+          )}
           <button
             type="button"
             className={styles.close}
             aria-label="删除"
             onClick={() => s.onRemoveImage?.(url)}
           >
-            <QmIcon name="close" size={10} color="#ffffff" />
+            <QmIcon name="close" size={10} style="stroke" color="#ffffff" />
           </button>
         </div>
       ))}
@@ -53,7 +62,7 @@ export function RefundMediaGrid({ form: s }: { form: MediaForm }): ReactElement 
             aria-label="删除"
             onClick={() => s.onRemoveItem(asset)}
           >
-            <QmIcon name="close" size={10} color="#ffffff" />
+            <QmIcon name="close" size={10} style="stroke" color="#ffffff" />
           </button>
         </div>
       ))}

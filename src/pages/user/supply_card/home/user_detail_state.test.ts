@@ -98,7 +98,7 @@ describe("the supplier card's home tab", () => {
       "more",
       { id: "seller-1", logo: expect.any(String), name: "橙子姐姐" },
       6,
-      { color: "#ffd08a", image: null },
+      { color: "#b3741f", image: null },
     ]);
     expect(calls).toContainEqual(["levelHelp", "10001"]);
     expect(calls).toContainEqual(["desc", "seller-1"]);

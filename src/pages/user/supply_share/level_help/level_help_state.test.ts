@@ -59,9 +59,9 @@ describe("UserSupplyLevelHelpPageState", () => {
     await expect.poll(() => state.firstLoad.status).toBe("done");
     expect(state.hasLevel).toBe(true);
     expect(state.style?.name).toBe("金牌供货商");
-    expect(state.backgroundColor?.toCss()).toBe("#ffd08a");
+    expect(state.backgroundColor?.toCss()).toBe("#b3741f");
     expect(state.backgroundImage).toBeNull();
-    expect(state.isLight).toBe(true);
+    expect(state.isLight).toBe(false);
     expect(state.textColor).toBe("#ffffff");
     expect(state.levels).toEqual([
       { name: "红钻供货商", score: 700 },

@@ -65,8 +65,8 @@ describe("the supplier's own card page", () => {
     expect(state.achievements.length).toBe(6);
     expect(state.summary).toBe("自家果园二十年，脐橙产地直发。[图片][视频]");
     expect(state.tabs).toEqual(["state", "comment"]);
-    expect(state.levelColor?.toCss()).toBe("#ffd08a");
-    expect([state.isLight, state.foregroundColor]).toEqual([true, "#000000"]);
+    expect(state.levelColor?.toCss()).toBe("#b3741f");
+    expect([state.isLight, state.foregroundColor]).toEqual([false, "#ffffff"]);
   });
 
   test.each([
@@ -140,7 +140,7 @@ describe("the supplier's own card page", () => {
       "more",
       { id: "seller-1", logo: store.own.logo ?? "", name: "橙子姐姐" },
       6,
-      { color: "#ffd08a", image: null },
+      { color: "#b3741f", image: null },
     ]);
   });
 
