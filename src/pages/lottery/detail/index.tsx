@@ -11,6 +11,7 @@ import { ServiceUtil } from "@/utils/service_util";
 import { useAvailableWidth } from "@/widgets/avatar/use_available_width";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { tickerWindow } from "@/widgets/comm/ticker_window";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
@@ -239,6 +240,7 @@ export function WinnerTicker(props: { winners: readonly LotteryDetailWinner[] })
   }, [at.index, n]);
   if (n === 0) return null;
   const rows = n > 1 ? [...winners, winners[0]!] : winners;
+  const { first, last } = tickerWindow(rows.length, at.index);
   return (
     <div className={styles.ticker} data-lottery-ticker={Math.min(at.index, n - 1)}>
       <div
@@ -249,9 +251,10 @@ export function WinnerTicker(props: { winners: readonly LotteryDetailWinner[] })
           height: `${100 * rows.length}%`,
         }}
       >
-        {rows.map((w, i) => (
+        <div style={{ height: `${(100 * first) / rows.length}%` }} />
+        {rows.slice(first, last + 1).map((w, k) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep their order; the last repeats the first
-          <div key={i} className={styles.tickerRow} style={{ height: `${100 / rows.length}%` }}>
+          <div key={first + k} className={styles.tickerRow} style={{ height: `${100 / rows.length}%` }}>
             {LogoImage.squareOval(w.userInfo?.logo, 16)}
             <span className={styles.tickerText}>
               {w.userInfo?.nickname ?? ""}抽中了{w.reward?.name ?? ""}！
