@@ -121,17 +121,15 @@ function Lines(props: { state: ShopCartPanelState; context: NavigatorContext | n
     );
   }
   // One row a spec line, windowed: a cart of thousands of lines draws a screenful of them.
-  const rows = model
-    .goodsWithLines()
-    .flatMap(({ goods, lines }) =>
-      lines.map((line, i) => ({
-        goods,
-        line,
-        i,
-        count: lines.length,
-        listKey: model.listKeys.get(goods.id) ?? 0,
-      })),
-    );
+  const rows = model.goodsWithLines().flatMap(({ goods, lines }) =>
+    lines.map((line, i) => ({
+      goods,
+      line,
+      i,
+      count: lines.length,
+      listKey: model.listKeys.get(goods.id) ?? 0,
+    })),
+  );
   return (
     <WindowedRows
       items={rows}
