@@ -13,6 +13,7 @@ import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { tickerWindow } from "@/widgets/comm/ticker_window";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
@@ -320,17 +321,21 @@ function RewardGrid(props: {
 }) {
   const { ref, available } = useAvailableWidth();
   const height = rewardTileHeight(available, props.columns, r(1));
+  const drawn = useDrawnAsScrolled(props.rewards.length);
   return (
-    <div
-      ref={ref}
-      className={styles.rewardGrid}
-      style={{ gridTemplateColumns: `repeat(${props.columns}, 1fr)` }}
-    >
-      {props.rewards.map((reward, k) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the rewards keep their order
-        <RewardTile key={k} reward={reward} state={props.state} height={height} />
-      ))}
-    </div>
+    <>
+      <div
+        ref={ref}
+        className={styles.rewardGrid}
+        style={{ gridTemplateColumns: `repeat(${props.columns}, 1fr)` }}
+      >
+        {props.rewards.slice(0, drawn.count).map((reward, k) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rewards keep their order
+          <RewardTile key={k} reward={reward} state={props.state} height={height} />
+        ))}
+      </div>
+      {drawn.more}
+    </>
   );
 }
 
@@ -375,6 +380,8 @@ function RewardTile(props: {
 
 function Rewards(props: { info: LotteryDetailInfo | null; state: LotteryDetailIndexPageState }) {
   const { info, state } = props;
+  const levels = info?.items ?? [];
+  const drawn = useDrawnAsScrolled(levels.length, { first: 10 });
   return (
     <div className={styles.rewards} data-lottery-rewards="">
       <div className={styles.rewardsHeader}>
@@ -382,7 +389,7 @@ function Rewards(props: { info: LotteryDetailInfo | null; state: LotteryDetailIn
         <TitleBorder text="奖品" font={state.titleFont} className={styles.rewardsTitle} />
         <SvgAssetImage path={REWARD_STAR} className={styles.star} />
       </div>
-      {(info?.items ?? []).map((level, i) => {
+      {levels.slice(0, drawn.count).map((level, i) => {
         const columns = rewardColumns(level.rewards.length);
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the levels keep the server's order
@@ -399,6 +406,7 @@ function Rewards(props: { info: LotteryDetailInfo | null; state: LotteryDetailIn
           </div>
         );
       })}
+      {drawn.more}
     </div>
   );
 }
