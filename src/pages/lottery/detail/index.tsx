@@ -252,7 +252,7 @@ export function WinnerTicker(props: { winners: readonly LotteryDetailWinner[] })
           height: `${100 * rows.length}%`,
         }}
       >
-        <div style={{ height: `${(100 * first) / rows.length}%` }} />
+        {first > 0 && <div style={{ height: `${(100 * first) / rows.length}%` }} />}
         {rows.slice(first, last + 1).map((w, k) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep their order; the last repeats the first
           <div key={first + k} className={styles.tickerRow} style={{ height: `${100 / rows.length}%` }}>

@@ -25,7 +25,7 @@ export function ListLogsTicker(props: { logs: readonly SolitaireDetailListLog[] 
   return (
     <div className={styles.ticker} data-detail-ticker={shown}>
       <div className={styles.track} style={{ transform: `translateY(calc(${-shown} * ${PAGE}))` }}>
-        <div style={{ height: `calc(${first} * ${PAGE})` }} />
+        {first > 0 && <div style={{ height: `calc(${first} * ${PAGE})` }} />}
         {logs.slice(first, last + 1).map((log, k) => {
           const i = first + k;
           return (

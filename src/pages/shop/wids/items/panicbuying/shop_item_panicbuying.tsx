@@ -71,7 +71,7 @@ function PayLogs(props: { info: ShopPageGoodsInfoItem }): ReactElement | null {
   return (
     <div className={styles.carousel} data-goods-buyers={logs.length}>
       <div className={styles.track} style={{ transform: `translateY(${-100 * shown}%)` }}>
-        <div style={{ height: `${100 * first}%` }} />
+        {first > 0 && <div style={{ height: `${100 * first}%` }} />}
         {logs.slice(first, last + 1).map((log, k) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: buyers have no id; a row is its place in the list
           <div key={first + k} className={styles.buyer} aria-hidden={first + k !== shown}>
