@@ -6,6 +6,7 @@
 // stay on its loading view, or throw.
 import type { AnswerRewrite, MockRequest } from "@devhost/mock_server";
 import type { Frame } from "playwright-core";
+import { rowCopy } from "../../tools/bench/list_rows";
 import type { EntryFaults, EntryVisit } from "./every_entry";
 import { readViewContent } from "./view_content";
 import { loadingLeft } from "./view_faults";
@@ -73,6 +74,56 @@ export function nullValues(data: unknown): unknown {
 /** Every figure is sent as a text ("12.5" for 12.5). */
 export function numbersAsStrings(data: unknown): unknown {
   return mapValues(data, (v) => (typeof v === "number" ? String(v) : v));
+}
+
+/** How long every list of a big answer is. */
+export const GROWN_LIST_LENGTH = 5_000;
+/** How long every written text of a big answer is. */
+export const LONG_TEXT_LENGTH = 10_000;
+
+type Json = Parameters<typeof rowCopy>[0];
+
+function grownList(list: Json[], length: number): Json[] {
+  if (list.length === 0 || list.length >= length) return list;
+  const out: Json[] = [grownLists(list[0], length) as Json, ...list.slice(1)];
+  for (let i = list.length; i < length; i++)
+    out.push(rowCopy(list[i % list.length]!, Math.floor(i / list.length)));
+  return out;
+}
+
+/**
+ * Every list `length` items long: its items repeated, each copy's ids its own ("#n" after the id),
+ * so rows keep distinct keys. The lists inside an item grow in the list's first item only, so an
+ * answer grows with its depth, not as a power of it.
+ */
+export function grownLists(data: unknown, length = GROWN_LIST_LENGTH): unknown {
+  if (Array.isArray(data)) return grownList(data as Json[], length);
+  if (typeof data === "object" && data !== null)
+    return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, grownLists(v, length)]));
+  return data;
+}
+
+/** Every text a person wrote (not a value, an address or JSON) repeated to `length` characters. */
+export function longTexts(data: unknown, length = LONG_TEXT_LENGTH): unknown {
+  return mapValues(data, (v) => {
+    if (typeof v !== "string" || v.trim() === "" || VALUE_TEXT.test(v) || ADDRESS.test(v.trim())) return v;
+    const t = v.trim();
+    if ((t.startsWith("{") && t.endsWith("}")) || (t.startsWith("[") && t.endsWith("]"))) return v;
+    return v.repeat(Math.ceil(length / v.length)).slice(0, length);
+  });
+}
+
+/** How every answer of a big-answer check is rewritten. */
+export type BigAnswerMode = "grown-lists" | "long-texts";
+
+export const BIG_ANSWERS: Record<BigAnswerMode, (data: unknown) => unknown> = {
+  "grown-lists": (data) => grownLists(data),
+  "long-texts": (data) => longTexts(data),
+};
+
+/** Every answer from now on rewritten into a big one. */
+export function bigAnswerRewrite(mode: BigAnswerMode): AnswerRewrite {
+  return (data) => BIG_ANSWERS[mode](data);
 }
 
 const REWRITES: Record<HostileMode, (data: unknown) => unknown> = {

@@ -26,9 +26,15 @@ function Frame(props: { url: string; isUser: boolean; logo: ReactElement }): Rea
   );
 }
 
+/** The least room in px an avatar of a row stands past the one before it. */
+const MIN_LOGO_STEP = 4;
 export function LogoImageItems(props: LogoImageItemsProps): ReactElement {
   const { ref, available } = useAvailableWidth();
-  const { width, xs } = logoRowLayout(props.urls.length, props.itemSize, props.itemOffset, available);
+  // The avatars the row can show: beyond them each would stand less than MIN_LOGO_STEP px past the last.
+  const room = Math.min(available, window.innerWidth);
+  const most = Math.max(1, Math.floor((room - props.itemSize.height) / MIN_LOGO_STEP) + 1);
+  const urls = props.urls.slice(0, most);
+  const { width, xs } = logoRowLayout(urls.length, props.itemSize, props.itemOffset, available);
   return (
     <div
       ref={ref}
@@ -38,7 +44,7 @@ export function LogoImageItems(props: LogoImageItemsProps): ReactElement {
       style={{ height: props.itemSize.height }}
     >
       <div className={styles.cluster} style={{ width, height: props.itemSize.height }}>
-        {props.urls.map((url, i) => {
+        {urls.map((url, i) => {
           const logo = <LogoImage url={url} isUser={props.isUser} fit="cover" alignment="center" />;
           return (
             <div

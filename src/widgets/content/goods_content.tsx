@@ -6,6 +6,7 @@ import { PreviewMediaType } from "@/types/preview_media_type";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { u } from "@/utils/screen_util";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import { ContentVideoOnDemand } from "@/widgets/video/content_video_on_demand";
 import { PlayMark } from "@/widgets/video/play_mark";
 import { contentGapKinds, type GapKind, gapProperties, previewOf } from "./content_layout";
@@ -66,6 +67,8 @@ export function GoodsContent(props: GoodsContentProps): ReactElement {
   const items = props.items ?? [];
   const textClass = props.textStyle ? undefined : styles.defaultText;
   const gaps = contentGapKinds(items);
+  // A long content draws its first screenful and the rest as it is scrolled to.
+  const drawn = useDrawnAsScrolled(items.length);
   const preview = (index: number) => {
     const p = previewOf(items, index);
     if (p === null) return;
@@ -76,7 +79,7 @@ export function GoodsContent(props: GoodsContentProps): ReactElement {
   };
   return (
     <div data-role="goods-content" className={styles.goodsContent}>
-      {items.map((item, i) => {
+      {items.slice(0, drawn.count).map((item, i) => {
         if (!isKnown(item.type)) return <UnknownKind key={itemKey(item, i)} />;
         let view: ReactNode;
         switch (item.type) {
@@ -113,6 +116,7 @@ export function GoodsContent(props: GoodsContentProps): ReactElement {
           </ContentItemBox>
         );
       })}
+      {drawn.more}
     </div>
   );
 }
@@ -158,6 +162,8 @@ export function QmSliverContentList(props: QmSliverContentListProps): ReactEleme
   const textClass = props.textStyle ? undefined : styles.defaultText;
   const padding = props.padding ?? { left: 20, top: 20, right: 20, bottom: 20 };
   const gaps = contentGapKinds(items);
+  // A long content draws its first screenful and the rest as it is scrolled to.
+  const drawn = useDrawnAsScrolled(items.length);
   // The gaps follow the caller's spacing and padding.
   const gapStyle = gapProperties({
     same: u(props.spacing),
@@ -166,7 +172,7 @@ export function QmSliverContentList(props: QmSliverContentListProps): ReactEleme
   });
   return (
     <div data-role="sliver-content-list" style={gapStyle}>
-      {items.map((item, i) => {
+      {items.slice(0, drawn.count).map((item, i) => {
         if (!isKnown(item.type)) return <UnknownKind key={itemKey(item, i)} />;
         let view: ReactNode;
         switch (item.type) {
@@ -219,6 +225,7 @@ export function QmSliverContentList(props: QmSliverContentListProps): ReactEleme
           </ContentItemBox>
         );
       })}
+      {drawn.more}
     </div>
   );
 }

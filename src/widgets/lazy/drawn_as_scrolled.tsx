@@ -2,7 +2,7 @@
 // first screenful is, and a mark after the drawn items draws the next ones each time it comes into
 // view, so the page answers a tap however long the answer was. Where the browser cannot tell
 // (no IntersectionObserver) everything is drawn.
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { Children, type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
 
 export interface DrawnAsScrolled {
   /** How many of the items to draw now. */
@@ -43,4 +43,23 @@ export function useDrawnAsScrolled(
       <div ref={mark} style={{ height: 1 }} data-drawn-more={total - count} aria-hidden="true" />
     ),
   };
+}
+
+/** Children drawn as `useDrawnAsScrolled` draws items: the first ones, the others as the mark after them comes into view. */
+export function DrawnAsScrolledChildren(props: {
+  children: ReactNode;
+  first?: number;
+  step?: number;
+}): ReactElement {
+  const all = Children.toArray(props.children);
+  const drawn = useDrawnAsScrolled(all.length, {
+    ...(props.first === undefined ? {} : { first: props.first }),
+    ...(props.step === undefined ? {} : { step: props.step }),
+  });
+  return (
+    <>
+      {drawn.more === null ? all : all.slice(0, drawn.count)}
+      {drawn.more}
+    </>
+  );
 }

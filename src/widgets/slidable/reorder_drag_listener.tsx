@@ -2,7 +2,9 @@
 // owner a quarter of a second after a still press that a drag is about to start. The rows show
 // from the first frame; the drag itself (dnd-kit, `reorder_sorting.tsx`) is asked for once that
 // frame is painted and binds to the rows already there, so none is re-created when it arrives.
+// A long list draws its first rows and the others as it is scrolled to (`useDrawnAsScrolled`).
 import {
+  Children,
   type CSSProperties,
   createContext,
   type ReactElement,
@@ -16,6 +18,7 @@ import {
   useState,
 } from "react";
 import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
+import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import { ReorderItems, type ReorderItemView } from "./reorder_items";
 import styles from "./slidable.module.css";
 
@@ -39,13 +42,17 @@ export interface QmReorderableListProps {
 
 export function QmReorderableList(props: QmReorderableListProps): ReactElement {
   const [items] = useState(() => new ReorderItems());
+  // A long list draws its first screenful and the rest as it is scrolled to; only drawn rows move.
+  const rows = Children.toArray(props.children);
+  const drawn = useDrawnAsScrolled(rows.length, { first: 20 });
   return (
     <ListItems.Provider value={items}>
-      {props.children}
+      {drawn.more === null ? rows : rows.slice(0, drawn.count)}
+      {drawn.more}
       <Suspense fallback={null}>
         <ReorderSorting
           items={items}
-          itemCount={props.itemCount}
+          itemCount={Math.min(props.itemCount, drawn.count)}
           onReorder={props.onReorder}
           {...(props.onDragEnd === undefined ? {} : { onDragEnd: props.onDragEnd })}
         />

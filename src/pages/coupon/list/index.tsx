@@ -20,12 +20,15 @@ import { type CouponListDeps, CouponListIndexPageState } from "./list_state";
 
 type State = CouponListIndexPageState;
 
+/** The avatars the pill has room for (each 20 units beside the one before it on one line). */
+const SHOWN_LOGOS = 10;
+
 function SupplyPill(props: { state: State }): ReactElement {
   const { state } = props;
   return (
     <div className={styles.supply} data-coupon-supply="" {...tapRow(() => void state.onSupply())}>
       <span className={styles.logos}>
-        {state.supplyLogos.map((logo, i) => (
+        {state.supplyLogos.slice(0, SHOWN_LOGOS).map((logo, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the avatars have no id of their own
           <span key={i} className={styles.logo}>
             <LogoImage url={logo} isUser />

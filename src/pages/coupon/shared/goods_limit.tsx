@@ -13,6 +13,7 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import type { GoodsItem, GoodsSpecItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
 import type { QmGoodsBottomSheetOptions } from "@/widgets/goods_picker/qm_goods_bottom_sheet";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import styles from "./goods_limit.module.css";
@@ -185,6 +186,7 @@ function GoodsBlock(props: {
 }): ReactElement {
   const { state, goods } = props;
   const specs = showsSpecs(goods) ? (goods.specs ?? []) : null;
+  const drawnSpecs = useDrawnAsScrolled(specs?.length ?? 0);
   return (
     <div className={`${styles.block} ${props.card ? styles.card : ""}`} data-limit-goods={goods.id}>
       <div className={styles.row}>
@@ -196,7 +198,7 @@ function GoodsBlock(props: {
           <RemoveButton label={`删除${goods.name}`} onTap={() => state.deleteGoods(goods)} />
         ) : null}
       </div>
-      {specs?.map((spec, i) => (
+      {specs?.slice(0, drawnSpecs.count).map((spec, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a spec's place within its goods
         <div key={`${spec.id}-${i}`} className={styles.spec} data-limit-spec={spec.id}>
           <span className={styles.specName}>{spec.name}</span>
@@ -205,6 +207,7 @@ function GoodsBlock(props: {
           )}
         </div>
       ))}
+      {drawnSpecs.more}
     </div>
   );
 }
@@ -236,6 +239,11 @@ function TypeRow(props: {
 export function CouponAddCreateGoodsLimit(props: CouponAddCreateGoodsLimitProps): ReactElement {
   const state = useScreenState(() => new CouponAddCreateGoodsLimitState(props), props);
   const card = props.hasItemCard;
+  // Long lists draw a screenful and the rest as they are scrolled to; the types follow the goods.
+  const goodsItems = state.goodsLimitItems ?? [];
+  const typeItems = state.goodsTypeLimitItems ?? [];
+  const drawnGoods = useDrawnAsScrolled(goodsItems.length);
+  const drawnTypes = useDrawnAsScrolled(drawnGoods.more === null ? typeItems.length : 0);
   return (
     <div className={styles.list} data-coupon-goods-limit="" data-readonly={props.readonly ? "" : undefined}>
       {props.readonly ? null : (
@@ -257,14 +265,16 @@ export function CouponAddCreateGoodsLimit(props: CouponAddCreateGoodsLimitProps)
           </QMButton>
         </div>
       )}
-      {(state.goodsLimitItems ?? []).map((g, i) => (
+      {goodsItems.slice(0, drawnGoods.count).map((g, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows may share an id; the place tells them apart
         <GoodsBlock key={`${g.id}-${i}`} state={state} goods={g} card={card} readonly={props.readonly} />
       ))}
-      {(state.goodsTypeLimitItems ?? []).map((t, i) => (
+      {drawnGoods.more}
+      {typeItems.slice(0, drawnTypes.count).map((t, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows may share an id; the place tells them apart
         <TypeRow key={`${t.id}-${i}`} state={state} type={t} card={card} readonly={props.readonly} />
       ))}
+      {drawnTypes.more}
       <div className={styles.end} />
     </div>
   );

@@ -234,6 +234,8 @@ function useCollapsingHeader(
   }, [scroller, header, loading]);
 }
 
+/** An order row's usual height in px. */
+const ORDER_ROW_ESTIMATE = 110;
 export function CustUserDetailPage(props: { deps?: CustUserDetailDeps }): ReactElement {
   const state = useScreenState(() => new CustUserDetailPageState(props.deps), {} as Record<string, never>);
   const list = useRef<QmRefreshHandle | null>(null);
@@ -396,23 +398,21 @@ export function CustUserDetailPage(props: { deps?: CustUserDetailDeps }): ReactE
           </div>
           <FirstPageBody
             source={state}
-            hasRows={rows.length > 0}
             empty={
               <div className={styles.empty}>
                 <EmptyView title="空空如也" />
               </div>
             }
-          >
-            {rows.map((o, i) => (
-              <OrderRow
-                // biome-ignore lint/suspicious/noArrayIndexKey: an order may come without an id
-                key={`${i}-${o.id ?? ""}`}
-                order={o}
-                countMode={state.countMode}
-                onTap={() => void state.onOrderTap(o)}
-              />
-            ))}
-          </FirstPageBody>
+            rows={{
+              items: rows,
+              // An order may come without an id.
+              keyOf: (o, i) => `${i}-${o.id ?? ""}`,
+              estimate: ORDER_ROW_ESTIMATE,
+              row: (o) => (
+                <OrderRow order={o} countMode={state.countMode} onTap={() => void state.onOrderTap(o)} />
+              ),
+            }}
+          />
           <div className={styles.bottomGap} />
         </QmRefreshList>
       )}

@@ -11,6 +11,7 @@ import { getContentHost } from "@/utils/channel/content_host";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { tapRow } from "@/widgets/comm/tap_row";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { themeColors } from "@/widgets/theme_colors";
 import { GoodsDetailCouponItemView } from "./coupon_item";
 import styles from "./coupon_section.module.css";
@@ -120,11 +121,13 @@ export function GoodsDetailCouponSection(props: GoodsDetailCouponSectionProps): 
       {coupons.length > 0 && (
         <div className={styles.row}>
           <div className={styles.list}>
-            {coupons.map((c, i) => (
-              <span key={c.id ?? `i${i}`} className={styles.item} {...tapRow(() => props.onCouponTap(c))}>
-                <GoodsDetailCouponItemView coupon={c} />
-              </span>
-            ))}
+            <DrawnAsScrolledChildren first={10}>
+              {coupons.map((c, i) => (
+                <span key={c.id ?? `i${i}`} className={styles.item} {...tapRow(() => props.onCouponTap(c))}>
+                  <GoodsDetailCouponItemView coupon={c} />
+                </span>
+              ))}
+            </DrawnAsScrolledChildren>
           </div>
         </div>
       )}

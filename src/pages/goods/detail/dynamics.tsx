@@ -8,6 +8,7 @@ import { useScreenRatio } from "@/utils/screen_util";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { tapRow } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import styles from "./dynamics.module.css";
 import { dynamicsBlockHeight, dynamicsPictureRects } from "./dynamics_images";
 
@@ -131,9 +132,11 @@ export function GoodsDetailEvaluateView(props: {
   return (
     <Section name="evaluations" onTap={props.onTap}>
       <SectionHeader title="评价" hint={hint} muted={muted} />
-      {comments.map((c, i) => (
-        <EvaluateItem key={c.id ?? `i${i}`} comment={c} />
-      ))}
+      <DrawnAsScrolledChildren>
+        {comments.map((c, i) => (
+          <EvaluateItem key={c.id ?? `i${i}`} comment={c} />
+        ))}
+      </DrawnAsScrolledChildren>
     </Section>
   );
 }

@@ -8,6 +8,7 @@ import { QmScreenUtil } from "@/utils/screen_util";
 import { TriangleDecoration } from "@/widgets/comm/decorations";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { tapRow } from "@/widgets/comm/tap_row";
+import { tickerWindow } from "@/widgets/comm/ticker_window";
 import type { ImageContentType } from "@/widgets/content/image_content_type";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { themeColors } from "@/widgets/theme_colors";
@@ -132,6 +133,7 @@ export function GoodsDetailVisitTips(props: {
   // The first tip again after the last, so the loop runs on upwards; at its end the
   // track jumps back to the first without a transition.
   const track = count > 1 ? [...visits, visits[0]!] : visits;
+  const { first, last } = tickerWindow(track.length, index);
   const onEnd = (): void => {
     if (index >= count) {
       setMoving(false);
@@ -146,9 +148,10 @@ export function GoodsDetailVisitTips(props: {
         style={{ transform: `translateY(${-index * 100}%)` }}
         onTransitionEnd={onEnd}
       >
-        {track.map((v, i) => (
+        {first > 0 && <div className={styles.tip} style={{ height: `${100 * first}%` }} />}
+        {track.slice(first, last + 1).map((v, k) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the tips have no ids and the track repeats the first
-          <div key={i} className={styles.tip} data-tip-index={i}>
+          <div key={first + k} className={styles.tip} data-tip-index={first + k}>
             <div className={styles.pill}>
               <div className={styles.pillHead}>
                 <LogoImage url={v.headUrl} isUser />

@@ -63,6 +63,9 @@ function applyLooks(slides: readonly (HTMLDivElement | null)[], count: number, p
   });
 }
 
+/** The posters drawn on each side of the one chosen (those in view and the next); the others are empty slots. */
+const DRAWN_AROUND = 3;
+
 export function PosterCarousel(props: PosterCarouselProps): ReactElement {
   const { count, index, itemSize, slotDistance } = props;
   const [emblaRef, embla] = useEmblaCarousel({
@@ -112,7 +115,7 @@ export function PosterCarousel(props: PosterCarouselProps): ReactElement {
                 marginRight: slotDistance - itemSize.width,
               }}
             >
-              {props.item(i)}
+              {Math.abs(i - index) <= DRAWN_AROUND ? props.item(i) : null}
             </div>
           ))}
         </div>

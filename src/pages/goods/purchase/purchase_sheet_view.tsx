@@ -17,6 +17,7 @@ import { Text2Html } from "@/widgets/comm/text2html";
 import { GoodsContent } from "@/widgets/content/goods_content";
 import { ImageContentType } from "@/widgets/content/image_content_type";
 import { NumberCountdownOnDemand } from "@/widgets/countdown/number_countdown_on_demand";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
 import { EmptyView, LoadFailView } from "@/widgets/qm_page";
@@ -188,20 +189,24 @@ function PurchaseColumn(props: { model: GoodsSelectPurchaseModel; controller: Qm
             {model.goodsName}
           </div>
           <Description key={model.specsVersion} model={model} />
-          {model.checkErrs.map((err, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the errors come as one fixed list
-            <GoodsActionPanelActionCheckErrItem key={i} err={err} goodsId={goodsId} />
-          ))}
-          {model.notices.map((n, i) => (
-            <GoodsActionPanelActionNoticeItem
-              // biome-ignore lint/suspicious/noArrayIndexKey: the notices come as one fixed list
-              key={i}
-              notice={n}
-              goodsId={goodsId}
-              isSupply={model.isSupply}
-              onChanged={() => void model.load()}
-            />
-          ))}
+          <DrawnAsScrolledChildren first={10}>
+            {model.checkErrs.map((err, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the errors come as one fixed list
+              <GoodsActionPanelActionCheckErrItem key={i} err={err} goodsId={goodsId} />
+            ))}
+          </DrawnAsScrolledChildren>
+          <DrawnAsScrolledChildren first={10}>
+            {model.notices.map((n, i) => (
+              <GoodsActionPanelActionNoticeItem
+                // biome-ignore lint/suspicious/noArrayIndexKey: the notices come as one fixed list
+                key={i}
+                notice={n}
+                goodsId={goodsId}
+                isSupply={model.isSupply}
+                onChanged={() => void model.load()}
+              />
+            ))}
+          </DrawnAsScrolledChildren>
           <div className={styles.priceInfo} data-slot="purchase-price-desc">
             <span className={styles.hairline} />
             <Text2Html text={model.priceDesc} />

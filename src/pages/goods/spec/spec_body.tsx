@@ -8,6 +8,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { rowTap } from "@/widgets/comm/tap_row";
 import { NumberCountdownOnDemand } from "@/widgets/countdown/number_countdown_on_demand";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import { themeColors } from "@/widgets/theme_colors";
 import styles from "./spec_body.module.css";
 import {
@@ -137,11 +138,14 @@ function FeeText(props: { fee: number; chosen: boolean }): ReactElement {
 function PropsBlock(props: { model: SpecCardModel; spec: GoodsSelectSpecItem }): ReactElement {
   const { model, spec } = props;
   const fees = getPropsFeeFromSpecItem(spec);
+  const details = spec.propsDetail ?? [];
+  const drawn = useDrawnAsScrolled(details.length, { first: 10 });
   return (
     <div className={styles.propsBlock} data-slot="props">
-      {(spec.propsDetail ?? []).map((detail) => (
+      {details.slice(0, drawn.count).map((detail) => (
         <PropOptions key={detail.code} model={model} spec={spec} detail={detail} fees={fees} />
       ))}
+      {drawn.more}
     </div>
   );
 }
@@ -158,11 +162,13 @@ function PropOptions(props: {
   const hasFees = propFees !== undefined && propFees.size > 0;
   const grid = detail.items.some((o) => o.image !== "");
   const images = detail.items.map((o) => o.image).filter((i) => i !== "");
+  // A prop of many options draws a screenful of them and the rest as they are scrolled to.
+  const drawn = useDrawnAsScrolled(detail.items.length, { first: 40 });
   return (
     <div className={styles.prop} data-prop={detail.code}>
       <div className={styles.propTitle}>#{detail.name}</div>
       <div className={grid ? styles.optionGrid : styles.optionWrap} data-has-fees={hasFees || undefined}>
-        {detail.items.map((item) => {
+        {detail.items.slice(0, drawn.count).map((item) => {
           const option = GoodsSelectSpecProp.fromRecord(item, prop);
           const { chosen, soldOut } = optionState(spec, model.selectedProps, prop, option);
           const fee = propFees?.get(item.code) ?? 0;
@@ -208,6 +214,7 @@ function PropOptions(props: {
           );
         })}
       </div>
+      {drawn.more}
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { type ReactElement, useEffect, useRef, useState } from "react";
 import { useListenable } from "@/platform/state/notifiers";
 import { PreviewMediaType } from "@/types/preview_media_type";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
+import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import { EmptyView } from "@/widgets/qm_page";
 import { SpecCard } from "./spec_body";
 import styles from "./spec_items_list.module.css";
@@ -43,12 +44,15 @@ export function GoodsSelectSpecItemsList(props: GoodsSelectSpecItemsListProps): 
   useListenable(model);
   useEffect(() => () => model.detach(), [model]);
   const sample = model.shownSample;
+  // Many specs: a screenful of cards, the rest drawn as they are scrolled to.
+  const drawn = useDrawnAsScrolled(model.specs.length, { first: 10 });
   return (
     <div ref={root} className={styles.list} data-spec-items-list="">
       {sample !== null && <SpecCard model={model} spec={sample} sample />}
-      {model.specs.map((spec) => (
+      {model.specs.slice(0, drawn.count).map((spec) => (
         <SpecCard key={spec.id} model={model} spec={spec} />
       ))}
+      {drawn.more}
       {model.isEmpty && (
         <div className={styles.empty}>
           <EmptyView title="该产品暂时没有规格哦~" />

@@ -22,8 +22,11 @@ export function navIconItemOf(name: string): HomeHeaderNavIconItem | null {
 }
 
 /** The entries as the row shows them: in list order, each taken in its text form. */
+/** The round buttons the row has room for beside the avatar (each 40 units and a gap of 15). */
+export const NAV_ENTRIES_MOST = 5;
+
 export function navEntryNames(quicks: readonly unknown[] | null | undefined): string[] {
-  return (quicks ?? []).map((q) => String(q));
+  return (quicks ?? []).slice(0, NAV_ENTRIES_MOST).map((q) => String(q));
 }
 
 /** What the avatar shows over it: the count badge, the dot of a never-opened sheet, or nothing. */

@@ -5,6 +5,7 @@ import { type ReactElement, type ReactNode, Suspense, useId, useLayoutEffect, us
 import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
 import { tapRow } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import {
   VisibilityDetector,
   VisibilityDetectorController,
@@ -73,9 +74,11 @@ export function ObservedRows(props: {
     reported.current = true;
     VisibilityDetectorController.instance.notifyNow();
   }, [props.rows.length]);
+  // A long section draws its first screenful and the rest as it is scrolled to.
+  const drawn = useDrawnAsScrolled(props.rows.length);
   return (
     <div data-table-section={props.section}>
-      {props.rows.map((item, index) => (
+      {props.rows.slice(0, drawn.count).map((item, index) => (
         <VisibilityDetector
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of the section
           key={index}
@@ -87,6 +90,7 @@ export function ObservedRows(props: {
           </div>
         </VisibilityDetector>
       ))}
+      {drawn.more}
     </div>
   );
 }
@@ -126,16 +130,21 @@ function BindItem(props: {
 export function BindSections(props: { state: HomeTableViewState }): ReactElement {
   const { state } = props;
   const grouped = state.delayUpGrouped;
+  const verifications = useDrawnAsScrolled(state.bindVerificationItems.length);
+  const delayUps = useDrawnAsScrolled(state.bindDelayUpItems.length);
   return (
     <>
       <div data-table-section="bind-verification">
-        {state.bindVerificationItems.map((row) =>
-          row.type === HomeTableItemType.bindVerificationIn ? (
-            <BindItem key={row.id} state={state} row={row} isDelayUp={false} />
-          ) : (
-            <NotSupportedRow key={row.id} />
-          ),
-        )}
+        {state.bindVerificationItems
+          .slice(0, verifications.count)
+          .map((row) =>
+            row.type === HomeTableItemType.bindVerificationIn ? (
+              <BindItem key={row.id} state={state} row={row} isDelayUp={false} />
+            ) : (
+              <NotSupportedRow key={row.id} />
+            ),
+          )}
+        {verifications.more}
       </div>
       {grouped && (
         <div className={styles.cardTop} data-delay-up-header="" {...tapRow(() => state.onDelayUpHeaderTap())}>
@@ -147,7 +156,7 @@ export function BindSections(props: { state: HomeTableViewState }): ReactElement
         </div>
       )}
       <div data-table-section="bind-delay-up">
-        {state.bindDelayUpItems.map((row) =>
+        {state.bindDelayUpItems.slice(0, delayUps.count).map((row) =>
           row.type === HomeTableItemType.bindDelayUp ? (
             <GoodsItemFoldView key={row.id} isFold={state.isDelayUpFold} animated>
               <BindItem state={state} row={row} isDelayUp grouped={grouped} />
@@ -156,6 +165,7 @@ export function BindSections(props: { state: HomeTableViewState }): ReactElement
             <NotSupportedRow key={row.id} />
           ),
         )}
+        {delayUps.more}
       </div>
       {grouped && <div className={styles.cardBottom} />}
     </>

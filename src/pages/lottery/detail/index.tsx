@@ -11,7 +11,9 @@ import { ServiceUtil } from "@/utils/service_util";
 import { useAvailableWidth } from "@/widgets/avatar/use_available_width";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { tickerWindow } from "@/widgets/comm/ticker_window";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
@@ -243,6 +245,7 @@ export function WinnerTicker(props: { winners: readonly LotteryDetailWinner[] })
   }, [at.index, n]);
   if (n === 0) return null;
   const rows = n > 1 ? [...winners, winners[0]!] : winners;
+  const { first, last } = tickerWindow(rows.length, at.index);
   return (
     <div className={styles.ticker} data-lottery-ticker={Math.min(at.index, n - 1)}>
       <div
@@ -253,9 +256,10 @@ export function WinnerTicker(props: { winners: readonly LotteryDetailWinner[] })
           height: `${100 * rows.length}%`,
         }}
       >
-        {rows.map((w, i) => (
+        {first > 0 && <div style={{ height: `${(100 * first) / rows.length}%` }} />}
+        {rows.slice(first, last + 1).map((w, k) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep their order; the last repeats the first
-          <div key={i} className={styles.tickerRow} style={{ height: `${100 / rows.length}%` }}>
+          <div key={first + k} className={styles.tickerRow} style={{ height: `${100 / rows.length}%` }}>
             {LogoImage.squareOval(w.userInfo?.logo, 16)}
             <span className={styles.tickerText}>
               {w.userInfo?.nickname ?? ""}抽中了{w.reward?.name ?? ""}！
@@ -321,17 +325,21 @@ function RewardGrid(props: {
 }) {
   const { ref, available } = useAvailableWidth();
   const height = rewardTileHeight(available, props.columns, r(1));
+  const drawn = useDrawnAsScrolled(props.rewards.length);
   return (
-    <div
-      ref={ref}
-      className={styles.rewardGrid}
-      style={{ gridTemplateColumns: `repeat(${props.columns}, 1fr)` }}
-    >
-      {props.rewards.map((reward, k) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the rewards keep their order
-        <RewardTile key={k} reward={reward} state={props.state} height={height} />
-      ))}
-    </div>
+    <>
+      <div
+        ref={ref}
+        className={styles.rewardGrid}
+        style={{ gridTemplateColumns: `repeat(${props.columns}, 1fr)` }}
+      >
+        {props.rewards.slice(0, drawn.count).map((reward, k) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rewards keep their order
+          <RewardTile key={k} reward={reward} state={props.state} height={height} />
+        ))}
+      </div>
+      {drawn.more}
+    </>
   );
 }
 
@@ -376,6 +384,8 @@ function RewardTile(props: {
 
 function Rewards(props: { info: LotteryDetailInfo | null; state: LotteryDetailIndexPageState }) {
   const { info, state } = props;
+  const levels = info?.items ?? [];
+  const drawn = useDrawnAsScrolled(levels.length, { first: 10 });
   return (
     <div className={styles.rewards} data-lottery-rewards="">
       <div className={styles.rewardsHeader}>
@@ -383,7 +393,7 @@ function Rewards(props: { info: LotteryDetailInfo | null; state: LotteryDetailIn
         <TitleBorder text="奖品" font={state.titleFont} className={styles.rewardsTitle} />
         <SvgAssetImage path={REWARD_STAR} className={styles.star} />
       </div>
-      {(info?.items ?? []).map((level, i) => {
+      {levels.slice(0, drawn.count).map((level, i) => {
         const columns = rewardColumns(level.rewards.length);
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the levels keep the server's order
@@ -400,6 +410,7 @@ function Rewards(props: { info: LotteryDetailInfo | null; state: LotteryDetailIn
           </div>
         );
       })}
+      {drawn.more}
     </div>
   );
 }

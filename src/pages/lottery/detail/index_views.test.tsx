@@ -148,6 +148,23 @@ describe("the winner ticker", () => {
     expect(at()).toBe("1");
   });
 
+  test("a ticker of 5,000 winners holds the row it shows and its neighbours", () => {
+    const winners = Array.from({ length: 5000 }, (_, i) => winner(`用户${i}`));
+    const view = render(<WinnerTicker winners={winners} />);
+    const rows = () => [...view.container.querySelectorAll("[data-lottery-ticker] > div > div")];
+    expect(rows().map((r) => r.textContent)).toEqual([
+      "用户0抽中了一等奖！3分钟前",
+      "用户1抽中了一等奖！3分钟前",
+    ]);
+    act(() => vi.advanceTimersByTime(3000 * 7));
+    // A spacer stands for the rows above the window, then rows 6 to 8.
+    expect(
+      rows()
+        .slice(1)
+        .map((r) => r.textContent?.replace("抽中了一等奖！3分钟前", "")),
+    ).toEqual(["用户6", "用户7", "用户8"]);
+  });
+
   test("one winner stands still; none shows nothing", () => {
     const one = render(<WinnerTicker winners={[winner("王小花")]} />);
     act(() => vi.advanceTimersByTime(9000));

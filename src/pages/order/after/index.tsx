@@ -9,6 +9,7 @@ import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QMButtonSize } from "@/widgets/button/qm_button_settings";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { LoadFailView, QmScaffold } from "@/widgets/qm_page";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
@@ -40,27 +41,29 @@ function RulesCard(props: { state: OrderAfterSalesAssistantPageState }): ReactEl
         <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
       ) : (
         <div className={styles.rules}>
-          {(state.rules ?? []).map((rule, i) => (
-            <button
-              key={rule.key}
-              type="button"
-              ref={(el) => {
-                tiles.current[i] = el;
-              }}
-              className={styles.rule}
-              data-rule={i}
-              aria-pressed={i === state.ruleIndex}
-              onClick={() => state.onRuleTap(i)}
-            >
-              <span className={styles.ruleTop}>
-                <span className={styles.ruleTitle}>{rule.title ?? ""}</span>
-                {QmRadio.readonly(i, state.ruleIndex, { size: 18 })}
-              </span>
-              <span className={styles.rulePicture}>
-                <LogoImage url={rule.image} />
-              </span>
-            </button>
-          ))}
+          <DrawnAsScrolledChildren>
+            {(state.rules ?? []).map((rule, i) => (
+              <button
+                key={rule.key}
+                type="button"
+                ref={(el) => {
+                  tiles.current[i] = el;
+                }}
+                className={styles.rule}
+                data-rule={i}
+                aria-pressed={i === state.ruleIndex}
+                onClick={() => state.onRuleTap(i)}
+              >
+                <span className={styles.ruleTop}>
+                  <span className={styles.ruleTitle}>{rule.title ?? ""}</span>
+                  {QmRadio.readonly(i, state.ruleIndex, { size: 18 })}
+                </span>
+                <span className={styles.rulePicture}>
+                  <LogoImage url={rule.image} />
+                </span>
+              </button>
+            ))}
+          </DrawnAsScrolledChildren>
         </div>
       )}
     </section>

@@ -6,6 +6,7 @@ import type { OrderStatGoods, OrderStatTpl, OrderStatTplAddr } from "@/graphql/o
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import { QmDeleteSlidableActionOnDemand, QmSlidableOnDemand } from "@/widgets/slidable/slidable_on_demand";
 import { ShopCartGoodsSpecsCountWeightInput } from "../../shop/shared/cart/specs_count";
 import styles from "./order_create.module.css";
@@ -145,21 +146,32 @@ function GoodsFreight({ state, tpl }: S & { tpl: OrderStatTpl }): ReactElement {
   );
 }
 
+/** One freight template's goods (a screenful of them, the rest drawn as they are scrolled to) and its freight. */
+function TplGroup({ state, tplId, tpl }: S & { tplId: string; tpl: OrderStatTpl }): ReactElement {
+  const drawn = useDrawnAsScrolled(tpl.goods.length);
+  return (
+    <div className={styles.group} data-tpl={tplId}>
+      {tpl.goods.slice(0, drawn.count).map((g) => (
+        <GoodsItem key={g.spec().specKey} state={state} goods={g} />
+      ))}
+      {drawn.more}
+      {tpl.freightFee > 0 && state.goods.isSteadBuy !== true && <GoodsFreight state={state} tpl={tpl} />}
+    </div>
+  );
+}
+
 export function GoodsView({ state }: S): ReactElement {
   const tpls = state.statistics.tplItems;
+  const drawn = useDrawnAsScrolled(tpls.size, { first: 10 });
   if (tpls.size === 0) {
     return <div className={styles.goodsLoading}>加载中...</div>;
   }
   return (
     <div data-slot="goods">
-      {[...tpls].map(([tplId, tpl]) => (
-        <div key={tplId} className={styles.group} data-tpl={tplId}>
-          {tpl.goods.map((g) => (
-            <GoodsItem key={g.spec().specKey} state={state} goods={g} />
-          ))}
-          {tpl.freightFee > 0 && state.goods.isSteadBuy !== true && <GoodsFreight state={state} tpl={tpl} />}
-        </div>
+      {[...tpls].slice(0, drawn.count).map(([tplId, tpl]) => (
+        <TplGroup key={tplId} state={state} tplId={tplId} tpl={tpl} />
       ))}
+      {drawn.more}
     </div>
   );
 }

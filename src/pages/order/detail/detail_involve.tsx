@@ -4,6 +4,7 @@
 import type { ReactElement } from "react";
 import { toFee } from "@/base/object_util";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import styles from "./detail.module.css";
 import { CardTitle } from "./detail_card_title";
@@ -27,41 +28,43 @@ export function OrderInvolveList(props: {
         className={styles.involveRows}
         style={props.maxHeight ? { maxHeight: `calc(${props.maxHeight} * var(--qm-u))` } : undefined}
       >
-        {(s._listInvolve ?? []).map((e, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: entries keep their place
-          <div key={i} className={styles.moneyRow} data-involve="">
-            <span className={styles.avatar}>
-              <LogoImage url={e.userInfo?.logo} isUser />
-            </span>
-            <span className={styles.nickname}>{e.userInfo?.nickname ?? ""}</span>
-            <span className={styles.involveFee}>
-              -{fee(e.fee)}元
-              {(e.lackFee ?? 0) > 0 ? <span className={styles.lack}>(缺{fee(e.lackFee)}元)</span> : null}
-            </span>
-            {e.isRecharge === true ? (
-              <button
-                type="button"
-                className={styles.recharge}
-                onClick={() =>
-                  void openLazy(dialogs, (m) =>
-                    m.showRefundLack({
-                      own: s._userId != null && s._userId === e.userInfo?.id,
-                      needRecharge: e.needRecharge ?? 0,
-                      lackFee: e.lackFee ?? 0,
-                      userId: e.userInfo?.id ?? "",
-                      name: e.userInfo?.nickname ?? null,
-                      logo: e.userInfo?.logo ?? null,
-                      onPaid: s.onOrderLackAppPay,
-                      onShare: s.share,
-                    }),
-                  )
-                }
-              >
-                充值
-              </button>
-            ) : null}
-          </div>
-        ))}
+        <DrawnAsScrolledChildren>
+          {(s._listInvolve ?? []).map((e, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries keep their place
+            <div key={i} className={styles.moneyRow} data-involve="">
+              <span className={styles.avatar}>
+                <LogoImage url={e.userInfo?.logo} isUser />
+              </span>
+              <span className={styles.nickname}>{e.userInfo?.nickname ?? ""}</span>
+              <span className={styles.involveFee}>
+                -{fee(e.fee)}元
+                {(e.lackFee ?? 0) > 0 ? <span className={styles.lack}>(缺{fee(e.lackFee)}元)</span> : null}
+              </span>
+              {e.isRecharge === true ? (
+                <button
+                  type="button"
+                  className={styles.recharge}
+                  onClick={() =>
+                    void openLazy(dialogs, (m) =>
+                      m.showRefundLack({
+                        own: s._userId != null && s._userId === e.userInfo?.id,
+                        needRecharge: e.needRecharge ?? 0,
+                        lackFee: e.lackFee ?? 0,
+                        userId: e.userInfo?.id ?? "",
+                        name: e.userInfo?.nickname ?? null,
+                        logo: e.userInfo?.logo ?? null,
+                        onPaid: s.onOrderLackAppPay,
+                        onShare: s.share,
+                      }),
+                    )
+                  }
+                >
+                  充值
+                </button>
+              ) : null}
+            </div>
+          ))}
+        </DrawnAsScrolledChildren>
       </div>
     </>
   );

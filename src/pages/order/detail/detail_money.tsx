@@ -6,6 +6,7 @@ import { toFee } from "@/base/object_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import styles from "./detail.module.css";
 import { CardTitle } from "./detail_card_title";
@@ -35,74 +36,78 @@ export default function OrderDetailMoney(props: { state: OrderListDetailPageStat
       {s._isShowInfo && funds.length ? (
         <div className={styles.card} data-section="funds">
           <CardTitle help={texts.funds} />
-          {funds.map((e, i) => {
-            const look = fundRowLook(e);
-            const onTap = (): void => {
-              if (look.tap === "none") return;
-              const userId = e.userId ?? "";
-              void openLazy(dialogs, (m) => {
-                if (look.tap === "fundDialog") {
-                  m.showOrderDialog({
-                    content: e.desc ?? "",
-                    onContentTap: userId ? () => void openContact(userId) : null,
-                    link: {
-                      text: "前往供货商名片>",
-                      onTap: (controller) => {
-                        controller.completeAndResult(null);
-                        void s.onSupplyCardTap(userId);
+          <DrawnAsScrolledChildren>
+            {funds.map((e, i) => {
+              const look = fundRowLook(e);
+              const onTap = (): void => {
+                if (look.tap === "none") return;
+                const userId = e.userId ?? "";
+                void openLazy(dialogs, (m) => {
+                  if (look.tap === "fundDialog") {
+                    m.showOrderDialog({
+                      content: e.desc ?? "",
+                      onContentTap: userId ? () => void openContact(userId) : null,
+                      link: {
+                        text: "前往供货商名片>",
+                        onTap: (controller) => {
+                          controller.completeAndResult(null);
+                          void s.onSupplyCardTap(userId);
+                        },
                       },
-                    },
-                  });
-                } else {
-                  m.showOrderDialog({
-                    title: e.name ?? "",
-                    content: e.desc ?? "",
-                    desc: look.tap === "pointDialog" ? POINT_FUND_NOTE : null,
-                  });
-                }
-              });
-            };
-            return (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: entries keep their place
-                key={i}
-                type="button"
-                className={styles.fundRow}
-                style={{ background: look.background }}
-                data-fund={e.type?.name ?? ""}
-                disabled={look.tap === "none"}
-                onClick={onTap}
-              >
-                <span className={look.icon ? styles.fundIcon : styles.avatar}>
-                  {look.icon ? (
-                    <SvgAssetImage path="images/order/order_fundInfo_ico.svg" />
-                  ) : (
-                    <LogoImage url={e.head} isUser />
-                  )}
-                </span>
-                <span className={styles.nickname}>{e.name ?? ""}</span>
-                <span className={styles.fundAmount}>{look.amount(e)}</span>
-                <span className={styles.fundState}>{e.state ?? ""}</span>
-                {look.arrow ? <QmIcon name="arrow" size={12} /> : null}
-              </button>
-            );
-          })}
+                    });
+                  } else {
+                    m.showOrderDialog({
+                      title: e.name ?? "",
+                      content: e.desc ?? "",
+                      desc: look.tap === "pointDialog" ? POINT_FUND_NOTE : null,
+                    });
+                  }
+                });
+              };
+              return (
+                <button
+                  // biome-ignore lint/suspicious/noArrayIndexKey: entries keep their place
+                  key={i}
+                  type="button"
+                  className={styles.fundRow}
+                  style={{ background: look.background }}
+                  data-fund={e.type?.name ?? ""}
+                  disabled={look.tap === "none"}
+                  onClick={onTap}
+                >
+                  <span className={look.icon ? styles.fundIcon : styles.avatar}>
+                    {look.icon ? (
+                      <SvgAssetImage path="images/order/order_fundInfo_ico.svg" />
+                    ) : (
+                      <LogoImage url={e.head} isUser />
+                    )}
+                  </span>
+                  <span className={styles.nickname}>{e.name ?? ""}</span>
+                  <span className={styles.fundAmount}>{look.amount(e)}</span>
+                  <span className={styles.fundState}>{e.state ?? ""}</span>
+                  {look.arrow ? <QmIcon name="arrow" size={12} /> : null}
+                </button>
+              );
+            })}
+          </DrawnAsScrolledChildren>
         </div>
       ) : null}
       {s._isShowInfo && feeLogs.length ? (
         <div className={styles.card} data-section="fee-logs">
           <CardTitle help={texts.feeLogs} />
-          {feeLogs.map((e, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: entries keep their place
-            <div key={i} className={styles.moneyRow} data-fee-log="">
-              <span className={styles.avatar}>
-                <LogoImage url={e?.userInfo?.logo} isUser />
-              </span>
-              <span className={styles.nickname}>{e?.userInfo?.nickname ?? ""}</span>
-              <span className={styles.tip}>{e?.tipInfo?.name ?? ""}</span>
-              <span className={styles.fundAmount}>¥{fee(e?.fee)}</span>
-            </div>
-          ))}
+          <DrawnAsScrolledChildren>
+            {feeLogs.map((e, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: entries keep their place
+              <div key={i} className={styles.moneyRow} data-fee-log="">
+                <span className={styles.avatar}>
+                  <LogoImage url={e?.userInfo?.logo} isUser />
+                </span>
+                <span className={styles.nickname}>{e?.userInfo?.nickname ?? ""}</span>
+                <span className={styles.tip}>{e?.tipInfo?.name ?? ""}</span>
+                <span className={styles.fundAmount}>¥{fee(e?.fee)}</span>
+              </div>
+            ))}
+          </DrawnAsScrolledChildren>
         </div>
       ) : null}
       <OrderDetailInfoItem
@@ -119,10 +124,12 @@ export default function OrderDetailMoney(props: { state: OrderListDetailPageStat
             <SvgAssetImage path="images/order/order_io_logs.svg" />
           </span>
           <div>
-            {exportLogs.map((e, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: entries keep their place
-              <div key={i}>{`${e?.time?.str ?? ""}已导出`}</div>
-            ))}
+            <DrawnAsScrolledChildren>
+              {exportLogs.map((e, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: entries keep their place
+                <div key={i}>{`${e?.time?.str ?? ""}已导出`}</div>
+              ))}
+            </DrawnAsScrolledChildren>
           </div>
         </div>
       ) : null}

@@ -2,6 +2,7 @@
 // pull-to-refresh and load-more, the records button and, while packets remain, "一键拆包".
 import { type ReactElement, useRef } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold } from "@/widgets/qm_page";
 import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
@@ -94,11 +95,13 @@ export function OrderRedPacketItemsPage(props: { deps?: RedPacketItemsDeps }): R
             }
           >
             <div className={styles.grid} data-red-packets={packets.length}>
-              {packets.map((p) => (
-                <div key={p.id ?? ""} className={styles.cell}>
-                  <OrderRedPacketItem packet={p} onUnpacked={() => state.onPacketUnpacked(p)} />
-                </div>
-              ))}
+              <DrawnAsScrolledChildren>
+                {packets.map((p) => (
+                  <div key={p.id ?? ""} className={styles.cell}>
+                    <OrderRedPacketItem packet={p} onUnpacked={() => state.onPacketUnpacked(p)} />
+                  </div>
+                ))}
+              </DrawnAsScrolledChildren>
             </div>
           </FirstPageBody>
         </QmRefreshList>

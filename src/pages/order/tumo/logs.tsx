@@ -4,6 +4,7 @@ import { type ReactElement, useEffect, useRef } from "react";
 import { ORDER_TUMO_LOGS_PAGE_SIZE } from "@/graphql/order/order_fixed_variables";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
@@ -50,31 +51,33 @@ export function OrderTumoLogsPage(props: { deps?: TumoLogsDeps }): ReactElement 
         ) : (
           <QmRefreshList handle={list} onLoad={() => state.onLoadMore()}>
             <div className={styles.logs} data-tumo-logs="">
-              {logs.map((log, i) => {
-                const amount = logAmountText(log.amount);
-                return (
-                  <button
-                    // biome-ignore lint/suspicious/noArrayIndexKey: the entries keep the server's order
-                    key={i}
-                    type="button"
-                    className={styles.log}
-                    data-tumo-log={i}
-                    onClick={() => void state.onOrdersTap(log)}
-                  >
-                    <span>
-                      <span className={styles.logTitle}>{log.title}</span>
-                      <br />
-                      <span className={styles.logTime}>{log.time?.str ?? ""}</span>
-                    </span>
-                    <span className={styles.logEnd}>
-                      <span className={styles.amount} data-gain={amount.gain || undefined}>
-                        {amount.text}
+              <DrawnAsScrolledChildren>
+                {logs.map((log, i) => {
+                  const amount = logAmountText(log.amount);
+                  return (
+                    <button
+                      // biome-ignore lint/suspicious/noArrayIndexKey: the entries keep the server's order
+                      key={i}
+                      type="button"
+                      className={styles.log}
+                      data-tumo-log={i}
+                      onClick={() => void state.onOrdersTap(log)}
+                    >
+                      <span>
+                        <span className={styles.logTitle}>{log.title}</span>
+                        <br />
+                        <span className={styles.logTime}>{log.time?.str ?? ""}</span>
                       </span>
-                      <span className={styles.logTotal}>余{log.total}</span>
-                    </span>
-                  </button>
-                );
-              })}
+                      <span className={styles.logEnd}>
+                        <span className={styles.amount} data-gain={amount.gain || undefined}>
+                          {amount.text}
+                        </span>
+                        <span className={styles.logTotal}>余{log.total}</span>
+                      </span>
+                    </button>
+                  );
+                })}
+              </DrawnAsScrolledChildren>
             </div>
           </QmRefreshList>
         )

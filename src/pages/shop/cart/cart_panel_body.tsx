@@ -1,6 +1,6 @@
 // The shop cart sheet's body: the header with its clear button, one card per goods with a line
 // per spec (select it, change its quantity, remove it by a long press or a swipe, open the goods
-// or its spec panel), and the bar with select all, the selected amount and "去结算".
+// or its spec panel; the lines windowed), and the bar with select all, the selected amount and "去结算".
 import type { ReactElement } from "react";
 import { toFee } from "@/base/object_util";
 import { GoodsBadgeText } from "@/pages/goods/shared/badge_text";
@@ -15,6 +15,7 @@ import { Text2Html } from "@/widgets/comm/text2html";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { EmptyView, LoadFailView } from "@/widgets/qm_page";
+import { WindowedRows } from "@/widgets/refresh/windowed_rows";
 import { QmDeleteSlidableActionOnDemand, QmSlidableOnDemand } from "@/widgets/slidable/slidable_on_demand";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import { toggleRow } from "@/widgets/toggle/toggle_row";
@@ -107,6 +108,9 @@ function Line(props: {
   );
 }
 
+/** A spec line's usual height in px. */
+const LINE_ESTIMATE = 110;
+
 function Lines(props: { state: ShopCartPanelState; context: NavigatorContext | null }): ReactElement {
   const { model } = props.state;
   if (model.goods.size === 0) {
@@ -116,30 +120,41 @@ function Lines(props: { state: ShopCartPanelState; context: NavigatorContext | n
       </div>
     );
   }
+  // One row a spec line, windowed: a cart of thousands of lines draws a screenful of them.
+  const rows = model.goodsWithLines().flatMap(({ goods, lines }) =>
+    lines.map((line, i) => ({
+      goods,
+      line,
+      i,
+      count: lines.length,
+      listKey: model.listKeys.get(goods.id) ?? 0,
+    })),
+  );
   return (
-    <>
-      {model.goodsWithLines().map(({ goods, lines }) =>
-        lines.length === 0 ? null : (
-          <div
-            key={`${goods.id}-${model.listKeys.get(goods.id) ?? 0}`}
-            className={styles.goods}
-            data-cart-goods={goods.id}
-          >
-            {lines.map((line, i) => (
-              <Line
-                key={line.key.specKey}
-                state={props.state}
-                goods={goods}
-                line={line}
-                isFirst={i === 0}
-                isLast={i === lines.length - 1}
-                context={props.context}
-              />
-            ))}
-          </div>
-        ),
+    <WindowedRows
+      items={rows}
+      keyOf={(r) => `${r.goods.id}-${r.listKey}-${r.line.key.specKey}`}
+      estimate={LINE_ESTIMATE}
+      row={(r, at) => (
+        <div
+          className={[
+            styles.goods,
+            r.i === 0 ? styles.goodsFirst : "",
+            at === rows.length - 1 ? styles.goodsEnd : "",
+          ].join(" ")}
+          data-cart-goods={r.goods.id}
+        >
+          <Line
+            state={props.state}
+            goods={r.goods}
+            line={r.line}
+            isFirst={r.i === 0}
+            isLast={r.i === r.count - 1}
+            context={props.context}
+          />
+        </div>
       )}
-    </>
+    />
   );
 }
 

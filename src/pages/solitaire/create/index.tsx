@@ -11,6 +11,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyboard_scroll_container";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
@@ -66,10 +67,12 @@ function TitleCard(props: { state: State }): ReactElement {
 
 function GoodsCard(props: { state: State }): ReactElement {
   const { state } = props;
+  const goods = state.goodsItems ?? [];
+  const drawn = useDrawnAsScrolled(goods.length);
   return (
     <Card section="goods">
       <ContentRow row="goods" label="选择产品" name="选择产品" onTap={actions((a) => a.onAddGoods(state))} />
-      {(state.goodsItems ?? []).map((g) => (
+      {goods.slice(0, drawn.count).map((g) => (
         <div key={g.id} className={styles.goodsItem} data-create-goods={g.id}>
           <span className={styles.goodsLogo}>
             <LogoImage url={g.logo} />
@@ -85,6 +88,7 @@ function GoodsCard(props: { state: State }): ReactElement {
           </button>
         </div>
       ))}
+      {drawn.more}
     </Card>
   );
 }

@@ -11,6 +11,7 @@ import {
 } from "@/schema/v1/__generated__/schema";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import type { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import { QmNumberTextField } from "@/widgets/number/qm_number_text_field";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
@@ -141,34 +142,38 @@ function Numbers(props: { state: State; style: RewardStyle }): ReactElement | nu
 function Prizes(props: { state: State; style: RewardStyle }): ReactElement | null {
   const { state, style } = props;
   const prizes = state.rewards.rewardsOf(style);
+  const drawn = useDrawnAsScrolled(prizes.length);
   if (prizes.length === 0) return null;
   return (
-    <div className={styles.prizeGrid}>
-      {prizes.map((p, i) => {
-        const t = rewardChipTexts(p);
-        return (
-          <button
-            // Chips keep their place in the style's list, so their position is their identity.
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list's order is the identity
-            key={i}
-            type="button"
-            className={styles.prizeChip}
-            data-prize-chip={p.type?.name ?? ""}
-            aria-label={`${t.name}${t.count}`}
-            onClick={actions((a) => a.onEditReward(state, style, i, p))}
-          >
-            <span className={styles.prizeBack} />
-            {t.picture === null ? (
-              <span className={styles.prizePicture} />
-            ) : (
-              <SvgAssetImage path={t.picture} className={styles.prizePicture} />
-            )}
-            <span className={styles.prizeName}>{t.name}</span>
-            <span className={styles.prizeCount}>{t.count}</span>
-          </button>
-        );
-      })}
-    </div>
+    <>
+      <div className={styles.prizeGrid}>
+        {prizes.slice(0, drawn.count).map((p, i) => {
+          const t = rewardChipTexts(p);
+          return (
+            <button
+              // Chips keep their place in the style's list, so their position is their identity.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list's order is the identity
+              key={i}
+              type="button"
+              className={styles.prizeChip}
+              data-prize-chip={p.type?.name ?? ""}
+              aria-label={`${t.name}${t.count}`}
+              onClick={actions((a) => a.onEditReward(state, style, i, p))}
+            >
+              <span className={styles.prizeBack} />
+              {t.picture === null ? (
+                <span className={styles.prizePicture} />
+              ) : (
+                <SvgAssetImage path={t.picture} className={styles.prizePicture} />
+              )}
+              <span className={styles.prizeName}>{t.name}</span>
+              <span className={styles.prizeCount}>{t.count}</span>
+            </button>
+          );
+        })}
+      </div>
+      {drawn.more}
+    </>
   );
 }
 

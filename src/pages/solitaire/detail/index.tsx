@@ -17,6 +17,7 @@ import { BadgeView } from "@/widgets/comm/badge_view";
 import { IconImage, SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmSliverContentList } from "@/widgets/content/goods_content";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { SolitaireDetailRewardRibbon } from "../shared/reward_ribbon";
 import { rewardAmount, rewardKindIcon, rewardTitle, styleLookOf } from "../shared/reward_texts";
@@ -263,14 +264,18 @@ function DetailTitle(props: { state: SolitaireDetailIndexPageState }): ReactElem
 
 function DetailStyles(props: { state: SolitaireDetailIndexPageState }): ReactElement {
   const { state } = props;
+  const drawn = useDrawnAsScrolled(state.styles.length);
   if (state.styles.length === 0) return <div className={styles.stylesGap} />;
   return (
-    <div className={styles.styleGrid} data-detail-section="rewards">
-      {state.styles.map((item, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: styles have no id; each data set renews them all (the version)
-        <StyleCard key={`${state.sectionsVersion}-${i}`} item={item} state={state} />
-      ))}
-    </div>
+    <>
+      <div className={styles.styleGrid} data-detail-section="rewards">
+        {state.styles.slice(0, drawn.count).map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: styles have no id; each data set renews them all (the version)
+          <StyleCard key={`${state.sectionsVersion}-${i}`} item={item} state={state} />
+        ))}
+      </div>
+      {drawn.more}
+    </>
   );
 }
 
@@ -282,6 +287,7 @@ function StyleCard(props: {
   const look = styleLookOf(item.style);
   const color = look.color ?? "transparent";
   const emblem = look.emblem;
+  const prizes = useDrawnAsScrolled(item.style.rewards.length, { first: 6 });
   return (
     <button
       type="button"
@@ -303,10 +309,11 @@ function StyleCard(props: {
           {look.label ? `#${look.label}#` : ""}
         </span>
         <span className={styles.prizes}>
-          {item.style.rewards.map((reward, i) => (
+          {item.style.rewards.slice(0, prizes.count).map((reward, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: prizes have no id and never move within their style
             <PrizeChip key={`${reward.type.name}-${i}`} reward={reward} color={color} />
           ))}
+          {prizes.more}
         </span>
         <StateBadge item={item} color={color} />
       </span>
@@ -378,11 +385,13 @@ function DetailContents(props: { state: SolitaireDetailIndexPageState }): ReactE
 
 function DetailGoods(props: { state: SolitaireDetailIndexPageState }): ReactElement {
   const { state } = props;
+  const drawn = useDrawnAsScrolled(state.goodsItems.length);
   return (
     <div className={styles.goods} data-detail-section="goods">
-      {state.goodsItems.map((goods) => (
+      {state.goodsItems.slice(0, drawn.count).map((goods) => (
         <GoodsRow key={`${state.sectionsVersion}-${goods.id}`} goods={goods} state={state} />
       ))}
+      {drawn.more}
     </div>
   );
 }
@@ -427,10 +436,11 @@ function GoodsRow(props: {
 }
 
 function DetailGoodsOrders(props: { rows: readonly SolitaireDetailGoodsOrdersItem[] }): ReactElement {
+  const drawn = useDrawnAsScrolled(props.rows.length);
   return (
     <div className={styles.orders} data-goods-orders="">
       <div className={styles.ordersTitle}>购买记录</div>
-      {props.rows.map((row, i) => {
+      {props.rows.slice(0, drawn.count).map((row, i) => {
         const r = row.record;
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: records have no id; pages only append
@@ -448,6 +458,7 @@ function DetailGoodsOrders(props: { rows: readonly SolitaireDetailGoodsOrdersIte
           </div>
         );
       })}
+      {drawn.more}
     </div>
   );
 }

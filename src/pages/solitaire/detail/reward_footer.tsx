@@ -1,7 +1,8 @@
 // The viewer's own wins over the chain detail's body: a pile of cards in the style's colour, each
 // peeking 10 units above the next. A tap or an upward swipe spreads the pile into a column, a
 // downward swipe or any scroll of the body collapses it; a spread card opens its winner sheet and
-// its close mark takes it off this view. The cards are taken once, when the footer starts.
+// its close mark takes it off this view. The cards are taken once, when the footer starts; the pile
+// holds the first ten of them.
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
 import type { Query_MarketSolitaireDetail_market_solitaire_rewardsSelf } from "@/graphql/solitaire/__generated__/market_solitaire_detail/market_solitaire_detail";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
@@ -18,6 +19,8 @@ import {
 export type SolitaireDetailOwnReward = Query_MarketSolitaireDetail_market_solitaire_rewardsSelf;
 
 const SPREAD_MS = 300;
+/** The most cards in the pile: spread, ten whole cards stand 500 units high. */
+export const PILE_MOST = 10;
 
 type Phase = "collapsed" | "spreading" | "spread" | "collapsing";
 
@@ -68,7 +71,9 @@ export function SolitaireDetailRewardFooter(props: SolitaireDetailRewardFooterPr
     },
     [],
   );
-  const n = cards.length;
+  // The pile holds the first cards of the answer a screen has room for; closing one brings the next in.
+  const pile = cards.slice(-PILE_MOST);
+  const n = pile.length;
   const hasAnimation = n > 1;
   const value = phase === "spread" ? 1 : phase === "collapsed" ? 0 : 0.5;
   const target = phase === "spreading" || phase === "spread" ? 1 : 0;
@@ -103,7 +108,7 @@ export function SolitaireDetailRewardFooter(props: SolitaireDetailRewardFooterPr
             if (what) run(what);
           }}
         >
-          {cards.map((r, i) => {
+          {pile.map((r, i) => {
             const look = styleLookOf(r.styleInfo);
             const after = n - 1 - i;
             const bottom = target === 1 ? REWARD_CARD_HEIGHT * after : REWARD_CARD_PEEK * after;

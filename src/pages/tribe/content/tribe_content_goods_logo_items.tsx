@@ -9,11 +9,17 @@ import { LogoImage } from "@/widgets/image/logo_image";
 import { goodsLogoRowLayout, LOGO_TILE } from "./goods_logo_layout";
 import styles from "./tribe_content_goods_logo_items.module.css";
 
+/** The least room in design units a tile stands past the one before it. */
+const MIN_TILE_STEP = 4;
+
 export function TribeContentGoodsLogoItems(props: { goods: readonly GoodsItem[] }): ReactElement {
   const { ref, available } = useAvailableWidth();
-  const layout = goodsLogoRowLayout(props.goods.length, available / Adapt.ratio);
+  // The tiles the row can show: beyond them each would stand less than MIN_TILE_STEP past the last.
+  const room = Math.min(available, window.innerWidth) / Adapt.ratio;
+  const goods = props.goods.slice(0, Math.max(1, Math.floor((room - LOGO_TILE) / MIN_TILE_STEP) + 1));
+  const layout = goodsLogoRowLayout(goods.length, available / Adapt.ratio);
   // Drawn from the last goods to the first, so a later tile (an earlier goods) covers the one before.
-  const tiles = props.goods.map((g, i) => ({ g, i, left: layout.lefts[i] ?? 0 })).reverse();
+  const tiles = goods.map((g, i) => ({ g, i, left: layout.lefts[i] ?? 0 })).reverse();
   return (
     <div ref={ref} className={styles.place} data-goods-logos={props.goods.length}>
       <div className={styles.row} style={{ width: u(layout.width) }}>

@@ -12,6 +12,7 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { ToLowerScrollController } from "@/utils/events/to_lower_scroll_controller";
 import { ToLowerLoading } from "@/widgets/comm/loading";
 import { tapRow } from "@/widgets/comm/tap_row";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { MoreDotsIcon, QMAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, LoadFailView, QmScaffold } from "@/widgets/qm_page";
 import { placeText } from "../info/video/video_windows";
@@ -93,15 +94,19 @@ export function TribeUserListPage(props: { deps?: TribeUserDiaryDeps }): ReactEl
             data-diary=""
             onScroll={(e) => state.onScrollOffset((e.target as HTMLElement).scrollTop)}
           >
-            {[...groups].map(([year, posts]) => (
-              <section key={year} className={styles.group} data-diary-year={year}>
-                {!state.hideTimes && <h2 className={styles.year}>{year}</h2>}
-                {posts.map((p, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: posts keep the answers' order
-                  <DiaryRow key={`${fieldText(p, "id")}-${i}`} post={p} hideTimes={state.hideTimes} />
-                ))}
-              </section>
-            ))}
+            <DrawnAsScrolledChildren first={4}>
+              {[...groups].map(([year, posts]) => (
+                <section key={year} className={styles.group} data-diary-year={year}>
+                  {!state.hideTimes && <h2 className={styles.year}>{year}</h2>}
+                  <DrawnAsScrolledChildren>
+                    {posts.map((p, i) => (
+                      // biome-ignore lint/suspicious/noArrayIndexKey: posts keep the answers' order
+                      <DiaryRow key={`${fieldText(p, "id")}-${i}`} post={p} hideTimes={state.hideTimes} />
+                    ))}
+                  </DrawnAsScrolledChildren>
+                </section>
+              ))}
+            </DrawnAsScrolledChildren>
             {(state.itemsLoading || state.noMore) && <ToLowerLoading noMore={state.noMore} />}
           </div>
         )

@@ -29,6 +29,7 @@ import { ServiceUtil } from "@/utils/service_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { tapRow } from "@/widgets/comm/tap_row";
 import { FlingPaceContext, whenNotFlung } from "@/widgets/image/logo_image";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { TribeCommentView } from "../comment/tribe_comment_view";
 import { allCommentsCount, type CommentReplyTarget, commentRowsOf } from "../info/utils/comment_rows";
 import { TribeItemReloadEvent } from "../tribe_item_reload_event";
@@ -232,36 +233,40 @@ export function ActionBox(props: {
           <span className={styles.likersIcon}>
             <SvgAssetImage path="images/tribe/list_action_fav.svg" color="var(--qm-fore-body)" />
           </span>
-          {likers.map((l, i) => {
-            const id = fieldText(l, "userInfo.id");
-            const name = fieldText(l, "userInfo.nickname");
-            return (
-              // biome-ignore lint/suspicious/noArrayIndexKey: likers are shown in the answer's order
-              <span key={i}>
-                {i > 0 && ", "}
-                <button type="button" className={styles.likerName} onClick={() => onUserTap(id)}>
-                  {name}
-                </button>
-              </span>
-            );
-          })}
+          <DrawnAsScrolledChildren>
+            {likers.map((l, i) => {
+              const id = fieldText(l, "userInfo.id");
+              const name = fieldText(l, "userInfo.nickname");
+              return (
+                // biome-ignore lint/suspicious/noArrayIndexKey: likers are shown in the answer's order
+                <span key={i}>
+                  {i > 0 && ", "}
+                  <button type="button" className={styles.likerName} onClick={() => onUserTap(id)}>
+                    {name}
+                  </button>
+                </span>
+              );
+            })}
+          </DrawnAsScrolledChildren>
         </p>
       )}
       {likers.length > 0 && comments.length > 0 && <div className={styles.actionDivider} />}
       {comments.length > 0 && (
         <div className={styles.actionComments} data-action-comments="">
-          {rows.map((row) => (
-            <TribeCommentView
-              key={`${row.kind}-${row.id}`}
-              className={styles.actionComment}
-              content={row.content}
-              user={row.kind === "reply" ? row.user : { id: row.userId, name: row.nickname }}
-              replyTo={row.kind === "reply" ? row.replyTo : null}
-              at={row.kind === "reply" ? row.at : null}
-              onTap={() => void onAction("commentUser", commentUserArgs(props.storyId, row.reply))}
-              onUserTap={onUserTap}
-            />
-          ))}
+          <DrawnAsScrolledChildren>
+            {rows.map((row) => (
+              <TribeCommentView
+                key={`${row.kind}-${row.id}`}
+                className={styles.actionComment}
+                content={row.content}
+                user={row.kind === "reply" ? row.user : { id: row.userId, name: row.nickname }}
+                replyTo={row.kind === "reply" ? row.replyTo : null}
+                at={row.kind === "reply" ? row.at : null}
+                onTap={() => void onAction("commentUser", commentUserArgs(props.storyId, row.reply))}
+                onUserTap={onUserTap}
+              />
+            ))}
+          </DrawnAsScrolledChildren>
           {all !== null && (
             <div
               className={styles.commentAll}

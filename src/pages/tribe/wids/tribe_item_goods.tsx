@@ -2,6 +2,7 @@
 import type { ReactElement } from "react";
 import { fieldMaps, fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import styles from "./tribe_item.module.css";
 
 type Post = Record<string, unknown>;
@@ -14,21 +15,23 @@ export function TribeItemGoodsView(props: {
   if (goods.length === 0) return null;
   return (
     <div className={goods.length === 1 ? styles.goodsStrip : `${styles.goodsStrip} ${styles.goodsScroll}`}>
-      {goods.map((g, i) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: goods keep the post's order
-          key={i}
-          type="button"
-          className={styles.goodsCell}
-          data-item-goods={fieldText(g, "id")}
-          onClick={() => props.onGoods(g)}
-        >
-          <span className={styles.goodsLogo}>
-            <LogoImage url={fieldText(g, "logo")} />
-          </span>
-          <span className={styles.goodsName}>{fieldText(g, "name")}</span>
-        </button>
-      ))}
+      <DrawnAsScrolledChildren first={10}>
+        {goods.map((g, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: goods keep the post's order
+            key={i}
+            type="button"
+            className={styles.goodsCell}
+            data-item-goods={fieldText(g, "id")}
+            onClick={() => props.onGoods(g)}
+          >
+            <span className={styles.goodsLogo}>
+              <LogoImage url={fieldText(g, "logo")} />
+            </span>
+            <span className={styles.goodsName}>{fieldText(g, "name")}</span>
+          </button>
+        ))}
+      </DrawnAsScrolledChildren>
     </div>
   );
 }

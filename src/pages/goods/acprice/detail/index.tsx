@@ -6,6 +6,7 @@ import { DateUtil } from "@/base/date_util";
 import { toFeeOrEmpty } from "@/base/object_util";
 import { useScreenState } from "@/platform/state/screen_state";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { ActivePriceRow as ItemContainer, MemberLevelTitle } from "../active_price_rows";
@@ -54,16 +55,18 @@ function Body(props: { state: GoodsActivePriceDetailPageState }): ReactElement {
           isFirst
           isLast={levels.length === 0}
         />
-        {levels.map((level, i) => (
-          <ItemContainer
-            key={level.id}
-            row={`member-${level.id}`}
-            title={<MemberLevelTitle name={level.name} color={level.color} />}
-            value={<ItemPrice regular={level.memberFee} active={state.memberPriceOf(level)} />}
-            isFirst={false}
-            isLast={i === levels.length - 1}
-          />
-        ))}
+        <DrawnAsScrolledChildren>
+          {levels.map((level, i) => (
+            <ItemContainer
+              key={level.id}
+              row={`member-${level.id}`}
+              title={<MemberLevelTitle name={level.name} color={level.color} />}
+              value={<ItemPrice regular={level.memberFee} active={state.memberPriceOf(level)} />}
+              isFirst={false}
+              isLast={i === levels.length - 1}
+            />
+          ))}
+        </DrawnAsScrolledChildren>
       </div>
       <div className={styles.card}>
         <ItemContainer

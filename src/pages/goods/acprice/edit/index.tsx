@@ -12,6 +12,7 @@ import { PlusDecoration } from "@/widgets/comm/decorations";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyboard_scroll_container";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
@@ -136,33 +137,35 @@ function MemberFees(props: { state: State }): ReactElement {
           </span>
         }
       />
-      {levels.map((level, i) => {
-        const entry = state.memberPrices?.get(level.id) ?? null;
-        return (
-          <ActivePriceRow
-            key={`${state.specId}-${level.id}`}
-            row={`member-${level.id}`}
-            title={<MemberLevelTitle name={level.name} color={level.color} />}
-            isFirst={false}
-            isLast={i === levels.length - 1}
-            value={
-              <span className={styles.priceLine}>
-                <span className={styles.regular}>¥{toFeeOrEmpty(level.memberFee)}</span>
-                <span className={styles.field} data-acprice-field={level.id}>
-                  <GoodsPriceRebateTextField
-                    label={`${level.name}活动价`}
-                    input={entry}
-                    unsetFee={entry?.unsetFee ?? null}
-                    rebate={entry?.rebate ?? level.rebate}
-                    baseFee={state.price ?? 0}
-                    onChanged={(fee, fromDiscount) => state.onMemberFeeChanged(level.id, fee, fromDiscount)}
-                  />
+      <DrawnAsScrolledChildren>
+        {levels.map((level, i) => {
+          const entry = state.memberPrices?.get(level.id) ?? null;
+          return (
+            <ActivePriceRow
+              key={`${state.specId}-${level.id}`}
+              row={`member-${level.id}`}
+              title={<MemberLevelTitle name={level.name} color={level.color} />}
+              isFirst={false}
+              isLast={i === levels.length - 1}
+              value={
+                <span className={styles.priceLine}>
+                  <span className={styles.regular}>¥{toFeeOrEmpty(level.memberFee)}</span>
+                  <span className={styles.field} data-acprice-field={level.id}>
+                    <GoodsPriceRebateTextField
+                      label={`${level.name}活动价`}
+                      input={entry}
+                      unsetFee={entry?.unsetFee ?? null}
+                      rebate={entry?.rebate ?? level.rebate}
+                      baseFee={state.price ?? 0}
+                      onChanged={(fee, fromDiscount) => state.onMemberFeeChanged(level.id, fee, fromDiscount)}
+                    />
+                  </span>
                 </span>
-              </span>
-            }
-          />
-        );
-      })}
+              }
+            />
+          );
+        })}
+      </DrawnAsScrolledChildren>
     </div>
   );
 }

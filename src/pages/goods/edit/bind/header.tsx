@@ -14,6 +14,7 @@ import {
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { themeColors } from "@/widgets/theme_colors";
 import { withBindOpeners } from "./bind_openers_on_tap";
 import { type GoodsEditBindPageState, salesTagKind } from "./goods_edit_bind_state";
@@ -111,10 +112,16 @@ export function SupplierCard(props: { state: GoodsEditBindPageState }): ReactEle
             {showLevel && levelStyle !== null && (
               <UserSupplyCardLevelTag style={levelStyle} fontSize={12} ignoresTaps />
             )}
-            {achievements.map((a, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: badges keep the server's order
-              <UserSupplyLevelAchievementItem key={i} item={achievementItemFromSourceUser(a)} fontSize={12} />
-            ))}
+            <DrawnAsScrolledChildren first={10}>
+              {achievements.map((a, i) => (
+                <UserSupplyLevelAchievementItem
+                  // biome-ignore lint/suspicious/noArrayIndexKey: badges keep the server's order
+                  key={i}
+                  item={achievementItemFromSourceUser(a)}
+                  fontSize={12}
+                />
+              ))}
+            </DrawnAsScrolledChildren>
           </span>
         )}
       </span>

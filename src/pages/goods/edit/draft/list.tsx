@@ -4,6 +4,7 @@ import { type PointerEvent, type ReactElement, useRef } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { QmDeleteSlidableActionOnDemand, QmSlidableOnDemand } from "@/widgets/slidable/slidable_on_demand";
@@ -95,9 +96,11 @@ export function GoodsDraftList(props: { deps?: GoodsDraftListDeps }): ReactEleme
           <EmptyView title="上架未完成的产品，将显示在这里" />
         ) : (
           <div className={styles.list} data-draft-list="">
-            {items.map((item) => (
-              <DraftRow key={item.id} item={item} state={state} />
-            ))}
+            <DrawnAsScrolledChildren>
+              {items.map((item) => (
+                <DraftRow key={item.id} item={item} state={state} />
+              ))}
+            </DrawnAsScrolledChildren>
           </div>
         )
       }

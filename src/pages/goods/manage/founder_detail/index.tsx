@@ -10,6 +10,7 @@ import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { AppPageBackDirection, AppPageBackIcon, MoreDotsIcon } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
@@ -174,10 +175,12 @@ function Sells(props: { state: GoodsBindedFounderPageState }): ReactElement {
   }
   return (
     <div className={styles.sells}>
-      {state.sells.map((s, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the answer's order
-        <SellRow key={`${s.id}-${i}`} state={state} sell={s} />
-      ))}
+      <DrawnAsScrolledChildren>
+        {state.sells.map((s, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the answer's order
+          <SellRow key={`${s.id}-${i}`} state={state} sell={s} />
+        ))}
+      </DrawnAsScrolledChildren>
     </div>
   );
 }

@@ -11,6 +11,7 @@ import {
 import { ItemDragDecoration } from "@/widgets/comm/decorations";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import type { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import { QmNumberTextField } from "@/widgets/number/qm_number_text_field";
@@ -197,6 +198,7 @@ function LevelFooter(props: { state: State; level: LotteryCreateAddRewardItem })
 function LevelCard(props: { state: State; level: LotteryCreateAddRewardItem }): ReactElement {
   const { state, level } = props;
   const name = useListenable(level.nameController).text;
+  const tiles = useDrawnAsScrolled(level.rewards.length);
   return (
     <div className={styles.levelCard} data-lottery-section="level" data-level-card={name}>
       <div className={styles.levelHeader}>
@@ -226,20 +228,23 @@ function LevelCard(props: { state: State; level: LotteryCreateAddRewardItem }): 
       {state.dragIndex !== -1 ? null : (
         <>
           <div className={styles.rewardGrid}>
-            {level.rewards.map((r, i) => (
+            {level.rewards.slice(0, tiles.count).map((r, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a tile is its place in the level's list
               <RewardTile key={i} state={state} level={level} reward={r} index={i} />
             ))}
-            <button
-              type="button"
-              className={styles.rewardTile}
-              data-reward-append=""
-              onClick={actions((a) => a.onAddReward(state, level))}
-            >
-              <QmIcon name="plus" />
-              <span className={styles.rewardLabel}>追加奖品</span>
-            </button>
+            {tiles.more === null && (
+              <button
+                type="button"
+                className={styles.rewardTile}
+                data-reward-append=""
+                onClick={actions((a) => a.onAddReward(state, level))}
+              >
+                <QmIcon name="plus" />
+                <span className={styles.rewardLabel}>追加奖品</span>
+              </button>
+            )}
           </div>
+          {tiles.more}
           <LevelFooter state={state} level={level} />
         </>
       )}

@@ -10,6 +10,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap, tapRow } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { QmSearchBox } from "@/widgets/search/qm_search_box";
@@ -108,18 +109,21 @@ function ItemCard(props: { state: State; item: OrderOutputGoodsSpecsItem }): Rea
 
 function Body(props: { state: State }): ReactElement {
   const { state } = props;
+  // Thousands of goods: a screenful of cards, the rest drawn as they are scrolled to.
+  const drawn = useDrawnAsScrolled(state.shownItems.length);
   if (!state.items || state.items.length === 0) return <EmptyView title="空空如也" />;
   const shown = state.shownItems;
   if (shown.length === 0) return <EmptyView title="没有搜到到结果" />;
   return (
     <div className={styles.list} data-export-goods="">
-      {shown.map((item) => (
+      {shown.slice(0, drawn.count).map((item) => (
         <ItemCard
           key={`${keyOf(item)}-${item.spec.specInfo?.id ?? ""}-${item.goodsInfo.id}`}
           state={state}
           item={item}
         />
       ))}
+      {drawn.more}
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { LogoImage } from "@/widgets/image/logo_image";
 import { EmptyRetryView } from "@/widgets/page_state/empty_retry_view";
 import { QMSliverAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold } from "@/widgets/qm_page";
+import { WindowedRows } from "@/widgets/refresh/windowed_rows";
 import { QmSearchBox } from "@/widgets/search/qm_search_box";
 import { useStatusBarHeight } from "@/widgets/status_bar_height";
 import styles from "./export_logs.module.css";
@@ -106,6 +107,9 @@ function LogCard(props: { log: ExportLog; state: State }): ReactElement {
   );
 }
 
+/** A log card's usual height in px. */
+const LOG_CARD_ESTIMATE = 150;
+
 function Logs(props: { state: State }): ReactElement {
   const { state } = props;
   // A failed read shows "空空如也" with "重试" under it: the export logs' own rule for a failed load.
@@ -121,11 +125,14 @@ function Logs(props: { state: State }): ReactElement {
   if (shown.length === 0) return <EmptyView title="没有搜到到结果" />;
   return (
     <div className={styles.list}>
-      {shown.map((log, i) => (
+      <WindowedRows
+        items={shown}
         // Logs are keyed by place: two logs may have equal contents.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <LogCard key={i} log={log} state={state} />
-      ))}
+        keyOf={(_, i) => i}
+        estimate={LOG_CARD_ESTIMATE}
+        separated={styles.separated}
+        row={(log) => <LogCard log={log} state={state} />}
+      />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { NumberCountdown } from "@/widgets/countdown/number_countdown";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { APPEAL_COUNTDOWN_AFTER, type ComplaintStep } from "../complaint_course";
@@ -89,36 +90,40 @@ function Course(props: { state: State }): ReactElement {
   const steps = props.state.course;
   return (
     <ol className={styles.course} data-complaint-course="">
-      {steps.map((step, i) => (
-        <li
-          key={step.title}
-          className={styles.step}
-          data-step={step.title}
-          data-first={i === 0 || undefined}
-          data-last={i === steps.length - 1 || undefined}
-        >
-          <span className={styles.dot} />
-          <h3 className={styles.stepTitle}>{step.title}</h3>
-          <StepTime step={step} />
-          {step.content ? <p className={styles.content}>{step.content}</p> : null}
-          {step.pictures.length > 0 ? (
-            <div className={styles.pictures}>
-              {step.pictures.map((p, at) => (
-                <button
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a picture may be listed twice
-                  key={`${p}-${at}`}
-                  type="button"
-                  className={styles.picture}
-                  aria-label={`查看图片${at + 1}`}
-                  onClick={() => void props.state.onPictureTap(step.pictures, at)}
-                >
-                  <LogoImage url={p} />
-                </button>
-              ))}
-            </div>
-          ) : null}
-        </li>
-      ))}
+      <DrawnAsScrolledChildren first={10}>
+        {steps.map((step, i) => (
+          <li
+            key={step.title}
+            className={styles.step}
+            data-step={step.title}
+            data-first={i === 0 || undefined}
+            data-last={i === steps.length - 1 || undefined}
+          >
+            <span className={styles.dot} />
+            <h3 className={styles.stepTitle}>{step.title}</h3>
+            <StepTime step={step} />
+            {step.content ? <p className={styles.content}>{step.content}</p> : null}
+            {step.pictures.length > 0 ? (
+              <div className={styles.pictures}>
+                <DrawnAsScrolledChildren>
+                  {step.pictures.map((p, at) => (
+                    <button
+                      // biome-ignore lint/suspicious/noArrayIndexKey: a picture may be listed twice
+                      key={`${p}-${at}`}
+                      type="button"
+                      className={styles.picture}
+                      aria-label={`查看图片${at + 1}`}
+                      onClick={() => void props.state.onPictureTap(step.pictures, at)}
+                    >
+                      <LogoImage url={p} />
+                    </button>
+                  ))}
+                </DrawnAsScrolledChildren>
+              </div>
+            ) : null}
+          </li>
+        ))}
+      </DrawnAsScrolledChildren>
     </ol>
   );
 }

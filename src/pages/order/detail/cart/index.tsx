@@ -13,6 +13,7 @@ import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { LoadFailView, QmScaffold } from "@/widgets/qm_page";
 import { OrderToDetailView } from "../to_detail";
@@ -159,22 +160,24 @@ function Body({ s }: { s: S }): ReactElement {
       <OrderDetailAddressItem orderId={s._orderId} isShowInfo={s._isShowInfo} />
       <div className={styles.card} data-slot="cart-goods">
         {s.failureText !== null ? <LoadFailView title={s.failureText} onRetry={s._getOrdersInfo} /> : null}
-        {s._ordersInfo.map((order, i) => (
-          <OrderToDetailView
-            key={order.orderId ?? i}
-            pageType={OrderDetailPageType.cart}
-            orderId={order.orderId}
-            onDeliver={reload}
-            onRefundApply={reload}
-            onRefundCancel={reload}
-            onRefundAfter={reload}
-            onRefundAgree={reload}
-            onRefundDenied={reload}
-            onRemoved={() => {}}
-          >
-            <GoodsRow s={s} order={order} />
-          </OrderToDetailView>
-        ))}
+        <DrawnAsScrolledChildren>
+          {s._ordersInfo.map((order, i) => (
+            <OrderToDetailView
+              key={order.orderId ?? i}
+              pageType={OrderDetailPageType.cart}
+              orderId={order.orderId}
+              onDeliver={reload}
+              onRefundApply={reload}
+              onRefundCancel={reload}
+              onRefundAfter={reload}
+              onRefundAgree={reload}
+              onRefundDenied={reload}
+              onRemoved={() => {}}
+            >
+              <GoodsRow s={s} order={order} />
+            </OrderToDetailView>
+          ))}
+        </DrawnAsScrolledChildren>
         {s._isShowInfo ? <Totals s={s} /> : null}
       </div>
       <Suspense fallback={null}>

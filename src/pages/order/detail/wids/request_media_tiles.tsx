@@ -4,6 +4,7 @@
 import type { ReactElement } from "react";
 import { isVideoAddress } from "@/base/video_address";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { LocalCacheVideoImage } from "@/widgets/video/local_cache_video_image";
 
 export function RequestMediaTiles(props: {
@@ -15,23 +16,25 @@ export function RequestMediaTiles(props: {
 }): ReactElement {
   return (
     <div className={props.className} data-slot="request-media">
-      {props.paths.map((path, i) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: a path may repeat; tiles keep their place
-          key={i}
-          type="button"
-          className={props.tileClassName}
-          aria-label={isVideoAddress(path) ? "播放视频" : "查看图片"}
-          data-video={isVideoAddress(path) ? "" : undefined}
-          onClick={() => props.onTap(path)}
-        >
-          {isVideoAddress(path) ? (
-            <LocalCacheVideoImage url={path} iconSize={30} />
-          ) : (
-            <LogoImage url={path} />
-          )}
-        </button>
-      ))}
+      <DrawnAsScrolledChildren>
+        {props.paths.map((path, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: a path may repeat; tiles keep their place
+            key={i}
+            type="button"
+            className={props.tileClassName}
+            aria-label={isVideoAddress(path) ? "播放视频" : "查看图片"}
+            data-video={isVideoAddress(path) ? "" : undefined}
+            onClick={() => props.onTap(path)}
+          >
+            {isVideoAddress(path) ? (
+              <LocalCacheVideoImage url={path} iconSize={30} />
+            ) : (
+              <LogoImage url={path} />
+            )}
+          </button>
+        ))}
+      </DrawnAsScrolledChildren>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { OrderDetailPageType } from "@/types/order_detail_page_types";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { RowTapButton, rowTapArea } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { OrderToDetailView } from "../../detail/to_detail";
 import card from "../card.module.css";
 import { BuyerLine, CarrierTitle, CommentLine, GoodsBlock } from "../card_parts";
@@ -111,15 +112,19 @@ function CartStrip(props: { state: State; group: OrderGroup }): ReactElement {
           onTouchStart={(e) => e.stopPropagation()}
           onMouseDown={(e) => e.stopPropagation()}
         >
-          {group.orders.map((order, i) => (
-            <div key={order.id ?? i} className={styles.tile} data-strip-order={order.id ?? ""}>
-              <span className={styles.tileLogo}>
-                <LogoImage url={order.goodsInfo.logo ?? null} />
-                <Band text={afterSalesBand(state.stateOf(order), order)} />
-              </span>
-              <span className={styles.tileQuantity}>{quantityText(order.num, order.unit, order.weight)}</span>
-            </div>
-          ))}
+          <DrawnAsScrolledChildren first={10}>
+            {group.orders.map((order, i) => (
+              <div key={order.id ?? i} className={styles.tile} data-strip-order={order.id ?? ""}>
+                <span className={styles.tileLogo}>
+                  <LogoImage url={order.goodsInfo.logo ?? null} />
+                  <Band text={afterSalesBand(state.stateOf(order), order)} />
+                </span>
+                <span className={styles.tileQuantity}>
+                  {quantityText(order.num, order.unit, order.weight)}
+                </span>
+              </div>
+            ))}
+          </DrawnAsScrolledChildren>
         </div>
         {state.showsAmounts ? (
           <span className={styles.stripTotal} data-slot="strip-total">
@@ -155,9 +160,11 @@ export function GroupCard(props: { state: State; group: OrderGroup }): ReactElem
         <CartStrip state={state} group={group} />
       ) : (
         <>
-          {group.orders.map((order, i) => (
-            <OrderRow key={order.id ?? i} state={state} order={order} count={count} />
-          ))}
+          <DrawnAsScrolledChildren>
+            {group.orders.map((order, i) => (
+              <OrderRow key={order.id ?? i} state={state} order={order} count={count} />
+            ))}
+          </DrawnAsScrolledChildren>
           {state.showsAmounts ? (
             <div className={styles.total} data-slot="group-total">
               <span>合计</span>

@@ -7,6 +7,7 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
 import { EmptyView, LoadFailView, QmScaffold } from "@/widgets/qm_page";
 import styles from "./track.module.css";
@@ -106,10 +107,12 @@ function Body({ state: s }: Props): ReactElement {
         <>
           <div className={styles.card} data-slot="route">
             <span className={styles.timeline} />
-            {items.map((item, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the route keeps the server's order
-              <RouteRow key={i} state={s} item={item} first={i === 0} last={i === items.length - 1} />
-            ))}
+            <DrawnAsScrolledChildren>
+              {items.map((item, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the route keeps the server's order
+                <RouteRow key={i} state={s} item={item} first={i === 0} last={i === items.length - 1} />
+              ))}
+            </DrawnAsScrolledChildren>
           </div>
           {s.showEval ? (
             <div className={styles.evalRow}>

@@ -13,6 +13,7 @@ import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/pa
 import { QmScreenUtil } from "@/utils/screen_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import { BackShown, PageLoadingView } from "@/widgets/page_loading";
 import { LoadFailView } from "@/widgets/qm_page";
 import { useAppModelForBars } from "@/widgets/status_bar_height";
@@ -316,12 +317,14 @@ export function TribeInfoVideoGoodsItems(props: {
   compact: boolean;
   onGoods: (goods: StoryMap) => void;
 }): ReactElement {
+  // A post of many goods draws a strip's width of cards and the next ones as it is scrolled to.
+  const drawn = useDrawnAsScrolled(props.goods.length, { first: 10 });
   return (
     <div
       className={`${styles.strip} ${props.compact ? styles.stripCompact : ""} ${props.shown ? styles.stripShown : ""}`}
       data-goods-strip={props.shown ? (props.compact ? "compact" : "full") : "hidden"}
     >
-      {props.goods.map((g, i) => (
+      {props.goods.slice(0, drawn.count).map((g, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: goods keep the post's order
           key={i}
@@ -347,6 +350,7 @@ export function TribeInfoVideoGoodsItems(props: {
           </span>
         </button>
       ))}
+      {drawn.more}
     </div>
   );
 }

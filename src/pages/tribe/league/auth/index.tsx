@@ -11,6 +11,7 @@ import { LogoImage } from "@/widgets/image/logo_image";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
+import { WindowedRows } from "@/widgets/refresh/windowed_rows";
 import { StretchableTextView } from "@/widgets/text_view/stretchable_text_view";
 import { themeColors } from "@/widgets/theme_colors";
 import { PASS_GREEN, TribeLeagueAuthPassButtons } from "../auth_pass";
@@ -167,6 +168,9 @@ function AuthCard(props: { item: AuthItem; state: State }): ReactElement {
   );
 }
 
+/** An application card's usual height in px. */
+const AUTH_CARD_ESTIMATE = 260;
+
 function ItemList(props: { state: State; tab: number }): ReactElement {
   const { state } = props;
   const items = state.itemsOf(props.tab);
@@ -174,9 +178,13 @@ function ItemList(props: { state: State; tab: number }): ReactElement {
     return <LeagueEmptyView onRetry={state.firstLoad.failed ? state.firstLoad.retry : null} />;
   return (
     <div className={styles.list} data-auth-list={props.tab}>
-      {items.map((item) => (
-        <AuthCard key={item.id} item={item} state={state} />
-      ))}
+      <WindowedRows
+        items={items}
+        keyOf={(item) => item.id}
+        estimate={AUTH_CARD_ESTIMATE}
+        separated={styles.separated}
+        row={(item) => <AuthCard item={item} state={state} />}
+      />
     </div>
   );
 }

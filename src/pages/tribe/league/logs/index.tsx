@@ -11,6 +11,7 @@ import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
+import { WindowedRows } from "@/widgets/refresh/windowed_rows";
 import { QmSearchBox } from "@/widgets/search/qm_search_box";
 import { LeagueEmptyView } from "../empty_with_retry";
 import styles from "./logs.module.css";
@@ -32,6 +33,8 @@ const BIND_BOX: Record<Exclude<BindBox, null>, { text: string; className: string
   pending: { text: "待审核", className: styles.pendingPill },
 };
 
+/** A log row's usual height in px. */
+const LOG_ROW_ESTIMATE = 100;
 function BindState(props: { box: BindBox }): ReactElement {
   const shown = props.box === null ? null : BIND_BOX[props.box];
   return (
@@ -142,14 +145,18 @@ export function TribeLeagueLogsPage(props: { deps?: TribeLeagueLogsDeps }): Reac
           <SearchBar state={state} />
           {rows.length > 0 ? (
             <div className={styles.rows} data-log-rows="">
-              {rows.map((row, i) => (
-                <LogItem
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a goods can be published more than once, so its place keeps the key unique
-                  key={`${row.goodsInfo?.id ?? ""}-${i}`}
-                  row={row}
-                  onTap={() => row.goodsInfo && void state.onGoodsItemTap(row.goodsInfo)}
-                />
-              ))}
+              <WindowedRows
+                items={rows}
+                // A goods can be published more than once, so its place keeps the key unique.
+                keyOf={(row, i) => `${row.goodsInfo?.id ?? ""}-${i}`}
+                estimate={LOG_ROW_ESTIMATE}
+                row={(row) => (
+                  <LogItem
+                    row={row}
+                    onTap={() => row.goodsInfo && void state.onGoodsItemTap(row.goodsInfo)}
+                  />
+                )}
+              />
             </div>
           ) : (
             <LeagueEmptyView

@@ -9,6 +9,7 @@ import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
@@ -109,9 +110,11 @@ export function TribeLeagueUsersPage(props: { deps?: TribeLeagueUsersDeps }): Re
           >
             <FirstPageBody source={state} hasRows={members.length > 0} empty={<EmptyView title="空空如也" />}>
               <div className={styles.grid}>
-                {members.map((m) => (
-                  <MemberCell key={m.userInfo.id} member={m} onTap={() => void state.onUserItem(m)} />
-                ))}
+                <DrawnAsScrolledChildren>
+                  {members.map((m) => (
+                    <MemberCell key={m.userInfo.id} member={m} onTap={() => void state.onUserItem(m)} />
+                  ))}
+                </DrawnAsScrolledChildren>
               </div>
             </FirstPageBody>
           </QmRefreshList>

@@ -9,6 +9,7 @@ import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QmTabIndicatorDecoration } from "@/widgets/comm/decorations";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { EmptyRetryView } from "@/widgets/page_state/empty_retry_view";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
@@ -56,21 +57,23 @@ function Grid(props: { state: State; fontLoaded: boolean }): ReactElement {
   }
   return (
     <div className={styles.grid} data-achievement-grid={medals.length}>
-      {medals.map((entry, i) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing
-          key={i}
-          type="button"
-          className={styles.cell}
-          // A medal is named by the name it shows (and its NEW mark); one without a name says what it is.
-          aria-label={entry.style?.name ? undefined : entry.isNew === true ? "勋章 NEW" : "勋章"}
-          data-achievement-medal={entry.id ?? ""}
-          onClick={() => void state.onMedalTap(entry)}
-        >
-          <UserSellerLevelAchievementItem entry={entry} fontLoaded={props.fontLoaded} />
-          {entry.isNew === true && <span className={styles.newBadge}>NEW</span>}
-        </button>
-      ))}
+      <DrawnAsScrolledChildren>
+        {medals.map((entry, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing
+            key={i}
+            type="button"
+            className={styles.cell}
+            // A medal is named by the name it shows (and its NEW mark); one without a name says what it is.
+            aria-label={entry.style?.name ? undefined : entry.isNew === true ? "勋章 NEW" : "勋章"}
+            data-achievement-medal={entry.id ?? ""}
+            onClick={() => void state.onMedalTap(entry)}
+          >
+            <UserSellerLevelAchievementItem entry={entry} fontLoaded={props.fontLoaded} />
+            {entry.isNew === true && <span className={styles.newBadge}>NEW</span>}
+          </button>
+        ))}
+      </DrawnAsScrolledChildren>
     </div>
   );
 }

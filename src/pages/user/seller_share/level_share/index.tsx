@@ -12,6 +12,7 @@ import { TriangleDecoration } from "@/widgets/comm/decorations";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { rowTap } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { QmScaffoldFail } from "@/widgets/qm_page";
 import { SellerCardFrame } from "../shared/seller_card_frame";
 import parts from "../shared/seller_card_page.module.css";
@@ -43,22 +44,24 @@ function Capsule(props: { state: State }): ReactElement | null {
       >
         {medals.length > 0 ? (
           <span className={styles.medals}>
-            {medals.map((m, i) => (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing
-                key={i}
-                type="button"
-                className={styles.medal}
-                aria-label="勋章"
-                data-capsule-medal={m.id ?? ""}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  void state.onMedalTap(m.id);
-                }}
-              >
-                <LogoImage url={m.style?.icon} />
-              </button>
-            ))}
+            <DrawnAsScrolledChildren>
+              {medals.map((m, i) => (
+                <button
+                  // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing
+                  key={i}
+                  type="button"
+                  className={styles.medal}
+                  aria-label="勋章"
+                  data-capsule-medal={m.id ?? ""}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    void state.onMedalTap(m.id);
+                  }}
+                >
+                  <LogoImage url={m.style?.icon} />
+                </button>
+              ))}
+            </DrawnAsScrolledChildren>
           </span>
         ) : (
           <span className={styles.capsuleText} data-capsule-text="">

@@ -4,6 +4,7 @@
 import type { CSSProperties, ReactElement } from "react";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { UserLevelCardGameView } from "../../card/user_level_card_game_view";
 import { UserCardTagView } from "../../shared/card/user_card_tag_view";
 import { useYearFont } from "../../shared/supply_share/year_font";
@@ -126,16 +127,18 @@ export function SellerCardDataRow(props: {
   const { state } = props;
   return (
     <div className={props.className} data-card-data="">
-      {state.dataItems.map((d, i) => (
-        <SellerCardDataItemView
-          // biome-ignore lint/suspicious/noArrayIndexKey: items may lack keys
-          key={i}
-          item={d}
-          className={props.itemClassName}
-          textColor={state.textColor}
-          onTap={() => void state.onDataItemTap(d)}
-        />
-      ))}
+      <DrawnAsScrolledChildren>
+        {state.dataItems.map((d, i) => (
+          <SellerCardDataItemView
+            // biome-ignore lint/suspicious/noArrayIndexKey: items may lack keys
+            key={i}
+            item={d}
+            className={props.itemClassName}
+            textColor={state.textColor}
+            onTap={() => void state.onDataItemTap(d)}
+          />
+        ))}
+      </DrawnAsScrolledChildren>
     </div>
   );
 }

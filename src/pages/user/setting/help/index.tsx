@@ -7,6 +7,7 @@ import { QmTabIndicatorDecoration } from "@/widgets/comm/decorations";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { AppPageBackDirection, AppPageBackIcon, QMAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { themeColors } from "@/widgets/theme_colors";
@@ -56,36 +57,40 @@ function Tabs(props: { state: State }): ReactElement {
       <div className={styles.head}>
         <AppPageBackIcon direction={AppPageBackDirection.left} />
         <div className={styles.tabBar} role="tablist">
-          {state.groups.map((g, i) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server's groups, names may repeat
-              key={i}
-              type="button"
-              role="tab"
-              aria-selected={state.tabIndex === i}
-              // A group without a name keeps its (empty) tab; a screen reader still hears which one.
-              aria-label={g.name === "" ? `分组${i + 1}` : undefined}
-              className={styles.tab}
-              data-help-tab={g.name}
-              onClick={() => state.onTabTap(i)}
-            >
-              {g.name}
-              {state.tabIndex === i && (
-                <span className={styles.indicator}>
-                  <QmTabIndicatorDecoration color={themeColors.primary} width={30} height={5} />
-                </span>
-              )}
-            </button>
-          ))}
+          <DrawnAsScrolledChildren first={10}>
+            {state.groups.map((g, i) => (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: the server's groups, names may repeat
+                key={i}
+                type="button"
+                role="tab"
+                aria-selected={state.tabIndex === i}
+                // A group without a name keeps its (empty) tab; a screen reader still hears which one.
+                aria-label={g.name === "" ? `分组${i + 1}` : undefined}
+                className={styles.tab}
+                data-help-tab={g.name}
+                onClick={() => state.onTabTap(i)}
+              >
+                {g.name}
+                {state.tabIndex === i && (
+                  <span className={styles.indicator}>
+                    <QmTabIndicatorDecoration color={themeColors.primary} width={30} height={5} />
+                  </span>
+                )}
+              </button>
+            ))}
+          </DrawnAsScrolledChildren>
         </div>
       </div>
       <div className={styles.content} role="tabpanel">
         {group !== undefined && group.rows.length > 0 ? (
           <div className={styles.rows}>
-            {group.rows.map((row, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
-              <Row key={i} state={state} row={row} />
-            ))}
+            <DrawnAsScrolledChildren>
+              {group.rows.map((row, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
+                <Row key={i} state={state} row={row} />
+              ))}
+            </DrawnAsScrolledChildren>
           </div>
         ) : (
           <EmptyView title="空空如也" />

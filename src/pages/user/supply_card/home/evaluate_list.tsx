@@ -8,6 +8,7 @@ import { defaultAvatarPicture } from "@/widgets/comm/default_avatars";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { EmptyView } from "@/widgets/qm_page";
 import { FirstPageBody } from "@/widgets/refresh/first_page_body";
 import styles from "./evaluate_list.module.css";
@@ -34,27 +35,29 @@ function ReplyBubble(props: {
       <svg className={styles.bubble} viewBox="0 0 8 7" aria-hidden="true" preserveAspectRatio="none">
         <path className={styles.bubblePointer} d="M0 7 L4 0 L8 7 Z" />
       </svg>
-      {replies.map((reply, i) => (
-        <div key={reply.id ?? i}>
-          {i > 0 && <div className={styles.replyLine} />}
-          <div className={styles.reply} data-evaluate-reply={reply.id ?? ""}>
-            <span className={styles.replyText}>{reply.content ?? ""}</span>
-            {props.deletable && (
-              <button
-                type="button"
-                className={styles.replyDelete}
-                aria-label="删除"
-                onClick={() => void props.state.onDelReply(props.comment, reply)}
-              >
-                <SvgAssetImage
-                  path="images/home/home_search_record_delete.svg"
-                  color="rgb(255 255 255 / 50%)"
-                />
-              </button>
-            )}
+      <DrawnAsScrolledChildren>
+        {replies.map((reply, i) => (
+          <div key={reply.id ?? i}>
+            {i > 0 && <div className={styles.replyLine} />}
+            <div className={styles.reply} data-evaluate-reply={reply.id ?? ""}>
+              <span className={styles.replyText}>{reply.content ?? ""}</span>
+              {props.deletable && (
+                <button
+                  type="button"
+                  className={styles.replyDelete}
+                  aria-label="删除"
+                  onClick={() => void props.state.onDelReply(props.comment, reply)}
+                >
+                  <SvgAssetImage
+                    path="images/home/home_search_record_delete.svg"
+                    color="rgb(255 255 255 / 50%)"
+                  />
+                </button>
+              )}
+            </div>
           </div>
-        </div>
-      ))}
+        ))}
+      </DrawnAsScrolledChildren>
     </div>
   );
 }
@@ -146,9 +149,11 @@ export function UserSupplyCardEvaluateListView(props: {
             </div>
           }
         >
-          {items.map((item, i) => (
-            <EvaluateRow key={item.comment.id ?? `i${i}`} state={state} item={item} first={i === 0} />
-          ))}
+          <DrawnAsScrolledChildren>
+            {items.map((item, i) => (
+              <EvaluateRow key={item.comment.id ?? `i${i}`} state={state} item={item} first={i === 0} />
+            ))}
+          </DrawnAsScrolledChildren>
         </FirstPageBody>
       </div>
     </div>

@@ -6,6 +6,7 @@ import { type ReactElement, type Ref, useImperativeHandle } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { EmptyView } from "@/widgets/qm_page";
 import { FirstPageBody } from "@/widgets/refresh/first_page_body";
 import { StretchableTextView } from "@/widgets/text_view/stretchable_text_view";
@@ -73,22 +74,24 @@ function GoodsRow(props: { state: State; story: SupplyStory }): ReactElement | n
   return (
     // The strip scrolls by itself; its scrolling stays inside it.
     <div className={goods.length > 1 ? styles.goodsStrip : styles.goodsOne} data-story-goods={goods.length}>
-      {goods.map((g, i) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: the post's own order
-          key={i}
-          type="button"
-          className={styles.chip}
-          data-goods-chip={g.id}
-          onClick={() => void props.state.onGoodsTap(g.id)}
-        >
-          <SvgAssetImage path="images/user/wx_group_icon.svg" color="#ffffff" className={styles.chipIcon} />
-          <span className={styles.chipLogo}>
-            <LogoImage url={g.logo} fit="cover" />
-          </span>
-          <span className={styles.chipName}>{g.name ?? ""}</span>
-        </button>
-      ))}
+      <DrawnAsScrolledChildren first={10}>
+        {goods.map((g, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the post's own order
+            key={i}
+            type="button"
+            className={styles.chip}
+            data-goods-chip={g.id}
+            onClick={() => void props.state.onGoodsTap(g.id)}
+          >
+            <SvgAssetImage path="images/user/wx_group_icon.svg" color="#ffffff" className={styles.chipIcon} />
+            <span className={styles.chipLogo}>
+              <LogoImage url={g.logo} fit="cover" />
+            </span>
+            <span className={styles.chipName}>{g.name ?? ""}</span>
+          </button>
+        ))}
+      </DrawnAsScrolledChildren>
     </div>
   );
 }
@@ -176,10 +179,12 @@ export function UserSupplyCardTribeListView(props: {
           </div>
         }
       >
-        {items.map((story, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a later page may repeat a post the server moved
-          <StoryItem key={`${story.id}-${i}`} state={state} story={story} first={i === 0} />
-        ))}
+        <DrawnAsScrolledChildren>
+          {items.map((story, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a later page may repeat a post the server moved
+            <StoryItem key={`${story.id}-${i}`} state={state} story={story} first={i === 0} />
+          ))}
+        </DrawnAsScrolledChildren>
       </FirstPageBody>
     </div>
   );

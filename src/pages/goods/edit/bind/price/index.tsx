@@ -12,6 +12,7 @@ import { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_con
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { showQmDialog } from "@/widgets/dialog/qm_dialog";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyboard_scroll_container";
 import { QmNumberTextField } from "@/widgets/number/qm_number_text_field";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
@@ -83,6 +84,8 @@ function SpecCard(props: { state: GoodsEditBindPricePageState; spec: BindPriceSp
   const members = state.memberFees.get(key);
   const under = state.isSpecUnder(key);
   const field = state.offsetFields.get(key);
+  const memberFees = spec.memberFees ?? [];
+  const drawn = useDrawnAsScrolled(memberFees.length);
   return (
     <div className={styles.card} data-spec-card={key}>
       <div className={styles.specName}>{spec.name}</div>
@@ -96,7 +99,7 @@ function SpecCard(props: { state: GoodsEditBindPricePageState; spec: BindPriceSp
           unit={unit}
           value={<GoodsEditBindPriceText value={look?.retail ?? null} />}
         />
-        {(spec.memberFees ?? []).map((m, i) =>
+        {memberFees.slice(0, drawn.count).map((m, i) =>
           m === null ? null : (
             <PriceRow
               // biome-ignore lint/suspicious/noArrayIndexKey: member rows keep the answer's order
@@ -115,6 +118,7 @@ function SpecCard(props: { state: GoodsEditBindPricePageState; spec: BindPriceSp
             />
           ),
         )}
+        {drawn.more}
         <PriceRow
           title="零售价上调"
           unit={unit}
@@ -196,6 +200,8 @@ function Body(props: { state: GoodsEditBindPricePageState }): ReactElement {
   const [progress, setProgress] = useState(0);
   const toolbar = QmScreenUtil.toolbarHeight;
   const specs = state.specs ?? [];
+  // Thousands of specs: a screenful of cards, the rest drawn as they are scrolled to.
+  const drawn = useDrawnAsScrolled(specs.length, { first: 10 });
   return (
     <QmNumberKeyboardScrollContainer>
       <div
@@ -215,9 +221,10 @@ function Body(props: { state: GoodsEditBindPricePageState }): ReactElement {
             data-under={state.isGoodsUnder || undefined}
             inert={state.isGoodsUnder || undefined}
           >
-            {specs.map((spec) => (
+            {specs.slice(0, drawn.count).map((spec) => (
               <SpecCard key={specKey(spec)} state={state} spec={spec} />
             ))}
+            {drawn.more}
           </div>
         )}
         <SliverBottomSafeArea height={10} />

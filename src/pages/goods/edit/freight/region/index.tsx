@@ -8,6 +8,7 @@ import type { Input_FreightFullRuleItemInput } from "@/schema/v1/__generated__/i
 import type { Input_FreightRangeRuleItemInput } from "@/schema/v1/__generated__/input_freight_range_rule_item_input";
 import { ItemDragDecoration } from "@/widgets/comm/decorations";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import styles from "./region_card.module.css";
 import {
@@ -84,7 +85,7 @@ function Section(props: {
           <QmSwitch label={props.title} value={props.open} onChanged={props.onOpen} />
         </span>
       </div>
-      {props.open ? props.children : null}
+      {props.open ? <DrawnAsScrolledChildren>{props.children}</DrawnAsScrolledChildren> : null}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { AppBarAddButton } from "@/widgets/button/app_bar_add_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { RowTapButton, rowTapArea } from "@/widgets/comm/tap_row";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
@@ -78,30 +79,32 @@ export function GoodsFreightSelectList(props: { deps?: GoodsFreightSelectDeps })
             <QmIcon name="plus" size={17} />
             <span>新增运费模板</span>
           </button>
-          {items.map((item) => (
-            // The row holds the radio, its own control, so the row is none: its tap (edit) is a hidden button.
-            <div
-              key={item.id}
-              className={styles.row}
-              data-freight-item={item.id}
-              {...rowTapArea(() => void state.onFreightItemEdit(item))}
-            >
-              <RowTapButton label={`编辑 ${item.name}`} onTap={() => void state.onFreightItemEdit(item)} />
-              {/* biome-ignore lint/a11y/noStaticElementInteractions: stops the row's tap under the radio */}
-              {/* biome-ignore lint/a11y/useKeyWithClickEvents: the radio handles its own keys */}
-              <span className={styles.radio} onClick={(e) => e.stopPropagation()}>
-                <QmRadio
-                  value={item.id}
-                  groupValue={state.selectedId}
-                  size={22}
-                  label={item.name}
-                  onChanged={() => void state.onFreightItemTap(item)}
-                />
-              </span>
-              <span className={styles.name}>{item.name}</span>
-              <QmIcon name="arrow" />
-            </div>
-          ))}
+          <DrawnAsScrolledChildren>
+            {items.map((item) => (
+              // The row holds the radio, its own control, so the row is none: its tap (edit) is a hidden button.
+              <div
+                key={item.id}
+                className={styles.row}
+                data-freight-item={item.id}
+                {...rowTapArea(() => void state.onFreightItemEdit(item))}
+              >
+                <RowTapButton label={`编辑 ${item.name}`} onTap={() => void state.onFreightItemEdit(item)} />
+                {/* biome-ignore lint/a11y/noStaticElementInteractions: stops the row's tap under the radio */}
+                {/* biome-ignore lint/a11y/useKeyWithClickEvents: the radio handles its own keys */}
+                <span className={styles.radio} onClick={(e) => e.stopPropagation()}>
+                  <QmRadio
+                    value={item.id}
+                    groupValue={state.selectedId}
+                    size={22}
+                    label={item.name}
+                    onChanged={() => void state.onFreightItemTap(item)}
+                  />
+                </span>
+                <span className={styles.name}>{item.name}</span>
+                <QmIcon name="arrow" />
+              </div>
+            ))}
+          </DrawnAsScrolledChildren>
         </QmRefreshList>
       )}
     />

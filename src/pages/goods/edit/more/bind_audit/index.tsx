@@ -8,6 +8,7 @@ import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { PlusDecoration } from "@/widgets/comm/decorations";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QMSliverAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
@@ -64,20 +65,22 @@ function NeedSection(props: { state: State }): ReactElement {
     <div className={styles.section} data-audit-section="need">
       <div className={styles.line} />
       <SectionHeader title="以下分组无需审核" />
-      {state.groups.map((g) => (
-        <button
-          key={g.id}
-          type="button"
-          className={styles.groupRow}
-          data-seller-group={g.id}
-          {...toggleRow("checkbox", state.isSelectedUserGroup(g.id))}
-          onClick={() => state.onTapGroup(g.id)}
-        >
-          {QmCheckBox.readonly(state.isSelectedUserGroup(g.id))}
-          <span className={styles.groupName}>{g.name ?? ""}</span>
-          <span className={styles.groupCount}>({g.founders?.length ?? 0})</span>
-        </button>
-      ))}
+      <DrawnAsScrolledChildren>
+        {state.groups.map((g) => (
+          <button
+            key={g.id}
+            type="button"
+            className={styles.groupRow}
+            data-seller-group={g.id}
+            {...toggleRow("checkbox", state.isSelectedUserGroup(g.id))}
+            onClick={() => state.onTapGroup(g.id)}
+          >
+            {QmCheckBox.readonly(state.isSelectedUserGroup(g.id))}
+            <span className={styles.groupName}>{g.name ?? ""}</span>
+            <span className={styles.groupCount}>({g.founders?.length ?? 0})</span>
+          </button>
+        ))}
+      </DrawnAsScrolledChildren>
       <div className={styles.line} />
       <SectionHeader title="以下卖家无需审核" />
       <div className={styles.grid}>
@@ -92,14 +95,16 @@ function NeedSection(props: { state: State }): ReactElement {
           </span>
           <span className={styles.addText}>卖家</span>
         </button>
-        {state.whiteSellers.map((s) => (
-          <GoodsBindUserItem
-            key={s.id}
-            item={s}
-            marked={s.id === state.markedSellerId}
-            onTap={() => state.onTapSeller(s.id)}
-          />
-        ))}
+        <DrawnAsScrolledChildren>
+          {state.whiteSellers.map((s) => (
+            <GoodsBindUserItem
+              key={s.id}
+              item={s}
+              marked={s.id === state.markedSellerId}
+              onTap={() => state.onTapSeller(s.id)}
+            />
+          ))}
+        </DrawnAsScrolledChildren>
       </div>
       <div className={styles.line} />
       <SectionHeader

@@ -10,6 +10,7 @@ import { openLazy } from "@/widgets/lazy/open_lazy";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { EmptyView, LoadFailView } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
+import { WindowedRows } from "@/widgets/refresh/windowed_rows";
 import {
   requestGroupLabel,
   requestTipFeeText,
@@ -34,6 +35,8 @@ const openEditSelf = (goodsId: string) =>
     ({ QmRouter }) => QmRouter.shared.goods.toEditSelf(goodsId),
   );
 
+/** A request row's usual height in px. */
+const REQUEST_ESTIMATE = 120;
 function StateChip(props: { request: BindRequest }): ReactElement | null {
   const text = STATE_CHIP_TEXTS[props.request.state.name];
   if (text === undefined) return null;
@@ -214,13 +217,14 @@ export function GoodsBindVerificationsItems(
   return (
     <div className={styles.fill} data-bind-requests="list" onScroll={(e) => e.stopPropagation()}>
       <QmRefreshList handle={refresh} className={styles.list} onLoad={() => state.loadMore()}>
-        {items.map((r) =>
-          state.isNewLayout ? (
-            <NewItem key={r.id} state={state} request={r} />
-          ) : (
-            <OldItem key={r.id} state={state} request={r} />
-          ),
-        )}
+        <WindowedRows
+          items={items}
+          keyOf={(r) => r.id}
+          estimate={REQUEST_ESTIMATE}
+          row={(r) =>
+            state.isNewLayout ? <NewItem state={state} request={r} /> : <OldItem state={state} request={r} />
+          }
+        />
       </QmRefreshList>
     </div>
   );

@@ -6,6 +6,7 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
 import { GoodsVisibleEnumType } from "@/types/goods_visible";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QmScaffoldFail } from "@/widgets/qm_page";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
@@ -68,17 +69,19 @@ function PartContent(props: { state: State; type: GoodsVisibleEnumType }): React
   const { state, type } = props;
   return (
     <>
-      {(state.groups ?? []).map((g) => (
-        <GoodsVisibleCheckRow
-          key={g.id}
-          dataKey={g.id}
-          checked={state.isGroupChecked(type, g.id)}
-          name={g.name}
-          count={g.founders.length}
-          onTap={() => state.onGroupCheck(type, g.id)}
-          onNameTap={() => openGroupDialog(state, g)}
-        />
-      ))}
+      <DrawnAsScrolledChildren>
+        {(state.groups ?? []).map((g) => (
+          <GoodsVisibleCheckRow
+            key={g.id}
+            dataKey={g.id}
+            checked={state.isGroupChecked(type, g.id)}
+            name={g.name}
+            count={g.founders.length}
+            onTap={() => state.onGroupCheck(type, g.id)}
+            onNameTap={() => openGroupDialog(state, g)}
+          />
+        ))}
+      </DrawnAsScrolledChildren>
       <GoodsVisibleLine />
       <GoodsVisibleUserHeader
         title={type === GoodsVisibleEnumType.showPart ? "以下卖家可见" : "以下卖家不可见"}

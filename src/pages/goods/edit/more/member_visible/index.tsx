@@ -2,6 +2,7 @@
 import type { ReactElement } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { GoodsVisibleEnumType } from "@/types/goods_visible";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { QmScaffoldFail } from "@/widgets/qm_page";
 import {
   GoodsVisibleCheckRow,
@@ -26,16 +27,18 @@ export function GoodsMemberVisiblePage(props: { deps?: GoodsMemberVisibleDeps })
       onSave={() => state.save()}
       content={(type) => (
         <>
-          {(state.groups ?? []).map((g) => (
-            <GoodsVisibleCheckRow
-              key={g.id}
-              dataKey={g.id}
-              checked={state.isGroupChecked(g.id)}
-              name={g.name}
-              count={g.userCount}
-              onTap={() => state.onGroupTap(g.id)}
-            />
-          ))}
+          <DrawnAsScrolledChildren>
+            {(state.groups ?? []).map((g) => (
+              <GoodsVisibleCheckRow
+                key={g.id}
+                dataKey={g.id}
+                checked={state.isGroupChecked(g.id)}
+                name={g.name}
+                count={g.userCount}
+                onTap={() => state.onGroupTap(g.id)}
+              />
+            ))}
+          </DrawnAsScrolledChildren>
           <GoodsVisibleLine />
           <GoodsVisibleUserHeader
             title={type === GoodsVisibleEnumType.showPart ? "以下成员可见" : "以下成员不可见"}

@@ -7,6 +7,7 @@ import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { QMAppBar, QMSliverAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
@@ -52,7 +53,7 @@ export function GoodsVisibleSections(props: GoodsVisibleSectionsProps): ReactEle
             </button>
             {open && (
               <div className={styles.content}>
-                {props.content(type)}
+                <DrawnAsScrolledChildren>{props.content(type)}</DrawnAsScrolledChildren>
                 <div className={styles.strip} />
               </div>
             )}
@@ -181,19 +182,21 @@ export function GoodsVisibleUserGrid(props: {
   const { cell } = props;
   return (
     <div className={styles.grid} data-user-grid="">
-      {props.users.map((user, i) =>
-        cell != null ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a picked list may hold one seller twice
-          <Fragment key={`${user.id}:${i}`}>{cell(user)}</Fragment>
-        ) : (
-          <div key={user.id} className={styles.cell} data-user-cell={user.id}>
-            <div className={styles.avatar}>
-              <LogoImage url={user.logo} isUser />
+      <DrawnAsScrolledChildren>
+        {props.users.map((user, i) =>
+          cell != null ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a picked list may hold one seller twice
+            <Fragment key={`${user.id}:${i}`}>{cell(user)}</Fragment>
+          ) : (
+            <div key={user.id} className={styles.cell} data-user-cell={user.id}>
+              <div className={styles.avatar}>
+                <LogoImage url={user.logo} isUser />
+              </div>
+              <span className={styles.cellName}>{user.name}</span>
             </div>
-            <span className={styles.cellName}>{user.name}</span>
-          </div>
-        ),
-      )}
+          ),
+        )}
+      </DrawnAsScrolledChildren>
     </div>
   );
 }

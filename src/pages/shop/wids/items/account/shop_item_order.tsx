@@ -20,18 +20,25 @@ function Arrow(): ReactElement {
   );
 }
 
+/**
+ * The events the carousel holds: a swipe shows one after another, and the card's "全部" leads to
+ * the rest (a carousel keeps every slide it holds in the document).
+ */
+export const SHOWN_ORDER_LOGS = 20;
+
 function OrderLogs(props: { logs: readonly ShopOrderLog[] }): ReactElement {
-  const [viewport, embla] = useEmblaCarousel({ axis: "y", loop: props.logs.length > 1 });
+  const logs = props.logs.slice(0, SHOWN_ORDER_LOGS);
+  const [viewport, embla] = useEmblaCarousel({ axis: "y", loop: logs.length > 1 });
   const current = useCarouselIndex(embla);
   return (
     <div
       className={styles.logsViewport}
       ref={viewport}
-      data-shop-order-logs={props.logs.length}
+      data-shop-order-logs={logs.length}
       data-shop-order-current={current}
     >
       <div className={styles.logsTrack}>
-        {props.logs.map((log, i) => (
+        {logs.map((log, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the events keep the server's order
           <div key={i} className={styles.log} data-shop-order-log={i}>
             <span className={styles.logLogo}>

@@ -8,6 +8,7 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { ServiceUtil } from "@/utils/service_util";
 import { LocalCacheNetworkImage } from "@/widgets/image/local_cache_network_image";
 import { LogoImage, useLocalCacheImage } from "@/widgets/image/logo_image";
+import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { WindowedRows } from "@/widgets/refresh/windowed_rows";
 import { StretchableTextView } from "@/widgets/text_view/stretchable_text_view";
@@ -99,10 +100,12 @@ function VideoCover(props: { url: string }): ReactElement {
 function StoryGoods(props: { story: AnswerMap }): ReactElement | null {
   const { actions } = useShopPageGoodsInfos();
   const goods = storyGoods(props.story);
+  // A strip of many goods draws its width of chips and the next ones as it is scrolled to.
+  const drawn = useDrawnAsScrolled(goods.length, { first: 10 });
   if (goods.length === 0) return null;
   return (
     <div className={styles.goods}>
-      {goods.map((g, i) => (
+      {goods.slice(0, drawn.count).map((g, i) => (
         <button
           type="button"
           // biome-ignore lint/suspicious/noArrayIndexKey: a goods may be linked twice
@@ -117,6 +120,7 @@ function StoryGoods(props: { story: AnswerMap }): ReactElement | null {
           <span className={styles.chipName}>{g.name}</span>
         </button>
       ))}
+      {drawn.more}
     </div>
   );
 }

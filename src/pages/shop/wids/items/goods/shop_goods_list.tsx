@@ -5,6 +5,7 @@
 import { Fragment, type ReactElement, type ReactNode, type RefObject, useEffect, useRef } from "react";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import type { ShopPageGoodsInfoItem } from "../../../shared/shop_page_goods_info_item";
 import { ShopPageGoodsTitle } from "../../../shared/shop_page_goods_title";
 import type { ShopPageGoodsIdItem } from "../../../utils/goods/shop_page_goods_ids";
@@ -65,6 +66,8 @@ export function ShopGoodsList(props: {
   const list = useRef<HTMLDivElement | null>(null);
   useSizeReport(list);
   const entries = cache.getGoodsIdsItems(itemKey);
+  // A long list draws its first screenful and the rest as it is scrolled to.
+  const drawn = useDrawnAsScrolled(entries.length);
   if (itemKey === null || entries.length === 0) return null;
   // A goods that stands twice gets "#n" for its n-th entry.
   const seen = new Map<string, number>();
@@ -73,12 +76,15 @@ export function ShopGoodsList(props: {
     seen.set(id, n + 1);
     return `${id}#${n}`;
   };
-  const built = entries.map((entry, index) => (
-    <Fragment key={keyOf(entry.id)}>{props.renderEntry({ itemKey, list, index, entry })}</Fragment>
-  ));
+  const built = entries
+    .slice(0, drawn.count)
+    .map((entry, index) => (
+      <Fragment key={keyOf(entry.id)}>{props.renderEntry({ itemKey, list, index, entry })}</Fragment>
+    ));
   return (
     <div ref={list} className={props.className} data-goods-list={props.type}>
       {props.layout ? props.layout(built) : built}
+      {drawn.more}
     </div>
   );
 }

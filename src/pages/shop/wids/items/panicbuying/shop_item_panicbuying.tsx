@@ -2,6 +2,7 @@
 // the quantity left, the sold-progress bar, the latest buyers passing by one at a time and "马上抢".
 import { type ReactElement, useEffect, useState } from "react";
 import { toFee } from "@/base/object_util";
+import { tickerWindow } from "@/widgets/comm/ticker_window";
 import { LogoImage } from "@/widgets/image/logo_image";
 import type { ShopPageGoodsInfoItem } from "../../../shared/shop_page_goods_info_item";
 import { ShopTimeCountdown } from "../../countdown/shop_time_countdown";
@@ -55,7 +56,7 @@ function Tips(props: { info: ShopPageGoodsInfoItem }): ReactElement {
   );
 }
 
-/** The latest buyers, one line high, moving on every 5 seconds. */
+/** The latest buyers, one line high, moving on every 5 seconds (the one shown and its neighbours drawn). */
 function PayLogs(props: { info: ShopPageGoodsInfoItem }): ReactElement | null {
   const logs = props.info.payLogs ?? [];
   const [at, setAt] = useState(0);
@@ -66,12 +67,14 @@ function PayLogs(props: { info: ShopPageGoodsInfoItem }): ReactElement | null {
   }, [logs.length]);
   if (logs.length === 0) return null;
   const shown = at % logs.length;
+  const { first, last } = tickerWindow(logs.length, shown);
   return (
     <div className={styles.carousel} data-goods-buyers={logs.length}>
       <div className={styles.track} style={{ transform: `translateY(${-100 * shown}%)` }}>
-        {logs.map((log, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: buyers have no id; the list is shown as it came
-          <div key={i} className={styles.buyer} aria-hidden={i !== shown}>
+        {first > 0 && <div style={{ height: `${100 * first}%` }} />}
+        {logs.slice(first, last + 1).map((log, k) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: buyers have no id; a row is its place in the list
+          <div key={first + k} className={styles.buyer} aria-hidden={first + k !== shown}>
             <span className={goodsStyles.avatar}>
               <LogoImage url={typeof log.logo === "string" ? log.logo : ""} isUser />
             </span>

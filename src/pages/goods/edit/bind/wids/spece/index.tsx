@@ -11,6 +11,7 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { SpecPriceFeeType } from "@/types/goods_fee";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import { themeColors } from "@/widgets/theme_colors";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
@@ -193,20 +194,22 @@ export function GoodsBindSpeceListView(props: GoodsBindSpeceListViewProps): Reac
     <div className={styles.list} data-bind-spece-list="">
       <div className={styles.topGap} />
       {props.sampleSpec != null && _buildSampleItem(props.sampleSpec)}
-      {specs.map((spec, i) => (
-        <GoodsBindSpeceItem
-          // biome-ignore lint/suspicious/noArrayIndexKey: a card keeps its state by its position
-          key={i}
-          goodsId={props.goodsId}
-          allianceId={props.allianceId}
-          allianceName={props.allianceName}
-          spec={spec}
-          showProxyFee={props.showProxyFee}
-          showSupplyFee={props.showSupplyFee}
-          readonly={props.readonly}
-          deps={props.deps}
-        />
-      ))}
+      <DrawnAsScrolledChildren first={10}>
+        {specs.map((spec, i) => (
+          <GoodsBindSpeceItem
+            // biome-ignore lint/suspicious/noArrayIndexKey: a card keeps its state by its position
+            key={i}
+            goodsId={props.goodsId}
+            allianceId={props.allianceId}
+            allianceName={props.allianceName}
+            spec={spec}
+            showProxyFee={props.showProxyFee}
+            showSupplyFee={props.showSupplyFee}
+            readonly={props.readonly}
+            deps={props.deps}
+          />
+        ))}
+      </DrawnAsScrolledChildren>
       <SliverBottomSafeArea height={10} />
     </div>
   );
