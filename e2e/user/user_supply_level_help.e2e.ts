@@ -31,7 +31,7 @@ describe("supplier level help", () => {
       await frame
         .locator('[data-help-background="colour"]')
         .evaluate((e) => getComputedStyle(e).backgroundColor),
-    ).toBe("rgb(255, 208, 138)");
+    ).toBe("rgb(179, 116, 31)");
     await frame.getByText("段位等级说明").waitFor();
   });
 
