@@ -68,9 +68,10 @@ function readLayout(frame: Frame): Promise<LayoutSnapshot> {
       clipsCache.set(el, result);
       return result;
     };
-    const shownPart = (el: Element, box: B): B | null => {
+    /** What the clips around `el` leave of `box`, cut to the view unless `toView` is false. */
+    const shownPart = (el: Element, box: B, toView = true): B | null => {
       const { scrollers, others } = clipsOf(el);
-      let shown: B | null = cut(box, view);
+      let shown: B | null = toView ? cut(box, view) : box;
       for (const c of [...scrollers, ...others]) shown = shown && cut(shown, c);
       return shown;
     };
@@ -150,9 +151,10 @@ function readLayout(frame: Frame): Promise<LayoutSnapshot> {
     for (const el of document.body.querySelectorAll("*")) {
       const r = el.getBoundingClientRect();
       if (r.height < 1 || r.width <= view.right + 1) continue;
-      const shown = shownPart(el, boxOf(r));
-      if (shown === null) continue;
-      // The part shown without the view's own edge: what the clips around it leave.
+      // The part shown without the view's own edge: what the clips around it leave. A box its
+      // page cuts at the view's edges (a scene reaching past them) is no wider than the view.
+      const shown = shownPart(el, boxOf(r), false);
+      if (shown === null || (shown.left >= view.left - 1 && shown.right <= view.right + 1)) continue;
       // Inside a box that scrolls sideways it is scrolled content; a declared overhang is by design.
       let sideways = false;
       for (let a = el.parentElement; a !== null && !sideways; a = a.parentElement)
@@ -281,7 +283,11 @@ function readLayers(
             (under !== undefined && getComputedStyle(under).backgroundImage !== "none"));
         const box = under === undefined || picture ? null : scrolledBox(under);
         if (under === undefined || box === null || (box.contains(el) && !pinned(el, box))) return false;
-        const own = stack.slice(0, stack.indexOf(under)).filter((e) => e.contains(el) && !e.contains(under));
+        // Its own background: a box around it, or a layer of its pinned bar under it (a bar's
+        // background drawn as a box of its own beside its controls).
+        const own = stack
+          .slice(0, stack.indexOf(under))
+          .filter((e) => (e.contains(el) || (layer?.contains(e) ?? false)) && !e.contains(under));
         return !own.some(opaque);
       };
       const bare: string[] = [];

@@ -2,10 +2,12 @@
 // supplier's own card both draw them: the head over the level's scene (avatar, name, level tag),
 // the quoted motto, the medals, the description summary, and the pinned inner tabs with the posts
 // and evaluations, which load further pages as the body reaches its end. Every scroll inside the
-// body drives the state's header fade. The opener keeps its own frame around it.
+// body drives the state's header fade. The opener keeps its own frame around it and provides its
+// background (`PageBackdrop`), which the pinned tabs draw behind them over the scrolled posts.
 import { type ReactElement, type ReactNode, useEffect, useRef } from "react";
 import { r } from "@/utils/screen_util";
 import { QmTabIndicatorDecoration } from "@/widgets/comm/decorations";
+import { PinnedBackdrop, pinnedBackdropHost } from "@/widgets/comm/page_backdrop";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { pageOutcome } from "@/widgets/refresh/refresh_models";
@@ -188,7 +190,9 @@ export function SupplyHomeSections(props: {
         <div className={styles.gap} />
         {state.tabs.length > 0 && (
           <>
-            <div className={styles.pinned} style={{ top: props.pinnedTop }}>
+            {/* The page's background behind the tabs: the posts scroll under them. */}
+            <div className={`${styles.pinned} ${pinnedBackdropHost}`} style={{ top: props.pinnedTop }}>
+              <PinnedBackdrop />
               <InnerTabBar state={state} mark={props.mark} onSelect={onSelect} />
             </div>
             <div ref={contents} className={styles.contents}>

@@ -14,6 +14,7 @@ import {
 import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { useScreenState } from "@/platform/state/screen_state";
 import { StatusBarRegion } from "@/utils/channel/status_bar_region";
+import { PageBackdrop } from "@/widgets/comm/page_backdrop";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { SupplyCardHeader, type SupplyCardTitleBuilder } from "./supply_card_header";
@@ -137,7 +138,11 @@ export function UserSupplyCardListPage(props: { deps?: UserSupplyCardListPageDep
   return (
     <StatusBarRegion isLight={false}>
       <div className={styles.page} style={pictureStyle(bg, "center", "cover")} data-supply-card="">
-        <TabBodies state={state} />
+        <PageBackdrop.Provider
+          value={<div className={styles.backdrop} style={pictureStyle(bg, "center", "cover")} />}
+        >
+          <TabBodies state={state} />
+        </PageBackdrop.Provider>
         <div className={styles.tabbar}>
           <UserSupplyCardTabbar
             controller={state.pageController}

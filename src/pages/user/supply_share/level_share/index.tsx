@@ -9,11 +9,12 @@ import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
 import { QMButtonSize } from "@/widgets/button/qm_button_settings";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { PageBackdrop } from "@/widgets/comm/page_backdrop";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { useStatusBarHeight } from "@/widgets/status_bar_height";
 import { themeColors } from "@/widgets/theme_colors";
-import { GradientCssUtil } from "../../shared/card/gradient_css_util";
+import { type BackgroundDecoration, GradientCssUtil } from "../../shared/card/gradient_css_util";
 import { DecorationPaint } from "../../shared/card/gradient_css_view";
 import { SupplyHomeSections } from "../../supply_card/home/supply_home_sections";
 import styles from "./level_share.module.css";
@@ -44,6 +45,15 @@ function HeaderBar(props: { state: State }): ReactElement {
         foregroundColor={state.foregroundColor ?? themeColors.fore.body}
         backgroundColor="transparent"
       />
+    </div>
+  );
+}
+
+/** The page's colour under its level background: behind the page, and again behind its pinned tabs. */
+function PageBackground(props: { state: State; decoration: BackgroundDecoration | null }): ReactElement {
+  return (
+    <div className={styles.background} style={{ backgroundColor: props.state.levelColor?.toCss() }}>
+      {props.decoration !== null && <DecorationPaint decoration={props.decoration} />}
     </div>
   );
 }
@@ -83,6 +93,7 @@ export function UserSupplyLevelSharePage(props: { deps?: SupplyLevelShareDeps })
   }
   const background = state.levelStyle?.cardStyle?.background ?? "";
   const decoration = background === "" ? null : GradientCssUtil.transform(background);
+  const backdrop = <PageBackground state={state} decoration={decoration} />;
   const loading = state.firstLoad.isLoading;
   const ext = state.supplyInfo?.extendInfo;
   return (
@@ -92,28 +103,26 @@ export function UserSupplyLevelSharePage(props: { deps?: SupplyLevelShareDeps })
         style={{ backgroundColor: state.levelColor?.toCss() }}
         data-supply-share-page={loading ? "loading" : "shown"}
       >
-        {decoration !== null && (
-          <div className={styles.background}>
-            <DecorationPaint decoration={decoration} />
-          </div>
-        )}
-        <QmScaffold
-          backgroundColor="transparent"
-          isLoading={loading}
-          body={
-            <SupplyHomeSections
-              state={state}
-              mark="supply-share"
-              bodyData={{ "data-supply-level-share": "" }}
-              top={<HeaderBar state={state} />}
-              pinnedTop={statusBar + QMAppBar.preferredHeight()}
-              clipScene
-              hideStateTime={ext?.hideStateTime ?? null}
-              hideCommentTime={ext?.hideCommentTime ?? null}
-            />
-          }
-          bottomNavigationBar={loading ? null : <BottomBar state={state} />}
-        />
+        {backdrop}
+        <PageBackdrop.Provider value={backdrop}>
+          <QmScaffold
+            backgroundColor="transparent"
+            isLoading={loading}
+            body={
+              <SupplyHomeSections
+                state={state}
+                mark="supply-share"
+                bodyData={{ "data-supply-level-share": "" }}
+                top={<HeaderBar state={state} />}
+                pinnedTop={statusBar + QMAppBar.preferredHeight()}
+                clipScene
+                hideStateTime={ext?.hideStateTime ?? null}
+                hideCommentTime={ext?.hideCommentTime ?? null}
+              />
+            }
+            bottomNavigationBar={loading ? null : <BottomBar state={state} />}
+          />
+        </PageBackdrop.Provider>
       </div>
     </StatusBarRegion>
   );
