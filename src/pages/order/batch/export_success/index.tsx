@@ -8,6 +8,7 @@ import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { TextSpanBreakWord } from "@/widgets/comm/text_span_break_word";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import { LoadFailView } from "@/widgets/qm_page";
 import { ExportResultFrame } from "../../shared/export_result_frame";
 import styles from "./export_success.module.css";
@@ -47,6 +48,24 @@ function FileCard(props: { file: ExportFile; state: OrderBatchExportSuccessPageS
   );
 }
 
+/** The file cards: a screenful, the rest drawn as they are scrolled to. */
+function FileCards(props: {
+  files: readonly ExportFile[];
+  state: OrderBatchExportSuccessPageState;
+}): ReactElement {
+  const drawn = useDrawnAsScrolled(props.files.length);
+  return (
+    <div className={styles.files}>
+      {props.files.slice(0, drawn.count).map((file, i) => (
+        // Files have no id of their own; the list is fixed once shown.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <FileCard key={i} file={file} state={props.state} />
+      ))}
+      {drawn.more}
+    </div>
+  );
+}
+
 export function OrderBatchExportSuccessPage(props: { deps?: OrderBatchExportSuccessDeps }): ReactElement {
   const state = useScreenState(
     () => new OrderBatchExportSuccessPageState(props.deps),
@@ -63,13 +82,7 @@ export function OrderBatchExportSuccessPage(props: { deps?: OrderBatchExportSucc
             <LoadFailView title={state.stalled} onRetry={() => state.getLogInfo()} />
           )}
           {state.files !== null && state.files.length > 0 ? (
-            <div className={styles.files}>
-              {state.files.map((file, i) => (
-                // Files have no id of their own; the list is fixed once shown.
-                // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                <FileCard key={i} file={file} state={state} />
-              ))}
-            </div>
+            <FileCards files={state.files} state={state} />
           ) : (
             <div className={styles.gap} />
           )}

@@ -7,6 +7,7 @@ import { isVideoAddress } from "@/base/video_address";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { NoteContentImage } from "@/widgets/content/note_content_images";
+import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import { LocalCacheVideoImage } from "@/widgets/video/local_cache_video_image";
 import type { PickedMediaState } from "../picked_media_state";
 import styles from "./refund_media_grid.module.css";
@@ -20,6 +21,9 @@ type MediaForm = Pick<PickedMediaState, "picked" | "uploading" | "onRemoveItem">
 };
 
 export function RefundMediaGrid({ form: s }: { form: MediaForm }): ReactElement {
+  const kept = s.keptPictures ?? [];
+  // The kept media come from the request's answer: a screenful, the rest as they are scrolled to.
+  const drawn = useDrawnAsScrolled(kept.length);
   return (
     <div className={styles.grid} data-refund-media={(s.keptPictures?.length ?? 0) + s.picked.length}>
       {s.canAddMedia ? (
@@ -28,7 +32,7 @@ export function RefundMediaGrid({ form: s }: { form: MediaForm }): ReactElement 
           <span>图片/视频</span>
         </button>
       ) : null}
-      {(s.keptPictures ?? []).map((url, i) => (
+      {kept.slice(0, drawn.count).map((url, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the same address may be kept twice
         <div key={`kept-${i}`} className={styles.tile} data-kept={url}>
           {isVideoAddress(url) ? (
@@ -48,6 +52,7 @@ export function RefundMediaGrid({ form: s }: { form: MediaForm }): ReactElement 
           </button>
         </div>
       ))}
+      {drawn.more}
       {s.picked.map((asset) => (
         <div key={asset.id} className={styles.tile} data-picked={asset.id}>
           <img className={styles.picture} src={asset.thumbnail} alt="" />
