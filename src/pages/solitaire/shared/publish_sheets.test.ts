@@ -16,7 +16,7 @@ describe("publish sheets whose code did not arrive", () => {
     [
       "the lottery",
       "@/pages/lottery/create/add/pay_way",
-      () => import("@/pages/lottery/create/add/add_state"),
+      () => import("@/pages/lottery/create/add/add_deps"),
     ],
     [
       "the solitaire",

@@ -11,7 +11,7 @@ import {
 } from "@/json/coupon_add_create_data";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { CouponAddCreateLimitPage } from ".";
-import type { CouponAddCreateLimitDeps } from "./create_limit_state";
+import type { CouponAddCreateLimitDeps } from "./create_limit_deps";
 
 function renderPage(args: Record<string, unknown>, fields: CouponAddCreateDataFields = {}) {
   const deps: CouponAddCreateLimitDeps = {

@@ -17,14 +17,9 @@ import { settle } from "@/platform/testing/settle";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { CouponAddUseTimeValue } from "../create_data";
-import {
-  CouponAddCreateLimitPageState,
-  customerLabel,
-  GOODS_MISSING,
-  receiverLabel,
-  SELF_SERVICE_NEEDS_CHANNEL,
-  sellerSettingOf,
-} from "./create_limit_state";
+import { GOODS_MISSING } from "./create_limit_goods";
+import { customerLabel, receiverLabel, sellerSettingOf } from "./create_limit_receivers";
+import { CouponAddCreateLimitPageState, SELF_SERVICE_NEEDS_CHANNEL } from "./create_limit_state";
 
 let env: ServiceTestEnv;
 let server: MockServer;

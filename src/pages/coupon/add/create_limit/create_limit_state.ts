@@ -3,17 +3,8 @@
 // written into the stored draft; editing or activating, it loads the coupon, shows its name, further
 // settings and receivers, and saves them all with one change.
 
-import type { Query_CouponEditInfo } from "@/graphql/coupon/__generated__/coupon_edit_info/coupon_edit_info";
-import type {
-  Mutation_ModifyCoupon,
-  Variables_Mutation_ModifyCoupon_Args,
-} from "@/graphql/coupon/__generated__/coupon_edit_info/modify_coupon";
-import type { CouponServiceClient } from "@/graphql/coupon/__generated__/service_client";
-import {
-  goodsLimitOfPicked,
-  pickedCategoriesOfLimit,
-  pickedGoodsOfLimit,
-} from "@/graphql/coupon/coupon_goods_limit";
+import type { Variables_Mutation_ModifyCoupon_Args } from "@/graphql/coupon/__generated__/coupon_edit_info/modify_coupon";
+import { goodsLimitOfPicked } from "@/graphql/coupon/coupon_goods_limit";
 import { useLimitKindsOf } from "@/graphql/coupon/coupon_use_limit";
 import { ServiceClient } from "@/graphql/service_client";
 import {
@@ -21,21 +12,13 @@ import {
   type CouponAddCreateData,
   CouponAddCreateDataCustomerSetting,
   CouponAddCreateDataMemberSetting,
-  CouponAddCreateDataSellerSetting,
-  CouponAddCreateDataUserItem,
+  type CouponAddCreateDataSellerSetting,
 } from "@/json/coupon_add_create_data";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { CouponAddCreateLimitPageType } from "@/types/coupon_add_create_limit_page_type";
-import type { ApiClientResult } from "@/utils/api_client_result";
-import {
-  type AppMethodChannel,
-  DialogButton,
-  DialogResult,
-  getAppMethodChannel,
-} from "@/utils/channel/app_channel";
-import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
-import { GoodsItem, GoodsSpecItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { DialogButton, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { getPageMethodChannel } from "@/utils/channel/page_channel";
+import type { GoodsItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
@@ -47,12 +30,28 @@ import {
   ExtNullableCouponAddCreateDataMemberSetting,
   ExtNullableCouponAddCreateDataSellerSetting,
 } from "../create_data";
+import {
+  type CouponAddCreateLimitApp,
+  type CouponAddCreateLimitClient,
+  type CouponAddCreateLimitDeps,
+  type CouponAddCreateLimitDraftStore,
+  type CouponAddCreateLimitPageChannel,
+  type CouponAddCreateLimitRoutes,
+  type CouponAddCreateLimitSheets,
+  defaultModify,
+  defaultRoutes,
+  hostSheets,
+} from "./create_limit_deps";
+import {
+  GOODS_MISSING,
+  goodsItemsOfInfo,
+  goodsLimitLacksGoods,
+  goodsTypeItemsOfInfo,
+} from "./create_limit_goods";
+import { customerSettingOf, memberSettingOf, sellerSettingOf } from "./create_limit_receivers";
 import type { LimitHelp } from "./create_limit_types";
 
-export type { LimitHelp } from "./create_limit_types";
-
 export const SELF_SERVICE_NEEDS_CHANNEL = "顾客自助领取需至少开启一项";
-export const GOODS_MISSING = "至少指定一个产品或分类";
 
 /** Receiver kinds of a coupon's use limit. */
 export const USE_LIMIT_CUSTOMERS = 1;
@@ -68,164 +67,13 @@ export const APP_BAR_TITLES: ReadonlyMap<CouponAddCreateLimitPageType, string> =
   [CouponAddCreateLimitPageType.sync, "激活设置"],
 ]);
 
-type EditInfo = NonNullable<Query_CouponEditInfo["couponInfo"]>;
-
-export type CouponAddCreateLimitClient = Pick<CouponServiceClient, "queryToCouponEditInfoWith">;
-
-export type CouponAddCreateLimitApp = Pick<AppMethodChannel, "showToast" | "confirm" | "alert" | "routerPop">;
-
-/** Sends the change with errors handed back (the page shows the failure itself). */
-export type ModifyCoupon = (
-  args: Variables_Mutation_ModifyCoupon_Args,
-) => Promise<ApiClientResult<Mutation_ModifyCoupon>>;
-
-export interface CouponAddCreateLimitRoutes {
-  /** Page 3; `onFinish` hears the created coupon's id. */
-  toAddCreateFinish(onFinish: (couponId: string) => void): Promise<void>;
-  toSupplyCard(supplyId: string): Promise<void>;
-}
-
-/** The sheets and help dialogs this page opens, each loaded with the tap that opens it. */
-export interface CouponAddCreateLimitSheets {
-  openCustomer(
-    value: CouponAddCreateDataCustomerSetting | null,
-    onChanged: (v: CouponAddCreateDataCustomerSetting) => void,
-  ): void;
-  openMember(
-    value: CouponAddCreateDataMemberSetting | null,
-    onChanged: (v: CouponAddCreateDataMemberSetting) => void,
-  ): void;
-  openSeller(
-    value: CouponAddCreateDataSellerSetting | null,
-    onChanged: (v: CouponAddCreateDataSellerSetting) => void,
-  ): void;
-  openStyle(value: string, onChanged: (style: string) => void): void;
-  /** A help dialog: "member", "seller", "custom" (self-service) or a channel's "channel1".."channel3". */
-  openHelp(help: LimitHelp): void;
-}
-
-export type CouponAddCreateLimitDraftStore = Pick<typeof CouponAddCreateDataShared, "getData" | "save">;
-
-export interface CouponAddCreateLimitDeps {
-  app?: CouponAddCreateLimitApp;
-  page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
-  client?: () => CouponAddCreateLimitClient;
-  modify?: ModifyCoupon;
-  routes?: () => Promise<CouponAddCreateLimitRoutes>;
-  sheets?: CouponAddCreateLimitSheets;
-  store?: CouponAddCreateLimitDraftStore;
-}
-
-async function defaultRoutes(): Promise<CouponAddCreateLimitRoutes> {
-  const { QmRouter } = await import("@/routers");
-  return {
-    toAddCreateFinish: (onFinish) => QmRouter.shared.coupon.toAddCreateFinish(onFinish),
-    toSupplyCard: (supplyId) => QmRouter.shared.user.toSupplyCard(supplyId),
-  };
-}
-
-const defaultModify: ModifyCoupon = (args) =>
-  ServiceClient.resultCombineError<Mutation_ModifyCoupon>((c) => c.coupon.mutateToModifyCouponWith(args));
-
-const hostSheets: CouponAddCreateLimitSheets = {
-  openCustomer: (value, onChanged) =>
-    void openLazy(
-      () => import("./create_limit_sheets"),
-      (m) => m.openCustomerSheet(value, onChanged),
-    ),
-  openMember: (value, onChanged) =>
-    void openLazy(
-      () => import("./create_limit_sheets"),
-      (m) => m.openMemberSheet(value, onChanged),
-    ),
-  openSeller: (value, onChanged) =>
-    void openLazy(
-      () => import("./create_limit_sheets"),
-      (m) => m.openSellerSheet(value, onChanged),
-    ),
-  openStyle: (value, onChanged) =>
-    void openLazy(
-      () => import("./create_limit_sheets"),
-      (m) => m.openStyleSheet(value, onChanged),
-    ),
-  openHelp: (help) =>
-    void openLazy(
-      () => import("./create_limit_sheets"),
-      (m) => m.openLimitHelp(help),
-    ),
-};
-
-const present = <T>(list: readonly (T | null)[] | null | undefined): T[] =>
-  (list ?? []).filter((v): v is T => v !== null);
-
-/** The coupon's customer setting as the draft holds it; an empty channel list reads as self-service off. */
-export function customerSettingOf(s: EditInfo["customerSetting"]): CouponAddCreateDataCustomerSetting | null {
-  if (s === null) return null;
-  const channels = present(s.getChannel);
-  return new CouponAddCreateDataCustomerSetting({
-    type: s.type ?? 0,
-    onlyNew: s.onlyNew ?? false,
-    customerGroups: present(s.customerGroups),
-    getChannel: channels.length === 0 ? null : channels,
-  });
-}
-
-export function memberSettingOf(s: EditInfo["memberSetting"]): CouponAddCreateDataMemberSetting | null {
-  if (s === null) return null;
-  return new CouponAddCreateDataMemberSetting({
-    type: s.type ?? 0,
-    disable: s.disable ?? false,
-    disablePayProxy: s.disablePayProxy ?? false,
-    memberGroups: present(s.memberGroups),
-    memberUsers: present(s.memberDetail).map(
-      (u) => new CouponAddCreateDataUserItem({ id: u.id, logo: u.logo ?? "", nickname: u.nickname ?? "" }),
-    ),
-  });
-}
-
-export function sellerSettingOf(s: EditInfo["sellerSetting"]): CouponAddCreateDataSellerSetting | null {
-  if (s === null) return null;
-  return new CouponAddCreateDataSellerSetting({
-    type: s.type ?? 0,
-    disable: s.disable ?? false,
-    sellerLevels: present(s.sellerLevels),
-    sellerUsers: present(s.sellerDetail).map(
-      (u) => new CouponAddCreateDataUserItem({ id: u.id, logo: u.logo ?? "", nickname: u.nickname ?? "" }),
-    ),
-    sellerGroupItems: present(s.sellerGroupsDetail).map(
-      (g) =>
-        new CouponAddCreateDataUserItem({
-          id: g.id,
-          logo: "",
-          nickname: g.name ?? "",
-          logos: present((g.founders ?? []).map((f) => f?.headImgURL ?? null)),
-        }),
-    ),
-  });
-}
-
-/** The label of a receiver card's first row. */
-export function customerLabel(s: CouponAddCreateDataCustomerSetting | null): string {
-  if (s?.type === 1) return "部分顾客可用";
-  if (s?.type === 2) return "排除指定顾客";
-  return "所有顾客可用";
-}
-
-export function receiverLabel(s: { type: number; disable: boolean } | null, word: "成员" | "卖家"): string {
-  if (s === null) return `同步所有${word}`;
-  if (s.disable) return "全部禁用";
-  if (s.type === 1) return `同步部分${word}`;
-  if (s.type === 2) return `排除指定${word}`;
-  return `同步所有${word}`;
-}
-
 export class CouponAddCreateLimitPageState extends ScreenState<Record<string, never>> {
   private readonly deps: Defaulted<
     CouponAddCreateLimitDeps,
     "app" | "page" | "client" | "store" | "sheets" | "routes" | "modify"
   >;
   readonly app: CouponAddCreateLimitApp;
-  readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
+  readonly page: CouponAddCreateLimitPageChannel;
   /** The draft (add) or the coupon (edit, sync); a coupon that could not be read shows "重试". */
   readonly firstLoad = new FirstLoad(this, () => this.load());
   /** "确定修改" / "确定激活": taps while the change is out are ignored. */
@@ -341,17 +189,8 @@ export class CouponAddCreateLimitPageState extends ScreenState<Record<string, ne
     if (!this.mounted) return false;
     const info = answer?.couponInfo ?? null;
     if (info === null) return false;
-    const goods = pickedGoodsOfLimit(info.goodsLimit, info.goodsLimitDetail).map(
-      (g) =>
-        new GoodsItem({
-          id: g.id,
-          logo: g.logo,
-          name: g.name,
-          specs: g.specs?.map((s) => new GoodsSpecItem(s)) ?? null,
-          specCount: g.specCount,
-        }),
-    );
-    const types = pickedCategoriesOfLimit(info.typeLimitDetail).map((c) => new GoodsTypeItem(c));
+    const goods = goodsItemsOfInfo(info);
+    const types = goodsTypeItemsOfInfo(info);
     this.name.text = info.name ?? "";
     this.perUser.value = info.maxCouponsPerUser;
     this.setState(() => {
@@ -509,8 +348,7 @@ export class CouponAddCreateLimitPageState extends ScreenState<Record<string, ne
   /** "确定修改": the goods limit needs a goods or a category, then the self-service test. */
   onEditOk(): Promise<void> {
     return this.saving.run(async () => {
-      const none = (l: readonly unknown[] | null) => (l?.length ?? 0) === 0;
-      if (this.goodsLimitType > 0 && none(this.goodsItems) && none(this.goodsTypeItems)) {
+      if (goodsLimitLacksGoods(this.goodsLimitType, this.goodsItems, this.goodsTypeItems)) {
         void this.app.showToast(GOODS_MISSING);
         return;
       }

@@ -14,18 +14,17 @@ import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { ControllerTextField } from "@/widgets/text_field/controller_text_field";
 import { CouponAddCreateSections as Sections } from "../create/create_sections";
 import styles from "./create_limit.module.css";
+import type { CouponAddCreateLimitDeps } from "./create_limit_deps";
 import { Divider, SwitchRow } from "./create_limit_parts";
+import { customerLabel, receiverLabel } from "./create_limit_receivers";
 import {
-  type CouponAddCreateLimitDeps,
   CouponAddCreateLimitPageState,
-  customerLabel,
   GET_CHANNELS,
-  type LimitHelp,
-  receiverLabel,
   USE_LIMIT_CUSTOMERS,
   USE_LIMIT_MEMBERS,
   USE_LIMIT_SELLERS,
 } from "./create_limit_state";
+import type { LimitHelp } from "./create_limit_types";
 
 type S = CouponAddCreateLimitPageState;
 

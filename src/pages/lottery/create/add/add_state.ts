@@ -3,151 +3,62 @@
 // created or saved: the pay way of new coupons, the uploads of local pictures, the mutation, the
 // insufficient-balance answer with its recharge or cost deduction, and the preview.
 import type { DateTime } from "@/base/date_time";
-import { DateUtil } from "@/base/date_util";
 import { moveItem } from "@/base/move_item";
 import { ObjectUtil } from "@/base/object_util";
-import type {
-  Query_LotteryAddInfo,
-  Query_LotteryAddInfo_market_lottery_info,
-} from "@/graphql/lottery/__generated__/lottery_add_info";
-import type { Mutation_LotteryCreate } from "@/graphql/lottery/__generated__/lottery_add_info/lottery_create";
-import type { LotteryServiceClient } from "@/graphql/lottery/__generated__/service_client";
-import {
-  type LotteryCreateArgs,
-  mutateToLotteryCreateWith,
-  Variables_Mutation_LotteryCreate,
-} from "@/graphql/lottery/lottery_create_variables";
+import type { Query_LotteryAddInfo } from "@/graphql/lottery/__generated__/lottery_add_info";
+import type { LotteryCreateArgs } from "@/graphql/lottery/lottery_create_variables";
 import { ServiceClient } from "@/graphql/service_client";
-import type {
-  LotteryCreateAddData,
-  LotteryCreateAddDataOrderTimesCond,
-} from "@/json/lottery_create_add_data";
-import { publishSheets } from "@/pages/solitaire/shared/publish_sheets";
+import type { LotteryCreateAddData } from "@/json/lottery_create_add_data";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
-import { Enum_MarketRewardTypeEnumType } from "@/schema/v1/__generated__/enum_market_reward_type_enum_type";
-import { Enum_UserIncreaseOrderType } from "@/schema/v1/__generated__/enum_user_increase_order_type";
 import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
-import { Input_OrderPayCreateInput } from "@/schema/v1/__generated__/input_order_pay_create_input";
 import type {
   Input_MarketLotteryRewardInputType,
   Input_MarketRewardItemInputType,
 } from "@/schema/v1/__generated__/schema";
-import { Input_MarketRewardItemInputType_Customize } from "@/schema/v1/reward_items";
-import { UploadAssetMode } from "@/types/upload_asset_mode";
-import type { ApiClientResult } from "@/utils/api_client_result";
 import { type AppLifecycleState, addAppLifecycleListener } from "@/utils/app_lifecycle";
 import { ExtAppLifecycleState } from "@/utils/app_util";
-import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
-import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { getPageMethodChannel } from "@/utils/channel/page_channel";
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
-import type { LotteryCreateAddCouponCountFee } from "../../shared/add_coupon_count_fee";
-import {
-  type LotteryCreateAddDataDeps,
-  LotteryCreateAddDataShared,
-  lotteryCreateAddDataOf,
-  restoreLotteryCreateAddPage,
-} from "../add_data";
+import { LotteryCreateAddDataShared, restoreLotteryCreateAddPage } from "../add_data";
 import { LotteryCreateAddOrderTimesValue } from "../order_times_value";
 import type { LotteryCreateAddRewardItem } from "../reward_item";
 import { LotteryCreateAddRewardItem as RewardItem } from "../reward_item";
+import {
+  defaultCreate,
+  defaultRoutes,
+  defaultSheets,
+  type LotteryCreateAddApp,
+  type LotteryCreateAddClient,
+  type LotteryCreateAddDeps,
+  type LotteryCreateAddDraftStore,
+  type LotteryCreateAddPageChannel,
+} from "./add_deps";
+import { draftDataOf, fillFromDraft, fillFromInfo } from "./add_fill";
+import type { LotteryCreateAddForm } from "./add_form";
+import { createLottery, lotteryCreateArgs, previewLottery, uploadedRewardItems } from "./publish_road";
 import { rateRefusal, rewardTotalRate, validateRewardItems } from "./reward_rules";
 
 /** The title the page shows in every mode. */
 export const LOTTERY_CREATE_ADD_TITLE = "发起抽奖";
 export const STEP_TITLES = ["奖品", "规则", "发布"] as const;
-export const UPLOAD_FAILED_TEXT = "有图片上传失败！请重试";
-export const CREATE_FAILED_TEXT = "发起失败";
-export const TITLE_MISSING_TEXT = "请输入奖品标题";
-/** The error code of a creation refused because the balance cannot cover the new coupons. */
-export const NEED_CASH_CODE = 200;
-
-type App = Pick<
-  AppMethodChannel,
-  "showToast" | "alert" | "routerPop" | "uploadAssetFromId" | "appPay" | "confirm" | "vibrateShort"
->;
-type Page = Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
-
-export type LotteryCreateAddClient = Pick<LotteryServiceClient, "queryToLotteryAddInfoWith">;
-
-/** The screens this page opens. */
-export interface LotteryCreateAddRoutes {
-  toDetailPreview(
-    variables: Variables_Mutation_LotteryCreate,
-    orderTimesCond: LotteryCreateAddDataOrderTimesCond | null,
-  ): Promise<void>;
-}
-
-/** The sheets and dialogs the save asks through; each completes when it has closed. */
-export interface LotteryCreateAddSheets {
-  /** The pay-way sheet: the chosen way, or null when dismissed. */
-  payWay(entries: readonly LotteryCreateAddCouponCountFee[]): Promise<number | null>;
-  /** "余额不足！": true to recharge, false for cost deduction, null when closed. */
-  needCash(extensions: Record<string, unknown> | null): Promise<boolean | null>;
-}
-
-/** The draft store as the page uses it. */
-export type LotteryCreateAddDraftStore = Pick<
-  typeof LotteryCreateAddDataShared,
-  "getData" | "save" | "clear"
->;
-
-export interface LotteryCreateAddDeps extends LotteryCreateAddDataDeps {
-  app?: App;
-  page?: Page;
-  client?: () => LotteryCreateAddClient;
-  /** LotteryCreate with its failure handed back (nothing shown by the service layer). */
-  create?: (args: LotteryCreateArgs) => Promise<ApiClientResult<Mutation_LotteryCreate>>;
-  routes?: () => Promise<LotteryCreateAddRoutes>;
-  store?: LotteryCreateAddDraftStore;
-  sheets?: LotteryCreateAddSheets;
-  /** Listens to the app's lifecycle; gives the function that stops listening. */
-  lifecycle?: (listener: (state: AppLifecycleState) => void) => () => void;
-}
-
-async function defaultRoutes(): Promise<LotteryCreateAddRoutes> {
-  const { QmRouter } = await import("@/routers");
-  const group = QmRouter.shared.lottery;
-  return { toDetailPreview: (variables, cond) => group.toDetailPreview(variables, cond) };
-}
-
-const defaultCreate = (args: LotteryCreateArgs) =>
-  ServiceClient.resultCombineError<Mutation_LotteryCreate>((c) => mutateToLotteryCreateWith(c.lottery, args));
-
-/** The sheets the page opens, each through `openLazy` with its tap. */
-export const defaultSheets: LotteryCreateAddSheets = publishSheets(
-  async () => (await import("./pay_way")).showLotteryCreatePayWay,
-);
-
-/** The new coupons of the levels (no existing coupon named): one entry per reward, times the level's total. */
-export function couponCountFeesOf(items: readonly LotteryCreateAddRewardItem[] | null): {
-  fee: number;
-  total: number;
-}[] {
-  const out: { fee: number; total: number }[] = [];
-  for (const level of items ?? []) {
-    const total = level.totalController.value ?? 0;
-    for (const r of level.rewards) {
-      if (r.type !== Enum_MarketRewardTypeEnumType.COUPON) continue;
-      if (r.coupon !== null && r.coupon !== "") continue;
-      out.push({ fee: r.couponFee ?? 0, total: (r.number ?? 0) * total });
-    }
-  }
-  return out;
-}
 
 /** The rule step's four ways to a draw. */
 export type LotteryCreateRule = "free" | "order" | "point" | "comment";
 
-export class LotteryCreateAddPageState extends ScreenState<Record<string, never>> {
+export class LotteryCreateAddPageState
+  extends ScreenState<Record<string, never>>
+  implements LotteryCreateAddForm
+{
   private readonly deps: Defaulted<
     LotteryCreateAddDeps,
     "app" | "page" | "store" | "client" | "sheets" | "lifecycle" | "create" | "routes"
   >;
-  readonly app: App;
-  private readonly page: Page;
+  readonly app: LotteryCreateAddApp;
+  private readonly page: LotteryCreateAddPageChannel;
   private readonly store: LotteryCreateAddDraftStore;
   /** The first load: loading, then the form, or the failure with "重试" (never a form of start values). */
   readonly firstLoad = new FirstLoad(this, () => this.getLotteryInfo());
@@ -219,10 +130,6 @@ export class LotteryCreateAddPageState extends ScreenState<Record<string, never>
     return this.deps.client();
   }
 
-  private get sheets(): LotteryCreateAddSheets {
-    return this.deps.sheets;
-  }
-
   override initState(): void {
     const listen = this.deps.lifecycle;
     this.stopLifecycle = listen((state) => this.didChangeAppLifecycleState(state));
@@ -282,9 +189,9 @@ export class LotteryCreateAddPageState extends ScreenState<Record<string, never>
     if (!this.mounted) return false;
     this.setState(() => {
       this.applyUser(answer);
-      if (info !== null) this.applyInfo(info);
+      if (info !== null) fillFromInfo(this, info);
       if (restored !== null && draft !== null) {
-        this.applyDraft(restored, draft);
+        fillFromDraft(this, restored, draft);
         this.draftRead = true;
       }
     });
@@ -297,61 +204,6 @@ export class LotteryCreateAddPageState extends ScreenState<Record<string, never>
     const mayOpen =
       this.userRole === Enum_UserRoleEnumType.SUPPLY || this.userRole === Enum_UserRoleEnumType.SELLER;
     this.isCanOpenCustomPoint = mayOpen ? (answer.userLimits?.isCanOpenCustomPoint?.has ?? false) : false;
-  }
-
-  private applyInfo(info: Query_LotteryAddInfo_market_lottery_info): void {
-    this.replaceItems(info.items.map((i) => RewardItem.fromInfoItems(i)));
-    const on = (v: number | null) => v !== null && v >= 1;
-    this.isFreeTimes = on(info.freeTimes);
-    this.isOrderTimes = on(info.orderTimes);
-    this.isPointTimes = on(info.pointTimes);
-    this.isCommentTimes = on(info.commentTimes);
-    this.freeTimesController.value = info.freeTimes;
-    this.orderTimesController.value = info.orderTimes;
-    this.pointTimesController.value = info.pointTimes;
-    this.commentTimesController.value = info.commentTimes;
-    this.freeType = info.freeType ?? 0;
-    this.orderTimesValue = LotteryCreateAddOrderTimesValue.fromInfoOrderTimesCond(info.orderTimesCond);
-    this.titleController.text = info.title;
-    this.descController.text = info.desc ?? "";
-    const unix = info.endTime.unix;
-    this.endTime = unix !== null && unix >= 1 ? DateUtil.timestampToDate(unix) : null;
-    this.isSyncProxy = info.isSyncProxy;
-    this.autoDisplayOnShop = info.autoDisplayOnShop ?? false;
-    this.autoDisplayOnGoods = info.autoDisplayOnGoods ?? false;
-    this.autoDisplay = this.autoDisplayOnShop || this.autoDisplayOnGoods;
-    this.couponPayWay = info.couponPayWay ?? 0;
-    // A copy must be given a new end time.
-    if (this.isCopy) this.endTime = null;
-  }
-
-  private applyDraft(
-    r: Awaited<ReturnType<typeof restoreLotteryCreateAddPage>>,
-    draft: LotteryCreateAddData,
-  ): void {
-    this.replaceItems(r.items);
-    this.isFreeTimes = r.isFreeTimes;
-    this.isOrderTimes = r.isOrderTimes;
-    this.isPointTimes = r.isPointTimes;
-    this.isCommentTimes = r.isCommentTimes;
-    this.freeType = r.freeType;
-    this.orderTimesValue = LotteryCreateAddOrderTimesValue.fromAddDataOrderTimesCond(draft.orderTimesCond);
-    this.freeTimesController.value = r.freeTimes;
-    this.orderTimesController.value = r.orderTimes;
-    this.pointTimesController.value = r.pointTimes;
-    this.commentTimesController.value = r.commentTimes;
-    this.titleController.text = r.title;
-    this.descController.text = r.desc;
-    this.endTime = r.endTime;
-    this.isSyncProxy = r.isSyncProxy;
-    this.autoDisplayOnShop = r.autoDisplayOnShop;
-    this.autoDisplayOnGoods = r.autoDisplayOnGoods;
-    this.autoDisplay = r.autoDisplay;
-  }
-
-  private replaceItems(items: LotteryCreateAddRewardItem[] | null): void {
-    for (const old of this.items ?? []) if (!items?.includes(old)) old.dispose();
-    this.items = items;
   }
 
   // ---- the draft ----
@@ -368,21 +220,7 @@ export class LotteryCreateAddPageState extends ScreenState<Record<string, never>
 
   /** What the page holds, in its draft form. */
   draftData(): LotteryCreateAddData {
-    return lotteryCreateAddDataOf({
-      items: this.items,
-      freeType: this.freeType,
-      freeTimes: this.freeTimesController.value,
-      orderTimes: this.orderTimesController.value,
-      pointTimes: this.pointTimesController.value,
-      commentTimes: this.commentTimesController.value,
-      orderTimesCond: this.orderTimesValue?.toAddDataCond() ?? null,
-      title: this.titleController.text,
-      desc: this.descController.text,
-      endTime: this.endTimeValue,
-      isSyncProxy: this.isSyncProxy,
-      autoDisplayOnShop: this.autoDisplayOnShop,
-      autoDisplayOnGoods: this.autoDisplayOnGoods,
-    });
+    return draftDataOf(this);
   }
 
   // ---- steps ----
@@ -586,165 +424,25 @@ export class LotteryCreateAddPageState extends ScreenState<Record<string, never>
     return !this.isEdit;
   }
 
-  // ---- create, save, preview ----
-
-  private validate(): boolean {
-    if (!this.validateReward()) return false;
-    if (this.titleController.text === "") {
-      void this.app.showToast(TITLE_MISSING_TEXT);
-      return false;
-    }
-    return true;
-  }
+  // ---- create, save, preview (`publish_road.ts`) ----
 
   /** "保存" / "发布": the whole road at most once at a time. */
   onCreateTap(): Promise<void> {
-    return this.saving.run(() => this.create(null));
+    return this.saving.run(() => createLottery(this, this.deps, null));
   }
 
   /** "预览": at most once at a time, and not while a save runs. */
   onPreviewTap(): Promise<void> {
-    return this.saving.run(() => this.preview());
-  }
-
-  private async create(couponPayWay: number | null): Promise<void> {
-    if (!this.validate()) return;
-    let payWay = couponPayWay;
-    if (payWay === null) {
-      const entries = couponCountFeesOf(this.items);
-      if (entries.length > 0) {
-        const { LotteryCreateAddCouponCountFee } = await import("../../shared/add_coupon_count_fee");
-        payWay = await this.sheets.payWay(
-          entries.map((e) => new LotteryCreateAddCouponCountFee(e.fee, e.total)),
-        );
-        if (payWay === null || !this.mounted) return;
-      }
-    }
-    const items = await this.getRewardItems();
-    if (items === null || !this.mounted) return;
-    const args = this.createArgs(items, payWay ?? this.couponPayWay);
-    const create = this.deps.create;
-    const result = await create(args);
-    if (result.data !== null) {
-      await this.succeeded(result.data, args);
-      return;
-    }
-    const error = result.error;
-    if (error === null) {
-      void this.app.alert(CREATE_FAILED_TEXT);
-      return;
-    }
-    if (error.code === NEED_CASH_CODE && this.mounted) {
-      await this.needCash(error.extensions);
-      return;
-    }
-    void this.app.alert(error.message);
-  }
-
-  /** The balance is too low: recharge and repeat from the balance, or repeat with cost deduction. */
-  private async needCash(extensions: Record<string, unknown> | null): Promise<void> {
-    const recharge = await this.sheets.needCash(extensions);
-    if (recharge === null || !this.mounted) return;
-    if (recharge === false) {
-      await this.create(1);
-      return;
-    }
-    const needCash = extensions?.needCash;
-    const paid = await this.app.appPay(
-      new Input_OrderPayCreateInput({
-        incFee: typeof needCash === "number" && Number.isSafeInteger(needCash) ? needCash : 0,
-        incType: Enum_UserIncreaseOrderType.COUPON,
-      }),
-    );
-    if (paid !== true || !this.mounted) return;
-    await this.create(0);
-  }
-
-  private async succeeded(data: Mutation_LotteryCreate, args: LotteryCreateArgs): Promise<void> {
-    void this.app.showToast(this.isEdit ? "保存成功" : "发起成功");
-    const id = data.market?.lottery?.create?.id ?? "";
-    this.id = id;
-    void this.store.clear().catch(() => {});
-    // The opener hears the result before the view closes: a host may drop a closed view's calls.
-    this.page.invokeOpenerEvent("finish", { id, title: args.title ?? "", endTime: args.endTime ?? null });
-    await this.app.routerPop();
-  }
-
-  private async preview(): Promise<void> {
-    if (!this.validate()) return;
-    const items = await this.getRewardItems();
-    if (items === null || !this.mounted) return;
-    const variables = new Variables_Mutation_LotteryCreate(this.createArgs(items, null));
-    const routes = await this.deps.routes();
-    if (!this.mounted) return;
-    await routes.toDetailPreview(variables, this.orderTimesValue?.toAddDataCond() ?? null);
+    return this.saving.run(() => previewLottery(this, this.deps));
   }
 
   /** The variables of a save (and of the preview, given no pay way). */
   createArgs(items: Input_MarketLotteryRewardInputType[], couponPayWay: number | null): LotteryCreateArgs {
-    const count = (on: boolean, c: QmNumberTextEditingController) =>
-      on && c.value !== null ? c.value : null;
-    const args: LotteryCreateArgs = {
-      title: this.titleController.text,
-      desc: this.descController.text,
-      freeType: this.freeType,
-      isSyncProxy: this.isSyncProxy,
-      autoDisplayOnShop: this.autoDisplayOnShop,
-      autoDisplayOnGoods: this.autoDisplayOnGoods,
-      items,
-    };
-    if (this.id !== null) args.id = this.id;
-    if (couponPayWay !== null) args.couponPayWay = couponPayWay;
-    const endTime = this.endTimeValue;
-    if (endTime !== null) args.endTime = endTime;
-    const freeTimes = count(this.isFreeTimes, this.freeTimesController);
-    if (freeTimes !== null) args.freeTimes = freeTimes;
-    const orderTimes = count(this.isOrderTimes, this.orderTimesController);
-    if (orderTimes !== null) args.orderTimes = orderTimes;
-    const pointTimes = count(this.isPointTimes, this.pointTimesController);
-    if (pointTimes !== null) args.pointTimes = pointTimes;
-    const commentTimes = count(this.isCommentTimes, this.commentTimesController);
-    if (commentTimes !== null) args.commentTimes = commentTimes;
-    if (this.orderTimesValue !== null) args.orderTimesCond = this.orderTimesValue.input;
-    return args;
+    return lotteryCreateArgs(this, items, couponPayWay);
   }
 
-  /**
-   * The levels as the mutation takes them, every local picture uploaded first (all at once); null
-   * when an upload failed (alerted). The levels keep their local pictures, so each save uploads again.
-   */
-  async getRewardItems(): Promise<Input_MarketLotteryRewardInputType[] | null> {
-    const items = this.items ?? [];
-    const local = items.flatMap((level) =>
-      level.rewards.filter(
-        (r): r is Input_MarketRewardItemInputType_Customize =>
-          r instanceof Input_MarketRewardItemInputType_Customize && r.logoAsset !== null,
-      ),
-    );
-    const uploaded = await Promise.all(
-      local.map((r) =>
-        this.app
-          .uploadAssetFromId(r.logoAsset?.id ?? "", { mode: UploadAssetMode.none })
-          .then((res) => res?.path ?? null)
-          .catch(() => null),
-      ),
-    );
-    if (uploaded.some((p) => p === null)) {
-      void this.app.alert(UPLOAD_FAILED_TEXT);
-      return null;
-    }
-    const paths = new Map<Input_MarketRewardItemInputType, string>();
-    local.forEach((r, i) => {
-      paths.set(r, uploaded[i] as string);
-    });
-    return items.map((level) => {
-      const rewards = level.rewards.map((r) => {
-        const path = paths.get(r);
-        return path !== undefined && r instanceof Input_MarketRewardItemInputType_Customize
-          ? r.setLogo(path)
-          : r;
-      });
-      return level.toInputValue(rewards);
-    });
+  /** The levels as the mutation takes them, local pictures uploaded first; null when an upload failed. */
+  getRewardItems(): Promise<Input_MarketLotteryRewardInputType[] | null> {
+    return uploadedRewardItems(this, this.deps);
   }
 }

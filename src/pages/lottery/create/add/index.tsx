@@ -12,12 +12,8 @@ import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyb
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import styles from "./add.module.css";
-import {
-  LOTTERY_CREATE_ADD_TITLE,
-  type LotteryCreateAddDeps,
-  LotteryCreateAddPageState,
-  STEP_TITLES,
-} from "./add_state";
+import type { LotteryCreateAddDeps } from "./add_deps";
+import { LOTTERY_CREATE_ADD_TITLE, LotteryCreateAddPageState, STEP_TITLES } from "./add_state";
 import { StepReward } from "./step_reward";
 
 type State = LotteryCreateAddPageState;

@@ -1,0 +1,220 @@
+// The lottery's save and preview road: the tests, the pay way of new coupons, the uploads of local
+// pictures, LotteryCreate with its insufficient-balance answer (recharge or cost deduction), and the
+// variables both send.
+import type { Mutation_LotteryCreate } from "@/graphql/lottery/__generated__/lottery_add_info/lottery_create";
+import {
+  type LotteryCreateArgs,
+  Variables_Mutation_LotteryCreate,
+} from "@/graphql/lottery/lottery_create_variables";
+import { Enum_MarketRewardTypeEnumType } from "@/schema/v1/__generated__/enum_market_reward_type_enum_type";
+import { Enum_UserIncreaseOrderType } from "@/schema/v1/__generated__/enum_user_increase_order_type";
+import { Input_OrderPayCreateInput } from "@/schema/v1/__generated__/input_order_pay_create_input";
+import type {
+  Input_MarketLotteryRewardInputType,
+  Input_MarketRewardItemInputType,
+} from "@/schema/v1/__generated__/schema";
+import { Input_MarketRewardItemInputType_Customize } from "@/schema/v1/reward_items";
+import { UploadAssetMode } from "@/types/upload_asset_mode";
+import type { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
+import type { LotteryCreateAddRewardItem } from "../reward_item";
+import type { LotteryCreateAddDeps } from "./add_deps";
+import type { LotteryCreateAddForm } from "./add_form";
+
+export const UPLOAD_FAILED_TEXT = "有图片上传失败！请重试";
+export const CREATE_FAILED_TEXT = "发起失败";
+export const TITLE_MISSING_TEXT = "请输入奖品标题";
+/** The error code of a creation refused because the balance cannot cover the new coupons. */
+export const NEED_CASH_CODE = 200;
+
+/** What the road uses of the page's dependencies. */
+export type LotteryPublishDeps = Required<
+  Pick<LotteryCreateAddDeps, "app" | "page" | "store" | "sheets" | "create" | "routes">
+>;
+
+/** The new coupons of the levels (no existing coupon named): one entry per reward, times the level's total. */
+export function couponCountFeesOf(items: readonly LotteryCreateAddRewardItem[] | null): {
+  fee: number;
+  total: number;
+}[] {
+  const out: { fee: number; total: number }[] = [];
+  for (const level of items ?? []) {
+    const total = level.totalController.value ?? 0;
+    for (const r of level.rewards) {
+      if (r.type !== Enum_MarketRewardTypeEnumType.COUPON) continue;
+      if (r.coupon !== null && r.coupon !== "") continue;
+      out.push({ fee: r.couponFee ?? 0, total: (r.number ?? 0) * total });
+    }
+  }
+  return out;
+}
+
+function validate(state: LotteryCreateAddForm, deps: LotteryPublishDeps): boolean {
+  if (!state.validateReward()) return false;
+  if (state.titleController.text === "") {
+    void deps.app.showToast(TITLE_MISSING_TEXT);
+    return false;
+  }
+  return true;
+}
+
+/** A save with the given pay way (null asks for one when there are new coupons). */
+export async function createLottery(
+  state: LotteryCreateAddForm,
+  deps: LotteryPublishDeps,
+  couponPayWay: number | null,
+): Promise<void> {
+  if (!validate(state, deps)) return;
+  let payWay = couponPayWay;
+  if (payWay === null) {
+    const entries = couponCountFeesOf(state.items);
+    if (entries.length > 0) {
+      const { LotteryCreateAddCouponCountFee } = await import("../../shared/add_coupon_count_fee");
+      payWay = await deps.sheets.payWay(
+        entries.map((e) => new LotteryCreateAddCouponCountFee(e.fee, e.total)),
+      );
+      if (payWay === null || !state.mounted) return;
+    }
+  }
+  const items = await uploadedRewardItems(state, deps);
+  if (items === null || !state.mounted) return;
+  const args = lotteryCreateArgs(state, items, payWay ?? state.couponPayWay);
+  const create = deps.create;
+  const result = await create(args);
+  if (result.data !== null) {
+    await succeeded(state, deps, result.data, args);
+    return;
+  }
+  const error = result.error;
+  if (error === null) {
+    void deps.app.alert(CREATE_FAILED_TEXT);
+    return;
+  }
+  if (error.code === NEED_CASH_CODE && state.mounted) {
+    await needCash(state, deps, error.extensions);
+    return;
+  }
+  void deps.app.alert(error.message);
+}
+
+/** The balance is too low: recharge and repeat from the balance, or repeat with cost deduction. */
+async function needCash(
+  state: LotteryCreateAddForm,
+  deps: LotteryPublishDeps,
+  extensions: Record<string, unknown> | null,
+): Promise<void> {
+  const recharge = await deps.sheets.needCash(extensions);
+  if (recharge === null || !state.mounted) return;
+  if (recharge === false) {
+    await createLottery(state, deps, 1);
+    return;
+  }
+  const needCash = extensions?.needCash;
+  const paid = await deps.app.appPay(
+    new Input_OrderPayCreateInput({
+      incFee: typeof needCash === "number" && Number.isSafeInteger(needCash) ? needCash : 0,
+      incType: Enum_UserIncreaseOrderType.COUPON,
+    }),
+  );
+  if (paid !== true || !state.mounted) return;
+  await createLottery(state, deps, 0);
+}
+
+async function succeeded(
+  state: LotteryCreateAddForm,
+  deps: LotteryPublishDeps,
+  data: Mutation_LotteryCreate,
+  args: LotteryCreateArgs,
+): Promise<void> {
+  void deps.app.showToast(state.isEdit ? "保存成功" : "发起成功");
+  const id = data.market?.lottery?.create?.id ?? "";
+  state.id = id;
+  void deps.store.clear().catch(() => {});
+  // The opener hears the result before the view closes: a host may drop a closed view's calls.
+  deps.page.invokeOpenerEvent("finish", { id, title: args.title ?? "", endTime: args.endTime ?? null });
+  await deps.app.routerPop();
+}
+
+/** The preview: the tests, the uploads and the save's variables without a pay way; nothing is sent. */
+export async function previewLottery(state: LotteryCreateAddForm, deps: LotteryPublishDeps): Promise<void> {
+  if (!validate(state, deps)) return;
+  const items = await uploadedRewardItems(state, deps);
+  if (items === null || !state.mounted) return;
+  const variables = new Variables_Mutation_LotteryCreate(lotteryCreateArgs(state, items, null));
+  const routes = await deps.routes();
+  if (!state.mounted) return;
+  await routes.toDetailPreview(variables, state.orderTimesValue?.toAddDataCond() ?? null);
+}
+
+/** The variables of a save (and of the preview, given no pay way). */
+export function lotteryCreateArgs(
+  state: LotteryCreateAddForm,
+  items: Input_MarketLotteryRewardInputType[],
+  couponPayWay: number | null,
+): LotteryCreateArgs {
+  const count = (on: boolean, c: QmNumberTextEditingController) => (on && c.value !== null ? c.value : null);
+  const args: LotteryCreateArgs = {
+    title: state.titleController.text,
+    desc: state.descController.text,
+    freeType: state.freeType,
+    isSyncProxy: state.isSyncProxy,
+    autoDisplayOnShop: state.autoDisplayOnShop,
+    autoDisplayOnGoods: state.autoDisplayOnGoods,
+    items,
+  };
+  if (state.id !== null) args.id = state.id;
+  if (couponPayWay !== null) args.couponPayWay = couponPayWay;
+  const endTime = state.endTimeValue;
+  if (endTime !== null) args.endTime = endTime;
+  const freeTimes = count(state.isFreeTimes, state.freeTimesController);
+  if (freeTimes !== null) args.freeTimes = freeTimes;
+  const orderTimes = count(state.isOrderTimes, state.orderTimesController);
+  if (orderTimes !== null) args.orderTimes = orderTimes;
+  const pointTimes = count(state.isPointTimes, state.pointTimesController);
+  if (pointTimes !== null) args.pointTimes = pointTimes;
+  const commentTimes = count(state.isCommentTimes, state.commentTimesController);
+  if (commentTimes !== null) args.commentTimes = commentTimes;
+  if (state.orderTimesValue !== null) args.orderTimesCond = state.orderTimesValue.input;
+  return args;
+}
+
+/**
+ * The levels as the mutation takes them, every local picture uploaded first (all at once); null
+ * when an upload failed (alerted). The levels keep their local pictures, so each save uploads again.
+ */
+export async function uploadedRewardItems(
+  state: LotteryCreateAddForm,
+  deps: Pick<LotteryPublishDeps, "app">,
+): Promise<Input_MarketLotteryRewardInputType[] | null> {
+  const items = state.items ?? [];
+  const local = items.flatMap((level) =>
+    level.rewards.filter(
+      (r): r is Input_MarketRewardItemInputType_Customize =>
+        r instanceof Input_MarketRewardItemInputType_Customize && r.logoAsset !== null,
+    ),
+  );
+  const uploaded = await Promise.all(
+    local.map((r) =>
+      deps.app
+        .uploadAssetFromId(r.logoAsset?.id ?? "", { mode: UploadAssetMode.none })
+        .then((res) => res?.path ?? null)
+        .catch(() => null),
+    ),
+  );
+  if (uploaded.some((p) => p === null)) {
+    void deps.app.alert(UPLOAD_FAILED_TEXT);
+    return null;
+  }
+  const paths = new Map<Input_MarketRewardItemInputType, string>();
+  local.forEach((r, i) => {
+    paths.set(r, uploaded[i] as string);
+  });
+  return items.map((level) => {
+    const rewards = level.rewards.map((r) => {
+      const path = paths.get(r);
+      return path !== undefined && r instanceof Input_MarketRewardItemInputType_Customize
+        ? r.setLogo(path)
+        : r;
+    });
+    return level.toInputValue(rewards);
+  });
+}
