@@ -9,7 +9,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
-import { untilKeypadShown } from "../support/keypad";
+import { untilKeypadGone, untilKeypadShown } from "../support/keypad";
 import { closeViews } from "../support/session_views";
 
 const ENTRY = "toCouponAddCreate";
@@ -52,7 +52,7 @@ async function typeNumber(frame: Frame, label: string, keys: string): Promise<vo
   await untilKeypadShown(frame);
   for (const k of keys) await frame.click(`[data-qm-number-keyboard] [data-key="${k}"]`);
   await frame.click('[data-qm-number-keyboard] [data-key="ok"]');
-  await frame.waitForSelector("[data-qm-keyboard-overlay=shown]", { state: "detached" });
+  await untilKeypadGone(frame);
 }
 
 const fieldText = (frame: Frame, label: string) => frame.getByRole("textbox", { name: label }).textContent();

@@ -9,7 +9,7 @@ import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
-import { untilKeypadShown } from "../support/keypad";
+import { untilKeypadGone, untilKeypadShown } from "../support/keypad";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -48,7 +48,7 @@ async function typePrice(frame: Frame, field: string, keys: string): Promise<voi
   await untilKeypadShown(frame);
   for (const k of keys) await frame.click(`[data-qm-number-keyboard] [data-key="${k}"]`);
   await frame.click('[data-qm-number-keyboard] [data-key="ok"]');
-  await frame.waitForSelector("[data-qm-keyboard-overlay=shown]", { state: "detached" });
+  await untilKeypadGone(frame);
 }
 const fieldText = (frame: Frame, field: string) =>
   frame.textContent(`[data-acprice-field="${field}"] [data-qm-number-field]`);

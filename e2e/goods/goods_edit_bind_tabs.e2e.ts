@@ -9,7 +9,7 @@ import { GIFT_SPEC_ID, LOOSE_SPEC_ID } from "@devhost/mock_ext/goods/goods_bind_
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
-import { untilKeypadShown } from "../support/keypad";
+import { untilKeypadGone, untilKeypadShown } from "../support/keypad";
 
 const DIST = process.env.QM_DIST ?? "dist";
 
@@ -45,7 +45,7 @@ async function typeRetail(frame: Frame, keys: string): Promise<void> {
   await untilKeypadShown(frame);
   for (const k of keys) await frame.click(`[data-qm-number-keyboard] [data-key="${k}"]`);
   await frame.click('[data-qm-number-keyboard] [data-key="ok"]');
-  await frame.waitForSelector("[data-qm-keyboard-overlay=shown]", { state: "detached" });
+  await untilKeypadGone(frame);
 }
 
 const retailRow = (frame: Frame, specId: string) =>

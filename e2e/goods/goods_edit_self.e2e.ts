@@ -11,7 +11,7 @@ import { PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
 import { holdAndDrag } from "../support/hold_drag";
-import { untilKeypadShown } from "../support/keypad";
+import { untilKeypadGone, untilKeypadShown } from "../support/keypad";
 
 const G = STORE_GOODS_IDS[0];
 const UNDER = STORE_GOODS_IDS[2];
@@ -169,7 +169,7 @@ async function typeRetail(frame: Frame, keys: string): Promise<void> {
   await untilKeypadShown(frame);
   for (const k of keys) await frame.click(`[data-qm-number-keyboard] [data-key="${k}"]`);
   await frame.click('[data-qm-number-keyboard] [data-key="ok"]');
-  await frame.waitForSelector("[data-qm-keyboard-overlay=shown]", { state: "detached" });
+  await untilKeypadGone(frame);
 }
 
 async function saveSpec(frame: Frame): Promise<void> {

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { PAGE } from "@/platform/testing/channel_names";
 import { untilAtRest } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
-import { untilKeypadShown } from "../support/keypad";
+import { untilKeypadGone, untilKeypadShown } from "../support/keypad";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -51,7 +51,7 @@ async function typeOnKeypad(frame: Frame, field: string, keys: string[]): Promis
   await untilKeypadShown(frame);
   for (const k of keys) await frame.click(`[data-qm-number-keyboard] [data-key="${k}"]`);
   await frame.click('[data-qm-number-keyboard] [data-key="ok"]');
-  await frame.waitForSelector("[data-qm-keyboard-overlay]", { state: "detached" });
+  await untilKeypadGone(frame);
 }
 
 describe("freight template editor", () => {
@@ -143,7 +143,7 @@ describe("freight template editor", () => {
     await frame.click(`${card} [data-region-field=range-end] [data-qm-number-field]`);
     await untilKeypadShown(frame);
     await frame.click('[data-qm-number-keyboard] [data-key="custom"]');
-    await frame.waitForSelector("[data-qm-keyboard-overlay]", { state: "detached" });
+    await untilKeypadGone(frame);
     expect(await frame.locator(`${card} [data-region-field=range-end]`).innerText()).toBe("无限");
     await frame.click(`${card} [data-rule=range] [data-unit]`);
     await frame.click('[data-qm-menu=plain] [data-qm-menu-row="1"]');

@@ -9,7 +9,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { buildFixture } from "../support/fixture_site";
-import { untilKeypadShown } from "../support/keypad";
+import { untilKeypadGone, untilKeypadShown } from "../support/keypad";
 
 const ENTRY = "specPriceRowsDemo";
 let s: DevHostSession;
@@ -43,7 +43,7 @@ async function type(frame: Frame, field: string, keys: string, opts: { tick?: bo
   if (opts.tick) await frame.click("[data-slot=shift-toolbar][data-shown] [role=checkbox]");
   if (opts.ok !== false) {
     await frame.click('[data-qm-number-keyboard] [data-key="ok"]');
-    await frame.waitForSelector("[data-qm-keyboard-overlay=shown]", { state: "detached" });
+    await untilKeypadGone(frame);
   }
 }
 
@@ -109,7 +109,7 @@ describe("spec price rows", () => {
     // 5 typed but never confirmed.
     await type(frame, "[data-offset-sheet]", "5", { ok: false });
     await frame.click("[data-offset-sheet] [data-slot=notice]", { position: { x: 4, y: 4 } });
-    await frame.waitForSelector("[data-qm-keyboard-overlay=shown]", { state: "detached" });
+    await untilKeypadGone(frame);
     await frame.click(OK);
     await frame.waitForSelector("[data-offset-sheet]", { state: "detached" });
     expect(await frame.textContent("[data-held=offset]")).toBe("800");
@@ -145,7 +145,7 @@ describe("spec price rows", () => {
     await untilKeypadShown(frame);
     for (const k of "9.9") await frame.click(`[data-qm-number-keyboard] [data-key="${k}"]`);
     await frame.click('[data-qm-number-keyboard] [data-key="ok"]');
-    await frame.waitForSelector("[data-qm-keyboard-overlay=shown]", { state: "detached" });
+    await untilKeypadGone(frame);
     await frame.click(OK);
     await frame.waitForSelector("[data-limit-sheet]", { state: "detached" });
     expect(await frame.textContent("[data-held=limit]")).toBe("¥12.80, ¥9.90");

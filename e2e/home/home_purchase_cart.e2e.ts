@@ -11,7 +11,7 @@ import { APP } from "@/platform/testing/channel_names";
 import { untilAtRest } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
-import { untilKeypadShown } from "../support/keypad";
+import { untilKeypadGone, untilKeypadShown } from "../support/keypad";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -170,7 +170,7 @@ describe("purchase cart", () => {
     const keypad = await rectOf("[data-qm-keyboard-overlay]");
     expect((await rectOf(weight)).bottom).toBeLessThanOrEqual(keypad.top + 1);
     await frame.click('[data-qm-number-keyboard] [data-key="ok"]');
-    await frame.waitForSelector("[data-qm-keyboard-overlay]", { state: "detached" });
+    await untilKeypadGone(frame);
 
     // The address: the host's list, the first chosen saved as the setting, then shown.
     await frame.click(`${SHEET} [data-cart-address]`);

@@ -12,7 +12,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { describeViolation, runAxe, sortViolations } from "../support/axe_check";
 import { type DevHostSession, standInValue, startStandInSession } from "../support/devhost";
 import { scriptGoodsPicker } from "../support/goods_picker_mock";
-import { untilKeypadShown } from "../support/keypad";
+import { untilKeypadGone, untilKeypadShown } from "../support/keypad";
 
 const ENTRY = "prizeEditorsDemo";
 let s: DevHostSession;
@@ -76,7 +76,7 @@ async function typeNumber(frame: Frame, name: string, digits: string): Promise<v
   for (let i = 0; i < 4; i++) await key("back").click();
   for (const d of digits) await key(d).click();
   await key("ok").click();
-  await frame.waitForSelector("[data-qm-keyboard-overlay]", { state: "detached" });
+  await untilKeypadGone(frame);
 }
 
 describe("custom prize", () => {
@@ -267,7 +267,7 @@ async function typeKeys(frame: Frame, name: string, keys: string, opts: { refuse
   for (let i = 0; i < 8; i++) await keypadKey(frame, "back").click();
   for (const k of keys) await keypadKey(frame, k).click();
   await keypadKey(frame, "ok").click();
-  if (!opts.refused) await frame.waitForSelector("[data-qm-keyboard-overlay]", { state: "detached" });
+  if (!opts.refused) await untilKeypadGone(frame);
 }
 
 const sheetCount = (frame: Frame) => frame.locator("[data-qm-sheet]").count();
@@ -346,7 +346,7 @@ describe("coupon prize and the prize choices", () => {
     expect(await frame.locator("[data-qm-keyboard-overlay]").count()).toBe(1);
     // A tap outside the keypad closes it without taking the amount.
     await frame.locator(COUPON).getByText("接龙优惠券").click();
-    await frame.waitForSelector("[data-qm-keyboard-overlay]", { state: "detached" });
+    await untilKeypadGone(frame);
     expect(await frame.getByRole("textbox", { name: "面额" }).textContent()).toBe("");
     expect(await frame.locator(COUPON).innerText()).toContain("不低于1元，不高于100元");
     await frame.locator(COUPON).getByRole("button", { name: "确定" }).click();

@@ -15,7 +15,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { scriptGoodsPicker } from "../support/goods_picker_mock";
 import { holdAndDrag } from "../support/hold_drag";
-import { untilKeypadShown } from "../support/keypad";
+import { untilKeypadGone, untilKeypadShown } from "../support/keypad";
 
 const ENTRY = "toLotteryCreateAdd";
 
@@ -79,7 +79,7 @@ async function typeKeys(f: Frame, scope: Locator | Frame, name: string, keys: st
   for (let i = 0; i < 8; i++) await keypadKey(f, "back").click();
   for (const k of keys) await keypadKey(f, k).click();
   await keypadKey(f, "ok").click();
-  if (!refused) await f.waitForSelector("[data-qm-keyboard-overlay]", { state: "detached" });
+  if (!refused) await untilKeypadGone(f);
 }
 
 const level = (f: Frame, name: string) => f.locator(`[data-level-card="${name}"]`);
@@ -177,7 +177,7 @@ describe("lottery creation: prizes and rules", () => {
     expect(await f.locator("[data-qm-keyboard-overlay]").count()).toBe(1);
     // A tap outside the keypad closes it without taking the value.
     await f.locator("[data-drag-hint]").click();
-    await f.locator("[data-qm-keyboard-overlay]").waitFor({ state: "detached" });
+    await untilKeypadGone(f);
     expect(await field.textContent()).toBe("50");
     await expect.poll(() => f.locator("[data-no-win-note]").textContent()).toMatch(/^当前不中奖总概率20%/);
   });

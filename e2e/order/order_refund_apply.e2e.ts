@@ -12,7 +12,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { untilShown } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
-import { untilKeypadShown } from "../support/keypad";
+import { untilKeypadGone, untilKeypadShown } from "../support/keypad";
 
 const ENTRY = "toOrderDetailAfter";
 const SAMPLE = { orderId: "order-s1001" };
@@ -52,7 +52,7 @@ async function typeNumber(frame: Frame, field: string, keys: string): Promise<vo
   await untilKeypadShown(frame);
   for (const k of keys) await frame.click(`[data-qm-number-keyboard] [data-key="${k}"]`);
   await frame.click('[data-qm-number-keyboard] [data-key="ok"]');
-  await frame.waitForSelector("[data-qm-keyboard-overlay=shown]", { state: "detached" });
+  await untilKeypadGone(frame);
 }
 
 async function pickPictures(frame: Frame, count: number): Promise<string[]> {

@@ -11,7 +11,7 @@ import { APP, PAGE } from "@/platform/testing/channel_names";
 import { untilShown } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
-import { untilKeypadShown } from "../support/keypad";
+import { untilKeypadGone, untilKeypadShown } from "../support/keypad";
 import { openerEventThenClose } from "../support/opener_event";
 import { closeViews } from "../support/session_views";
 
@@ -45,7 +45,7 @@ async function typeKeys(f: Frame, field: ReturnType<Frame["locator"]>, keys: str
   for (let i = 0; i < 8; i++) await keypadKey(f, "back").click();
   for (const k of keys) await keypadKey(f, k).click();
   await keypadKey(f, "ok").click();
-  await f.waitForSelector("[data-qm-keyboard-overlay]", { state: "detached" });
+  await untilKeypadGone(f);
 }
 
 async function pickFirstPicture(): Promise<string> {

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
-import { untilKeypadShown } from "../support/keypad";
+import { untilKeypadGone, untilKeypadShown } from "../support/keypad";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -48,7 +48,7 @@ async function typeMinutes(frame: Frame, keys: string, taken = true): Promise<vo
   for (let i = 0; i < 3; i++) await frame.click('[data-qm-number-keyboard] [data-key="back"]');
   for (const k of keys) await frame.click(`[data-qm-number-keyboard] [data-key="${k}"]`);
   await frame.click('[data-qm-number-keyboard] [data-key="ok"]');
-  if (taken) await frame.waitForSelector("[data-qm-keyboard-overlay=shown]", { state: "detached" });
+  if (taken) await untilKeypadGone(frame);
 }
 
 describe("the user's settings pages", () => {
