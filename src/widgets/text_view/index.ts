@@ -1,4 +1,5 @@
 export { canvasMeasureFor, emMeasureFor } from "./canvas_measure";
+export { LINE_BOUND_CHARS, lineBoundText } from "./line_bound";
 export {
   getOneLineText,
   graphemeEnds,

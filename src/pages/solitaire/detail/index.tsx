@@ -19,6 +19,7 @@ import { QmSliverContentList } from "@/widgets/content/goods_content";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
+import { lineBoundText } from "@/widgets/text_view/line_bound";
 import { SolitaireDetailRewardRibbon } from "../shared/reward_ribbon";
 import { rewardAmount, rewardKindIcon, rewardTitle, styleLookOf } from "../shared/reward_texts";
 import styles from "./detail.module.css";
@@ -334,8 +335,8 @@ function PrizeChip(props: {
       style={{ color, background: `color-mix(in srgb, ${color} 20%, transparent)` }}
     >
       <span className={styles.prizePicture}>{picture ? <IconImage url={picture} /> : null}</span>
-      <span className={styles.prizeText}>{rewardTitle(reward)}</span>
-      <span className={styles.prizeText}>{rewardAmount(reward)}</span>
+      <span className={styles.prizeText}>{lineBoundText(rewardTitle(reward))}</span>
+      <span className={styles.prizeText}>{lineBoundText(rewardAmount(reward))}</span>
     </span>
   );
 }
@@ -418,7 +419,7 @@ function GoodsRow(props: {
         ) : null}
       </span>
       <span className={styles.goodsTexts}>
-        <span className={styles.goodsName}>{goods.name ?? ""}</span>
+        <span className={styles.goodsName}>{lineBoundText(goods.name ?? "", 2)}</span>
         {price ? (
           <span className={styles.goodsPrice} data-goods-price="">
             {price}
@@ -451,9 +452,9 @@ function DetailGoodsOrders(props: { rows: readonly SolitaireDetailGoodsOrdersIte
             <span className={styles.orderLogo}>
               <IconImage url={logoPathOf(row.logoIndex)} />
             </span>
-            <span className={styles.orderName}>{r.payUser.nickname ?? ""}</span>
-            <span className={styles.orderTime}>{r.payTime?.interstrNew ?? ""}</span>
-            <span className={styles.orderName}>{r.goodsInfo.specs[0]?.name ?? ""}</span>
+            <span className={styles.orderName}>{lineBoundText(r.payUser.nickname ?? "")}</span>
+            <span className={styles.orderTime}>{lineBoundText(r.payTime?.interstrNew ?? "")}</span>
+            <span className={styles.orderName}>{lineBoundText(r.goodsInfo.specs[0]?.name ?? "")}</span>
             <span className={styles.orderNum}>+{r.num ?? 0}</span>
           </div>
         );

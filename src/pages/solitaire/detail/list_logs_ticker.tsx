@@ -4,6 +4,7 @@
 import { type ReactElement, useEffect, useState } from "react";
 import { IconImage } from "@/widgets/comm/icon_image";
 import { tickerWindow } from "@/widgets/comm/ticker_window";
+import { lineBoundText } from "@/widgets/text_view/line_bound";
 import { logoPathOf, type SolitaireDetailListLog } from "./detail_state";
 import styles from "./list_logs_ticker.module.css";
 
@@ -38,7 +39,7 @@ export function ListLogsTicker(props: { logs: readonly SolitaireDetailListLog[] 
                 <span className={styles.avatar}>
                   <IconImage url={logoPathOf(log.logoIndex)} />
                 </span>
-                <span className={styles.text}>{log.userInfo.nickname ?? ""}已接龙</span>
+                <span className={styles.text}>{lineBoundText(log.userInfo.nickname ?? "")}已接龙</span>
               </span>
             </div>
           );

@@ -2,6 +2,7 @@
 // (only the page on screen plays; the others keep their player), opened at the post's position.
 // Settling on a page may load the window before it or the next one.
 import { type ReactElement, useEffect, useRef } from "react";
+import type { StoryMap } from "@/graphql/tribe/tribe_story_answers";
 import { fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import { useScreenState } from "@/platform/state/screen_state";
 import { LoadFailView } from "@/widgets/qm_page";
@@ -15,6 +16,14 @@ export function TribeInfoVideosPage(props: { deps?: TribeInfoVideosDeps }): Reac
   const pager = useRef<HTMLDivElement | null>(null);
   const settled = useRef<number | null>(null);
   const items = state.items;
+  // A post's view is drawn once its page is the current one or next to it, and kept from then on
+  // (its player with it): a feed of thousands of posts draws a few views, not one per post.
+  const reached = useRef(new Set<string>());
+  const keyOf = (post: StoryMap | null, i: number) =>
+    post === null ? `empty-${i}` : `${fieldText(post, "id")}-${i}`;
+  items?.forEach((post, i) => {
+    if (post !== null && Math.abs(i - state.currentPage) <= 1) reached.current.add(keyOf(post, i));
+  });
 
   // Opens at the post's position once the first window is there.
   const opened = items !== null;
@@ -58,12 +67,8 @@ export function TribeInfoVideosPage(props: { deps?: TribeInfoVideosDeps }): Reac
     <div className={styles.page} data-tribe-videos-page="">
       <div ref={pager} className={styles.pager} data-video-pager={items?.length ?? 0}>
         {items?.map((post, i) => (
-          <div
-            key={post === null ? `empty-${i}` : `${fieldText(post, "id")}-${i}`}
-            className={styles.pagerPage}
-            data-video-page={i}
-          >
-            {post !== null && (
+          <div key={keyOf(post, i)} className={styles.pagerPage} data-video-page={i}>
+            {post !== null && reached.current.has(keyOf(post, i)) && (
               <TribeInfoVideoBody info={post} isActive={i === state.currentPage} channel={state.page} />
             )}
           </div>
