@@ -20,8 +20,10 @@ vi.resetModules();
 /** The test's suites and name, joined by " > " (as the quarantine list names it). */
 function nameOf(task: RunnerTask): string {
   const names: string[] = [];
-  // The file is the one task without a suite above it; it is named by `file` instead.
-  for (let t: RunnerTask | undefined = task; t?.suite !== undefined; t = t.suite) names.unshift(t.name);
+  // Up to the outermost suite (whose own `suite` is none); the file, should it stand in the chain,
+  // is named by `file` instead.
+  for (let t: RunnerTask | undefined = task; t !== undefined && t !== task.file; t = t.suite)
+    names.unshift(t.name);
   return names.join(" > ");
 }
 
