@@ -89,11 +89,15 @@ export class OrderGoodsRows {
   refresh(tpls: Iterable<OrderStatTpl>): void {
     const units = new Map<string, GoodsSpecUnitType>();
     const items: GoodsSpecIdAndProps[] = [];
+    // The counts held so far by spec key (the first of a key, as a search of the list finds it):
+    // a search per spec made a long answer's refresh quadratic.
+    const held = new Map<string, number>();
+    for (const s of this.specItems ?? []) if (!held.has(s.specKey)) held.set(s.specKey, s.count);
     for (const tpl of tpls) {
       for (const goods of tpl.goods) {
         const spec = goods.spec();
         units.set(spec.specId, goods.unit);
-        items.push(spec.withCount(this.findSpec(spec)?.count ?? 1));
+        items.push(spec.withCount(held.get(spec.specKey) ?? 1));
       }
     }
     this.specItems = items;
