@@ -33,7 +33,7 @@ describe("StatusBarRegion", () => {
   test("under the dark theme without a preference the host gets isLight null and light content", async () => {
     render(<Page brightness="dark" />);
     expect(styleCalls()).toHaveLength(0); // sent after the first frame, not during it
-    await act(() => settle({ ms: 40 }));
+    await act(() => settle({ frames: 1 }));
     expect(styleCalls()).toEqual([
       {
         channel: STATUS_BAR_REGION_CHANNEL,
@@ -59,16 +59,16 @@ describe("StatusBarRegion", () => {
 
   test("a changed preference is sent again; the same one or a brightness change is not", async () => {
     const view = render(<Page brightness="light" />);
-    await act(() => settle({ ms: 40 }));
+    await act(() => settle({ frames: 1 }));
     view.rerender(<Page brightness="light" isLight={null} />);
-    await act(() => settle({ ms: 40 }));
+    await act(() => settle({ frames: 1 }));
     expect(styleCalls()).toHaveLength(1);
     view.rerender(<Page brightness="light" isLight={true} />);
-    await act(() => settle({ ms: 40 }));
+    await act(() => settle({ frames: 1 }));
     view.rerender(<Page brightness="dark" isLight={true} />);
-    await act(() => settle({ ms: 40 }));
+    await act(() => settle({ frames: 1 }));
     view.rerender(<Page brightness="dark" isLight={false} />);
-    await act(() => settle({ ms: 40 }));
+    await act(() => settle({ frames: 1 }));
     expect(styleCalls().map((c) => c.arguments)).toEqual([
       { isLight: null, style: JSON.stringify(DARK_CONTENT_STYLE) },
       { isLight: true, style: JSON.stringify(DARK_CONTENT_STYLE) },
@@ -76,10 +76,22 @@ describe("StatusBarRegion", () => {
     ]);
   });
 
+  test("on a busy thread the style is sent once the first frame has passed", async () => {
+    // The thread is held before the frame comes, past any short wait: when it lets go, that wait
+    // and the task queued after the frame are both due, and the wait comes first.
+    setTimeout(() => {
+      const until = Date.now() + 80;
+      while (Date.now() < until);
+    }, 0);
+    render(<Page brightness="light" isLight />);
+    await act(() => settle({ frames: 1 }));
+    expect(styleCalls()).toHaveLength(1);
+  });
+
   test("a host that fails the call leaves the page working", async () => {
     host.fail(STATUS_BAR_REGION_CHANNEL, "setStatusBarStyle", "E", "no");
     render(<Page brightness="light" isLight={false} />);
-    await act(() => settle({ ms: 40 }));
+    await act(() => settle({ frames: 1 }));
     expect(screen.getByText("page")).toBeTruthy();
     expect(styleCalls()).toHaveLength(1);
   });
@@ -108,28 +120,28 @@ describe("regions inside and over one another", () => {
 
   test("the page's region wins over the root's around it; a sheet's over the page's until it goes", async () => {
     const view = render(<View page={false} showSheet={false} />);
-    await act(() => settle({ ms: 40 }));
+    await act(() => settle({ frames: 1 }));
     expect(sent()).toEqual([false]);
     view.rerender(<View page={false} sheet={true} showSheet />);
-    await act(() => settle({ ms: 40 }));
+    await act(() => settle({ frames: 1 }));
     expect(sent()).toEqual([false, true]);
     view.rerender(<View page={false} showSheet={false} />);
-    await act(() => settle({ ms: 40 }));
+    await act(() => settle({ frames: 1 }));
     expect(sent()).toEqual([false, true, false]);
   });
 
   test("a region under another changes nothing until the one over it goes", async () => {
     const view = render(<View page={false} sheet={true} showSheet />);
-    await act(() => settle({ ms: 40 }));
+    await act(() => settle({ frames: 1 }));
     expect(sent()).toEqual([true]);
     view.rerender(<View page={true} sheet={true} showSheet />);
-    await act(() => settle({ ms: 40 }));
+    await act(() => settle({ frames: 1 }));
     expect(sent()).toEqual([true]);
     view.rerender(<View page={true} showSheet={false} />);
-    await act(() => settle({ ms: 40 }));
+    await act(() => settle({ frames: 1 }));
     expect(sent()).toEqual([true, true]);
     view.unmount();
-    await act(() => settle({ ms: 40 }));
+    await act(() => settle({ frames: 1 }));
     expect(sent()).toEqual([true, true]);
   });
 });
