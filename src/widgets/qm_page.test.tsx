@@ -51,6 +51,31 @@ describe("QmScaffold", () => {
     expect(document.activeElement).not.toBe(input);
   });
 
+  test("a press on a field released beside it, whose click lands on the row around both, keeps the focus", () => {
+    render(
+      <QmScaffold
+        tapOutsideToHideKeyboard
+        body={
+          <div data-testid="row">
+            <input aria-label="名称" />
+            <span>~</span>
+          </div>
+        }
+      />,
+    );
+    const input = screen.getByLabelText("名称") as HTMLInputElement;
+    const row = screen.getByTestId("row");
+    // The browser sends the click to the nearest element holding both the press and the release.
+    fireEvent.pointerDown(input);
+    input.focus();
+    fireEvent.click(row);
+    expect(document.activeElement).toBe(input);
+    // The next tap is judged on its own: pressed and released on the row, it closes the keyboard.
+    fireEvent.pointerDown(row);
+    fireEvent.click(row);
+    expect(document.activeElement).not.toBe(input);
+  });
+
   test("removeTopPadding gives the content a top inset of 0", () => {
     const { container } = render(<QmScaffold removeTopPadding body={<p>内容</p>} />);
     const outer = container.firstElementChild as HTMLElement;

@@ -3,9 +3,11 @@
 import {
   type CSSProperties,
   type MouseEvent,
+  type PointerEvent,
   type ReactElement,
   type ReactNode,
   useEffect,
+  useRef,
   useState,
 } from "react";
 import { u } from "@/utils/screen_util";
@@ -109,17 +111,36 @@ function hideKeyboardToUnfocus(): void {
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
-/** A tap that no inner control takes (background, plain text) closes the keyboard. */
+const isControl = (target: EventTarget | null): boolean =>
+  target instanceof Element && target.closest(CONTROLS) !== null;
+
+/**
+ * A tap that no inner control takes (background, plain text) closes the keyboard. The tap is
+ * judged by where it was pressed as well as where its click landed: a press on a field that moves
+ * or grows under the finger (it takes the focus and redraws) is released beside it, and its click
+ * goes to the row around both; that is still a tap on the field, and closing the keypad it has
+ * just opened would lose it.
+ */
 export function QmTapOutsideToHideKeyboard(props: { children?: ReactNode }): ReactElement {
+  const pressedOnControl = useRef(false);
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
+    pressedOnControl.current = isControl(event.target);
+  };
   const onClick = (event: MouseEvent<HTMLDivElement>): void => {
-    const target = event.target;
-    if (target instanceof Element && target.closest(CONTROLS)) return;
+    const pressed = pressedOnControl.current;
+    pressedOnControl.current = false;
+    if (pressed || isControl(event.target)) return;
     hideKeyboardToUnfocus();
   };
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the page background itself takes the tap
     // biome-ignore lint/a11y/useKeyWithClickEvents: keyboards have nothing to dismiss here
-    <div className={styles.tapOutside} onClick={onClick} data-tap-outside="">
+    <div
+      className={styles.tapOutside}
+      onPointerDownCapture={onPointerDown}
+      onClick={onClick}
+      data-tap-outside=""
+    >
       {props.children}
     </div>
   );
