@@ -15,15 +15,7 @@ export interface QuarantinedTest {
   readonly race: string;
 }
 
-export const QUARANTINE: readonly QuarantinedTest[] = [
-  {
-    file: "e2e/goods/goods_freight_add.e2e.ts",
-    test: "freight template editor > the default region's range: 无限 as the upper bound, a unit change, saved as set",
-    reason:
-      "after the range start's keypad has closed and the page is at rest, the tap on the range end's field is taken but its keypad never opens (3 of about 30 runs of the file, twice in a fresh clone at rest); the waits for the keypad shown and gone did not mend it, so the cause is in the field's focus or the keypad's overlay, not in the test's pacing",
-    race: "#197: the freight range end's keypad that does not open",
-  },
-];
+export const QUARANTINE: readonly QuarantinedTest[] = [];
 
 /** The quarantine line of a test, if it has one. */
 export function quarantinedOf(
