@@ -146,8 +146,11 @@ describe("chain creation", () => {
     expect(await sheet.locator("[data-coupon-sum]").textContent()).toBe("优惠券奖品金额共计 ¥20.00");
     await sheet.getByRole("button", { name: "确定并发布" }).click();
     // Each step the tap sets going, in turn: the sheet closes, the gift's picture is uploaded, the
-    // chain is sent, and the opener hears it before the close.
-    await sheet.waitFor({ state: "detached" });
+    // chain is sent, and the opener hears it before the close. The road can be over, the view
+    // closed with its sheet, before the wait for the sheet reads again: the frame is gone then.
+    await sheet.waitFor({ state: "detached" }).catch((e: unknown) => {
+      if (!f.isDetached()) throw e;
+    });
     await expect.poll(() => s.host.assets.uploads.map((u) => u.id)).toContain(picture);
     await expect.poll(() => sent("SolitaireAddCreate").length).toBe(creates + 1);
     const finish = (await openerEventThenClose(s, view)) as { event: string; arguments: { id: string } };
