@@ -140,7 +140,10 @@ describe("freight template editor", () => {
     const card = "[data-region-card=default]";
     await frame.click(`${card} [data-rule=range] [role=switch]`);
     await typeOnKeypad(frame, `${card} [data-region-field=range-begin]`, ["3"]);
-    await frame.click(`${card} [data-region-field=range-end] [data-qm-number-field]`);
+    // A tap on the field's box beside its digits opens the keypad as well.
+    const endBox = frame.locator(`${card} [data-region-field=range-end]`);
+    const { width, height } = (await endBox.boundingBox())!;
+    await endBox.click({ position: { x: width * 0.8, y: height / 2 } });
     await untilKeypadShown(frame);
     await frame.click('[data-qm-number-keyboard] [data-key="custom"]');
     await untilKeypadGone(frame);

@@ -40,6 +40,7 @@ export function GoodsEditFreightRegionNumberTextField(
     <span className={styles.numberField} data-wide={props.wide || undefined} data-region-field={props.field}>
       {decimal && showCurrency ? <span className={styles.currency}>¥</span> : null}
       <QmNumberTextField
+        className={styles.numberInput}
         editingController={controller}
         label={props.label}
         isDecimal={decimal}
