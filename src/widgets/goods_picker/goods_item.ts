@@ -45,6 +45,23 @@ export class GoodsItem {
   }
 }
 
+/** A goods as a saved coupon limit lists it again (its picked specs as plain records), as the picker's record. */
+export function goodsItemOfPicked(picked: {
+  readonly id: string;
+  readonly logo: string;
+  readonly name: string;
+  readonly specs: readonly { readonly id: string; readonly name: string }[] | null;
+  readonly specCount: number | null;
+}): GoodsItem {
+  return new GoodsItem({
+    id: picked.id,
+    logo: picked.logo,
+    name: picked.name,
+    specs: picked.specs?.map((s) => new GoodsSpecItem(s)) ?? null,
+    specCount: picked.specCount,
+  });
+}
+
 /** One goods type (category). */
 export class GoodsTypeItem {
   readonly id: string;

@@ -13,7 +13,7 @@ import {
   Input_MarketRewardItemInputType,
 } from "@/schema/v1/__generated__/schema";
 import { Input_MarketRewardItemInputType_Coupon } from "@/schema/v1/reward_items";
-import { GoodsItem, GoodsSpecItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
+import { type GoodsItem, GoodsTypeItem, goodsItemOfPicked } from "@/widgets/goods_picker/goods_item";
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 
@@ -25,16 +25,7 @@ export function goodsItemsOfLimit(
   goodsLimit: Parameters<typeof pickedGoodsOfLimit>[0],
   detail: Parameters<typeof pickedGoodsOfLimit>[1],
 ): GoodsItem[] {
-  return pickedGoodsOfLimit(goodsLimit, detail).map(
-    (g) =>
-      new GoodsItem({
-        id: g.id,
-        logo: g.logo,
-        name: g.name,
-        specs: g.specs?.map((s) => new GoodsSpecItem(s)) ?? null,
-        specCount: g.specCount,
-      }),
-  );
+  return pickedGoodsOfLimit(goodsLimit, detail).map(goodsItemOfPicked);
 }
 
 /** The coupon reward rebuilt from a saved lottery: its values, the existing coupon, the limits as picked. */

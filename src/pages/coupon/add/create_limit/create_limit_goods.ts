@@ -1,23 +1,14 @@
 // The goods limit of the limits page: the picked goods and categories of a read coupon, and the
 // test before a change.
 import { pickedCategoriesOfLimit, pickedGoodsOfLimit } from "@/graphql/coupon/coupon_goods_limit";
-import { GoodsItem, GoodsSpecItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
+import { type GoodsItem, GoodsTypeItem, goodsItemOfPicked } from "@/widgets/goods_picker/goods_item";
 import type { CouponEditInfo } from "./create_limit_receivers";
 
 export const GOODS_MISSING = "至少指定一个产品或分类";
 
 /** The coupon's picked goods: a goods listed by its own id whole, one listed by spec ids partly. */
 export function goodsItemsOfInfo(info: CouponEditInfo): GoodsItem[] {
-  return pickedGoodsOfLimit(info.goodsLimit, info.goodsLimitDetail).map(
-    (g) =>
-      new GoodsItem({
-        id: g.id,
-        logo: g.logo,
-        name: g.name,
-        specs: g.specs?.map((s) => new GoodsSpecItem(s)) ?? null,
-        specCount: g.specCount,
-      }),
-  );
+  return pickedGoodsOfLimit(info.goodsLimit, info.goodsLimitDetail).map(goodsItemOfPicked);
 }
 
 export function goodsTypeItemsOfInfo(info: CouponEditInfo): GoodsTypeItem[] {
