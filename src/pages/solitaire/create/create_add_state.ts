@@ -17,15 +17,13 @@ import {
   type SolitaireAddCreateArgs,
 } from "@/graphql/solitaire/solitaire_fixed_variables";
 import type { LotteryCreateAddCouponCountFee } from "@/pages/lottery/shared/add_coupon_count_fee";
+import { uploadRewardLogos } from "@/pages/lottery/shared/reward_logo_upload";
 import { publishSheets } from "@/pages/solitaire/shared/publish_sheets";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { Enum_UserIncreaseOrderType } from "@/schema/v1/__generated__/enum_user_increase_order_type";
 import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
 import type { Input_MarketRewardStyleInputType } from "@/schema/v1/__generated__/input_market_reward_style_input_type";
 import { Input_OrderPayCreateInput } from "@/schema/v1/__generated__/input_order_pay_create_input";
-import type { Input_MarketRewardItemInputType } from "@/schema/v1/__generated__/schema";
-import { Input_MarketRewardItemInputType_Customize } from "@/schema/v1/reward_items";
-import { UploadAssetMode } from "@/types/upload_asset_mode";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -37,7 +35,6 @@ import { TextEditingController } from "@/widgets/text_field/text_editing_control
 import { RewardStylesModel } from "./reward_styles";
 
 export const CREATE_FAILED_TEXT = "发起失败";
-export const UPLOAD_FAILED_TEXT = "有图片上传失败！请重试";
 /** The error code of a creation refused because the balance cannot cover the coupons. */
 export const NEED_CASH_CODE = 200;
 
@@ -459,35 +456,10 @@ export class SolitaireCreateAddPageState extends ScreenState<Record<string, neve
    * an upload failed (alerted once). The prizes keep their pictures, so each attempt uploads again.
    */
   async getRewardStyles(): Promise<Input_MarketRewardStyleInputType[] | null> {
-    const local = this.rewards.styles.flatMap((s) =>
-      this.rewards
-        .rewardsOf(s)
-        .filter(
-          (r): r is Input_MarketRewardItemInputType_Customize =>
-            r instanceof Input_MarketRewardItemInputType_Customize && r.logoAsset !== null,
-        ),
+    const sent = await uploadRewardLogos(
+      this.rewards.styles.flatMap((s) => this.rewards.rewardsOf(s)),
+      this.app,
     );
-    const uploaded = await Promise.all(
-      local.map((r) =>
-        this.app
-          .uploadAssetFromId(r.logoAsset?.id ?? "", { mode: UploadAssetMode.none })
-          .then((res) => res?.path ?? null)
-          .catch(() => null),
-      ),
-    );
-    if (uploaded.some((p) => p === null)) {
-      void this.app.alert(UPLOAD_FAILED_TEXT);
-      return null;
-    }
-    const paths = new Map<Input_MarketRewardItemInputType, string>();
-    local.forEach((r, i) => {
-      paths.set(r, uploaded[i] as string);
-    });
-    return this.rewards.styleInputs((r) => {
-      const path = paths.get(r);
-      return path !== undefined && r instanceof Input_MarketRewardItemInputType_Customize
-        ? r.setLogo(path)
-        : r;
-    });
+    return sent === null ? null : this.rewards.styleInputs(sent);
   }
 }

@@ -77,30 +77,14 @@ export async function defaultRoutes(): Promise<CouponAddCreateLimitRoutes> {
 export const defaultModify: ModifyCoupon = (args) =>
   ServiceClient.resultCombineError<Mutation_ModifyCoupon>((c) => c.coupon.mutateToModifyCouponWith(args));
 
+/** Opens one of the limits page's sheets, whose code comes with the first of them. */
+const withSheets = (open: (m: typeof import("./create_limit_sheets")) => void): void =>
+  void openLazy(() => import("./create_limit_sheets"), open);
+
 export const hostSheets: CouponAddCreateLimitSheets = {
-  openCustomer: (value, onChanged) =>
-    void openLazy(
-      () => import("./create_limit_sheets"),
-      (m) => m.openCustomerSheet(value, onChanged),
-    ),
-  openMember: (value, onChanged) =>
-    void openLazy(
-      () => import("./create_limit_sheets"),
-      (m) => m.openMemberSheet(value, onChanged),
-    ),
-  openSeller: (value, onChanged) =>
-    void openLazy(
-      () => import("./create_limit_sheets"),
-      (m) => m.openSellerSheet(value, onChanged),
-    ),
-  openStyle: (value, onChanged) =>
-    void openLazy(
-      () => import("./create_limit_sheets"),
-      (m) => m.openStyleSheet(value, onChanged),
-    ),
-  openHelp: (help) =>
-    void openLazy(
-      () => import("./create_limit_sheets"),
-      (m) => m.openLimitHelp(help),
-    ),
+  openCustomer: (value, onChanged) => withSheets((m) => m.openCustomerSheet(value, onChanged)),
+  openMember: (value, onChanged) => withSheets((m) => m.openMemberSheet(value, onChanged)),
+  openSeller: (value, onChanged) => withSheets((m) => m.openSellerSheet(value, onChanged)),
+  openStyle: (value, onChanged) => withSheets((m) => m.openStyleSheet(value, onChanged)),
+  openHelp: (help) => withSheets((m) => m.openLimitHelp(help)),
 };

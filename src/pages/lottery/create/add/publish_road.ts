@@ -6,21 +6,16 @@ import {
   type LotteryCreateArgs,
   Variables_Mutation_LotteryCreate,
 } from "@/graphql/lottery/lottery_create_variables";
+import { uploadRewardLogos } from "@/pages/lottery/shared/reward_logo_upload";
 import { Enum_MarketRewardTypeEnumType } from "@/schema/v1/__generated__/enum_market_reward_type_enum_type";
 import { Enum_UserIncreaseOrderType } from "@/schema/v1/__generated__/enum_user_increase_order_type";
 import { Input_OrderPayCreateInput } from "@/schema/v1/__generated__/input_order_pay_create_input";
-import type {
-  Input_MarketLotteryRewardInputType,
-  Input_MarketRewardItemInputType,
-} from "@/schema/v1/__generated__/schema";
-import { Input_MarketRewardItemInputType_Customize } from "@/schema/v1/reward_items";
-import { UploadAssetMode } from "@/types/upload_asset_mode";
+import type { Input_MarketLotteryRewardInputType } from "@/schema/v1/__generated__/schema";
 import type { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import type { LotteryCreateAddRewardItem } from "../reward_item";
 import type { LotteryCreateAddDeps } from "./add_deps";
 import type { LotteryCreateAddForm } from "./add_form";
 
-export const UPLOAD_FAILED_TEXT = "有图片上传失败！请重试";
 export const CREATE_FAILED_TEXT = "发起失败";
 export const TITLE_MISSING_TEXT = "请输入奖品标题";
 /** The error code of a creation refused because the balance cannot cover the new coupons. */
@@ -186,35 +181,10 @@ export async function uploadedRewardItems(
   deps: Pick<LotteryPublishDeps, "app">,
 ): Promise<Input_MarketLotteryRewardInputType[] | null> {
   const items = state.items ?? [];
-  const local = items.flatMap((level) =>
-    level.rewards.filter(
-      (r): r is Input_MarketRewardItemInputType_Customize =>
-        r instanceof Input_MarketRewardItemInputType_Customize && r.logoAsset !== null,
-    ),
+  const sent = await uploadRewardLogos(
+    items.flatMap((level) => level.rewards),
+    deps.app,
   );
-  const uploaded = await Promise.all(
-    local.map((r) =>
-      deps.app
-        .uploadAssetFromId(r.logoAsset?.id ?? "", { mode: UploadAssetMode.none })
-        .then((res) => res?.path ?? null)
-        .catch(() => null),
-    ),
-  );
-  if (uploaded.some((p) => p === null)) {
-    void deps.app.alert(UPLOAD_FAILED_TEXT);
-    return null;
-  }
-  const paths = new Map<Input_MarketRewardItemInputType, string>();
-  local.forEach((r, i) => {
-    paths.set(r, uploaded[i] as string);
-  });
-  return items.map((level) => {
-    const rewards = level.rewards.map((r) => {
-      const path = paths.get(r);
-      return path !== undefined && r instanceof Input_MarketRewardItemInputType_Customize
-        ? r.setLogo(path)
-        : r;
-    });
-    return level.toInputValue(rewards);
-  });
+  if (sent === null) return null;
+  return items.map((level) => level.toInputValue(level.rewards.map(sent)));
 }
