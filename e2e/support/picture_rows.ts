@@ -72,7 +72,19 @@ export function countObjectUrls(): void {
     live.delete(url);
     revoke(url);
   };
-  Object.defineProperty(window, "__objectUrls", { value: { live: () => [...live], made: () => made } });
+  // A picture's object URL is made before its decode; a load whose picture was dropped meanwhile
+  // frees it once the decode ends. Decodes under way are counted so that a reading waits for them.
+  let decoding = 0;
+  const decode = HTMLImageElement.prototype.decode;
+  HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+    decoding++;
+    return decode.call(this).finally(() => {
+      decoding--;
+    });
+  };
+  Object.defineProperty(window, "__objectUrls", {
+    value: { live: () => [...live], made: () => made, decoding: () => decoding },
+  });
 }
 
 export interface ObjectUrlReading {
@@ -86,23 +98,34 @@ export interface ObjectUrlReading {
   readonly made: number;
 }
 
-/** The object URLs of `frame` (counted by `countObjectUrls`). */
-export function readObjectUrls(frame: Frame): Promise<ObjectUrlReading> {
-  return frame.evaluate(() => {
-    const urls = (window as unknown as { __objectUrls: { live(): string[]; made(): number } }).__objectUrls;
-    const live = new Set(urls.live());
-    const shown = new Set(
-      [...document.querySelectorAll("img")]
-        .map((img) => img.getAttribute("src") ?? "")
-        .filter((src) => src.startsWith("blob:")),
-    );
-    return {
-      live: live.size,
-      shown: shown.size,
-      shownRevoked: [...shown].filter((src) => !live.has(src)).length,
-      made: urls.made(),
-    };
-  });
+/**
+ * The object URLs of `frame` (counted by `countObjectUrls`), read once no picture is being decoded
+ * (a decode under way holds an object URL that it may free as it ends).
+ */
+export async function readObjectUrls(frame: Frame, timeoutMs = 20_000): Promise<ObjectUrlReading> {
+  const reading = await frame.waitForFunction(
+    () => {
+      const urls = (
+        window as unknown as { __objectUrls: { live(): string[]; made(): number; decoding(): number } }
+      ).__objectUrls;
+      if (urls.decoding() > 0) return null;
+      const live = new Set(urls.live());
+      const shown = new Set(
+        [...document.querySelectorAll("img")]
+          .map((img) => img.getAttribute("src") ?? "")
+          .filter((src) => src.startsWith("blob:")),
+      );
+      return {
+        live: live.size,
+        shown: shown.size,
+        shownRevoked: [...shown].filter((src) => !live.has(src)).length,
+        made: urls.made(),
+      };
+    },
+    undefined,
+    { timeout: timeoutMs },
+  );
+  return (await reading.jsonValue()) as ObjectUrlReading;
 }
 
 /** Waits until every drawn row of the list shows its pictures (none loading, none failed). */
