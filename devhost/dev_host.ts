@@ -38,6 +38,8 @@ export interface DevHostOptions {
   hostPageDir?: string;
   /** The repository root (where src/main.ts lists the entries). */
   root?: string;
+  /** Told the mock server's lines: each request it takes as a repeat of an action, or refuses as a replay. */
+  log?: (line: string) => void;
 }
 
 export interface DevHost {
@@ -79,6 +81,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
     signId,
     port: opts.mockPort ?? 0,
     contentHost: SAMPLE_CONTENT_HOST,
+    ...(opts.log === undefined ? {} : { log: opts.log }),
   });
   // Operations no domain mock owns get answers made up from the schema.
   mock.setFallback((req) => answerFromSchema(req.endpoint, req.query, req.variables));

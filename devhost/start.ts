@@ -7,7 +7,11 @@ import { portInUseMessage } from "./port_message";
 const port = Number(process.env.PORT ?? 5173);
 let host: Awaited<ReturnType<typeof startDevHost>>;
 try {
-  host = await startDevHost({ port, distDir: process.env.QM_DIST ?? "dist" });
+  host = await startDevHost({
+    port,
+    distDir: process.env.QM_DIST ?? "dist",
+    log: (line) => console.log(line),
+  });
 } catch (e) {
   const message = portInUseMessage(e, port);
   if (message === null) throw e;

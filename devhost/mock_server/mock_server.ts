@@ -1,11 +1,13 @@
 // The dev host's mock server: both GraphQL endpoints and uploads on
 // 127.0.0.1. It checks every request's signature, signs every answer the way
 // the module verifies it, and answers by operation name from scripted handlers.
+import { createHash } from "node:crypto";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { type DocumentNode, Kind, parse } from "graphql";
 import { getResponseSignHeaders, getSign, multipartSignText } from "../../src/utils/sign/sign";
 import { SIGN_HEADERS } from "../../src/utils/sign/sign_constants";
+import { ActionLedger } from "./action_ledger";
 import type {
   MockAnswer,
   MockEndpoint,
@@ -17,6 +19,7 @@ import type {
 import { type ReadUpload, readUpload, UploadRefusal } from "./read_upload";
 import {
   faultyAnswer,
+  keepsOwnAnswer,
   type MockFault,
   type ServerMode,
   ServerSwitch,
@@ -34,6 +37,9 @@ const LANE_PATH = /^\/lane\/([a-z0-9-]{1,40})(\/.*)$/;
 export function isLaneName(name: string): boolean {
   return /^[a-z0-9-]{1,40}$/.test(name);
 }
+
+/** The error code of an answer that refuses an action key sent again with another body. */
+export const ACTION_KEY_REUSED_CODE = 409;
 
 /** How many requests `requests` keeps: the most recent ones. */
 export const KEPT_REQUESTS = 500;
@@ -120,6 +126,8 @@ export interface MockServerOptions {
    * they carry load from this server (which is then the views' "img_host").
    */
   contentHost?: string;
+  /** Told one line for each request the server takes as a repeat (the dev host prints them). */
+  log?: (line: string) => void;
 }
 
 function setCors(req: IncomingMessage, res: ServerResponse, graphql: boolean): void {
@@ -235,6 +243,8 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
   let fallback: MockFallback | null = null;
   let rewrite: AnswerRewrite | null = null;
   const faults = new ServerSwitch();
+  // Actions and nonces, shared by every lane as the stores are.
+  const ledger = new ActionLedger();
   // Lanes: clients that reach the endpoints under "/lane/<name>" have a fault switch of their own,
   // so pages in different modes can share one mock (its stores and handlers are the same).
   const lanes = new Map<string, ServerSwitch>();
@@ -288,7 +298,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     a: MockAnswer,
     spoil: "signature" | "body" | "header" | null = null,
   ) => {
-    if ("broken" in a) {
+    if ("broken" in a || "lostAnswer" in a) {
       res.socket?.destroy();
       return;
     }
@@ -348,7 +358,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     req: IncomingMessage,
     endpoint: MockEndpoint,
     url: URL,
-  ): Promise<MockRequest> => {
+  ): Promise<{ request: MockRequest; fingerprint: string; nonce: string }> => {
     const contentType = header(req, "content-type");
     const upload = contentType.toLowerCase().startsWith("multipart/form-data");
     let bodyText: string;
@@ -383,6 +393,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     let signText: string;
     let query = "";
     let variables: Record<string, unknown> = {};
+    let extensions: unknown;
     if (upload) {
       signText = multipartSignText(fields.query ?? null, fields.variables ?? null);
       const decode = fields.encode === "uri" ? decodeQueryComponent : (s: string) => s;
@@ -390,6 +401,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         query = decode(fields.query ?? "");
         const v = fields.variables === undefined ? {} : JSON.parse(decode(fields.variables));
         variables = isObject(v) ? v : {};
+        if (fields.extensions !== undefined) extensions = JSON.parse(decode(fields.extensions));
       } catch (e) {
         throw new Refusal(400, `unreadable upload fields: ${e instanceof Error ? e.message : String(e)}`);
       }
@@ -404,6 +416,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       if (!isObject(parsed)) throw new Refusal(400, "the body is not a JSON object");
       query = typeof parsed.query === "string" ? parsed.query : "";
       variables = isObject(parsed.variables) ? parsed.variables : {};
+      extensions = parsed.extensions;
     }
     const id = header(req, "Sign-Id");
     const expected = getSign(
@@ -414,15 +427,25 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       signText,
     );
     const signatureValid = id === signId && header(req, "Sign-Signature") === expected;
+    const key = isObject(extensions) ? extensions.idempotencyKey : undefined;
+    // What a repeat must match: the request as signed, and for an upload its fields and files too.
+    const digest = createHash("sha256").update(upload ? bodyText : signText);
+    if (upload) for (const f of files) digest.update(`\u001e${f.field}\u001f${f.name}\u001f${f.size}`);
     return {
-      ...base,
-      operationName: operationNameOf(query),
-      query,
-      variables,
-      upload,
-      fields,
-      files,
-      signatureValid,
+      request: {
+        ...base,
+        operationName: operationNameOf(query),
+        query,
+        variables,
+        upload,
+        fields,
+        files,
+        signatureValid,
+        idempotencyKey: typeof key === "string" && key !== "" ? key : null,
+        repeat: null,
+      },
+      fingerprint: digest.digest("hex"),
+      nonce: header(req, "Sign-Nonce"),
     };
   };
 
@@ -465,20 +488,22 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         sendPlain(res, 404, `no route for ${req.method} ${url.pathname}`);
         return;
       }
-      let request: MockRequest;
+      let read: Awaited<ReturnType<typeof readGraphQLRequest>>;
       try {
-        request = await readGraphQLRequest(req, endpoint, url);
+        read = await readGraphQLRequest(req, endpoint, url);
       } catch (e) {
         if (e instanceof Refusal) sendPlain(res, e.status, e.message);
         else sendPlain(res, 400, e instanceof Error ? e.message : String(e));
         return;
       }
-      keep(keptRequest(request));
+      const { request } = read;
+      const kept = keptRequest(request);
+      keep(kept);
       const name = request.operationName;
       const rootField = name === null ? rootFieldOf(request.query) : null;
       const fault = switched.take(name ?? rootField);
       // A fault that replaces the answer runs no handler: a server that failed stored nothing.
-      if (fault !== null && !("delayMs" in fault) && !("wrongSignature" in fault)) {
+      if (fault !== null && !keepsOwnAnswer(fault)) {
         await answer(res, fault);
         return;
       }
@@ -494,6 +519,40 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         );
         return;
       }
+      // The action key first, then the nonce (`action_ledger.ts`).
+      const decision = ledger.decide(request.idempotencyKey, read.fingerprint, read.nonce);
+      if (decision.kind !== "first") {
+        kept.repeat = request.repeat = decision.kind;
+        const what = name ?? rootField ?? "an operation without a name";
+        options.log?.(
+          decision.kind === "repeat"
+            ? `mock: ${what} repeats action ${request.idempotencyKey}: answered as first, nothing stored`
+            : decision.kind === "other-body"
+              ? `mock: ${what} repeats action ${request.idempotencyKey} with another body: refused`
+              : `mock: ${what} replays nonce ${read.nonce}: refused`,
+        );
+        if (decision.kind === "repeat") await answer(res, withFault(await decision.answer));
+        else if (decision.kind === "other-body")
+          await answer(
+            res,
+            withFault({
+              data: null,
+              errors: [
+                { message: "请求重复，但与首次请求的内容不同", extensions: { code: ACTION_KEY_REUSED_CODE } },
+              ],
+            }),
+          );
+        else
+          await answer(
+            res,
+            withFault({
+              http: 401,
+              contentType: "text/plain; charset=utf-8",
+              body: "wrong request signature: Sign-Nonce was taken before (a replayed request)",
+            }),
+          );
+        return;
+      }
       const handler =
         name !== null
           ? handlers.get(name)
@@ -501,14 +560,20 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
             ? rootFieldHandlers.get(rootField)
             : undefined;
       let chosen: MockAnswer | null = null;
-      if (handler !== undefined) chosen = typeof handler === "function" ? await handler(request) : handler;
-      else if (fallback) chosen = await fallback(request);
+      try {
+        if (handler !== undefined) chosen = typeof handler === "function" ? await handler(request) : handler;
+        else if (fallback) chosen = await fallback(request);
+      } catch (e) {
+        decision.drop();
+        throw e;
+      }
       chosen ??= {
         data: null,
         errors: [{ message: `no handler for ${name ?? "an operation without a name"}` }],
       };
       if (rewrite !== null && "data" in chosen && chosen.data != null)
         chosen = { ...chosen, data: rewrite(chosen.data, request) };
+      decision.keep(chosen);
       await answer(res, withFault(chosen));
     })().catch((e: unknown) => {
       if (!res.headersSent)
@@ -569,6 +634,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     },
     reset() {
       faults.reset();
+      ledger.clear();
       lanes.clear();
       rewrite = null;
       handlers.clear();

@@ -20,6 +20,8 @@ export type MockAnswer =
   | { raw: string; status?: number; signed?: boolean }
   /** The connection is closed before any header is sent. */
   | { broken: true }
+  /** The request is carried out (its handler runs and stores), then the connection is closed without an answer. */
+  | { lostAnswer: true; answer: MockAnswer }
   /** Nothing is sent: the connection stays open until the client drops it or the holds are released. */
   | { unanswered: true }
   /** The answer after a pause. */
@@ -65,6 +67,14 @@ export interface MockRequest {
   fields: Record<string, string>;
   files: MockUploadFile[];
   signatureValid: boolean;
+  /** The action key the request carries (its "extensions" member's "idempotencyKey"), or null. */
+  idempotencyKey: string | null;
+  /**
+   * What the server made of the request as a repeat: "repeat" (same key and body as an action
+   * carried out before: answered with its answer, nothing stored), "other-body" (same key, another
+   * body: refused), "replayed-nonce" (no known key, a nonce taken before: refused), null otherwise.
+   */
+  repeat: "repeat" | "other-body" | "replayed-nonce" | null;
 }
 
 export type MockHandler = MockAnswer | ((req: MockRequest) => MockAnswer | Promise<MockAnswer>);

@@ -17,8 +17,10 @@ export const MAX_SLOW_MS = 120_000;
 export const GARBAGE_BODY = '<html><body>\u00ef\u00bf\u00bd{"data":{"goods" 502 gateway</body></html>';
 
 /**
- * A fault put on one operation's answers. The first three replace the answer;
- * the next two keep the operation's own answer and hold or spoil it; the last
+ * A fault put on one operation's answers. The first three replace the answer
+ * (the request is not carried out); the next three carry the request out and
+ * hold its answer, spoil it or lose it (the connection closes after the
+ * server stored: the three ways a stored action's answer is lost); the last
  * answers nothing (the request is read and the connection left open).
  */
 export type MockFault =
@@ -27,7 +29,15 @@ export type MockFault =
   | { raw: string; status?: number; signed?: boolean }
   | { delayMs: number }
   | { wrongSignature: "signature" | "body" | "header" }
+  | { lostAnswer: true }
   | { unanswered: true };
+
+/** Whether a fault carries the request out (its handler runs) and then acts on the answer. */
+export function keepsOwnAnswer(
+  fault: MockFault,
+): fault is Extract<MockFault, { delayMs: number } | { wrongSignature: unknown } | { lostAnswer: true }> {
+  return "delayMs" in fault || "wrongSignature" in fault || "lostAnswer" in fault;
+}
 
 export interface ServerSwitchState {
   mode: ServerMode;
@@ -53,6 +63,7 @@ export function faultFromJson(v: unknown): MockFault | null {
   if (!isRecord(v)) return null;
   if (v.broken === true) return { broken: true };
   if (v.unanswered === true) return { unanswered: true };
+  if (v.lostAnswer === true) return { lostAnswer: true };
   if ("http" in v) {
     if (!wholeIn(v.http, 100, 599)) return null;
     if (v.body !== undefined && typeof v.body !== "string") return null;
@@ -74,6 +85,7 @@ export function faultFromJson(v: unknown): MockFault | null {
 export function faultyAnswer(fault: MockFault, own: MockAnswer): MockAnswer {
   if ("delayMs" in fault) return { delayMs: fault.delayMs, answer: own };
   if ("wrongSignature" in fault) return { wrongSignature: fault.wrongSignature, answer: own };
+  if ("lostAnswer" in fault) return { lostAnswer: true, answer: own };
   return fault;
 }
 

@@ -2,6 +2,7 @@
 // upload travels: both endpoints, request signing and answer checks,
 // readiness wait, one shared retry for queries, failure reduction and display.
 import type { DocumentNode } from "graphql";
+import { actionIdentity, actionKeys, IDEMPOTENCY_KEY } from "@/utils/action_keys";
 import { ApiClientResult } from "@/utils/api_client_result";
 import { callWithFailure } from "@/utils/call_failure";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -26,7 +27,7 @@ import {
   printDocument,
   TIME_LIMIT_CONTEXT_KEY,
 } from "@/utils/link/dio_link";
-import { DioLinkUnkownException } from "@/utils/link/exceptions";
+import { DioLinkResponseContext, DioLinkUnkownException } from "@/utils/link/exceptions";
 import {
   FileSystemError,
   type HeaderList,
@@ -180,12 +181,16 @@ function isMutation(document: DocumentNode): boolean {
   return document.definitions.some((d) => d.kind === "OperationDefinition" && d.operation === "mutation");
 }
 
+function endpointName(ver: ClientVer | undefined): "v1" | "v2" {
+  return ver === ClientVer.v2 ? "v2" : "v1";
+}
+
 function earlyKey(
   document: DocumentNode,
   variables: Record<string, unknown>,
   ver: ClientVer | undefined,
 ): string {
-  return earlyQueryKey(ver === ClientVer.v2 ? "v2" : "v1", printDocument(document), variables);
+  return earlyQueryKey(endpointName(ver), printDocument(document), variables);
 }
 
 export class ServiceUtil {
@@ -393,7 +398,15 @@ export class ServiceUtil {
   ): Promise<QueryResult> {
     const clients = await this.clientsWhenReady();
     const client = ver === ClientVer.v2 ? clients.clientV2 : clients.client;
-    return client.mutate({ document, variables });
+    // Every send of one action carries its key (`action_keys.ts`), so a server that stored the
+    // action and lost its answer answers a repeat with that answer instead of storing it again.
+    const identity = actionIdentity(endpointName(ver), printDocument(document), variables);
+    const key = actionKeys.keyOf(identity);
+    const result = await client.mutate({ document, variables, extensions: { [IDEMPOTENCY_KEY]: key } });
+    // An answer read (data, the server's refusal, or data that did not fit) ends the action; a
+    // failure before one (closed, timed out, wrongly signed, garbled, a failed status) keeps it.
+    if (result.context[DioLinkResponseContext.key] !== undefined) actionKeys.settle(identity, key);
+    return result;
   }
 
   private debugPrint(line: string): void {
@@ -473,7 +486,14 @@ export class ServiceUtil {
       const clients = this.clients;
       if (clients === null) throw new Error("服务尚未初始化，无法上传");
       const { buildUploadForm } = await import("@/utils/upload/upload_form");
-      const form = await buildUploadForm(document, file, variables);
+      // An upload that stores is an action as a mutation is; the file is part of its input only
+      // by its name (a path) or its size and type (bytes given directly).
+      const identity = actionIdentity(endpointName(ver), printDocument(document), [
+        variables,
+        typeof file === "string" ? file : [file.size, file.type],
+      ]);
+      const key = actionKeys.keyOf(identity);
+      const form = await buildUploadForm(document, file, variables, { [IDEMPOTENCY_KEY]: key });
       const { data } = clients;
       const headers: HeaderList = [];
       setHeader(headers, "Content-Type", "multipart/form-data");
@@ -490,6 +510,8 @@ export class ServiceUtil {
       if (response.status !== 200) {
         return new ApiClientResult(null, new ExceptionMessage(NETWORK_FAILURE_TEXT, response.status || -1));
       }
+      // A signed answer was read: the action is over.
+      actionKeys.settle(identity, key);
       if (!isJsonObject(response.data)) throw new Error("应答数据格式错误: 不是 JSON 对象");
       const parsed = parseGraphQLResponse(response.data);
       if (parsed.errors !== null && parsed.errors.length > 0) {

@@ -18,6 +18,8 @@ export interface OperationOptions {
   variables?: Record<string, unknown>;
   fetchPolicy?: FetchPolicy;
   context?: Record<string, unknown>;
+  /** Sent as the request's "extensions" member. */
+  extensions?: Readonly<Record<string, unknown>>;
 }
 
 export interface QueryResult {
@@ -67,6 +69,7 @@ export class ApiClient {
       response = await this.chain({
         document: options.document,
         variables,
+        ...(options.extensions === undefined ? {} : { extensions: options.extensions }),
         context: { ...(options.context ?? {}) },
       });
     } catch (e) {

@@ -12,6 +12,8 @@ export type PreparedDocument = DocumentNode & { readonly text: string };
 export interface GraphQLRequest {
   readonly document: DocumentNode;
   readonly variables: Record<string, unknown>;
+  /** The request's own "extensions" member, sent with it (a mutation's action key); absent for most. */
+  readonly extensions?: Readonly<Record<string, unknown>>;
   /** Free-form entries the links may read. */
   readonly context: Record<string, unknown>;
 }

@@ -66,10 +66,14 @@ export function printDocument(document: GraphQLRequest["document"]): string {
   return printedOf(document).text;
 }
 
-/** Body of a request: exactly these three members in this order. */
+/**
+ * Body of a request: exactly these three members in this order, and a fourth, "extensions", where
+ * the request has one (a mutation's action key).
+ */
 export function serializeRequest(request: GraphQLRequest): string {
   const { json } = printedOf(request.document);
   const variables = JSON.stringify(request.variables);
+  const extensions = request.extensions === undefined ? undefined : JSON.stringify(request.extensions);
   // A value that JSON leaves out (undefined, a function) takes the plain path,
   // which drops the member as JSON.stringify of the whole body does.
   if (variables === undefined) {
@@ -77,9 +81,11 @@ export function serializeRequest(request: GraphQLRequest): string {
       operationName: null,
       variables: request.variables,
       query: printDocument(request.document),
+      extensions: request.extensions,
     });
   }
-  return `{"operationName":null,"variables":${variables},"query":${json}}`;
+  const tail = extensions === undefined ? "" : `,"extensions":${extensions}`;
+  return `{"operationName":null,"variables":${variables},"query":${json}${tail}}`;
 }
 
 /** Reads a JSON object as a GraphQL response. */

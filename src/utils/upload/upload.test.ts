@@ -61,7 +61,7 @@ describe("percent-encoding and file names", () => {
 });
 
 describe("uploadTo", () => {
-  test("sends the four fields, the headers, and a signature over the encoded texts", async () => {
+  test("sends the five fields, the headers, and a signature over the encoded texts", async () => {
     fx.server.handle("UploadAvatarNick", {
       data: { uploadAvatarNick: { url: "https://img/1.png" } },
       errors: [],
@@ -82,8 +82,11 @@ describe("uploadTo", () => {
       bundleid: "com.example.embed",
       "sign-id": "sign-7",
     });
-    expect(Object.keys(req.fields)).toEqual(["encode", "query", "variables"]);
+    expect(Object.keys(req.fields)).toEqual(["encode", "query", "variables", "extensions"]);
     expect(req.fields.encode).toBe("uri");
+    // The action's key, encoded as the variables are: 32 hex digits.
+    expect(req.fields.extensions).toMatch(/^%7B%22idempotencyKey%22%3A%22[0-9a-f]{32}%22%7D$/);
+    expect(req.idempotencyKey).toMatch(/^[0-9a-f]{32}$/);
     expect(req.fields.variables).toBe(
       "%7B%22file%22%3A%22file%22%2C%22nick%22%3A%22%E5%B0%8F+%E6%98%8E%22%7D",
     );

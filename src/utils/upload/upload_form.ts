@@ -49,10 +49,16 @@ export function readUploadFile(path: string): Promise<Blob> {
   return reader(path);
 }
 
+/**
+ * The form of one upload. `extensions` (an action's key) goes as one more field after the
+ * variables, encoded as they are; the signature covers the query and the variables only, as a
+ * server that does not read the field checks it.
+ */
 export async function buildUploadForm(
   document: DocumentNode,
   file: UploadFile,
   variables: Record<string, unknown>,
+  extensions?: Readonly<Record<string, unknown>>,
 ): Promise<FormData> {
   let blob: Blob;
   let name: string;
@@ -70,5 +76,6 @@ export async function buildUploadForm(
   form.append("encode", "uri");
   form.append("query", encodeQueryComponent(printDocument(document)));
   form.append("variables", encodeQueryComponent(JSON.stringify(variables)));
+  if (extensions !== undefined) form.append("extensions", encodeQueryComponent(JSON.stringify(extensions)));
   return form;
 }
