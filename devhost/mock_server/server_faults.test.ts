@@ -77,6 +77,8 @@ test.each([
   [{ wrongSignature: "body" }, { wrongSignature: "body" }],
   [{ unanswered: true }, { unanswered: true }],
   [{ unanswered: 1 }, null],
+  [{ lostAnswer: true }, { lostAnswer: true }],
+  [{ lostAnswer: "yes" }, null],
   [{ http: 99 }, null],
   [{ http: "500" }, null],
   [{ raw: 1 }, null],
@@ -89,8 +91,9 @@ test.each([
   expect(faultFromJson(json)).toEqual(fault);
 });
 
-test("a delay or a spoilt signature keeps the operation's own answer; the rest replace it", () => {
+test("a delay, a spoilt signature or a lost answer keeps the operation's own answer; the rest replace it", () => {
   const own = { data: { x: 1 } };
+  expect(faultyAnswer({ lostAnswer: true }, own)).toEqual({ lostAnswer: true, answer: own });
   expect(faultyAnswer({ delayMs: 9 }, own)).toEqual({ delayMs: 9, answer: own });
   expect(faultyAnswer({ wrongSignature: "header" }, own)).toEqual({ wrongSignature: "header", answer: own });
   expect(faultyAnswer({ http: 500 }, own)).toEqual({ http: 500 });

@@ -1,0 +1,197 @@
+// The mock server's repeat and replay rules over HTTP: the action key first, then the nonce.
+import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { ACTION_KEY_KEPT_MS, ActionLedger, NONCE_KEPT_MS } from "./action_ledger";
+import { checkResponseSign, getRequestSignHeaders, type MockServer, startMockServer } from "./index";
+import { ACTION_KEY_REUSED_CODE } from "./mock_server";
+
+let server: MockServer;
+const lines: string[] = [];
+beforeAll(async () => {
+  server = await startMockServer({ log: (line) => lines.push(line) });
+});
+afterAll(() => server.close());
+
+let stored = 0;
+beforeEach(() => {
+  server.reset();
+  lines.length = 0;
+  stored = 0;
+  server.handle("Save", () => ({ data: { save: { n: ++stored } } }));
+});
+
+interface Sent {
+  /** The action key, or none. */
+  key?: string;
+  name?: string;
+  /** Send with the nonce of an earlier send (its index), as a browser's resend does. */
+  nonceOf?: number;
+}
+
+const body = (s: Sent) =>
+  JSON.stringify({
+    operationName: null,
+    variables: { name: s.name ?? "桃" },
+    query: "mutation Save($name: String) { save(name: $name) { n } }",
+    ...(s.key === undefined ? {} : { extensions: { idempotencyKey: s.key } }),
+  });
+
+async function sendAll(sends: Sent[]): Promise<{ status: number; text: string }[]> {
+  const nonces: string[] = [];
+  const out: { status: number; text: string }[] = [];
+  for (const s of sends) {
+    const text = body(s);
+    const sign = getRequestSignHeaders(
+      server.requestKey,
+      server.signId,
+      text,
+      ...(s.nonceOf === undefined ? [] : [nonces[s.nonceOf]!]),
+    );
+    nonces.push(sign["Sign-Nonce"]);
+    const res = await fetch(`${server.origin}/app/v1?ver=1`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", ...sign },
+      body: text,
+    });
+    out.push({ status: res.status, text: await res.text() });
+  }
+  return out;
+}
+
+const K = "0123456789abcdef0123456789abcdef";
+const answered = (n: number) => ({ status: 200, text: JSON.stringify({ data: { save: { n } } }) });
+const replayRefused = { status: 401, text: expect.stringMatching(/Sign-Nonce was taken before/) };
+
+test.each([
+  {
+    name: "a first request with a key stores and answers",
+    sends: [{ key: K }],
+    outs: [answered(1)],
+    stored: 1,
+  },
+  {
+    name: "the same key and body again (重试, a new nonce) answers the first answer, storing nothing",
+    sends: [{ key: K }, { key: K }],
+    outs: [answered(1), answered(1)],
+    stored: 1,
+    repeats: [null, "repeat"],
+  },
+  {
+    name: "the browser's resend (the same nonce) with a key: the key is checked first",
+    sends: [{ key: K }, { key: K, nonceOf: 0 }],
+    outs: [answered(1), answered(1)],
+    stored: 1,
+    repeats: [null, "repeat"],
+  },
+  {
+    name: "the same key with another body is refused",
+    sends: [{ key: K }, { key: K, name: "梨" }],
+    outs: [answered(1), { status: 200, text: expect.stringContaining(`"code":${ACTION_KEY_REUSED_CODE}`) }],
+    stored: 1,
+    repeats: [null, "other-body"],
+  },
+  {
+    name: "a replayed nonce without a key is refused as a wrong signature",
+    sends: [{}, { nonceOf: 0 }],
+    outs: [answered(1), replayRefused],
+    stored: 1,
+    repeats: [null, "replayed-nonce"],
+  },
+  {
+    name: "a replayed nonce with a key never seen is refused too",
+    sends: [{}, { key: K, nonceOf: 0 }],
+    outs: [answered(1), replayRefused],
+    stored: 1,
+    repeats: [null, "replayed-nonce"],
+  },
+  {
+    name: "requests without a key and with new nonces are each carried out",
+    sends: [{}, {}],
+    outs: [answered(1), answered(2)],
+    stored: 2,
+  },
+  {
+    name: "another key is another action",
+    sends: [{ key: K }, { key: `${K.slice(0, -1)}0` }],
+    outs: [answered(1), answered(2)],
+    stored: 2,
+  },
+])("$name", async ({ sends, outs, stored: want, repeats }) => {
+  expect(await sendAll(sends)).toEqual(outs);
+  expect(stored).toBe(want);
+  expect(server.requests.map((r) => r.repeat)).toEqual(repeats ?? sends.map(() => null));
+  expect(server.requests.map((r) => r.idempotencyKey)).toEqual(sends.map((s) => s.key ?? null));
+});
+
+test("the three lost answers store once; the repeat is answered signed, and the log names it", async () => {
+  for (const fault of [
+    { wrongSignature: "signature" as const },
+    { delayMs: 30 },
+    { lostAnswer: true as const },
+  ]) {
+    server.reset();
+    stored = 0;
+    lines.length = 0;
+    server.handle("Save", () => ({ data: { save: { n: ++stored } } }));
+    server.fault("Save", fault, 1);
+    const first = await sendAll([{ key: K }]).catch(() => null);
+    if ("lostAnswer" in fault) expect(first).toBeNull();
+    const text = body({ key: K });
+    const res = await fetch(`${server.origin}/app/v1?ver=1`, {
+      method: "POST",
+      headers: {
+        "Content-Type": "application/json",
+        ...getRequestSignHeaders(server.requestKey, server.signId, text),
+      },
+      body: text,
+    });
+    const answer = await res.text();
+    expect(checkResponseSign(server.requestKey, res.headers, answer).ok).toBe(true);
+    expect(JSON.parse(answer)).toEqual({ data: { save: { n: 1 } } });
+    expect(stored).toBe(1);
+    expect(lines).toEqual([`mock: Save repeats action ${K}: answered as first, nothing stored`]);
+  }
+});
+
+test("a repeat that comes while the first is still being carried out gets the first's answer", async () => {
+  let release!: () => void;
+  server.handle("Save", async () => {
+    await new Promise<void>((r) => {
+      release = r;
+    });
+    return { data: { save: { n: ++stored } } };
+  });
+  const both = Promise.all([sendAll([{ key: K }]), sendAll([{ key: K }])]);
+  await expect.poll(() => server.requests.length).toBe(2);
+  release();
+  const [[a], [b]] = await both;
+  expect(a).toEqual(answered(1));
+  expect(b).toEqual(answered(1));
+  expect(stored).toBe(1);
+});
+
+test("a first request whose handler failed keeps no key: the next send is carried out", async () => {
+  let calls = 0;
+  server.handle("Save", () => {
+    if (calls++ === 0) throw new Error("store failed");
+    return { data: { save: { n: ++stored } } };
+  });
+  const [first, second] = await sendAll([{ key: K }, { key: K }]);
+  expect(first!.status).toBe(500);
+  expect(second).toEqual(answered(1));
+});
+
+test("keys are kept a day and nonces the signing window, then forgotten", () => {
+  let now = 0;
+  const ledger = new ActionLedger(() => now);
+  const first = ledger.decide(K, "body", "n1");
+  expect(first.kind).toBe("first");
+  if (first.kind === "first") first.keep({ data: { n: 1 } });
+  expect(ledger.decide(K, "body", "n2").kind).toBe("repeat");
+  now = NONCE_KEPT_MS - 1;
+  expect(ledger.decide(null, "b", "n1").kind).toBe("replayed-nonce");
+  now = NONCE_KEPT_MS + 1;
+  expect(ledger.decide(null, "b", "n1").kind).toBe("first");
+  now = ACTION_KEY_KEPT_MS + 1;
+  expect(ledger.decide(K, "body", "n3").kind).toBe("first");
+  expect(ledger.size).toEqual({ actions: 1, nonces: 1 });
+});
