@@ -61,61 +61,64 @@ const K = "0123456789abcdef0123456789abcdef";
 const answered = (n: number) => ({ status: 200, text: JSON.stringify({ data: { save: { n } } }) });
 const replayRefused = { status: 401, text: expect.stringMatching(/Sign-Nonce was taken before/) };
 
-test.each([
-  {
-    name: "a first request with a key stores and answers",
-    sends: [{ key: K }],
-    outs: [answered(1)],
-    stored: 1,
-  },
-  {
-    name: "the same key and body again (重试, a new nonce) answers the first answer, storing nothing",
-    sends: [{ key: K }, { key: K }],
-    outs: [answered(1), answered(1)],
-    stored: 1,
-    repeats: [null, "repeat"],
-  },
-  {
-    name: "the browser's resend (the same nonce) with a key: the key is checked first",
-    sends: [{ key: K }, { key: K, nonceOf: 0 }],
-    outs: [answered(1), answered(1)],
-    stored: 1,
-    repeats: [null, "repeat"],
-  },
-  {
-    name: "the same key with another body is refused",
-    sends: [{ key: K }, { key: K, name: "梨" }],
-    outs: [answered(1), { status: 200, text: expect.stringContaining(`"code":${ACTION_KEY_REUSED_CODE}`) }],
-    stored: 1,
-    repeats: [null, "other-body"],
-  },
-  {
-    name: "a replayed nonce without a key is refused as a wrong signature",
-    sends: [{}, { nonceOf: 0 }],
-    outs: [answered(1), replayRefused],
-    stored: 1,
-    repeats: [null, "replayed-nonce"],
-  },
-  {
-    name: "a replayed nonce with a key never seen is refused too",
-    sends: [{}, { key: K, nonceOf: 0 }],
-    outs: [answered(1), replayRefused],
-    stored: 1,
-    repeats: [null, "replayed-nonce"],
-  },
-  {
-    name: "requests without a key and with new nonces are each carried out",
-    sends: [{}, {}],
-    outs: [answered(1), answered(2)],
-    stored: 2,
-  },
-  {
-    name: "another key is another action",
-    sends: [{ key: K }, { key: `${K.slice(0, -1)}0` }],
-    outs: [answered(1), answered(2)],
-    stored: 2,
-  },
-])("$name", async ({ sends, outs, stored: want, repeats }) => {
+const cases: { name: string; sends: Sent[]; outs: unknown[]; stored: number; repeats?: (string | null)[] }[] =
+  [
+    {
+      name: "a first request with a key stores and answers",
+      sends: [{ key: K }],
+      outs: [answered(1)],
+      stored: 1,
+    },
+    {
+      name: "the same key and body again (重试, a new nonce) answers the first answer, storing nothing",
+      sends: [{ key: K }, { key: K }],
+      outs: [answered(1), answered(1)],
+      stored: 1,
+      repeats: [null, "repeat"],
+    },
+    {
+      name: "the browser's resend (the same nonce) with a key: the key is checked first",
+      sends: [{ key: K }, { key: K, nonceOf: 0 }],
+      outs: [answered(1), answered(1)],
+      stored: 1,
+      repeats: [null, "repeat"],
+    },
+    {
+      name: "the same key with another body is refused",
+      sends: [{ key: K }, { key: K, name: "梨" }],
+      outs: [answered(1), { status: 200, text: expect.stringContaining(`"code":${ACTION_KEY_REUSED_CODE}`) }],
+      stored: 1,
+      repeats: [null, "other-body"],
+    },
+    {
+      name: "a replayed nonce without a key is refused as a wrong signature",
+      sends: [{}, { nonceOf: 0 }],
+      outs: [answered(1), replayRefused],
+      stored: 1,
+      repeats: [null, "replayed-nonce"],
+    },
+    {
+      name: "a replayed nonce with a key never seen is refused too",
+      sends: [{}, { key: K, nonceOf: 0 }],
+      outs: [answered(1), replayRefused],
+      stored: 1,
+      repeats: [null, "replayed-nonce"],
+    },
+    {
+      name: "requests without a key and with new nonces are each carried out",
+      sends: [{}, {}],
+      outs: [answered(1), answered(2)],
+      stored: 2,
+    },
+    {
+      name: "another key is another action",
+      sends: [{ key: K }, { key: `${K.slice(0, -1)}0` }],
+      outs: [answered(1), answered(2)],
+      stored: 2,
+    },
+  ];
+
+test.each(cases)("$name", async ({ sends, outs, stored: want, repeats }) => {
   expect(await sendAll(sends)).toEqual(outs);
   expect(stored).toBe(want);
   expect(server.requests.map((r) => r.repeat)).toEqual(repeats ?? sends.map(() => null));
