@@ -98,6 +98,8 @@ export async function saveThroughLostAnswer(
     await road.save(s, f, view);
   }
   const all = sends();
+  // Nothing typed lost, nothing drawn afresh: every send carries the first one's input.
+  for (const r of all) expect(r.variables).toEqual(all[0]!.variables);
   // Exactly one record: one send carried out, every other one a repeat of its action.
   expect(
     all.filter((r) => r.signatureValid && r.repeat === null).length,
@@ -106,7 +108,6 @@ export async function saveThroughLostAnswer(
   const key = all[0]!.idempotencyKey;
   expect(key).toMatch(/^[0-9a-f]{32}$/);
   expect(all.map((r) => r.idempotencyKey)).toEqual(all.map(() => key));
-  for (const r of all) expect(r.variables).toEqual(all[0]!.variables);
   for (const method of road.once ?? []) {
     const calls = (await s.testLog()).filter((e) => e.method === method && e.direction === "module→host");
     expect(calls.length, `host calls of ${method}`).toBe(1);

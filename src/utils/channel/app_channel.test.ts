@@ -7,6 +7,7 @@ import { FakeHost } from "@/platform/testing/fake_host";
 import { PreviewMediaType, UploadAssetMode } from "@/types/goods";
 import { OrderAddressItem } from "@/types/order_address_item";
 import { UserInfoModel } from "@/types/user_info_model";
+import { forgetUploadedAssets } from "@/utils/channel/app_calls/media";
 import {
   type AppMethodChannel,
   DialogButton,
@@ -28,6 +29,7 @@ let host: FakeHost;
 let app: AppMethodChannel;
 
 beforeEach(() => {
+  forgetUploadedAssets();
   host = new FakeHost();
   host.install();
   app = getAppMethodChannel();
@@ -729,6 +731,28 @@ describe("platform rule of the permission operations", () => {
   test("on Android a non-boolean answer is a type error", async () => {
     host.answer(APP, "checkPermissions", "granted");
     await expect(app.checkPermissions()).rejects.toBeInstanceOf(JsonTypeError);
+  });
+});
+
+describe("uploads by asset id", () => {
+  test("an asset uploaded once in the view gives its address again without asking the host; a failed one asks again", async () => {
+    host.answer(APP, "uploadAssetFromId", { path: "" });
+    expect(await app.uploadAssetFromId("as9", { mode: UploadAssetMode.none })).toBeNull();
+    host.answer(APP, "uploadAssetFromId", { path: "https://f/9.jpg" });
+    const first = await app.uploadAssetFromId("as9", { mode: UploadAssetMode.none });
+    host.answer(APP, "uploadAssetFromId", { path: "https://f/10.jpg" });
+    const again = await app.uploadAssetFromId("as9", { mode: UploadAssetMode.none });
+    const otherMode = await app.uploadAssetFromId("as9");
+    expect([first?.path, again?.path, otherMode?.path]).toEqual([
+      "https://f/9.jpg",
+      "https://f/9.jpg",
+      "https://f/10.jpg",
+    ]);
+    expect(host.callsTo(APP, "uploadAssetFromId").map((c) => c.arguments)).toEqual([
+      { id: "as9", mode: "" },
+      { id: "as9", mode: "" },
+      { id: "as9", mode: "noteStory" },
+    ]);
   });
 });
 

@@ -11,8 +11,9 @@ export type WithUploadedLogo = (reward: Input_MarketRewardItemInputType) => Inpu
 
 /**
  * Uploads every custom prize's local picture (all at once, mode `none`) and gives the prizes as
- * they are sent; null when an upload failed (alerted once). The prizes keep their local pictures,
- * so each attempt uploads again.
+ * they are sent; null when an upload failed (alerted once). The prizes keep their local pictures;
+ * an attempt after one whose uploads went through gets the same addresses (the app channel keeps
+ * them for the view), so a creation sent again is the same action.
  */
 export async function uploadRewardLogos(
   rewards: readonly Input_MarketRewardItemInputType[],

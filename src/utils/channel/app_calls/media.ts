@@ -18,18 +18,34 @@ export class UploadAssetResult {
   }
 }
 
+// The address of each asset the host uploaded in this view, by id and mode. A save sent again
+// (重试, a second tap after its answer was lost) uploads nothing again: a new upload would give the
+// same picture a new address, and the save would go as another action, stored a second time.
+const uploadedAssets = new Map<string, UploadAssetResult>();
+
+/** Forgets the assets uploaded in this view (tests). */
+export function forgetUploadedAssets(): void {
+  uploadedAssets.clear();
+}
+
 export function withMediaCalls<B extends AppCallsBase<ToastCalls>>(Base: B) {
   return class MediaCalls extends Base {
-    /** Uploads a host asset; null for any answer without a usable "path". */
+    /**
+     * Uploads a host asset; null for any answer without a usable "path". An asset uploaded before
+     * in this view (same mode) gives the address it got then, without asking the host.
+     */
     uploadAssetFromId(id: string, opts?: { mode?: UploadAssetMode }): Promise<UploadAssetResult | null> {
       return this.run("uploadAssetFromId", async () => {
-        const reply = await this.invoke("uploadAssetFromId", {
-          id,
-          mode: (opts?.mode ?? (await import("@/types/goods")).UploadAssetMode.noteStory).text,
-        });
+        const mode = (opts?.mode ?? (await import("@/types/goods")).UploadAssetMode.noteStory).text;
+        const known = uploadedAssets.get(`${mode}\n${id}`);
+        if (known !== undefined) return known;
+        const reply = await this.invoke("uploadAssetFromId", { id, mode });
         if (!isJsonMap(reply) && !(reply instanceof Map)) return null;
         const path = ObjectUtil.getValue(reply, "path");
-        return typeof path === "string" && path !== "" ? new UploadAssetResult(path) : null;
+        if (typeof path !== "string" || path === "") return null;
+        const result = new UploadAssetResult(path);
+        uploadedAssets.set(`${mode}\n${id}`, result);
+        return result;
       });
     }
 
