@@ -1,0 +1,121 @@
+// The two paying roads whose pay call the server stored and whose answer was lost (a spoilt
+// signature, an answer past the time limit, the connection closed after the store), followed by
+// the user's second tap on pay: the order is paid once, the host's payment is handed over once,
+// and the road ends on its success.
+import { CHECKOUT_SELLER_ID } from "@devhost/mock_ext/order/order_checkout";
+import { userOf } from "@devhost/mock_ext/user/user_settings";
+import type { Frame } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, test } from "vitest";
+import { type DevHostSession, startDevHostSession } from "../support/devhost";
+import { LOST_ANSWERS, type SaveRoad, saveThroughLostAnswer } from "../support/lost_answers";
+import { paymentHelpers } from "../support/order_payments";
+import { startEmpty } from "../support/session_views";
+
+const DIST = process.env.QM_DIST ?? "dist";
+
+let s: DevHostSession;
+beforeAll(async () => {
+  s = await startDevHostSession({ distDir: DIST });
+}, 120_000);
+afterAll(async () => {
+  await s?.close();
+});
+const { ops, scriptPayments, payResultPushed } = paymentHelpers(() => s);
+const touched = new Set<string>();
+beforeEach(async () => {
+  await startEmpty(s);
+  await scriptPayments(0, "paid");
+});
+afterEach(() => {
+  for (const user of touched) s.host.settings.merge(user, "orderPayType", { value: "" });
+  touched.clear();
+});
+
+/** Presses the host's "支付成功" when its payment sheet is open. */
+async function payWhenAsked(session: DevHostSession): Promise<void> {
+  const asked = await session.page.evaluate(() =>
+    window.__devhost!.dialogs.some((d) => d.buttons.includes("支付成功")),
+  );
+  if (asked) await session.press("支付成功");
+}
+
+const paid = async (view: number) =>
+  (await s.testLog()).some(
+    (e) =>
+      e.viewId === view &&
+      e.method === "invokeOpenerEvent" &&
+      (e.arguments as { event?: string } | null)?.event === "success",
+  );
+
+async function openOrderCreate(): Promise<{ view: number; f: Frame }> {
+  const args = { proxyId: CHECKOUT_SELLER_ID, specItems: [{ specId: "spec-orange-5", props: [], count: 2 }] };
+  const open = async () => {
+    const view = await s.open("toOrderCreate", args);
+    const f = await s.frame(view);
+    await f.waitForSelector("[data-order-create=body] [data-goods]", { timeout: 20_000 });
+    return { view, f };
+  };
+  // Alipay, the buyer's setting: no pay sheet and no identity check before the pay call.
+  await open();
+  const user = userOf(ops("OrderCreatePaymentItems").at(-1)!);
+  touched.add(user);
+  s.host.settings.merge(user, "orderPayType", { value: "ALIPAY" });
+  await startEmpty(s);
+  const { view, f } = await open();
+  if ((await f.locator("[data-slot=add-address]").count()) > 0) {
+    await f.click("[data-slot=add-address]");
+    await s.waitForLog({ method: "showAddressList", viewId: view, done: true }, 20_000);
+    await f.waitForSelector("[data-address]");
+  }
+  await f.waitForSelector("[data-slot=pay]");
+  return { view, f };
+}
+
+const roads: SaveRoad[] = [
+  {
+    name: "the order creation's pay",
+    operation: "OrderCreatePaymentSubmit",
+    open: openOrderCreate,
+    async save(_s, f) {
+      await f.click("[data-slot=pay]");
+    },
+    done: (_s, view) => payResultPushed().then((pushed) => pushed || paid(view)),
+    answerHost: payWhenAsked,
+    once: ["orderPay"],
+  },
+  {
+    name: "the payment page's pay",
+    operation: "OrderCreatePaymentSubmit",
+    async open() {
+      const view = await s.open("toOrderPayment", {
+        specItems: [{ id: "spec-orange-5", props: [], num: 2 }],
+        addrs: [{ id: "addr-1", name: "张三", tele: "13800000001", num: 0, marks: null }],
+        takeType: "ONLY_DELIVERY",
+        payFee: 1,
+        proxyId: CHECKOUT_SELLER_ID,
+      });
+      const f = await s.frame(view);
+      await f.waitForSelector("[data-order-payment=body]", { timeout: 20_000 });
+      await f.waitForSelector("[data-slot=pay]");
+      await f.click("[data-pay-kind=zhifubao]");
+      await f.locator('[data-pay-kind=zhifubao] [data-qm-check-box="on"]').waitFor();
+      return { view, f };
+    },
+    async save(_s, f) {
+      await f.click("[data-slot=pay]");
+    },
+    done: (_s, view) => paid(view),
+    answerHost: payWhenAsked,
+    once: ["orderPay"],
+  },
+];
+
+describe.each(roads)("$name", (road) => {
+  test.each(LOST_ANSWERS)(
+    "$name, then the second tap: paid once, handed over once",
+    async ({ fault }) => {
+      await saveThroughLostAnswer(s, road, fault);
+    },
+    150_000,
+  );
+});
