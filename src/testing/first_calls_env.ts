@@ -55,7 +55,14 @@ export async function freshServer(): Promise<void> {
   startHost();
 }
 
-export const bodies = () => env.server.requests.map((r) => r.body).sort();
+/**
+ * The request bodies the server received, sorted. A mutation's action key is drawn afresh for each
+ * action, so it is written as its form (32 "k"s) and the bodies of two runs compare.
+ */
+export const bodies = () =>
+  env.server.requests
+    .map((r) => r.body.replace(/"idempotencyKey":"[0-9a-f]{32}"/, `"idempotencyKey":"${"k".repeat(32)}"`))
+    .sort();
 export const names = () => env.server.requests.map((r) => r.operationName);
 
 /** Waits until the page has sent everything its answers lead to. */

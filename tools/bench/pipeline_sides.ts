@@ -1,5 +1,6 @@
 // The two sides of `bench:pipeline`, the same code in Chromium and in Node.
-// Bare: one signed request replayed (the mock server accepts it again) and its
+// Bare: one request, signed afresh for each call before the timing starts (the
+// mock server refuses a nonce it has taken, as a real server does), and its
 // JSON answer decoded, as any plain client would before using it: the network,
 // server and JSON share of a call. Pipeline: the module's typed call through
 // the service object (signing, answer check, decoding, store, record).
@@ -35,15 +36,15 @@ export function pipelineSides(mock: MockInfo, document: PreparedDocument): Pipel
     }),
   );
   const body = JSON.stringify({ operationName: null, variables: { page: 1 }, query: document.text });
-  const headers = {
+  const signed = () => ({
     "Content-type": "application/json",
     Accept: "*/*",
     token: "t",
     BundleID: "b",
     ...getRequestSignHeaders(mock.requestKey, mock.signId, body),
-  };
+  });
   const url = `${mock.origin}/app/v1?ver=1.0.0`;
-  const bareCall = async () => {
+  const bareCall = async (headers: Record<string, string>) => {
     const res = await fetch(url, { method: "POST", headers, body });
     if (res.status !== 200) throw new Error(`bare call answered ${res.status}`);
     const json = JSON.parse(await res.text()) as { data?: { goodsList?: { items?: unknown[] } } };
@@ -62,5 +63,10 @@ export function pipelineSides(mock: MockInfo, document: PreparedDocument): Pipel
     for (let i = 0; i < calls; i++) await call();
     return performance.now() - t;
   };
-  return { bare: (n) => timed(bareCall, n), pipeline: (n) => timed(pipelineCall, n) };
+  const bare = (n: number) => {
+    const headers = Array.from({ length: n }, signed);
+    let at = 0;
+    return timed(() => bareCall(headers[at++]!), n);
+  };
+  return { bare, pipeline: (n) => timed(pipelineCall, n) };
 }

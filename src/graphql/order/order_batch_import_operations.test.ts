@@ -204,7 +204,7 @@ describe("variables as sent", () => {
       "ImportWaitSendOrderCheck",
       "/app/v1?ver=1.0.0",
     ]);
-    expect(partsOf(req.body)).toEqual(["file", "encode", "query", "variables"]);
+    expect(partsOf(req.body)).toEqual(["file", "encode", "query", "variables", "extensions"]);
     expect(req.files).toMatchObject([
       { field: "file", name: "sheet-import-good.xlsx", type: "application/octet-stream" },
     ]);
