@@ -179,6 +179,11 @@ const roads: SaveRoad[] = [
       });
       const opened = await openEntry("toUserFeedbackAddPage", {}, "[data-feedback-add]");
       await opened.f.fill('[data-field="des"]', "订单列表希望能按收货人手机号搜索");
+      // A photo from the host's library: each send uploads the form's photos before it goes.
+      await opened.f.getByRole("button", { name: "上传图片" }).click();
+      await s.page.locator("#overlay .picker .picker-cell").first().click();
+      await s.page.click('#overlay .picker [data-button="done"]');
+      await opened.f.waitForSelector('[data-feedback-photos="1"]');
       return opened;
     },
     async save(_s, f) {
@@ -186,7 +191,9 @@ const roads: SaveRoad[] = [
       await s.press("确定");
     },
     done: async () => (await s.views()).some((v) => v.entryPoint === "toUserFeedbackSuccessPage"),
-    kept: async (f) => (await inputOf(f, '[data-field="des"]')) === "订单列表希望能按收货人手机号搜索",
+    kept: async (f) =>
+      (await inputOf(f, '[data-field="des"]')) === "订单列表希望能按收货人手机号搜索" &&
+      (await f.locator('[data-feedback-photos="1"]').count()) === 1,
   },
   {
     name: "the complaint's 提交",
