@@ -1,7 +1,13 @@
 // The mock server's repeat and replay rules over HTTP: the action key first, then the nonce.
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
 import { ACTION_KEY_KEPT_MS, ActionLedger, NONCE_KEPT_MS } from "./action_ledger";
-import { checkResponseSign, getRequestSignHeaders, type MockServer, startMockServer } from "./index";
+import {
+  checkResponseSign,
+  getRequestSignHeaders,
+  type MockServer,
+  multipartSignText,
+  startMockServer,
+} from "./index";
 import { ACTION_KEY_REUSED_CODE } from "./mock_server";
 
 let server: MockServer;
@@ -197,4 +203,32 @@ test("keys are kept a day and nonces the signing window, then forgotten", () => 
   now = ACTION_KEY_KEPT_MS + 1;
   expect(ledger.decide(K, "body", "n3").kind).toBe("first");
   expect(ledger.size).toEqual({ actions: 1, nonces: 1 });
+});
+
+test("an upload sent again with its key and the same file is a repeat; another file under the key is refused", async () => {
+  const query = "mutation%20Save%20%7B%20save%20%7B%20n%20%7D%20%7D";
+  const variables = "%7B%7D";
+  const upload = (bytes: string) => {
+    const form = new FormData();
+    form.set("file", new File([bytes], "a.png", { type: "application/octet-stream" }));
+    form.set("encode", "uri");
+    form.set("query", query);
+    form.set("variables", variables);
+    form.set("extensions", encodeURIComponent(JSON.stringify({ idempotencyKey: K })));
+    // Each send draws its own multipart boundary, as a browser does.
+    return fetch(`${server.origin}/app/v1?ver=1`, {
+      method: "POST",
+      headers: getRequestSignHeaders(server.requestKey, server.signId, multipartSignText(query, variables)),
+      body: form,
+    }).then((r) => r.text());
+  };
+  const first = await upload("png-1");
+  expect(await upload("png-1")).toBe(first);
+  expect(JSON.parse(await upload("png-2")).errors[0].extensions.code).toBe(ACTION_KEY_REUSED_CODE);
+  expect(stored).toBe(1);
+  expect(server.requests.map((r) => [r.idempotencyKey, r.repeat])).toEqual([
+    [K, null],
+    [K, "repeat"],
+    [K, "other-body"],
+  ]);
 });

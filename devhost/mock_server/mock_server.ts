@@ -429,8 +429,10 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     const signatureValid = id === signId && header(req, "Sign-Signature") === expected;
     const key = isObject(extensions) ? extensions.idempotencyKey : undefined;
     // What a repeat must match: the request as signed, and for an upload its fields and files too.
-    const digest = createHash("sha256").update(upload ? bodyText : signText);
-    if (upload) for (const f of files) digest.update(`\u001e${f.field}\u001f${f.name}\u001f${f.size}`);
+    // (An upload's own body holds a boundary drawn for each send: its signed fields and its files count.)
+    const digest = createHash("sha256").update(signText);
+    for (const f of files)
+      digest.update(`\u001e${f.field}\u001f${f.name}\u001f${f.size}\u001f`).update(f.bytes);
     return {
       request: {
         ...base,

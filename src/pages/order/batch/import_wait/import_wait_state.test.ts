@@ -149,6 +149,7 @@ describe("the import page", () => {
       "encode",
       "query",
       "variables",
+      "extensions",
     ]);
     expect(JSON.parse(decodeURIComponent(req.fields.variables!))).toEqual({
       file: "file",
