@@ -188,6 +188,25 @@ describe("the key of an action", () => {
     expect(again!.repeat).toBe("repeat");
   });
 
+  test("a mutation's body holds the three members, then the key in extensions; a query's holds none", async () => {
+    installHandlers(new Set());
+    fx.server.handle("GoodsInfo", { data: { goods: null } });
+    const util = ready();
+    await util.mutate(saveGoods(), { variables: { name: "桃" } });
+    await util.query(
+      gql`
+        query GoodsInfo {
+          goods
+        }
+      `,
+    );
+    const [mutation, query] = fx.server.requests.map((r) => JSON.parse(r.body) as Record<string, unknown>);
+    expect(Object.keys(mutation!)).toEqual(["operationName", "variables", "query", "extensions"]);
+    expect(mutation!.extensions).toEqual({ idempotencyKey: expect.stringMatching(/^[0-9a-f]{32}$/) });
+    expect(Object.keys(query!)).toEqual(["operationName", "variables", "query"]);
+    expect(fx.server.requests.every((r) => r.signatureValid)).toBe(true);
+  });
+
   test("a key is the same for every service object of the view, so a private one shares it", async () => {
     installHandlers(new Set());
     fx.server.fault("SaveGoods", { wrongSignature: "header" }, 1);
