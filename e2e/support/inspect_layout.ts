@@ -7,9 +7,9 @@
 // over a coupon, a badge on an icon) is declared at the screen: the element that overlaps carries
 // `data-layout-overlap` with its reason, and what lies inside it neither covers nor is covered.
 import type { Frame } from "playwright-core";
-import { untilAtRest } from "./at_rest";
+import { untilAtRest, untilShown } from "./at_rest";
 import { contrastFaults, parseCssColor, type Rgb, type TextColours } from "./contrast_rules";
-import { type EntryVisit, type Inspection, setTheme } from "./every_entry";
+import { type EntryVisit, type Inspection, setTheme, type Theme } from "./every_entry";
 import {
   type LayoutSnapshot,
   layoutFaults,
@@ -18,9 +18,13 @@ import {
   type TextBox,
 } from "./layout_rules";
 
-/** Reads the view's boxes; keeps the text nodes and controls it read for `readLayers` (`window.__qmLayout`). */
-function readLayout(frame: Frame): Promise<LayoutSnapshot> {
-  return frame.evaluate(() => {
+/**
+ * Reads the view's boxes (those inside the last element `scope` matches, a sheet, where given);
+ * keeps the text nodes and controls it read for `readLayers` (`window.__qmLayout`).
+ */
+function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot> {
+  return frame.evaluate((scope) => {
+    const root = (scope === null ? null : [...document.querySelectorAll(scope)].at(-1)) ?? document.body;
     type B = { left: number; top: number; right: number; bottom: number };
     const view: B = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
     const boxOf = (r: DOMRect): B => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
@@ -131,7 +135,7 @@ function readLayout(frame: Frame): Promise<LayoutSnapshot> {
     const controlElements: Element[] = [];
     const selector =
       "button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=switch], [role=checkbox], [role=radio], [role=tab], [role=link]";
-    for (const el of document.querySelectorAll(selector)) {
+    for (const el of root.querySelectorAll(selector)) {
       if (el.closest("[inert], [aria-hidden=true]") !== null || !visible(el)) continue;
       const box = boxOf(el.getBoundingClientRect());
       // A visually hidden control (a row's stand-in for a screen reader) is not drawn.
@@ -206,7 +210,7 @@ function readLayout(frame: Frame): Promise<LayoutSnapshot> {
 
     const texts: TextBox[] = [];
     const nodes: Text[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (
       let node = walker.nextNode() as Text | null;
       node !== null;
@@ -270,7 +274,7 @@ function readLayout(frame: Frame): Promise<LayoutSnapshot> {
     Object.assign(window, { __qmLayout: { texts: nodes, controls: controlElements } });
 
     const wide: LayoutSnapshot["wide"] = [];
-    for (const el of document.body.querySelectorAll("*")) {
+    for (const el of root.querySelectorAll("*")) {
       const r = el.getBoundingClientRect();
       if (r.height < 1 || r.width <= view.right + 1) continue;
       // The part shown without the view's own edge: what the clips around it leave. A box its
@@ -296,6 +300,8 @@ function readLayout(frame: Frame): Promise<LayoutSnapshot> {
       const style = getComputedStyle(el);
       if (style.position === "fixed" && style.bottom === "0px" && style.top !== "0px") foot.add(el);
     }
+    // A sheet's look reads the sheet alone: the page's footers were read on the page.
+    if (root !== document.body) foot.clear();
     for (const el of foot) {
       if (!visible(el) || el.closest(`[inert], [aria-hidden=true], [role=dialog], ${declared}`) !== null)
         continue;
@@ -317,7 +323,7 @@ function readLayout(frame: Frame): Promise<LayoutSnapshot> {
       footers.push({ what: nameOf(el), box, area });
     }
     return { view, controls, texts, wide, footers, controlLines, clipped };
-  });
+  }, scope);
 }
 
 /**
@@ -637,9 +643,9 @@ async function contrastNow(frame: Frame, texts: TextBox[]): Promise<string[]> {
   return contrastFaults(colours);
 }
 
-/** The faults of what the view shows now. */
-async function faultsNow(frame: Frame): Promise<string[]> {
-  const snapshot = await readLayout(frame);
+/** The faults of what the view shows now (inside the last element `scope` matches, where given). */
+async function faultsNow(frame: Frame, scope: string | null = null): Promise<string[]> {
+  const snapshot = await readLayout(frame, scope);
   const pairs = overlappingTexts(snapshot.texts);
   const { shown, bare } = await readLayers(frame, pairs);
   return [
@@ -673,12 +679,50 @@ async function settled(frame: Frame): Promise<void> {
   await untilAtRest(frame, undefined, 3_000).catch(() => undefined);
 }
 
+/** A first tap on a screen that opens a sheet, and the sheet it opens (a selector of its panel). */
+export interface FirstTap {
+  /** A Playwright selector of what is tapped (`role=button[name="分享绑定"]`, a CSS selector). */
+  tap: string;
+  sheet: string;
+}
+
+/**
+ * The sheets a first tap opens on the screens whose sheets were seen cut, squashed or unreadable:
+ * each is looked at as its screen is, in both themes.
+ */
+export const FIRST_TAPS: Readonly<Record<string, FirstTap>> = {
+  toCouponList: {
+    tap: '[data-coupon-row="c-101"] [data-slot="name"]',
+    sheet: '[data-coupon-detail="shown"]',
+  },
+  toGoodsEditBind: { tap: 'role=button[name="分享绑定"]', sheet: "[role=dialog]" },
+  toGoodsEditSelf: { tap: 'role=button[name="分享绑定"]', sheet: "[role=dialog]" },
+};
+
+/** Taps `t.tap` and looks at the sheet it opens in the theme in force, then in `other`. */
+async function sheetFaults(visit: EntryVisit, t: FirstTap, now: Theme, other: Theme): Promise<string[]> {
+  const { frame } = visit;
+  const name = `sheet of ${t.tap}`;
+  try {
+    await frame.locator(t.tap).first().click({ timeout: 10_000 });
+    await untilShown(frame, t.sheet, 10_000);
+  } catch (e) {
+    return [`${name}: not shown (${e instanceof Error ? e.message.split("\n")[0] : String(e)})`];
+  }
+  const faults = (await faultsNow(frame, t.sheet)).map((f) => `${now} ${name}: ${f}`);
+  await setTheme(visit.session, other);
+  await settled(frame);
+  faults.push(...(await faultsNow(frame, t.sheet)).map((f) => `${other} ${name}: ${f}`));
+  return faults;
+}
+
 /**
  * Looks at the entry at its top and its end in the theme it started in, then switches the view to
  * the other theme (the module follows the device's brightness while running: the dev host's theme
- * switch) and looks again at the end and back at the top: both themes on one start.
+ * switch) and looks again at the end and back at the top: both themes on one start. Where `taps`
+ * names the entry, its first tap's sheet is looked at last, in both themes.
  */
-export function layoutInspection(): Inspection {
+export function layoutInspection(taps: Readonly<Record<string, FirstTap>> = FIRST_TAPS): Inspection {
   return {
     async inspect(visit: EntryVisit) {
       const { frame } = visit;
@@ -703,6 +747,8 @@ export function layoutInspection(): Inspection {
         await settled(frame);
         faults.push(...(await faultsNow(frame)).map((f) => `${second} top: ${f}`));
       }
+      const tap = taps[visit.case.entry];
+      if (tap !== undefined) faults.push(...(await sheetFaults(visit, tap, second, first)));
       return faults;
     },
   };
