@@ -127,7 +127,11 @@ export function GoodsDetailHeaderAppBar(props: GoodsDetailHeaderAppBarProps): Re
       data-slot="header"
       data-collapse={p.toFixed(3)}
     >
-      <div className={styles.window} style={{ height: extent }}>
+      <div
+        className={styles.window}
+        style={{ height: extent }}
+        data-layout-cut="the collapsing header's window shows less of its picture and band as the page scrolls"
+      >
         <div
           className={styles.picture}
           style={{ bottom: activity ? 70 * f : 0 }}
