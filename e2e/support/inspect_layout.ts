@@ -452,8 +452,8 @@ interface TextPaint {
  * The paint of the shown texts (`texts`, of the nodes `readLayout` kept): their colour, the opacity
  * of their layers, an outline (a shadow or a stroke), and the parts of their
  * lines no other layer paints over (a dim layer or a bar over a text is the overlap rule's). A
- * text declared with `data-layout-contrast="reason"`, a disabled control's and a picture's glyphs
- * (emoji) are not read.
+ * text declared with `data-layout-contrast="reason"`, a disabled control's, an emoji and the glyphs
+ * of a picture (an SVG icon's mark) are not read.
  */
 function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
   return frame.evaluate((list) => {
@@ -483,6 +483,8 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
         const node = nodes[id];
         const p = node?.parentElement;
         if (!node || !p) continue;
+        // A glyph of a picture (an icon's "?" or "!" in its disc) is the picture's, not a text.
+        if (p instanceof SVGElement) continue;
         if (p.closest("[data-layout-contrast], :disabled, [aria-disabled=true]") !== null) continue;
         const text = (node.textContent ?? "").replace(/\s+/g, " ").trim();
         if (/^(?:\p{Extended_Pictographic}|\uFE0F|\u200D|\s)+$/u.test(text)) continue;
@@ -536,7 +538,8 @@ function hideTexts(frame: Frame, hide: boolean): Promise<void> {
       style.id = id;
       style.textContent = `*, *::before, *::after { color: transparent !important; -webkit-text-fill-color: transparent !important;
         text-shadow: none !important; -webkit-text-stroke-width: 0 !important; caret-color: transparent !important;
-        text-decoration-color: transparent !important; transition: none !important; }`;
+        text-decoration-color: transparent !important; transition: none !important; }
+        svg text, svg tspan { fill: transparent !important; stroke: transparent !important; }`;
       document.head.append(style);
       document.body.getBoundingClientRect();
       return;
@@ -688,7 +691,8 @@ export interface FirstTap {
 
 /**
  * The sheets a first tap opens on the screens whose sheets were seen cut, squashed or unreadable:
- * each is looked at as its screen is, in both themes.
+ * each is looked at as its screen is, in both themes. (The own goods' "分享绑定" opens a screen,
+ * an entry of its own, `toGoodsSelfShare`.)
  */
 export const FIRST_TAPS: Readonly<Record<string, FirstTap>> = {
   toCouponList: {
@@ -696,7 +700,6 @@ export const FIRST_TAPS: Readonly<Record<string, FirstTap>> = {
     sheet: '[data-coupon-detail="shown"]',
   },
   toGoodsEditBind: { tap: 'role=button[name="分享绑定"]', sheet: "[role=dialog]" },
-  toGoodsEditSelf: { tap: 'role=button[name="分享绑定"]', sheet: "[role=dialog]" },
 };
 
 /** Taps `t.tap` and looks at the sheet it opens in the theme in force, then in `other`. */
