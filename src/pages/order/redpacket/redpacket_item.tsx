@@ -33,11 +33,7 @@ export function OrderRedPacketItemBackground(props: {
   return (
     // A colour that did not parse is fully transparent: the body then shows its black, under the
     // packet's pale texts, which read on it.
-    <div
-      className={styles.body}
-      style={style}
-      {...(props.tag ? heroProps(props.tag) : {})}
-    >
+    <div className={styles.body} style={style} {...(props.tag ? heroProps(props.tag) : {})}>
       <div className={styles.bodyTint} style={{ ...style, background: props.color.toCss() }} />
     </div>
   );
