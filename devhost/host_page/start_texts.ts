@@ -30,10 +30,12 @@ export function defaultAppInfo(config?: Pick<DevHostConfig, "mockOrigin">): Reco
         primary_button_bg: "#FFFFCF4F",
         primary_button_text: "#FF333333",
       },
+      // A host's accent is the same in both themes: "primary_text" is the text on the accent
+      // backgrounds ("primary" and "primary_bg"), so it must read on both of them.
       dark: {
         primary: "#FFFFCF4F",
-        primary_bg: "#FF1C1C1C",
-        primary_text: "#FFFFFFFF",
+        primary_bg: "#FFFFCF4F",
+        primary_text: "#FF333333",
         primary_button_bg: "#FFFFCF4F",
         primary_button_text: "#FF333333",
       },

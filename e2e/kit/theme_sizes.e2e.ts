@@ -65,6 +65,11 @@ describe.each([375, 414])("at width %i", (width) => {
         card: getComputedStyle(box).backgroundColor,
         bodyFont: getComputedStyle(document.getElementById("probe-body")!).fontSize,
         primary: getComputedStyle(document.getElementById("probe-primary")!).color,
+        // A box on a fixed light colour keeps the light theme's texts in both brightnesses.
+        fixedLight: [
+          getComputedStyle(document.getElementById("probe-fixed-light-own")!).color,
+          getComputedStyle(document.getElementById("probe-fixed-light-body")!).color,
+        ],
       };
     });
     expect(measured.innerWidth).toBe(width);
@@ -74,6 +79,7 @@ describe.each([375, 414])("at width %i", (width) => {
     expect(Number.parseFloat(measured.bodyFont)).toBeCloseTo(15 * factor, 1);
     expect(measured.card).toBe(expected[theme].card);
     expect(measured.primary).toBe(expected[theme].primary);
+    expect(measured.fixedLight).toEqual(["rgb(51, 51, 51)", "rgb(153, 153, 153)"]);
     await session.screenshot(join("test-results", "theme", `probe-${width}-${theme}.png`));
   });
 });

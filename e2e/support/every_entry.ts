@@ -122,6 +122,16 @@ export interface EntryVisit {
   network: NetworkWatch;
   /** Uncaught errors of any frame since the entry started. */
   pageErrors: string[];
+  /** The dev host's theme (the device's brightness) the entry started in. */
+  theme: Theme;
+}
+
+/** The device's brightness the dev host gives its views (`setTheme`): the module follows it while running. */
+export type Theme = "light" | "dark";
+
+/** Switches the dev host's theme: its views' colour-scheme queries and `data-theme` follow at once. */
+export async function setTheme(s: DevHostSession, theme: Theme): Promise<void> {
+  await s.page.evaluate((t) => window.__devhost!.setTheme(t), theme);
 }
 
 const watches = new WeakMap<Page, { network: NetworkWatch; errors: string[] }>();
@@ -140,14 +150,21 @@ function watchOf(page: Page): { network: NetworkWatch; errors: string[] } {
 /**
  * Starts an entry the way a developer does: filter the picker, choose the
  * entry (the picker fills in its sample), press start. Clears the view stack
- * first. Gives the visit once the new view's module is running.
+ * first and sets the theme (light by default). Gives the visit once the new
+ * view's module is running.
  */
-export async function startEntry(s: DevHostSession, c: EntryCase): Promise<EntryVisit> {
+export async function startEntry(
+  s: DevHostSession,
+  c: EntryCase,
+  opts: { theme?: Theme } = {},
+): Promise<EntryVisit> {
+  const theme = opts.theme ?? "light";
   const w = watchOf(s.page);
   w.errors.length = 0;
   await s.page.evaluate(() => {
     for (const v of window.__devhost!.views().reverse()) window.__devhost!.close(v.id);
   });
+  await setTheme(s, theme);
   await s.page.fill("#entry-filter", c.entry);
   await s.page.selectOption("#entry", c.entry);
   const startedAt = Date.now();
@@ -166,7 +183,7 @@ export async function startEntry(s: DevHostSession, c: EntryCase): Promise<Entry
     )
   ).jsonValue()) as number;
   const frame = await s.frame(viewId);
-  return { session: s, case: c, viewId, frame, startedAt, network: w.network, pageErrors: w.errors };
+  return { session: s, case: c, viewId, frame, startedAt, network: w.network, pageErrors: w.errors, theme };
 }
 
 export interface EveryEntryOptions {
@@ -187,6 +204,8 @@ export interface EveryEntryOptions {
   lane?: string;
   /** Only these entries (of those with a page), named or chosen by their case; all of them by default. */
   only?: readonly string[] | ((c: EntryCase) => boolean);
+  /** The theme every entry starts in (light by default). */
+  theme?: Theme;
 }
 
 /**
@@ -294,7 +313,7 @@ export async function inspectEveryEntry<K extends string>(
         try {
           await opts.beforeEach?.(s, c);
           for (const [, i] of named) await i.beforeStart?.(s, c);
-          visit = await startEntry(s, c);
+          visit = await startEntry(s, c, opts.theme ? { theme: opts.theme } : {});
         } catch (e) {
           // No start: every inspection of the entry fails with it.
           for (const [name] of named) faults[name].set(c.entry, [faultOf(e)]);

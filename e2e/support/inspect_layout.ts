@@ -7,8 +7,9 @@
 // over a coupon, a badge on an icon) is declared at the screen: the element that overlaps carries
 // `data-layout-overlap` with its reason, and what lies inside it neither covers nor is covered.
 import type { Frame } from "playwright-core";
-import { untilAtRest } from "./at_rest";
-import type { EntryVisit, Inspection } from "./every_entry";
+import { untilAtRest, untilShown } from "./at_rest";
+import { contrastFaults, parseCssColor, type Rgb, type TextColours } from "./contrast_rules";
+import { type EntryVisit, type Inspection, setTheme, type Theme } from "./every_entry";
 import {
   type LayoutSnapshot,
   layoutFaults,
@@ -17,9 +18,13 @@ import {
   type TextBox,
 } from "./layout_rules";
 
-/** Reads the view's boxes; keeps the text nodes and controls it read for `readLayers` (`window.__qmLayout`). */
-function readLayout(frame: Frame): Promise<LayoutSnapshot> {
-  return frame.evaluate(() => {
+/**
+ * Reads the view's boxes (those inside the last element `scope` matches, a sheet, where given);
+ * keeps the text nodes and controls it read for `readLayers` (`window.__qmLayout`).
+ */
+function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot> {
+  return frame.evaluate((scope) => {
+    const root = (scope === null ? null : [...document.querySelectorAll(scope)].at(-1)) ?? document.body;
     type B = { left: number; top: number; right: number; bottom: number };
     const view: B = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
     const boxOf = (r: DOMRect): B => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
@@ -37,6 +42,19 @@ function readLayout(frame: Frame): Promise<LayoutSnapshot> {
       const label = el.getAttribute("aria-label") ?? (el.textContent ?? "").replace(/\s+/g, " ").trim();
       return `<${el.tagName.toLowerCase()}> "${label.slice(0, 30)}"`;
     };
+    /** An element's padding box as the view shows it (a transform scales it). */
+    const innerOf = (el: Element): B => {
+      const r = el.getBoundingClientRect();
+      const h = el as HTMLElement;
+      const sx = h.offsetWidth > 0 ? r.width / h.offsetWidth : 1;
+      const sy = h.offsetHeight > 0 ? r.height / h.offsetHeight : 1;
+      return {
+        left: r.left + el.clientLeft * sx,
+        top: r.top + el.clientTop * sy,
+        right: r.left + (el.clientLeft + el.clientWidth) * sx,
+        bottom: r.top + (el.clientTop + el.clientHeight) * sy,
+      };
+    };
     // The clips around an element: its scrolling boxes' and its other clipping boxes' inner rects.
     type Clips = { scrollers: B[]; others: B[] };
     const clipsCache = new Map<Element, Clips>();
@@ -52,13 +70,7 @@ function readLayout(frame: Frame): Promise<LayoutSnapshot> {
         const y = style.overflowY;
         if (x === "visible" && y === "visible") result = above;
         else {
-          const r = parent.getBoundingClientRect();
-          const inner: B = {
-            left: r.left + parent.clientLeft,
-            top: r.top + parent.clientTop,
-            right: r.left + parent.clientLeft + parent.clientWidth,
-            bottom: r.top + parent.clientTop + parent.clientHeight,
-          };
+          const inner = innerOf(parent);
           const scrolls = /(auto|scroll)/.test(x) || /(auto|scroll)/.test(y);
           result = scrolls
             ? { scrollers: [...above.scrollers, inner], others: above.others }
@@ -77,11 +89,53 @@ function readLayout(frame: Frame): Promise<LayoutSnapshot> {
     };
     const visible = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 
+    const cutDeclared = "[data-layout-cut]";
+    const range = document.createRange();
+    const controlLines: LayoutSnapshot["controlLines"] = [];
+    const clipped: LayoutSnapshot["clipped"] = [];
+    /**
+     * The nearest boxes that clip `el` without scrolling, sideways and up and down (null on a side a
+     * box that scrolls holds it, or none clips it), with the elements from `el` up to each.
+     */
+    const clipBoxesOf = (el: Element) => {
+      const found: { x: Element | null; y: Element | null } = { x: null, y: null };
+      let open = { x: true, y: true };
+      let escaping = false;
+      for (
+        let a: Element | null = el;
+        a !== null && a !== document.body && (open.x || open.y);
+        a = a.parentElement
+      ) {
+        const s = getComputedStyle(a);
+        const positioned = s.position !== "static" || s.transform !== "none";
+        // An absolutely placed box escapes the clips of the boxes inside its containing block.
+        if (a !== el && escaping && !positioned) continue;
+        for (const axis of ["x", "y"] as const) {
+          if (!open[axis]) continue;
+          const o = axis === "x" ? s.overflowX : s.overflowY;
+          if (o === "visible") continue;
+          open = { ...open, [axis]: false };
+          if (o === "hidden" || o === "clip") found[axis] = a;
+        }
+        if (s.position === "fixed") break;
+        escaping = s.position === "absolute";
+      }
+      return found;
+    };
+    /** Whether an element from `from` up to `to` (or to the body) has `has` in its style. */
+    const onTheWay = (from: Element, to: Element | null, has: (s: CSSStyleDeclaration) => boolean) => {
+      for (let a: Element | null = from; a !== null && a !== document.body; a = a.parentElement) {
+        if (has(getComputedStyle(a))) return true;
+        if (a === to) break;
+      }
+      return false;
+    };
+
     const controls: LayoutSnapshot["controls"] = [];
     const controlElements: Element[] = [];
     const selector =
       "button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=switch], [role=checkbox], [role=radio], [role=tab], [role=link]";
-    for (const el of document.querySelectorAll(selector)) {
+    for (const el of root.querySelectorAll(selector)) {
       if (el.closest("[inert], [aria-hidden=true]") !== null || !visible(el)) continue;
       const box = boxOf(el.getBoundingClientRect());
       // A visually hidden control (a row's stand-in for a screen reader) is not drawn.
@@ -111,18 +165,58 @@ function readLayout(frame: Frame): Promise<LayoutSnapshot> {
       }
       controls.push({ what: nameOf(el), box, scrolled, coveredBy, scroll });
       controlElements.push(el);
+      // Its own text's tallest line, against its box's height.
+      if (
+        el.closest(cutDeclared) === null &&
+        !(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)
+      ) {
+        let line = 0;
+        let fontSize = 0;
+        const inner = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let t = inner.nextNode(); t !== null; t = inner.nextNode()) {
+          const p = t.parentElement;
+          if ((t.textContent ?? "").trim() === "" || p === null || !visible(p)) continue;
+          const own = p.getBoundingClientRect();
+          if (own.width < 2 || own.height < 2) continue;
+          const ps = getComputedStyle(p);
+          const lh = Number.parseFloat(ps.lineHeight);
+          range.selectNodeContents(t);
+          for (const r of range.getClientRects()) {
+            if (r.width <= 0) continue;
+            line = Math.max(line, r.height, Number.isNaN(lh) ? 0 : lh);
+            fontSize = Math.max(fontSize, Number.parseFloat(ps.fontSize));
+          }
+        }
+        const s = getComputedStyle(el);
+        const shows = (c: string) => c !== "transparent" && !/,\s*0\)$/.test(c);
+        const boxed =
+          shows(s.backgroundColor) ||
+          s.backgroundImage !== "none" ||
+          (["top", "bottom"] as const).some(
+            (side) =>
+              Number.parseFloat(s.getPropertyValue(`border-${side}-width`)) > 0 &&
+              shows(s.getPropertyValue(`border-${side}-color`)),
+          );
+        if (line > 0)
+          controlLines.push({
+            what: nameOf(el),
+            height: box.bottom - box.top,
+            fontSize,
+            lineHeight: line,
+            boxed,
+          });
+      }
     }
 
     const texts: TextBox[] = [];
     const nodes: Text[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    const range = document.createRange();
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (
       let node = walker.nextNode() as Text | null;
       node !== null;
       node = walker.nextNode() as Text | null
     ) {
-      const text = (node.textContent ?? "").trim();
+      const text = (node.textContent ?? "").replace(/\s+/g, " ").trim();
       const parent = node.parentElement;
       if (text === "" || parent === null || parent.closest(`script, style, noscript, template, ${declared}`))
         continue;
@@ -136,19 +230,51 @@ function readLayout(frame: Frame): Promise<LayoutSnapshot> {
       range.selectNodeContents(node);
       const id = nodes.length;
       let any = false;
+      const clips = parent.closest(cutDeclared) === null ? clipBoxesOf(parent) : { x: null, y: null };
+      const clipX = clips.x === null ? null : innerOf(clips.x);
+      const clipY = clips.y === null ? null : innerOf(clips.y);
       for (const r of range.getClientRects()) {
         const line = ownClip === null ? boxOf(r) : cut(boxOf(r), ownClip);
         const shown = line !== null && r.width > 0 && r.height > 0 ? shownPart(parent, line) : null;
         if (shown === null) continue;
         texts.push({ node: id, what: text.slice(0, 20), box: shown });
         any = true;
+        const whole = boxOf(r);
+        const outside = (c: B | null) =>
+          c !== null &&
+          (whole.left < c.left - 0.5 ||
+            whole.right > c.right + 0.5 ||
+            whole.top < c.top - 0.5 ||
+            whole.bottom > c.bottom + 0.5);
+        if (outside(clipX) || outside(clipY)) {
+          clipped.push({
+            what: text.slice(0, 20),
+            line: whole,
+            fontSize: Number.parseFloat(ownStyle.fontSize),
+            clipX,
+            clipY,
+            ellipsisX: clips.x !== null && onTheWay(parent, clips.x, (s) => s.textOverflow !== "clip"),
+            ellipsisY:
+              clips.y !== null &&
+              onTheWay(
+                parent,
+                clips.y,
+                (s) => (s.getPropertyValue("-webkit-line-clamp") || "none") !== "none",
+              ),
+            fade: onTheWay(
+              parent,
+              null,
+              (s) => (s.maskImage || s.getPropertyValue("-webkit-mask-image") || "none") !== "none",
+            ),
+          });
+        }
       }
       if (any) nodes.push(node);
     }
     Object.assign(window, { __qmLayout: { texts: nodes, controls: controlElements } });
 
     const wide: LayoutSnapshot["wide"] = [];
-    for (const el of document.body.querySelectorAll("*")) {
+    for (const el of root.querySelectorAll("*")) {
       const r = el.getBoundingClientRect();
       if (r.height < 1 || r.width <= view.right + 1) continue;
       // The part shown without the view's own edge: what the clips around it leave. A box its
@@ -174,6 +300,8 @@ function readLayout(frame: Frame): Promise<LayoutSnapshot> {
       const style = getComputedStyle(el);
       if (style.position === "fixed" && style.bottom === "0px" && style.top !== "0px") foot.add(el);
     }
+    // A sheet's look reads the sheet alone: the page's footers were read on the page.
+    if (root !== document.body) foot.clear();
     for (const el of foot) {
       if (!visible(el) || el.closest(`[inert], [aria-hidden=true], [role=dialog], ${declared}`) !== null)
         continue;
@@ -194,8 +322,8 @@ function readLayout(frame: Frame): Promise<LayoutSnapshot> {
       }
       footers.push({ what: nameOf(el), box, area });
     }
-    return { view, controls, texts, wide, footers };
-  });
+    return { view, controls, texts, wide, footers, controlLines, clipped };
+  }, scope);
 }
 
 /**
@@ -311,9 +439,216 @@ function readLayers(
   }, points);
 }
 
-/** The faults of what the view shows now. */
-async function faultsNow(frame: Frame): Promise<string[]> {
-  const snapshot = await readLayout(frame);
+/** A text's paint as its styles give it, with the shown parts of its lines that nothing covers. */
+interface TextPaint {
+  what: string;
+  color: string;
+  opacity: number;
+  outline: string | null;
+  boxes: TextBox["box"][];
+}
+
+/**
+ * The paint of the shown texts (`texts`, of the nodes `readLayout` kept): their colour, the opacity
+ * of their layers, an outline (a shadow or a stroke), and the parts of their
+ * lines no other layer paints over (a dim layer or a bar over a text is the overlap rule's). A
+ * text declared with `data-layout-contrast="reason"`, a disabled control's, an emoji and the glyphs
+ * of a picture (an SVG icon's mark) are not read.
+ */
+function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
+  return frame.evaluate((list) => {
+    const allHit = document.createElement("style");
+    allHit.textContent = "* { pointer-events: auto !important; }";
+    document.head.append(allHit);
+    try {
+      return paintOf(list);
+    } finally {
+      allHit.remove();
+    }
+    function paintOf(list: TextBox[]): TextPaint[] {
+      const { texts: nodes } = (window as unknown as { __qmLayout: { texts: Text[] } }).__qmLayout;
+      const painted = (e: Element): boolean => {
+        if (e instanceof HTMLImageElement || e instanceof HTMLCanvasElement || e instanceof HTMLVideoElement)
+          return true;
+        if (e instanceof SVGElement) return true;
+        const s = getComputedStyle(e);
+        if (s.backgroundImage !== "none" || s.backdropFilter !== "none") return true;
+        const alpha = /rgba?\(([^)]+)\)/.exec(s.backgroundColor)?.[1]?.split(",")[3];
+        return s.backgroundColor !== "transparent" && (alpha === undefined || Number(alpha) > 0);
+      };
+      const byNode = new Map<number, TextBox[]>();
+      for (const t of list) byNode.set(t.node, [...(byNode.get(t.node) ?? []), t]);
+      const out: TextPaint[] = [];
+      for (const [id, lines] of byNode) {
+        const node = nodes[id];
+        const p = node?.parentElement;
+        if (!node || !p) continue;
+        // A glyph of a picture (an icon's "?" or "!" in its disc) is the picture's, not a text.
+        if (p instanceof SVGElement) continue;
+        if (p.closest("[data-layout-contrast], :disabled, [aria-disabled=true]") !== null) continue;
+        const text = (node.textContent ?? "").replace(/\s+/g, " ").trim();
+        if (/^(?:\p{Extended_Pictographic}|\uFE0F|\u200D|\s)+$/u.test(text)) continue;
+        const s = getComputedStyle(p);
+        if (s.backgroundClip === "text" || s.getPropertyValue("-webkit-background-clip") === "text") continue;
+        const fill = s.getPropertyValue("-webkit-text-fill-color");
+        let opacity = 1;
+        for (let a: Element | null = p; a !== null; a = a.parentElement)
+          opacity *= Number(getComputedStyle(a).opacity);
+        const strokeWidth = Number.parseFloat(s.getPropertyValue("-webkit-text-stroke-width")) || 0;
+        const outline =
+          strokeWidth > 0
+            ? s.getPropertyValue("-webkit-text-stroke-color")
+            : s.textShadow !== "none"
+              ? (/(rgba?\([^)]*\)|color\([^)]*\))/.exec(s.textShadow)?.[1] ?? null)
+              : null;
+        const boxes = lines
+          .slice(0, 6)
+          .map((l) => l.box)
+          .filter((b) => {
+            const stack = document.elementsFromPoint((b.left + b.right) / 2, (b.top + b.bottom) / 2);
+            const at = stack.indexOf(p);
+            return at >= 0 && !stack.slice(0, at).some((e) => !e.contains(p) && !p.contains(e) && painted(e));
+          });
+        if (boxes.length === 0) continue;
+        out.push({
+          what: text.slice(0, 20),
+          color: fill && fill !== s.color && fill !== "currentcolor" ? fill : s.color,
+          opacity,
+          outline,
+          boxes,
+        });
+      }
+      return out;
+    }
+  }, texts);
+}
+
+/** Shows the view with its texts transparent (no transition: they come back at once), or as it was. */
+function hideTexts(frame: Frame, hide: boolean): Promise<void> {
+  return frame.evaluate((hide) => {
+    const id = "qm-layout-hidden-texts";
+    const calm = "qm-layout-calm";
+    if (hide) {
+      // An icon drawn in its text's colour keeps it: it is painted under or beside texts.
+      for (const svg of document.querySelectorAll<SVGElement>("svg")) {
+        svg.dataset.qmColor = `${svg.style.getPropertyValue("color")}|${svg.style.getPropertyPriority("color")}`;
+        svg.style.setProperty("color", getComputedStyle(svg).color, "important");
+      }
+      const style = document.createElement("style");
+      style.id = id;
+      style.textContent = `*, *::before, *::after { color: transparent !important; -webkit-text-fill-color: transparent !important;
+        text-shadow: none !important; -webkit-text-stroke-width: 0 !important; caret-color: transparent !important;
+        text-decoration-color: transparent !important; transition: none !important; }
+        svg text, svg tspan { fill: transparent !important; stroke: transparent !important; }`;
+      document.head.append(style);
+      document.body.getBoundingClientRect();
+      return;
+    }
+    const style = document.getElementById(id);
+    if (style === null) return;
+    // The colours come back with transitions off, then transitions come back.
+    const still = document.createElement("style");
+    still.id = calm;
+    still.textContent = "*, *::before, *::after { transition: none !important; }";
+    document.head.append(still);
+    style.remove();
+    for (const svg of document.querySelectorAll<SVGElement>("svg[data-qm-color]")) {
+      const [value, priority] = (svg.dataset.qmColor ?? "|").split("|");
+      svg.style.setProperty("color", value ?? "", priority ?? "");
+      delete svg.dataset.qmColor;
+    }
+    for (const el of document.querySelectorAll("*")) getComputedStyle(el).color;
+    still.remove();
+  }, hide);
+}
+
+/**
+ * The pixels under each text's lines: one screenshot of the view with its texts hidden, sampled on
+ * a grid over each line (at most 12 × 4 points a line), in the dev host page.
+ */
+async function pixelsUnder(frame: Frame, paints: TextPaint[]): Promise<Rgb[][]> {
+  const element = await frame.frameElement();
+  const page = frame.page();
+  const clip = await element.evaluate((node) => {
+    const f = node as HTMLIFrameElement;
+    const r = f.getBoundingClientRect();
+    const scale = f.clientWidth > 0 ? r.width / f.offsetWidth : 1;
+    return {
+      x: r.left + f.clientLeft * scale,
+      y: r.top + f.clientTop * scale,
+      width: f.clientWidth * scale,
+      height: f.clientHeight * scale,
+      scale,
+    };
+  });
+  await hideTexts(frame, true);
+  let png: Buffer;
+  try {
+    png = await page.screenshot({
+      clip: { x: clip.x, y: clip.y, width: clip.width, height: clip.height },
+      caret: "hide",
+    });
+  } finally {
+    await hideTexts(frame, false);
+  }
+  return page.evaluate(
+    async ({ b64, boxes, scale }) => {
+      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const ctx = canvas.getContext("2d")!;
+      ctx.drawImage(bitmap, 0, 0);
+      const { data, width, height } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+      const k = (bitmap.width / width) * scale;
+      return boxes.map((list) => {
+        const px: [number, number, number][] = [];
+        for (const b of list) {
+          const left = (b.left + 1) * k;
+          const right = (b.right - 1) * k;
+          const top = (b.top + 1) * k;
+          const bottom = (b.bottom - 1) * k;
+          if (right <= left || bottom <= top) continue;
+          const cols = Math.max(1, Math.min(12, Math.floor(right - left)));
+          const rows = Math.max(1, Math.min(4, Math.floor(bottom - top)));
+          for (let i = 0; i < cols; i++)
+            for (let j = 0; j < rows; j++) {
+              const x = Math.floor(left + ((i + 0.5) * (right - left)) / cols);
+              const y = Math.floor(top + ((j + 0.5) * (bottom - top)) / rows);
+              if (x < 0 || y < 0 || x >= width || y >= height) continue;
+              const o = (y * width + x) * 4;
+              px.push([data[o]!, data[o + 1]!, data[o + 2]!]);
+            }
+        }
+        return px;
+      });
+    },
+    { b64: png.toString("base64"), boxes: paints.map((p) => p.boxes), scale: clip.scale },
+  );
+}
+
+/** The texts of the view below a readable contrast against what is painted under them. */
+async function contrastNow(frame: Frame, texts: TextBox[]): Promise<string[]> {
+  const paints = await readTextPaint(frame, texts);
+  if (paints.length === 0) return [];
+  const pixels = await pixelsUnder(frame, paints);
+  const colours: TextColours[] = [];
+  paints.forEach((p, i) => {
+    const color = parseCssColor(p.color);
+    if (color === null || color[3] === 0) return;
+    colours.push({
+      what: p.what,
+      color,
+      opacity: p.opacity,
+      outline: p.outline === null ? null : parseCssColor(p.outline),
+      pixels: pixels[i] ?? [],
+    });
+  });
+  return contrastFaults(colours);
+}
+
+/** The faults of what the view shows now (inside the last element `scope` matches, where given). */
+async function faultsNow(frame: Frame, scope: string | null = null): Promise<string[]> {
+  const snapshot = await readLayout(frame, scope);
   const pairs = overlappingTexts(snapshot.texts);
   const { shown, bare } = await readLayers(frame, pairs);
   return [
@@ -322,23 +657,24 @@ async function faultsNow(frame: Frame): Promise<string[]> {
     ...bare.map(
       (what) => `${what} is drawn over the content scrolled under it, with no background of its own`,
     ),
+    ...(await contrastNow(frame, snapshot.texts)),
   ];
 }
 
-/** Scrolls every scrolling box to its end; gives how many there were. */
-function scrollToEnd(frame: Frame): Promise<number> {
-  return frame.evaluate(async () => {
+/** Scrolls every scrolling box to its end (or back to its top); gives how many there were. */
+function scrollAll(frame: Frame, to: "end" | "top" = "end"): Promise<number> {
+  return frame.evaluate(async (to) => {
     let scrolled = 0;
     for (const el of document.querySelectorAll<HTMLElement>("body *")) {
       if (el.scrollHeight > el.clientHeight + 8 && /(auto|scroll)/.test(getComputedStyle(el).overflowY)) {
-        el.scrollTop = el.scrollHeight;
+        el.scrollTop = to === "end" ? el.scrollHeight : 0;
         scrolled++;
       }
     }
     // The scroll's listeners (a collapsing bar, a sticky header) draw in the next frames.
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     return scrolled;
-  });
+  }, to);
 }
 
 /** Waits (bounded) for the view to stand still: a moving screen is looked at as it comes to rest. */
@@ -346,18 +682,77 @@ async function settled(frame: Frame): Promise<void> {
   await untilAtRest(frame, undefined, 3_000).catch(() => undefined);
 }
 
-export function layoutInspection(): Inspection {
+/** A first tap on a screen that opens a sheet, and the sheet it opens (a selector of its panel). */
+export interface FirstTap {
+  /** A Playwright selector of what is tapped (`role=button[name="分享绑定"]`, a CSS selector). */
+  tap: string;
+  sheet: string;
+}
+
+/**
+ * The sheets a first tap opens on the screens whose sheets were seen cut, squashed or unreadable:
+ * each is looked at as its screen is, in both themes. (The own goods' "分享绑定" opens a screen,
+ * an entry of its own, `toGoodsSelfShare`.)
+ */
+export const FIRST_TAPS: Readonly<Record<string, FirstTap>> = {
+  toCouponList: {
+    tap: '[data-coupon-row="c-101"] [data-slot="name"]',
+    sheet: '[data-coupon-detail="shown"]',
+  },
+  toGoodsEditBind: { tap: 'role=button[name="分享绑定"]', sheet: "[role=dialog]" },
+};
+
+/** Taps `t.tap` and looks at the sheet it opens in the theme in force, then in `other`. */
+async function sheetFaults(visit: EntryVisit, t: FirstTap, now: Theme, other: Theme): Promise<string[]> {
+  const { frame } = visit;
+  const name = `sheet of ${t.tap}`;
+  try {
+    await frame.locator(t.tap).first().click({ timeout: 10_000 });
+    await untilShown(frame, t.sheet, 10_000);
+  } catch (e) {
+    return [`${name}: not shown (${e instanceof Error ? e.message.split("\n")[0] : String(e)})`];
+  }
+  const faults = (await faultsNow(frame, t.sheet)).map((f) => `${now} ${name}: ${f}`);
+  await setTheme(visit.session, other);
+  await settled(frame);
+  faults.push(...(await faultsNow(frame, t.sheet)).map((f) => `${other} ${name}: ${f}`));
+  return faults;
+}
+
+/**
+ * Looks at the entry at its top and its end in the theme it started in, then switches the view to
+ * the other theme (the module follows the device's brightness while running: the dev host's theme
+ * switch) and looks again at the end and back at the top: both themes on one start. Where `taps`
+ * names the entry, its first tap's sheet is looked at last, in both themes.
+ */
+export function layoutInspection(taps: Readonly<Record<string, FirstTap>> = FIRST_TAPS): Inspection {
   return {
     async inspect(visit: EntryVisit) {
       const { frame } = visit;
+      const first = visit.theme;
+      const second = first === "light" ? "dark" : "light";
       await settled(frame);
-      const top = (await faultsNow(frame)).map((f) => `top: ${f}`);
-      if ((await scrollToEnd(frame)) === 0) return top;
-      // A list's end may ask for its next page: let it come, within a bound, and the bars settle.
-      await visit.network.waitQuiet(300, 3_000);
+      const faults = (await faultsNow(frame)).map((f) => `${first} top: ${f}`);
+      const scrolls = (await scrollAll(frame, "end")) > 0;
+      if (scrolls) {
+        // A list's end may ask for its next page: let it come, within a bound, and the bars settle.
+        await visit.network.waitQuiet(300, 3_000);
+        await settled(frame);
+        faults.push(...(await faultsNow(frame)).map((f) => `${first} end: ${f}`));
+      }
+      await setTheme(visit.session, second);
+      // The theme's colours animate to the new ones: at rest once they have.
       await settled(frame);
-      const end = (await faultsNow(frame)).map((f) => `end: ${f}`);
-      return [...top, ...end];
+      const name = scrolls ? "end" : "top";
+      faults.push(...(await faultsNow(frame)).map((f) => `${second} ${name}: ${f}`));
+      if (scrolls) {
+        await scrollAll(frame, "top");
+        await settled(frame);
+        faults.push(...(await faultsNow(frame)).map((f) => `${second} top: ${f}`));
+      }
+      const tap = taps[visit.case.entry];
+      if (tap !== undefined) faults.push(...(await sheetFaults(visit, tap, second, first)));
+      return faults;
     },
   };
 }

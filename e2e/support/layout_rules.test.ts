@@ -1,13 +1,18 @@
 // The layout check's rules over small boxes: what counts as an overlap of texts, when a covered
-// control can still be scrolled free, and which boxes the faults name.
+// control can still be scrolled free, which boxes the faults name, when a control is too short for
+// its text and when a box cuts a text.
 import { describe, expect, test } from "vitest";
 import {
   type Box,
+  type ClippedLine,
   type ControlBox,
+  cutTextFaults,
+  hiddenPart,
   type LayoutSnapshot,
   layoutFaults,
   overlappingTexts,
   scrollsFree,
+  shortControlFaults,
   textsOverlap,
 } from "./layout_rules";
 
@@ -19,6 +24,8 @@ const snapshot = (part: Partial<LayoutSnapshot>): LayoutSnapshot => ({
   texts: [],
   wide: [],
   footers: [],
+  controlLines: [],
+  clipped: [],
   ...part,
 });
 const control = (part: Partial<ControlBox>): ControlBox => ({
@@ -108,5 +115,83 @@ describe("the faults of a snapshot", () => {
       "footer <div> 采购单 at (0,725)-(375,780) lies outside its page's area (0,24)-(375,696)",
     ]);
     expect(layoutFaults(snapshot({ footers: [{ ...footer, box: box(0, 641, 375, 696) }] }))).toEqual([]);
+  });
+});
+
+describe("a control shorter than its text's line", () => {
+  test.each([
+    // 15 px text set on 18 px lines in an 18 px box: a device's 21 px line touches both edges.
+    ["the cart's checkout squashed to a strip", 18, 15, 18, true, 21],
+    ["a bare text link as high as its line", 18, 15, 18, false, null],
+    ["a pill as high as its text's line", 21, 15, 18, true, null],
+    ["a tag set on a tall line, its box shorter", 24, 12, 28, true, 28],
+    ["within a pixel of rounding", 20.2, 15, 18, true, null],
+    ["a button with room around its text", 44, 15, 18, true, null],
+  ])("%s", (_, height, fontSize, lineHeight, boxed, line) => {
+    expect(shortControlFaults([{ what: '<button> "去结算"', height, fontSize, lineHeight, boxed }])).toEqual(
+      line === null ? [] : [`control <button> "去结算" is ${height} px high, its text line ${line} px`],
+    );
+  });
+});
+
+describe("a text cut by a box that clips it", () => {
+  const line = (part: Partial<ClippedLine>): ClippedLine => ({
+    what: "果园小店的会员",
+    line: box(243, 80, 334, 100),
+    fontSize: 14,
+    clipX: null,
+    clipY: null,
+    ellipsisX: false,
+    ellipsisY: false,
+    fade: false,
+    ...part,
+  });
+  test.each([
+    ["a header line cut mid-character, no ellipsis", line({ clipX: box(75, 79, 320, 99) }), 1],
+    ["the same with an ellipsis", line({ clipX: box(75, 79, 320, 99), ellipsisX: true }), 0],
+    ["the same fading out", line({ clipX: box(75, 79, 320, 99), fade: true }), 0],
+    ["a slide of a pager wholly out of its box", line({ clipX: box(0, 79, 200, 99) }), 0],
+    [
+      "a 20 px title whose box shrank under its line: its glyphs lose their foot",
+      line({
+        what: "新客立减5元",
+        line: box(20, 100, 140, 129),
+        fontSize: 20,
+        clipY: box(20, 100, 300, 115),
+      }),
+      1,
+    ],
+    [
+      "a tight line: the space above and below its glyphs is cut, no letter",
+      line({ line: box(20, 100, 140, 120), fontSize: 14, clipY: box(20, 103, 300, 117) }),
+      0,
+    ],
+    [
+      "a clamped paragraph's last shown line",
+      line({ line: box(20, 100, 140, 120), fontSize: 14, clipY: box(20, 60, 300, 110), ellipsisY: true }),
+      0,
+    ],
+  ] as const)("%s", (_, l, count) => {
+    expect(cutTextFaults([l])).toHaveLength(count);
+  });
+
+  test("the fault names the text, how much is cut and the box; a text is named once", () => {
+    const l = line({ clipX: box(75, 79, 320, 99) });
+    expect(hiddenPart(l)).toEqual({ x: 14, y: 0 });
+    expect(cutTextFaults([l, { ...l }])).toEqual([
+      'text "果园小店的会员" at (243,80)-(334,100) is cut sideways by 14 px of its box (75,79)-(320,99), with no ellipsis',
+    ]);
+    expect(
+      cutTextFaults([
+        line({
+          what: "新客立减5元",
+          line: box(20, 100, 140, 129),
+          fontSize: 20,
+          clipY: box(20, 100, 300, 115),
+        }),
+      ]),
+    ).toEqual([
+      'text "新客立减5元" at (20,100)-(140,129) (20 px) loses 10 px of its height to its box (20,100)-(300,115)',
+    ]);
   });
 });

@@ -1,7 +1,8 @@
 // The layout rules of the every-entry layout check, as pure functions over boxes read from a view
 // (`e2e/support/inspect_layout.ts` reads them): a control lies inside the view and nothing covers
-// it, no text box overlaps another, nothing is wider than the view, and a footer lies inside its
-// page's area. Boxes are in the view's CSS pixels.
+// it, no text box overlaps another, nothing is wider than the view, a footer lies inside its
+// page's area, a control is no shorter than its text's line, and no box cuts a text without an
+// ellipsis or a fade. Boxes are in the view's CSS pixels. (Contrast: `contrast_rules.ts`.)
 
 export interface Box {
   left: number;
@@ -46,6 +47,10 @@ export interface LayoutSnapshot {
   /** Boxes whose shown part runs past the view's left or right edge. */
   wide: { what: string; box: Box }[];
   footers: FooterBox[];
+  /** The controls with a text of their own. */
+  controlLines: ControlLine[];
+  /** The text lines that a box clipping them does not hold whole. */
+  clipped: ClippedLine[];
 }
 
 /** Half a pixel and more is a fault: the layout rounds to fractions, not to whole pixels. */
@@ -144,10 +149,116 @@ export function layoutFaults(s: LayoutSnapshot): string[] {
     if (!within(f.area, f.box))
       faults.push(`footer ${f.what} at ${at(f.box)} lies outside its page's area ${at(f.area)}`);
   }
+  faults.push(...shortControlFaults(s.controlLines), ...cutTextFaults(s.clipped));
   // A footer inside another footer is named once.
   return [...new Set(faults)];
 }
 
 export function overlapFault(a: TextBox, b: TextBox): string {
   return `text "${a.what}" at ${at(a.box)} overlaps text "${b.what}" at ${at(b.box)}`;
+}
+
+/** A control that shows a text of its own: its box's height and the height of its text's line. */
+export interface ControlLine {
+  what: string;
+  /** The control's border box height. */
+  height: number;
+  /** Its largest text: the font size, and the line its text is set on (line height or glyphs' box, the taller). */
+  fontSize: number;
+  lineHeight: number;
+  /** It draws its box (a background or a border of its own): its edges show. */
+  boxed: boolean;
+}
+
+/**
+ * A text's line: the line it is set on, and at least the font's normal line on the device (the
+ * system's CJK font sets a line 1.4 em high): a box cut to a tighter line height leaves the glyphs
+ * touching its edges, whatever the font the test browser has.
+ */
+export const NORMAL_LINE_EM = 1.4;
+
+export function textLineOf(c: Pick<ControlLine, "fontSize" | "lineHeight">): number {
+  return Math.max(c.lineHeight, c.fontSize * NORMAL_LINE_EM);
+}
+
+/**
+ * A control that draws its box shorter than its own text's line: the text touches or passes its
+ * edges (a squashed button). A bare control (a text link) shows no edges to touch.
+ */
+export function shortControlFaults(controls: readonly ControlLine[]): string[] {
+  return controls
+    .filter((c) => c.boxed && c.height < textLineOf(c) - TOLERANCE)
+    .map(
+      (c) =>
+        `control ${c.what} is ${Math.round(c.height)} px high, its text line ${Math.round(textLineOf(c))} px`,
+    );
+}
+
+/**
+ * One line box of a text with the nearest boxes that clip it without scrolling: `clipX` cuts it
+ * sideways, `clipY` up and down (null where a box that scrolls, or none, holds it on that side).
+ */
+export interface ClippedLine {
+  what: string;
+  /** The line's box (its glyphs' box, as laid out, before any clip). */
+  line: Box;
+  fontSize: number;
+  clipX: Box | null;
+  clipY: Box | null;
+  /** The clip ends the line with an ellipsis (`text-overflow`, or a line clamp up and down). */
+  ellipsisX: boolean;
+  ellipsisY: boolean;
+  /** A mask fades the line or its clip out (`mask-image`). */
+  fade: boolean;
+}
+
+/**
+ * How much of a line a clip hides, in px, on each side: sideways the line's advance, up and down
+ * its glyphs' em band (the middle `fontSize` of its box: the space above and below the glyphs of a
+ * line set tight may be cut without losing any letter). Zero where the clip hides it all (a
+ * slide of a pager out of view is hidden, not cut).
+ */
+export function hiddenPart(l: ClippedLine): { x: number; y: number } {
+  const mid = (l.line.top + l.line.bottom) / 2;
+  const band: Box = {
+    left: l.line.left,
+    right: l.line.right,
+    top: mid - l.fontSize / 2,
+    bottom: mid + l.fontSize / 2,
+  };
+  const cutX = (c: Box) =>
+    intersection(band, { ...c, top: band.top, bottom: band.bottom }) === null
+      ? 0
+      : Math.max(0, c.left - band.left) + Math.max(0, band.right - c.right);
+  const cutY = (c: Box) =>
+    intersection(band, { ...c, left: band.left, right: band.right }) === null
+      ? 0
+      : Math.max(0, c.top - band.top) + Math.max(0, band.bottom - c.bottom);
+  return { x: l.clipX === null ? 0 : cutX(l.clipX), y: l.clipY === null ? 0 : cutY(l.clipY) };
+}
+
+/**
+ * Texts cut by a box that clips them with no sign of it: sideways by more than a pixel without an
+ * ellipsis, or up and down by more than a tenth of their glyphs' height (at least 2 px) without a
+ * clamp's ellipsis; a fade out is a sign too. One fault per text.
+ */
+export function cutTextFaults(lines: readonly ClippedLine[]): string[] {
+  const faults = new Map<string, string>();
+  for (const l of lines) {
+    if (l.fade) continue;
+    const { x, y } = hiddenPart(l);
+    const key = `${l.what}@${Math.round(l.line.top)}`;
+    if (faults.has(key)) continue;
+    if (x > TOLERANCE && !l.ellipsisX)
+      faults.set(
+        key,
+        `text "${l.what}" at ${at(l.line)} is cut sideways by ${Math.round(x)} px of its box ${at(l.clipX!)}, with no ellipsis`,
+      );
+    else if (y > Math.max(2, l.fontSize / 10) && !l.ellipsisY)
+      faults.set(
+        key,
+        `text "${l.what}" at ${at(l.line)} (${Math.round(l.fontSize)} px) loses ${Math.round(y)} px of its height to its box ${at(l.clipY!)}`,
+      );
+  }
+  return [...faults.values()];
 }

@@ -23,8 +23,11 @@ export const themeColors = {
     muted: "var(--qm-back-muted)",
   },
   primary: "var(--qm-primary)",
+  /** Faint icons beside titles: the placeholder grey in the light theme, the tertiary grey in the dark. */
+  faintIcon: "var(--qm-icon-faint)",
 } as const satisfies {
   fore: Record<ForeColorKey, string>;
   back: Record<BackColorKey, string>;
   primary: string;
+  faintIcon: string;
 };

@@ -13,6 +13,7 @@ export {
 } from "./colors";
 export {
   installThemeStyles,
+  ON_FIXED_LIGHT,
   THEME_ANIMATION_MS,
   THEME_ATTRIBUTE,
   THEME_STYLE_ELEMENT_ID,

@@ -8,6 +8,13 @@ export const THEME_ANIMATION_MS = 200;
 export const THEME_STYLE_ELEMENT_ID = "qm-theme";
 export const THEME_ATTRIBUTE = "data-theme";
 
+/**
+ * The attribute of a box drawn on a fixed light colour whatever the brightness (a pale notice band,
+ * a white ticket, a cream badge): the theme's colours inside it are the light theme's, so the texts
+ * and icons on it read in the dark theme as well. Spread it on the box: `<div {...ON_FIXED_LIGHT}>`.
+ */
+export const ON_FIXED_LIGHT = { [THEME_ATTRIBUTE]: "light" } as const;
+
 function kebab(name: string): string {
   return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 }
@@ -20,6 +27,9 @@ function kebab(name: string): string {
  */
 export function themeVariables(theme: QmTheme): Record<string, string> {
   const { primary, fore, back } = theme.extensions;
+  // Faint icons beside titles, in the design's placeholder grey: the dark theme's placeholder
+  // (#3C3C3C) vanishes on its dark cards, so there they take the tertiary grey.
+  const faintIcon = theme.brightness === "dark" ? fore?.tertiary : fore?.placeholder;
   return {
     ...QmPrimaryExtensionColors.defaults.cssVariables(),
     ...primary?.cssVariables(),
@@ -37,6 +47,7 @@ export function themeVariables(theme: QmTheme): Record<string, string> {
     "--qm-tab-label": theme.tabBar.labelColor.toCss(),
     "--qm-tab-unselected-label": theme.tabBar.unselectedLabelColor.toCss(),
     "--qm-tab-pressed-overlay": theme.tabBar.pressedOverlayColor.toCss(),
+    ...(faintIcon == null ? {} : { "--qm-icon-faint": faintIcon }),
   };
 }
 
@@ -50,6 +61,7 @@ function animatedNames(): string[] {
     "--qm-scaffold-bg",
     "--qm-canvas",
     "--qm-card",
+    "--qm-icon-faint",
   ];
 }
 
@@ -72,6 +84,10 @@ export function themeStyleSheet(info: QmAppThemeInfo, animationMs: number = THEM
     block(`:root, [${THEME_ATTRIBUTE}="light"]`, info.light),
     `@media (prefers-color-scheme: dark) {\n${block(`:root:not([${THEME_ATTRIBUTE}="light"])`, info.dark)}\n}`,
     block(`[${THEME_ATTRIBUTE}="dark"]`, info.dark),
+    // A box that forces a brightness writes its texts in that brightness' body colour, not in the
+    // colour it inherits from around it (white of the dark theme on a fixed light band); any colour
+    // of its own (a class) still wins.
+    `:where([${THEME_ATTRIBUTE}]:not(:root)) { color: var(--qm-fore-body); }`,
     animationMs > 0 ? `:root { transition: ${transition}; }` : "",
   ].join("\n");
 }

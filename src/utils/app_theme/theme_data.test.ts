@@ -194,6 +194,11 @@ describe("CSS custom properties", () => {
     expect(dark["--qm-scheme-primary"]).toBe("#ffcf4f");
   });
 
+  test("a faint icon is the placeholder grey in the light theme and the tertiary grey on the dark cards", () => {
+    expect(themeVariables(info.light)["--qm-icon-faint"]).toBe("#cccccc");
+    expect(themeVariables(info.dark)["--qm-icon-faint"]).toBe("#666666");
+  });
+
   test("the sheet switches by prefers-color-scheme and by data-theme", () => {
     const css = themeStyleSheet(info);
     expect(css).toContain(':root, [data-theme="light"] {');

@@ -1,10 +1,10 @@
 // SVG pictures: the module's own assets or network files, drawn only as images (never
 // as page markup). `IconImage` recolours the picture for the theme; `SvgAssetImage`
-// paints an asset in one colour.
+// paints an asset in one colour, or in its own with its dark grey lines following the theme.
 import { type CSSProperties, type ReactElement, useEffect, useMemo, useState } from "react";
 import { useQmTheme } from "@/utils/app_theme";
 import styles from "./icon_image.module.css";
-import { recolorSvg, svgDataUrl } from "./svg_recolor";
+import { recolorSvg, svgDataUrl, themedAssetSvg } from "./svg_recolor";
 import { loadedSvgText, loadSvgText } from "./svg_source";
 
 /**
@@ -82,11 +82,19 @@ export interface SvgAssetImageProps {
   style?: CSSProperties;
 }
 
-/** An SVG asset in its box, optionally painted in one colour (through a mask). */
+/**
+ * An SVG asset in its box, optionally painted in one colour (through a mask). In its own colours,
+ * its dark grey lines follow the theme's text colour in the dark theme (`themedAssetSvg`).
+ */
 export function SvgAssetImage(props: SvgAssetImageProps): ReactElement {
   const text = useSvgText(props.path);
   const className = fillClass(props.className);
-  const src = useMemo(() => (text ? svgDataUrl(text) : null), [text]);
+  const { brightness, fore } = useQmTheme();
+  const own = props.color == null;
+  const src = useMemo(() => {
+    if (!text) return null;
+    return svgDataUrl(own ? themedAssetSvg(text, brightness, fore.colors.body) : text);
+  }, [text, own, brightness, fore]);
   if (src === null) return <span className={className} style={props.style} />;
   if (props.color == null) {
     return <img className={className} src={src} alt="" draggable={false} style={props.style} />;

@@ -1,6 +1,12 @@
 import { describe, expect, test } from "vitest";
 import { Color } from "@/utils/color_util";
-import { recolorSvg, replaceSvgColor, type SvgThemeColors, svgColorText } from "./svg_recolor";
+import {
+  recolorSvg,
+  replaceSvgColor,
+  type SvgThemeColors,
+  svgColorText,
+  themedAssetSvg,
+} from "./svg_recolor";
 
 const light = (primary: number | null): SvgThemeColors => ({
   brightness: "light",
@@ -60,6 +66,24 @@ describe("recolorSvg", () => {
     expect(recolorSvg('<path fill="#ff0000"/><path fill="#ffcf4f"/>', light(0xff12ab34), "#ff0000")).toBe(
       '<path fill="#12ab34"/><path fill="#ffcf4f"/>',
     );
+  });
+});
+
+describe("themedAssetSvg", () => {
+  // A line icon's dark grey, the short form too, beside colours of its own (a red mark, white, the accent).
+  const icon =
+    '<svg><path stroke="#333333"/><g fill="#333"/><circle fill="#FF4A4A"/><rect fill="#ffffff"/><path fill="#ffcf4f"/></svg>';
+  test.each([
+    ["light: as drawn", "light" as const, new Color(0xff333333), icon],
+    [
+      "dark: only the dark grey takes the text colour",
+      "dark" as const,
+      new Color(0xffffffff),
+      '<svg><path stroke="#ffffff"/><g fill="#ffffff"/><circle fill="#FF4A4A"/><rect fill="#ffffff"/><path fill="#ffcf4f"/></svg>',
+    ],
+    ["dark without a text colour: as drawn", "dark" as const, null, icon],
+  ])("%s", (_name, brightness, text, expected) => {
+    expect(themedAssetSvg(icon, brightness, text)).toBe(expected);
   });
 });
 

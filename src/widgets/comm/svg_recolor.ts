@@ -58,6 +58,19 @@ export function recolorSvg(svg: string, theme: SvgThemeColors, primaryHexColor?:
   return out.split("%23").join("#");
 }
 
+/** The dark grey the module's line icons are drawn in (stroke or fill). */
+export const LINE_ICON_GREY = "#333333";
+
+/**
+ * An asset shown in its own colours, for the theme: in the dark theme its dark grey (the module's
+ * line icons: a history clock, a link, a gear) takes the theme's body text colour, since on the dark
+ * cards and bars it would vanish; every other colour stays as drawn.
+ */
+export function themedAssetSvg(svg: string, brightness: "light" | "dark", text: Color | null): string {
+  if (brightness !== "dark" || text === null) return svg;
+  return replaceSvgColor(svg, LINE_ICON_GREY, text).split("%23").join("#");
+}
+
 /** A data address for an SVG text, for `<img>` and CSS masks. */
 export function svgDataUrl(svg: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;

@@ -7,6 +7,7 @@ import type { Fragment_GoodsPanelGoodsNoticeType } from "@/graphql/goods/__gener
 import { HomeHeaderNoticeView } from "@/pages/home/shared/header/header_notice";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { ON_FIXED_LIGHT } from "@/utils/app_theme";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import styles from "./notice_item.module.css";
@@ -48,7 +49,14 @@ export function GoodsActionPanelActionNoticeItem(props: GoodsActionPanelActionNo
     );
   };
   return (
-    <button type="button" className={styles.item} data-goods-notice-item="" onClick={onItemTap}>
+    // The pale yellow band is the same in both themes, and so are the texts on it.
+    <button
+      type="button"
+      className={styles.item}
+      data-goods-notice-item=""
+      {...ON_FIXED_LIGHT}
+      onClick={onItemTap}
+    >
       <SvgAssetImage path="images/goods/goods_action_item_notice.svg" className={styles.icon} />
       <span className={styles.text}>
         <HomeHeaderNoticeView text={text} />

@@ -8,6 +8,7 @@ import type { Query_GoodsDetailInfo_goodsPreshow_activePrice } from "@/graphql/g
 import { HomeHeaderNoticeView } from "@/pages/home/shared/header/header_notice";
 import { NavigatorContext } from "@/platform/navigator";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
+import { ON_FIXED_LIGHT } from "@/utils/app_theme";
 import { QmScreenUtil, useScreenRatio } from "@/utils/screen_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
@@ -126,7 +127,11 @@ export function GoodsDetailHeaderAppBar(props: GoodsDetailHeaderAppBarProps): Re
       data-slot="header"
       data-collapse={p.toFixed(3)}
     >
-      <div className={styles.window} style={{ height: extent }}>
+      <div
+        className={styles.window}
+        style={{ height: extent }}
+        data-layout-cut="the collapsing header's window shows less of its picture and band as the page scrolls"
+      >
         <div
           className={styles.picture}
           style={{ bottom: activity ? 70 * f : 0 }}
@@ -138,6 +143,8 @@ export function GoodsDetailHeaderAppBar(props: GoodsDetailHeaderAppBarProps): Re
         {notice != null && notice !== "" && (
           <div
             className={styles.notice}
+            // The pale yellow band is the same in both themes, and so are the texts on it.
+            {...ON_FIXED_LIGHT}
             style={{ bottom: (activity ? 95 : 25) * f }}
             {...tapRow(() => showNoticeDialog(notice))}
             data-slot="notice"

@@ -3,6 +3,7 @@
 // and the delivery-export log.
 import type { ReactElement } from "react";
 import { toFee } from "@/base/object_util";
+import { ON_FIXED_LIGHT } from "@/utils/app_theme";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
@@ -70,6 +71,8 @@ export default function OrderDetailMoney(props: { state: OrderListDetailPageStat
                   key={i}
                   type="button"
                   className={styles.fundRow}
+                  // Each type's pale ground is the same in both themes, and so are the texts on it.
+                  {...ON_FIXED_LIGHT}
                   style={{ background: look.background }}
                   data-fund={e.type?.name ?? ""}
                   disabled={look.tap === "none"}

@@ -45,11 +45,14 @@ export interface StateColours {
 
 export const AFTER_SALES_BAND = "#333333";
 
-/** The state colour and the leading colour: dark with white while an after-sales order is expanded. */
+/**
+ * The state colour and the leading colour: dark with white while an after-sales order is expanded,
+ * else the host's accent background with its text colour on it (a pair the host gives together).
+ */
 export function stateColours(order: Order | null | undefined, collapsed: boolean): StateColours {
   const afterSales = hasAfterSalesRecord(order);
   return {
-    band: afterSales ? AFTER_SALES_BAND : "var(--qm-primary)",
+    band: afterSales ? AFTER_SALES_BAND : "var(--qm-primary-bg)",
     leading: afterSales && !collapsed ? "#FFFFFF" : "var(--qm-primary-text)",
   };
 }

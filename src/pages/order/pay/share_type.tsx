@@ -273,7 +273,7 @@ export function OrderPayShareTypePage(props: { deps?: ShareTypePageDeps }): Reac
     <QmScaffold
       className={styles.page}
       isLoading={state.isLoading}
-      appBar={<QMAppBar title="转发样式" />}
+      appBar={<QMAppBar title="转发样式" foregroundColor="#000000" />}
       bodyBuilder={() => (
         <div className={styles.pageBody} data-share-type-page="">
           <div className={styles.intro}>

@@ -20,7 +20,12 @@ function Ticker(props: { logs: TumoRewardLog[]; unit: string }): ReactElement {
     return () => clearInterval(timer);
   }, [n]);
   return (
-    <div className={styles.ticker} data-slot="ticker" data-index={index}>
+    <div
+      className={styles.ticker}
+      data-slot="ticker"
+      data-index={index}
+      data-layout-cut="the rows slide through the ticker's window every 5 s"
+    >
       <div className={styles.tickerTrack} style={{ transform: `translateY(${-100 * (index / n)}%)` }}>
         {props.logs.map((log, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the ticker keeps the server's order

@@ -39,7 +39,7 @@ function Banner(props: { onTap: () => void }): ReactElement {
         ✓
       </span>
       <span className={styles.bannerText}>您的需求已经实现</span>
-      <QmIcon name="arrow" color="#74D6F2" />
+      <QmIcon name="arrow" color="currentColor" />
     </button>
   );
 }

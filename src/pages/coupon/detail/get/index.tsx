@@ -4,6 +4,7 @@
 import type { CSSProperties, ReactElement } from "react";
 import { toFee } from "@/base/object_util";
 import { useScreenState } from "@/platform/state/screen_state";
+import { ON_FIXED_LIGHT } from "@/utils/app_theme";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
@@ -33,7 +34,9 @@ function SellerTitle(props: { coupon: GetCoupon | null }): ReactElement | null {
 function Ticket(props: { state: S; coupon: GetCoupon }): ReactElement {
   const { coupon } = props;
   return (
-    <div className={ticket.ticket} data-coupon-ticket="">
+    // The ticket keeps its own white in both themes (the decoration's colours), so its texts are
+    // the light theme's.
+    <div className={ticket.ticket} data-coupon-ticket="" {...ON_FIXED_LIGHT}>
       <CouponAddCreateFinishHeaderDecoration headerHeight={200} className={ticket.paint} />
       <div className={ticket.content}>
         <div className={`${ticket.header} ${styles.header}`}>

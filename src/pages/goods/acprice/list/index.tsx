@@ -134,7 +134,8 @@ function ActivePriceCard(props: { state: State; item: ActivePriceItem }): ReactE
         <span className={styles.iconButton} data-acprice-share="">
           <QMButton type={QMButtonType.icon} label="分享" onPressed={() => onItemShare(item)} fill>
             <span className={styles.shareIcon}>
-              <SvgAssetImage path="images/goods/goods_info_share.svg" />
+              {/* In the button's text colour, as the dots beside it: a black arrow vanished on the dark disc. */}
+              <SvgAssetImage path="images/goods/goods_info_share.svg" color="currentColor" />
             </span>
           </QMButton>
         </span>

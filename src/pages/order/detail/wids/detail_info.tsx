@@ -11,6 +11,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { withDefaults } from "@/platform/state/screen_state";
 import { Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/enum_goods_bind_limit_type_enum";
+import { ON_FIXED_LIGHT } from "@/utils/app_theme";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
@@ -121,7 +122,10 @@ export function SourceRow(props: {
       {logoTxt === "" ? (
         <img className={styles.badge} src={safeAddress(fromUser.logo) ?? ""} alt="" />
       ) : (
-        <span className={`${styles.badge} ${styles.badgeText}`}>{logoTxt ?? ""}</span>
+        // The light yellow disc is the same in both themes, and so is its text.
+        <span className={`${styles.badge} ${styles.badgeText}`} {...ON_FIXED_LIGHT}>
+          {logoTxt ?? ""}
+        </span>
       )}
       <span className={styles.sourceName}>{_hindName(fromUser.name ?? "", props.isShowInfo)}</span>
       {(repeatBuyCount ?? 0) > 0 ? <span className={styles.repeat}>复购{repeatBuyCount}次</span> : null}

@@ -4,6 +4,7 @@
 // logo stays until the router call completes, and taps meanwhile do nothing.
 import type { CSSProperties, ReactElement } from "react";
 import type { Fragment_AllianceMessageGoodsType } from "@/graphql/tribe/__generated__/alliance_message_pub/fragments";
+import { ON_FIXED_LIGHT } from "@/utils/app_theme";
 import { ColorUtil } from "@/utils/color_util";
 import { useBusyAction } from "@/widgets/button/busy_action";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
@@ -92,7 +93,14 @@ export function TribeLeagueGoodsItemView(props: TribeLeagueGoodsItemViewProps): 
         {tags.length > 0 ? (
           <span className={styles.tags}>
             {tags.map((tag) => (
-              <span key={tag} className={styles.tag} style={tagStyle} data-league-goods-tag={tag}>
+              // On its fixed white, a tag without a level colour takes the light theme's text colour.
+              <span
+                key={tag}
+                className={styles.tag}
+                style={tagStyle}
+                data-league-goods-tag={tag}
+                {...ON_FIXED_LIGHT}
+              >
                 {tag}
               </span>
             ))}

@@ -103,7 +103,8 @@ export function UserRegisterIntroducePage(props: { deps?: RegisterPageDeps }): R
   return (
     <QmScaffold
       extendBodyBehindAppBar
-      appBar={<QMAppBar title="" />}
+      // The pages' pastel colours are the same in both themes: the arrow keeps its light-theme black.
+      appBar={<QMAppBar title="" foregroundColor="#000000" />}
       body={
         <div className={styles.introduce} data-register-introduce={index}>
           <div className={styles.viewport} ref={emblaRef}>

@@ -39,7 +39,7 @@ function Row(props: {
       data-tappable={tap ? "" : undefined}
       {...(tap ? tapRow(tap) : {})}
     >
-      <SvgAssetImage path={props.icon} color={themeColors.fore.placeholder} className={styles.icon} />
+      <SvgAssetImage path={props.icon} color={themeColors.faintIcon} className={styles.icon} />
       <span className={styles.title}>{props.title}</span>
       {props.value !== undefined && (
         <span className={styles.value} data-slot="value">

@@ -81,7 +81,10 @@ export function GoodsVisiblePageFrame(props: GoodsVisiblePageFrameProps): ReactE
       isLoading={props.isLoading}
       appBar={props.sliverHeading === true ? null : <QMAppBar title="" />}
       bodyBuilder={() => (
-        <div className={styles.scroll} data-visible-page="">
+        <div
+          className={props.sliverHeading === true ? `${styles.scroll} ${styles.underSliver}` : styles.scroll}
+          data-visible-page=""
+        >
           {props.sliverHeading === true && <QMSliverAppBar title={props.heading} />}
           <div className={styles.page}>
             {props.sliverHeading !== true && <h1 className={styles.heading}>{props.heading}</h1>}

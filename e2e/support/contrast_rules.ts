@@ -1,0 +1,106 @@
+// The contrast rule of the every-entry layout check, as pure functions over colours read from a
+// view (`e2e/support/inspect_layout.ts` reads them): a text's colour against the pixels painted
+// under it (a screenshot of the view with its texts made transparent) must reach a ratio a user
+// can read. Colours are sRGB channels 0–255 with an alpha 0–1; the ratio is WCAG's.
+
+export type Rgb = readonly [number, number, number];
+export type Rgba = readonly [number, number, number, number];
+
+/** A computed CSS colour ("rgb(…)", "rgba(…)", "color(srgb …)"); null for any other form. */
+export function parseCssColor(text: string): Rgba | null {
+  const rgb = /^rgba?\(\s*([\d.]+)[,\s]+([\d.]+)[,\s]+([\d.]+)(?:\s*[,/]\s*([\d.]+%?))?\s*\)$/.exec(
+    text.trim(),
+  );
+  if (rgb) return [Number(rgb[1]), Number(rgb[2]), Number(rgb[3]), alphaOf(rgb[4])];
+  const srgb = /^color\(srgb\s+([\d.]+)\s+([\d.]+)\s+([\d.]+)(?:\s*\/\s*([\d.]+%?))?\s*\)$/.exec(text.trim());
+  if (srgb) return [Number(srgb[1]) * 255, Number(srgb[2]) * 255, Number(srgb[3]) * 255, alphaOf(srgb[4])];
+  return null;
+}
+
+function alphaOf(text: string | undefined): number {
+  if (text === undefined) return 1;
+  return text.endsWith("%") ? Number(text.slice(0, -1)) / 100 : Number(text);
+}
+
+/** WCAG's relative luminance of an sRGB colour. */
+export function luminance([r, g, b]: Rgb): number {
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** WCAG's contrast ratio of two colours, 1 (none) to 21 (black on white). */
+export function contrastRatio(a: Rgb, b: Rgb): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** `fg` painted over `bg` (its alpha times `opacity`, the opacity of the layers it is drawn in). */
+export function over(fg: Rgba, bg: Rgb, opacity = 1): Rgb {
+  const a = fg[3] * opacity;
+  return [fg[0] * a + bg[0] * (1 - a), fg[1] * a + bg[1] * (1 - a), fg[2] * a + bg[2] * (1 - a)];
+}
+
+/**
+ * The least contrast a text must reach, whatever its size: 2:1. The design's own text colours sit
+ * below WCAG's 4.5:1 and 3:1 on its own backgrounds (its tertiary text: #999 on the white card 2.85,
+ * on the grey page 2.66; #666 on the dark card 2.97; its accents on white 2.1–2.9) and read; the
+ * texts a user cannot read fall below 2 (a text in the theme's colour on a fixed pale band 1.1–1.2,
+ * white on a pale primary bar 1.4–2.0, white on light grey 1.6, the placeholder grey shown as a
+ * text 1.5–1.6).
+ */
+export const READABLE_CONTRAST = 2;
+
+/** A text as the view paints it, with pixels sampled from under its lines (its text hidden). */
+export interface TextColours {
+  what: string;
+  color: Rgba;
+  /** The opacity of the layers the text is drawn in (its own and its ancestors' `opacity`). */
+  opacity: number;
+  /** A text shadow or stroke that outlines the glyphs; null without one. */
+  outline: Rgba | null;
+  /** The background's pixels under its lines. */
+  pixels: readonly Rgb[];
+}
+
+/**
+ * The contrast the text reaches: the median over the pixels under it of its colour's ratio to the
+ * pixel (an outline reads against its own colour where that is better), and the pixel at that
+ * median. Null when no pixel was sampled.
+ */
+export function textContrast(t: TextColours): { ratio: number; background: Rgb } | null {
+  if (t.pixels.length === 0) return null;
+  const ratios = t.pixels.map((px) => {
+    const fg = over(t.color, px, t.opacity);
+    let r = contrastRatio(fg, px);
+    if (t.outline !== null) r = Math.max(r, contrastRatio(fg, over(t.outline, px, t.opacity)));
+    return { r, px };
+  });
+  ratios.sort((a, b) => a.r - b.r);
+  const median = ratios[Math.floor((ratios.length - 1) / 2)]!;
+  return { ratio: median.r, background: median.px };
+}
+
+const hex = (c: Rgb) =>
+  `#${c
+    .slice(0, 3)
+    .map((v) => Math.round(v).toString(16).padStart(2, "0"))
+    .join("")
+    .toUpperCase()}`;
+
+/** The texts below a readable contrast, one fault each. */
+export function contrastFaults(texts: readonly TextColours[]): string[] {
+  const faults: string[] = [];
+  for (const t of texts) {
+    const c = textContrast(t);
+    if (c === null) continue;
+    if (c.ratio >= READABLE_CONTRAST) continue;
+    const fg = over(t.color, c.background, t.opacity);
+    faults.push(
+      `text "${t.what}" ${hex(fg)} on ${hex(c.background)}: contrast ${c.ratio.toFixed(2)}, below ${READABLE_CONTRAST}`,
+    );
+  }
+  return faults;
+}
