@@ -6,6 +6,7 @@ import {
   type ReactElement,
   type ReactNode,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -239,6 +240,23 @@ export function QMSliverAppBar(props: QMSliverAppBarProps): ReactElement {
       window.removeEventListener("resize", onScroll);
     };
   }, [measure, clear]);
+
+  // What is behind follows the theme: read again when the brightness changes and once its colours
+  // have settled (the theme's colours transition on the root), else a collapsed bar kept painting
+  // the other theme's page over the content (white titles on the light page in the dark theme).
+  const { brightness } = useQmTheme();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a change of brightness is when to read again
+  useEffect(() => {
+    const el = ref.current;
+    if (!clear || !el) return;
+    setBehind(backgroundBehind(el));
+    const root = document.documentElement;
+    const onSettled = (e: TransitionEvent): void => {
+      if (e.target === root && e.propertyName.startsWith("--qm-")) setBehind(backgroundBehind(el));
+    };
+    root.addEventListener("transitionend", onSettled);
+    return () => root.removeEventListener("transitionend", onSettled);
+  }, [clear, brightness]);
 
   const t = collapseFraction(extent, min, max);
   if (clear && behind !== null && t >= 1) colors.background = behind;
