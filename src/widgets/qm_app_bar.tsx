@@ -11,7 +11,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { useQmTheme } from "@/utils/app_theme";
+import { useQmTheme, useSettledThemeKey } from "@/utils/app_theme";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { StatusBarRegion } from "@/utils/channel/status_bar_region";
 import { ColorUtil, isLightColor } from "@/utils/color_util";
@@ -241,22 +241,15 @@ export function QMSliverAppBar(props: QMSliverAppBarProps): ReactElement {
     };
   }, [measure, clear]);
 
-  // What is behind follows the theme: read again when the brightness changes and once its colours
-  // have settled (the theme's colours transition on the root), else a collapsed bar kept painting
-  // the other theme's page over the content (white titles on the light page in the dark theme).
-  const { brightness } = useQmTheme();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a change of brightness is when to read again
+  // What is behind follows the theme: read again once a change of brightness has settled, else a
+  // collapsed bar kept painting the other theme's page over the content (white titles on the light
+  // page in the dark theme).
+  const themeKey = useSettledThemeKey();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a settled theme is when to read again
   useEffect(() => {
     const el = ref.current;
-    if (!clear || !el) return;
-    setBehind(backgroundBehind(el));
-    const root = document.documentElement;
-    const onSettled = (e: TransitionEvent): void => {
-      if (e.target === root && e.propertyName.startsWith("--qm-")) setBehind(backgroundBehind(el));
-    };
-    root.addEventListener("transitionend", onSettled);
-    return () => root.removeEventListener("transitionend", onSettled);
-  }, [clear, brightness]);
+    if (clear && el) setBehind(backgroundBehind(el));
+  }, [clear, themeKey]);
 
   const t = collapseFraction(extent, min, max);
   if (clear && behind !== null && t >= 1) colors.background = behind;
