@@ -138,11 +138,11 @@ describe("QmThemeProvider", () => {
   });
 });
 
-describe("useSettledThemeKey", () => {
-  function KeyProbe() {
-    return <span data-testid="key">{useSettledThemeKey()}</span>;
-  }
+function KeyProbe() {
+  return <span data-testid="key">{useSettledThemeKey()}</span>;
+}
 
+describe("useSettledThemeKey", () => {
   function transitionEnd(target: Element, propertyName: string): void {
     const e = new Event("transitionend");
     Object.defineProperty(e, "propertyName", { value: propertyName });
