@@ -46,6 +46,15 @@ const entriesAbove = async (view: number) =>
   (await s.views()).filter((v) => v.id > view).map((v) => v.entryPoint);
 
 describe("分享绑定 of own goods", () => {
+  test("on the dev host's own answers (the picker's sample) the tap opens the share page", async () => {
+    // The goods store answers the question itself: its supplier is open and its goods are its own.
+    const { view } = await tapShare();
+    await expect.poll(() => entriesAbove(view), { timeout: 20_000 }).toEqual(["toGoodsSelfShare"]);
+    const pushes = (await s.log()).filter((e) => e.method === "routerPush" && e.viewId === view);
+    expect(pushes).toHaveLength(1);
+    expect(JSON.stringify(pushes[0]!.arguments)).toContain(`"goodsId":"${G}"`);
+  }, 90_000);
+
   test("a supplier with own goods gets the share page", async () => {
     s.host.mock.handle(QUESTION, supplier(true));
     const { view } = await tapShare();

@@ -96,6 +96,11 @@ describe.each(cases)("width %i, %s theme", (width, theme) => {
       expect(normal.background).toBe(dark ? "rgb(28, 28, 28)" : "rgb(255, 255, 255)");
       expect(normal.color).toBe(dark ? "rgb(255, 255, 255)" : "rgb(51, 51, 51)");
 
+      // In a slot that gives only a width the button keeps its pill height, not its text line's 18 px.
+      const widthOnly = await box(page, "[data-testid=width-only] button");
+      expect(widthOnly.width).toBeCloseTo(120 * f, 1);
+      expect(widthOnly.height).toBeCloseTo(44 * f, 1);
+
       const small = await box(page, "[data-testid=small] button");
       expect(Number.parseFloat(small.fontSize)).toBeCloseTo(13 * f, 1);
       expect(small.height).toBeCloseTo(35 * f, 1);

@@ -7,9 +7,9 @@
 // over a coupon, a badge on an icon) is declared at the screen: the element that overlaps carries
 // `data-layout-overlap` with its reason, and what lies inside it neither covers nor is covered.
 import type { Frame } from "playwright-core";
-import { untilAtRest } from "./at_rest";
+import { untilAtRest, untilShown } from "./at_rest";
 import { contrastFaults, parseCssColor, type Rgb, type TextColours } from "./contrast_rules";
-import { type EntryVisit, type Inspection, setTheme } from "./every_entry";
+import { type EntryVisit, type Inspection, setTheme, type Theme } from "./every_entry";
 import {
   type LayoutSnapshot,
   layoutFaults,
@@ -18,9 +18,13 @@ import {
   type TextBox,
 } from "./layout_rules";
 
-/** Reads the view's boxes; keeps the text nodes and controls it read for `readLayers` (`window.__qmLayout`). */
-function readLayout(frame: Frame): Promise<LayoutSnapshot> {
-  return frame.evaluate(() => {
+/**
+ * Reads the view's boxes (those inside the last element `scope` matches, a sheet, where given);
+ * keeps the text nodes and controls it read for `readLayers` (`window.__qmLayout`).
+ */
+function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot> {
+  return frame.evaluate((scope) => {
+    const root = (scope === null ? null : [...document.querySelectorAll(scope)].at(-1)) ?? document.body;
     type B = { left: number; top: number; right: number; bottom: number };
     const view: B = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
     const boxOf = (r: DOMRect): B => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
@@ -131,7 +135,7 @@ function readLayout(frame: Frame): Promise<LayoutSnapshot> {
     const controlElements: Element[] = [];
     const selector =
       "button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=switch], [role=checkbox], [role=radio], [role=tab], [role=link]";
-    for (const el of document.querySelectorAll(selector)) {
+    for (const el of root.querySelectorAll(selector)) {
       if (el.closest("[inert], [aria-hidden=true]") !== null || !visible(el)) continue;
       const box = boxOf(el.getBoundingClientRect());
       // A visually hidden control (a row's stand-in for a screen reader) is not drawn.
@@ -206,7 +210,7 @@ function readLayout(frame: Frame): Promise<LayoutSnapshot> {
 
     const texts: TextBox[] = [];
     const nodes: Text[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (
       let node = walker.nextNode() as Text | null;
       node !== null;
@@ -270,7 +274,7 @@ function readLayout(frame: Frame): Promise<LayoutSnapshot> {
     Object.assign(window, { __qmLayout: { texts: nodes, controls: controlElements } });
 
     const wide: LayoutSnapshot["wide"] = [];
-    for (const el of document.body.querySelectorAll("*")) {
+    for (const el of root.querySelectorAll("*")) {
       const r = el.getBoundingClientRect();
       if (r.height < 1 || r.width <= view.right + 1) continue;
       // The part shown without the view's own edge: what the clips around it leave. A box its
@@ -296,6 +300,8 @@ function readLayout(frame: Frame): Promise<LayoutSnapshot> {
       const style = getComputedStyle(el);
       if (style.position === "fixed" && style.bottom === "0px" && style.top !== "0px") foot.add(el);
     }
+    // A sheet's look reads the sheet alone: the page's footers were read on the page.
+    if (root !== document.body) foot.clear();
     for (const el of foot) {
       if (!visible(el) || el.closest(`[inert], [aria-hidden=true], [role=dialog], ${declared}`) !== null)
         continue;
@@ -317,7 +323,7 @@ function readLayout(frame: Frame): Promise<LayoutSnapshot> {
       footers.push({ what: nameOf(el), box, area });
     }
     return { view, controls, texts, wide, footers, controlLines, clipped };
-  });
+  }, scope);
 }
 
 /**
@@ -351,6 +357,12 @@ function readLayers(
       const { texts, controls } = (
         window as unknown as { __qmLayout: { texts: Text[]; controls: Element[] } }
       ).__qmLayout;
+      /** A computed colour's alpha: "rgba(…, a)", "rgb(… / a)", "color(srgb … / a)", "transparent". */
+      const alphaOf = (c: string): number => {
+        if (c === "transparent") return 0;
+        const m = /\/\s*([\d.]+)(%?)\s*\)$/.exec(c) ?? /^rgba\([^,]+,[^,]+,[^,]+,\s*([\d.]+)(%?)\)$/.exec(c);
+        return m ? Number(m[1]) / (m[2] === "%" ? 100 : 1) : 1;
+      };
       const opaque = (el: Element): boolean => {
         if (
           el instanceof HTMLImageElement ||
@@ -361,8 +373,7 @@ function readLayers(
         const s = getComputedStyle(el);
         // A blurred translucent bar is a background too.
         if (s.backgroundImage !== "none" || s.backdropFilter !== "none") return true;
-        const alpha = /rgba?\(([^)]+)\)/.exec(s.backgroundColor)?.[1]?.split(",")[3];
-        return s.backgroundColor !== "transparent" && (alpha === undefined || Number(alpha) > 0.5);
+        return alphaOf(s.backgroundColor) > 0.5;
       };
       const shown = list.map(([a, b, x, y]) => {
         const stack = document.elementsFromPoint(x, y);
@@ -446,8 +457,8 @@ interface TextPaint {
  * The paint of the shown texts (`texts`, of the nodes `readLayout` kept): their colour, the opacity
  * of their layers, an outline (a shadow or a stroke), and the parts of their
  * lines no other layer paints over (a dim layer or a bar over a text is the overlap rule's). A
- * text declared with `data-layout-contrast="reason"`, a disabled control's and a picture's glyphs
- * (emoji) are not read.
+ * text declared with `data-layout-contrast="reason"`, a disabled control's, an emoji and the glyphs
+ * of a picture (an SVG icon's mark) are not read.
  */
 function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
   return frame.evaluate((list) => {
@@ -461,14 +472,19 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
     }
     function paintOf(list: TextBox[]): TextPaint[] {
       const { texts: nodes } = (window as unknown as { __qmLayout: { texts: Text[] } }).__qmLayout;
+      /** A computed colour's alpha: "rgba(…, a)", "rgb(… / a)", "color(srgb … / a)", "transparent". */
+      const alphaOf = (c: string): number => {
+        if (c === "transparent") return 0;
+        const m = /\/\s*([\d.]+)(%?)\s*\)$/.exec(c) ?? /^rgba\([^,]+,[^,]+,[^,]+,\s*([\d.]+)(%?)\)$/.exec(c);
+        return m ? Number(m[1]) / (m[2] === "%" ? 100 : 1) : 1;
+      };
       const painted = (e: Element): boolean => {
         if (e instanceof HTMLImageElement || e instanceof HTMLCanvasElement || e instanceof HTMLVideoElement)
           return true;
         if (e instanceof SVGElement) return true;
         const s = getComputedStyle(e);
         if (s.backgroundImage !== "none" || s.backdropFilter !== "none") return true;
-        const alpha = /rgba?\(([^)]+)\)/.exec(s.backgroundColor)?.[1]?.split(",")[3];
-        return s.backgroundColor !== "transparent" && (alpha === undefined || Number(alpha) > 0);
+        return alphaOf(s.backgroundColor) > 0;
       };
       const byNode = new Map<number, TextBox[]>();
       for (const t of list) byNode.set(t.node, [...(byNode.get(t.node) ?? []), t]);
@@ -477,6 +493,8 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
         const node = nodes[id];
         const p = node?.parentElement;
         if (!node || !p) continue;
+        // A glyph of a picture (an icon's "?" or "!" in its disc) is the picture's, not a text.
+        if (p instanceof SVGElement) continue;
         if (p.closest("[data-layout-contrast], :disabled, [aria-disabled=true]") !== null) continue;
         const text = (node.textContent ?? "").replace(/\s+/g, " ").trim();
         if (/^(?:\p{Extended_Pictographic}|\uFE0F|\u200D|\s)+$/u.test(text)) continue;
@@ -530,7 +548,8 @@ function hideTexts(frame: Frame, hide: boolean): Promise<void> {
       style.id = id;
       style.textContent = `*, *::before, *::after { color: transparent !important; -webkit-text-fill-color: transparent !important;
         text-shadow: none !important; -webkit-text-stroke-width: 0 !important; caret-color: transparent !important;
-        text-decoration-color: transparent !important; transition: none !important; }`;
+        text-decoration-color: transparent !important; transition: none !important; }
+        svg text, svg tspan { fill: transparent !important; stroke: transparent !important; }`;
       document.head.append(style);
       document.body.getBoundingClientRect();
       return;
@@ -548,7 +567,7 @@ function hideTexts(frame: Frame, hide: boolean): Promise<void> {
       svg.style.setProperty("color", value ?? "", priority ?? "");
       delete svg.dataset.qmColor;
     }
-    for (const el of document.querySelectorAll("*")) getComputedStyle(el).color;
+    document.body.getBoundingClientRect();
     still.remove();
   }, hide);
 }
@@ -637,9 +656,9 @@ async function contrastNow(frame: Frame, texts: TextBox[]): Promise<string[]> {
   return contrastFaults(colours);
 }
 
-/** The faults of what the view shows now. */
-async function faultsNow(frame: Frame): Promise<string[]> {
-  const snapshot = await readLayout(frame);
+/** The faults of what the view shows now (inside the last element `scope` matches, where given). */
+async function faultsNow(frame: Frame, scope: string | null = null): Promise<string[]> {
+  const snapshot = await readLayout(frame, scope);
   const pairs = overlappingTexts(snapshot.texts);
   const { shown, bare } = await readLayers(frame, pairs);
   return [
@@ -673,12 +692,50 @@ async function settled(frame: Frame): Promise<void> {
   await untilAtRest(frame, undefined, 3_000).catch(() => undefined);
 }
 
+/** A first tap on a screen that opens a sheet, and the sheet it opens (a selector of its panel). */
+export interface FirstTap {
+  /** A Playwright selector of what is tapped (`role=button[name="分享绑定"]`, a CSS selector). */
+  tap: string;
+  sheet: string;
+}
+
+/**
+ * The sheets a first tap opens on the screens whose sheets were seen cut, squashed or unreadable:
+ * each is looked at as its screen is, in both themes. (The own goods' "分享绑定" opens a screen,
+ * an entry of its own, `toGoodsSelfShare`.)
+ */
+export const FIRST_TAPS: Readonly<Record<string, FirstTap>> = {
+  toCouponList: {
+    tap: '[data-coupon-row="c-101"] [data-slot="name"]',
+    sheet: '[data-coupon-detail="shown"]',
+  },
+  toGoodsEditBind: { tap: 'role=button[name="分享绑定"]', sheet: "[role=dialog]" },
+};
+
+/** Taps `t.tap` and looks at the sheet it opens in the theme in force, then in `other`. */
+async function sheetFaults(visit: EntryVisit, t: FirstTap, now: Theme, other: Theme): Promise<string[]> {
+  const { frame } = visit;
+  const name = `sheet of ${t.tap}`;
+  try {
+    await frame.locator(t.tap).first().click({ timeout: 10_000 });
+    await untilShown(frame, t.sheet, 10_000);
+  } catch (e) {
+    return [`${name}: not shown (${e instanceof Error ? e.message.split("\n")[0] : String(e)})`];
+  }
+  const faults = (await faultsNow(frame, t.sheet)).map((f) => `${now} ${name}: ${f}`);
+  await setTheme(visit.session, other);
+  await settled(frame);
+  faults.push(...(await faultsNow(frame, t.sheet)).map((f) => `${other} ${name}: ${f}`));
+  return faults;
+}
+
 /**
  * Looks at the entry at its top and its end in the theme it started in, then switches the view to
  * the other theme (the module follows the device's brightness while running: the dev host's theme
- * switch) and looks again at the end and back at the top: both themes on one start.
+ * switch) and looks again at the end and back at the top: both themes on one start. Where `taps`
+ * names the entry, its first tap's sheet is looked at last, in both themes.
  */
-export function layoutInspection(): Inspection {
+export function layoutInspection(taps: Readonly<Record<string, FirstTap>> = FIRST_TAPS): Inspection {
   return {
     async inspect(visit: EntryVisit) {
       const { frame } = visit;
@@ -703,6 +760,8 @@ export function layoutInspection(): Inspection {
         await settled(frame);
         faults.push(...(await faultsNow(frame)).map((f) => `${second} top: ${f}`));
       }
+      const tap = taps[visit.case.entry];
+      if (tap !== undefined) faults.push(...(await sheetFaults(visit, tap, second, first)));
       return faults;
     },
   };

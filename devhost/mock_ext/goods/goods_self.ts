@@ -29,6 +29,8 @@ import {
 /** The operations (typed and hand-written) that the store answers. */
 export const GOODS_SELF_OPERATIONS = [
   "GoodsSelfInfo",
+  // The router's question before the share page ("分享绑定"): the supplier is open, its goods its own.
+  "UserOpenSupplierAndGoodsInfoSourceType",
   "GoodsSelfSetNameLogo",
   "GoodsSelfSellGoods",
   "GoodsSelfSpecInfo",

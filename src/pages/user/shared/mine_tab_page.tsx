@@ -3,6 +3,7 @@
 import type { ReactElement } from "react";
 import { TabBuiltWhenShown } from "@/pages/main/shared/tab_built_when_shown";
 import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
+import styles from "./mine_tab_page.module.css";
 
 const UserSettingPage = lazyAfterPaint(
   () => import("../mine/index"),
@@ -12,7 +13,9 @@ const UserSettingPage = lazyAfterPaint(
 export function MineTabPage(): ReactElement | null {
   return (
     <TabBuiltWhenShown>
-      <UserSettingPage />
+      <div className={styles.area} data-mine-tab-area="">
+        <UserSettingPage />
+      </div>
     </TabBuiltWhenShown>
   );
 }

@@ -111,7 +111,11 @@ export function openFeedSupplyLogs(state: GoodsEditBindPageState): void {
   );
 }
 
-/** "分享绑定" of a bound goods: the warning first; "继续分享" shares, "取消" closes. */
+/**
+ * "分享绑定" of a bound goods: the warning first; "继续分享" shares, "取消" closes. The page under it
+ * is dimmed as under every sheet: over a clear barrier the sheet's shadow alone did not set it off
+ * (not at all on a dark page).
+ */
 export async function openShareWarning(state: GoodsEditBindPageState): Promise<void> {
   const ctx = context();
   if (ctx === null) return;
@@ -122,7 +126,7 @@ export async function openShareWarning(state: GoodsEditBindPageState): Promise<v
   await showQmBottomSheet(
     (controller) => <GoodsBindShareWarning controller={controller} state={state} />,
     ctx,
-    { barrierColor: "transparent", elevation: 10 },
+    { elevation: 10 },
   );
 }
 

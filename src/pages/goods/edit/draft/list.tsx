@@ -86,7 +86,7 @@ export function GoodsDraftList(props: { deps?: GoodsDraftListDeps }): ReactEleme
               data-action="clear"
               onClick={() => void state.clear()}
             >
-              <SvgAssetImage path="images/home/setting_components_del.svg" color={themeColors.fore.body} />
+              <SvgAssetImage path="images/home/home_search_record_delete.svg" color={themeColors.fore.body} />
             </button>
           }
         />

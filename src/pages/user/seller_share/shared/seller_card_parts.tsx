@@ -167,11 +167,19 @@ export function SellerCardLevelBlock(props: { state: CardState; rimWidth?: numbe
         />
       </button>
       <p className={styles.motto} style={color(state.textColor)} data-card-motto="">
-        <span className={styles.quoteOpen} aria-hidden="true">
+        <span
+          className={styles.quoteOpen}
+          aria-hidden="true"
+          data-layout-contrast="a faint quote mark framing the motto"
+        >
           “
         </span>
         {level.desc}
-        <span className={styles.quoteClose} aria-hidden="true">
+        <span
+          className={styles.quoteClose}
+          aria-hidden="true"
+          data-layout-contrast="a faint quote mark framing the motto"
+        >
           ”
         </span>
       </p>

@@ -11,10 +11,20 @@ export function QuotedMotto(props: { text: string; color: string | null }): Reac
       <p className={styles.mottoText} style={{ color }} data-level-motto-text="">
         {props.text}
       </p>
-      <span className={`${styles.quote} ${styles.quoteOpen}`} style={{ color }} aria-hidden="true">
+      <span
+        className={`${styles.quote} ${styles.quoteOpen}`}
+        style={{ color }}
+        aria-hidden="true"
+        data-layout-contrast="a faint quote mark framing the motto"
+      >
         “
       </span>
-      <span className={`${styles.quote} ${styles.quoteClose}`} style={{ color }} aria-hidden="true">
+      <span
+        className={`${styles.quote} ${styles.quoteClose}`}
+        style={{ color }}
+        aria-hidden="true"
+        data-layout-contrast="a faint quote mark framing the motto"
+      >
         ”
       </span>
     </div>
