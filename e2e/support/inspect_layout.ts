@@ -357,6 +357,12 @@ function readLayers(
       const { texts, controls } = (
         window as unknown as { __qmLayout: { texts: Text[]; controls: Element[] } }
       ).__qmLayout;
+      /** A computed colour's alpha: "rgba(…, a)", "rgb(… / a)", "color(srgb … / a)", "transparent". */
+      const alphaOf = (c: string): number => {
+        if (c === "transparent") return 0;
+        const m = /\/\s*([\d.]+)(%?)\s*\)$/.exec(c) ?? /^rgba\([^,]+,[^,]+,[^,]+,\s*([\d.]+)(%?)\)$/.exec(c);
+        return m ? Number(m[1]) / (m[2] === "%" ? 100 : 1) : 1;
+      };
       const opaque = (el: Element): boolean => {
         if (
           el instanceof HTMLImageElement ||
@@ -367,8 +373,7 @@ function readLayers(
         const s = getComputedStyle(el);
         // A blurred translucent bar is a background too.
         if (s.backgroundImage !== "none" || s.backdropFilter !== "none") return true;
-        const alpha = /rgba?\(([^)]+)\)/.exec(s.backgroundColor)?.[1]?.split(",")[3];
-        return s.backgroundColor !== "transparent" && (alpha === undefined || Number(alpha) > 0.5);
+        return alphaOf(s.backgroundColor) > 0.5;
       };
       const shown = list.map(([a, b, x, y]) => {
         const stack = document.elementsFromPoint(x, y);
@@ -467,14 +472,19 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
     }
     function paintOf(list: TextBox[]): TextPaint[] {
       const { texts: nodes } = (window as unknown as { __qmLayout: { texts: Text[] } }).__qmLayout;
+      /** A computed colour's alpha: "rgba(…, a)", "rgb(… / a)", "color(srgb … / a)", "transparent". */
+      const alphaOf = (c: string): number => {
+        if (c === "transparent") return 0;
+        const m = /\/\s*([\d.]+)(%?)\s*\)$/.exec(c) ?? /^rgba\([^,]+,[^,]+,[^,]+,\s*([\d.]+)(%?)\)$/.exec(c);
+        return m ? Number(m[1]) / (m[2] === "%" ? 100 : 1) : 1;
+      };
       const painted = (e: Element): boolean => {
         if (e instanceof HTMLImageElement || e instanceof HTMLCanvasElement || e instanceof HTMLVideoElement)
           return true;
         if (e instanceof SVGElement) return true;
         const s = getComputedStyle(e);
         if (s.backgroundImage !== "none" || s.backdropFilter !== "none") return true;
-        const alpha = /rgba?\(([^)]+)\)/.exec(s.backgroundColor)?.[1]?.split(",")[3];
-        return s.backgroundColor !== "transparent" && (alpha === undefined || Number(alpha) > 0);
+        return alphaOf(s.backgroundColor) > 0;
       };
       const byNode = new Map<number, TextBox[]>();
       for (const t of list) byNode.set(t.node, [...(byNode.get(t.node) ?? []), t]);
@@ -557,7 +567,7 @@ function hideTexts(frame: Frame, hide: boolean): Promise<void> {
       svg.style.setProperty("color", value ?? "", priority ?? "");
       delete svg.dataset.qmColor;
     }
-    for (const el of document.querySelectorAll("*")) getComputedStyle(el).color;
+    document.body.getBoundingClientRect();
     still.remove();
   }, hide);
 }
