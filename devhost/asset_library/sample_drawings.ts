@@ -645,6 +645,35 @@ export function drawNightSky(r: Raster, seed: number): void {
   }
 }
 
+/**
+ * A stage light: faint rays fanning down from the top centre and a soft glow, clear elsewhere (the
+ * lottery page lays it over its purple stage, under white titles).
+ */
+export function drawStageLight(r: Raster, seed: number): void {
+  const { u } = units(r);
+  const rand = seeded(seed);
+  const h = r.height;
+  for (let i = 0; i < 7; i++) {
+    const spread = -44 + i * 14.5 + (rand() - 0.5) * 4;
+    const ray = polygon([
+      [u(50 - 1.5), 0],
+      [u(50 + 1.5), 0],
+      [u(50 + spread + 5), h],
+      [u(50 + spread - 5), h],
+    ]);
+    r.draw(ray, [255, 236, 255, 1], undefined, u(3), 0.1 + rand() * 0.06);
+  }
+  r.draw(ellipse(u(50), u(12), u(40), u(16)), [236, 214, 255, 1], undefined, u(18), 0.22);
+  for (let i = 0; i < 24; i++) {
+    r.draw(circle(u(rand() * 100), rand() * h * 0.7, u(0.3 + rand() * 0.5)), [
+      255,
+      240,
+      200,
+      0.5 + rand() * 0.4,
+    ]);
+  }
+}
+
 /** A pedestal: a glowing round stand at the foot of a clear picture (a medal's place on the wall). */
 export function drawPedestal(r: Raster, seed: number): void {
   const { u } = units(r);

@@ -22,6 +22,7 @@ import {
   drawScene,
   drawShop,
   drawSparkle,
+  drawStageLight,
   GOODS_KINDS,
   type GoodsKind,
   hashText,
@@ -129,6 +130,12 @@ export const SAMPLE_PICTURE_FAMILIES: readonly Family[] = [
     pattern: /^minipro\/user\/icon_achievement_bg(?:_2)?\.png$/,
     ratio: 86,
     draw: drawPedestal,
+  },
+  {
+    shows: "the lottery stage's light",
+    pattern: /^minipro\/raffle\/light_\d+\.png$/,
+    ratio: 100,
+    draw: drawStageLight,
   },
   {
     shows: "a help picture",

@@ -3,8 +3,12 @@
 // switching bodies (the main body keeping its place); the root page's settings button; a failing
 // page query with its retry, an answer of nulls with its retry, an empty page, a seller without a
 // page and a missing proxyId.
-import { SHOP_SELLER } from "@devhost/mock_ext/shop/shop_online";
-import { SHOP_PAGE_IDS, SHOP_PAGE_ITEM_IDS, SHOP_PAGE_SAMPLES } from "@devhost/mock_ext/shop/shop_page";
+import {
+  SHOP_PAGE_IDS,
+  SHOP_PAGE_ITEM_IDS,
+  SHOP_PAGE_LOGO,
+  SHOP_PAGE_SAMPLES,
+} from "@devhost/mock_ext/shop/shop_page";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { APP } from "@/platform/testing/channel_names";
@@ -50,7 +54,7 @@ describe("shop page", () => {
     const frame = await startFromPicker(s, ENTRY, SHOP_PAGE_SAMPLES.shop);
     await frame.waitForSelector(`${MAIN} [data-shop-bar] [data-shop-logo]`, { timeout: 20_000 });
     // The dev host serves the mock's picture addresses from its own origin.
-    const logoPath = new URL(SHOP_SELLER.logo).pathname;
+    const logoPath = new URL(SHOP_PAGE_LOGO).pathname;
     expect(await frame.locator(`${MAIN} [data-shop-logo]`).getAttribute("data-shop-logo")).toMatch(
       new RegExp(`${logoPath}$`),
     );

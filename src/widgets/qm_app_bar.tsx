@@ -6,11 +6,12 @@ import {
   type ReactElement,
   type ReactNode,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
 } from "react";
-import { useQmTheme } from "@/utils/app_theme";
+import { useQmTheme, useSettledThemeKey } from "@/utils/app_theme";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { StatusBarRegion } from "@/utils/channel/status_bar_region";
 import { ColorUtil, isLightColor } from "@/utils/color_util";
@@ -239,6 +240,16 @@ export function QMSliverAppBar(props: QMSliverAppBarProps): ReactElement {
       window.removeEventListener("resize", onScroll);
     };
   }, [measure, clear]);
+
+  // What is behind follows the theme: read again once a change of brightness has settled, else a
+  // collapsed bar kept painting the other theme's page over the content (white titles on the light
+  // page in the dark theme).
+  const themeKey = useSettledThemeKey();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a settled theme is when to read again
+  useEffect(() => {
+    const el = ref.current;
+    if (clear && el) setBehind(backgroundBehind(el));
+  }, [clear, themeKey]);
 
   const t = collapseFraction(extent, min, max);
   if (clear && behind !== null && t >= 1) colors.background = behind;

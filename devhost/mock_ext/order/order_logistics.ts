@@ -34,7 +34,9 @@ interface CourierRecord {
 }
 
 const T = 1748743200; // 2025-06-01 10:00 in Asia/Shanghai
-const at = (minutes: number) => shanghaiTime(T + minutes * 60, false);
+// A step's time as the server words it for the route's 45-unit date column: the day and the
+// time without the year ("06-02 11:00"), which the column shows as two lines.
+const at = (minutes: number) => shanghaiTime(T + minutes * 60, false).slice(5);
 
 const TRACKS: Readonly<Record<string, WaybillTrack>> = {
   SF1400000001: {

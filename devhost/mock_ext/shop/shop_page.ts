@@ -35,6 +35,9 @@ export const SHOP_PAGE_OPERATIONS = [
   "shopItemListOrderLogs",
 ] as const;
 
+/** The logo of the seller's shop on its main page: the first of its logo library (a shop's mark). */
+export const SHOP_PAGE_LOGO = "https://img.qumato.test/sf.jpg";
+
 export const SHOP_PAGE_IDS = {
   main: "6650b3f0e4b0c1d2e3f40001",
   tab: "6650b3f0e4b0c1d2e3f40002",
@@ -565,7 +568,9 @@ function samplePages(): Map<string, StoredPage> {
         group: {
           index: 0,
           attrs: [
-            { name: "shop-logo", value: SHOP_SELLER.logo },
+            // The shop's own logo (a shop's mark, as the seller picks it in the logo library), not
+            // the seller's avatar: the bar draws it in its title spot.
+            { name: "shop-logo", value: SHOP_PAGE_LOGO },
             { name: "theme-bg-color", value: "#FFF4E6" },
             null,
           ],

@@ -48,4 +48,5 @@ export {
   readDocumentBrightness,
   useDocumentBrightness,
   useQmTheme,
+  useSettledThemeKey,
 } from "./theme_provider";

@@ -1,6 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, test } from "vitest";
-import { QmAppTheme, QmAppThemeData, QmThemeProvider, THEME_STYLE_ELEMENT_ID, useQmTheme } from "./index";
+import {
+  QmAppTheme,
+  QmAppThemeData,
+  QmThemeProvider,
+  THEME_STYLE_ELEMENT_ID,
+  useQmTheme,
+  useSettledThemeKey,
+} from "./index";
 
 const rendered: string[] = [];
 
@@ -128,5 +135,40 @@ describe("QmThemeProvider", () => {
     QmAppThemeData.getSharedThemeInfo({ light: { primary: "#abcdef" } });
     render(<Probe id="p" />);
     expect(screen.getByTestId("p").textContent).toBe("light #333333 #f7f7f7 #abcdef");
+  });
+});
+
+function KeyProbe() {
+  return <span data-testid="key">{useSettledThemeKey()}</span>;
+}
+
+describe("useSettledThemeKey", () => {
+  function transitionEnd(target: Element, propertyName: string): void {
+    const e = new Event("transitionend");
+    Object.defineProperty(e, "propertyName", { value: propertyName });
+    target.dispatchEvent(e);
+  }
+
+  test("changes with the brightness and again once the theme's colours on the root have settled", async () => {
+    const info = QmAppThemeData.getSharedThemeInfo({});
+    document.documentElement.setAttribute("data-theme", "light");
+    render(
+      <QmThemeProvider info={info} animationMs={0}>
+        <KeyProbe />
+      </QmThemeProvider>,
+    );
+    const light = screen.getByTestId("key").textContent;
+    act(() => document.documentElement.setAttribute("data-theme", "dark"));
+    await act(() => framesOutsideAct(30));
+    const dark = screen.getByTestId("key").textContent;
+    expect(dark).not.toBe(light);
+    // Another property's end, or one on another element, is not the theme settling.
+    transitionEnd(document.documentElement, "opacity");
+    transitionEnd(document.body, "--qm-back-card");
+    await act(() => framesOutsideAct(30));
+    expect(screen.getByTestId("key").textContent).toBe(dark);
+    transitionEnd(document.documentElement, "--qm-back-card");
+    await act(() => framesOutsideAct(30));
+    expect(screen.getByTestId("key").textContent).not.toBe(dark);
   });
 });

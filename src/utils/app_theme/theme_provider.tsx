@@ -171,6 +171,33 @@ export function useQmTheme(): QmThemeValue {
   return useMemo(() => value ?? themeValue(QmAppThemeData.shared.light, "light"), [value]);
 }
 
+/**
+ * A key of the theme's colours as the page has them: it changes when the brightness changes and
+ * again once the colours' transition on the root has ended. Code that reads resolved colours from
+ * the page (a canvas painting, a copy of the background behind a bar) reads them again when it
+ * changes; read once, they stay those of the theme they were read under.
+ */
+export function useSettledThemeKey(): string {
+  const { brightness } = useQmTheme();
+  const [settled, setSettled] = useState(0);
+  useEffect(() => {
+    if (typeof document === "undefined" || typeof requestAnimationFrame === "undefined") return;
+    const root = document.documentElement;
+    let frame = 0;
+    const onEnd = (e: TransitionEvent): void => {
+      if (e.target !== root || !e.propertyName.startsWith("--qm-")) return;
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => setSettled((n) => n + 1));
+    };
+    root.addEventListener("transitionend", onEnd);
+    return () => {
+      cancelAnimationFrame(frame);
+      root.removeEventListener("transitionend", onEnd);
+    };
+  }, []);
+  return `${brightness}:${settled}`;
+}
+
 /** Shows its children under the light theme whatever the brightness above. */
 export function QmAppTheme(props: { children?: ReactNode }): ReactElement {
   return (

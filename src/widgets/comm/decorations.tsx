@@ -1,6 +1,7 @@
 // Small drawn shapes: each is an inline SVG whose box is given in design units. The
 // drawing's coordinates are design units too, so strokes scale with the screen.
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRef } from "react";
+import { useSettledThemeKey } from "@/utils/app_theme";
 import { u } from "@/utils/screen_util";
 import styles from "./decorations.module.css";
 
@@ -192,6 +193,10 @@ export function CustomPainterDecoration(props: {
 }): ReactElement {
   const ref = useRef<HTMLCanvasElement>(null);
   const { paint } = props;
+  // A painting reads the theme's colours from the page (`var(--qm-…)`): it is drawn again once a
+  // change of theme has settled, else it kept the colours it was first drawn in.
+  const themeKey = useSettledThemeKey();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a settled theme is when to draw again
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -211,7 +216,7 @@ export function CustomPainterDecoration(props: {
     const observer = new ResizeObserver(draw);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [paint]);
+  }, [paint, themeKey]);
   return (
     <canvas
       ref={ref}

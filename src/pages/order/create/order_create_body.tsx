@@ -3,7 +3,7 @@
 // rows (order_rows.tsx) and the payment.
 import type { ReactElement } from "react";
 import { r } from "@/utils/screen_util";
-import { QmIcon } from "@/widgets/comm/qm_icon";
+import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
 import { GoodsView, RecommendView } from "./goods_sections";
 import { OrderCreatePaymentView } from "./index_payment";
 import styles from "./order_create.module.css";
@@ -17,14 +17,11 @@ type S = { state: OrderCreatePageState };
 function AppBar({ state }: S): ReactElement {
   return (
     <div className={styles.appBar} data-slot="app-bar">
-      <button
-        type="button"
-        className={styles.back}
-        onClick={() => void state.app.routerPop()}
-        aria-label="返回"
-      >
-        <QmIcon name="arrow" style="stroke" />
-      </button>
+      <AppPageBackIcon
+        direction={AppPageBackDirection.left}
+        color="inherit"
+        onTap={() => void state.app.routerPop()}
+      />
       <div className={styles.title} data-slot="title" data-scrolled={state.isScrolled}>
         {state.isScrolled
           ? scrolledTitle({

@@ -49,7 +49,8 @@ describe("title and colours", () => {
 
   test.each([
     [custom({}), false, AFTER_SALES_BAND, "#FFFFFF"],
-    [custom({}), true, AFTER_SALES_BAND, "var(--qm-primary-text)"],
+    [custom({}), true, AFTER_SALES_BAND, "var(--qm-fore-body)"],
+    [custom({ id: "" }), true, "var(--qm-primary-bg)", "var(--qm-fore-body)"],
     [custom({ id: "" }), false, "var(--qm-primary-bg)", "var(--qm-primary-text)"],
     [null, false, "var(--qm-primary-bg)", "var(--qm-primary-text)"],
   ])("after-sales record %j, collapsed %s", (customInfo, collapsed, band, leading) => {

@@ -46,6 +46,13 @@ export interface StateColours {
 export const AFTER_SALES_BAND = "#333333";
 
 /**
+ * The back icon once the bar has collapsed onto the card colour: the theme's body text colour. The
+ * accent's text colour (#333333 by default, the light body colour) is for the accent band; on the
+ * dark theme's card it could not be seen.
+ */
+export const COLLAPSED_LEADING = "var(--qm-fore-body)";
+
+/**
  * The state colour and the leading colour: dark with white while an after-sales order is expanded,
  * else the host's accent background with its text colour on it (a pair the host gives together).
  */
@@ -53,7 +60,7 @@ export function stateColours(order: Order | null | undefined, collapsed: boolean
   const afterSales = hasAfterSalesRecord(order);
   return {
     band: afterSales ? AFTER_SALES_BAND : "var(--qm-primary-bg)",
-    leading: afterSales && !collapsed ? "#FFFFFF" : "var(--qm-primary-text)",
+    leading: collapsed ? COLLAPSED_LEADING : afterSales ? "#FFFFFF" : "var(--qm-primary-text)",
   };
 }
 

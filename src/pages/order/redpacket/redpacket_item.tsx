@@ -31,12 +31,9 @@ export function OrderRedPacketItemBackground(props: {
   const f = useScreenRatio();
   const style: CSSProperties = { borderRadius: props.radius * f };
   return (
-    // A colour that did not parse is fully transparent: the whole body is then invisible.
-    <div
-      className={props.color.alpha === 0 ? styles.bodyClear : styles.body}
-      style={style}
-      {...(props.tag ? heroProps(props.tag) : {})}
-    >
+    // A colour that did not parse is fully transparent: the body then shows its black, under the
+    // packet's pale texts, which read on it.
+    <div className={styles.body} style={style} {...(props.tag ? heroProps(props.tag) : {})}>
       <div className={styles.bodyTint} style={{ ...style, background: props.color.toCss() }} />
     </div>
   );

@@ -9,6 +9,7 @@ import {
   PLAIN_SELLER,
   SHOP_PAGE_IDS,
   SHOP_PAGE_ITEM_IDS,
+  SHOP_PAGE_LOGO,
 } from "@devhost/mock_ext/shop/shop_page";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
@@ -84,7 +85,7 @@ describe("start", () => {
     expect(sentOf("shopPageId")).toEqual([{ proxyId: SHOP_SELLER.id }]);
     expect(sentOf("shopUserPageInfo")).toEqual([{ pageId: SHOP_PAGE_IDS.main, isMain: true }]);
     expect(state.isMainPage).toBe(true);
-    expect(state.group?.shopLogo).toBe(SHOP_SELLER.logo);
+    expect(state.group?.shopLogo).toBe(SHOP_PAGE_LOGO);
     expect(state.group?.themeBgColor?.value).toBe(0xfffff4e6);
     expect([state.proxyInfo?.proxyId, state.proxyInfo?.name, state.userInfo?.name]).toEqual([
       SHOP_SELLER.id,

@@ -11,6 +11,7 @@ import {
   type AchievementBadgeItem,
   UserSupplyLevelAchievementItem,
 } from "@/pages/user/shared/supply_share/achievement_item";
+import { useQmTheme } from "@/utils/app_theme";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
@@ -177,10 +178,13 @@ export function GoodsEditBindHeader(props: { state: GoodsEditBindPageState }): R
   const goods = state.goodsInfo;
   const level = goods?.levelInfo ?? null;
   const editable = !state.isReadonly;
+  // At 30 % in the dark theme, as the theme in force says (a rule on the root's `data-theme` saw
+  // only the dev host's switch, never a dark device).
+  const dark = useQmTheme().brightness === "dark";
   return (
     <div className={styles.header} data-bind-header="">
       {level?.shareBackgroundUrl ? (
-        <div className={styles.background} data-slot="level-background">
+        <div className={styles.background} data-slot="level-background" style={{ opacity: dark ? 0.3 : 1 }}>
           <LogoImage url={level.shareBackgroundUrl} fit="fitWidth" alignment="top center" />
         </div>
       ) : null}

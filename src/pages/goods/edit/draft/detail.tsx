@@ -2,6 +2,7 @@
 // drag), "添加规格", the content and category rows and the "更多设置" fold; "保存" and "上架" below.
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { useScreenState, withDefaults } from "@/platform/state/screen_state";
+import { useQmTheme } from "@/utils/app_theme";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
@@ -68,9 +69,17 @@ function SettingsRow(props: {
 function Header({ state }: S): ReactElement {
   const img = ServiceUtil.shared.imgHost;
   const logo = state.logo ?? "";
+  // At 30 % in the dark theme, as the theme in force says (a rule on the root's `data-theme` saw
+  // only the dev host's switch, never a dark device).
+  const dark = useQmTheme().brightness === "dark";
   return (
     <div className={styles.header}>
-      <img className={styles.headerBg} src={`${img}/deta_bg_img_0.png`} alt="" />
+      <img
+        className={styles.headerBg}
+        src={`${img}/deta_bg_img_0.png`}
+        alt=""
+        style={{ opacity: dark ? 0.3 : 1 }}
+      />
       <button
         type="button"
         className={styles.logoFrame}

@@ -12,7 +12,7 @@ import { useStatusBarHeight } from "@/widgets/status_bar_height";
 import detail from "../detail.module.css";
 import { OrderDetailHeader } from "../detail_header";
 import { headerRatio } from "../header_scroll";
-import { AFTER_SALES_BAND } from "../order_detail_rules";
+import { AFTER_SALES_BAND, COLLAPSED_LEADING } from "../order_detail_rules";
 import styles from "./advance.module.css";
 import { advanceBarLayout } from "./advance_bar";
 import { AdvanceGoodsCard } from "./advance_goods";
@@ -58,7 +58,7 @@ export function OrderAdvancePayPage(props: { deps?: OrderAdvanceDeps }): ReactEl
   const statusBar = useStatusBarHeight();
   const [offset, setOffset] = useState(0);
   const t = headerRatio(offset, factor);
-  const leading = state.collapsed ? "var(--qm-primary-text)" : "#FFFFFF";
+  const leading = state.collapsed ? COLLAPSED_LEADING : "#FFFFFF";
   const body = (): ReactElement => (
     <div
       className={detail.scroll}

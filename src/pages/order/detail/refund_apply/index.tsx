@@ -17,7 +17,7 @@ import { useStatusBarHeight } from "@/widgets/status_bar_height";
 import detail from "../detail.module.css";
 import { OrderDetailHeader } from "../detail_header";
 import { headerRatio } from "../header_scroll";
-import { AFTER_SALES_BAND } from "../order_detail_rules";
+import { AFTER_SALES_BAND, COLLAPSED_LEADING } from "../order_detail_rules";
 import { OrderDetailAddressItem } from "../wids/detail_addr";
 import styles from "./refund_apply.module.css";
 import { RefundGoodsCard } from "./refund_apply_goods";
@@ -36,7 +36,7 @@ export function OrderRefundApplyPage(props: { deps?: OrderRefundApplyDeps }): Re
   const t = headerRatio(offset, factor);
   // The dark band of an order in after-sales; white on it while expanded.
   const dark = AFTER_SALES_BAND;
-  const leading = state.collapsed ? "var(--qm-primary-text)" : "#FFFFFF";
+  const leading = state.collapsed ? COLLAPSED_LEADING : "#FFFFFF";
   const body = (): ReactElement => (
     <div
       className={detail.scroll}
