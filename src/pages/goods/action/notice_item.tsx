@@ -8,11 +8,12 @@ import { HomeHeaderNoticeView } from "@/pages/home/shared/header/header_notice";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import styles from "./notice_item.module.css";
 import type { NoticeDialogRoutes } from "./notice_item_dialog";
 
-const loadNoticeDialog = async () => (await import("./notice_item_dialog_load")).loadNoticeDialogParts();
+const loadNoticeDialog = async () =>
+  (await loadForTapOrEnd(() => import("./notice_item_dialog_load"))).loadNoticeDialogParts();
 
 export interface GoodsActionPanelActionNoticeItemProps {
   notice: Fragment_GoodsPanelGoodsNoticeType;

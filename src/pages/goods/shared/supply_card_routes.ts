@@ -1,4 +1,4 @@
-// The supplier's card page, as the goods screens that show a supplier open it: through the router,
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy"; // The supplier's card page, as the goods screens that show a supplier open it: through the router,
 // loaded with the first opening.
 
 /** Opens the supplier's card page, whose end of cooperation runs `onStopCooperate`. */
@@ -7,7 +7,7 @@ export interface SupplyCardRoutes {
 }
 
 export async function supplyCardRouterRoutes(): Promise<SupplyCardRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return {
     toSupplyCard: (supplyId, onStopCooperate) =>
       QmRouter.shared.user.toSupplyCard(supplyId, { onStopCooperate }),

@@ -3,6 +3,7 @@
 import { type LoadedScene, useDeferredScene } from "@/platform/engine/deferred_scene";
 import type { Game } from "@/platform/engine/game";
 import { reportAsyncFailure } from "@/utils/channel/debug_print";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 
 export type { LoadedScene };
 
@@ -13,7 +14,10 @@ export type { LoadedScene };
  */
 export function useSceneGame<G extends Game>(create: () => G | Promise<G>): LoadedScene<G> | null {
   return useDeferredScene(async () => {
-    const [log, game] = await Promise.all([import("@/platform/engine/engine_log"), create()]);
+    const [log, game] = await Promise.all([
+      loadForTapOrEnd(() => import("@/platform/engine/engine_log")),
+      create(),
+    ]);
     log.setEngineErrorSink(reportAsyncFailure);
     return game;
   });
