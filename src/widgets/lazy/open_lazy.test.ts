@@ -1,8 +1,20 @@
-import { afterEach, describe, expect, test, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { setDebugPrintEnabled } from "@/utils/channel/debug_print";
-import { loadForTap, loadForTapOrEnd, openLazy, TapCodeNotLoaded } from "./open_lazy";
+import { loadForTap, loadForTapOrEnd, openLazy, TapCodeNotLoaded, TOLD_AGAIN_AFTER_MS } from "./open_lazy";
+
+// Each test starts well after the last one told anything.
+let now = 0;
+const later = (ms: number) => {
+  now += ms;
+  vi.setSystemTime(now);
+};
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["Date"] });
+  later(10 * TOLD_AGAIN_AFTER_MS);
+});
 
 afterEach(() => {
+  vi.useRealTimers();
   setDebugPrintEnabled(false);
   vi.restoreAllMocks();
 });
@@ -91,6 +103,18 @@ describe("loadForTapOrEnd", () => {
     await expect(outer).rejects.toBeInstanceOf(TapCodeNotLoaded);
     expect(tell.mock.calls).toEqual([["加载失败"]]);
     expect(await loadForTap(() => loadForTapOrEnd(missing, tell), tell)).toBeNull();
+    expect(tell.mock.calls).toEqual([["加载失败"]]);
+  });
+
+  test("modules of one tap that fail together are told once; a later tap's failure is told again", async () => {
+    const tell = vi.fn();
+    const missing = () => Promise.reject(new Error("chunk missing"));
+    const both = () => Promise.all([loadForTapOrEnd(missing, tell), loadForTapOrEnd(missing, tell)]);
+    expect(await openLazy(both, vi.fn(), tell)).toBeNull();
+    expect(await openLazy(missing, vi.fn(), tell)).toBeNull();
+    expect(tell.mock.calls).toEqual([["加载失败"]]);
+    later(TOLD_AGAIN_AFTER_MS);
+    expect(await loadForTap(missing, tell)).toBeNull();
     expect(tell.mock.calls).toEqual([["加载失败"], ["加载失败"]]);
   });
 });

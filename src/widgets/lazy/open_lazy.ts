@@ -8,6 +8,9 @@
 //                   default): a failure ends the tap with a rejection marked as told, which any
 //                   of the three passes on without telling again, and which the view drops when
 //                   nothing handles it, so the tap leaves no unhandled error.
+// A style file that failed rejects the import like a script (Vite's preload helper raises "Unable to
+// preload CSS" through it), so each of them catches both; the modules of one tap that fail together
+// are told once.
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { reportAsyncFailure } from "@/utils/channel/debug_print";
 import { FIRST_LOAD_FAILED_TEXT } from "@/widgets/page_state/first_load";
@@ -24,6 +27,20 @@ export class TapCodeNotLoaded extends Error {
     super(`the code of a tap did not arrive: ${reason instanceof Error ? reason.message : String(reason)}`);
     this.name = "TapCodeNotLoaded";
   }
+}
+
+/**
+ * One loss of the connection fails every module a tap loads at once (a sheet and its openers, the
+ * router and a record module): the user hears it once, not once per module.
+ */
+export const TOLD_AGAIN_AFTER_MS = 2000;
+let lastToldAt = Number.NEGATIVE_INFINITY;
+
+function tellOnce(tell: TellNotLoaded): void {
+  const now = Date.now();
+  if (now - lastToldAt < TOLD_AGAIN_AFTER_MS) return;
+  lastToldAt = now;
+  void tell(FIRST_LOAD_FAILED_TEXT);
 }
 
 let dropsToldEnds = false;
@@ -44,7 +61,7 @@ async function loadTelling<M>(load: () => Promise<M>, tell: TellNotLoaded, what:
   } catch (error) {
     if (error instanceof TapCodeNotLoaded) return null;
     reportAsyncFailure(what, error);
-    void tell(FIRST_LOAD_FAILED_TEXT);
+    tellOnce(tell);
     return null;
   }
 }
@@ -84,7 +101,7 @@ export async function loadForTapOrEnd<M>(load: () => Promise<M>, tell: TellNotLo
   } catch (error) {
     if (error instanceof TapCodeNotLoaded) throw error;
     reportAsyncFailure("loading the code of a tap", error);
-    void tell(FIRST_LOAD_FAILED_TEXT);
+    tellOnce(tell);
     dropToldEnds();
     throw new TapCodeNotLoaded(error);
   }
