@@ -178,7 +178,9 @@ interface Node {
 }
 
 function isNode(value: unknown): value is Node {
-  return typeof value === "object" && value !== null && typeof (value as { type?: unknown }).type === "string";
+  return (
+    typeof value === "object" && value !== null && typeof (value as { type?: unknown }).type === "string"
+  );
 }
 
 /** Whether `call` is a call of the plain name `name` with `arg` as its first argument. */
@@ -281,12 +283,12 @@ function importsOf(file: string, text: string): ImportRef[] {
 
 /**
  * The rule against `import(…).then(` in a screen: a `void import("./sheet").then(…)` leaves a
- * chunk that did not arrive as an unhandled rejection, where `openLazy` opens nothing and lets the
- * next tap load again.
+ * chunk that did not arrive as an unhandled rejection, where `openLazy` opens nothing, tells the
+ * user and lets the next tap load again.
  */
 export const BARE_THEN_RULE = "import(…).then( in a screen";
 export const BARE_THEN_DETAIL =
-  'a screen opens what it shows through openLazy (`openLazy(() => import("./x"), (m) => m.showX(…))`, or its `sheets` dependency), loads a part with reloadableLazy or lazyAfterPaint and a pick (`(m) => m.Part`), and a loader whose caller opens it through openLazy awaits the import (docs/SCREEN.md)';
+  'a screen opens what it shows through openLazy (`openLazy(() => import("./x"), (m) => m.showX(…))`, or its `sheets` dependency), loads a part with reloadableLazy or lazyAfterPaint and a pick (`(m) => m.Part`), and a loader whose callers take the module loads it through loadForTapOrEnd (docs/SCREEN.md)';
 
 /**
  * The rule against a lazy import that a screen does not load through a helper: a chunk that did
