@@ -1,5 +1,7 @@
-import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy"; // What the find tab's cards open: other screens through the host's router, the
+// What the find tab's cards open: other screens through the host's router, the
 // alliance list behind the loading overlay.
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
+
 export interface FindIndexRoutes {
   toLotteryList(): Promise<void>;
   toCouponList(): Promise<void>;

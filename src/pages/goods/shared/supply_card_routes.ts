@@ -1,5 +1,6 @@
-import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy"; // The supplier's card page, as the goods screens that show a supplier open it: through the router,
+// The supplier's card page, as the goods screens that show a supplier open it: through the router,
 // loaded with the first opening.
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 
 /** Opens the supplier's card page, whose end of cooperation runs `onStopCooperate`. */
 export interface SupplyCardRoutes {
