@@ -1,5 +1,6 @@
 // A tap whose code does not arrive (the connection drops once the first screen is up: every script
-// and style of the module's folder fails): the tap opens nothing, the host shows the toast
+// and style of the module's folder fails) on the order detail's 更多, the order lists' and the goods
+// management's 筛选 and the coupon creation's time sheet: the tap opens nothing, the host shows the toast
 // "加载失败", no frame raises an uncaught error (a style's failed preload included), and once the
 // files come again the next tap opens the sheet.
 import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
@@ -61,6 +62,16 @@ const CASES: [string, TapCase][] = [
       ready: "[data-order-list=wait] [data-wait-order]",
       tap: (f) => f.getByRole("button", { name: /^筛选/ }),
       sheet: "[data-sheet=order-list-filter]",
+    },
+  ],
+  [
+    "the goods management's 筛选",
+    {
+      entry: "toGoodsManage",
+      args: {},
+      ready: '[data-manage-body="0"] [data-goods-item]',
+      tap: (f) => f.locator('[data-manage-body="0"] [data-filter-button]'),
+      sheet: '[data-filter-item="状态"]',
     },
   ],
   [
