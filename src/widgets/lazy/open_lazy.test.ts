@@ -1,20 +1,8 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { setDebugPrintEnabled } from "@/utils/channel/debug_print";
-import { loadForTap, loadForTapOrEnd, openLazy, TapCodeNotLoaded, TOLD_AGAIN_AFTER_MS } from "./open_lazy";
-
-// Each test starts well after the last one told anything.
-let now = 0;
-const later = (ms: number) => {
-  now += ms;
-  vi.setSystemTime(now);
-};
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  later(10 * TOLD_AGAIN_AFTER_MS);
-});
+import { loadForTap, loadForTapOrEnd, openLazy, TapCodeNotLoaded } from "./open_lazy";
 
 afterEach(() => {
-  vi.useRealTimers();
   setDebugPrintEnabled(false);
   vi.restoreAllMocks();
 });
@@ -103,18 +91,32 @@ describe("loadForTapOrEnd", () => {
     await expect(outer).rejects.toBeInstanceOf(TapCodeNotLoaded);
     expect(tell.mock.calls).toEqual([["加载失败"]]);
     expect(await loadForTap(() => loadForTapOrEnd(missing, tell), tell)).toBeNull();
+    expect(tell.mock.calls).toEqual([["加载失败"], ["加载失败"]]);
+  });
+
+  const missing = () => Promise.reject(new Error("chunk missing"));
+  const late = () => new Promise<never>((_, fail) => setTimeout(() => fail(new Error("late")), 5));
+  type Tell = (text: string) => unknown;
+  test.each([
+    ["a loader of its own first", (t: Tell) => Promise.all([loadForTapOrEnd(missing, t), late()])],
+    ["an import first", (t: Tell) => Promise.all([missing(), loadForTapOrEnd(late, t)])],
+    [
+      "both loaders of their own",
+      (t: Tell) => Promise.all([loadForTapOrEnd(late, t), loadForTapOrEnd(missing, t)]),
+    ],
+    ["a loader of a loader", (t: Tell) => loadForTapOrEnd(() => loadForTapOrEnd(missing, t), t)],
+  ])("modules of one tap that fail together are told once: %s", async (_name, load) => {
+    const tell = vi.fn();
+    expect(await openLazy(() => load(tell), vi.fn(), tell)).toBeNull();
+    await new Promise((done) => setTimeout(done, 20));
     expect(tell.mock.calls).toEqual([["加载失败"]]);
   });
 
-  test("modules of one tap that fail together are told once; a later tap's failure is told again", async () => {
+  test("each tap whose code did not arrive is told", async () => {
     const tell = vi.fn();
-    const missing = () => Promise.reject(new Error("chunk missing"));
-    const both = () => Promise.all([loadForTapOrEnd(missing, tell), loadForTapOrEnd(missing, tell)]);
-    expect(await openLazy(both, vi.fn(), tell)).toBeNull();
     expect(await openLazy(missing, vi.fn(), tell)).toBeNull();
-    expect(tell.mock.calls).toEqual([["加载失败"]]);
-    later(TOLD_AGAIN_AFTER_MS);
     expect(await loadForTap(missing, tell)).toBeNull();
-    expect(tell.mock.calls).toEqual([["加载失败"], ["加载失败"]]);
+    await expect(loadForTapOrEnd(missing, tell)).rejects.toMatchObject({ told: true });
+    expect(tell.mock.calls).toEqual([["加载失败"], ["加载失败"], ["加载失败"]]);
   });
 });

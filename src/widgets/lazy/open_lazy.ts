@@ -9,8 +9,8 @@
 //                   of the three passes on without telling again, and which the view drops when
 //                   nothing handles it, so the tap leaves no unhandled error.
 // A style file that failed rejects the import like a script (Vite's preload helper raises "Unable to
-// preload CSS" through it), so each of them catches both; the modules of one tap that fail together
-// are told once.
+// preload CSS" through it), so each of them catches both. A load started inside another helper's
+// load is part of that tap: the outer helper tells, once for all the modules that failed together.
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { reportAsyncFailure } from "@/utils/channel/debug_print";
 import { FIRST_LOAD_FAILED_TEXT } from "@/widgets/page_state/first_load";
@@ -21,47 +21,63 @@ export type TellNotLoaded = (text: string) => unknown;
 /** The kit's toast (the host's), which every view has; its promise is guarded. */
 const toast: TellNotLoaded = (text) => getAppMethodChannel().showToast(text);
 
-/** The failure of a tap whose code did not arrive, once the user was told: ends the tap, says nothing more. */
+/**
+ * The failure of a tap whose code did not arrive: ends the tap. `told` once the user heard of it; a
+ * load made inside another helper's load leaves the telling to that helper, so the modules of one
+ * tap that fail together (`Promise.all([import("./a"), this.deps.sheets()])`) are told once.
+ */
 export class TapCodeNotLoaded extends Error {
-  constructor(readonly reason: unknown) {
+  constructor(
+    readonly reason: unknown,
+    readonly told: boolean,
+  ) {
     super(`the code of a tap did not arrive: ${reason instanceof Error ? reason.message : String(reason)}`);
     this.name = "TapCodeNotLoaded";
   }
 }
 
-/**
- * One loss of the connection fails every module a tap loads at once (a sheet and its openers, the
- * router and a record module): the user hears it once, not once per module.
- */
-export const TOLD_AGAIN_AFTER_MS = 2000;
-let lastToldAt = Number.NEGATIVE_INFINITY;
+/** How many helpers are calling their `load` right now: a load started inside one is part of its tap. */
+let loading = 0;
 
-function tellOnce(tell: TellNotLoaded): void {
-  const now = Date.now();
-  if (now - lastToldAt < TOLD_AGAIN_AFTER_MS) return;
-  lastToldAt = now;
+function started<M>(load: () => Promise<M>): Promise<M> {
+  loading += 1;
+  try {
+    return load();
+  } catch (error) {
+    return Promise.reject(error);
+  } finally {
+    loading -= 1;
+  }
+}
+
+function tellNotLoaded(tell: TellNotLoaded, what: string, reason: unknown): void {
+  reportAsyncFailure(what, reason);
   void tell(FIRST_LOAD_FAILED_TEXT);
 }
 
-let dropsToldEnds = false;
+let dropsEnds = false;
 
-/** From the first told end on, the view drops such a rejection that nothing handled (it was said). */
-function dropToldEnds(): void {
-  if (dropsToldEnds || typeof window === "undefined") return;
-  dropsToldEnds = true;
+/**
+ * From the first ended tap on, the view handles such an end that reached no handler: it is said
+ * already (or said now, when it was left to a helper that never saw it) and dropped.
+ */
+function dropEnds(): void {
+  if (dropsEnds || typeof window === "undefined") return;
+  dropsEnds = true;
   window.addEventListener("unhandledrejection", (event) => {
-    if (event.reason instanceof TapCodeNotLoaded) event.preventDefault();
+    if (!(event.reason instanceof TapCodeNotLoaded)) return;
+    event.preventDefault();
+    if (!event.reason.told) tellNotLoaded(toast, "loading the code of a tap", event.reason.reason);
   });
 }
 
 /** Loads with `load`; a failure is printed in debug mode and told with `tell` unless it was told already. */
 async function loadTelling<M>(load: () => Promise<M>, tell: TellNotLoaded, what: string): Promise<M | null> {
   try {
-    return await load();
+    return await started(load);
   } catch (error) {
-    if (error instanceof TapCodeNotLoaded) return null;
-    reportAsyncFailure(what, error);
-    tellOnce(tell);
+    if (!(error instanceof TapCodeNotLoaded)) tellNotLoaded(tell, what, error);
+    else if (!error.told) tellNotLoaded(tell, what, error.reason);
     return null;
   }
 }
@@ -91,18 +107,21 @@ export function loadForTap<M>(load: () => Promise<M>, tell: TellNotLoaded = toas
 
 /**
  * Loads the module for a caller that takes it as it is (a dependency's default: the router, the
- * openers of a screen's sheets). A module that could not be loaded is told as `loadForTap` tells it,
- * and the tap ends there: the promise rejects with `TapCodeNotLoaded`, which the helpers above pass
- * on as null without a second word and the view drops when no one handles it.
+ * openers of a screen's sheets). A module that could not be loaded is told as `loadForTap` tells it
+ * (by the helper whose load this one is part of, when there is one), and the tap ends there: the
+ * promise rejects with `TapCodeNotLoaded`, which the helpers above pass on as null without a second
+ * word and the view drops when no one handles it.
  */
 export async function loadForTapOrEnd<M>(load: () => Promise<M>, tell: TellNotLoaded = toast): Promise<M> {
+  const inner = loading > 0;
   try {
-    return await load();
+    return await started(load);
   } catch (error) {
-    if (error instanceof TapCodeNotLoaded) throw error;
-    reportAsyncFailure("loading the code of a tap", error);
-    tellOnce(tell);
-    dropToldEnds();
-    throw new TapCodeNotLoaded(error);
+    if (error instanceof TapCodeNotLoaded && (error.told || inner)) throw error;
+    const reason = error instanceof TapCodeNotLoaded ? error.reason : error;
+    dropEnds();
+    if (inner) throw new TapCodeNotLoaded(reason, false);
+    tellNotLoaded(tell, "loading the code of a tap", reason);
+    throw new TapCodeNotLoaded(reason, true);
   }
 }
