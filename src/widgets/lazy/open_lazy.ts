@@ -22,6 +22,12 @@ export type TellNotLoaded = (text: string) => unknown;
 const toast: TellNotLoaded = (text) => getAppMethodChannel().showToast(text);
 
 /**
+ * Says nothing: for a load no tap waits for, whose failure shows by itself (a decoration left out,
+ * code asked for early that its part asks for again as it is drawn).
+ */
+export const untold: TellNotLoaded = () => undefined;
+
+/**
  * The failure of a tap whose code did not arrive: ends the tap. `told` once the user heard of it; a
  * load made inside another helper's load leaves the telling to that helper, so the modules of one
  * tap that fail together (`Promise.all([import("./a"), this.deps.sheets()])`) are told once.

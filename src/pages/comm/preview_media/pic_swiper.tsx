@@ -7,7 +7,7 @@
 import { type ReactElement, Suspense, useEffect, useRef, useState } from "react";
 import { useListenable } from "@/platform/state/notifiers";
 import { reloadableLazy } from "@/platform/state/reloadable_lazy";
-import { loadForTap } from "@/widgets/lazy/open_lazy";
+import { loadForTap, untold } from "@/widgets/lazy/open_lazy";
 import { PicSwiperImage } from "./pic_image";
 import { PicSwiperModel } from "./pic_swiper_model";
 import { PicSwiperVideo, type PicSwiperVideoHandle } from "./pic_video";
@@ -29,10 +29,7 @@ export interface PicSwiperProps {
  * swipe. It says nothing when the binding did not arrive: the part asks again as it is drawn.
  */
 export function preloadPicSwiperGestures(): Promise<unknown> {
-  return loadForTap(
-    () => import("./pic_swiper_gestures"),
-    () => {},
-  );
+  return loadForTap(() => import("./pic_swiper_gestures"), untold);
 }
 
 const PicSwiperGestures = reloadableLazy(() => import("./pic_swiper_gestures"));

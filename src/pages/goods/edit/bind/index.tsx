@@ -3,7 +3,7 @@
 import { type ReactElement, Suspense } from "react";
 import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { useScreenState } from "@/platform/state/screen_state";
-import { loadForTap } from "@/widgets/lazy/open_lazy";
+import { loadForTap, untold } from "@/widgets/lazy/open_lazy";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { withBindOpeners } from "./bind_openers_on_tap";
 import { type GoodsEditBindDeps, GoodsEditBindPageState } from "./goods_edit_bind_state";
@@ -24,10 +24,7 @@ export function GoodsEditBindPage(props: { deps?: GoodsEditBindDeps }): ReactEle
       const s = new GoodsEditBindPageState(props.deps);
       s.showFeedSupplyLogs = () => void withBindOpeners((m) => m.openFeedSupplyLogs(s));
       // Asked for beside the goods query; a body that did not arrive shows the page's failure.
-      void loadForTap(
-        () => import("./page_body"),
-        () => {},
-      );
+      void loadForTap(() => import("./page_body"), untold);
       return s;
     },
     {} as Record<string, never>,

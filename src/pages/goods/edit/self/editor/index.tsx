@@ -4,7 +4,7 @@
 import { type ReactElement, Suspense } from "react";
 import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { useScreenState } from "@/platform/state/screen_state";
-import { loadForTap } from "@/widgets/lazy/open_lazy";
+import { loadForTap, untold } from "@/widgets/lazy/open_lazy";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { GOODS_DELETED, type GoodsEditSelfDeps, GoodsEditSelfPageState } from "./goods_edit_self_state";
 
@@ -25,10 +25,7 @@ export function GoodsEditSelfPage(props: { deps?: GoodsEditSelfDeps }): ReactEle
   const state = useScreenState(
     () => {
       // Asked for beside the goods query; a body that did not arrive shows the page's failure.
-      void loadForTap(
-        () => import("./page_body"),
-        () => {},
-      );
+      void loadForTap(() => import("./page_body"), untold);
       return new GoodsEditSelfPageState(props.deps);
     },
     {} as Record<string, never>,
