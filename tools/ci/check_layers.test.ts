@@ -291,6 +291,17 @@ describe("the layer check", () => {
         'export const t = () => kit.openLazy(() => import("./sheet"), run);\n',
         [1],
       ],
+      ["the router's loader awaited", "export const r = async () => (await loadRouters()).QmRouter;\n", [1]],
+      [
+        "the router's loader handed to a helper",
+        "export const r = () => loadForTapOrEnd(loadRouters);\n",
+        [],
+      ],
+      [
+        "the router's loader as a helper's load",
+        "export const r = () => openLazy(() => loadRouters(), run);\n",
+        [],
+      ],
       // A `.then` is reported by its own rule only.
       ["a .then", 'export const t = () => import("./sheet").then(run);\n', []],
     ])("%s", (_name, text, lines) => {

@@ -228,12 +228,26 @@ function isHelperLoad(path: readonly Node[], expression: Node): boolean {
   );
 }
 
-/** The offsets of the `import(…)` expressions of `program` that are not a helper's load. */
+/**
+ * Lazy loaders of other layers that a screen calls as it would write `import(…)`: the router's
+ * (`src/routers/load.ts`). A screen hands them to a helper (`loadForTapOrEnd(loadRouters)`) or calls
+ * them as a helper's load.
+ */
+export const LAZY_LOADS: readonly string[] = ["loadRouters"];
+
+function isLazyLoadCall(node: Node): boolean {
+  if (node.type !== "CallExpression") return false;
+  const callee = node.callee as Node;
+  return callee.type === "Identifier" && LAZY_LOADS.includes(callee.name as string);
+}
+
+/** The offsets of the lazy loads of `program` (`import(…)`, `LAZY_LOADS`) that are not a helper's load. */
 function unhelpedImports(program: unknown): number[] {
   const found: number[] = [];
   const path: Node[] = [];
   const visit = (node: Node): void => {
-    if (node.type === "ImportExpression" && !isHelperLoad(path, node)) found.push(node.start);
+    if ((node.type === "ImportExpression" || isLazyLoadCall(node)) && !isHelperLoad(path, node))
+      found.push(node.start);
     path.push(node);
     for (const [key, value] of Object.entries(node)) {
       if (key === "type") continue;
@@ -298,7 +312,7 @@ export const BARE_THEN_DETAIL =
  */
 export const UNHELPED_IMPORT_RULE = "lazy import without a loading helper in a screen";
 export const UNHELPED_IMPORT_DETAIL =
-  'a screen loads lazy code as the load of a helper that tells the user when the code did not arrive: `openLazy(() => import("./x"), (m) => m.showX(…))`, `loadForTap(() => import("./x"))` (null once told), `loadForTapOrEnd(() => import("@/routers"))` in a loader whose callers take the module (a `routes` or `sheets` default); a part through `reloadableLazy(() => import("./part"), (m) => m.Part)` or `lazyAfterPaint`; several modules as `() => Promise.all([import("./a"), import("./b")])` (docs/SCREEN.md)';
+  'a screen loads lazy code as the load of a helper that tells the user when the code did not arrive: `openLazy(() => import("./x"), (m) => m.showX(…))`, `loadForTap(() => import("./x"))` (null once told), `loadForTapOrEnd(() => import("@/routers"))` in a loader whose callers take the module (a `routes` or `sheets` default); a part through `reloadableLazy(() => import("./part"), (m) => m.Part)` or `lazyAfterPaint`; several modules as `() => Promise.all([import("./a"), import("./b")])`; the router\'s `loadRouters` as `loadForTapOrEnd(loadRouters)` (docs/SCREEN.md)';
 
 /** The project-relative file an import names (its source file when one exists), or null for a package. */
 function target(root: string, file: string, specifier: string): string | null {

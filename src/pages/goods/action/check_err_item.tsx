@@ -3,6 +3,7 @@
 // dialog and, on "去设置", opens the editor that the error names.
 import type { ReactElement } from "react";
 import { loadRouters } from "@/routers/load";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { DialogButton, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import styles from "./check_err_item.module.css";
@@ -21,7 +22,7 @@ export interface CheckErrItemDeps {
 const defaultDeps = (): CheckErrItemDeps => ({
   confirm: (text, opts) => getAppMethodChannel().confirm(text, opts),
   toEditFromUrl: async (url, goodsId) => {
-    const { QmRouter } = await loadRouters();
+    const { QmRouter } = await loadForTapOrEnd(loadRouters);
     return QmRouter.shared.goods.toEditFromUrl(url, goodsId);
   },
 });

@@ -27,7 +27,7 @@ export async function onMoreTap(model: GoodsSelectPurchaseModel): Promise<void> 
   const goodsId = model.goodsId ?? "";
   if (entry === "置顶" || entry === "取消置顶") return model.setGoodsTop();
   if (entry === undefined || goodsId === "") return;
-  const { QmRouter } = await loadRouters();
+  const { QmRouter } = await loadForTapOrEnd(loadRouters);
   if (entry === "编辑" && model.editUrl) await QmRouter.shared.goods.toEditFromUrl(model.editUrl, goodsId);
   if (entry === "公告") await QmRouter.shared.goods.toNoticePublish(goodsId, () => void model.load());
 }
