@@ -3,9 +3,9 @@
 // dialog and, on "去设置", opens the editor that the error names.
 import type { ReactElement } from "react";
 import { loadRouters } from "@/routers/load";
-import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { DialogButton, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import styles from "./check_err_item.module.css";
 
 export interface GoodsCheckErr {

@@ -6,9 +6,9 @@ import { mutateToGoodsSubscribeWith } from "@/graphql/goods/goods_fixed_variable
 import { mutationAddToCart, mutationUpdateCartGoods } from "@/graphql/order/__generated__/add_cart";
 import { ServiceClient } from "@/graphql/service_client";
 import { loadRouters } from "@/routers/load";
-import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import type { GoodsSpecItemsLoader, SpecPanelDeps, SpecPanelRoutes } from "./spec_panel_model";
 
 async function routes(): Promise<SpecPanelRoutes> {
