@@ -16,7 +16,7 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { ColorUtil } from "@/utils/color_util";
-import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, untold } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import {
   activateTab,
@@ -46,8 +46,11 @@ export interface UserSupplyCardListPageDeps {
 }
 
 async function loadCardQuietly(supplyId: string): Promise<ApiClientResult<Query_SupplySharePageInfo>> {
-  const [{ ServiceClient }, { queryToSupplySharePageInfoWith }] = await loadForTapOrEnd(() =>
-    Promise.all([import("@/graphql/service_client"), import("@/graphql/user/supply_card_fixed_variables")]),
+  // Part of the card's first load, whose failure the page shows.
+  const [{ ServiceClient }, { queryToSupplySharePageInfoWith }] = await loadForTapOrEnd(
+    () =>
+      Promise.all([import("@/graphql/service_client"), import("@/graphql/user/supply_card_fixed_variables")]),
+    untold,
   );
   return ServiceClient.resultCombineError<Query_SupplySharePageInfo>((c: ServiceClient) =>
     queryToSupplySharePageInfoWith(c.user, { supplyId }),
