@@ -13,6 +13,8 @@ import {
   layerOf,
   pageDomainOf,
   stateLoops,
+  UNHELPED_IMPORT_DETAIL,
+  UNHELPED_IMPORT_RULE,
 } from "./check_layers";
 
 const roots: string[] = [];
@@ -112,7 +114,8 @@ describe("the layer check", () => {
         'import { CartBody } from "./cart/cart_body";\nexport const r = CartBody;\n',
       "src/pages/order/create/body.tsx":
         '// the order body\nimport { Stepper } from "@/pages/shop/shared/stepper";\nimport { CartBody } from "../../shop/cart/cart_body";\nexport const b = [Stepper, CartBody];\n',
-      "src/pages/order/create/routes.ts": 'export const open = () => import("@/pages/shop/page_rows");\n',
+      "src/pages/order/create/routes.ts":
+        'export const open = () => openLazy(() => import("@/pages/shop/page_rows"), run);\n',
       "src/pages/order/create/body.test.tsx":
         'import { CartBody } from "@/pages/shop/cart/cart_body";\nexport const t = CartBody;\n',
     };
@@ -177,6 +180,7 @@ describe("the layer check", () => {
 
   describe("a screen opens lazy code through openLazy, never a bare import(…).then(", () => {
     const at = (line: number) => `src/pages/shop/sheet_tap.tsx:${line}: ${BARE_THEN_RULE}: `;
+    const thenOnly = (found: string[]) => found.filter((m) => m.includes(BARE_THEN_RULE));
     test.each([
       ["a tap's .then", 'export const tap = () => void import("./sheet").then((m) => m.show());\n', [1]],
       [
@@ -207,7 +211,7 @@ describe("the layer check", () => {
       ["a .catch of the import", 'export const t = () => import("./sheet").catch(() => null);\n', []],
       ["a then of another name", 'export const t = () => import("./sheet").thenable;\n', []],
     ])("%s", (_name, text, lines) => {
-      const found = messages({ ...sound, "src/pages/shop/sheet_tap.tsx": text });
+      const found = thenOnly(messages({ ...sound, "src/pages/shop/sheet_tap.tsx": text }));
       expect(found.map((m) => m.slice(0, m.indexOf(": ", m.indexOf(BARE_THEN_RULE)) + 2))).toEqual(
         lines.map(at),
       );
@@ -225,6 +229,103 @@ describe("the layer check", () => {
         }),
       ).toEqual([`src/pages/shop/tap.ts:1: ${BARE_THEN_RULE}: ${BARE_THEN_DETAIL}`]);
       expect(BARE_THEN_DETAIL).toContain("openLazy");
+    });
+  });
+
+  describe("a screen's lazy import is the load of a helper that tells the user when it did not arrive", () => {
+    const at = (line: number) => `src/pages/shop/sheet_tap.tsx:${line}: ${UNHELPED_IMPORT_RULE}: `;
+    test.each([
+      ["openLazy", 'export const tap = () => void openLazy(() => import("./sheet"), (m) => m.show());\n', []],
+      [
+        "loadForTap",
+        'export const pay = async () => (await loadForTap(() => import("./pay")))?.pay();\n',
+        [],
+      ],
+      [
+        "loadForTapOrEnd in a dependency's default",
+        'export const routes = async () => (await loadForTapOrEnd(() => import("@/routers"))).QmRouter;\n',
+        [],
+      ],
+      [
+        "several modules in one Promise.all",
+        'export const t = () => openLazy(() => Promise.all([import("./a"), import("./b")]), run);\n',
+        [],
+      ],
+      [
+        "a part with its pick",
+        'export const P = reloadableLazy(() => import("./part"), (m) => m.Part);\n',
+        [],
+      ],
+      [
+        "a part after the paint",
+        'export const P = lazyAfterPaint(() => import("./part"), (m) => m.P);\n',
+        [],
+      ],
+      // The planted case: the sheet's code awaited by a tap of its own, which ends unhandled and unsaid.
+      [
+        "an awaited import in a tap",
+        'export async function tap() {\n  const { show } = await import("./sheet");\n  show();\n}\n',
+        [2],
+      ],
+      [
+        "an awaited import in a loader",
+        'export const load = async () => (await import("./sheet")).sheets;\n',
+        [1],
+      ],
+      [
+        "a loader of its own handed to openLazy",
+        'const load = () => import("./sheet");\nopenLazy(load, run);\n',
+        [1],
+      ],
+      [
+        "an import beside another load in Promise.all",
+        'export const t = () => openLazy(() => Promise.all([import("./a"), other()]), run);\n',
+        [],
+      ],
+      ["a block body", 'export const t = () => openLazy(() => {\n  return import("./a");\n}, run);\n', [2]],
+      ["the helper's second argument", 'export const t = () => openLazy(load, () => import("./a"));\n', [1]],
+      ["a .catch of its own", 'export const t = () => import("./sheet").catch(() => null);\n', [1]],
+      ["another function", 'export const t = () => preload(() => import("./sheet"));\n', [1]],
+      [
+        "a member call of the name",
+        'export const t = () => kit.openLazy(() => import("./sheet"), run);\n',
+        [1],
+      ],
+      ["the router's loader awaited", "export const r = async () => (await loadRouters()).QmRouter;\n", [1]],
+      [
+        "the router's loader handed to a helper",
+        "export const r = () => loadForTapOrEnd(loadRouters);\n",
+        [],
+      ],
+      [
+        "the router's loader as a helper's load",
+        "export const r = () => openLazy(() => loadRouters(), run);\n",
+        [],
+      ],
+      // A `.then` is reported by its own rule only.
+      ["a .then", 'export const t = () => import("./sheet").then(run);\n', []],
+    ])("%s", (_name, text, lines) => {
+      const found = messages({ ...sound, "src/pages/shop/sheet_tap.tsx": text }).filter((m) =>
+        m.includes(UNHELPED_IMPORT_RULE),
+      );
+      expect(found.map((m) => m.slice(0, m.indexOf(": ", m.indexOf(UNHELPED_IMPORT_RULE)) + 2))).toEqual(
+        lines.map(at),
+      );
+    });
+
+    test("the message names the helpers; tests and other layers are not held to it", () => {
+      const awaited = 'export const t = async () => (await import("./x")).show();\n';
+      expect(
+        messages({
+          ...sound,
+          "src/pages/shop/tap.ts": awaited,
+          "src/pages/shop/tap.test.ts": awaited,
+          "src/pages/shop/testing/fake.ts": awaited,
+          "src/widgets/sheet/tap.ts": awaited,
+        }),
+      ).toEqual([`src/pages/shop/tap.ts:1: ${UNHELPED_IMPORT_RULE}: ${UNHELPED_IMPORT_DETAIL}`]);
+      for (const helper of ["openLazy", "loadForTap", "loadForTapOrEnd", "reloadableLazy", "lazyAfterPaint"])
+        expect(UNHELPED_IMPORT_DETAIL).toContain(helper);
     });
   });
 

@@ -2,8 +2,10 @@
 // ("Layers") allows: a layer imports only itself and the layers below it, the
 // generic kit imports no domain operation, a page domain imports another only
 // through that domain's shared/ folder, and only test-only files reach test
-// support or anything outside src/; a screen opens lazy code through openLazy,
-// never through a bare `import(…).then(`. Imports are read with Vite's own parser
+// support or anything outside src/; a screen loads lazy code as the load of a
+// helper that tells the user when it did not arrive (openLazy, loadForTap,
+// loadForTapOrEnd) or draws a part (reloadableLazy, lazyAfterPaint), never through a
+// bare `import(…).then(` or an `await import(…)` of its own. Imports are read with Vite's own parser
 // (oxc), so type-only imports, re-exports and dynamic imports all count.
 //
 //   jiti tools/ci/check_layers.ts [--root DIR] [--loops]
@@ -151,6 +153,112 @@ interface ParsedModule {
   readonly imports: ImportRef[];
   /** The offsets of the `import(…)` expressions that a `.then(` follows. */
   readonly thens: number[];
+  /** The offsets of the `import(…)` expressions that are not the load of a loading helper (`LAZY_LOADERS`). */
+  readonly unhelped: number[];
+}
+
+/**
+ * The helpers a screen loads lazy code through: each tells the user when a tap's code did not
+ * arrive (`src/widgets/lazy/open_lazy.ts`), or draws a part whose failure the screen's failure view
+ * shows and whose next mount loads again (`reloadableLazy`, `lazyAfterPaint`).
+ */
+export const LAZY_LOADERS: readonly string[] = [
+  "openLazy",
+  "loadForTap",
+  "loadForTapOrEnd",
+  "reloadableLazy",
+  "lazyAfterPaint",
+];
+
+interface Node {
+  readonly type: string;
+  readonly start: number;
+  readonly end: number;
+  readonly [key: string]: unknown;
+}
+
+function isNode(value: unknown): value is Node {
+  return (
+    typeof value === "object" && value !== null && typeof (value as { type?: unknown }).type === "string"
+  );
+}
+
+/** Whether `call` is a call of the plain name `name` with `arg` as its first argument. */
+function isCallOf(call: Node | undefined, names: readonly string[], arg: Node): boolean {
+  if (call?.type !== "CallExpression") return false;
+  const callee = call.callee as Node;
+  const args = call.arguments as Node[];
+  return args[0] === arg && callee.type === "Identifier" && names.includes(callee.name as string);
+}
+
+/** Whether `call` is `Promise.all(array)`. */
+function isPromiseAll(call: Node | undefined, array: Node): boolean {
+  if (call?.type !== "CallExpression") return false;
+  const callee = call.callee as Node;
+  const args = call.arguments as Node[];
+  if (args.length !== 1 || args[0] !== array) return false;
+  if (callee.type !== "MemberExpression" && callee.type !== "StaticMemberExpression") return false;
+  const object = callee.object as Node;
+  const property = callee.property as Node;
+  return object.type === "Identifier" && object.name === "Promise" && property.name === "all";
+}
+
+/**
+ * Whether the `import(…)` at the top of `path` (its ancestors, innermost last) is the load of a
+ * loading helper: the body of an arrow function that is the helper's first argument
+ * (`openLazy(() => import("./x"), …)`), alone or among the imports of a `Promise.all` that is that
+ * body (`loadForTap(() => Promise.all([import("./a"), import("./b")]))`).
+ */
+function isHelperLoad(path: readonly Node[], expression: Node): boolean {
+  let at = path.length - 1;
+  let body = expression;
+  const array = path[at];
+  if (array?.type === "ArrayExpression" && isPromiseAll(path[at - 1], array)) {
+    body = path[at - 1]!;
+    at -= 2;
+  }
+  const arrow = path[at];
+  return (
+    arrow?.type === "ArrowFunctionExpression" &&
+    arrow.expression === true &&
+    ((arrow.body as Node).type === "FunctionBody"
+      ? ((arrow.body as Node).statements as Node[])[0]?.expression === body
+      : arrow.body === body) &&
+    isCallOf(path[at - 1], LAZY_LOADERS, arrow)
+  );
+}
+
+/**
+ * Lazy loaders of other layers that a screen calls as it would write `import(…)`: the router's
+ * (`src/routers/load.ts`). A screen hands them to a helper (`loadForTapOrEnd(loadRouters)`) or calls
+ * them as a helper's load.
+ */
+export const LAZY_LOADS: readonly string[] = ["loadRouters"];
+
+function isLazyLoadCall(node: Node): boolean {
+  if (node.type !== "CallExpression") return false;
+  const callee = node.callee as Node;
+  return callee.type === "Identifier" && LAZY_LOADS.includes(callee.name as string);
+}
+
+/** The offsets of the lazy loads of `program` (`import(…)`, `LAZY_LOADS`) that are not a helper's load. */
+function unhelpedImports(program: unknown): number[] {
+  const found: number[] = [];
+  const path: Node[] = [];
+  const visit = (node: Node): void => {
+    if ((node.type === "ImportExpression" || isLazyLoadCall(node)) && !isHelperLoad(path, node))
+      found.push(node.start);
+    path.push(node);
+    for (const [key, value] of Object.entries(node)) {
+      if (key === "type") continue;
+      if (Array.isArray(value)) {
+        for (const item of value) if (isNode(item)) visit(item);
+      } else if (isNode(value)) visit(value);
+    }
+    path.pop();
+  };
+  if (isNode(program)) visit(program);
+  return found;
 }
 
 /** After a dynamic import: blanks and comments, then `.then(` (or `?.then(`). */
@@ -179,7 +287,8 @@ function parseModule(file: string, text: string): ParsedModule {
     if (literal?.[2] !== undefined) refs.push({ specifier: literal[2], offset: d.start, eager: false });
     if (THEN_AFTER.test(text.slice(d.end))) thens.push(d.start);
   }
-  return { imports: refs, thens };
+  const unhelped = unhelpedImports(parsed.program).filter((offset) => !thens.includes(offset));
+  return { imports: refs, thens, unhelped };
 }
 
 function importsOf(file: string, text: string): ImportRef[] {
@@ -188,12 +297,22 @@ function importsOf(file: string, text: string): ImportRef[] {
 
 /**
  * The rule against `import(…).then(` in a screen: a `void import("./sheet").then(…)` leaves a
- * chunk that did not arrive as an unhandled rejection, where `openLazy` opens nothing and lets the
- * next tap load again.
+ * chunk that did not arrive as an unhandled rejection, where `openLazy` opens nothing, tells the
+ * user and lets the next tap load again.
  */
 export const BARE_THEN_RULE = "import(…).then( in a screen";
 export const BARE_THEN_DETAIL =
-  'a screen opens what it shows through openLazy (`openLazy(() => import("./x"), (m) => m.showX(…))`, or its `sheets` dependency), loads a part with reloadableLazy or lazyAfterPaint and a pick (`(m) => m.Part`), and a loader whose caller opens it through openLazy awaits the import (docs/SCREEN.md)';
+  'a screen opens what it shows through openLazy (`openLazy(() => import("./x"), (m) => m.showX(…))`, or its `sheets` dependency), loads a part with reloadableLazy or lazyAfterPaint and a pick (`(m) => m.Part`), and a loader whose callers take the module loads it through loadForTapOrEnd (docs/SCREEN.md)';
+
+/**
+ * The rule against a lazy import that a screen does not load through a helper: a chunk that did
+ * not arrive must tell the user (`openLazy`, `loadForTap`, `loadForTapOrEnd`) or show the part's
+ * failure (`reloadableLazy`, `lazyAfterPaint`), never end a tap in silence or in an unhandled
+ * rejection.
+ */
+export const UNHELPED_IMPORT_RULE = "lazy import without a loading helper in a screen";
+export const UNHELPED_IMPORT_DETAIL =
+  'a screen loads lazy code as the load of a helper that tells the user when the code did not arrive: `openLazy(() => import("./x"), (m) => m.showX(…))`, `loadForTap(() => import("./x"))` (null once told), `loadForTapOrEnd(() => import("@/routers"))` in a loader whose callers take the module (a `routes` or `sheets` default); a part through `reloadableLazy(() => import("./part"), (m) => m.Part)` or `lazyAfterPaint`; several modules as `() => Promise.all([import("./a"), import("./b")])`; the router\'s `loadRouters` as `loadForTapOrEnd(loadRouters)` (docs/SCREEN.md)';
 
 /** The project-relative file an import names (its source file when one exists), or null for a package. */
 function target(root: string, file: string, specifier: string): string | null {
@@ -257,6 +376,15 @@ export function checkLayers(root: string): Violation[] {
           specifier: "",
           rule: BARE_THEN_RULE,
           detail: BARE_THEN_DETAIL,
+        });
+      }
+      for (const offset of parsed.unhelped) {
+        violations.push({
+          file,
+          line: lineAt(text, offset),
+          specifier: "",
+          rule: UNHELPED_IMPORT_RULE,
+          detail: UNHELPED_IMPORT_DETAIL,
         });
       }
     }

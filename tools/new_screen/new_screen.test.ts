@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { checkLayers, formatViolation } from "../ci/check_layers";
 import { writeNewScreen } from "./new_screen";
 import { withEntryLine } from "./readme_entry";
 import { TODO } from "./screen_files";
@@ -135,6 +136,14 @@ describe("new:screen", () => {
         stdio: "pipe",
       }),
     ).not.toThrow();
+  });
+
+  test("what it writes passes the layer check: its routes load through a helper that tells the user", () => {
+    writeNewScreen(root, "goods/coupon_list", "toGoodsCouponList");
+    expect(read("src/pages/goods/coupon_list/coupon_list_state.ts")).toContain(
+      'await loadForTapOrEnd(() => import("@/routers"))',
+    );
+    expect(checkLayers(root).map(formatViolation)).toEqual([]);
   });
 
   test.each([

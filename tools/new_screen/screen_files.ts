@@ -47,6 +47,7 @@ import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 
 /** The generated methods the screen sends, picked from its domain client. */
@@ -73,7 +74,7 @@ export interface ${n.prefix}Deps {
 }
 
 async function defaultRoutes(): Promise<${n.prefix}Routes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   const group = QmRouter.shared.${group};
   return { toDetail: (id) => group["${TODO}: the route"](id) };
 }

@@ -1,5 +1,7 @@
 // What the find tab's cards open: other screens through the host's router, the
 // alliance list behind the loading overlay.
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
+
 export interface FindIndexRoutes {
   toLotteryList(): Promise<void>;
   toCouponList(): Promise<void>;
@@ -10,10 +12,9 @@ export interface FindIndexRoutes {
 }
 
 export async function defaultFindIndexRoutes(): Promise<FindIndexRoutes> {
-  const [{ QmRouter }, { showQmLoadingDialog }] = await Promise.all([
-    import("@/routers"),
-    import("@/widgets/loading_overlay/qm_loading_dialog"),
-  ]);
+  const [{ QmRouter }, { showQmLoadingDialog }] = await loadForTapOrEnd(() =>
+    Promise.all([import("@/routers"), import("@/widgets/loading_overlay/qm_loading_dialog")]),
+  );
   const r = QmRouter.shared;
   return {
     toLotteryList: () => r.lottery.toList(),

@@ -3,10 +3,10 @@
 // sample goods, the bind verification panel of a passed bind request, and the seller's shop list. Written
 // with createElement like the rest of the demo page, whose chunk carries no JSX runtime.
 import { createElement, type ReactElement, useState } from "react";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import styles from "./demo_goods_panels.module.css";
 
-const openers = () => import("./demo_goods_panels_open");
+const openers = () => loadForTapOrEnd(() => import("./demo_goods_panels_open"));
 
 export function DemoGoodsPanels(): ReactElement {
   const [report, setReport] = useState("");

@@ -6,6 +6,7 @@ import {
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { QmRouter } from "@/routers";
 import { ServiceUtil } from "@/utils/service_util";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 
 /** The mock server's sample goods. */
 export const DEMO_GOODS_ID = "goods-1001";
@@ -43,6 +44,6 @@ export async function openBindPanel(report: (text: string) => void): Promise<voi
 export async function openShopListSheet(): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  const { openShopList } = await import("@/pages/shop/shared/shop_list_opener");
+  const { openShopList } = await loadForTapOrEnd(() => import("@/pages/shop/shared/shop_list_opener"));
   await openShopList(context);
 }

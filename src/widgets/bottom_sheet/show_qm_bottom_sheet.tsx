@@ -20,6 +20,7 @@ import { reorderDragRunning } from "@/widgets/slidable/reorder_drag_running";
 import styles from "./bottom_sheet.module.css";
 import { QmBottomSheetController, type SheetRouteHandle } from "./bottom_sheet_controller";
 import type { PressEvent } from "./sheet_drag";
+import { SheetDragBoundary } from "./sheet_drag_boundary";
 import { shouldCloseOnRelease } from "./sheet_release";
 import { SheetRouteContext } from "./sheet_route_context";
 import { SheetScrollController } from "./sheet_scroll_controller";
@@ -114,6 +115,8 @@ function usePendingPress(
   wanted: boolean;
   listeners: Pick<DOMAttributes<HTMLDivElement>, PressListener>;
   take: () => PressEvent | null;
+  /** The drag code did not arrive: the next press asks for it again. */
+  failed: () => void;
 } {
   const [wanted, setWanted] = useState(false);
   const pending = useRef<PressEvent | null>(null);
@@ -188,7 +191,11 @@ function usePendingPress(
     pending.current = null;
     return e;
   }, []);
-  return { wanted: wanted && enableDrag, listeners, take };
+  const failed = useCallback(() => {
+    codeHere.current = false;
+    setWanted(false);
+  }, []);
+  return { wanted: wanted && enableDrag, listeners, take, failed };
 }
 
 function SheetFrame(props: {
@@ -288,16 +295,18 @@ function SheetFrame(props: {
         </div>
       </div>
       {press.wanted && (
-        <Suspense fallback={null}>
-          <SheetDrag
-            surface={surface}
-            handle={handle}
-            enableDrag={enableDrag}
-            isClosing={() => closing.current}
-            place={place}
-            takePendingPress={press.take}
-          />
-        </Suspense>
+        <SheetDragBoundary onFailed={press.failed}>
+          <Suspense fallback={null}>
+            <SheetDrag
+              surface={surface}
+              handle={handle}
+              enableDrag={enableDrag}
+              isClosing={() => closing.current}
+              place={place}
+              takePendingPress={press.take}
+            />
+          </Suspense>
+        </SheetDragBoundary>
       )}
     </>
   );

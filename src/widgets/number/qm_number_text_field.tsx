@@ -8,6 +8,7 @@
 import { type CSSProperties, createRef, type ReactElement, type ReactNode } from "react";
 import { afterPaint } from "@/platform/state/after_paint";
 import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { loadForTap, untold } from "../lazy/open_lazy";
 import { FocusNode } from "../text_field/focus_node";
 import {
   type InputDecoration,
@@ -125,19 +126,20 @@ class FieldState extends ScreenState<QmNumberTextFieldProps> {
     if (keypadModule === null) this.cancelKeypadLoad = afterPaint(() => this.needKeypad());
   }
 
-  /** Asks for the keypad's code if it has not come yet; the field draws again when it comes. */
-  private needKeypad(): void {
+  /**
+   * Asks for the keypad's code if it has not come yet; the field draws again when it comes. Code
+   * that did not arrive for a tap on the field is told with the kit's toast and the field lets go
+   * of the focus, so the next tap asks again; asked for after the first paint, it says nothing.
+   */
+  private needKeypad(forTap = false): void {
     this.cancelKeypadLoad?.();
     this.cancelKeypadLoad = null;
     if (keypadModule !== null) return;
-    loadKeypad().then(
-      () => {
-        if (this.mounted) this.setState();
-      },
-      () => {
-        // Not there: the next focus asks again.
-      },
-    );
+    void loadForTap(loadKeypad, forTap ? undefined : untold).then((code) => {
+      if (!this.mounted) return;
+      if (code === null && forTap) this.focusNode.unfocus();
+      else this.setState();
+    });
   }
 
   override didUpdateProps(old: QmNumberTextFieldProps): void {
@@ -185,7 +187,7 @@ class FieldState extends ScreenState<QmNumberTextFieldProps> {
 
   private readonly onFocusChanged = (): void => {
     if (this.focusNode.hasFocus) {
-      this.needKeypad();
+      this.needKeypad(true);
       ExtNumberTextEditingControllerExt.selectAll(this.editingController);
       this.keyboardController.hintValue = this.editingValue();
     }

@@ -4,6 +4,7 @@ import type { ReactElement } from "react";
 import { NavigatorContext, type NavigatorState, type OverlayRoute } from "@/platform/navigator";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { PicSwiper } from "./pic_swiper";
 import styles from "./preview_media.module.css";
@@ -36,7 +37,7 @@ export async function showSaveMenu(navigator: NavigatorState | null): Promise<bo
   if (navigator === null) return false;
   let chosen = false;
   // The menu is needed only on a long press: its code stays out of the first screen.
-  const { showQmMenuDialog } = await import("@/widgets/dialog/qm_menu");
+  const { showQmMenuDialog } = await loadForTapOrEnd(() => import("@/widgets/dialog/qm_menu"));
   await showQmMenuDialog(new NavigatorContext(navigator), ["保存"], {
     onItemChange: () => {
       chosen = true;

@@ -7,6 +7,7 @@
 import { type ReactElement, Suspense, useEffect, useRef, useState } from "react";
 import { useListenable } from "@/platform/state/notifiers";
 import { reloadableLazy } from "@/platform/state/reloadable_lazy";
+import { loadForTap, untold } from "@/widgets/lazy/open_lazy";
 import { PicSwiperImage } from "./pic_image";
 import { PicSwiperModel } from "./pic_swiper_model";
 import { PicSwiperVideo, type PicSwiperVideoHandle } from "./pic_video";
@@ -23,15 +24,15 @@ export interface PicSwiperProps {
   onClose: () => void;
 }
 
-let gestures: Promise<typeof import("./pic_swiper_gestures")> | null = null;
-
-/** Starts loading the gesture binding; the preview calls it as it starts, so it is there by the first swipe. */
-export function preloadPicSwiperGestures(): Promise<typeof import("./pic_swiper_gestures")> {
-  gestures ??= import("./pic_swiper_gestures");
-  return gestures;
+/**
+ * Starts loading the gesture binding; the preview calls it as it starts, so it is there by the first
+ * swipe. It says nothing when the binding did not arrive: the part asks again as it is drawn.
+ */
+export function preloadPicSwiperGestures(): Promise<unknown> {
+  return loadForTap(() => import("./pic_swiper_gestures"), untold);
 }
 
-const PicSwiperGestures = reloadableLazy(preloadPicSwiperGestures);
+const PicSwiperGestures = reloadableLazy(() => import("./pic_swiper_gestures"));
 
 export function PicSwiper(props: PicSwiperProps): ReactElement {
   const frame = useRef<HTMLDivElement | null>(null);

@@ -10,6 +10,7 @@ import { Enum_CouponCreateFromEnumType } from "@/schema/v1/__generated__/enum_co
 import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { PageMethodChannel } from "@/utils/channel/page_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { type CouponRowSheets, couponRowSheets } from "./item";
 
@@ -45,7 +46,7 @@ export interface CouponListDeps {
 }
 
 async function defaultRoutes(): Promise<CouponListRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   const group = QmRouter.shared.coupon;
   return { toOverList: (f) => group.toOverList(f), toSupplyList: (f) => group.toSupplyList(f) };
 }

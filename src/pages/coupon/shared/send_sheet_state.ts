@@ -13,7 +13,7 @@ import {
   DialogResult,
   getAppMethodChannel,
 } from "@/utils/channel/app_channel";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import type { CouponSendListSheets } from "./send_sheet_types";
 
@@ -33,7 +33,7 @@ export interface CouponSendListDeps {
 }
 
 const defaultSheets = async (): Promise<CouponSendListSheets> =>
-  (await import("./send_sheet_views")).couponSendListSheets;
+  (await loadForTapOrEnd(() => import("./send_sheet_views"))).couponSendListSheets;
 
 export class CouponSendListState extends PagedListState<CouponSendListProps, SendableCoupon> {
   private readonly deps: Defaulted<CouponSendListDeps, "app" | "client" | "sheets">;

@@ -5,6 +5,7 @@ import { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_con
 import { showQmHeaderBottomSheet } from "@/widgets/bottom_sheet/show_qm_header_bottom_sheet";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { CouponSendRecordListBottomSheet } from "./send_records";
 import styles from "./send_sheet.module.css";
 import type { CouponSendListSheets } from "./send_sheet_types";
@@ -37,7 +38,7 @@ export const couponSendListSheets: CouponSendListSheets = {
   },
 
   async toCouponList() {
-    const { QmRouter } = await import("@/routers");
+    const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
     await QmRouter.shared.coupon.toList();
   },
 };

@@ -11,6 +11,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
 export const EVALUATE_PAGE_SIZE = 20;
@@ -50,7 +51,7 @@ export interface CustEvaluateListDeps {
 }
 
 async function defaultRoutes(): Promise<CustEvaluateListRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return {
     toGoodsDetail: (goodsId) => QmRouter.shared.goods.toDetail(goodsId),
     toOrderDetail: (orderId) => QmRouter.shared.order.toDetail(orderId),

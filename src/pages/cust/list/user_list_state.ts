@@ -8,6 +8,7 @@ import { queryToUserListCustomsWith, USER_LIST_CUSTOMS_PAGE_SIZE } from "@/graph
 import { ServiceClient } from "@/graphql/service_client";
 import type { CustUserFilterPramsData } from "@/json/cust_user_filter_prams_data";
 import type { Defaulted } from "@/platform/state/screen_state";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { CustUserListFilterFilterData } from "./filter_data";
 import { type CustUserRow, hasAccount } from "./user_list_rows";
@@ -42,7 +43,7 @@ export interface CustUserListDeps {
 }
 
 async function defaultRoutes(): Promise<CustUserListRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return {
     toUserDetail: (userId, opts) => QmRouter.shared.cust.toUserDetail(userId, opts),
     toEvaluateList: () => QmRouter.shared.cust.toEvaluateList(),

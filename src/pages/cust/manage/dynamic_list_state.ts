@@ -9,6 +9,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { CustUserFilterPramsData } from "@/json/cust_user_filter_prams_data";
 import type { Defaulted } from "@/platform/state/screen_state";
 import { GoodsItem } from "@/widgets/goods_picker/goods_item";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { CustManageDynamicFilterData, USER_ACTION_PAGE_SIZE } from "./dynamic_filter_data";
 import {
@@ -46,7 +47,7 @@ export interface CustManageDynamicListDeps {
 }
 
 async function defaultRoutes(): Promise<CustManageDynamicRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return {
     toUserDetail: (userId, opts) => QmRouter.shared.cust.toUserDetail(userId, opts),
     toOrderDetail: (orderId) => QmRouter.shared.order.toDetail(orderId),

@@ -10,7 +10,7 @@ import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_
 import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { feeLine } from "../user/member_level_sheet_state";
 import { CustUserMemberLevelValue } from "../user/member_level_value";
@@ -59,7 +59,7 @@ export interface CustMemberInvitationDeps {
 }
 
 /** The pickers, each loaded with its tap (one that did not arrive picks nothing). */
-const pickers = () => import("./invitation_pickers");
+const pickers = () => loadForTapOrEnd(() => import("./invitation_pickers"));
 async function defaultPickLevel(current: CustUserMemberLevelValue | null) {
   const picked = await openLazy(pickers, async (m) => ({ level: await m.invitationPickers.level(current) }));
   return picked === null ? current : picked.level;

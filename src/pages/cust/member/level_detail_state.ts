@@ -18,6 +18,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { collapseFraction } from "@/widgets/qm_app_bar";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";
@@ -121,7 +122,7 @@ export const MEMBER_SEARCH_WAIT_MS = 500;
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function defaultRoutes(): Promise<CustMemberLevelDetailRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return {
     toUserDetail: (userId, pramsData, onMemberMarkChanged) =>
       QmRouter.shared.cust.toUserDetail(userId, { pramsData, onMemberMarkChanged }),

@@ -10,7 +10,7 @@ import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
 import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { droppedLevels } from "./level_list_rules";
 import type { CustMemberLevelListSheets, MemberLevel } from "./level_list_types";
@@ -41,12 +41,12 @@ export interface CustMemberLevelListDeps {
 }
 
 async function defaultRoutes(): Promise<CustMemberLevelListRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toMemberLevelDetail: (id, a, b) => QmRouter.shared.cust.toMemberLevelDetail(id, a, b) };
 }
 
 const defaultSheets = async (): Promise<CustMemberLevelListSheets> =>
-  (await import("./level_list_views")).custMemberLevelListViews;
+  (await loadForTapOrEnd(() => import("./level_list_views"))).custMemberLevelListViews;
 
 const nextFrame = (work: () => void): void => {
   requestAnimationFrame(() => setTimeout(work, 0));

@@ -25,6 +25,7 @@ import {
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { LogoImageUserEmptyName } from "@/widgets/image/logo_placeholders";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { addressCustomerOf, ORDERS_PAGE_SIZE, restoredFilter } from "./detail_load_args";
 import { CustUserDetailFilterData } from "./filter_data";
@@ -54,7 +55,7 @@ export interface CustUserDetailDeps {
 }
 
 async function defaultRoutes(): Promise<CustUserDetailRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return {
     toOrderDetail: (orderId) => QmRouter.shared.order.toDetail(orderId),
     toUserDetail: (userId) => QmRouter.shared.cust.toUserDetail(userId),

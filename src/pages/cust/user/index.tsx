@@ -14,7 +14,7 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import { tapRow } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { LogoImageUserEmptyName } from "@/widgets/image/logo_placeholders";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { AppPageBackDirection, AppPageBackIcon, collapseFraction } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
@@ -299,7 +299,7 @@ export function CustUserDetailPage(props: { deps?: CustUserDetailDeps }): ReactE
     if (state.userLimits?.isShowSendCoupon.has === true) entries.push(["💰优惠券", onCoupon]);
     if (!state.isBlocked) entries.push(["拉黑", () => state.addCustomBlack()]);
     const join = state.member?.joinTime;
-    const { showQmMenuDialog } = await import("@/widgets/dialog/qm_menu");
+    const { showQmMenuDialog } = await loadForTapOrEnd(() => import("@/widgets/dialog/qm_menu"));
     await showQmMenuDialog(
       c,
       entries.map(([t]) => t),
@@ -315,7 +315,7 @@ export function CustUserDetailPage(props: { deps?: CustUserDetailDeps }): ReactE
   const onEconomy = async () => {
     const c = context();
     if (c === null) return;
-    const { showQmConfirm } = await import("@/widgets/dialog/qm_dialog");
+    const { showQmConfirm } = await loadForTapOrEnd(() => import("@/widgets/dialog/qm_dialog"));
     await showQmConfirm(c, {
       content: "节省金额统计数据自2023年5月1日起至今，不含退款/售后订单，部分退款自动折算。",
       footerBuilder: (d) => [d.footerGotIt()],

@@ -5,6 +5,7 @@ import type { ReactElement } from "react";
 import { loadRouters } from "@/routers/load";
 import { DialogButton, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import styles from "./check_err_item.module.css";
 
 export interface GoodsCheckErr {
@@ -21,7 +22,7 @@ export interface CheckErrItemDeps {
 const defaultDeps = (): CheckErrItemDeps => ({
   confirm: (text, opts) => getAppMethodChannel().confirm(text, opts),
   toEditFromUrl: async (url, goodsId) => {
-    const { QmRouter } = await loadRouters();
+    const { QmRouter } = await loadForTapOrEnd(loadRouters);
     return QmRouter.shared.goods.toEditFromUrl(url, goodsId);
   },
 });

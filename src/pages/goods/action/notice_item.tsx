@@ -9,11 +9,12 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { ON_FIXED_LIGHT } from "@/utils/app_theme";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import styles from "./notice_item.module.css";
 import type { NoticeDialogRoutes } from "./notice_item_dialog";
 
-const loadNoticeDialog = async () => (await import("./notice_item_dialog_load")).loadNoticeDialogParts();
+const loadNoticeDialog = async () =>
+  (await loadForTapOrEnd(() => import("./notice_item_dialog_load"))).loadNoticeDialogParts();
 
 export interface GoodsActionPanelActionNoticeItemProps {
   notice: Fragment_GoodsPanelGoodsNoticeType;

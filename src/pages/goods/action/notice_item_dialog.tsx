@@ -10,6 +10,7 @@ import { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_con
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { type QmDialogController, showQmDialog } from "@/widgets/dialog/qm_dialog";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { themeColors } from "@/widgets/theme_colors";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import styles from "./notice_item.module.css";
@@ -19,7 +20,7 @@ export interface NoticeDialogRoutes {
 }
 
 async function defaultRoutes(): Promise<NoticeDialogRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return QmRouter.shared.goods;
 }
 

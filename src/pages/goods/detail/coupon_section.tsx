@@ -12,6 +12,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { tapRow } from "@/widgets/comm/tap_row";
 import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { themeColors } from "@/widgets/theme_colors";
 import { GoodsDetailCouponItemView } from "./coupon_item";
 import styles from "./coupon_section.module.css";
@@ -69,7 +70,9 @@ function LotteryCard(props: { lottery: Lottery; onTap: () => void }): ReactEleme
 }
 
 async function showLotteryChooser(lotterys: readonly Lottery[], onTap: (id: string) => void): Promise<void> {
-  const { showQmHeaderBottomSheet } = await import("@/widgets/bottom_sheet/show_qm_header_bottom_sheet");
+  const { showQmHeaderBottomSheet } = await loadForTapOrEnd(
+    () => import("@/widgets/bottom_sheet/show_qm_header_bottom_sheet"),
+  );
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
   await showQmHeaderBottomSheet(

@@ -18,9 +18,14 @@ import styles from "./goods_content_section.module.css";
 // page's first screen is the header, the name and the buy bar, and the content below
 // them is asked for once that screen is painted. Content that leads the page is the
 // first screen itself, so its chunk is asked for at once.
-const loadGoodsContent = () => import("@/widgets/content/goods_content");
-const LeadingGoodsContent = reloadableLazy(loadGoodsContent, (m) => m.GoodsContent);
-const GoodsContent = lazyAfterPaint(loadGoodsContent, (m) => m.GoodsContent);
+const LeadingGoodsContent = reloadableLazy(
+  () => import("@/widgets/content/goods_content"),
+  (m) => m.GoodsContent,
+);
+const GoodsContent = lazyAfterPaint(
+  () => import("@/widgets/content/goods_content"),
+  (m) => m.GoodsContent,
+);
 
 export function GoodsContentTitle(props: { title: string }): ReactElement {
   return (

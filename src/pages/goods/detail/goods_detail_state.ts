@@ -27,7 +27,7 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ImageContentType } from "@/widgets/content/image_content_type";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import {
   type GoodsDetailSectionFacts,
@@ -106,16 +106,15 @@ const present = (text: string | null | undefined): text is string => text != nul
 
 /** The owner display settings sheet over the view's navigator, loaded when first tapped. */
 async function defaultShowSettings(args: SettingsSheetArgs): Promise<boolean | null> {
-  const [{ showGoodsDetailSettingBottomSheet }, { appNavigatorKey }] = await Promise.all([
-    import("./setting/show_setting_sheets"),
-    import("@/platform/navigator/navigator_key"),
-  ]);
+  const [{ showGoodsDetailSettingBottomSheet }, { appNavigatorKey }] = await loadForTapOrEnd(() =>
+    Promise.all([import("./setting/show_setting_sheets"), import("@/platform/navigator/navigator_key")]),
+  );
   const context = appNavigatorKey.currentContext;
   return context === null ? null : showGoodsDetailSettingBottomSheet(context, args);
 }
 
 async function defaultRoutes(): Promise<GoodsDetailRoutes> {
-  const { QmRouter, registerGoodsPanels } = await import("@/routers");
+  const { QmRouter, registerGoodsPanels } = await loadForTapOrEnd(() => import("@/routers"));
   const router = QmRouter.shared;
   // The spec panel is loaded with its first opening, so the page's first chunk stays small.
   registerGoodsPanels({

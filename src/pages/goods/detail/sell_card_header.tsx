@@ -25,6 +25,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { RowTapButton, rowTapArea, tapRow } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { themeColors } from "@/widgets/theme_colors";
 import styles from "./sell_card_header.module.css";
 
@@ -39,11 +40,13 @@ async function onPoint(proxyer: SellCardProxyer | null): Promise<void> {
   const id = proxyer?.id;
   const context = appNavigatorKey.currentContext;
   if (!present(id) || context === null) return;
-  const [{ showQmConfirm }, { QMButton, QMButtonType }, { PathsMiniProgram }] = await Promise.all([
-    import("@/widgets/dialog/qm_dialog"),
-    import("@/widgets/button/qm_button"),
-    import("@/utils/channel/paths_mini_program"),
-  ]);
+  const [{ showQmConfirm }, { QMButton, QMButtonType }, { PathsMiniProgram }] = await loadForTapOrEnd(() =>
+    Promise.all([
+      import("@/widgets/dialog/qm_dialog"),
+      import("@/widgets/button/qm_button"),
+      import("@/utils/channel/paths_mini_program"),
+    ]),
+  );
   const result = await showQmConfirm<boolean>(context, {
     content: POINT_EXCHANGE_NOTE,
     footerBuilder: (c) => [

@@ -1,6 +1,7 @@
 // The goods editors' question before unsaved edits are dropped.
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 
 export const LEAVE_CONFIRM = "现在返回会导致未保存的数据丢失，确认返回吗？";
 
@@ -8,7 +9,7 @@ export const LEAVE_CONFIRM = "现在返回会导致未保存的数据丢失，�
 export async function confirmLeave(): Promise<boolean> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return false;
-  const { showQmConfirm } = await import("@/widgets/dialog/qm_dialog");
+  const { showQmConfirm } = await loadForTapOrEnd(() => import("@/widgets/dialog/qm_dialog"));
   const answer = await showQmConfirm<"leave" | "stay">(context, {
     content: LEAVE_CONFIRM,
     footerBuilder: (c) => [

@@ -6,7 +6,7 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { TapRowButton } from "@/widgets/comm/tap_row";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { NoneBorderInputDecoration } from "@/widgets/text_field/none_border_input_decoration";
 import { QmSubmitTextField } from "@/widgets/text_field/qm_submit_text_field";
 import type { GoodsEditSellType } from "./self/wids/types_save";
@@ -172,10 +172,9 @@ export async function showGoodsTypesSheet(opts: {
 }): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null || opts.goodsId === "") return;
-  const [{ showQmConfirmBottomSheet }, { GoodsEditSetTypeListView }] = await Promise.all([
-    import("@/widgets/bottom_sheet/show_qm_header_bottom_sheet"),
-    import("./self/wids/types"),
-  ]);
+  const [{ showQmConfirmBottomSheet }, { GoodsEditSetTypeListView }] = await loadForTapOrEnd(() =>
+    Promise.all([import("@/widgets/bottom_sheet/show_qm_header_bottom_sheet"), import("./self/wids/types")]),
+  );
   await showQmConfirmBottomSheet(
     context,
     (controller) => (

@@ -12,6 +12,7 @@ import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QMButtonSize } from "@/widgets/button/qm_button_settings";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { themeColors } from "@/widgets/theme_colors";
@@ -104,14 +105,14 @@ export function GoodsPosterListPage(props: { deps?: GoodsPosterListDeps }): Reac
   const onPosterChannel = async (): Promise<void> => {
     const c = context();
     if (c === null) return;
-    const { showGoodsPosterChannelBottomSheet } = await import("./channel");
+    const { showGoodsPosterChannelBottomSheet } = await loadForTapOrEnd(() => import("./channel"));
     void showGoodsPosterChannelBottomSheet(c, state.channel?.id ?? null, (ch) => state.onChannelChanged(ch));
   };
   const onPosterMore = async (): Promise<void> => {
     const c = context();
     const poster = state.poster;
     if (c === null || poster === null) return;
-    const { showGoodsPosterMoreSettingBottomSheet } = await import("./more");
+    const { showGoodsPosterMoreSettingBottomSheet } = await loadForTapOrEnd(() => import("./more"));
     void showGoodsPosterMoreSettingBottomSheet(c, {
       settingNames: settingNamesOf(poster),
       expressList: poster.expressList?.filter((e) => e !== null) ?? null,

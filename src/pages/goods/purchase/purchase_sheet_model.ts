@@ -8,6 +8,7 @@ import { GoodsSpecIdAndProps } from "@/types/goods_spec";
 import { GoodsSpecUnitType } from "@/types/goods_unit";
 import { isActiveSaleWindow, type SaleWindow } from "@/types/sale_window";
 import { DialogButton, DialogResult } from "@/utils/channel/app_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import type { GoodsSelectSpecItemValue } from "../spec/spec_items_list_model";
 import {
@@ -312,7 +313,7 @@ export class GoodsSelectPurchaseModel extends ChangeNotifier {
       const a = this.available;
       if (a === null || a.availableBegin <= 0 || this.goodsId === null || this.proxyId === null) return;
       // The date helpers load with the tap.
-      const { subscribeText } = await import("./purchase_subscribe_text");
+      const { subscribeText } = await loadForTapOrEnd(() => import("./purchase_subscribe_text"));
       const answer = await this.deps.confirm(subscribeText(a.availableBegin), new DialogButton("通知我"));
       if (answer !== DialogResult.ok) return;
       if ((await this.deps.subscribe(this.goodsId, this.proxyId)) != null) this.deps.showToast("订阅成功");

@@ -31,6 +31,7 @@ const TabPayLogList = lazyAfterPaint(
   (m) => m.TabPayLogList,
 );
 
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import type { GoodsSelectPurchaseModel } from "./purchase_sheet_model";
 
 const ACTIVITY_COLOR = "#DD591F";
@@ -251,14 +252,14 @@ export function PurchaseSheet(props: {
   // The menu, the share and what they open load with the tap that needs them.
   const share = async () => {
     if (goodsId === "") return;
-    const { shareGoods } = await import("./purchase_sheet_taps");
+    const { shareGoods } = await loadForTapOrEnd(() => import("./purchase_sheet_taps"));
     return shareGoods(goodsId);
   };
   const more = async () => {
     if (menuBusy) return;
     setMenuBusy(true);
     try {
-      const { onMoreTap } = await import("./purchase_sheet_taps");
+      const { onMoreTap } = await loadForTapOrEnd(() => import("./purchase_sheet_taps"));
       await onMoreTap(model);
     } finally {
       setMenuBusy(false);

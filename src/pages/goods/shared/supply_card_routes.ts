@@ -1,5 +1,6 @@
 // The supplier's card page, as the goods screens that show a supplier open it: through the router,
 // loaded with the first opening.
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 
 /** Opens the supplier's card page, whose end of cooperation runs `onStopCooperate`. */
 export interface SupplyCardRoutes {
@@ -7,7 +8,7 @@ export interface SupplyCardRoutes {
 }
 
 export async function supplyCardRouterRoutes(): Promise<SupplyCardRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return {
     toSupplyCard: (supplyId, onStopCooperate) =>
       QmRouter.shared.user.toSupplyCard(supplyId, { onStopCooperate }),

@@ -3,6 +3,7 @@
 // button in 500 ms, one position per animation frame, ignoring touches.
 import { type ReactElement, useEffect, useRef } from "react";
 import { r } from "@/utils/screen_util";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { bezierRect, type Rect } from "./bezier_rect";
 import styles from "./spec_flight.module.css";
 import type { FlightPicture, SpecPanelFlight } from "./spec_panel_model";
@@ -25,7 +26,7 @@ export async function captureFlight(root: HTMLElement | null, specId: string): P
   const specRect = relativeRect(card, root);
   const cartRect = relativeRect(cart, root);
   if (specRect === null || cartRect === null) return null;
-  const { domToPng } = await import("modern-screenshot");
+  const { domToPng } = await loadForTapOrEnd(() => import("modern-screenshot"));
   const image = await domToPng(card, { scale: window.devicePixelRatio || 1 }).catch(() => "");
   if (!image.startsWith("data:image/png")) return null;
   return { specRect, cartRect, image };

@@ -8,10 +8,11 @@ import { ServiceClient } from "@/graphql/service_client";
 import { loadRouters } from "@/routers/load";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import type { GoodsSpecItemsLoader, SpecPanelDeps, SpecPanelRoutes } from "./spec_panel_model";
 
 async function routes(): Promise<SpecPanelRoutes> {
-  const { QmRouter } = await loadRouters();
+  const { QmRouter } = await loadForTapOrEnd(loadRouters);
   const router = QmRouter.shared;
   return {
     toCreate: (onSuccess, proxyId, specs, opts) => router.order.toCreate(onSuccess, proxyId, specs, opts),

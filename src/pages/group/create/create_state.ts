@@ -9,6 +9,7 @@ import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 
 export const GROUP_NAME_MISSING = "请填写帮会名称";
@@ -28,7 +29,9 @@ export interface GroupCreateDeps {
 }
 
 async function pickOnePicture(): Promise<QmAsset[] | null> {
-  const { QmAssetPicker, QmAssetPickerConfig, RequestType } = await import("@/utils/picker/asset_picker");
+  const { QmAssetPicker, QmAssetPickerConfig, RequestType } = await loadForTapOrEnd(
+    () => import("@/utils/picker/asset_picker"),
+  );
   return QmAssetPicker.pickAssets(new QmAssetPickerConfig(RequestType.image, 1));
 }
 

@@ -5,6 +5,7 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 
 export interface HeaderNavActionDeps {
   app: Pick<AppMethodChannel, "openMiniProgram">;
@@ -22,9 +23,11 @@ export function defaultHeaderNavActionDeps(): HeaderNavActionDeps {
     page: getPageMethodChannel(),
     context: () => appNavigatorKey.currentContext,
     openShopList: async (context) =>
-      (await import("@/pages/shop/shared/shop_list_opener")).openShopList(context),
-    openSearch: async () => (await import("../search/index")).HomeGoodsSearch.showBottomSheet(),
-    toCustManage: async () => (await import("@/routers")).QmRouter.shared.cust.toManage(),
+      (await loadForTapOrEnd(() => import("@/pages/shop/shared/shop_list_opener"))).openShopList(context),
+    openSearch: async () =>
+      (await loadForTapOrEnd(() => import("../search/index"))).HomeGoodsSearch.showBottomSheet(),
+    toCustManage: async () =>
+      (await loadForTapOrEnd(() => import("@/routers"))).QmRouter.shared.cust.toManage(),
   };
 }
 
@@ -35,7 +38,7 @@ export async function onHeaderIconTap(name: string, deps: HeaderNavActionDeps): 
     return;
   }
   if (name === "Group") {
-    const { PathsMiniProgram } = await import("@/utils/channel/paths_mini_program");
+    const { PathsMiniProgram } = await loadForTapOrEnd(() => import("@/utils/channel/paths_mini_program"));
     await deps.app.openMiniProgram(PathsMiniProgram.HOME_MENU_GROUP);
     return;
   }

@@ -24,6 +24,7 @@ import { DialogButton } from "@/utils/channel/app_calls/dialogs";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { StatusBarRegion } from "@/utils/channel/status_bar_region";
 import { Color, ColorUtil } from "@/utils/color_util";
+import { loadForTap, loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import type { HeaderBadge, HeaderBadgeClient } from "./header_badge";
 import { COLLAPSE_RANGE, NAV_HEIGHT, NOTICE_HEIGHT, SCROLL_LIMIT } from "./header_metrics";
 import { HomeHeaderNavView } from "./header_nav";
@@ -90,12 +91,13 @@ export function HomeHeaderView(props: HomeHeaderViewProps): ReactElement {
   const loading = useRef<Promise<HeaderParts | null> | null>(null);
   const gone = useRef(false);
   const loadParts = useCallback((): Promise<HeaderParts | null> => {
-    loading.current ??= Promise.all([
-      import("./header_badge"),
-      import("./header_scroll"),
-      import("./header_relay"),
-    ]).then(([b, s, r]) => {
-      if (gone.current) return null;
+    loading.current ??= loadForTap(() =>
+      Promise.all([import("./header_badge"), import("./header_scroll"), import("./header_relay")]),
+    ).then((loaded) => {
+      // Parts that did not arrive are asked for again by the next tap.
+      if (loaded === null) loading.current = null;
+      if (loaded === null || gone.current) return null;
+      const [b, s, r] = loaded;
       const relay = new r.HeaderRelay(() => onRefresh.current(), rebuild);
       const badge = new b.HeaderBadge(badgeClient ?? b.headerBadgeClient, rebuild);
       const stopLifecycle = addAppLifecycleListener((state) => relay.onLifecycle(state));
@@ -185,7 +187,7 @@ export function HomeHeaderView(props: HomeHeaderViewProps): ReactElement {
       const made = await loadParts();
       if (made === null) return;
       made.badge.seen();
-      const { HomeHeaderUserBadgeSetBottomSheet } = await import("./user_bage_set");
+      const { HomeHeaderUserBadgeSetBottomSheet } = await loadForTapOrEnd(() => import("./user_bage_set"));
       const context = appNavigatorKey.currentContext;
       if (context === null || gone.current) return;
       await HomeHeaderUserBadgeSetBottomSheet.show(context, {
@@ -200,7 +202,7 @@ export function HomeHeaderView(props: HomeHeaderViewProps): ReactElement {
   };
 
   const onIconTap = async (name: string) => {
-    const actions = await import("./header_nav_actions");
+    const actions = await loadForTapOrEnd(() => import("./header_nav_actions"));
     await actions.onHeaderIconTap(name, actions.defaultHeaderNavActionDeps());
   };
 

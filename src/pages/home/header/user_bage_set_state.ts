@@ -13,6 +13,7 @@ import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { Lifetime } from "@/utils/channel/events_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export const HOME_SETTING_ENTRY = "toHomeSetting";
@@ -179,7 +180,9 @@ export class HomeHeaderUserBadgeSetState extends ScreenState<Record<string, neve
   /** Closes this sheet, then starts a new goods; its putting on sale refreshes the home. */
   async onNewGoods(): Promise<void> {
     if (!this.leave()) return;
-    const routes = this.deps.routes ? await this.deps.routes() : (await import("@/routers")).QmRouter.shared;
+    const routes = this.deps.routes
+      ? await this.deps.routes()
+      : (await loadForTapOrEnd(() => import("@/routers"))).QmRouter.shared;
     await routes.goods.toDraft({ onUnderChanged: () => this.callbacks.onComponentsChange?.() });
   }
 }

@@ -12,6 +12,7 @@ import {
 import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FIRST_LOAD_FAILED_TEXT, FirstLoad, withFailureText } from "@/widgets/page_state/first_load";
 import type { HomeGoodsTypesData } from "../data/goods_types";
 import {
@@ -74,24 +75,25 @@ export interface HomeTableDeps {
 }
 
 async function defaultRoutes(): Promise<HomeTableRoutes> {
-  const [{ QmRouter }, { appNavigatorKey }] = await Promise.all([
-    import("@/routers"),
-    import("@/platform/navigator/navigator_key"),
-  ]);
+  const [{ QmRouter }, { appNavigatorKey }] = await loadForTapOrEnd(() =>
+    Promise.all([import("@/routers"), import("@/platform/navigator/navigator_key")]),
+  );
   return {
     showGoodsPanel: (goodsId) => QmRouter.shared.goods.showGoodsPanel(goodsId),
     async showCarouselGoodsSheet(carousel) {
       const context = appNavigatorKey.currentContext;
       if (!context) return;
-      const { showHomeCarouselGoodsBottomSheet } = await import(
-        "../carousel/home_carousel_goods_bottom_sheet"
+      const { showHomeCarouselGoodsBottomSheet } = await loadForTapOrEnd(
+        () => import("../carousel/home_carousel_goods_bottom_sheet"),
       );
       await showHomeCarouselGoodsBottomSheet(context, carousel);
     },
     async showBindPanel(row, isDelayUp, onGone, onSale) {
       const context = appNavigatorKey.currentContext;
       if (!context) return;
-      const { showGoodsBindVerificationPanel } = await import("@/pages/goods/shared/action_panels");
+      const { showGoodsBindVerificationPanel } = await loadForTapOrEnd(
+        () => import("@/pages/goods/shared/action_panels"),
+      );
       await showGoodsBindVerificationPanel(
         context,
         row.id,

@@ -2,6 +2,7 @@
 // "underChanged" (the goods went on sale) calls `onAdded`.
 import type { ReactElement } from "react";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import styles from "./goods_add_button.module.css";
 
 export interface GoodsAddButtonProps {
@@ -9,7 +10,7 @@ export interface GoodsAddButtonProps {
 }
 
 export async function openGoodsDraft(onAdded: () => void): Promise<void> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   await QmRouter.shared.goods.toDraft({ onUnderChanged: () => onAdded() });
 }
 

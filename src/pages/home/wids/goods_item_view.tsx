@@ -9,6 +9,7 @@ import { ColorUtil } from "@/utils/color_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { tapRow } from "@/widgets/comm/tap_row";
 import { LogoImage, LogoImageEmpty } from "@/widgets/image/logo_image";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import type { HomeGoodsBaseData } from "../data/goods";
 import type { HomeGoodsDetails } from "../table_view/table_view_types";
 import { achievementTagOf, priceRowOf, statusTagOf } from "./goods_item_facts";
@@ -40,10 +41,9 @@ async function openGoodsPanel(
   goodsName: string,
   onCartChanged: CartChanged | null,
 ): Promise<void> {
-  const [{ QmRouter }, { registerGoodsActionPanels }] = await Promise.all([
-    import("@/routers"),
-    import("@/pages/goods/shared/action_panels"),
-  ]);
+  const [{ QmRouter }, { registerGoodsActionPanels }] = await loadForTapOrEnd(() =>
+    Promise.all([import("@/routers"), import("@/pages/goods/shared/action_panels")]),
+  );
   // The in-view panel, for goods panels of the retail kind.
   registerGoodsActionPanels();
   await QmRouter.shared.goods.showGoodsPanel(goodsId, {

@@ -5,13 +5,14 @@ import { type ReactElement, useState } from "react";
 import { useAppLifecyclePause } from "@/pages/comm/shared/scene/scene_pause";
 import { useSceneGame } from "@/pages/comm/shared/scene/use_scene_game";
 import { r } from "@/utils/screen_util";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import styles from "./index.module.css";
 
 /** The six lamps under the title: 30 high, as wide as the parent. */
 export function LotteryDetailFlashingLight(): ReactElement {
   const [factor] = useState(() => r(1));
   const scene = useSceneGame(async () => {
-    const m = await import("./index_cards_border");
+    const m = await loadForTapOrEnd(() => import("./index_cards_border"));
     return new m.LotteryDetailFlashingLightScene({ factor });
   });
   return (
@@ -32,7 +33,7 @@ export interface LotteryDetailRewardCardBorderProps {
 export function LotteryDetailRewardCardBorder(props: LotteryDetailRewardCardBorderProps): ReactElement {
   const [made] = useState(() => ({ ...props, factor: r(1) }));
   const scene = useSceneGame(async () => {
-    const m = await import("./index_cards_border");
+    const m = await loadForTapOrEnd(() => import("./index_cards_border"));
     return new m.LotteryDetailRewardCardBorderScene(made);
   });
   useAppLifecyclePause(scene?.game ?? null);

@@ -24,7 +24,7 @@ import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/pa
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { ExceptionMessage } from "@/utils/exception_message";
 import { ServiceUtil } from "@/utils/service_util";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy, untold } from "@/widgets/lazy/open_lazy";
 import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { TITLE_FONT_FAMILY, TITLE_FONT_PATH } from "./index_pictures";
 import { rewardAmount, rewardLabel } from "./reward_look";
@@ -183,7 +183,7 @@ async function defaultLoadFont(): Promise<void> {
   } catch {
     // Before start-up: the path alone.
   }
-  const m = await import("@/widgets/font/local_cache_network_font");
+  const m = await loadForTapOrEnd(() => import("@/widgets/font/local_cache_network_font"));
   await m.LocalCacheNetworkFont.loadFont(`${host}${TITLE_FONT_PATH}`);
 }
 
@@ -331,7 +331,8 @@ export class LotteryDetailIndexPageState extends ScreenState<Record<string, neve
   }
 
   private async loadPreview(data: string, cond: string): Promise<LoadOutcome> {
-    const m = await import("./index_preview");
+    // Part of the first load, whose failure the page shows with "重试".
+    const m = await loadForTapOrEnd(() => import("./index_preview"), untold);
     if (!this.mounted) return false;
     let built: ReturnType<typeof m.previewFromTexts>;
     try {

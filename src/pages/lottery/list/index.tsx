@@ -15,6 +15,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap } from "@/widgets/comm/tap_row";
 import { CountdownTitle } from "@/widgets/countdown/countdown_title";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import type { QmRefreshHandle } from "@/widgets/refresh/qm_refresh_list";
@@ -79,7 +80,7 @@ function Note(props: { row: LotteryRow }): ReactElement | null {
 async function onProxyTipHelp(): Promise<void> {
   const c = appNavigatorKey.currentContext;
   if (!c) return;
-  const { onSyncProxyHelp } = await import("../detail/sync_help");
+  const { onSyncProxyHelp } = await loadForTapOrEnd(() => import("../detail/sync_help"));
   onSyncProxyHelp(c);
 }
 

@@ -12,7 +12,7 @@ import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { titleOnOneLine } from "@/widgets/countdown/countdown_title";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
 export type LotteryRow = Query_LotteryList_market_lottery_list;
@@ -51,7 +51,7 @@ export interface LotteryListDeps {
 }
 
 async function defaultRoutes(): Promise<LotteryListRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return QmRouter.shared.lottery;
 }
 

@@ -11,6 +11,7 @@ import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_botto
 import { QmSheetScrollView } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { rowTap } from "@/widgets/comm/tap_row";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
 import { LotteryCreateAddDataShared } from "../create/add_data";
 import styles from "./add_coupon.module.css";
@@ -52,7 +53,9 @@ function Sheet(props: {
   const costHelp = async () => {
     const context = controller.context;
     if (context === null) return;
-    const { showSolitaireCreateNeedCashCostHelp } = await import("@/pages/solitaire/shared/need_cash");
+    const { showSolitaireCreateNeedCashCostHelp } = await loadForTapOrEnd(
+      () => import("@/pages/solitaire/shared/need_cash"),
+    );
     if ((await showSolitaireCreateNeedCashCostHelp(context, { showFooter: true })) === true)
       controller.completeAndResult(COUPON_PAY_WAY.cost);
   };

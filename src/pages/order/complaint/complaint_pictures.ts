@@ -1,5 +1,6 @@
 // The evidence pictures of a complaint or an appeal: at most nine, picked in the host's photo library.
 import type { QmAsset } from "@/utils/picker/asset_picker";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 
 export const MAX_COMPLAINT_PICTURES = 9;
 
@@ -17,7 +18,9 @@ export type PickComplaintPictures = (picking: ComplaintPicking) => Promise<QmAss
 
 /** The host's picker, loaded with the tap that opens it. */
 export const pickComplaintPictures: PickComplaintPictures = async (picking) => {
-  const { QmAssetPicker, QmAssetPickerConfig, RequestType } = await import("@/utils/picker/asset_picker");
+  const { QmAssetPicker, QmAssetPickerConfig, RequestType } = await loadForTapOrEnd(
+    () => import("@/utils/picker/asset_picker"),
+  );
   return QmAssetPicker.pickAssets(
     new QmAssetPickerConfig(
       picking.images === "only" ? RequestType.image : RequestType.common,

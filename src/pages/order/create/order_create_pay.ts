@@ -12,7 +12,7 @@ import { SpecTakeType } from "@/types/goods_spec";
 import { type AppMethodChannel, DialogButton, DialogResult } from "@/utils/channel/app_channel";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { OrderCreateAddressItem, orderMarksOf } from "../payment/order_create_address_item";
 import { createOrder, type OrderSubmission } from "../payment/order_create_payment_util";
 import type { OrderPayFlow, OrderPayFlowDeps } from "../payment/order_pay_flow";
@@ -144,13 +144,13 @@ export interface OrderCreatePaySheets {
 
 const defaultPaySheets: OrderCreatePaySheets = {
   async recharge(balance) {
-    const { openRechargeShort } = await import("../payment/payment_actions");
+    const { openRechargeShort } = await loadForTapOrEnd(() => import("../payment/payment_actions"));
     return openRechargeShort(balance);
   },
   async qmcPay(opts) {
     const context = appNavigatorKey.currentContext;
     if (!context) return null;
-    const { showOrderCreateQmcPaySheet } = await import("../payment/qmc_pay");
+    const { showOrderCreateQmcPaySheet } = await loadForTapOrEnd(() => import("../payment/qmc_pay"));
     return showOrderCreateQmcPaySheet(context, opts);
   },
 };

@@ -4,6 +4,7 @@ import { ObjectUtil } from "@/base/object_util";
 import { showChoicePanel } from "@/pages/goods/shared/choice_panel";
 import { GoodsSpecProps } from "@/types/goods_spec";
 import type { OrderAddressItem } from "@/types/order_address_item";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 
 export interface SelectSpecValue {
   newSpecId: string;
@@ -36,7 +37,7 @@ export function selectSpecValueOf(value: unknown): SelectSpecValue | null {
 }
 
 export async function defaultOrderCreateRoutes(): Promise<OrderCreateRoutes> {
-  const { QmRouter, registerGoodsPanels } = await import("@/routers");
+  const { QmRouter, registerGoodsPanels } = await loadForTapOrEnd(() => import("@/routers"));
   const router = QmRouter.shared;
   registerGoodsPanels({
     showSelectSpec: showChoicePanel,

@@ -1,7 +1,7 @@
 // Opens the page's sheets, each loaded when first asked for, on the view's navigator.
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import type { OrderCreatePageState } from "./order_create_state";
 
 function context(): NavigatorContext | null {
@@ -11,7 +11,7 @@ function context(): NavigatorContext | null {
 export async function openPositionSheet(state: OrderCreatePageState): Promise<void> {
   const c = context();
   if (!c) return;
-  const { showOrderCreatePositionSheet } = await import("./position");
+  const { showOrderCreatePositionSheet } = await loadForTapOrEnd(() => import("./position"));
   const { takes } = state;
   await showOrderCreatePositionSheet(c, {
     positions: takes.positionItems ?? [],

@@ -27,7 +27,7 @@ import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/pa
 import type { ServiceUtil } from "@/utils/service_util";
 import { ServiceUtil as SharedServiceUtil } from "@/utils/service_util";
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
-import { loadForTap } from "@/widgets/lazy/open_lazy";
+import { loadForTap, loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { OrderCoupons } from "./model/coupons";
 import { OrderFreightNotes } from "./model/freight_notes";
@@ -372,7 +372,9 @@ export class OrderCreatePageState extends ScreenState<Record<string, never>> {
 
   /** The goods sheet's corrections: a count below 1 removes its spec; then the order is recalculated. */
   async onSpecItemsChanged(specs: readonly GoodsSpecIdAndProps[]): Promise<void> {
-    const { applySpecCorrections } = await import("../payment/order_stock_corrections");
+    const { applySpecCorrections } = await loadForTapOrEnd(
+      () => import("../payment/order_stock_corrections"),
+    );
     if (!this.mounted) return;
     this.goods.replace(applySpecCorrections(this.goods.specItems ?? [], specs));
     this.onOrderContentChanged();

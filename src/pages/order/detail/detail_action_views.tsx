@@ -11,6 +11,7 @@ import { QmDelayedButton } from "@/widgets/button/qm_delayed_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { showQmConfirm, showQmDialog } from "@/widgets/dialog/qm_dialog";
 import { QmMenuItemButton, showQmMenuDialog } from "@/widgets/dialog/qm_menu";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { EVAL_NAME, type OrderActionEntry } from "./action_bar_rules";
 import styles from "./detail_action_views.module.css";
 import type { OrderActionSheets } from "./detail_actions";
@@ -39,7 +40,7 @@ export const orderActionSheets: OrderActionSheets = {
   async share(args) {
     const c = context();
     if (!c) return;
-    const { showOrderInfoShareSheet } = await import("./wids/info_share_sheet");
+    const { showOrderInfoShareSheet } = await loadForTapOrEnd(() => import("./wids/info_share_sheet"));
     await showOrderInfoShareSheet(c, {
       orderId: args.orderId,
       userId: args.proxyId,
@@ -179,7 +180,9 @@ export const orderActionSheets: OrderActionSheets = {
   async contact(contactId) {
     const c = context();
     if (!c) return;
-    const { showQmUserContactDialog } = await import("@/widgets/contact/show_qm_user_contact_dialog");
+    const { showQmUserContactDialog } = await loadForTapOrEnd(
+      () => import("@/widgets/contact/show_qm_user_contact_dialog"),
+    );
     await showQmUserContactDialog(c, contactId);
   },
 
@@ -252,7 +255,7 @@ export const orderActionSheets: OrderActionSheets = {
   async evalPanel(orderId) {
     const c = context();
     if (!c) return;
-    const { showOrderEvalPanel } = await import("./wids/eval_panel");
+    const { showOrderEvalPanel } = await loadForTapOrEnd(() => import("./wids/eval_panel"));
     await showOrderEvalPanel(c, orderId);
   },
 

@@ -5,7 +5,7 @@ import type { ReactElement } from "react";
 import { toFee } from "@/base/object_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import styles from "./detail.module.css";
 import { InfoRow, OrderGoodsLine } from "./detail_info_row";
 import type { OrderListDetailPageState } from "./detail_state";
@@ -19,7 +19,7 @@ import {
 } from "./order_detail_rules";
 import { RequestMediaTiles } from "./wids/request_media_tiles";
 
-const dialogs = () => import("./detail_dialogs");
+const dialogs = () => loadForTapOrEnd(() => import("./detail_dialogs"));
 
 function fee(n: number | null | undefined): string {
   return n == null ? "" : toFee(n);

@@ -5,13 +5,13 @@ import type { ReactElement } from "react";
 import { toFee } from "@/base/object_util";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import styles from "./detail.module.css";
 import { CardTitle } from "./detail_card_title";
 import type { OrderListDetailPageState } from "./detail_state";
 import { helpTexts } from "./order_detail_rules";
 
-const dialogs = () => import("./detail_dialogs");
+const dialogs = () => loadForTapOrEnd(() => import("./detail_dialogs"));
 const fee = (n: number | null | undefined) => (n == null ? "" : toFee(n));
 
 /** The title and the rows; the rows scroll within `maxHeight` design units when given. */

@@ -8,7 +8,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import styles from "./detail.module.css";
 import { CardTitle } from "./detail_card_title";
 import { OrderInvolveList } from "./detail_involve";
@@ -16,7 +16,7 @@ import type { OrderListDetailPageState } from "./detail_state";
 import { fundRowLook, helpTexts, POINT_FUND_NOTE } from "./order_detail_rules";
 import { OrderDetailInfoItem } from "./wids/detail_info";
 
-const dialogs = () => import("./detail_dialogs");
+const dialogs = () => loadForTapOrEnd(() => import("./detail_dialogs"));
 const fee = (n: number | null | undefined) => (n == null ? "" : toFee(n));
 
 export default function OrderDetailMoney(props: { state: OrderListDetailPageState }): ReactElement {
@@ -141,8 +141,10 @@ export default function OrderDetailMoney(props: { state: OrderListDetailPageStat
 }
 
 async function openContact(userId: string): Promise<void> {
-  const { showQmUserContactDialog } = await import("@/widgets/contact/show_qm_user_contact_dialog");
-  const { appNavigatorKey } = await import("@/platform/navigator/navigator_key");
+  const { showQmUserContactDialog } = await loadForTapOrEnd(
+    () => import("@/widgets/contact/show_qm_user_contact_dialog"),
+  );
+  const { appNavigatorKey } = await loadForTapOrEnd(() => import("@/platform/navigator/navigator_key"));
   const c = appNavigatorKey.currentContext;
   if (c) await showQmUserContactDialog(c, userId);
 }

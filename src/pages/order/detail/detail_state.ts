@@ -25,7 +25,7 @@ import {
   type PageMethodChannel,
 } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad, withFailureText } from "@/widgets/page_state/first_load";
 import { type OrderActionEntry, SHARE_NAME } from "./action_bar_rules";
 import type {
@@ -87,7 +87,7 @@ export interface OrderDetailDeps {
 }
 
 async function defaultRoutes(): Promise<OrderDetailRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   const r = QmRouter.shared;
   return {
     toOrderDetailAdvance: (orderId) => r.order.toOrderDetailAdvance(orderId),
@@ -98,10 +98,9 @@ async function defaultRoutes(): Promise<OrderDetailRoutes> {
 }
 
 async function defaultActionRoutes(): Promise<OrderActionRoutes> {
-  const [{ QmRouter }, { appNavigatorKey }] = await Promise.all([
-    import("@/routers"),
-    import("@/platform/navigator/navigator_key"),
-  ]);
+  const [{ QmRouter }, { appNavigatorKey }] = await loadForTapOrEnd(() =>
+    Promise.all([import("@/routers"), import("@/platform/navigator/navigator_key")]),
+  );
   const o = QmRouter.shared.order;
   return {
     toDetailAfter: (cb, orderId) => o.toDetailAfter(cb, orderId),
@@ -115,7 +114,7 @@ async function defaultActionRoutes(): Promise<OrderActionRoutes> {
 }
 
 const defaultActionSheets = async (): Promise<OrderActionSheets> =>
-  (await import("./detail_action_views")).orderActionSheets;
+  (await loadForTapOrEnd(() => import("./detail_action_views"))).orderActionSheets;
 
 const defaultSheets: OrderDetailSheets = {
   showNotice(body) {

@@ -7,6 +7,7 @@ import { type ReactElement, type ReactNode, useRef } from "react";
 import { withDefaults } from "@/platform/state/screen_state";
 import type { OrderDetailPageType } from "@/types/order_detail_page_types";
 import { RowTapButton, rowTapArea } from "@/widgets/comm/tap_row";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import styles from "./to_detail.module.css";
 
 type Callback = () => void;
@@ -47,7 +48,7 @@ export interface OrderToDetailViewProps extends OrderToDetailCallbacks {
 }
 
 async function defaultRoutes(): Promise<OrderToDetailRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return QmRouter.shared.order;
 }
 

@@ -21,7 +21,7 @@ import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { timeSettingText, USER_SETTINGS } from "@/types/user_setting_keys";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { complaintRouteOf, type OrderActionKind, type OrderTileKind } from "./order_index_rules";
 import type { OrderBadComment, OrderIndexSheets } from "./order_index_types";
@@ -72,7 +72,7 @@ export interface OrderIndexProps {
 export const BAD_COMMENT_EDIT_TAB = 4;
 
 async function defaultRoutes(): Promise<OrderIndexRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   const order = QmRouter.shared.order;
   return {
     toListAll: () => order.toListAll(),
@@ -91,7 +91,7 @@ async function defaultRoutes(): Promise<OrderIndexRoutes> {
 }
 
 const defaultSheets = async (): Promise<OrderIndexSheets> =>
-  (await import("./order_index_views")).orderIndexViews;
+  (await loadForTapOrEnd(() => import("./order_index_views"))).orderIndexViews;
 
 const quietly = (write: (user: QuietUserClient) => Promise<unknown>): Promise<unknown> =>
   ServiceClient.resultCombineError((c) => write(c.user));

@@ -8,6 +8,7 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import { tapRow } from "@/widgets/comm/tap_row";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import type { OrderBadComment, OrderIndexSheets } from "./order_index_types";
 import styles from "./order_index_views.module.css";
 
@@ -35,14 +36,16 @@ export const orderIndexViews: OrderIndexSheets = {
   async openBatchShipment() {
     const context = appNavigatorKey.currentContext;
     if (context === null) return;
-    const { showOrderBatchShipmentSheet } = await import("@/pages/order/batch/shipment/shipment_sheet");
+    const { showOrderBatchShipmentSheet } = await loadForTapOrEnd(
+      () => import("@/pages/order/batch/shipment/shipment_sheet"),
+    );
     await showOrderBatchShipmentSheet(context);
   },
 
   async openQuickQuery() {
     const context = appNavigatorKey.currentContext;
     if (context === null) return;
-    const { showQuickInquirySheet } = await import("@/pages/order/quick_query");
+    const { showQuickInquirySheet } = await loadForTapOrEnd(() => import("@/pages/order/quick_query"));
     await showQuickInquirySheet(context);
   },
 

@@ -13,6 +13,7 @@ import {
 } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { FilterGoodsLogoItems } from "@/widgets/filter_goods_logos/filter_goods_logos";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";
 import type { OrderExpressStateType } from "../detail/wids/notice_filter_types";
 import styles from "./filter.module.css";
@@ -54,7 +55,7 @@ const askOrderManager = (): Promise<boolean> => queryOrderManagerFlag(ServiceCli
 async function openMenu(titles: readonly string[], value: number | null, pick: (index: number) => void) {
   const context = appNavigatorKey.currentContext;
   if (!context) return;
-  const { showQmMenuBottomSheet } = await import("@/widgets/dialog/qm_menu");
+  const { showQmMenuBottomSheet } = await loadForTapOrEnd(() => import("@/widgets/dialog/qm_menu"));
   await showQmMenuBottomSheet(context, titles, { onItemChange: pick, value });
 }
 
@@ -64,10 +65,12 @@ async function openExpressStates(
 ): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (!context) return;
-  const [{ showQmConfirmBottomSheet }, { ExpressStateFilterBottomSheet }] = await Promise.all([
-    import("@/widgets/bottom_sheet/show_qm_header_bottom_sheet"),
-    import("../detail/wids/express_state_filter_sheet"),
-  ]);
+  const [{ showQmConfirmBottomSheet }, { ExpressStateFilterBottomSheet }] = await loadForTapOrEnd(() =>
+    Promise.all([
+      import("@/widgets/bottom_sheet/show_qm_header_bottom_sheet"),
+      import("../detail/wids/express_state_filter_sheet"),
+    ]),
+  );
   await showQmConfirmBottomSheet(
     context,
     (c) => (
@@ -104,7 +107,9 @@ async function choose(work: OrderListFilterData, chooser: FilterChooser, changed
   if (!context) return;
   switch (chooser) {
     case "goods": {
-      const { showQmGoodsBottomSheet } = await import("@/widgets/goods_picker/qm_goods_bottom_sheet");
+      const { showQmGoodsBottomSheet } = await loadForTapOrEnd(
+        () => import("@/widgets/goods_picker/qm_goods_bottom_sheet"),
+      );
       showQmGoodsBottomSheet(
         context,
         (goods) => {
@@ -116,8 +121,8 @@ async function choose(work: OrderListFilterData, chooser: FilterChooser, changed
       return;
     }
     case "time": {
-      const { showQmTimeFilterBottomSheet } = await import(
-        "@/widgets/time_filter/qm_time_filter_bottom_sheet"
+      const { showQmTimeFilterBottomSheet } = await loadForTapOrEnd(
+        () => import("@/widgets/time_filter/qm_time_filter_bottom_sheet"),
       );
       const shown = work instanceof OrderListAllFilterData || work instanceof OrderListSendFilterData;
       showQmTimeFilterBottomSheet(

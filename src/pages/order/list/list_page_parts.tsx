@@ -5,6 +5,7 @@
 import { type ReactElement, type ReactNode, useRef } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { TriangleDecoration } from "@/widgets/comm/decorations";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { EmptyRetryView } from "@/widgets/page_state/empty_retry_view";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
@@ -26,10 +27,9 @@ export async function openListFilter<F extends OrderListFilterData>(
 ): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (!context) return;
-  const [{ showQmConfirmBottomSheet }, { OrderListFilterBottomSheet }] = await Promise.all([
-    import("@/widgets/bottom_sheet/show_qm_header_bottom_sheet"),
-    import("./filter"),
-  ]);
+  const [{ showQmConfirmBottomSheet }, { OrderListFilterBottomSheet }] = await loadForTapOrEnd(() =>
+    Promise.all([import("@/widgets/bottom_sheet/show_qm_header_bottom_sheet"), import("./filter")]),
+  );
   await showQmConfirmBottomSheet(
     context,
     (c) => <OrderListFilterBottomSheet controller={c} record={record} onChanged={onChanged} />,
@@ -144,7 +144,7 @@ export function CardBottom(props: { amount: string; children?: ReactNode; slot: 
 export async function showOrderMark(mark: string): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (!context) return;
-  const { showQmConfirm } = await import("@/widgets/dialog/qm_dialog");
+  const { showQmConfirm } = await loadForTapOrEnd(() => import("@/widgets/dialog/qm_dialog"));
   await showQmConfirm(context, {
     title: "公告",
     builder: () => <div className={styles.mark}>{mark}</div>,
@@ -156,10 +156,9 @@ export async function showOrderMark(mark: string): Promise<void> {
 export async function showTakeDialog(row: UserOrderRow, onTaken: () => void): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (!context) return;
-  const [{ showQmDialog }, { OrderGoodTakeItemDialog }] = await Promise.all([
-    import("@/widgets/dialog/qm_dialog"),
-    import("../detail/wids/order_take_dialog"),
-  ]);
+  const [{ showQmDialog }, { OrderGoodTakeItemDialog }] = await loadForTapOrEnd(() =>
+    Promise.all([import("@/widgets/dialog/qm_dialog"), import("../detail/wids/order_take_dialog")]),
+  );
   await showQmDialog(
     (c) => <OrderGoodTakeItemDialog controller={c} listOrder={row} onTaken={onTaken} />,
     context,

@@ -11,6 +11,7 @@ import { BORDER_SIDE_NONE, QMButton, QMButtonType } from "@/widgets/button/qm_bu
 import { TriangleDecoration } from "@/widgets/comm/decorations";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { QmSearchBox } from "@/widgets/search/qm_search_box";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";
 import { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";
@@ -38,7 +39,9 @@ async function pickRange(
 ): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (!context) return;
-  const { showQmDateRangeBottomSheet } = await import("@/widgets/date_picker/qm_date_bottom_sheets");
+  const { showQmDateRangeBottomSheet } = await loadForTapOrEnd(
+    () => import("@/widgets/date_picker/qm_date_bottom_sheets"),
+  );
   await showQmDateRangeBottomSheet(context, { begin: value.beginTime, end: value.endTime, onChanged: done });
 }
 

@@ -8,6 +8,7 @@ import type { OrderListCursor, TimedRow } from "@/graphql/order/order_list_curso
 import { type ListUserOrderArgs, queryToListUserOrderWith } from "@/graphql/order/order_list_fixed_variables";
 import type { Enum_OrderStateType, Enum_OrderTakeStateType } from "@/schema/v1/__generated__/schema";
 import type { OrderEditWaybillPageType } from "@/types/order_detail_page_types";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import type { OrderListFilterData } from "./filter_data";
 import { type OrderListFamilyDeps, OrderListFamilyState } from "./order_list_family_state";
 
@@ -21,10 +22,9 @@ export interface UserOrderListRoutes {
 }
 
 async function routerRoutes(): Promise<UserOrderListRoutes> {
-  const [{ QmRouter }, { appNavigatorKey }] = await Promise.all([
-    import("@/routers"),
-    import("@/platform/navigator/navigator_key"),
-  ]);
+  const [{ QmRouter }, { appNavigatorKey }] = await loadForTapOrEnd(() =>
+    Promise.all([import("@/routers"), import("@/platform/navigator/navigator_key")]),
+  );
   const order = QmRouter.shared.order;
   return {
     toEidtWaybill: (onDeliver, orderId, pageType) => order.toEidtWaybill(onDeliver, orderId, pageType),

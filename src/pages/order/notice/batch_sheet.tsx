@@ -11,6 +11,7 @@ import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_shee
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { BatchFilterAddressType, joinTitles } from "../detail/wids/notice_filter_types";
 import { regionText } from "./batch_filter_value";
 import { type NoticeBatchSheetArgs, NoticeBatchSheetState } from "./batch_sheet_state";
@@ -50,17 +51,19 @@ function FilterItem(props: {
 async function chooseFrom(titles: string[], pick: (index: number) => unknown): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (!context) return;
-  const { showQmMenuBottomSheet } = await import("@/widgets/dialog/qm_menu");
+  const { showQmMenuBottomSheet } = await loadForTapOrEnd(() => import("@/widgets/dialog/qm_menu"));
   await showQmMenuBottomSheet(context, titles, { onItemChange: (i) => void pick(i) });
 }
 
 async function openOrderTypes(state: NoticeBatchSheetState): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (!context) return;
-  const [{ showQmConfirmBottomSheet }, { OrderTypesFilterBottomSheet }] = await Promise.all([
-    import("@/widgets/bottom_sheet/show_qm_header_bottom_sheet"),
-    import("../detail/wids/order_types_filter_sheet"),
-  ]);
+  const [{ showQmConfirmBottomSheet }, { OrderTypesFilterBottomSheet }] = await loadForTapOrEnd(() =>
+    Promise.all([
+      import("@/widgets/bottom_sheet/show_qm_header_bottom_sheet"),
+      import("../detail/wids/order_types_filter_sheet"),
+    ]),
+  );
   await showQmConfirmBottomSheet(context, (c) => (
     <OrderTypesFilterBottomSheet
       controller={c}
@@ -75,9 +78,9 @@ async function openOrderTypes(state: NoticeBatchSheetState): Promise<void> {
 async function openOrders(ids: string[]): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (!context) return;
-  const { showQmConfirm } = await import("@/widgets/dialog/qm_dialog");
+  const { showQmConfirm } = await loadForTapOrEnd(() => import("@/widgets/dialog/qm_dialog"));
   const toDetail = async (id: string) => {
-    const { QmRouter } = await import("@/routers");
+    const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
     await QmRouter.shared.order.toDetail(id);
   };
   await showQmConfirm(context, {

@@ -14,7 +14,7 @@ import {
   notImplemented,
   type PageMethodChannel,
 } from "@/utils/channel/page_channel";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { isBatchSet, type NoticeOrder, type OrderBatchFilterValue } from "./batch_filter_value";
@@ -57,7 +57,7 @@ export class OrderNoticePageState extends ScreenState<Record<string, never>> {
       app: getAppMethodChannel({ owner: this }),
       page: getPageMethodChannel(),
       client: () => ServiceClient.shared.order,
-      sheets: async () => (await import("./notice_views")).noticeViews,
+      sheets: async () => (await loadForTapOrEnd(() => import("./notice_views"))).noticeViews,
     });
     this.app = this.deps.app;
     this.page = this.deps.page;

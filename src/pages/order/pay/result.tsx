@@ -12,7 +12,7 @@ import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_bu
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { OrderPayResultLogoItems } from "./logos";
@@ -67,10 +67,9 @@ function pageSheets(header: () => HTMLElement | null, topColour: () => string): 
     showOrdersDialog: async (orderIds, onSelect) => {
       const c = navigator();
       if (!c) return;
-      const [{ showQmDialog }, { OrderPayResultOrdersDialog }] = await Promise.all([
-        import("@/widgets/dialog/qm_dialog"),
-        import("./orders"),
-      ]);
+      const [{ showQmDialog }, { OrderPayResultOrdersDialog }] = await loadForTapOrEnd(() =>
+        Promise.all([import("@/widgets/dialog/qm_dialog"), import("./orders")]),
+      );
       await showQmDialog(
         (controller) => (
           <OrderPayResultOrdersDialog controller={controller} orderIds={orderIds} onSelect={onSelect} />

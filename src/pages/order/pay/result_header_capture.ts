@@ -1,6 +1,7 @@
 // The pay result header as a 5:4 PNG: the header rendered at the device pixel ratio, centred on a
 // canvas of the page's top colour. Pictures inside must allow CORS; any failure gives null, so a
 // failed capture shares nothing and never throws.
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 
 /** The 5:4 canvas (logical points) around an image of w × h points. */
 export function canvasSizeOf(w: number, h: number): { width: number; height: number } {
@@ -15,7 +16,7 @@ export async function captureHeaderPng(
   if (!header) return null;
   try {
     const ratio = window.devicePixelRatio || 1;
-    const { domToCanvas } = await import("modern-screenshot");
+    const { domToCanvas } = await loadForTapOrEnd(() => import("modern-screenshot"));
     const image = await domToCanvas(header, { scale: ratio, fetch: { requestInit: { mode: "cors" } } });
     const w = image.width / ratio;
     const h = image.height / ratio;

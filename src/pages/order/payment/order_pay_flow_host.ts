@@ -5,6 +5,7 @@ import { appLifecycle } from "@/utils/app_lifecycle";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import type { PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { orderFrpOf } from "./order_create_payment_util";
 import { OrderPayFlow, type OrderPayFlowDeps } from "./order_pay_flow";
 
@@ -20,7 +21,7 @@ export async function makeOrderPayFlow(
   deps?: Partial<OrderPayFlowDeps>,
 ): Promise<OrderPayFlow> {
   // Loaded now: once paid, closing, the opener event and the pay result go out together.
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   const app = screen.app;
   return new OrderPayFlow({
     orderPay: (id, kind, script) => app.orderPay(id, kind, script),

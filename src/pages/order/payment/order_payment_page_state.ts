@@ -22,7 +22,7 @@ import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/pa
 import type { ServiceUtil } from "@/utils/service_util";
 import { ServiceUtil as SharedServiceUtil } from "@/utils/service_util";
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
-import { loadForTap } from "@/widgets/lazy/open_lazy";
+import { loadForTap, loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import type { OrderCreateAddressItem } from "./order_create_address_item";
 import type { createOrder, OrderSubmission } from "./order_create_payment_util";
@@ -59,7 +59,7 @@ function inputsOf<T>(v: unknown, read: (json: Json) => T): T[] | null {
 }
 
 async function statThroughService(v: OrderStatVariables): Promise<number | null> {
-  const { orderStockStatOf } = await import("./order_stock_short");
+  const { orderStockStatOf } = await loadForTapOrEnd(() => import("./order_stock_short"));
   return (await orderStockStatOf(v))?.payFee ?? null;
 }
 

@@ -15,7 +15,7 @@ import {
   SpecTakeType,
 } from "@/types/goods_spec";
 import type { ExceptionMessage } from "@/utils/exception_message";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { OrderCreateAddressItem } from "./order_create_address_item";
 import type { OrderSubmission } from "./order_create_payment_util";
 import { type OrderStockGoodsRow, type OrderStockShort, orderStockShortOf } from "./order_stock_corrections";
@@ -116,7 +116,7 @@ function specOfInput(json: Record<string, unknown>): string {
 }
 
 async function defaultSheets(): Promise<OrderStockSheets> {
-  const { orderStockSheets } = await import("./out_of_stock");
+  const { orderStockSheets } = await loadForTapOrEnd(() => import("./out_of_stock"));
   return orderStockSheets();
 }
 

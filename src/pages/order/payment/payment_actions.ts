@@ -2,7 +2,7 @@
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import type { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 
 function context(given?: NavigatorContext | null): NavigatorContext | null {
   return given ?? appNavigatorKey.currentContext;
@@ -38,7 +38,7 @@ export async function openRecharge(given?: NavigatorContext | null): Promise<voi
 export async function openRechargeShort(balance: number, given?: NavigatorContext | null): Promise<boolean> {
   const c = context(given);
   if (!c) return false;
-  const { OrderTumoRechargeBottomSheet } = await import("./recharge");
+  const { OrderTumoRechargeBottomSheet } = await loadForTapOrEnd(() => import("./recharge"));
   return OrderTumoRechargeBottomSheet.show(c, balance);
 }
 
@@ -49,7 +49,7 @@ export async function openPaymentItems(
 ): Promise<OrderPaymentFrpType | null> {
   const c = context(given);
   if (!c) return null;
-  const { OrderCreatePaymentItemsBottomSheet } = await import("./payment_items_sheet");
+  const { OrderCreatePaymentItemsBottomSheet } = await loadForTapOrEnd(() => import("./payment_items_sheet"));
   return OrderCreatePaymentItemsBottomSheet.show(c, {
     ...opts,
     onTumoHelp: () => void openTumoHelp(),

@@ -17,6 +17,7 @@ import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { paymentItemOf } from "./order_create_payment_item";
 import { openPaymentItems } from "./payment_actions";
 import { TUMO_ICON } from "./payment_kind_row";
@@ -54,7 +55,7 @@ async function chooseTumoSheet(
   opts: { maxTumo: number; tumoDeduct: number },
 ): Promise<number | null> {
   if (!context) return null;
-  const { showOrderCreateQmcTumoSheet } = await import("./qmc_tumo");
+  const { showOrderCreateQmcTumoSheet } = await loadForTapOrEnd(() => import("./qmc_tumo"));
   return showOrderCreateQmcTumoSheet(context, opts);
 }
 

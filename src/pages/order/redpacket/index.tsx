@@ -3,6 +3,7 @@
 import { type ReactElement, useRef } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold } from "@/widgets/qm_page";
 import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
@@ -30,7 +31,7 @@ function FloatingButtons(props: { state: OrderRedPacketItemsPageState }): ReactE
     if (openingAll.current) return;
     openingAll.current = true;
     try {
-      const { showRedPacketUnpackDialog } = await import("./unpack_item");
+      const { showRedPacketUnpackDialog } = await loadForTapOrEnd(() => import("./unpack_item"));
       await showRedPacketUnpackDialog({ count: state.count, onUnpacked: () => state.onAllUnpacked() });
     } finally {
       openingAll.current = false;

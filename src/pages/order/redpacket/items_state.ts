@@ -6,6 +6,7 @@ import type { Fragment_RedPacketTypeDetail } from "@/graphql/order/__generated__
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import type { Defaulted } from "@/platform/state/screen_state";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
 export const PACKETS_PAGE_SIZE = 18;
@@ -19,7 +20,7 @@ export interface RedPacketItemsDeps {
 }
 
 async function defaultRoutes() {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toRedpackRecord: () => QmRouter.shared.order.toRedpackRecord() };
 }
 

@@ -8,6 +8,7 @@ import type { Color } from "@/utils/color_util";
 import { useScreenRatio } from "@/utils/screen_util";
 import { useAvailableWidth } from "@/widgets/avatar/use_available_width";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { packetBgColor } from "./redpacket_color";
 import { flapPath } from "./redpacket_geometry";
 import styles from "./redpacket_item.module.css";
@@ -112,7 +113,7 @@ export function OrderRedPacketItem(props: {
   const { packet } = props;
   const color = packetBgColor(packet);
   const open = async () => {
-    const { showRedPacketUnpackDialog } = await import("./unpack_item");
+    const { showRedPacketUnpackDialog } = await loadForTapOrEnd(() => import("./unpack_item"));
     showRedPacketUnpackDialog({ value: packet, onUnpacked: props.onUnpacked ?? null });
   };
   return (

@@ -8,6 +8,7 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { OverlayRoute, RouteContext } from "@/platform/navigator/navigator_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { LockPicture, OpenButtonPicture } from "./packet_pictures";
 import { packetBgColor } from "./redpacket_color";
 import { DIALOG_FLAP_RATIO } from "./redpacket_geometry";
@@ -31,7 +32,7 @@ export interface UnpackDialogArgs {
 }
 
 async function openOrder(orderId: string): Promise<void> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   await QmRouter.shared.order.toDetail(orderId);
 }
 

@@ -8,6 +8,7 @@ import type { NavigatorState, OverlayRoute, RouteContext } from "@/platform/navi
 import { QmScreenUtil } from "@/utils/screen_util";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
 import { useStatusBarHeight } from "@/widgets/status_bar_height";
 import { packetBgColor } from "./redpacket_color";
@@ -20,7 +21,7 @@ import { OrderRedPacketUnpackAllData, type UnpackResult } from "./unpack_result"
 const SWIPE_CLOSE_SHARE = 1 / 3;
 
 async function routes() {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return QmRouter.shared;
 }
 

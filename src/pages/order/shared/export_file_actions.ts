@@ -3,6 +3,7 @@
 // the clipboard and says whether it took it. Both do nothing without an address, and nothing once the
 // page is gone.
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 
 /** The file preview page, the one screen these actions open. */
 export interface ExportFileRoutes {
@@ -10,7 +11,7 @@ export interface ExportFileRoutes {
 }
 
 export async function exportFileRoutes(): Promise<ExportFileRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toExportFilePreview: (path, opts) => QmRouter.shared.order.toExportFilePreview(path, opts) };
 }
 

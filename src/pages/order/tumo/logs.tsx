@@ -5,6 +5,7 @@ import { ORDER_TUMO_LOGS_PAGE_SIZE } from "@/graphql/order/order_fixed_variables
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
 import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
@@ -14,10 +15,9 @@ import { logAmountText, OrderTumoLogsPageState, type RewardOrder, type TumoLogsD
 async function showOrders(orders: RewardOrder[], onTap: (orderId: string) => void): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (!context) return;
-  const [{ showQmDialog }, { SolitaireDetailRewardOrdersDialog }] = await Promise.all([
-    import("@/widgets/dialog/qm_dialog"),
-    import("@/pages/solitaire/shared/reward_orders"),
-  ]);
+  const [{ showQmDialog }, { SolitaireDetailRewardOrdersDialog }] = await loadForTapOrEnd(() =>
+    Promise.all([import("@/widgets/dialog/qm_dialog"), import("@/pages/solitaire/shared/reward_orders")]),
+  );
   await showQmDialog(
     (controller) => (
       <SolitaireDetailRewardOrdersDialog controller={controller} rewardOrders={orders} onOrderTap={onTap} />

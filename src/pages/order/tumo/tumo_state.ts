@@ -15,7 +15,7 @@ import {
   Query_MarketSolitaireRewardOrders_market_solitaire_rewardOrders_goodsInfo_specs,
 } from "@/graphql/solitaire/__generated__/market_solitaire_manage";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
@@ -97,7 +97,7 @@ export interface TumoLogsRoutes {
 }
 
 async function routerRoutes(): Promise<TumoLogsRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toOrderDetail: (orderId) => QmRouter.shared.order.toDetail(orderId) };
 }
 

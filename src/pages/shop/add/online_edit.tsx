@@ -10,7 +10,7 @@ import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { tapRow } from "@/widgets/comm/tap_row";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { MoreDotsIcon, QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { ControllerTextField } from "@/widgets/text_field/controller_text_field";
@@ -19,7 +19,7 @@ import styles from "./online_edit.module.css";
 import type { ShopEditHelp } from "./online_edit_dialogs";
 import { ShopAddOnlineSettingEditState, type ShopEditDeps, type ShopEditProps } from "./online_edit_state";
 
-const dialogs = () => import("./online_edit_dialogs");
+const dialogs = () => loadForTapOrEnd(() => import("./online_edit_dialogs"));
 
 function Help(props: { which: ShopEditHelp; label: string }): ReactElement {
   return (

@@ -9,6 +9,7 @@ import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { OnlineSettingNoticeValue } from "@/types/online_setting_notice_value";
 import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { ShopAddOnlineBackgroundValue } from "./background_value";
@@ -59,7 +60,7 @@ export interface ShopEditDeps {
 }
 
 async function defaultRoutes(): Promise<ShopEditRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   const shop = QmRouter.shared.shop;
   return {
     toShop: (userId, shopId) => shop.toShop(userId, { shopId }),

@@ -5,6 +5,7 @@ import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import styles from "./shop_list.module.css";
 import { getShareImagesForRow, type ShopListItem, type ShopListOnlineItem } from "./shop_list_items";
 import type { ShopListSheetState } from "./shop_list_state";
@@ -114,7 +115,7 @@ export function ShareButtons(props: {
         onTap={async () => {
           const c = props.context();
           if (c === null) return;
-          const { showShopLink } = await import("@/pages/goods/shared/link_share");
+          const { showShopLink } = await loadForTapOrEnd(() => import("@/pages/goods/shared/link_share"));
           await showShopLink(c, item.id);
         }}
       />

@@ -12,6 +12,7 @@ import { QmBottomSheetTitleHeaderDown } from "@/widgets/bottom_sheet/sheet_heade
 import { SHEET_TOP_RADIUS, showQmBottomSheet } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { PageLoadingView } from "@/widgets/page_loading";
 import styles from "./shop_list.module.css";
 import type { ShopListItem } from "./shop_list_items";
@@ -187,7 +188,7 @@ export function ShopListBottomSheet(props: {
   const onAdd = async (): Promise<void> => {
     const c = rootContext();
     if (c === null) return;
-    const { showShopAddTypeBottomSheet } = await import("./shop_add_type_sheet");
+    const { showShopAddTypeBottomSheet } = await loadForTapOrEnd(() => import("./shop_add_type_sheet"));
     await showShopAddTypeBottomSheet(c, (v) => void state.onlineSettingChanged(v), state.mayCreateOnline);
   };
   return (

@@ -10,6 +10,7 @@ import type { ShopAddOnlineSettingValue } from "@/json/shop/shop_add_online_sett
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { getSharePoster, type SharePosterClient } from "./share_poster";
 import {
@@ -37,7 +38,7 @@ export interface ShopListDeps {
 }
 
 async function defaultRoutes(): Promise<ShopListRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   const shop = QmRouter.shared.shop;
   return {
     toOnlineSetting: (onChanged, shopId) => shop.toOnlineSetting(onChanged, shopId),

@@ -6,7 +6,7 @@ import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { OnlineSettingNoticeValue } from "@/types/online_setting_notice_value";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import type { ShopNoticeSheets } from "./notice_types";
 
@@ -22,7 +22,7 @@ export interface ShopNoticeDeps {
 }
 
 async function defaultSheets(): Promise<ShopNoticeSheets> {
-  const { noticeSheets } = await import("./notice_sheets");
+  const { noticeSheets } = await loadForTapOrEnd(() => import("./notice_sheets"));
   return noticeSheets;
 }
 

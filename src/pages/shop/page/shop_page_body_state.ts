@@ -11,6 +11,7 @@ import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { Paths } from "@/utils/channel/paths";
 import { r } from "@/utils/screen_util";
 import { ServiceUtil } from "@/utils/service_util";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type AnchorBox, MapKeyShopPageDivBackgroundImage } from "../utils/div_background";
 import { endsWithDynamic, expandItems, headerKeyOf } from "../utils/items_expand";
@@ -64,10 +65,9 @@ export interface ShopPageBodyProps {
 }
 
 async function routerRoutes(): Promise<ShopPageRoutes> {
-  const [{ QmRouter, registerGoodsPanels }, { showChoicePanel }] = await Promise.all([
-    import("@/routers"),
-    import("../../goods/shared/choice_panel"),
-  ]);
+  const [{ QmRouter, registerGoodsPanels }, { showChoicePanel }] = await loadForTapOrEnd(() =>
+    Promise.all([import("@/routers"), import("../../goods/shared/choice_panel")]),
+  );
   // The spec panel loads with its first opening, so the page's first chunk stays small.
   registerGoodsPanels({ showSelectSpec: showChoicePanel });
   return {

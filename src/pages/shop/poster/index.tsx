@@ -18,6 +18,7 @@ import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QMButtonSize } from "@/widgets/button/qm_button_settings";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { LoadFailView, QmScaffold } from "@/widgets/qm_page";
 import { themeColors } from "@/widgets/theme_colors";
@@ -64,7 +65,9 @@ export function ShopPosterListPage(props: { deps?: ShopPosterListDeps }): ReactE
   const onChannel = async (): Promise<void> => {
     const c = appNavigatorKey.currentContext;
     if (c === null) return;
-    const { showGoodsPosterChannelBottomSheet } = await import("@/pages/goods/shared/poster_channel");
+    const { showGoodsPosterChannelBottomSheet } = await loadForTapOrEnd(
+      () => import("@/pages/goods/shared/poster_channel"),
+    );
     void showGoodsPosterChannelBottomSheet(c, state.channel?.id ?? null, (ch) => state.onChannelChanged(ch));
   };
   const ready = !firstLoad.isLoading && !firstLoad.failed;

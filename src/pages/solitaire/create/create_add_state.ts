@@ -29,6 +29,7 @@ import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/util
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { ImageContentType } from "@/widgets/content/image_content_type";
 import { GoodsItem } from "@/widgets/goods_picker/goods_item";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
@@ -84,7 +85,7 @@ export interface SolitaireCreateAddDeps {
 }
 
 async function defaultRoutes(): Promise<SolitaireCreateAddRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   const group = QmRouter.shared.solitaire;
   return {
     toCreateContent: (contents, onChanged) => group.toCreateContent(contents, onChanged),
@@ -105,7 +106,7 @@ const defaultCreate = (args: SolitaireAddCreateArgs) =>
 
 /** The sheets the page opens, each through `openLazy` with its tap. */
 export const defaultSheets: SolitaireCreateAddSheets = publishSheets(
-  async () => (await import("./pay_way_dialog")).showSolitaireCreatePayWay,
+  async () => (await loadForTapOrEnd(() => import("./pay_way_dialog"))).showSolitaireCreatePayWay,
 );
 
 const goodsItemOf = (g: { id: string; logo: string | null; name: string | null }) =>
@@ -339,8 +340,8 @@ export class SolitaireCreateAddPageState extends ScreenState<Record<string, neve
     if (payWay === null) {
       const entries = this.rewards.couponCountFees();
       if (entries.length > 0) {
-        const { LotteryCreateAddCouponCountFee } = await import(
-          "@/pages/lottery/shared/add_coupon_count_fee"
+        const { LotteryCreateAddCouponCountFee } = await loadForTapOrEnd(
+          () => import("@/pages/lottery/shared/add_coupon_count_fee"),
         );
         payWay = await this.sheets.payWay(
           entries.map((e) => new LotteryCreateAddCouponCountFee(e.fee, e.total)),

@@ -30,7 +30,7 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { ImageContentType } from "@/widgets/content/image_content_type";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
@@ -114,7 +114,7 @@ export function logoPathOf(logoIndex: number): string {
 }
 
 async function defaultRoutes(): Promise<SolitaireDetailRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return {
     toOrderList: () => QmRouter.shared.order.toListAll(),
     showCart: (onCount, proxyId, marketId) => QmRouter.shared.shop.showCart(onCount, proxyId, { marketId }),
@@ -206,7 +206,7 @@ export class SolitaireDetailIndexPageState extends ScreenState<Record<string, ne
       page: getPageMethodChannel(),
       random: secureRandom(),
       client: () => ServiceClient.shared.solitaire,
-      sheets: async () => (await import("./detail_sheets")).detailSheets,
+      sheets: async () => (await loadForTapOrEnd(() => import("./detail_sheets"))).detailSheets,
       routes: defaultRoutes,
     });
     this.app = this.deps.app;

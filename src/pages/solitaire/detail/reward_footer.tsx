@@ -7,6 +7,7 @@ import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRe
 import type { Query_MarketSolitaireDetail_market_solitaire_rewardsSelf } from "@/graphql/solitaire/__generated__/market_solitaire_detail/market_solitaire_detail";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { styleLookOf } from "../shared/reward_texts";
 import styles from "./reward_footer.module.css";
 import {
@@ -42,8 +43,8 @@ async function openOwnReward(
   onShare: (poster: string) => unknown,
   onAddrChanged: () => void,
 ): Promise<void> {
-  const { SolitaireDetailRewardBottomSheet, SolitaireDetailRewardUserInfo } = await import(
-    "../shared/reward"
+  const { SolitaireDetailRewardBottomSheet, SolitaireDetailRewardUserInfo } = await loadForTapOrEnd(
+    () => import("../shared/reward"),
   );
   const c = appNavigatorKey.currentContext;
   if (!c) return;

@@ -22,6 +22,7 @@ import {
   getAppMethodChannel,
 } from "@/utils/channel/app_channel";
 import { ImageContentType } from "@/widgets/content/image_content_type";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import {
   cartPropsOf,
@@ -66,7 +67,7 @@ export interface GoodsSheetProps {
 }
 
 async function defaultRoutes(): Promise<GoodsSheetRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return {
     toCreate: (onSuccess, proxyId, specs, marketId) =>
       QmRouter.shared.order.toCreate(onSuccess, proxyId, specs, { marketId }),

@@ -13,6 +13,7 @@ import {
 } from "@/graphql/solitaire/solitaire_fixed_variables";
 import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { shareSolitaireChain } from "../detail/info/chain_share";
@@ -47,7 +48,7 @@ export interface SolitaireListDeps {
 }
 
 async function defaultRoutes(): Promise<SolitaireListRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return QmRouter.shared.solitaire;
 }
 

@@ -15,7 +15,7 @@ import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { copyText } from "@/widgets/contact/copy_text";
 import { LogoImage } from "@/widgets/image/logo_image";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { themeColors } from "@/widgets/theme_colors";
 import styles from "./reward.module.css";
 import { SolitaireDetailRewardRibbon } from "./reward_ribbon";
@@ -47,7 +47,7 @@ function defaultDeps(context: NavigatorContext | null): RewardSheetDeps {
     copyText,
     async confirmAddr(addr) {
       if (!context?.mounted) return false;
-      const { showQmConfirm } = await import("@/widgets/dialog/qm_dialog");
+      const { showQmConfirm } = await loadForTapOrEnd(() => import("@/widgets/dialog/qm_dialog"));
       const answer = await showQmConfirm(context, {
         builder: () => (
           <div className={styles.confirm} data-addr-confirm="">
@@ -66,10 +66,9 @@ function defaultDeps(context: NavigatorContext | null): RewardSheetDeps {
     },
     async openOrders(orders, onOrderTap) {
       if (!context?.mounted) return;
-      const [{ showQmDialog }, { SolitaireDetailRewardOrdersDialog }] = await Promise.all([
-        import("@/widgets/dialog/qm_dialog"),
-        import("./reward_orders"),
-      ]);
+      const [{ showQmDialog }, { SolitaireDetailRewardOrdersDialog }] = await loadForTapOrEnd(() =>
+        Promise.all([import("@/widgets/dialog/qm_dialog"), import("./reward_orders")]),
+      );
       await showQmDialog(
         (controller) => (
           <SolitaireDetailRewardOrdersDialog

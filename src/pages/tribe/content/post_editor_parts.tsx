@@ -7,6 +7,7 @@ import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { TapRowButton } from "@/widgets/comm/tap_row";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { LoadFailView } from "@/widgets/qm_page";
 import { themeColors } from "@/widgets/theme_colors";
 import styles from "./post_editor_parts.module.css";
@@ -19,7 +20,9 @@ export const LINKED_GOODS = "关联产品";
 export async function pickLinkedGoods(state: TribePostEditorState): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  const { showQmGoodsBottomSheet } = await import("@/widgets/goods_picker/qm_goods_bottom_sheet");
+  const { showQmGoodsBottomSheet } = await loadForTapOrEnd(
+    () => import("@/widgets/goods_picker/qm_goods_bottom_sheet"),
+  );
   showQmGoodsBottomSheet(context, (picked) => state.setPickedGoods(picked), {
     title: LINKED_GOODS,
     value: state.goodsIds,

@@ -7,6 +7,7 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { GoodsStoryEnumType } from "@/types/goods";
 import { getPageMethodChannel } from "@/utils/channel/page_channel";
 import { StatusBarRegion } from "@/utils/channel/status_bar_region";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { HostTabPage } from "@/widgets/page_loading";
 import { useStatusBarHeight } from "@/widgets/status_bar_height";
 import { type TribeHeaderTabItem, TribeHeaderView } from "./tribe_header";
@@ -33,7 +34,7 @@ export function TribeHomePage(props: { deps?: TribeListDeps }): ReactElement {
     if (!wasSelected) return;
     const context = appNavigatorKey.currentContext;
     if (!context) return;
-    const { TribeFilterView } = await import("../filter");
+    const { TribeFilterView } = await loadForTapOrEnd(() => import("../filter"));
     await TribeFilterView.show(context, (k) => setKinds(k), kinds);
   };
   const tabs: TribeHeaderTabItem[] = [

@@ -14,7 +14,7 @@ import { isText, MethodCallExt, notImplemented } from "@/utils/channel/method_ca
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
 import { copyText } from "@/widgets/contact/copy_text";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import type { CommentReplyTarget } from "./utils/comment_rows";
 import type { InfoGoods } from "./utils/info_sections";
@@ -46,11 +46,9 @@ export interface TribeInfoDetailOptions {
 }
 
 async function defaultRoutes(): Promise<TribeInfoRoutes> {
-  const [{ QmRouter }, { GoodsSourceType }, { registerGoodsActionPanels }] = await Promise.all([
-    import("@/routers"),
-    import("@/types/goods"),
-    import("@/pages/goods/shared/action_panels"),
-  ]);
+  const [{ QmRouter }, { GoodsSourceType }, { registerGoodsActionPanels }] = await loadForTapOrEnd(() =>
+    Promise.all([import("@/routers"), import("@/types/goods"), import("@/pages/goods/shared/action_panels")]),
+  );
   // Own and bound goods open the goods panel in this view: the goods screens lend it.
   registerGoodsActionPanels();
   return {

@@ -3,6 +3,7 @@
 import { TribeUserListItemUtil } from "@/pages/tribe/shared/user/tribe_list_item_util";
 import { fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 
 type Json = Record<string, unknown>;
 
@@ -18,10 +19,9 @@ export interface TribeFeedRoutes {
 }
 
 async function router() {
-  const [{ QmRouter }, { registerGoodsActionPanels }] = await Promise.all([
-    import("@/routers"),
-    import("@/pages/goods/shared/action_panels"),
-  ]);
+  const [{ QmRouter }, { registerGoodsActionPanels }] = await loadForTapOrEnd(() =>
+    Promise.all([import("@/routers"), import("@/pages/goods/shared/action_panels")]),
+  );
   // Own and bound goods open the goods panel in this view: the goods screens lend it.
   registerGoodsActionPanels();
   return QmRouter.shared;
@@ -32,7 +32,10 @@ export const tribeFeedRoutes: TribeFeedRoutes = {
     await (await router()).user.toUserDetail(userId, { onAddBlacked: onBlocked ?? null });
   },
   async toGoods(goods) {
-    const [r, { GoodsSourceType }] = await Promise.all([router(), import("@/types/goods")]);
+    const [r, { GoodsSourceType }] = await Promise.all([
+      router(),
+      loadForTapOrEnd(() => import("@/types/goods")),
+    ]);
     await r.goods.toDetailFromSourceType(
       fieldText(goods, "id"),
       fieldText(goods, "logo"),

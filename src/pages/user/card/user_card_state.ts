@@ -9,6 +9,7 @@ import type { Query_UserSettingAchievementNews } from "@/graphql/user/__generate
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { KeyValueStore } from "@/platform/storage/key_value_store";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import type { SellerLevelLike } from "./seller_level";
 import type { SupplyLevelStyleLike } from "./supply_level_style";
 
@@ -62,7 +63,7 @@ export interface UserCardDeps {
 export type TitlePhase = "hidden" | "in" | "shown" | "out";
 
 async function loadRoutes(): Promise<UserCardRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   const router = QmRouter.shared;
   return {
     toBindHelpNotOpenSupplier: () => router.goods.toBindHelpNotOpenSupplier(),
@@ -72,17 +73,19 @@ async function loadRoutes(): Promise<UserCardRoutes> {
 }
 
 async function sharedStore(): Promise<CardStore> {
-  const { KeyValueStore } = await import("@/platform/storage/key_value_store");
+  const { KeyValueStore } = await loadForTapOrEnd(() => import("@/platform/storage/key_value_store"));
   return KeyValueStore.getInstance();
 }
 
 async function readLastViewTime(): Promise<number | null> {
-  const { readLastViewTime: read } = await import("../seller_share/shared/last_view_time");
+  const { readLastViewTime: read } = await loadForTapOrEnd(
+    () => import("../seller_share/shared/last_view_time"),
+  );
   return read();
 }
 
 async function sharedUserClient(): Promise<UserCardClient> {
-  const { ServiceClient } = await import("@/graphql/service_client");
+  const { ServiceClient } = await loadForTapOrEnd(() => import("@/graphql/service_client"));
   return ServiceClient.shared.user;
 }
 

@@ -13,6 +13,7 @@ import { QmScreenUtil, r } from "@/utils/screen_util";
 import { BadgeView } from "@/widgets/comm/badge_view";
 import { TriangleDecoration } from "@/widgets/comm/decorations";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { useStatusBarHeight } from "@/widgets/status_bar_height";
 import { UserCardTagView } from "../shared/card/user_card_tag_view";
 import type { SellerLevelLike } from "./seller_level";
@@ -180,7 +181,7 @@ function AvatarBlock(props: { state: UserCardState; textColor: string }): ReactE
   const openPortrait = async () => {
     const context = appNavigatorKey.currentContext;
     if (!context) return;
-    const { UserPortraitBottomSheet } = await import("../portrait");
+    const { UserPortraitBottomSheet } = await loadForTapOrEnd(() => import("../portrait"));
     await UserPortraitBottomSheet.show(context, state.logo, state.nickname, (logo, nickname) =>
       state.onPortraitChanged(logo, nickname),
     );

@@ -6,6 +6,7 @@ import { hasLevel } from "@/graphql/user/user_seller_level";
 import { useQmTheme } from "@/utils/app_theme/theme_provider";
 import { ColorUtil } from "@/utils/color_util";
 import { QmScreenUtil, r } from "@/utils/screen_util";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import styles from "./level_card_game_view.module.css";
 import type { SellerLevelLike } from "./seller_level";
 import { useLevelCardScene } from "./use_level_card_scene";
@@ -20,10 +21,12 @@ export interface UserLevelCardGameViewProps {
 export function UserLevelCardGameView(props: UserLevelCardGameViewProps): ReactElement {
   const [made] = useState(() => ({ top: props.top, levelInfo: props.levelInfo, factor: r(1) }));
   const scene = useLevelCardScene(async () => {
-    const [m, loader] = await Promise.all([
-      import("./seller_level_card_scene"),
-      import("@/pages/home/shared/header/load_network_ui_image"),
-    ]);
+    const [m, loader] = await loadForTapOrEnd(() =>
+      Promise.all([
+        import("./seller_level_card_scene"),
+        import("@/pages/home/shared/header/load_network_ui_image"),
+      ]),
+    );
     return new m.SellerLevelCardScene({ ...made, loadPicture: (url) => loader.loadNetworkUiImage(url) });
   });
   const primary = useQmTheme().theme.primaryColor;

@@ -5,6 +5,7 @@
 import { type ReactElement, type ReactNode, useState } from "react";
 import { ColorUtil } from "@/utils/color_util";
 import { QmScreenUtil, r } from "@/utils/screen_util";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { GradientCssUtil } from "../shared/card/gradient_css_util";
 import { DecorationPaint } from "../shared/card/gradient_css_view";
 import styles from "./level_card_game_view.module.css";
@@ -30,10 +31,12 @@ export function supplyCardColour(style: SupplyLevelStyleLike | null): string {
 export function UserSupplyLevelCardGameView(props: UserSupplyLevelCardGameViewProps): ReactElement {
   const [made] = useState(() => ({ top: props.top, style: props.style, factor: r(1) }));
   const scene = useLevelCardScene(async () => {
-    const [m, loader] = await Promise.all([
-      import("./supply_level_card_scene"),
-      import("@/pages/home/shared/header/load_network_ui_image"),
-    ]);
+    const [m, loader] = await loadForTapOrEnd(() =>
+      Promise.all([
+        import("./supply_level_card_scene"),
+        import("@/pages/home/shared/header/load_network_ui_image"),
+      ]),
+    );
     return new m.SupplyLevelCardScene({ ...made, loadPicture: (url) => loader.loadNetworkUiImage(url) });
   });
   const showBackground = props.hideBackground !== true;

@@ -13,6 +13,7 @@ import {
   getAppMethodChannel,
 } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export const BLOCK_CONFIRM =
@@ -41,7 +42,7 @@ export interface UserIndexDeps {
 }
 
 async function defaultRoutes(): Promise<UserIndexRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toComplaintSubmit: (userId) => QmRouter.shared.user.toComplaintSubmit(userId) };
 }
 

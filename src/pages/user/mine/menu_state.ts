@@ -8,6 +8,7 @@ import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { USER_SETTINGS } from "@/types/user_setting_keys";
 import { addAppLifecycleListener } from "@/utils/app_lifecycle";
 import { type AppLifecycleState, ExtAppLifecycleState } from "@/utils/app_util";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { type MenuBadges, menuBadgesOf } from "./menu_badges";
 
 export interface UserSettingMenuProps {
@@ -38,19 +39,21 @@ export interface UserSettingMenuDeps {
 }
 
 async function defaultClient(): Promise<UserSettingMenuClient> {
-  const { ServiceClient } = await import("@/graphql/service_client");
+  const { ServiceClient } = await loadForTapOrEnd(() => import("@/graphql/service_client"));
   return ServiceClient.shared;
 }
 
 async function defaultRoutes(): Promise<UserSettingMenuRoutes> {
   const [{ QmRouter }, { getAppMethodChannel }, { PathsMiniProgram }, { appNavigatorKey }, { openShopList }] =
-    await Promise.all([
-      import("@/routers"),
-      import("@/utils/channel/app_channel"),
-      import("@/utils/channel/paths_mini_program"),
-      import("@/platform/navigator/navigator_key"),
-      import("@/pages/shop/shared/shop_list_opener"),
-    ]);
+    await loadForTapOrEnd(() =>
+      Promise.all([
+        import("@/routers"),
+        import("@/utils/channel/app_channel"),
+        import("@/utils/channel/paths_mini_program"),
+        import("@/platform/navigator/navigator_key"),
+        import("@/pages/shop/shared/shop_list_opener"),
+      ]),
+    );
   const router = QmRouter.shared;
   return {
     toGoodsManage: () => router.goods.toManage(),

@@ -18,7 +18,7 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { getPageMethodChannel, notImplemented, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { Color } from "@/utils/color_util";
 import { ServiceUtil } from "@/utils/service_util";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { headerColourFor, statusBarFadeAt } from "./mine_colours";
 import { privateDomainPageUrl } from "./more_items";
@@ -57,7 +57,7 @@ export interface UserSettingPageDeps {
 
 /** The host's routes. */
 export async function defaultRoutes(): Promise<UserSettingPageRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   const router = QmRouter.shared;
   return {
     toUserSettingSystem: (onSellerChanged) =>

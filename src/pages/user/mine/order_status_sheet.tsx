@@ -14,6 +14,7 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import { showQmContactCustomerServiceBottomSheet } from "@/widgets/contact/show_qm_contact_customer_service_bottom_sheet";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { LoadFailView } from "@/widgets/qm_page";
 import {
@@ -83,7 +84,7 @@ async function onNewUserClearHelp(days: number, isSupply: boolean, deps: OrderSt
   const c = context();
   if (c === null) return;
   const openRequest = async () => {
-    const { showUserOrderApplyDelayDialog } = await import("./apply_delay_dialog");
+    const { showUserOrderApplyDelayDialog } = await loadForTapOrEnd(() => import("./apply_delay_dialog"));
     await showUserOrderApplyDelayDialog(deps);
   };
   const openService = () => {

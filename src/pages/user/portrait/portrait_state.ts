@@ -7,6 +7,7 @@ import type { UserServiceClient } from "@/graphql/user/__generated__/service_cli
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 
 export const PICK_AVATAR = "点击选择头像";
@@ -35,7 +36,7 @@ export interface UserPortraitDeps {
 }
 
 async function pickSingleImage(): Promise<QmAsset | null> {
-  const { QmAssetPicker } = await import("@/utils/picker/asset_picker");
+  const { QmAssetPicker } = await loadForTapOrEnd(() => import("@/utils/picker/asset_picker"));
   return QmAssetPicker.pickSingleImage();
 }
 

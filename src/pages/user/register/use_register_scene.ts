@@ -5,6 +5,7 @@ import { type LoadedScene, useDeferredScene } from "@/platform/engine/deferred_s
 import type { Game } from "@/platform/engine/game";
 import { type ShowHideSource, useShowHidePause } from "@/platform/engine/pause_bindings";
 import { reportAsyncFailure } from "@/utils/channel/debug_print";
+import { loadForTapOrEnd, untold } from "@/widgets/lazy/open_lazy";
 
 /** The document's visibility: shown and hidden as the page is. */
 export const documentVisibility: ShowHideSource = (callbacks) => {
@@ -15,7 +16,11 @@ export const documentVisibility: ShowHideSource = (callbacks) => {
 
 export function useRegisterScene<G extends Game>(create: () => Promise<G>): LoadedScene<G> | null {
   const scene = useDeferredScene(async () => {
-    const [log, game] = await Promise.all([import("@/platform/engine/engine_log"), create()]);
+    // A scene whose code did not arrive is left out without a word (its loads inside `create` too).
+    const [log, game] = await loadForTapOrEnd(
+      () => Promise.all([import("@/platform/engine/engine_log"), create()]),
+      untold,
+    );
     log.setEngineErrorSink(reportAsyncFailure);
     return game;
   });

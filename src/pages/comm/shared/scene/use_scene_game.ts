@@ -3,6 +3,7 @@
 import { type LoadedScene, useDeferredScene } from "@/platform/engine/deferred_scene";
 import type { Game } from "@/platform/engine/game";
 import { reportAsyncFailure } from "@/utils/channel/debug_print";
+import { loadForTapOrEnd, untold } from "@/widgets/lazy/open_lazy";
 
 export type { LoadedScene };
 
@@ -13,7 +14,11 @@ export type { LoadedScene };
  */
 export function useSceneGame<G extends Game>(create: () => G | Promise<G>): LoadedScene<G> | null {
   return useDeferredScene(async () => {
-    const [log, game] = await Promise.all([import("@/platform/engine/engine_log"), create()]);
+    // A scene whose code did not arrive is left out without a word (its loads inside `create` too).
+    const [log, game] = await loadForTapOrEnd(
+      () => Promise.all([import("@/platform/engine/engine_log"), create()]),
+      untold,
+    );
     log.setEngineErrorSink(reportAsyncFailure);
     return game;
   });

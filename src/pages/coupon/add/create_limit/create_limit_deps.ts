@@ -14,7 +14,7 @@ import type {
 import type { ApiClientResult } from "@/utils/api_client_result";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import type { PageMethodChannel } from "@/utils/channel/page_channel";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import type { CouponAddCreateDataShared } from "../create_data";
 import type { LimitHelp } from "./create_limit_types";
 
@@ -67,7 +67,7 @@ export interface CouponAddCreateLimitDeps {
 }
 
 export async function defaultRoutes(): Promise<CouponAddCreateLimitRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return {
     toAddCreateFinish: (onFinish) => QmRouter.shared.coupon.toAddCreateFinish(onFinish),
     toSupplyCard: (supplyId) => QmRouter.shared.user.toSupplyCard(supplyId),

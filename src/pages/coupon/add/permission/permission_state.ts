@@ -19,6 +19,7 @@ import { ScreenState, withDefaults } from "@/platform/state/screen_state";
 import { KeyValueStore } from "@/platform/storage/key_value_store";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { CouponAddCreateDataShared } from "../create_data";
@@ -63,7 +64,7 @@ const defaultStore: CouponPermissionStore = {
 };
 
 async function defaultRoutes(): Promise<CouponPermissionRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   const coupon = QmRouter.shared.coupon;
   return { toAddCreate: (f) => coupon.toAddCreate(f), toOverList: (f) => coupon.toOverList(f) };
 }

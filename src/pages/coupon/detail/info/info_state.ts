@@ -14,6 +14,7 @@ import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/util
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { copyText } from "@/widgets/contact/copy_text";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import type { LoadOutcome } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
@@ -56,7 +57,7 @@ export interface CouponDetailInfoProps {
 }
 
 async function defaultRoutes(): Promise<CouponDetailRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   const r = QmRouter.shared;
   return {
     toAddCreateLimit: (couponId, pageType, onModify) =>

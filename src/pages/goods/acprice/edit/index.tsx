@@ -13,6 +13,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyboard_scroll_container";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
@@ -28,7 +29,9 @@ type State = GoodsActivePriceEditPageState;
 async function onAddGoods(state: State, goodsId: string | null): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  const { showQmGoodsBottomSheet } = await import("@/widgets/goods_picker/qm_goods_bottom_sheet");
+  const { showQmGoodsBottomSheet } = await loadForTapOrEnd(
+    () => import("@/widgets/goods_picker/qm_goods_bottom_sheet"),
+  );
   showQmGoodsBottomSheet(
     context,
     (picked) => {
@@ -50,14 +53,16 @@ async function onAddGoods(state: State, goodsId: string | null): Promise<void> {
 async function onEndTimeTap(state: State): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  const { showQmDateTimeBottomSheet } = await import("@/widgets/date_picker/qm_date_bottom_sheets");
+  const { showQmDateTimeBottomSheet } = await loadForTapOrEnd(
+    () => import("@/widgets/date_picker/qm_date_bottom_sheets"),
+  );
   showQmDateTimeBottomSheet(context, (value) => state.setEndTime(value), state.endTime);
 }
 
 async function onCouponTap(state: State): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  const { showQmMenuBottomSheet } = await import("@/widgets/dialog/qm_menu");
+  const { showQmMenuBottomSheet } = await loadForTapOrEnd(() => import("@/widgets/dialog/qm_menu"));
   const options: [boolean, string][] = [
     [false, "可用"],
     [true, "不可用"],

@@ -14,6 +14,7 @@ import type { Defaulted } from "@/platform/state/screen_state";
 import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/schema";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { type ActivePriceItem, type ActivePriceListClient, loadActivePricePage } from "../active_price_items";
 
@@ -35,7 +36,7 @@ export interface GoodsActivePriceListRoutes {
 }
 
 async function routerRoutes(): Promise<GoodsActivePriceListRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   const goods = QmRouter.shared.goods;
   return {
     toEdit: (opts) => goods.toActivePriceEdit(opts),

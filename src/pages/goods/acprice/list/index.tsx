@@ -13,6 +13,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { RowTapButton, rowTapArea } from "@/widgets/comm/tap_row";
 import { NumberCountdown } from "@/widgets/countdown/number_countdown";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { MoreDotsIcon, QMSliverAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
@@ -32,10 +33,12 @@ const COUNTDOWN_NUMBER: CSSProperties = { ...COUNTDOWN_TEXT, color: "#EF9D16" };
 async function onActivePriceHelp(): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  const [{ showQmConfirm }, { QmBottomSheetController }] = await Promise.all([
-    import("@/widgets/dialog/qm_dialog"),
-    import("@/widgets/bottom_sheet/bottom_sheet_controller"),
-  ]);
+  const [{ showQmConfirm }, { QmBottomSheetController }] = await loadForTapOrEnd(() =>
+    Promise.all([
+      import("@/widgets/dialog/qm_dialog"),
+      import("@/widgets/bottom_sheet/bottom_sheet_controller"),
+    ]),
+  );
   void showQmConfirm(context, {
     showClose: true,
     builder: () => (
@@ -49,7 +52,9 @@ async function onActivePriceHelp(): Promise<void> {
 async function onItemMore(state: State, id: string): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  const { QmMenuItemButton, showQmMenuDialog } = await import("@/widgets/dialog/qm_menu");
+  const { QmMenuItemButton, showQmMenuDialog } = await loadForTapOrEnd(
+    () => import("@/widgets/dialog/qm_menu"),
+  );
   void showQmMenuDialog(context, [
     <QmMenuItemButton key="edit" isAsync={false} onPressed={() => state.onItemToDetail(id)}>
       编辑
@@ -63,7 +68,7 @@ async function onItemMore(state: State, id: string): Promise<void> {
 async function onItemShare(item: ActivePriceItem): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  const { showGoodsActivePriceShareBottomSheet } = await import("../share");
+  const { showGoodsActivePriceShareBottomSheet } = await loadForTapOrEnd(() => import("../share"));
   void showGoodsActivePriceShareBottomSheet(context, item.goodsId ?? "", item.specId ?? "");
 }
 

@@ -4,6 +4,7 @@
 import { ACTIVE_PRICE_PAGE_SIZE } from "@/graphql/goods/active_price_list_variables";
 import { ServiceClient } from "@/graphql/service_client";
 import type { Defaulted } from "@/platform/state/screen_state";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { type ActivePriceItem, type ActivePriceListClient, loadActivePricePage } from "../active_price_items";
 
@@ -13,7 +14,7 @@ export interface GoodsActivePriceRecordsRoutes {
 }
 
 async function routerRoutes(): Promise<GoodsActivePriceRecordsRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toDetail: (acpriceId) => QmRouter.shared.goods.toActivePriceDetail(acpriceId) };
 }
 

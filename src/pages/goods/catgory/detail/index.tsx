@@ -9,7 +9,7 @@ import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_bu
 import { ItemDragDecoration } from "@/widgets/comm/decorations";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import {
@@ -26,7 +26,7 @@ import {
   GoodsCatgoryDetailPageState,
 } from "./catgory_detail_state";
 
-const sheets = () => import("./catgory_detail_sheets");
+const sheets = () => loadForTapOrEnd(() => import("./catgory_detail_sheets"));
 
 function GoodsRow(props: { item: CategoryGoods; onTap: () => void }): ReactElement {
   const { item } = props;

@@ -13,7 +13,7 @@ import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/schema";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export type Category = Query_CategoryListGoodsType_listGoodsType;
@@ -37,7 +37,7 @@ export interface CatgoryListRoutes {
 
 // The router loads on first use: the list's first screen does not need it.
 async function routerRoutes(): Promise<CatgoryListRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toDetail: (onSaved, typeId) => QmRouter.shared.goods.toCatgoryDetail(onSaved, { typeId }) };
 }
 

@@ -4,12 +4,12 @@ import type { ReactElement, ReactNode } from "react";
 import { showChoicePanel } from "@/pages/goods/shared/choice_panel";
 import { NavigatorContext } from "@/platform/navigator";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import type { GoodsEditBindPageState } from "./goods_edit_bind_state";
 
 /** The spec panel of the goods inside this view, where the seller can buy it. */
 export async function showSelectSpec(goodsId: string): Promise<void> {
-  const { QmRouter, registerGoodsPanels } = await import("@/routers");
+  const { QmRouter, registerGoodsPanels } = await loadForTapOrEnd(() => import("@/routers"));
   registerGoodsPanels({
     showSelectSpec: showChoicePanel,
   });
@@ -53,10 +53,9 @@ export function openBindSheet(state: GoodsEditBindPageState): void {
 export async function openPendingPanel(state: GoodsEditBindPageState, withCancel: boolean): Promise<void> {
   const ctx = context();
   if (ctx === null) return;
-  const [{ GoodsBindGoodsOrUpPending }, { showQmDialog }] = await Promise.all([
-    import("./wids/bind_up/pending"),
-    import("@/widgets/dialog/qm_dialog"),
-  ]);
+  const [{ GoodsBindGoodsOrUpPending }, { showQmDialog }] = await loadForTapOrEnd(() =>
+    Promise.all([import("./wids/bind_up/pending"), import("@/widgets/dialog/qm_dialog")]),
+  );
   await showQmDialog(
     (controller) => (
       <GoodsBindGoodsOrUpPending
@@ -78,10 +77,9 @@ export async function openPendingPanel(state: GoodsEditBindPageState, withCancel
 export async function openDelayUpDialog(goodsId: string): Promise<void> {
   const ctx = context();
   if (ctx === null) return;
-  const [{ GoodsBindGoodsDelayUpDialog }, { showQmDialog }] = await Promise.all([
-    import("./wids/bind_up/pending"),
-    import("@/widgets/dialog/qm_dialog"),
-  ]);
+  const [{ GoodsBindGoodsDelayUpDialog }, { showQmDialog }] = await loadForTapOrEnd(() =>
+    Promise.all([import("./wids/bind_up/pending"), import("@/widgets/dialog/qm_dialog")]),
+  );
   await showQmDialog(
     (controller) => (
       <GoodsBindGoodsDelayUpDialog
@@ -119,10 +117,9 @@ export function openFeedSupplyLogs(state: GoodsEditBindPageState): void {
 export async function openShareWarning(state: GoodsEditBindPageState): Promise<void> {
   const ctx = context();
   if (ctx === null) return;
-  const [{ GoodsBindShareWarning }, { showQmBottomSheet }] = await Promise.all([
-    import("./share_warning"),
-    import("@/widgets/bottom_sheet/show_qm_bottom_sheet"),
-  ]);
+  const [{ GoodsBindShareWarning }, { showQmBottomSheet }] = await loadForTapOrEnd(() =>
+    Promise.all([import("./share_warning"), import("@/widgets/bottom_sheet/show_qm_bottom_sheet")]),
+  );
   await showQmBottomSheet(
     (controller) => <GoodsBindShareWarning controller={controller} state={state} />,
     ctx,
@@ -160,10 +157,9 @@ export async function openBindViewLogHelp(): Promise<void> {
 export async function openTagDesc(title: string | null, text: ReactNode): Promise<void> {
   const ctx = context();
   if (ctx === null) return;
-  const [{ showQmConfirm }, { TagDescText }] = await Promise.all([
-    import("@/widgets/dialog/qm_dialog"),
-    import("./header_tag_desc"),
-  ]);
+  const [{ showQmConfirm }, { TagDescText }] = await loadForTapOrEnd(() =>
+    Promise.all([import("@/widgets/dialog/qm_dialog"), import("./header_tag_desc")]),
+  );
   await showQmConfirm(ctx, {
     title: title ?? "",
     builder: () => <TagDescText>{text}</TagDescText>,
@@ -178,10 +174,12 @@ export async function openAllianceInfo(
 ): Promise<void> {
   const ctx = context();
   if (ctx === null) return;
-  const [{ TribeLeagueInfoBottomSheet }, { showQmBodyBottomSheet }] = await Promise.all([
-    import("@/pages/tribe/shared/league/info"),
-    import("@/widgets/bottom_sheet/show_qm_body_bottom_sheet"),
-  ]);
+  const [{ TribeLeagueInfoBottomSheet }, { showQmBodyBottomSheet }] = await loadForTapOrEnd(() =>
+    Promise.all([
+      import("@/pages/tribe/shared/league/info"),
+      import("@/widgets/bottom_sheet/show_qm_body_bottom_sheet"),
+    ]),
+  );
   await showQmBodyBottomSheet(
     (controller) => (
       <TribeLeagueInfoBottomSheet controller={controller} allianceId={allianceId} builder={supplierCard} />

@@ -25,12 +25,12 @@ import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/util
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ExceptionMessage } from "@/utils/exception_message";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import type { FeedSupplyLog } from "./wids/feed_supply_logs/feed_supply_log_new";
 
 // The mini-program paths load with the share or the open that uses them.
-const miniProgramPaths = () => import("@/utils/channel/paths_mini_program");
+const miniProgramPaths = () => loadForTapOrEnd(() => import("@/utils/channel/paths_mini_program"));
 
 type GoodsClient = Pick<
   GoodsServiceClient,
@@ -305,8 +305,8 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
   /** The newest log since the stored last-seen time, for the summary row above the bar. */
   async getFeedSupplyLogs(): Promise<void> {
     const user = this.client.user;
-    const { feedSupplyLogsSettingKey, parseLastTime } = await import(
-      "./wids/feed_supply_logs/feed_supply_log_times"
+    const { feedSupplyLogsSettingKey, parseLastTime } = await loadForTapOrEnd(
+      () => import("./wids/feed_supply_logs/feed_supply_log_times"),
     );
     if (!this.mounted) return;
     const setting = await user.queryToUserGetSettingWith({ key: feedSupplyLogsSettingKey(this.id) });

@@ -3,21 +3,28 @@
 import { type ReactElement, Suspense } from "react";
 import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { useScreenState } from "@/platform/state/screen_state";
+import { loadForTap, untold } from "@/widgets/lazy/open_lazy";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { withBindOpeners } from "./bind_openers_on_tap";
 import { type GoodsEditBindDeps, GoodsEditBindPageState } from "./goods_edit_bind_state";
 import styles from "./index.module.css";
 
-const loadBody = () => import("./page_body");
-const Body = reloadableLazy(() => loadBody().then((m) => ({ default: m.GoodsEditBindBody })));
-const Bar = reloadableLazy(() => loadBody().then((m) => ({ default: m.GoodsEditBindBar })));
+const Body = reloadableLazy(
+  () => import("./page_body"),
+  (m) => m.GoodsEditBindBody,
+);
+const Bar = reloadableLazy(
+  () => import("./page_body"),
+  (m) => m.GoodsEditBindBar,
+);
 
 export function GoodsEditBindPage(props: { deps?: GoodsEditBindDeps }): ReactElement {
   const state = useScreenState(
     () => {
       const s = new GoodsEditBindPageState(props.deps);
       s.showFeedSupplyLogs = () => void withBindOpeners((m) => m.openFeedSupplyLogs(s));
-      void loadBody();
+      // Asked for beside the goods query; a body that did not arrive shows the page's failure.
+      void loadForTap(() => import("./page_body"), untold);
       return s;
     },
     {} as Record<string, never>,

@@ -9,6 +9,7 @@ import { QMButton, QMButtonType, type QMTextButtonType } from "@/widgets/button/
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
 import { withBindOpeners } from "./bind_openers_on_tap";
 import {
@@ -26,7 +27,7 @@ import { isNewLog } from "./wids/feed_supply_logs/feed_supply_log_new";
 export const PRIVACY_POLICY_PATH = "/agreement/source/privacy-policy/index.html";
 
 async function toSelfShare(goodsId: string): Promise<void> {
-  await (await import("@/routers")).QmRouter.shared.goods.toSelfShare(goodsId);
+  await (await loadForTapOrEnd(() => import("@/routers"))).QmRouter.shared.goods.toSelfShare(goodsId);
 }
 
 async function toBuyGoods(goodsId: string): Promise<void> {
@@ -54,7 +55,7 @@ export function barButton(state: GoodsEditBindPageState, b: BindBarButton): Reac
       return button(QMButtonType.primary, () => withBindOpeners((m) => m.openBindSheet(state)));
     case BindBarButton.shareCard:
       return button(QMButtonType.normal, async () =>
-        (await import("@/routers")).QmRouter.shared.user.toSupplyLevelShare(),
+        (await loadForTapOrEnd(() => import("@/routers"))).QmRouter.shared.user.toSupplyLevelShare(),
       );
     case BindBarButton.shareSelf:
       return button(QMButtonType.primary, () => state.onShareSelf(toSelfShare));

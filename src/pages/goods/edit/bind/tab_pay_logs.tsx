@@ -1,8 +1,10 @@
 // The purchase records tab body, loaded when the tab is first shown: the goods editors' tab and the
 // purchase sheet's "记录".
+
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { onShow } from "./tab_on_show";
 
 export const TabPayLogList = onShow(
-  () => import("./wids/pay_logs"),
+  () => loadForTapOrEnd(() => import("./wids/pay_logs")),
   (m) => m.GoodsPayLogListView,
 );

@@ -22,6 +22,7 @@ import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import type { PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
 import type { ServiceUtil } from "@/utils/service_util";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { GoodsDraftSpeceDetailValue, GoodsSpecePriceValue } from "../self/goods_spece_price_value";
 import { readDraftRecord } from "./detail_record";
@@ -178,7 +179,7 @@ export class GoodsEditDraftDetailState extends ScreenState {
       this.isLogoUploading = true;
     });
     try {
-      const { UploadAssetMode } = await import("@/types/goods");
+      const { UploadAssetMode } = await loadForTapOrEnd(() => import("@/types/goods"));
       const uploaded = await this.deps.app.uploadAssetFromId(asset.id, { mode: UploadAssetMode.none });
       if (uploaded === null) return;
       const data = await this.service.mutate(mutationGoodsDraftSetLogo(), {

@@ -11,7 +11,7 @@ import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
 /** One draft of the box; every text is "" when the server left it out. */
@@ -54,7 +54,7 @@ export interface GoodsDraftListRoutes {
 }
 
 async function routerRoutes(): Promise<GoodsDraftListRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toDraft: (opts) => QmRouter.shared.goods.toDraft(opts) };
 }
 

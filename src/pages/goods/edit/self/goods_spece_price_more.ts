@@ -2,7 +2,7 @@
 // the entry shows in its active look, and the openers of its sheets (loaded with the tap).
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import type { SpecPriceFeeType } from "@/types/goods_fee";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import type { GoodsSpaceInputFeeAndItemsInput } from "./goods_space_input_fee_input";
 import type { GoodsSpecePriceLimitFeeValue, GoodsSpecePriceOffsetFeeValue } from "./goods_space_limit_fees";
 import type { GoodsSpecePriceMemberItemValue } from "./goods_spece_price_value";
@@ -21,7 +21,7 @@ function hasMoreSetting(
   return offset != null && offset > 0;
 }
 
-const sheets = () => import("./wids/price_more/price_more_sheets");
+const sheets = () => loadForTapOrEnd(() => import("./wids/price_more/price_more_sheets"));
 
 async function showMoreSetting(
   context: NavigatorContext,

@@ -9,7 +9,7 @@ import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { LoadFailView } from "@/widgets/qm_page";
 import { ControllerTextField } from "@/widgets/text_field/controller_text_field";
@@ -37,7 +37,9 @@ export function speceFormDeps(controller: QmBottomSheetController): SpeceFormDep
     pickUnit: async (unit) => {
       const context = appNavigatorKey.currentContext;
       if (context === null) return null;
-      const { showGoodsDraftSpeceUnitBottomSheet } = await import("../draft/spece_unit");
+      const { showGoodsDraftSpeceUnitBottomSheet } = await loadForTapOrEnd(
+        () => import("../draft/spece_unit"),
+      );
       return showGoodsDraftSpeceUnitBottomSheet(context, unit);
     },
     close: () => controller.close(),

@@ -6,7 +6,7 @@ import { ObjectUtil } from "@/base/object_util";
 import type { Query_ManageListGoods_founder_listGoods } from "@/graphql/goods/__generated__/manage_list_goods";
 import { ServiceClient } from "@/graphql/service_client";
 import type { Defaulted } from "@/platform/state/screen_state";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { GoodsManageAllListPageFilterValue } from "./all_filter";
 import { ALL_GOODS_PAGE_SIZE, allGoodsArgs } from "./all_goods_args";
@@ -185,7 +185,7 @@ const routerRoutes: GoodsManageAllRoutes = {
     );
   },
   async openWebView(path) {
-    const { getAppMethodChannel } = await import("@/utils/channel/app_channel");
+    const { getAppMethodChannel } = await loadForTapOrEnd(() => import("@/utils/channel/app_channel"));
     return getAppMethodChannel().openWebView(path);
   },
 };

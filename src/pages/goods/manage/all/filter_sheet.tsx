@@ -8,6 +8,7 @@ import { QmBottomSheetConfirmHeader } from "@/widgets/bottom_sheet/sheet_headers
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { showQmMenuBottomSheet } from "@/widgets/dialog/qm_menu";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
 import { toggleRow } from "@/widgets/toggle/toggle_row";
 import {
@@ -100,7 +101,7 @@ function AllGoodsFilter(props: {
     else if (t === QmBottomSheetButtonType.custom) props.onConfirm(new GoodsManageAllListPageFilterValue());
   };
   const onShowTypeHelp = async () => {
-    const { showQmConfirm } = await import("@/widgets/dialog/qm_dialog");
+    const { showQmConfirm } = await loadForTapOrEnd(() => import("@/widgets/dialog/qm_dialog"));
     void showQmConfirm(context(), {
       title: "可见",
       content: showTypeHelpText(flags.isGroupGoodsManager, flags.isOpenSupplier),

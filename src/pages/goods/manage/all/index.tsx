@@ -12,6 +12,7 @@ import { QmMenuItemButton, showQmMenuDialog } from "@/widgets/dialog/qm_menu";
 import { QmGoodsTypesSelectKey } from "@/widgets/goods_picker/goods_types_select_model";
 import { QmGoodsTypesSelect } from "@/widgets/goods_picker/qm_goods_types_select";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { MoreDotsIcon } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
@@ -83,7 +84,7 @@ export function GoodsManageAllListPage(
     if (state.refreshing) return;
     const context = appNavigatorKey.currentContext;
     if (context === null) return;
-    const { showAllGoodsFilter } = await import("./filter_sheet");
+    const { showAllGoodsFilter } = await loadForTapOrEnd(() => import("./filter_sheet"));
     const chosen = await showAllGoodsFilter(context, {
       isShowTerminalEdit: state.isShowTerminalEdit,
       isGroupGoodsManager: state.isGroupGoodsManager,

@@ -11,7 +11,7 @@ import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { BORDER_SIDE_NONE, QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { QmScaffold } from "@/widgets/qm_page";
 import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
@@ -68,7 +68,7 @@ export function GoodsManageFounderListPage(props: { deps?: GoodsManageFounderDep
   const onFilterTap = async () => {
     const context = appNavigatorKey.currentContext;
     if (context === null) return;
-    const { showFounderFilter } = await import("./founder_filter_sheet");
+    const { showFounderFilter } = await loadForTapOrEnd(() => import("./founder_filter_sheet"));
     const chosen = await showFounderFilter(context, state.filter);
     if (chosen !== null) void state.onFilterChanged(chosen);
   };

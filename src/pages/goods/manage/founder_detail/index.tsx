@@ -11,6 +11,7 @@ import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { AppPageBackDirection, AppPageBackIcon, MoreDotsIcon } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
@@ -36,7 +37,7 @@ export function collapseFraction(scrollTop: number, expanded: number, toolbar: n
 }
 
 function actions() {
-  return import("./founder_actions");
+  return loadForTapOrEnd(() => import("./founder_actions"));
 }
 
 function AppBar(props: { state: GoodsBindedFounderPageState; t: number }): ReactElement {

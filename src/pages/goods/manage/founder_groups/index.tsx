@@ -7,6 +7,7 @@ import { AppBarAddButton } from "@/widgets/button/app_bar_add_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { MoreDotsIcon, QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import {
@@ -23,7 +24,7 @@ import {
 } from "./founder_groups_state";
 
 type State = GoodsBindedGroupPageState;
-const actions = () => import("./founder_groups_actions");
+const actions = () => loadForTapOrEnd(() => import("./founder_groups_actions"));
 
 function Sellers(props: { state: State; group: FounderGroup }): ReactElement {
   const { state, group } = props;

@@ -7,6 +7,7 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
@@ -26,10 +27,12 @@ import {
 async function showStopHelp(): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  const [{ showQmConfirm }, { QmBottomSheetController }] = await Promise.all([
-    import("@/widgets/dialog/qm_dialog"),
-    import("@/widgets/bottom_sheet/bottom_sheet_controller"),
-  ]);
+  const [{ showQmConfirm }, { QmBottomSheetController }] = await loadForTapOrEnd(() =>
+    Promise.all([
+      import("@/widgets/dialog/qm_dialog"),
+      import("@/widgets/bottom_sheet/bottom_sheet_controller"),
+    ]),
+  );
   await showQmConfirm(context, {
     title: "终止合作",
     content: "进入供货商名片-「设置」「终止合作」即可解除关联。",

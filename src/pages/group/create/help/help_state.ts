@@ -6,6 +6,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 
 export const AGREE_FIRST = "请阅读并同意协议内容";
 /** Content-host pages and pictures of the help (the host's web view puts the content host in front). */
@@ -33,7 +34,7 @@ export interface GroupCreateHelpDeps {
 }
 
 async function defaultRoutes(): Promise<GroupCreateHelpRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toCreate: (onCreated) => QmRouter.shared.group.toCreate(onCreated) };
 }
 

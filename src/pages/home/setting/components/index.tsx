@@ -10,6 +10,7 @@ import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { ItemDragDecoration } from "@/widgets/comm/decorations";
 import { IconImage, SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import {
@@ -23,8 +24,8 @@ import { blockHeading, type HomeBlock } from "./block_record";
 import styles from "./components.module.css";
 import { type HomeSettingComponentsDeps, HomeSettingComponentsPageState } from "./components_state";
 
-const helpDialog = () => import("../help_dialog");
-const typeSheet = () => import("./type_sheet");
+const helpDialog = () => loadForTapOrEnd(() => import("../help_dialog"));
+const typeSheet = () => loadForTapOrEnd(() => import("./type_sheet"));
 
 function BlockItem(props: {
   block: HomeBlock;

@@ -7,6 +7,7 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { ItemDragDecoration } from "@/widgets/comm/decorations";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import {
   BlockItemReorderableDelayedDragStartListener,
   QmReorderableList,
@@ -16,13 +17,15 @@ import { type CarouselEntry, CarouselsEditorState } from "./carousels_editor_sta
 import styles from "./editors.module.css";
 import type { BlockDetails, SaveBlock } from "./goods_editor_state";
 
-const helpDialog = () => import("../help_dialog");
+const helpDialog = () => loadForTapOrEnd(() => import("../help_dialog"));
 const keyOf = identityKeys<CarouselEntry>("carousel-");
 
 async function openGoodsPicker(state: CarouselsEditorState, entry: CarouselEntry): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  const { showQmGoodsBottomSheet } = await import("@/widgets/goods_picker/qm_goods_bottom_sheet");
+  const { showQmGoodsBottomSheet } = await loadForTapOrEnd(
+    () => import("@/widgets/goods_picker/qm_goods_bottom_sheet"),
+  );
   showQmGoodsBottomSheet(context, (picked) => state.onSetGoods(entry, picked), {
     value: entry.goodsIds ?? [],
   });

@@ -8,6 +8,7 @@ import { Input_GoodsCarouselInput } from "@/schema/v1/__generated__/input_goods_
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
 import type { GoodsItem } from "@/widgets/goods_picker/goods_item";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import type { BlockDetails, SaveBlock } from "./goods_editor_state";
 
 /** One picture of the block; entries are told apart by identity. */
@@ -35,7 +36,9 @@ export interface CarouselsEditorDeps {
 }
 
 const hostPicker = async (max: number): Promise<QmAsset[] | null> => {
-  const { QmAssetPicker, QmAssetPickerConfig, RequestType } = await import("@/utils/picker/asset_picker");
+  const { QmAssetPicker, QmAssetPickerConfig, RequestType } = await loadForTapOrEnd(
+    () => import("@/utils/picker/asset_picker"),
+  );
   return QmAssetPicker.pickAssets(new QmAssetPickerConfig(RequestType.image, max));
 };
 

@@ -9,6 +9,7 @@ import { ItemDragDecoration, TriangleDecoration } from "@/widgets/comm/decoratio
 import { IconImage, SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import {
   BlockItemReorderableDelayedDragStartListener,
   QmReorderableList,
@@ -19,19 +20,21 @@ import styles from "./editors.module.css";
 import { type BlockDetails, GOODS_STYLES, GoodsEditorState, type SaveBlock } from "./goods_editor_state";
 import { STYLE_SEPARATOR, styleCardWidth, styleListHeight } from "./style_pointer";
 
-const helpDialog = () => import("../help_dialog");
+const helpDialog = () => loadForTapOrEnd(() => import("../help_dialog"));
 
 async function openIconSheet(state: GoodsEditorState): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  const { showSetIconSheet } = await import("../../shared/set_icon");
+  const { showSetIconSheet } = await loadForTapOrEnd(() => import("../../shared/set_icon"));
   await showSetIconSheet(context, (logo) => state.onIconChange(logo));
 }
 
 async function openGoodsPicker(state: GoodsEditorState): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  const { showQmGoodsBottomSheet } = await import("@/widgets/goods_picker/qm_goods_bottom_sheet");
+  const { showQmGoodsBottomSheet } = await loadForTapOrEnd(
+    () => import("@/widgets/goods_picker/qm_goods_bottom_sheet"),
+  );
   showQmGoodsBottomSheet(context, (picked) => state.setPickedGoods(picked), {
     value: state.goods.map((g) => g.id),
   });

@@ -3,13 +3,14 @@
 import type { ReactElement } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { QmScaffoldFail } from "@/widgets/qm_page";
 import { ControllerTextArea } from "@/widgets/text_field/controller_text_area";
 import { HelpLine, SettingEditorPage } from "../editor_page";
 import styles from "./notice.module.css";
 import { type HomeSettingNoticeDeps, HomeSettingNoticePageState } from "./notice_state";
 
-const helpDialog = () => import("../help_dialog");
+const helpDialog = () => loadForTapOrEnd(() => import("../help_dialog"));
 
 export function HomeSettingNoticePage(props: { deps?: HomeSettingNoticeDeps }): ReactElement {
   const state = useScreenState(() => new HomeSettingNoticePageState(props.deps), {} as Record<string, never>);

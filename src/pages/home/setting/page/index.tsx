@@ -7,6 +7,7 @@ import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap } from "@/widgets/comm/tap_row";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
@@ -20,8 +21,8 @@ import {
   HomeSettingPageState,
 } from "./setting_state";
 
-const helpDialog = () => import("../help_dialog");
-const panelSheet = () => import("../goods_panel/goods_panel_sheet");
+const helpDialog = () => loadForTapOrEnd(() => import("../help_dialog"));
+const panelSheet = () => loadForTapOrEnd(() => import("../goods_panel/goods_panel_sheet"));
 
 const ICONS: Record<HomeSettingItem, string> = {
   goodsPanel: "images/home/setting_panel.svg",
@@ -52,7 +53,7 @@ const ROWS: readonly {
 async function chooseDisplayValue(state: HomeSettingPageState, option: DisplayOption): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null || state.saving.has(option)) return;
-  const { showQmMenuBottomSheet } = await import("@/widgets/dialog/qm_menu");
+  const { showQmMenuBottomSheet } = await loadForTapOrEnd(() => import("@/widgets/dialog/qm_menu"));
   await showQmMenuBottomSheet(context, ["开启", "关闭"], {
     value: state.display[option] ? 0 : 1,
     onItemChange: (index) => {

@@ -15,6 +15,7 @@ import type { ApiClientResult } from "@/utils/api_client_result";
 import type { AppLifecycleState } from "@/utils/app_lifecycle";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import type { PageMethodChannel } from "@/utils/channel/page_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import type { LotteryCreateAddCouponCountFee } from "../../shared/add_coupon_count_fee";
 import type { LotteryCreateAddDataDeps, LotteryCreateAddDataShared } from "../add_data";
 
@@ -62,7 +63,7 @@ export interface LotteryCreateAddDeps extends LotteryCreateAddDataDeps {
 }
 
 export async function defaultRoutes(): Promise<LotteryCreateAddRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   const group = QmRouter.shared.lottery;
   return { toDetailPreview: (variables, cond) => group.toDetailPreview(variables, cond) };
 }
@@ -72,5 +73,5 @@ export const defaultCreate = (args: LotteryCreateArgs) =>
 
 /** The sheets the page opens, each through `openLazy` with its tap. */
 export const defaultSheets: LotteryCreateAddSheets = publishSheets(
-  async () => (await import("./pay_way")).showLotteryCreatePayWay,
+  async () => (await loadForTapOrEnd(() => import("./pay_way"))).showLotteryCreatePayWay,
 );

@@ -11,6 +11,7 @@ import { Enum_MarketRewardTypeEnumType } from "@/schema/v1/__generated__/enum_ma
 import { Enum_UserIncreaseOrderType } from "@/schema/v1/__generated__/enum_user_increase_order_type";
 import { Input_OrderPayCreateInput } from "@/schema/v1/__generated__/input_order_pay_create_input";
 import type { Input_MarketLotteryRewardInputType } from "@/schema/v1/__generated__/schema";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import type { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import type { LotteryCreateAddRewardItem } from "../reward_item";
 import type { LotteryCreateAddDeps } from "./add_deps";
@@ -63,7 +64,9 @@ export async function createLottery(
   if (payWay === null) {
     const entries = couponCountFeesOf(state.items);
     if (entries.length > 0) {
-      const { LotteryCreateAddCouponCountFee } = await import("../../shared/add_coupon_count_fee");
+      const { LotteryCreateAddCouponCountFee } = await loadForTapOrEnd(
+        () => import("../../shared/add_coupon_count_fee"),
+      );
       payWay = await deps.sheets.payWay(
         entries.map((e) => new LotteryCreateAddCouponCountFee(e.fee, e.total)),
       );

@@ -7,9 +7,10 @@ import {
   SolitaireCreateRewardCouponBottomSheet,
   type SolitaireCreateRewardCouponBottomSheetProps,
 } from "@/pages/solitaire/shared/reward_coupon_sheet";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 
 async function openCouponList(): Promise<void> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   await QmRouter.shared.coupon.toList();
 }
 

@@ -13,7 +13,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { Enum_OrderTakeType } from "@/schema/v1/__generated__/schema";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { deliverExportSheets } from "./deliver_export_sheets";
 import type { OrderBatchDeliverExportRoutes, OrderBatchDeliverExportSheets } from "./deliver_export_types";
@@ -233,6 +233,6 @@ export class OrderBatchDeliverExportPageState extends ScreenState<Record<string,
 }
 
 async function defaultRoutes(): Promise<OrderBatchDeliverExportRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toExportLogs: () => QmRouter.shared.order.toExportLogs() };
 }

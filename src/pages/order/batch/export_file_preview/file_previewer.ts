@@ -2,6 +2,7 @@
 // (with progress), reads it as a workbook and holds its sheets, or the failure with a code and a
 // message; and it shares a file through the Web Share API, or hands the address to the host.
 import { ChangeNotifier } from "@/platform/state/notifiers";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import type { SheetPreview } from "./spreadsheet_reader";
 
 /** The largest file it downloads for a preview. */
@@ -128,7 +129,7 @@ export class FilePreviewController extends ChangeNotifier {
         },
         this.options.fetcher ?? fetch,
       );
-      const { readWorkbook, SpreadsheetError } = await import("./spreadsheet_reader");
+      const { readWorkbook, SpreadsheetError } = await loadForTapOrEnd(() => import("./spreadsheet_reader"));
       let sheets: SheetPreview[];
       try {
         sheets = readWorkbook(data);

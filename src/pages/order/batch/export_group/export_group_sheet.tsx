@@ -17,6 +17,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap } from "@/widgets/comm/tap_row";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { EmptyView, LoadFailView } from "@/widgets/qm_page";
 import { QmBottomTextField } from "@/widgets/text_field/qm_bottom_text_field";
@@ -226,7 +227,7 @@ export async function showExportGroupSheet(
         onDeleted={onDeleted}
         app={getAppMethodChannel()}
         routes={async () => {
-          const { ServiceClient } = await import("@/graphql/service_client");
+          const { ServiceClient } = await loadForTapOrEnd(() => import("@/graphql/service_client"));
           const at = controller.context ?? context;
           return {
             askName: (group) => showGroupNameEntry(at, ServiceClient.shared.order, group),

@@ -9,6 +9,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { Enum_OrderOutPutLogState } from "@/schema/v1/__generated__/enum_order_out_put_log_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export type { ExportLog, ExportLogSpec };
@@ -34,7 +35,7 @@ export const EMPTY_EXPORT_ALERT =
 export const FAILED_ALERT = "该条记录导出失败";
 
 async function defaultRoutes(): Promise<OrderBatchExportLogsRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toExportSuccess: (id) => QmRouter.shared.order.toExportSuccess(id) };
 }
 

@@ -23,6 +23,7 @@ import { tapRow } from "@/widgets/comm/tap_row";
 import { showQmDateTimeBottomSheet } from "@/widgets/date_picker/qm_date_bottom_sheets";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { showQmMenuBottomSheet } from "@/widgets/dialog/qm_menu";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyboard_scroll_container";
 import { QmNumberTextField } from "@/widgets/number/qm_number_text_field";
 import { PageLoadingView } from "@/widgets/page_loading";
@@ -260,7 +261,7 @@ function BarHeader(props: { state: State; context: NavigatorContext | null }): R
       onChosen: (keys, tplId) => state.onFieldsChosen(keys, tplId),
       app: state.channel,
       routes: async (sheet) => {
-        const { QmRouter } = await import("@/routers");
+        const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
         return {
           toExportFieldsTpl: (onRemoved, onSaved, tpl) =>
             QmRouter.shared.order.toExportFieldsTpl(onRemoved, onSaved, tpl),

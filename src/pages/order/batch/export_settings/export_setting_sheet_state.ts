@@ -10,6 +10,7 @@ import { Enum_OrderTakeType, type Enum_OutPutPrintOrderStateType } from "@/schem
 import type { OrderExportFieldsTplData } from "@/types/order_batch_records";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { exportFieldsValueText } from "./export_fields_order";
@@ -46,7 +47,7 @@ export interface OrderBatchDeliverExportSettingBottomSheetProps {
 }
 
 async function defaultRoutes(): Promise<ExportSettingRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toExportSuccess: (id) => QmRouter.shared.order.toExportSuccess(id) };
 }
 

@@ -9,6 +9,7 @@ import {
 } from "@/graphql/order/order_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
 import type { Defaulted } from "@/platform/state/screen_state";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
 export type ImportLog = Query_OrderImportSendLogs_founder_orderImportSendLogs;
@@ -24,7 +25,7 @@ export interface ImportLogsDeps {
 }
 
 async function defaultRoutes(): Promise<ImportLogsRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toImportLogDetail: (id) => QmRouter.shared.order.toImportLogDetail(id) };
 }
 

@@ -8,6 +8,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { OrderBatchImportSuccessResult } from "@/types/order_batch_records";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export type ImportSuccessClient = Pick<OrderServiceClient, "queryToOrderImportSendLogInfoWith">;
@@ -23,7 +24,7 @@ export interface ImportSuccessDeps {
 }
 
 async function defaultRoutes(): Promise<ImportSuccessRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toOrderDetail: (id) => QmRouter.shared.order.toDetail(id) };
 }
 

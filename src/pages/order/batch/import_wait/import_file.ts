@@ -1,6 +1,7 @@
 // What the import page makes of a spreadsheet's path and of a changed list of skip rules, and the
 // limits of a workbook it sends.
 import { fileNameOf, readUploadFile, type UploadFile } from "@/utils/upload/upload_form";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import type { SkipRule } from "../import_rules/skip_rule";
 
 /**
@@ -16,7 +17,9 @@ export async function fileWithinLimits(path: string): Promise<UploadFile | null>
   } catch {
     return path;
   }
-  const { withinImportLimits } = await import("../export_file_preview/spreadsheet_reader");
+  const { withinImportLimits } = await loadForTapOrEnd(
+    () => import("../export_file_preview/spreadsheet_reader"),
+  );
   if (withinImportLimits(new Uint8Array(await blob.arrayBuffer())) === false) return null;
   return new File([blob], fileNameOf(path), { type: "application/octet-stream" });
 }

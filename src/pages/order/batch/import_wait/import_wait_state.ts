@@ -20,6 +20,7 @@ import type { ApiClientResult } from "@/utils/api_client_result";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { PREVIEW_TIMEOUT_MS } from "../export_file_preview/file_previewer";
 import { IMPORT_TOO_LARGE_TEXT } from "../export_file_preview/spreadsheet_limits";
 import type { SkipRule } from "../import_rules/skip_rule";
@@ -63,7 +64,7 @@ export interface OrderBatchImportWaitDeps {
 }
 
 async function defaultRoutes(): Promise<OrderBatchImportWaitRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return {
     toImportLogs: () => QmRouter.shared.order.toImportLogs(),
     toImportSuccess: (name, result) => QmRouter.shared.order.toImportSuccess(name, result),
@@ -184,7 +185,7 @@ export class OrderBatchImportWaitPageState extends ScreenState<Record<string, ne
 
   /** "从微信聊天选择": the mini program's import page. */
   async pickFromChat(): Promise<void> {
-    const { PathsMiniProgram } = await import("@/utils/channel/paths_mini_program");
+    const { PathsMiniProgram } = await loadForTapOrEnd(() => import("@/utils/channel/paths_mini_program"));
     await this.app.openMiniProgram(PathsMiniProgram.ORDER_BATCH_WAIT_IMPORT);
   }
 

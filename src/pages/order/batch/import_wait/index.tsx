@@ -12,7 +12,7 @@ import { DottedLine } from "@/widgets/comm/dotted_line";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap } from "@/widgets/comm/tap_row";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
@@ -21,7 +21,7 @@ import styles from "./import_wait.module.css";
 import type { ImportHelp } from "./import_wait_dialogs";
 import { type OrderBatchImportWaitDeps, OrderBatchImportWaitPageState } from "./import_wait_state";
 
-const dialogs = () => import("./import_wait_dialogs");
+const dialogs = () => loadForTapOrEnd(() => import("./import_wait_dialogs"));
 
 async function withContext(
   run: (

@@ -12,6 +12,7 @@ import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_shee
 import { PrimarySheetPage } from "@/widgets/bottom_sheet/primary_sheet_page";
 import { showQmBottomSheet } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import styles from "./shipment_sheet.module.css";
 
 /** The web back office the paragraph names (a setting of this module). */
@@ -25,7 +26,7 @@ export interface OrderBatchShipmentRoutes {
 }
 
 async function defaultRoutes(): Promise<OrderBatchShipmentRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return {
     toDeliverExport: () => QmRouter.shared.order.toDeliverExport(),
     toImportWait: () => QmRouter.shared.order.toImportWait(),

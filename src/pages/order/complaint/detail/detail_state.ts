@@ -11,7 +11,7 @@ import { PreviewMediaType } from "@/types/goods";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { telAddress, telLauncher } from "@/widgets/contact/user_contact_info";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import {
   type ComplaintAction,
@@ -54,7 +54,7 @@ export interface OrderComplaintDetailDeps {
 }
 
 async function defaultRoutes(): Promise<OrderComplaintDetailRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toOrderDetail: (orderId) => QmRouter.shared.order.toDetail(orderId) };
 }
 

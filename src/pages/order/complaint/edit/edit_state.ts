@@ -12,6 +12,7 @@ import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
@@ -55,7 +56,7 @@ export interface OrderComplaintEditDeps {
 }
 
 async function defaultRoutes(): Promise<OrderComplaintEditRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   const group = QmRouter.shared.order;
   return { toComplaintDetail: (complaintId, orderId) => group.toComplaintDetail(complaintId, orderId) };
 }

@@ -6,7 +6,7 @@ import type { OrderServiceClient } from "@/graphql/order/__generated__/service_c
 import { ServiceClient } from "@/graphql/service_client";
 import type { Defaulted } from "@/platform/state/screen_state";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
 export const COMPLAINT_PAGE_SIZE = 10;
@@ -25,7 +25,7 @@ export interface OrderComplaintListDeps {
 }
 
 async function defaultRoutes(): Promise<OrderComplaintListRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return {
     toComplaintDetail: (complaintId, orderId, onSuccess) =>
       QmRouter.shared.order.toComplaintDetail(complaintId, orderId, { onSuccess }),

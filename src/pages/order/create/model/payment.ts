@@ -4,6 +4,7 @@
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { addAppLifecycleListener } from "@/utils/app_lifecycle";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { withFailureText } from "@/widgets/page_state/first_load";
 import {
   checkKindAgainstFee,
@@ -137,7 +138,7 @@ export class OrderPayment {
 
   /** The kind strip of the bar: the "支付方式" sheet; its choice is not stored. */
   async onPaymentTap(): Promise<void> {
-    const { openPaymentItems } = await import("../../payment/payment_actions");
+    const { openPaymentItems } = await loadForTapOrEnd(() => import("../../payment/payment_actions"));
     const kind = await openPaymentItems({
       maxTumo: this.fees.maxTumo,
       payFee: this.fees.payFee,

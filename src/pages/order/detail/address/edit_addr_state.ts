@@ -14,6 +14,7 @@ import {
   notImplemented,
   type PageMethodChannel,
 } from "@/utils/channel/page_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 
 /** The generated method the page sends. */
 export type OrderEditAddrClient = Pick<OrderServiceClient, "mutateToOrderEditAddressWith">;
@@ -54,7 +55,7 @@ export function editedArguments(a: EditAddrAddress): Record<"name" | "tele" | "a
 const textOrNull = (v: unknown): string | null => (typeof v === "string" ? v : null);
 
 async function defaultRoutes(): Promise<OrderEditAddrRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   const group = QmRouter.shared.order;
   return { showAddressList: (addrIds, specIds) => group.showAddressList(addrIds, specIds) };
 }

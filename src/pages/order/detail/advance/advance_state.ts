@@ -15,7 +15,7 @@ import type { Enum_OrderStateDescType } from "@/schema/v1/__generated__/enum_ord
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad, withFailureText } from "@/widgets/page_state/first_load";
 import { headerRatio } from "../header_scroll";
 import { handleOrderLoad } from "../order_load";
@@ -54,12 +54,12 @@ export interface OrderAdvanceDeps {
 }
 
 async function defaultRoutes(): Promise<OrderAdvanceRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return QmRouter.shared.order;
 }
 
 async function defaultSheets(): Promise<OrderAdvanceSheets> {
-  const { advanceViews } = await import("./advance_views");
+  const { advanceViews } = await loadForTapOrEnd(() => import("./advance_views"));
   return advanceViews;
 }
 

@@ -19,6 +19,7 @@ import {
 } from "@/utils/channel/page_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { copyText } from "@/widgets/contact/copy_text";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad, withFailureText } from "@/widgets/page_state/first_load";
 import { type BlackListClient, OrderBlackListActions } from "../black_list_actions";
 import {
@@ -60,11 +61,9 @@ export interface OrderCartDeps {
 }
 
 async function defaultRoutes(): Promise<OrderCartRoutes> {
-  const [{ QmRouter }, { appNavigatorKey }, views] = await Promise.all([
-    import("@/routers"),
-    import("@/platform/navigator/navigator_key"),
-    import("./cart_views"),
-  ]);
+  const [{ QmRouter }, { appNavigatorKey }, views] = await loadForTapOrEnd(() =>
+    Promise.all([import("@/routers"), import("@/platform/navigator/navigator_key"), import("./cart_views")]),
+  );
   const r = QmRouter.shared;
   return {
     showLogistics: (orderId) => r.order.showLogistics(appNavigatorKey.currentContext, orderId),

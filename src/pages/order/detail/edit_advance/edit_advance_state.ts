@@ -12,6 +12,7 @@ import type { Defaulted } from "@/platform/state/screen_state";
 import { Input_WaybillItemInput } from "@/schema/v1/__generated__/schema";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel } from "@/utils/channel/page_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { OrderCpCodeItem } from "../order_cp_code_item";
 import { type RefundFormDialogs, type RefundFormPage, RefundFormState } from "../refund_form_state";
@@ -43,7 +44,7 @@ export interface OrderEditAdvanceDeps {
 }
 
 async function defaultSheets(): Promise<RefundFormDialogs> {
-  const { refundApplyDialogs } = await import("../refund_apply/refund_apply_dialogs");
+  const { refundApplyDialogs } = await loadForTapOrEnd(() => import("../refund_apply/refund_apply_dialogs"));
   return refundApplyDialogs;
 }
 

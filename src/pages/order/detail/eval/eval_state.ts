@@ -13,6 +13,7 @@ import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
@@ -47,12 +48,12 @@ export interface OrderEvalDeps {
 }
 
 async function defaultRoutes(): Promise<OrderEvalRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return QmRouter.shared.order;
 }
 
 async function defaultPick(max: number, selected: readonly QmAsset[]): Promise<QmAsset[] | null> {
-  const { pickRequestMedia } = await import("../wids/pick_media");
+  const { pickRequestMedia } = await loadForTapOrEnd(() => import("../wids/pick_media"));
   return pickRequestMedia(max, selected);
 }
 

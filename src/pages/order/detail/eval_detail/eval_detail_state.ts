@@ -16,7 +16,7 @@ import {
   notImplemented,
   type PageMethodChannel,
 } from "@/utils/channel/page_channel";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { type EvalDetail, type EvalMedia, previewIndex, previewList } from "./eval_detail_rules";
 import type { OrderEvalDetailSheets } from "./eval_detail_types";
@@ -57,7 +57,7 @@ export interface OrderEvalDetailDeps {
 }
 
 async function defaultSheets(): Promise<OrderEvalDetailSheets> {
-  const { evalDetailViews } = await import("./eval_detail_views");
+  const { evalDetailViews } = await loadForTapOrEnd(() => import("./eval_detail_views"));
   return evalDetailViews;
 }
 

@@ -17,7 +17,7 @@ import { Input_WaybillItemInput } from "@/schema/v1/__generated__/schema";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { COPIED_TOAST } from "../detail_state";
@@ -68,7 +68,7 @@ export interface OrderRefundApplyDeps {
 }
 
 async function defaultRoutes(): Promise<OrderRefundApplyRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return {
     toGoodsDetail: (goodsId, proxyId) => QmRouter.shared.goods.toDetail(goodsId, { proxyId }),
     toCouponDetail: (couponId, proxyId) => QmRouter.shared.coupon.toDetailGet(couponId, proxyId),
@@ -76,7 +76,7 @@ async function defaultRoutes(): Promise<OrderRefundApplyRoutes> {
 }
 
 async function defaultSheets(): Promise<OrderRefundApplyDialogs> {
-  const { refundApplyDialogs } = await import("./refund_apply_dialogs");
+  const { refundApplyDialogs } = await loadForTapOrEnd(() => import("./refund_apply_dialogs"));
   return refundApplyDialogs;
 }
 

@@ -9,6 +9,7 @@ import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { handleOrderLoad } from "../order_load";
 import type { RefundLog } from "./refund_log_lines";
@@ -28,7 +29,7 @@ export interface OrderRefundLogDeps {
 }
 
 async function defaultPickCode(codes: readonly string[]): Promise<number | null> {
-  const { pickMenuLine } = await import("../wids/menu_pick");
+  const { pickMenuLine } = await loadForTapOrEnd(() => import("../wids/menu_pick"));
   return pickMenuLine(codes);
 }
 

@@ -16,6 +16,7 @@ import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { LocationData } from "@/utils/location/location_data";
 import { copyText } from "@/widgets/contact/copy_text";
 import { telAddress, telLauncher } from "@/widgets/contact/user_contact_info";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { OrderPositionItem } from "../../create/order_position_item";
 import { COPIED_TOAST } from "../detail_state";
@@ -52,7 +53,7 @@ export interface EditAddrArgs {
 }
 
 async function defaultEditAddr(args: EditAddrArgs, onEdited: (a: OrderAddress) => void): Promise<void> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   await QmRouter.shared.order.toEditAddr(
     args.addr,
     args.addrId,

@@ -18,6 +18,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { copyText } from "@/widgets/contact/copy_text";
 import { showQmDialog } from "@/widgets/dialog/qm_dialog";
 import { showQmMenuDialog } from "@/widgets/dialog/qm_menu";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { readOrderCopyTypes } from "../order_copy_keys";
 import { OrderInfoCopyType } from "../order_info_copy_type";
 import { OrderInfoCopyItemDialog } from "./copy_keys_dialog";
@@ -51,7 +52,7 @@ const copyDeps = (order: InfoService): OrderInfoCopyDeps => ({
 });
 
 async function routes() {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return QmRouter.shared.order;
 }
 

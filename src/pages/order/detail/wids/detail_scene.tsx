@@ -12,6 +12,7 @@ import { withDefaults } from "@/platform/state/screen_state";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { tapRow } from "@/widgets/comm/tap_row";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import styles from "./detail_scene.module.css";
 import { giftConfirmBlocks, type OrderSceneRow, orderSceneRows } from "./detail_scene_rows";
 
@@ -42,7 +43,7 @@ function showGiftConfirm(scene: Query_OrderInfoScene_orderInfo): void {
 }
 
 async function openChainPost(id: string, proxyId: string): Promise<void> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   await QmRouter.shared.solitaire.toDetail(id, { proxyId });
 }
 

@@ -15,6 +15,7 @@ import { showQmBottomSheet } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { copyText } from "@/widgets/contact/copy_text";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { COPIED_TOAST } from "./detail_info_copy";
 import { type EvalPanelInfo, evalPanelCopyLabel, evalPanelCopyText } from "./eval_panel_copy";
 import styles from "./refund_panels.module.css";
@@ -60,7 +61,7 @@ export function OrderEvalBottomSheet(props: {
     };
   }, [props.orderId]);
   const evalForCustomer = async () => {
-    const { QmRouter } = await import("@/routers");
+    const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
     await QmRouter.shared.order.toEval(props.orderId);
     props.controller.close();
   };

@@ -9,6 +9,7 @@ import type { OrderServiceClient } from "@/graphql/order/__generated__/service_c
 import type { OrderListCursor, TimedRow } from "@/graphql/order/order_list_cursor";
 import { queryToListAllOrdersWith } from "@/graphql/order/order_list_fixed_variables";
 import { Enum_OrderStateDescType } from "@/schema/v1/__generated__/schema";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { ALL_EYE_KEY } from "../eye_keys";
 import { OrderListAllFilterData } from "../filter_data";
 import { type OrderListFamilyDeps, OrderListFamilyState } from "../order_list_family_state";
@@ -27,10 +28,9 @@ export interface AllOrdersRoutes {
 }
 
 async function routerRoutes(): Promise<AllOrdersRoutes> {
-  const [{ QmRouter }, { appNavigatorKey }] = await Promise.all([
-    import("@/routers"),
-    import("@/platform/navigator/navigator_key"),
-  ]);
+  const [{ QmRouter }, { appNavigatorKey }] = await loadForTapOrEnd(() =>
+    Promise.all([import("@/routers"), import("@/platform/navigator/navigator_key")]),
+  );
   const order = QmRouter.shared.order;
   return {
     toDetailCart: (cartId, orderId) => order.toDetailCart(cartId, orderId),

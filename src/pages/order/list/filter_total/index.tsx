@@ -8,6 +8,7 @@ import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_shee
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { EmptyView, LoadFailView } from "@/widgets/qm_page";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";
@@ -23,7 +24,9 @@ export interface OrderTotalBottomSheetProps extends OrderTotalSheetProps {
 async function pickRange(state: OrderTotalSheetState): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (!context) return;
-  const { showQmTimeFilterBottomSheet } = await import("@/widgets/time_filter/qm_time_filter_bottom_sheet");
+  const { showQmTimeFilterBottomSheet } = await loadForTapOrEnd(
+    () => import("@/widgets/time_filter/qm_time_filter_bottom_sheet"),
+  );
   showQmTimeFilterBottomSheet(
     context,
     [QmTimeFilterType.year1, QmTimeFilterType.custom],
@@ -125,7 +128,9 @@ export function OrderTotalBottomSheet(props: OrderTotalBottomSheetProps): ReactE
 export async function showOrderTotalBottomSheet(opts: OrderTotalSheetProps): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (!context) return;
-  const { showQmBodyBottomSheet } = await import("@/widgets/bottom_sheet/show_qm_body_bottom_sheet");
+  const { showQmBodyBottomSheet } = await loadForTapOrEnd(
+    () => import("@/widgets/bottom_sheet/show_qm_body_bottom_sheet"),
+  );
   await showQmBodyBottomSheet(
     (controller) => <OrderTotalBottomSheet controller={controller} {...opts} />,
     context,

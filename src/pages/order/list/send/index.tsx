@@ -7,6 +7,7 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { Enum_OrderStateType } from "@/schema/v1/__generated__/schema";
 import { OrderDetailPageType } from "@/types/order_detail_page_types";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { OrderToDetailView } from "../../detail/to_detail";
 import card from "../card.module.css";
 import { BuyerLine, CarrierTitle, CommentLine, GoodsBlock, LOGISTICS_BUTTON_PADDING } from "../card_parts";
@@ -19,7 +20,7 @@ import { isAdvanceRow, OrderListSendPageState } from "./send_state";
 type State = OrderListSendPageState;
 
 async function openTotals(state: State): Promise<void> {
-  const { showOrderTotalBottomSheet } = await import("../filter_total");
+  const { showOrderTotalBottomSheet } = await loadForTapOrEnd(() => import("../filter_total"));
   await showOrderTotalBottomSheet({
     ems: 2,
     timeValue: state.totalTimeValue,

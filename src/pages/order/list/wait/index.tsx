@@ -7,6 +7,7 @@ import { Enum_OrderStateType, Enum_OrderTakeType } from "@/schema/v1/__generated
 import { OrderDetailPageType } from "@/types/order_detail_page_types";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { OrderToDetailView } from "../../detail/to_detail";
 import card from "../card.module.css";
 import { BuyerLine, GoodsBlock } from "../card_parts";
@@ -19,7 +20,7 @@ import { OrderListWaitPageState, type WaitListClient } from "./wait_state";
 type State = OrderListWaitPageState;
 
 async function openTotals(): Promise<void> {
-  const { showOrderTotalBottomSheet } = await import("../filter_total");
+  const { showOrderTotalBottomSheet } = await loadForTapOrEnd(() => import("../filter_total"));
   await showOrderTotalBottomSheet({ ems: 1 });
 }
 

@@ -22,7 +22,7 @@ import {
 } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
 import { callPhone } from "@/widgets/contact/user_contact_info";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad, withFailureText } from "@/widgets/page_state/first_load";
 import { _getDescItem, type RouteDescItem } from "./route_desc";
 import type { OrderTrackSheets } from "./track_types";
@@ -59,7 +59,7 @@ export interface OrderTrackDeps {
 }
 
 async function defaultRoutes(): Promise<OrderTrackRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   const order = QmRouter.shared.order;
   return {
     toDetail: (orderId) => order.toDetail(orderId),
@@ -69,7 +69,7 @@ async function defaultRoutes(): Promise<OrderTrackRoutes> {
 }
 
 async function defaultSheets(): Promise<OrderTrackSheets> {
-  const { trackViews } = await import("./track_views");
+  const { trackViews } = await loadForTapOrEnd(() => import("./track_views"));
   return trackViews;
 }
 

@@ -2,6 +2,7 @@
 // panel, loaded with the tap that opens one.
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { showQmMenuBottomSheet } from "@/widgets/dialog/qm_menu";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import type { OrderTrackSheets } from "./track_types";
 
 export const trackViews: OrderTrackSheets = {
@@ -19,7 +20,9 @@ export const trackViews: OrderTrackSheets = {
   async evalPanel(orderId) {
     const c = appNavigatorKey.currentContext;
     if (!c) return;
-    const { showOrderEvalPanel } = await import("@/pages/order/detail/wids/eval_panel");
+    const { showOrderEvalPanel } = await loadForTapOrEnd(
+      () => import("@/pages/order/detail/wids/eval_panel"),
+    );
     await showOrderEvalPanel(c, orderId);
   },
 };

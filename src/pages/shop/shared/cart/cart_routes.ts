@@ -1,6 +1,7 @@
 // The router as the cart sheets use it, loaded with their first route: order creation, the goods
 // detail, and the spec panel, which opens in the sheet's own view.
 import type { GoodsSpecProps } from "@/types/goods_spec";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 
 /** What the spec panel reports when the buyer chose: the spec before and after. */
 export interface SpecPanelChange {
@@ -20,11 +21,13 @@ export interface CartSpecPanelOptions {
 
 /** The router, with the in-view spec panel registered, and that panel's opening for a cart line. */
 export async function loadCartRouter() {
-  const [{ QmRouter }, { registerGoodsPanels }, { showChoicePanel }] = await Promise.all([
-    import("@/routers"),
-    import("@/routers/goods_panels"),
-    import("@/pages/goods/shared/choice_panel"),
-  ]);
+  const [{ QmRouter }, { registerGoodsPanels }, { showChoicePanel }] = await loadForTapOrEnd(() =>
+    Promise.all([
+      import("@/routers"),
+      import("@/routers/goods_panels"),
+      import("@/pages/goods/shared/choice_panel"),
+    ]),
+  );
   registerGoodsPanels({ showSelectSpec: showChoicePanel });
   const router = QmRouter.shared;
   const showSelectSpec = (goodsId: string, opts: CartSpecPanelOptions): Promise<void> =>

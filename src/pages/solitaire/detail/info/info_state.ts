@@ -18,7 +18,7 @@ import type { _QmRouterSolitaire } from "@/routers/groups/solitaire";
 import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { ExceptionMessage } from "@/utils/exception_message";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
@@ -62,12 +62,12 @@ export interface SolitaireDetailInfoProps {
 }
 
 async function defaultRoutes(): Promise<SolitaireInfoRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return QmRouter.shared.solitaire;
 }
 
 async function defaultSheets(): Promise<SolitaireInfoSheets> {
-  const m = await import("./info_sheets");
+  const m = await loadForTapOrEnd(() => import("./info_sheets"));
   return m.infoSheets;
 }
 

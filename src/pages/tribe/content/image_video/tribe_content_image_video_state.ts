@@ -12,6 +12,7 @@ import {
 } from "@/utils/location/location_data";
 import { installWindowGeocoder } from "@/utils/location/window_geocoder";
 import type { QmAsset, SelectPredicate } from "@/utils/picker/asset_picker";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import {
   type TribePostEditorDeps,
@@ -38,7 +39,9 @@ export interface TribeContentImageVideoDeps extends TribePostEditorDeps {
 }
 
 async function pickFromLibrary(opts: Parameters<PickMedia>[0]): Promise<QmAsset[] | null> {
-  const { QmAssetPicker, QmAssetPickerConfig, RequestType } = await import("@/utils/picker/asset_picker");
+  const { QmAssetPicker, QmAssetPickerConfig, RequestType } = await loadForTapOrEnd(
+    () => import("@/utils/picker/asset_picker"),
+  );
   return QmAssetPicker.pickAssets(
     new QmAssetPickerConfig(RequestType.common, opts.maxAssets, opts.selected, opts.selectPredicate),
   );

@@ -7,6 +7,7 @@ import { contentItemsToJson } from "@/pages/tribe/shared/content/note_content_op
 import { TribeContentNoteTextFieldController } from "@/pages/tribe/shared/content/tribe_content_note_text_field_controller";
 import { UploadAssetMode } from "@/types/upload_asset_mode";
 import type { QmAsset } from "@/utils/picker/asset_picker";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import {
   type TribePostEditorDeps,
@@ -25,7 +26,9 @@ export interface TribeContentNoteDeps extends TribePostEditorDeps {
 }
 
 async function pickOnePicture(): Promise<QmAsset[] | null> {
-  const { QmAssetPicker, QmAssetPickerConfig, RequestType } = await import("@/utils/picker/asset_picker");
+  const { QmAssetPicker, QmAssetPickerConfig, RequestType } = await loadForTapOrEnd(
+    () => import("@/utils/picker/asset_picker"),
+  );
   return QmAssetPicker.pickAssets(new QmAssetPickerConfig(RequestType.image, 1));
 }
 

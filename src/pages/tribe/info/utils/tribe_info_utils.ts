@@ -7,6 +7,7 @@ import { sharePosterOf, shortLinkOf } from "@/graphql/tribe/tribe_story_answers"
 import { fieldMaps, fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import type { ServiceUtil } from "@/utils/service_util";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 
 type Json = Record<string, unknown>;
 
@@ -68,7 +69,7 @@ export class TribeInfoUtils {
     });
     const userId = await this.deps.app.getUserId();
     if (answer === null || userId === null) return;
-    const { PathsMiniProgram } = await import("@/utils/channel/paths_mini_program");
+    const { PathsMiniProgram } = await loadForTapOrEnd(() => import("@/utils/channel/paths_mini_program"));
     await this.deps.app.shareMiniProgram(
       PathsMiniProgram[shape.page],
       { id: storyId, proxyId: userId },

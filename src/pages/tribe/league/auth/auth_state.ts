@@ -15,6 +15,7 @@ import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { remindLeaderOfMessage } from "../../shared/league/remind_leader";
 import { TribeLeagueGoods } from "../../shared/league/tribe_league_goods";
@@ -93,7 +94,7 @@ export interface TribeLeagueAuthDeps {
 }
 
 async function defaultRoutes(): Promise<TribeLeagueAuthRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toSupplyCard: (userId) => QmRouter.shared.user.toSupplyCard(userId) };
 }
 

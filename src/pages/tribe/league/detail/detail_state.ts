@@ -10,6 +10,7 @@ import {
 } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { ExceptionMessage } from "@/utils/exception_message";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { onAllianceLoad } from "../alliance_load";
 
@@ -216,10 +217,9 @@ export class TribeLeagueDetailPageState extends PagedListState<Record<string, ne
 }
 
 async function routerRoutes(): Promise<TribeLeagueDetailRoutes> {
-  const [{ QmRouter }, { appNavigatorKey }] = await Promise.all([
-    import("@/routers"),
-    import("@/platform/navigator/navigator_key"),
-  ]);
+  const [{ QmRouter }, { appNavigatorKey }] = await loadForTapOrEnd(() =>
+    Promise.all([import("@/routers"), import("@/platform/navigator/navigator_key")]),
+  );
   return {
     toDetailMore: (id, onClose) => QmRouter.shared.tribe.toLeagueDetailMore(id, onClose),
     toAuth: (id) => QmRouter.shared.tribe.toLeagueAuth(id),
@@ -229,7 +229,7 @@ async function routerRoutes(): Promise<TribeLeagueDetailRoutes> {
     pub: async (id) => {
       const context = appNavigatorKey.currentContext;
       if (context === null) return null;
-      const { TribeLeagueMsgPub } = await import("../msg_pub");
+      const { TribeLeagueMsgPub } = await loadForTapOrEnd(() => import("../msg_pub"));
       return TribeLeagueMsgPub.pub(context, id);
     },
   };

@@ -3,6 +3,7 @@ import type { TribeServiceClient } from "@/graphql/tribe/__generated__/service_c
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { onAllianceLoad } from "../alliance_load";
 
@@ -197,7 +198,7 @@ export class TribeLeagueDetailMorePageState extends ScreenState<Record<string, n
 }
 
 async function routerRoutes(): Promise<DetailMoreRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return {
     toUsers: (id) => QmRouter.shared.tribe.toLeagueUsers(id),
     toLogs: (id) => QmRouter.shared.tribe.toLeagueLogs(id),

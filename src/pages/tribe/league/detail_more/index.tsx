@@ -8,14 +8,15 @@ import { LogoImageItems } from "@/widgets/avatar/logo_image_items";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap, tapRow } from "@/widgets/comm/tap_row";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import styles from "./detail_more.module.css";
 import { type TribeLeagueDetailMoreDeps, TribeLeagueDetailMorePageState } from "./detail_more_state";
 
-const confirm = () => import("./leave_confirm");
-const help = () => import("./message_auth_help");
+const confirm = () => loadForTapOrEnd(() => import("./leave_confirm"));
+const help = () => loadForTapOrEnd(() => import("./message_auth_help"));
 
 function Row(props: {
   title: ReactNode;

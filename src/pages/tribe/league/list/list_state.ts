@@ -7,6 +7,7 @@ import type { TribeServiceClient } from "@/graphql/tribe/__generated__/service_c
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export type LeagueItem = Query_AllianceMineList_founder_alliance_mine;
@@ -34,7 +35,7 @@ export interface TribeLeagueListDeps {
 }
 
 async function defaultRoutes(): Promise<TribeLeagueListRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   const tribe = QmRouter.shared.tribe;
   return {
     toLeagueDetail: (id, opts) => tribe.toLeagueDetail(id, opts),

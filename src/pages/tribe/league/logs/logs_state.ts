@@ -25,6 +25,7 @@ export type LogGoods = Query_AllianceMessageLogs_founder_alliance_allianceInfo_m
 
 export const LOGS_PAGE_SIZE = 10;
 
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { SOURCE_PRIVACY_PATH } from "../help/help_entries";
 
 /** The sort menu, in its order, with the value each sends. */
@@ -80,7 +81,7 @@ export interface TribeLeagueLogsDeps {
 }
 
 async function defaultRoutes(): Promise<TribeLeagueLogsRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toEditGoods: (id, opts) => QmRouter.shared.goods.toEditGoods(id, opts) };
 }
 

@@ -6,6 +6,7 @@ import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { tapRow } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { NoneBorderInputDecoration } from "@/widgets/text_field/none_border_input_decoration";
@@ -16,8 +17,8 @@ import { MemberBadge } from "../member_badge";
 import styles from "./user_detail.module.css";
 import { type TribeLeagueUserDetailDeps, TribeLeagueUserDetailPageState } from "./user_detail_state";
 
-const confirm = () => import("../detail_more/leave_confirm");
-const help = () => import("./mgr_help");
+const confirm = () => loadForTapOrEnd(() => import("../detail_more/leave_confirm"));
+const help = () => loadForTapOrEnd(() => import("./mgr_help"));
 
 export function TribeLeagueUserDetailPage(props: {
   deps?: Partial<TribeLeagueUserDetailDeps>;

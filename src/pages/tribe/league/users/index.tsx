@@ -10,6 +10,7 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
@@ -27,7 +28,7 @@ import {
   TribeLeagueUsersPageState,
 } from "./users_state";
 
-const help = () => import("./join_auth_help");
+const help = () => loadForTapOrEnd(() => import("./join_auth_help"));
 
 function MemberCell(props: { member: LeagueMember; onTap: () => void }): ReactElement {
   const { member } = props;

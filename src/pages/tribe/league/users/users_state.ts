@@ -4,6 +4,7 @@ import type { TribeServiceClient } from "@/graphql/tribe/__generated__/service_c
 import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { onAllianceLoad } from "../alliance_load";
 
@@ -145,7 +146,7 @@ export class TribeLeagueUsersPageState extends PagedListState<Record<string, nev
     const info = answer?.founder.alliance?.allianceInfo.info ?? null;
     const poster = info?.invitePoster ?? null;
     if (!this.mounted || !userId || answer === null || poster === null || poster === "") return;
-    const { PathsMiniProgram } = await import("@/utils/channel/paths_mini_program");
+    const { PathsMiniProgram } = await loadForTapOrEnd(() => import("@/utils/channel/paths_mini_program"));
     await this.app.shareMiniProgram(
       PathsMiniProgram.ALLIANCE_JOIN_USER,
       { id, shareUser: userId },
@@ -191,7 +192,7 @@ export class TribeLeagueUsersPageState extends PagedListState<Record<string, nev
 }
 
 async function routerRoutes(): Promise<UsersRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return {
     toUserDetail: (allianceId, onChanged, onKick, userId) =>
       QmRouter.shared.tribe.toLeagueUserDetail(allianceId, onChanged, onKick, userId),

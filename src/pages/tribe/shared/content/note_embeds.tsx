@@ -9,6 +9,7 @@ import { getHostPlatform } from "@/utils/channel/host_platform";
 import { Color } from "@/utils/color_util";
 import { r } from "@/utils/screen_util";
 import { AssetEntityImageFromId, NoteContentImage } from "@/widgets/content/note_content_images";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { LocalCacheVideoImage } from "@/widgets/video/local_cache_video_image";
 import { PlayMark } from "@/widgets/video/play_mark";
 import type { NoteEmbedKey } from "./note_content_ops";
@@ -58,7 +59,7 @@ export function NoteContentEmbedEditMenu(props: {
     onEditMenuVisibleChange(true);
     try {
       // The menu and its sheet load with the tap: the editor's first screen is the note itself.
-      const { showQmMenuDialog } = await import("@/widgets/dialog/qm_menu");
+      const { showQmMenuDialog } = await loadForTapOrEnd(() => import("@/widgets/dialog/qm_menu"));
       await showQmMenuDialog(
         context,
         [

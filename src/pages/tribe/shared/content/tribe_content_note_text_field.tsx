@@ -26,7 +26,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import type { ImageContentType } from "@/widgets/content/image_content_type";
 import { registerAssetThumbnail } from "@/widgets/content/note_content_images";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { themeColors } from "@/widgets/theme_colors";
 import { NOTE_EMBED_ATTRIBUTE, noteEmbedOf } from "./note_embed_attrs";
 import { type NoteEmbedBuilder, noteEmbedBuilders } from "./note_embeds";
@@ -91,7 +91,7 @@ type EditorModule = typeof import("./note_embed_blots");
 /** The editor component's module once it has loaded (it loads once for every field). */
 let editorModule: EditorModule | null = null;
 async function loadEditorModule(): Promise<EditorModule> {
-  const m = await import("./note_embed_blots");
+  const m = await loadForTapOrEnd(() => import("./note_embed_blots"));
   editorModule = m;
   return m;
 }
@@ -299,7 +299,9 @@ export function TribeContentNoteTextField(props: TribeContentNoteTextFieldProps)
 // The picker, the sort sheet and their gestures load with the tap that needs them: the editor's
 // first screen is the note itself.
 async function pickAndInsert(controller: TribeContentNoteTextFieldController, video: boolean): Promise<void> {
-  const { QmAssetPicker, QmAssetPickerConfig, RequestType } = await import("@/utils/picker/asset_picker");
+  const { QmAssetPicker, QmAssetPickerConfig, RequestType } = await loadForTapOrEnd(
+    () => import("@/utils/picker/asset_picker"),
+  );
   const picked = await QmAssetPicker.pickAssets(
     new QmAssetPickerConfig(video ? RequestType.video : RequestType.image, NOTE_PICK_MAX_ASSETS),
   );
@@ -320,10 +322,9 @@ export async function openNoteSort(controller: TribeContentNoteTextFieldControll
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
   const items = controller.getItems();
-  const [{ showQmBottomSheet }, { TribeContentNoteSort }] = await Promise.all([
-    import("@/widgets/bottom_sheet/show_qm_bottom_sheet"),
-    import("./tribe_content_note_sort"),
-  ]);
+  const [{ showQmBottomSheet }, { TribeContentNoteSort }] = await loadForTapOrEnd(() =>
+    Promise.all([import("@/widgets/bottom_sheet/show_qm_bottom_sheet"), import("./tribe_content_note_sort")]),
+  );
   await showQmBottomSheet(
     (sheet) => (
       <TribeContentNoteSort

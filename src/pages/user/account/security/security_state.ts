@@ -7,6 +7,7 @@ import type { Query_AccountSecurityInfo } from "@/graphql/user/__generated__/acc
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { SettingPageState } from "../../setting/util/setting_page_state";
 import type { AccountUserInfo } from "./security_types";
 
@@ -33,10 +34,9 @@ export interface UserAccountSecurityDeps {
 }
 
 async function defaultRoutes(): Promise<UserAccountSecurityRoutes> {
-  const [{ QmRouter }, { showAccountCancelDialogs }] = await Promise.all([
-    import("@/routers"),
-    import("./cancel_dialogs"),
-  ]);
+  const [{ QmRouter }, { showAccountCancelDialogs }] = await loadForTapOrEnd(() =>
+    Promise.all([import("@/routers"), import("./cancel_dialogs")]),
+  );
   return {
     toChangePassword: () => QmRouter.shared.user.toChangePassword(),
     showCancelDialogs: showAccountCancelDialogs,

@@ -10,6 +10,7 @@ import { UploadAssetMode } from "@/types/upload_asset_mode";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { UserFeedbackSharedPreferences } from "./feedback_draft";
 
@@ -54,17 +55,19 @@ export interface UserFeedbackAddDeps {
 }
 
 async function defaultRoutes(): Promise<UserFeedbackAddRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toFeedbackSuccess: () => QmRouter.shared.user.toFeedbackSuccess() };
 }
 
 const hostLibrary: FeedbackPhotoLibrary = {
   async pick(max) {
-    const { QmAssetPicker, QmAssetPickerConfig, RequestType } = await import("@/utils/picker/asset_picker");
+    const { QmAssetPicker, QmAssetPickerConfig, RequestType } = await loadForTapOrEnd(
+      () => import("@/utils/picker/asset_picker"),
+    );
     return QmAssetPicker.pickAssets(new QmAssetPickerConfig(RequestType.image, max));
   },
   async find(ids) {
-    const { QmAssetPicker } = await import("@/utils/picker/asset_picker");
+    const { QmAssetPicker } = await loadForTapOrEnd(() => import("@/utils/picker/asset_picker"));
     return QmAssetPicker.assetsFromIds(ids);
   },
 };

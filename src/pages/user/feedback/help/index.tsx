@@ -7,6 +7,7 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QMButtonSize } from "@/widgets/button/qm_button_settings";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import styles from "./help.module.css";
@@ -24,7 +25,7 @@ export interface UserFeedbackHelpDeps {
 }
 
 async function openForm(onSuccess: () => void): Promise<void> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   await QmRouter.shared.user.toFeedbackAdd(onSuccess);
 }
 

@@ -9,6 +9,7 @@ import type { UserServiceClient } from "@/graphql/user/__generated__/service_cli
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { PreviewMediaType } from "@/types/preview_media_type";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
 type Feedback = NonNullable<Query_FeedbackPubDemand["feedback"]>;
@@ -46,7 +47,7 @@ function hiddenSetDemandRead(): Promise<unknown> {
 }
 
 async function defaultRoutes(): Promise<{ toFeedbackHelp(): Promise<void> }> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toFeedbackHelp: () => QmRouter.shared.user.toFeedbackHelp() };
 }
 

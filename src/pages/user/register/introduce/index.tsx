@@ -7,6 +7,7 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { QmScreenUtil, r } from "@/utils/screen_util";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QMButtonSettings, QMButtonSize } from "@/widgets/button/qm_button_settings";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import { type RegisterPageDeps, RegisterPageState } from "../register_page_state";
@@ -25,7 +26,7 @@ import {
 function IntroduceItemView(props: { page: IntroducePage; index: number; f: number }): ReactElement {
   const { page, f } = props;
   const scene = useRegisterScene(async () =>
-    (await import("./introduce_scenes")).makeIntroduceScene(page.scene, { factor: f }),
+    (await loadForTapOrEnd(() => import("./introduce_scenes"))).makeIntroduceScene(page.scene, { factor: f }),
   );
   return (
     <div className={styles.slide} style={{ background: page.color }} data-register-page={props.index}>

@@ -6,6 +6,7 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { QmScreenUtil, r } from "@/utils/screen_util";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QMButtonSettings, QMButtonSize } from "@/widgets/button/qm_button_settings";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { QmScaffold } from "@/widgets/qm_page";
 import { type RegisterPageDeps, RegisterPageState } from "../register_page_state";
 import styles from "../register_pages.module.css";
@@ -19,7 +20,7 @@ export function UserRegisterWelcomePage(props: { deps?: RegisterPageDeps }): Rea
   const state = useScreenState(() => new RegisterPageState(props.deps), {});
   const [f] = useState(() => r(1));
   const scene = useRegisterScene(async () => {
-    const { WelcomeCloudScene } = await import("./welcome_scene");
+    const { WelcomeCloudScene } = await loadForTapOrEnd(() => import("./welcome_scene"));
     return new WelcomeCloudScene({ factor: f });
   });
   const button = { width: r(200), height: QmScreenUtil.toolLargeHeight };

@@ -7,7 +7,7 @@ import type { Query_SellerAchievementWall } from "@/graphql/user/__generated__/s
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import type { SellerAchievementSheets, WallEntry } from "./achievement_types";
 
@@ -38,7 +38,7 @@ export interface SellerAchievementDeps {
 }
 
 async function defaultSheets(): Promise<SellerAchievementSheets> {
-  const { achievementSheets } = await import("./achievement_sheets");
+  const { achievementSheets } = await loadForTapOrEnd(() => import("./achievement_sheets"));
   return achievementSheets;
 }
 

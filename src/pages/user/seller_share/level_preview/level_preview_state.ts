@@ -7,6 +7,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { Query_SellerLevelInfo } from "@/graphql/user/__generated__/seller_level_info/seller_level_info";
 import { queryToSellerLevelInfoWith } from "@/graphql/user/seller_card_fixed_variables";
 import type { Defaulted } from "@/platform/state/screen_state";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import {
   type SellerCardClient,
   SellerCardPageState,
@@ -25,12 +26,12 @@ export interface SellerLevelPreviewDeps {
 }
 
 async function defaultRoutes(): Promise<SellerCardRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toSellerLevelHelp: () => QmRouter.shared.user.toSellerLevelHelp() };
 }
 
 async function defaultSheets(): Promise<SellerCardSheets> {
-  const { sellerCardSheets } = await import("../shared/seller_card_sheets");
+  const { sellerCardSheets } = await loadForTapOrEnd(() => import("../shared/seller_card_sheets"));
   return sellerCardSheets;
 }
 

@@ -14,7 +14,7 @@ import type { UserServiceClient } from "@/graphql/user/__generated__/service_cli
 import { queryToSellerLevelInfoWith } from "@/graphql/user/seller_card_fixed_variables";
 import type { Defaulted } from "@/platform/state/screen_state";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { readLastViewTime } from "../shared/last_view_time";
 import {
   type SellerCardClient,
@@ -51,7 +51,7 @@ export interface SellerLevelShareDeps {
 }
 
 async function defaultRoutes(): Promise<SellerLevelShareRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   const user = QmRouter.shared.user;
   return {
     toSellerLevelHelp: () => user.toSellerLevelHelp(),
@@ -60,7 +60,7 @@ async function defaultRoutes(): Promise<SellerLevelShareRoutes> {
 }
 
 async function defaultSheets(): Promise<SellerLevelShareSheets> {
-  const { levelShareSheets } = await import("./level_share_sheets");
+  const { levelShareSheets } = await loadForTapOrEnd(() => import("./level_share_sheets"));
   return levelShareSheets;
 }
 

@@ -15,6 +15,7 @@ import {
 } from "@/graphql/user/seller_card_fixed_variables";
 import type { Defaulted } from "@/platform/state/screen_state";
 import { timeSettingText } from "@/types/user_setting_keys";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { storeLastViewTime } from "../shared/last_view_time";
 
@@ -40,7 +41,7 @@ export interface SupplyListDeps {
 }
 
 async function defaultRoutes(): Promise<SupplyListRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toSupplyCard: (id) => QmRouter.shared.user.toSupplyCard(id) };
 }
 

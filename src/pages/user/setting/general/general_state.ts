@@ -10,8 +10,8 @@ import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { Paths } from "@/utils/channel/paths";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { SELLER_CHANGED_EVENT, type SellerContactInfo, sellerChangedArguments } from "../util/seller_changed";
-
 import { SettingPageState } from "../util/setting_page_state";
 
 export type UserSettingGeneralClient = Pick<UserServiceClient, "queryToSettingGeneralInfo">;
@@ -66,7 +66,7 @@ export function addressText(count: number | null | undefined): string | null {
 }
 
 async function defaultRoutes(): Promise<UserSettingGeneralRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   const user = QmRouter.shared.user;
   return {
     toUserSettingSeller: (onSaved) => user.toUserSettingSeller(onSaved),

@@ -9,6 +9,7 @@ import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ColorUtil } from "@/utils/color_util";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 
 type Group = NonNullable<NonNullable<Query_SettingHelpInfo["documents"]>[number]>;
@@ -75,10 +76,12 @@ export interface UserSettingHelpDeps {
 }
 
 async function openServiceSheet(): Promise<void> {
-  const [{ appNavigatorKey }, { showQmContactCustomerServiceBottomSheet }] = await Promise.all([
-    import("@/platform/navigator/navigator_key"),
-    import("@/widgets/contact/show_qm_contact_customer_service_bottom_sheet"),
-  ]);
+  const [{ appNavigatorKey }, { showQmContactCustomerServiceBottomSheet }] = await loadForTapOrEnd(() =>
+    Promise.all([
+      import("@/platform/navigator/navigator_key"),
+      import("@/widgets/contact/show_qm_contact_customer_service_bottom_sheet"),
+    ]),
+  );
   const context = appNavigatorKey.currentContext;
   if (context !== null) showQmContactCustomerServiceBottomSheet(context);
 }

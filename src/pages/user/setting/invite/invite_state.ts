@@ -6,6 +6,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 
 export const INVITE_SHARE_TITLE = "#卖家入驻#开启你的农特之旅！";
 
@@ -43,7 +44,7 @@ export class UserSettingInvitePageState extends ScreenState<Record<string, never
     const userId = await this.app.getUserId().catch(() => null);
     const poster = await this.getSharePoster();
     if (!this.mounted || !userId || !poster) return;
-    const { PathsMiniProgram } = await import("@/utils/channel/paths_mini_program");
+    const { PathsMiniProgram } = await loadForTapOrEnd(() => import("@/utils/channel/paths_mini_program"));
     await this.app.shareMiniProgram(
       PathsMiniProgram.USER_INVITE,
       { invite_user: userId },

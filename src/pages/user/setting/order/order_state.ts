@@ -5,6 +5,7 @@
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { readSwitchSetting, USER_SETTINGS } from "@/types/user_setting_keys";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { SettingPageState } from "../util/setting_page_state";
 import { SettingSwitchWrite } from "../util/setting_switch_write";
 import { refundAuthText } from "./refund_auth_time";
@@ -30,10 +31,9 @@ export interface UserSettingOrderDeps {
 export const MARK_BUY_LOG_PICTURE = "/minipro/custom/order_anonymous.jpg";
 
 async function defaultRoutes(): Promise<UserSettingOrderRoutes> {
-  const [{ showSettingNotice }, { showRefundAuthSheet }] = await Promise.all([
-    import("../util/setting_notice"),
-    import("./refund_auth_sheet"),
-  ]);
+  const [{ showSettingNotice }, { showRefundAuthSheet }] = await loadForTapOrEnd(() =>
+    Promise.all([import("../util/setting_notice"), import("./refund_auth_sheet")]),
+  );
   return {
     showRefundAuthSheet,
     showMarkBuyLogHelp: () =>

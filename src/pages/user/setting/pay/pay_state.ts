@@ -32,6 +32,7 @@ export class UserSettingPayOrderPayType {
   }
 }
 
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 /** The generated methods the page sends. */
 import { SettingPageState } from "../util/setting_page_state";
 
@@ -65,10 +66,9 @@ export const PAY_SETTING_KEYS = [
 const CHECK_CONTENT = "在您使用余额支付时，需您的面容识别作为支付验证。";
 
 async function defaultRoutes(): Promise<UserSettingPayRoutes> {
-  const [{ showSettingNotice }, { showSettingMenu }] = await Promise.all([
-    import("../util/setting_notice"),
-    import("../util/setting_menu"),
-  ]);
+  const [{ showSettingNotice }, { showSettingMenu }] = await loadForTapOrEnd(() =>
+    Promise.all([import("../util/setting_notice"), import("../util/setting_menu")]),
+  );
   return {
     choosePayType: (titles, current, onChosen) => showSettingMenu(titles, current, onChosen),
     showCheckOn: () => showSettingNotice({ title: "已开启密码", content: CHECK_CONTENT }),

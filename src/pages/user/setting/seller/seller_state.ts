@@ -23,6 +23,7 @@ import {
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
 import { ImageContentType } from "@/widgets/content/image_content_type";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FocusNode } from "@/widgets/text_field/focus_node";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { SettingPageState } from "../util/setting_page_state";
@@ -116,11 +117,9 @@ export function shopDescSummary(items: readonly ImageContentType[] | null): stri
 }
 
 async function defaultRoutes(): Promise<UserSettingSellerRoutes> {
-  const [{ QmRouter }, sheets, { QmAssetPicker }] = await Promise.all([
-    import("@/routers"),
-    import("./seller_sheets"),
-    import("@/utils/picker/asset_picker"),
-  ]);
+  const [{ QmRouter }, sheets, { QmAssetPicker }] = await loadForTapOrEnd(() =>
+    Promise.all([import("@/routers"), import("./seller_sheets"), import("@/utils/picker/asset_picker")]),
+  );
   return {
     toSellerContent: (items, onChanged) => QmRouter.shared.user.toUserSettingSellerContent(onChanged, items),
     showCardSheet: sheets.showSellerCardSheet,

@@ -8,7 +8,7 @@ import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ImageContentKind, ImageContentType } from "@/widgets/content/image_content_type";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export const SELLER_CONTENT_CHANGED_EVENT = "changed";
@@ -28,7 +28,7 @@ export interface UserSettingSellerContentDeps {
 }
 
 async function defaultRoutes(): Promise<UserSettingSellerContentRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toPreview: (items) => QmRouter.shared.goods.toPreviewContent(items) };
 }
 

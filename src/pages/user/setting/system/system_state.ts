@@ -12,8 +12,8 @@ import {
   getAppMethodChannel,
 } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { SELLER_CHANGED_EVENT, type SellerContactInfo, sellerChangedArguments } from "../util/seller_changed";
-
 import { SettingPageState } from "../util/setting_page_state";
 
 export type UserSettingSystemClient = Pick<UserServiceClient, "queryToSettingSystemInfo">;
@@ -38,7 +38,7 @@ export const PRIVACY_POLICY_PATH = "/agreement/yinsizhengce/yinsi.html";
 export const LOGOUT_CONFIRM_TEXT = "确定要退出登录吗？";
 
 async function defaultRoutes(): Promise<UserSettingSystemRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   const user = QmRouter.shared.user;
   return {
     toUserSettingGeneral: (onSellerChanged) => user.toUserSettingGeneral(onSellerChanged),

@@ -11,6 +11,7 @@ import type { Defaulted } from "@/platform/state/screen_state";
 import { Enum_GoodsSortTypeEnum } from "@/schema/v1/__generated__/enum_goods_sort_type_enum";
 import { Enum_GoodsSourceType } from "@/schema/v1/__generated__/enum_goods_source_type";
 import type { GoodsBindStateEnumType } from "@/types/goods";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import type { LoadOutcome } from "@/widgets/page_state/first_load";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
@@ -69,7 +70,7 @@ export interface SupplyGoodsListDeps {
 }
 
 async function defaultRoutes(): Promise<SupplyGoodsRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return {
     toEditBind: (goodsId, onBindStateChanged) =>
       QmRouter.shared.goods.toEditBind(goodsId, { onBindStateChanged }),

@@ -4,7 +4,7 @@
 import { type ReactElement, type ReactNode, useRef, useState } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { LogoImage } from "@/widgets/image/logo_image";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold } from "@/widgets/qm_page";
@@ -24,7 +24,7 @@ import {
 
 type State = SupplyGoodsListState;
 
-const sheets = () => import("./goods_sheets");
+const sheets = () => loadForTapOrEnd(() => import("./goods_sheets"));
 
 function BindControl(props: { state: string }): ReactElement {
   if (props.state === "BINDED") return <span className={styles.binded}>已绑定</span>;

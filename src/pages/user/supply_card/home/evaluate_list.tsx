@@ -9,6 +9,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { EmptyView } from "@/widgets/qm_page";
 import { FirstPageBody } from "@/widgets/refresh/first_page_body";
 import styles from "./evaluate_list.module.css";
@@ -22,7 +23,7 @@ import {
 } from "./evaluate_list_state";
 import type { SupplyListHandle } from "./list_handle";
 
-const replyInput = () => import("./evaluate_reply_input");
+const replyInput = () => loadForTapOrEnd(() => import("./evaluate_reply_input"));
 
 function ReplyBubble(props: {
   state: SupplyEvaluateListState;

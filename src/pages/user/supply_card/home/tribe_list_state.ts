@@ -19,7 +19,7 @@ import { Enum_GoodsStoryOwnEnumType } from "@/schema/v1/__generated__/enum_goods
 import { Enum_ImageContentEnumType } from "@/schema/v1/__generated__/enum_image_content_enum_type";
 import { PreviewMediaType } from "@/types/preview_media_type";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
-
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { HostedPagedListState, type PageAnswer } from "./hosted_list_state";
 
 export type SupplyStory = Query_SupplyGoodsStoryList_goodsStory_list2_data;
@@ -80,10 +80,9 @@ export interface SupplyTribeRoutes {
 }
 
 async function defaultRoutes(app: AppMethodChannel): Promise<SupplyTribeRoutes> {
-  const [{ QmRouter }, { TribeUserListItemUtil }] = await Promise.all([
-    import("@/routers"),
-    import("@/pages/tribe/shared/user/tribe_list_item_util"),
-  ]);
+  const [{ QmRouter }, { TribeUserListItemUtil }] = await loadForTapOrEnd(() =>
+    Promise.all([import("@/routers"), import("@/pages/tribe/shared/user/tribe_list_item_util")]),
+  );
   return {
     toEditBind: (goodsId) => QmRouter.shared.goods.toEditBind(goodsId),
     toItemDetail: (storyId, type) => TribeUserListItemUtil.toItemDetail(storyId, type, app),

@@ -5,6 +5,7 @@
 import type { Query_SupplySharePageInfo_supplyPage } from "@/graphql/user/__generated__/supply_share_page/supply_share_page_info";
 import type { Defaulted } from "@/platform/state/screen_state";
 import type { PageMethodChannel } from "@/utils/channel/page_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { type SupplyDescRoute, SupplyHomeSectionsState, type SupplyMedalSheets } from "./supply_home_state";
 
 export interface UserDetailRoutes extends SupplyDescRoute {
@@ -14,7 +15,7 @@ export interface UserDetailRoutes extends SupplyDescRoute {
 export type UserDetailSheets = SupplyMedalSheets;
 
 async function defaultRoutes(): Promise<UserDetailRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return {
     toSupplyLevelHelp: (supplyId) => QmRouter.shared.user.toSupplyLevelHelp({ supplyId }),
     toSupplyDescContent: (supplyId) => QmRouter.shared.user.toSupplyDescContent(supplyId),
@@ -22,7 +23,7 @@ async function defaultRoutes(): Promise<UserDetailRoutes> {
 }
 
 async function defaultSheets(): Promise<UserDetailSheets> {
-  const m = await import("../../shared/supply_share/achievement_sheets");
+  const m = await loadForTapOrEnd(() => import("../../shared/supply_share/achievement_sheets"));
   return { showDetail: m.showSupplyAchievementDetail, showMore: m.showSupplyAchievementMore };
 }
 

@@ -16,6 +16,7 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { ColorUtil } from "@/utils/color_util";
+import { loadForTapOrEnd, untold } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import {
   activateTab,
@@ -45,17 +46,19 @@ export interface UserSupplyCardListPageDeps {
 }
 
 async function loadCardQuietly(supplyId: string): Promise<ApiClientResult<Query_SupplySharePageInfo>> {
-  const [{ ServiceClient }, { queryToSupplySharePageInfoWith }] = await Promise.all([
-    import("@/graphql/service_client"),
-    import("@/graphql/user/supply_card_fixed_variables"),
-  ]);
+  // Part of the card's first load, whose failure the page shows.
+  const [{ ServiceClient }, { queryToSupplySharePageInfoWith }] = await loadForTapOrEnd(
+    () =>
+      Promise.all([import("@/graphql/service_client"), import("@/graphql/user/supply_card_fixed_variables")]),
+    untold,
+  );
   return ServiceClient.resultCombineError<Query_SupplySharePageInfo>((c: ServiceClient) =>
     queryToSupplySharePageInfoWith(c.user, { supplyId }),
   );
 }
 
 async function sharedUserClient(): Promise<SupplyCardClient> {
-  const { ServiceClient } = await import("@/graphql/service_client");
+  const { ServiceClient } = await loadForTapOrEnd(() => import("@/graphql/service_client"));
   return ServiceClient.shared.user;
 }
 
@@ -207,7 +210,9 @@ export class UserSupplyCardListPageState extends ScreenState<Record<string, neve
   /** Shares the card with its poster; nothing without one (a failed read was shown). */
   readonly onSupplyShare = async (): Promise<void> => {
     const client = await this.deps.client();
-    const { queryToSupplySharePosterWith } = await import("@/graphql/user/supply_card_fixed_variables");
+    const { queryToSupplySharePosterWith } = await loadForTapOrEnd(
+      () => import("@/graphql/user/supply_card_fixed_variables"),
+    );
     const answer = await queryToSupplySharePosterWith(client, { supplyId: this.supplyId });
     const poster = answer?.supplyPage.sharePoster;
     if (!this.mounted || !given(poster)) return;

@@ -2,6 +2,7 @@
 // first two tabs ("主页", "选品") are remembered: a card left on "数据" or "设置" reopens on the
 // last of those two that was chosen.
 import type { KeyValueStore } from "@/platform/storage/key_value_store";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 
 export const SUPPLY_CARD_TABBAR_INDEX_KEY = "user_supply_card_tabbar_index";
 
@@ -11,7 +12,7 @@ const LAST_REMEMBERED = 1;
 export type TabbarIndexStore = Pick<KeyValueStore, "getInt" | "setInt">;
 
 async function sharedStore(): Promise<TabbarIndexStore> {
-  const { KeyValueStore } = await import("@/platform/storage/key_value_store");
+  const { KeyValueStore } = await loadForTapOrEnd(() => import("@/platform/storage/key_value_store"));
   return KeyValueStore.getInstance();
 }
 

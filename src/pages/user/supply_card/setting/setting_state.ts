@@ -5,6 +5,7 @@ import type { UserServiceClient } from "@/graphql/user/__generated__/service_cli
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 
 export const STOP_COOPERATE_EVENT = "stopCooperate";
 
@@ -26,7 +27,7 @@ export interface SupplyCardSettingProps {
 }
 
 async function sharedUserClient(): Promise<SupplyCardSettingClient> {
-  const { ServiceClient } = await import("@/graphql/service_client");
+  const { ServiceClient } = await loadForTapOrEnd(() => import("@/graphql/service_client"));
   return ServiceClient.shared.user;
 }
 
@@ -63,7 +64,7 @@ export class UserSupplyCardSettingState extends ScreenState<SupplyCardSettingPro
     if (supplyId === "") return false;
     const [client, { mutateToSetSupplyFounderMarkWith, supplyFounderMarkSaved }] = await Promise.all([
       this.client(),
-      import("@/graphql/user/supply_card_fixed_variables"),
+      loadForTapOrEnd(() => import("@/graphql/user/supply_card_fixed_variables")),
     ]);
     const saved = supplyFounderMarkSaved(
       await mutateToSetSupplyFounderMarkWith(client, { userId: supplyId, mark: text }),

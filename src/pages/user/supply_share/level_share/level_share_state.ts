@@ -10,7 +10,7 @@ import { queryToSupplySharePageInfoWith } from "@/graphql/user/supply_card_fixed
 import type { Defaulted } from "@/platform/state/screen_state";
 import type { PageMethodChannel } from "@/utils/channel/page_channel";
 import { type Color, ColorUtil } from "@/utils/color_util";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import type { SheetBackground } from "../../shared/supply_share";
 import type { SupplyLevelStyle } from "../../supply_card/home/supply_home_rules";
@@ -36,7 +36,7 @@ export interface SupplyLevelShareDeps {
 }
 
 async function defaultRoutes(): Promise<SupplyLevelShareRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return {
     toSupplyLevelHelp: () => QmRouter.shared.user.toSupplyLevelHelp(),
     toSupplyDescContent: (supplyId) => QmRouter.shared.user.toSupplyDescContent(supplyId),
@@ -44,11 +44,13 @@ async function defaultRoutes(): Promise<SupplyLevelShareRoutes> {
 }
 
 async function defaultSheets(): Promise<SupplyLevelShareSheets> {
-  const [medals, setting, share] = await Promise.all([
-    import("../../shared/supply_share/achievement_sheets"),
-    import("../setting/setting_sheet"),
-    import("../share/share_sheet"),
-  ]);
+  const [medals, setting, share] = await loadForTapOrEnd(() =>
+    Promise.all([
+      import("../../shared/supply_share/achievement_sheets"),
+      import("../setting/setting_sheet"),
+      import("../share/share_sheet"),
+    ]),
+  );
   return {
     showDetail: medals.showSupplyAchievementDetail,
     showMore: medals.showSupplyAchievementMore,

@@ -16,6 +16,7 @@ import { UploadAssetMode } from "@/types/goods";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export const UPLOAD_FAILED = "图片上传失败！";
@@ -33,7 +34,7 @@ export interface GoodsBindCustomDeps {
 }
 
 const pickOneImage = async (): Promise<QmAsset | null> => {
-  const { QmAssetPicker } = await import("@/utils/picker/asset_picker");
+  const { QmAssetPicker } = await loadForTapOrEnd(() => import("@/utils/picker/asset_picker"));
   return QmAssetPicker.pickSingleImage();
 };
 

@@ -11,7 +11,7 @@ import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { pageOutcome } from "@/widgets/refresh/refresh_models";
 
@@ -57,16 +57,18 @@ const defaultQuery: CommentListQuery = (variables) =>
   ServiceUtil.shared.query(queryGoodsOrderCommentList(), { variables });
 
 async function defaultReplyField(hint: string, submit: (text: string) => Promise<boolean>): Promise<void> {
-  const [{ QmBottomTextField }, { appNavigatorKey }] = await Promise.all([
-    import("@/widgets/text_field/qm_bottom_text_field"),
-    import("@/platform/navigator/navigator_key"),
-  ]);
+  const [{ QmBottomTextField }, { appNavigatorKey }] = await loadForTapOrEnd(() =>
+    Promise.all([
+      import("@/widgets/text_field/qm_bottom_text_field"),
+      import("@/platform/navigator/navigator_key"),
+    ]),
+  );
   const context: NavigatorContext | null = appNavigatorKey.currentContext;
   if (context !== null) await QmBottomTextField.show(context, hint, submit);
 }
 
 async function routerRoutes(): Promise<CommentListRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toOrderDetail: (orderId) => QmRouter.shared.order.toDetail(orderId) };
 }
 

@@ -17,7 +17,7 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
 import { ImageContentType } from "@/widgets/content/image_content_type";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { toGoodsContentJson } from "../goods_content_json";
 
@@ -37,7 +37,7 @@ export interface GoodsEditContentRoutes {
 }
 
 async function routerRoutes(): Promise<GoodsEditContentRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toPreview: (items) => QmRouter.shared.goods.toPreviewContent(items) };
 }
 

@@ -9,6 +9,7 @@ import type { Input_FreightRangeRuleItemInput } from "@/schema/v1/__generated__/
 import { ItemDragDecoration } from "@/widgets/comm/decorations";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import styles from "./region_card.module.css";
 import {
@@ -45,7 +46,9 @@ function UnitSelector(props: {
     const context = appNavigatorKey.currentContext;
     if (context === null) return;
     // The menu (and the sheet under it) loads on first use.
-    const { QmMenuItemButton, showQmMenuBottomSheet } = await import("@/widgets/dialog/qm_menu");
+    const { QmMenuItemButton, showQmMenuBottomSheet } = await loadForTapOrEnd(
+      () => import("@/widgets/dialog/qm_menu"),
+    );
     void showQmMenuBottomSheet(
       context,
       UNITS.map((u) => (

@@ -9,7 +9,7 @@ import { GoodsFreightItem } from "@/types/goods_self_spece_values";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { pageOutcome } from "@/widgets/refresh/refresh_models";
 
@@ -36,7 +36,7 @@ export interface GoodsFreightSelectRoutes {
 
 // The router loads on first use: the list's first screen does not need it.
 async function routerRoutes(): Promise<GoodsFreightSelectRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toEditor: (onChanged, opts) => QmRouter.shared.goods.toFreightAdd(onChanged, opts) };
 }
 

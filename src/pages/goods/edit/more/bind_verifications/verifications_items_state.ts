@@ -14,6 +14,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { Defaulted } from "@/platform/state/screen_state";
 import type { Enum_BindGoodsVerificationStateEnum } from "@/schema/v1/__generated__/enum_bind_goods_verification_state_enum";
 import { type AppMethodChannel, DialogButton, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import type { GoodsBindFounderGroupValue } from "../bind_supply_group/founder_group_value";
 import { GoodsBindSupplyTipValue } from "../bind_supply_tip/supply_tip_value";
@@ -187,10 +188,9 @@ function openSupplyTipSheet(
   onChanged: (value: GoodsBindSupplyTipValue | null) => void,
 ): void {
   void (async () => {
-    const [{ showGoodsBindSupplyTipBottomSheet }, { appNavigatorKey }] = await Promise.all([
-      import("../bind_supply_tip"),
-      import("@/platform/navigator/navigator_key"),
-    ]);
+    const [{ showGoodsBindSupplyTipBottomSheet }, { appNavigatorKey }] = await loadForTapOrEnd(() =>
+      Promise.all([import("../bind_supply_tip"), import("@/platform/navigator/navigator_key")]),
+    );
     const context = appNavigatorKey.currentContext;
     if (context === null) return;
     await showGoodsBindSupplyTipBottomSheet(context, { ...args, showActions: false, onChanged });
@@ -202,10 +202,9 @@ function openFounderGroupSheet(
   onChanged: (value: GoodsBindFounderGroupValue) => void,
 ): void {
   void (async () => {
-    const [{ showGoodsBindFounderGroupBottomSheet }, { appNavigatorKey }] = await Promise.all([
-      import("../bind_supply_group"),
-      import("@/platform/navigator/navigator_key"),
-    ]);
+    const [{ showGoodsBindFounderGroupBottomSheet }, { appNavigatorKey }] = await loadForTapOrEnd(() =>
+      Promise.all([import("../bind_supply_group"), import("@/platform/navigator/navigator_key")]),
+    );
     const context = appNavigatorKey.currentContext;
     if (context === null) return;
     await showGoodsBindFounderGroupBottomSheet(context, { ...args, onChanged });

@@ -18,6 +18,7 @@ import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
 import { ImageContentType } from "@/widgets/content/image_content_type";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { openAlliancePriceHelp } from "./editor_context";
 
@@ -54,7 +55,7 @@ export interface GoodsEditSelfRoutes {
 }
 
 async function routerRoutes(): Promise<GoodsEditSelfRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toSelfShare: (goodsId) => QmRouter.shared.goods.toSelfShare(goodsId) };
 }
 
@@ -132,7 +133,8 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
       page: getPageMethodChannel(),
       showAlliancePriceHelp: (allianceId: string, goodsId: string) =>
         void openAlliancePriceHelp(allianceId, goodsId),
-      pickImage: async () => (await import("@/utils/picker/asset_picker")).QmAssetPicker.pickSingleImage(),
+      pickImage: async () =>
+        (await loadForTapOrEnd(() => import("@/utils/picker/asset_picker"))).QmAssetPicker.pickSingleImage(),
       routes: routerRoutes,
     });
   }
@@ -305,7 +307,9 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
     this.sharing = true;
     try {
       if (this.allianceId !== "") {
-        const { TribeLeagueGoods } = await import("@/pages/tribe/shared/league/tribe_league_goods");
+        const { TribeLeagueGoods } = await loadForTapOrEnd(
+          () => import("@/pages/tribe/shared/league/tribe_league_goods"),
+        );
         await new TribeLeagueGoods(
           this.app,
           this.allianceId,

@@ -4,19 +4,28 @@
 import { type ReactElement, Suspense } from "react";
 import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { useScreenState } from "@/platform/state/screen_state";
+import { loadForTap, untold } from "@/widgets/lazy/open_lazy";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { GOODS_DELETED, type GoodsEditSelfDeps, GoodsEditSelfPageState } from "./goods_edit_self_state";
 
-const loadBody = () => import("./page_body");
-const Body = reloadableLazy(() => loadBody().then((m) => ({ default: m.GoodsEditSelfBody })));
-const Bar = reloadableLazy(() => loadBody().then((m) => ({ default: m.GoodsEditSelfBar })));
-const loadSpecs = () => import("./spec_tab");
-const SpecTab = reloadableLazy(() => loadSpecs().then((m) => ({ default: m.GoodsEditSelfSpecTab })));
+const Body = reloadableLazy(
+  () => import("./page_body"),
+  (m) => m.GoodsEditSelfBody,
+);
+const Bar = reloadableLazy(
+  () => import("./page_body"),
+  (m) => m.GoodsEditSelfBar,
+);
+const SpecTab = reloadableLazy(
+  () => import("./spec_tab"),
+  (m) => m.GoodsEditSelfSpecTab,
+);
 
 export function GoodsEditSelfPage(props: { deps?: GoodsEditSelfDeps }): ReactElement {
   const state = useScreenState(
     () => {
-      void loadBody();
+      // Asked for beside the goods query; a body that did not arrive shows the page's failure.
+      void loadForTap(() => import("./page_body"), untold);
       return new GoodsEditSelfPageState(props.deps);
     },
     {} as Record<string, never>,

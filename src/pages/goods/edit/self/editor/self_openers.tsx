@@ -1,5 +1,5 @@
 // The sheets the own-goods editor opens inside its view; each loads its code with the tap.
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { editorContext as context } from "./editor_context";
 import type { GoodsEditSelfPageState } from "./goods_edit_self_state";
 
@@ -7,10 +7,9 @@ import type { GoodsEditSelfPageState } from "./goods_edit_self_state";
 export async function openSetName(state: GoodsEditSelfPageState): Promise<void> {
   const ctx = context();
   if (ctx === null) return;
-  const [{ GoodsEditSelfSetName }, { showQmBottomSheet }] = await Promise.all([
-    import("./set_name"),
-    import("@/widgets/bottom_sheet/show_qm_bottom_sheet"),
-  ]);
+  const [{ GoodsEditSelfSetName }, { showQmBottomSheet }] = await loadForTapOrEnd(() =>
+    Promise.all([import("./set_name"), import("@/widgets/bottom_sheet/show_qm_bottom_sheet")]),
+  );
   await showQmBottomSheet(
     (controller) => (
       <GoodsEditSelfSetName

@@ -6,7 +6,7 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { SpeceFormPage, speceFormDeps } from "../../spece_form/spece_form";
 import styles from "./spece_detail.module.css";
 import {
@@ -18,7 +18,9 @@ import {
 async function showMoreMenu(): Promise<"clone" | "remove" | null> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return null;
-  const { QmMenuItemButton, showQmMenuDialog } = await import("@/widgets/dialog/qm_menu");
+  const { QmMenuItemButton, showQmMenuDialog } = await loadForTapOrEnd(
+    () => import("@/widgets/dialog/qm_menu"),
+  );
   let picked: "clone" | "remove" | null = null;
   await showQmMenuDialog(context, [
     <QmMenuItemButton key="clone" isAsync={false} onPressed={() => (picked = "clone")}>

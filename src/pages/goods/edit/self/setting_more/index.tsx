@@ -14,7 +14,7 @@ import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
@@ -36,7 +36,7 @@ type State = GoodsEditSelfSettingMorePageState;
 const COPY_CONTENT = "该产品的详情、规格、价格等信息将被全部复制，确定继续吗？";
 const END_HINT = "选填，不设置默认手动下架";
 
-const dialogs = () => import("@/widgets/dialog/qm_dialog");
+const dialogs = () => loadForTapOrEnd(() => import("@/widgets/dialog/qm_dialog"));
 
 /**
  * A card row whose tap turns the switch it shows. A row whose title holds a button of

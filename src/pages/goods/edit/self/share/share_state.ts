@@ -18,7 +18,7 @@ import {
 import { encodeQueryValue, PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { ServiceUtil } from "@/utils/service_util";
 import { copyText } from "@/widgets/contact/copy_text";
-import { openLazy } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { BIND_SHARE_TITLE } from "../../bind/goods_edit_bind_state";
 import type { GoodsBindSupplyTipValue } from "../../more/bind_supply_tip/supply_tip_value";
@@ -88,7 +88,7 @@ export interface GoodsEditSelfShareRoutes {
 }
 
 async function routerRoutes(): Promise<GoodsEditSelfShareRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return { toBindPoster: (goodsId, tipId) => QmRouter.shared.goods.toBindPoster(goodsId, tipId) };
 }
 

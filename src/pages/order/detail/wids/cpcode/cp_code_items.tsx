@@ -7,6 +7,7 @@ import { PlusDecoration } from "@/widgets/comm/decorations";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { showQmMenuBottomSheet } from "@/widgets/dialog/qm_menu";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import type { OrderCpCodeItem } from "../../order_cp_code_item";
 import styles from "./cp_code_items.module.css";
 import { type CpCodeRow, type CpCodeRowsDeps, CpCodeRowsState } from "./cp_code_rows_state";
@@ -21,7 +22,7 @@ export interface OrderCpCodeItemsProps {
 }
 
 async function defaultScan(): Promise<string | null> {
-  const { QmScannerBarcode } = await import("@/utils/scanner/barcode");
+  const { QmScannerBarcode } = await loadForTapOrEnd(() => import("@/utils/scanner/barcode"));
   return QmScannerBarcode.scanBarcode();
 }
 

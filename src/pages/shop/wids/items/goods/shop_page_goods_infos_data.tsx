@@ -3,6 +3,7 @@
 // and the two goods actions. A goods item with no page above it reads an empty cache and opens the
 // router's screens with an empty proxy id.
 import { createContext, type ReactElement, type ReactNode, useContext } from "react";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import type { ShopGoodsDisplayObserver } from "../../../utils/goods/goods_display_observer";
 import { ShopPageGoodsInfosDataModel } from "../../../utils/goods/shop_page_goods_infos";
 
@@ -20,7 +21,7 @@ export interface ShopPageGoodsInfosValue {
 }
 
 async function routerActions(): Promise<ShopGoodsActions> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter } = await loadForTapOrEnd(() => import("@/routers"));
   return {
     toDetail: (goodsId) => QmRouter.shared.goods.toDetail(goodsId, { proxyId: "" }),
     showSelectSpec: (goodsId) =>

@@ -12,6 +12,7 @@ import { SpecPriceFeeType } from "@/types/goods_fee";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import { themeColors } from "@/widgets/theme_colors";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
@@ -84,10 +85,9 @@ function AllianceMark(props: {
 async function showDetail(state: GoodsBindSpeceItemState, specId: string): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  const [{ showQmBottomSheet }, { GoodsBindSpeceDetail }] = await Promise.all([
-    import("@/widgets/bottom_sheet/show_qm_bottom_sheet"),
-    import("./spece_detail"),
-  ]);
+  const [{ showQmBottomSheet }, { GoodsBindSpeceDetail }] = await loadForTapOrEnd(() =>
+    Promise.all([import("@/widgets/bottom_sheet/show_qm_bottom_sheet"), import("./spece_detail")]),
+  );
   const { goodsId, allianceId } = state.props;
   await showQmBottomSheet(
     (controller) => (

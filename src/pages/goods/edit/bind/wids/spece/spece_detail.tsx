@@ -14,6 +14,7 @@ import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_shee
 import { QmSheetScrollView } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyboard_scroll_container";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
@@ -47,10 +48,9 @@ import {
 async function openProps(specId: string): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  const [{ showQmBottomSheet }, { GoodsBindSpecePropsDetail }] = await Promise.all([
-    import("@/widgets/bottom_sheet/show_qm_bottom_sheet"),
-    import("../spece_props"),
-  ]);
+  const [{ showQmBottomSheet }, { GoodsBindSpecePropsDetail }] = await loadForTapOrEnd(() =>
+    Promise.all([import("@/widgets/bottom_sheet/show_qm_bottom_sheet"), import("../spece_props")]),
+  );
   await showQmBottomSheet(
     (controller) => (
       <div className={styles.propsBox}>
