@@ -3,7 +3,7 @@
 // back on "动态" the filter's "仅已下单" leaves only orders; the eye's reminder switch saved with
 // "保存成功"; a row opens the customer's page, whose "customBlackChanged" stamps every row of that
 // customer. Opened for one goods: the first request names it and the funnel is marked. The error
-// roads: a failing first activity page shows "暂无记录" with "重试", a failing reminder save keeps
+// roads: a failing first activity page shows its failure with "重试" (not "暂无记录"), a failing reminder save keeps
 // the sheet open.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
@@ -163,11 +163,12 @@ describe("customer management", () => {
     expect(await frame.textContent('[data-dynamic-filter=""] [data-row=goods]')).toContain("已选1个产品");
   }, 120_000);
 
-  test("a failing first activity page shows 暂无记录 with 重试, which loads the actions", async () => {
+  test("a failing first activity page shows its failure with 重试, not 暂无记录; 重试 loads the actions", async () => {
     s.host.mock.fault("UserActionList", { http: 500 }, 1);
     try {
       const { frame } = await openManage();
-      await frame.getByText("暂无记录").waitFor({ timeout: 20_000 });
+      await frame.locator('[data-tab-page="0"] [data-empty-retry=failed]').waitFor({ timeout: 20_000 });
+      expect(await frame.getByText("暂无记录").count()).toBe(0);
       expect(await frame.locator(ACTION).count()).toBe(0);
       while ((await s.page.locator("#overlay [role=dialog]").count()) > 0) await s.press("确定");
       await frame.locator('[data-tab-page="0"]').getByRole("button", { name: "重试" }).click();

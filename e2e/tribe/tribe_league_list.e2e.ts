@@ -140,10 +140,11 @@ describe("the alliance list", () => {
     );
   }, 120_000);
 
-  test("a failing first read shows 空空如也; a pull that succeeds shows the rows", async () => {
+  test("a failing first read shows its failure, not 空空如也; a pull that succeeds shows the rows", async () => {
     s.host.mock.fault("AllianceMineList", { http: 500 }, 1);
     const frame = await startFromPicker(s, ENTRY, {});
-    await frame.getByText("空空如也").waitFor({ timeout: 20_000 });
+    await frame.waitForSelector("[data-empty-retry=failed]", { timeout: 20_000 });
+    expect(await frame.getByText("空空如也").count()).toBe(0);
     expect(await frame.locator("[data-league-row]").count()).toBe(0);
     await s.press("确定");
     await pullDown(frame);

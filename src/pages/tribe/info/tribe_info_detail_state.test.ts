@@ -137,11 +137,13 @@ describe("loading", () => {
     };
 
   /** The answer's post without one field of its own (the key left out). */
-  const leftOut = (...fields: string[]) => (data: unknown) => {
-    const info = (data as { goodsStory: { info: Record<string, unknown> } }).goodsStory.info;
-    for (const field of fields) delete info[field];
-    return data;
-  };
+  const leftOut =
+    (...fields: string[]) =>
+    (data: unknown) => {
+      const info = (data as { goodsStory: { info: Record<string, unknown> } }).goodsStory.info;
+      for (const field of fields) delete info[field];
+      return data;
+    };
   /** The answer's post with its author's id set to null. */
   const withoutAuthorId = (data: unknown) => {
     const info = (data as { goodsStory: { info: { userInfo: Record<string, unknown> } } }).goodsStory.info;
