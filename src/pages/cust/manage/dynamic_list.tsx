@@ -243,7 +243,9 @@ export function CustManageDynamicList(
       appBar={
         <QMAppBar
           title="动态"
-          leading={<BarButtons state={state} />}
+          // Until the list has answered (while its first page loads, and beside its failure) the bar
+          // keeps the back control in the place of the eye and the funnel: the way out of the view.
+          leading={state.items !== null ? <BarButtons state={state} /> : undefined}
           action={<span className={styles.barBalance} />}
         />
       }
