@@ -38,9 +38,11 @@ async function pushes(viewId: number): Promise<{ entryPoint: string; arguments: 
 
 /** A mouse pull from the top of the list, past the header's trigger. */
 async function pullDown(frame: Frame): Promise<void> {
-  const box = (await frame.locator("[data-empty-view]").boundingBox())!;
+  // The list's empty body, or its failure in its place.
+  const box = (await frame.locator("[data-empty-retry]").boundingBox())!;
   const x = box.x + box.width / 2;
-  const y = box.y - 20;
+  // Within the list, above the body's words and controls.
+  const y = box.y + 10;
   await s.page.mouse.move(x, y);
   await s.page.mouse.down();
   for (let i = 1; i <= 25; i++) await s.page.mouse.move(x, y + i * 15);

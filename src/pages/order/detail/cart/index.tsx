@@ -157,7 +157,11 @@ function Body({ s }: { s: S }): ReactElement {
   const reload = s._onReloadData;
   return (
     <div className={styles.body} data-cart-detail="">
-      <OrderDetailAddressItem orderId={s._orderId} isShowInfo={s._isShowInfo} />
+      <OrderDetailAddressItem
+        orderId={s._orderId}
+        isShowInfo={s._isShowInfo}
+        startLimit={s.firstLoad.limit}
+      />
       <div className={styles.card} data-slot="cart-goods">
         <DrawnAsScrolledChildren>
           {s._ordersInfo.map((order, i) => (
