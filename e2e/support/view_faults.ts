@@ -134,8 +134,7 @@ export function coveredRetries(): string[] {
     if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
     const hit = document.elementFromPoint(x, y);
     if (hit === null || !el.contains(hit)) {
-      // biome-ignore lint/performance/useDomNodeTextContent: the label the user sees, not hidden text
-      const over = hit === null ? "nothing" : (hit.closest("[class]")?.className || hit.tagName).toString();
+      const over = hit === null ? "nothing" : (hit.closest("[class]")?.getAttribute("class") ?? hit.tagName);
       covered.push(`重试 at ${Math.round(x)},${Math.round(y)} under ${over.slice(0, 60)}`);
     }
   }
