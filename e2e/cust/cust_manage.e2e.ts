@@ -3,11 +3,13 @@
 // back on "动态" the filter's "仅已下单" leaves only orders; the eye's reminder switch saved with
 // "保存成功"; a row opens the customer's page, whose "customBlackChanged" stamps every row of that
 // customer. Opened for one goods: the first request names it and the funnel is marked. The error
-// roads: a failing first activity page shows "暂无记录" with "重试", a failing reminder save keeps
-// the sheet open.
+// roads: a failing first activity page shows its failure with "重试" (not "暂无记录"); against a
+// server that never answers the failure shows within one time limit of the start, with a way back
+// all the while; a failing reminder save keeps the sheet open.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { APP } from "@/platform/testing/channel_names";
+import { REQUEST_TIME_LIMIT_MS } from "@/utils/request_time_limit";
 import { openCustManage } from "../support/cust_manage";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
@@ -163,11 +165,12 @@ describe("customer management", () => {
     expect(await frame.textContent('[data-dynamic-filter=""] [data-row=goods]')).toContain("已选1个产品");
   }, 120_000);
 
-  test("a failing first activity page shows 暂无记录 with 重试, which loads the actions", async () => {
+  test("a failing first activity page shows its failure with 重试, not 暂无记录; 重试 loads the actions", async () => {
     s.host.mock.fault("UserActionList", { http: 500 }, 1);
     try {
       const { frame } = await openManage();
-      await frame.getByText("暂无记录").waitFor({ timeout: 20_000 });
+      await frame.locator('[data-tab-page="0"] [data-empty-retry=failed]').waitFor({ timeout: 20_000 });
+      expect(await frame.getByText("暂无记录").count()).toBe(0);
       expect(await frame.locator(ACTION).count()).toBe(0);
       while ((await s.page.locator("#overlay [role=dialog]").count()) > 0) await s.press("确定");
       await frame.locator('[data-tab-page="0"]').getByRole("button", { name: "重试" }).click();
@@ -177,6 +180,54 @@ describe("customer management", () => {
       s.host.mock.clearFaults();
     }
   }, 120_000);
+
+  test("against a server that never answers: its failure with 重试 within one time limit, a way back all the while", async () => {
+    // The deadline: one request time limit from the start, and two seconds for the view to show it.
+    const deadline = Date.now() + REQUEST_TIME_LIMIT_MS + 2_000;
+    s.host.mock.setServerMode("silent");
+    try {
+      const frame = await startFromPicker(s, ENTRY, {});
+      await frame.locator('[data-cust-manage="loading"]').waitFor({ timeout: 10_000 });
+      // Until the failure shows, the view offers its way back at every look.
+      const withoutBack: string[] = [];
+      let failed = false;
+      while (!failed && Date.now() < deadline) {
+        const look = await frame.evaluate(() => {
+          const shown = (el: Element) => {
+            const box = el.getBoundingClientRect();
+            return box.width > 0 && box.height > 0 && el.closest("[aria-hidden='true']") === null;
+          };
+          const buttons = [...document.querySelectorAll("button")].filter(shown);
+          return {
+            // biome-ignore lint/performance/useDomNodeTextContent: what the user sees, not hidden text
+            back: buttons.some(
+              (b) => b.getAttribute("aria-label") === "返回" || b.innerText.trim() === "返回",
+            ),
+            // biome-ignore lint/performance/useDomNodeTextContent: what the user sees, not hidden text
+            retry: buttons.some((b) => b.innerText.trim() === "重试"),
+            // biome-ignore lint/performance/useDomNodeTextContent: what the user sees, not hidden text
+            text: document.body.innerText.replace(/\s+/g, " ").slice(0, 80),
+          };
+        });
+        if (!look.back) withoutBack.push(look.text);
+        failed = look.retry;
+        // The window in which the back control must not go missing, looked at ten times a second.
+        if (!failed) await new Promise((r) => setTimeout(r, 100));
+      }
+      expect(failed, "重试 shown within one time limit of the start").toBe(true);
+      expect(withoutBack).toEqual([]);
+      expect(await frame.getByText("加载中...").count()).toBe(0);
+      expect(await frame.getByText("暂无记录").count()).toBe(0);
+      s.host.mock.setServerMode("normal");
+      while ((await s.page.locator("#overlay [role=dialog]").count()) > 0) await s.press("确定");
+      await frame.locator('[data-tab-page="0"]').getByRole("button", { name: "重试" }).click();
+      await frame.waitForSelector(ACTION, { timeout: 20_000 });
+      await frame.locator("[data-remind-button]").waitFor();
+    } finally {
+      s.host.mock.setServerMode("normal");
+      s.host.mock.releaseHeld();
+    }
+  }, 60_000);
 
   test("a failing reminder save keeps the sheet open with its switch", async () => {
     const { view, frame } = await openManage();

@@ -127,13 +127,14 @@ describe("member level detail page", () => {
     expect(await frame.textContent("[data-invitation-sheet]")).toContain("金卡会员");
   }, 120_000);
 
-  test("a failing first query shows the empty view; 重试 brings the level and its members", async () => {
+  test("a failing first query shows its failure, not the empty view; 重试 brings the level and its members", async () => {
     s.host.mock.requests.length = 0;
     s.host.mock.fault("MemberLevelDetailInfo", { http: 500 }, 1);
     await s.open(ENTRY, { levelId: "level-gold" });
     const frame = await s.frame();
     await s.press("确定");
-    await frame.getByText("空空如也").waitFor({ timeout: 20_000 });
+    await frame.waitForSelector("[data-empty-retry=failed]", { timeout: 20_000 });
+    expect(await frame.getByText("空空如也").count()).toBe(0);
     expect(await frame.textContent("[data-slot=level-name]")).toBe("");
     await frame.getByRole("button", { name: "重试", exact: true }).click();
     await frame.waitForSelector(MEMBER, { timeout: 20_000 });

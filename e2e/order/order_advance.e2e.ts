@@ -2,7 +2,7 @@
 // contact and "转发"; "重新提交" opens the editor, where a new reason and a picture, "确定" and the
 // host's confirmation give the success toast, "refundAfter" before the close, and the advance
 // page reloads to "待处理" and passes "refundAfter" on. Failure roads: a failing advance query
-// shows the refused frame with "投诉", "转发" and "重试"; a failing mutation keeps the editor's
+// shows its failure alone with "重试" (no status, no bar); a failing mutation keeps the editor's
 // inputs.
 import { ADVANCE_ORDER_IDS } from "@devhost/mock_ext/order/order_advance_samples";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "@devhost/mock_ext/order/order_after_sales";
@@ -116,14 +116,14 @@ describe("advance refund", () => {
     await s.waitForLog({ channel: PAGE, method: "invokeOpenerEvent", viewId: advance });
   }, 180_000);
 
-  test("a failing advance query: the refused frame with 投诉, 转发 and 重试", async () => {
+  test("a failing advance query: its failure alone with 重试, no status and no bar", async () => {
     const answer = s.host.mock.handlerOf("OrderInfoAdvance");
     s.host.mock.handle("OrderInfoAdvance", { errors: [{ message: "服务繁忙" }] });
     const page = await startFromPicker(s, ENTRY, SAMPLE);
     await page.getByText("重试").waitFor({ timeout: 20_000 });
     await s.press("确定").catch(() => {});
-    expect(await page.textContent("[data-slot=status]")).toBe("已拒绝");
-    expect(await page.locator("[data-action-bar] [data-action]").allTextContents()).toEqual(["投诉", "转发"]);
+    expect(await page.locator("[data-slot=status], [data-action-bar]").count()).toBe(0);
+    expect(await page.locator("[data-qm-scaffold-fail]").textContent()).toContain("服务繁忙");
     s.host.mock.handle("OrderInfoAdvance", answer!);
     await page.getByText("重试").click();
     await page.waitForSelector('[data-slot=reason]:has-text("损坏")', { timeout: 20_000 });

@@ -1,6 +1,6 @@
 // The export logs through the dev host: the picker start lists the sample exports, the search
 // narrows them, the fold button opens and closes a card's specs without opening it, a finished
-// export opens its result; a failing logs query shows "空空如也" with "重试".
+// export opens its result; a failing logs query shows its failure with "重试" (not "空空如也").
 import { SAMPLE_EXPORT_LOG_IDS } from "@devhost/mock_ext/order/order_batch";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { APP } from "@/platform/testing/channel_names";
@@ -73,12 +73,13 @@ describe("export logs", () => {
     await result.waitForSelector("[data-export-file]", { timeout: 20_000 });
   }, 120_000);
 
-  test("a failing logs query shows 空空如也; 重试 loads the list", async () => {
+  test("a failing logs query shows its failure, not 空空如也; 重试 loads the list", async () => {
     s.host.mock.fault("OrderDeliveryExportLogs", { http: 500 }, 1);
     await s.open(ENTRY, {});
     const frame = await s.frame();
     await frame.waitForSelector("[data-export-logs-failed]", { timeout: 20_000 });
-    expect(await frame.textContent("[data-export-logs-failed]")).toContain("空空如也");
+    expect(await frame.textContent("[data-export-logs-failed]")).toContain("您的网络似乎不太给力");
+    expect(await frame.textContent("[data-export-logs-failed]")).not.toContain("空空如也");
     // The service layer told the failure in a host alert; the page stays behind it.
     await s.press("确定");
     await frame.getByText("重试").click();

@@ -1,7 +1,7 @@
 // The cart order detail through the dev host: the cart's rows and totals, a row opening the
 // order's detail whose "deliver" reloads the cart, the eye hiding the totals, "查物流(2)" offering
-// the order's two waybills; a failing cart read shows "合计" 0.00 with "转发" alone and a retry
-// that loads the cart. A cart with every bar action puts "拉黑" and "拉黑卖家" behind "更多",
+// the order's two waybills; a failing cart read shows its failure alone (no "合计", no bar) and one
+// tap on its "重试" loads the cart. A cart with every bar action puts "拉黑" and "拉黑卖家" behind "更多",
 // whose dialogs send their black-list operations once and turn the labels; a cash cart shows
 // "小计" without state lines, a batch cart "转发" alone.
 import { SAMPLE_CART_IDS } from "@devhost/mock_ext/order/order_checkout";
@@ -80,18 +80,23 @@ describe("cart order detail", () => {
     await expect.poll(pushes, { timeout: 20_000 }).toEqual(["toOrderDetail", "toOrderLogisticsTrack"]);
   }, 90_000);
 
-  test("a failing cart read shows 合计 0.00 with 转发 alone; 重试 loads the cart", async () => {
+  test("a failing cart read shows its failure alone; one tap on 重试 loads the cart", async () => {
     const answer = s.host.mock.handlerOf("OrdersInfoCart");
     s.host.mock.handle("OrdersInfoCart", { errors: [{ message: "服务繁忙" }] });
     const f = await pick();
-    const total = f.locator("[data-cart-detail] [data-slot=cart-total]");
-    await total.waitFor({ timeout: 20_000 });
-    expect(await total.textContent()).toBe("¥0.00");
-    expect(await f.locator("[data-action-bar] [data-action]").allTextContents()).toEqual(["转发"]);
-    s.host.mock.handle("OrdersInfoCart", answer!);
+    await f.locator("[data-qm-scaffold-fail]").getByText("服务繁忙").waitFor({ timeout: 20_000 });
     await s.press("确定").catch(() => {});
-    await f.getByText("重试").click();
-    await expect.poll(() => total.textContent()).toBe("¥57.00");
+    const retries = f.getByRole("button", { name: "重试", exact: true });
+    expect(await retries.count()).toBe(1);
+    expect(await f.locator("[data-cart-detail], [data-action-bar]").count()).toBe(0);
+    expect(await f.locator("body").innerText()).not.toMatch(/合计|¥|转发/);
+    s.host.mock.handle("OrdersInfoCart", answer!);
+    await retries.click();
+    const total = f.locator("[data-cart-detail] [data-slot=cart-total]");
+    await expect.poll(() => total.textContent(), { timeout: 20_000 }).toBe("¥57.00");
+    await f.locator("[data-addr=delivery]").waitFor({ timeout: 20_000 });
+    expect(await f.getByRole("button", { name: "重试", exact: true }).count()).toBe(0);
+    expect(await f.locator("[data-action-bar] [data-action]").allTextContents()).toContain("转发");
   }, 90_000);
 
   const sent = (name: string) =>

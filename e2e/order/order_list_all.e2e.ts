@@ -99,10 +99,11 @@ describe("all orders", () => {
     await expect.poll(() => row.getAttribute("data-state")).toBe("REFUND");
   });
 
-  test("a failing first load shows 空空如也; a failing later page keeps the groups", async () => {
+  test("a failing first load shows its failure, not 空空如也; a failing later page keeps the groups", async () => {
     s.host.mock.fault("ListAllOrders", { http: 500 });
     const f = await startFromPicker(s, "toOrderAll", {});
-    await f.getByText("空空如也").waitFor({ timeout: 20_000 });
+    await f.waitForSelector("[data-empty-retry=failed]", { timeout: 20_000 });
+    expect(await f.getByText("空空如也").count()).toBe(0);
     s.host.mock.clearFaults();
     while (await s.page.evaluate(() => window.__devhost!.dialogs.length)) await s.press("确定");
     await f.getByRole("button", { name: "重试" }).click();
@@ -154,10 +155,11 @@ describe("refunds", () => {
     await expect.poll(() => card.getAttribute("data-refund-state")).toBe("pending");
   });
 
-  test("a failing first load shows 空空如也", async () => {
+  test("a failing first load shows its failure, not 空空如也", async () => {
     s.host.mock.fault("listRefundOrder", { http: 500 });
     const f = await startFromPicker(s, "toOrderRefund", {});
-    await f.getByText("空空如也").waitFor({ timeout: 20_000 });
+    await f.waitForSelector("[data-empty-retry=failed]", { timeout: 20_000 });
+    expect(await f.getByText("空空如也").count()).toBe(0);
     expect(await f.locator(REFUND).count()).toBe(0);
     s.host.mock.clearFaults();
     while (await s.page.evaluate(() => window.__devhost!.dialogs.length)) await s.press("确定");

@@ -1,7 +1,7 @@
 // The shipped orders through the dev host: started from the picker, filtered by an express state
 // through the filter sheet's express-state sheet, "查物流(2)" asking the waybills and offering the
 // choice, the totals sheet with its own range through "自定义", and the error road: a failing
-// later page keeps the rows, a failing first load shows "空空如也".
+// later page keeps the rows, a failing first load shows its failure (not "空空如也").
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
@@ -80,7 +80,7 @@ describe("shipped orders", () => {
     expect(requests("ListUserOrder").at(-1)!.variables.begTime).toBe(year.beg);
   });
 
-  test("a failing later page keeps the rows; a failing first load shows 空空如也", async () => {
+  test("a failing later page keeps the rows; a failing first load shows its failure, not 空空如也", async () => {
     const f = await startFromPicker(s, ENTRY, {});
     await f.waitForSelector(CARD, { timeout: 20_000 });
     s.host.mock.fault("ListUserOrder", { http: 500 });
@@ -92,7 +92,8 @@ describe("shipped orders", () => {
     while (await s.page.evaluate(() => window.__devhost!.dialogs.length)) await s.press("确定");
 
     const g = await startFromPicker(s, ENTRY, {});
-    await g.getByText("空空如也").waitFor({ timeout: 20_000 });
+    await g.waitForSelector("[data-empty-retry=failed]", { timeout: 20_000 });
+    expect(await g.getByText("空空如也").count()).toBe(0);
     expect(await g.locator(CARD).count()).toBe(0);
     s.host.mock.clearFaults();
   });

@@ -2,7 +2,7 @@
 // waiting count, a pull up for page 2, the eye, the totals sheet, a row shipped through the waybill
 // page's "deliver" (the dev host's opener-event control; the row goes, the count is read again) and
 // one taken through the pick-up dialog; then the error road: a failing pull keeps the rows and ends
-// the refresh, a failing first load shows "空空如也".
+// the refresh, a failing first load shows its failure (not "空空如也").
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
@@ -104,7 +104,7 @@ describe("orders waiting to ship", () => {
     expect(requests("OrderTakeVerification").map((r) => r.variables)).toEqual([{ orderIds: [taken] }]);
   });
 
-  test("a failing pull keeps the rows and ends the refresh; a failing first load shows 空空如也", async () => {
+  test("a failing pull keeps the rows and ends the refresh; a failing first load shows its failure, not 空空如也", async () => {
     const f = await startFromPicker(s, ENTRY, {});
     await f.waitForSelector(CARD, { timeout: 20_000 });
     // The rows the list holds (it draws only those near the screen, a number that follows layout).
@@ -119,7 +119,8 @@ describe("orders waiting to ship", () => {
     await s.press("确定");
 
     const g = await startFromPicker(s, ENTRY, {});
-    await g.getByText("空空如也").waitFor({ timeout: 20_000 });
+    await g.waitForSelector("[data-empty-retry=failed]", { timeout: 20_000 });
+    expect(await g.getByText("空空如也").count()).toBe(0);
     expect(await g.locator(CARD).count()).toBe(0);
     s.host.mock.clearFaults();
     // The service layer's alerts (the pull's and the first load's) are closed first.

@@ -24,7 +24,15 @@ import {
   ONLY_ENTRIES,
 } from "./every_entry";
 import { devHostOfFile } from "./shared_host";
-import { blankFigures, emptyTexts, failedReadFaults, loadingLeft, visibleButtonLabels } from "./view_faults";
+import {
+  besideFailure,
+  blankFigures,
+  coveredRetries,
+  emptyTexts,
+  failedReadFaults,
+  loadingLeft,
+  visibleButtonLabels,
+} from "./view_faults";
 
 /**
  * How long the network must be quiet before a view is judged: longer than the module's shared
@@ -223,6 +231,14 @@ function inspectUnder(mode: Scenario, seen: Map<string, Seen>) {
       if (blank.length > 0) faults.push(`blank figures ("${blank.join('", "')}")`);
       const buttons = await visit.frame.evaluate(visibleButtonLabels).catch(() => []);
       faults.push(...failedReadFaults(text, buttons));
+    }
+    // Beside a failure shown: no zero count, zero amount or empty text, and a "重试" a tap reaches.
+    if (mode !== "slow" && mode !== "later-pages" && text !== null && failureView && sent > 0) {
+      const stated = besideFailure(text);
+      if (stated.length > 0)
+        faults.push(`states beside its failure what it did not read ("${stated.join('", "')}")`);
+      const covered = await visit.frame.evaluate(coveredRetries).catch(() => []);
+      if (covered.length > 0) faults.push(`a "重试" a tap does not reach (${covered.join("; ")})`);
     }
     seen.set(visit.case.entry, {
       requests: inWatch,

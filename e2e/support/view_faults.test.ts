@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { blankFigures, emptyTexts, failedReadFaults, loadingLeft } from "./view_faults";
+import { besideFailure, blankFigures, emptyTexts, failedReadFaults, loadingLeft } from "./view_faults";
 
 // Texts seen in views under a failing server, and the same views under a normal one.
 test.each([
@@ -51,4 +51,21 @@ test.each([
   ["100趣币=1元 编辑 分享", ["编辑", "分享"], []],
 ])("after a failed read %j", (text, buttons, faults) => {
   expect(failedReadFaults(text, buttons)).toEqual(faults);
+});
+
+// Views seen showing their failure beside what a failed read cannot know, and failures shown alone
+// or beside what was read or typed.
+test.each([
+  ["我的勋章 您尚未获得勋章 重试", ["尚未获得勋章"]],
+  ["帮会 (0) 空空如也 重试 发布", ["(0)", "空空如也"]],
+  ["动态 顾客 会员 暂无记录 重试", ["暂无记录"]],
+  ["产品 供货商(0) 您的网络似乎不太给力喔！ 重试", ["(0)"]],
+  ["商品金额 ¥0.00 合计 ¥0.00 转发 加载失败 重试", ["¥0.00", "¥0.00"]],
+  ["共0件 已选0个 加载失败 重试", ["0件", "0个"]],
+  ["加载失败 重试 返回", []],
+  ["产品 供货商 您的网络似乎不太给力喔！ 重试", []],
+  ["合计 ¥10.00 共2件 运费 加载失败 重试", []],
+  ["订单号：2026010100 0/200 加载失败 重试", []],
+])("beside a failure %j", (text, stated) => {
+  expect(besideFailure(text)).toEqual(stated);
 });

@@ -100,3 +100,43 @@ export function failedReadFaults(text: string, buttonLabels: readonly string[]):
   if (facts.length > 0) faults.push(`states what it did not read (${facts.join("; ")})`);
   return faults;
 }
+
+// What a view must not state beside its failure: a zero count ("(0)", "0件"), a zero amount
+// ("¥0.00"), an empty list's text ("暂无记录", "空空如也") or that something is not there ("尚未").
+// A failed read knows none of them; only an answer could say so.
+const BESIDE_FAILURE: RegExp[] = [
+  /[(（]0[)）]/g,
+  /[¥￥]\s*0(?:\.0+)?(?![\d.])/g,
+  /(?<![\d.])0(?:\.0+)?\s*(?:件|元|个|条|人|位|次|张|笔|单|家|枚)/g,
+  /暂无[\u4e00-\u9fa5]{0,4}|空空如也|没有更多了|(?:尚未|暂未)[\u4e00-\u9fa5]{0,6}/g,
+];
+
+/** The zero figures and empty texts a view shows beside its failure, each as it reads. */
+export function besideFailure(text: string): string[] {
+  const found: string[] = [];
+  for (const pattern of BESIDE_FAILURE) for (const m of text.matchAll(pattern)) found.push(m[0].trim());
+  return found;
+}
+
+/**
+ * The labels of the visible "重试" controls of a frame's document that a tap at their centre does
+ * not reach (a bar or a sheet drawn over them); run in the page. One off the screen is not judged.
+ */
+export function coveredRetries(): string[] {
+  const covered: string[] = [];
+  for (const el of document.querySelectorAll<HTMLElement>("button, [role='button']")) {
+    // biome-ignore lint/performance/useDomNodeTextContent: the label the user sees, not hidden text
+    if (el.innerText.replace(/\s+/g, "") !== "重试") continue;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || el.closest("[aria-hidden='true']")) continue;
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
+    const hit = document.elementFromPoint(x, y);
+    if (hit === null || !el.contains(hit)) {
+      const over = hit === null ? "nothing" : (hit.closest("[class]")?.getAttribute("class") ?? hit.tagName);
+      covered.push(`重试 at ${Math.round(x)},${Math.round(y)} under ${over.slice(0, 60)}`);
+    }
+  }
+  return covered;
+}

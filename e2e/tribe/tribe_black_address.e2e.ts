@@ -50,11 +50,12 @@ describe("block list", () => {
     );
   }, 90_000);
 
-  test("a failing read shows the empty view with 重试", async () => {
+  test("a failing read shows its failure with 重试, not the empty view", async () => {
     s.host.mock.fault("GoodsStoryBlackList", { http: 500 });
     const frame = await startFromPicker(s, "toTribeUserBlackList", {});
-    await frame.waitForSelector("text=空空如也", { timeout: 20_000 });
+    await frame.waitForSelector("[data-empty-retry=failed]", { timeout: 20_000 });
     await frame.waitForSelector("text=重试");
+    expect(await frame.getByText("空空如也").count()).toBe(0);
     for (;;) {
       const open = await s.page.evaluate(() => window.__devhost!.dialogs.map((d) => d.buttons.at(-1) ?? ""));
       if (open.length === 0) break;

@@ -116,11 +116,12 @@ describe("the alliance review page", () => {
     await frame.getByText("空空如也").waitFor();
   }, 120_000);
 
-  test("a failing read shows 空空如也; 重试 reads again", async () => {
+  test("a failing read shows its failure, not 空空如也; 重试 reads again", async () => {
     s.host.mock.fault("AllianceAuthList", { http: 500 }, 1);
     await s.open(ENTRY, { allianceId: ALLIANCE_LED });
     const frame = await s.frame();
-    await frame.getByText("空空如也").waitFor({ timeout: 20_000 });
+    await frame.waitForSelector("[data-empty-retry=failed]", { timeout: 20_000 });
+    expect(await frame.getByText("空空如也").count()).toBe(0);
     expect(await frame.locator("[data-auth-item]").count()).toBe(0);
     await s.press("确定");
     await frame.getByText("重试").click();

@@ -2,7 +2,7 @@
 // review page, a card deleted after the confirm, "发布" through the picker and the publish sheet with
 // the feed read again, the three dots to the settings page whose "close" (after dissolving there)
 // reaches the opener before the view closes; as a plain member — the amber tip and the delete icon
-// on own cards only; a failing first read shows "空空如也".
+// on own cards only; a failing first read shows its failure (not "空空如也" nor a count).
 import { installAllianceMock } from "@devhost/mock_ext/tribe/alliance";
 import { ALLIANCE_JOINED, ALLIANCE_LED } from "@devhost/mock_ext/tribe/alliance_store";
 import type { Frame } from "playwright-core";
@@ -150,12 +150,14 @@ describe("alliance feed", () => {
     expect(deletable).toBeLessThan(cards);
   }, 120_000);
 
-  test("a failing first read shows 空空如也", async () => {
+  test("a failing first read shows its failure, not 空空如也 or a count", async () => {
     s.host.mock.fault("AllianceInfoDetail", { http: 500 }, 1);
     const view = await s.open(ENTRY, { allianceId: ALLIANCE_LED });
     const frame = await s.frame(view);
     await s.press("确定");
-    await frame.waitForSelector("text=空空如也", { timeout: 20_000 });
+    await frame.waitForSelector("[data-empty-retry=failed]", { timeout: 20_000 });
+    expect(await frame.getByText("空空如也").count()).toBe(0);
+    expect(await frame.locator("body").innerText()).not.toContain("(0)");
     expect(await frame.locator("[data-message]").count()).toBe(0);
   }, 120_000);
 });

@@ -38,9 +38,11 @@ async function pushes(viewId: number): Promise<{ entryPoint: string; arguments: 
 
 /** A mouse pull from the top of the list, past the header's trigger. */
 async function pullDown(frame: Frame): Promise<void> {
-  const box = (await frame.locator("[data-empty-view]").boundingBox())!;
+  // The list's empty body, or its failure in its place.
+  const box = (await frame.locator("[data-empty-retry]").boundingBox())!;
   const x = box.x + box.width / 2;
-  const y = box.y - 20;
+  // Within the list, above the body's words and controls.
+  const y = box.y + 10;
   await s.page.mouse.move(x, y);
   await s.page.mouse.down();
   for (let i = 1; i <= 25; i++) await s.page.mouse.move(x, y + i * 15);
@@ -140,10 +142,11 @@ describe("the alliance list", () => {
     );
   }, 120_000);
 
-  test("a failing first read shows 空空如也; a pull that succeeds shows the rows", async () => {
+  test("a failing first read shows its failure, not 空空如也; a pull that succeeds shows the rows", async () => {
     s.host.mock.fault("AllianceMineList", { http: 500 }, 1);
     const frame = await startFromPicker(s, ENTRY, {});
-    await frame.getByText("空空如也").waitFor({ timeout: 20_000 });
+    await frame.waitForSelector("[data-empty-retry=failed]", { timeout: 20_000 });
+    expect(await frame.getByText("空空如也").count()).toBe(0);
     expect(await frame.locator("[data-league-row]").count()).toBe(0);
     await s.press("确定");
     await pullDown(frame);

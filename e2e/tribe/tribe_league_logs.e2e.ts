@@ -2,7 +2,7 @@
 // start shows the rows; a new sort reloads with it; a search without result shows its own empty
 // text, a cleared search the rows again; a tapped goods asks for the bound-goods editor and the
 // host's "bindStateChanged" turns the row's box; the policy link asks the host for its page. A
-// failing first read shows "暂无历史" with "重试". The help shows its entries at once and opens
+// failing first read shows its failure with "重试" (not "暂无历史"). The help shows its entries at once and opens
 // each link's page.
 import { ALLIANCE_JOINED, ALLIANCE_LED } from "@devhost/mock_ext/tribe/alliance_store";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
@@ -99,10 +99,11 @@ describe("the publish history", () => {
     expect(await frame.locator(ROW).count()).toBeGreaterThan(0);
   }, 120_000);
 
-  test("a failing first read shows 暂无历史 with 重试, which reads again", async () => {
+  test("a failing first read shows its failure with 重试, not 暂无历史; 重试 reads again", async () => {
     s.host.mock.fault("AllianceMessageLogs", { http: 500 }, 1);
     const frame = await startFromPicker(s, "toTribeLeagueLogsPage", { allianceId: ALLIANCE_LED });
-    await frame.getByText("暂无历史").waitFor({ timeout: 20_000 });
+    await frame.waitForSelector("[data-empty-retry=failed]", { timeout: 20_000 });
+    expect(await frame.getByText("暂无历史").count()).toBe(0);
     expect(await frame.locator(ROW).count()).toBe(0);
     await s.press("确定");
     await frame.getByRole("button", { name: "重试" }).click();

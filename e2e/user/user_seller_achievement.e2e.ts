@@ -2,7 +2,7 @@
 // content, tab "成就勋章" → a medal → its detail sheet (ribbons, "vibrateShort", the status-bar style
 // of its card, light for a dark medal and dark for a light one) → closed → slot 2 → a medal chosen →
 // "achievementsChanged" → slot 2 again → the same medal → the slot empty and the event with an empty
-// text. Failure road: a failing wall read shows "您尚未获得勋章" in every tab and three add slots.
+// text. Failure road: a failing wall read shows its failure with "重试" in every tab (not "您尚未获得勋章") and three add slots.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { APP, PAGE, STATUS_BAR } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
@@ -78,7 +78,7 @@ describe("the achievement wall", () => {
     expect(await frame.getAttribute('[aria-label="展示位2"]', "data-achievement-slot")).toBe("");
   }, 120_000);
 
-  test("a failing wall read: 您尚未获得勋章 in every tab and three add slots", async () => {
+  test("a failing wall read: its failure with 重试 in every tab, not 您尚未获得勋章, and three add slots", async () => {
     const answer = s.host.mock.handlerOf("SellerAchievementWall");
     s.host.mock.handle("SellerAchievementWall", { errors: [{ message: "服务繁忙" }] });
     try {
@@ -89,7 +89,8 @@ describe("the achievement wall", () => {
       await s.press("确定");
       for (const tab of ["全部", "成就勋章", "产品勋章"]) {
         await frame.click(`[data-achievement-tab="${tab}"]`);
-        await frame.getByText("您尚未获得勋章").waitFor();
+        await frame.locator("[data-empty-retry=failed]").getByText("服务繁忙").waitFor();
+        expect(await frame.getByText("您尚未获得勋章").count()).toBe(0);
       }
       expect(await frame.locator('[data-achievement-slot=""]').count()).toBe(3);
     } finally {

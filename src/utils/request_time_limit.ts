@@ -2,7 +2,10 @@
 // reads it chains. A load that reads a lookup and then its follow-ups would
 // otherwise wait one full limit per step against a server that never answers;
 // while a load runs, every read sent gets at most the time that load has left,
-// so the load ends, with its failure, within one limit of its start.
+// so the load ends, with its failure, within one limit of its start. A part
+// drawn with the first screen once its load has answered (a tab's first page)
+// runs its own load within that same limit, so the first screen as a whole ends
+// within one limit of the start.
 
 /** The most one request (a GraphQL call or an upload) may take by default, in ms. */
 export const REQUEST_TIME_LIMIT_MS = 20_000;
@@ -30,15 +33,29 @@ export function requestTimeLimitMs(): number {
   return limitMs;
 }
 
-const loads = new Set<{ end: number }>();
+/** One time limit: the moment by which a load and every read it sends have ended. */
+export interface TimeLimit {
+  readonly end: number;
+}
+
+/** A time limit of one request's length from now. */
+export function timeLimitFromNow(): TimeLimit {
+  return { end: Date.now() + limitMs };
+}
+
+const loads = new Set<{ end: number; since: number }>();
 
 /**
- * Runs a screen's load (`FirstLoad`) under one time limit from now: every read sent until it
- * settles gets at most the time left (`readTimeLimitMs`). Gives the load's own promise, so the
- * failure of a call the load gave back is still read from it.
+ * Runs a screen's load (`FirstLoad`) under one time limit: `limit` where it is given (the limit of
+ * the start it belongs to, even one that has run out: its reads then fail at once), else one from
+ * now. Every read sent until the load settles gets at most the time left (`readTimeLimitMs`).
+ * Gives the load's own promise, so the failure of a call the load gave back is still read from it.
  */
-export function withinOneTimeLimit<T>(load: () => Promise<T>): Promise<T> {
-  const entry = { end: Date.now() + limitMs };
+export function withinOneTimeLimit<T>(
+  load: () => Promise<T>,
+  limit: TimeLimit = timeLimitFromNow(),
+): Promise<T> {
+  const entry = { end: limit.end, since: Date.now() };
   loads.add(entry);
   const close = () => {
     loads.delete(entry);
@@ -56,12 +73,14 @@ export function withinOneTimeLimit<T>(load: () => Promise<T>): Promise<T> {
 
 /**
  * The time limit of a read sent now: the request's own, or less while loads run: the most time
- * any of them has left (at least 1 ms; a load past its end by more than `LATE_LOAD_MS` counts no
- * more), so that two loads side by side never cut each other's reads short.
+ * any of them has left (at least 1 ms; a load past its end, or past its start when it began after
+ * its end, by more than `LATE_LOAD_MS` counts no more), so that two loads side by side never cut
+ * each other's reads short.
  */
 export function readTimeLimitMs(now = Date.now()): number {
   let end = Number.NEGATIVE_INFINITY;
-  for (const load of loads) if (load.end + LATE_LOAD_MS >= now) end = Math.max(end, load.end);
+  for (const load of loads)
+    if (Math.max(load.end, load.since) + LATE_LOAD_MS >= now) end = Math.max(end, load.end);
   if (end === Number.NEGATIVE_INFINITY) return limitMs;
   return Math.min(limitMs, Math.max(1, end - now));
 }

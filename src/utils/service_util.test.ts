@@ -3,7 +3,12 @@ import { APP } from "@/platform/testing/channel_names";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { gql } from "@/utils/graphql_client/gql";
 import { type PipelineFixture, startPipelineFixture } from "@/utils/link/pipeline_test_fixture";
-import { LATE_LOAD_MS, readTimeLimitMs, withinOneTimeLimit } from "@/utils/request_time_limit";
+import {
+  LATE_LOAD_MS,
+  readTimeLimitMs,
+  timeLimitFromNow,
+  withinOneTimeLimit,
+} from "@/utils/request_time_limit";
 import { ClientVer, ServiceUtil, setServiceTimeLimit } from "@/utils/service_util";
 import { getSign } from "@/utils/sign/sign";
 import { SIGN_SEPARATOR } from "@/utils/sign/sign_constants";
@@ -662,6 +667,36 @@ describe("the request time limit", () => {
       }
       expect(readTimeLimitMs(start + readAt)).toBe(limit);
       for (const end of ends) end();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(readTimeLimitMs(start + readAt)).toBe(20_000);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test.each([
+    ["begun 15 s into the start's limit, read at once", 15_000, 15_000, 5_000],
+    ["begun 15 s into the start's limit, read 4 s later", 15_000, 19_000, 1_000],
+    ["begun after the start's limit ran out, read at once", 20_500, 20_500, 1],
+    [
+      "begun after the start's limit ran out, read within the late allowance",
+      20_500,
+      20_500 + LATE_LOAD_MS,
+      1,
+    ],
+    ["begun after the start's limit ran out, read past the allowance", 20_500, 20_501 + LATE_LOAD_MS, 20_000],
+  ])("a part's load within its start's limit, %s", async (_, beginAt, readAt, limit) => {
+    setServiceTimeLimit(null);
+    const start = Date.now();
+    vi.useFakeTimers({ now: start, toFake: ["Date"] });
+    try {
+      const startLimit = timeLimitFromNow();
+      vi.setSystemTime(start + beginAt);
+      let end = () => {};
+      void withinOneTimeLimit(() => new Promise<void>((resolve) => (end = resolve)), startLimit);
+      expect(readTimeLimitMs(start + readAt)).toBe(limit);
+      end();
       await Promise.resolve();
       await Promise.resolve();
       expect(readTimeLimitMs(start + readAt)).toBe(20_000);

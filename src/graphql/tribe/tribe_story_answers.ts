@@ -5,7 +5,7 @@
 // detail pages' two answers are read strictly where the page states what it read (a post answered
 // with nulls fails its page instead of showing blank figures and names).
 import { ObjectUtil } from "@/base/object_util";
-import { JsonDecodeError, req } from "@/json/json_fields";
+import { JsonDecodeError, opt, req } from "@/json/json_fields";
 
 export type StoryMap = Record<string, unknown>;
 
@@ -85,22 +85,21 @@ function requireUser(owner: StoryMap, key: string): void {
 
 /**
  * The post of a detail page's information answer, read strictly where the page states what it
- * read: the post's id and its author's, its like count and state, and each goods' id, name and
- * sales. A post answered with nulls there does not decode, so its page shows its failure with
- * "重试" instead of a post without figures or names.
+ * read: the post's id and its author's, and each goods' id, name and sales. A post answered with
+ * nulls there does not decode, so its page shows its failure with "重试" instead of a post without
+ * figures or names. The like count and state read with their defaults (an absent count 0, an
+ * absent state not liked): a post nobody liked may come without them, and the page works as well.
  */
 export function storyDetailOf(answer: Record<string, unknown>): StoryMap {
   const info = req.map(req.map(answer, "goodsStory"), "info");
   req.text(info, "id");
-  req.int(info, "favNum");
-  req.bool(info, "isFav");
   req.text(req.map(info, "userInfo"), "id");
   requireMaps(info.goodsInfo, "goodsInfo", (goods) => {
     req.text(goods, "id");
     req.text(goods, "name");
     req.int(goods, "sell");
   });
-  return info;
+  return { ...info, favNum: opt.int(info, "favNum") ?? 0, isFav: opt.bool(info, "isFav") ?? false };
 }
 
 /**

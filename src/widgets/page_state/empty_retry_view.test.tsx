@@ -13,13 +13,21 @@ test("only empty: its words, no 重试, not declared failed", () => {
 });
 
 test.each([
-  ["on the page's background", false],
-  ["over a dark background", true],
-])("after a failed read %s: 空空如也 with 重试, declared failed; 重试 reads again", (_name, onDark) => {
-  const retry = vi.fn();
-  const { container } = render(<EmptyRetryView onRetry={retry} onDark={onDark} />);
-  expect(screen.getByText("空空如也")).toBeTruthy();
-  expect(declared(container)).toBe(EMPTY_RETRY_FAILED);
-  fireEvent.click(screen.getByText("重试"));
-  expect(retry).toHaveBeenCalledTimes(1);
-});
+  ["on the page's background", false, "服务繁忙", "服务繁忙"],
+  ["over a dark background", true, "服务繁忙", "服务繁忙"],
+  ["without a failure's text", false, undefined, "加载失败"],
+])(
+  "after a failed read %s: the failure alone with 重试, declared failed; 重试 reads again",
+  (_name, onDark, failure, shown) => {
+    const retry = vi.fn();
+    const { container } = render(
+      <EmptyRetryView title="暂无记录" failure={failure} onRetry={retry} onDark={onDark} />,
+    );
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText("暂无记录")).toBeNull();
+    expect(container.querySelector("[data-empty-view]")).toBeNull();
+    expect(declared(container)).toBe(EMPTY_RETRY_FAILED);
+    fireEvent.click(screen.getByText("重试"));
+    expect(retry).toHaveBeenCalledTimes(1);
+  },
+);

@@ -4,6 +4,7 @@
 import { describe, expect, test } from "vitest";
 import { ExceptionMessage } from "@/utils/exception_message";
 import { publishFailure } from "@/utils/failure_feed";
+import { readTimeLimitMs, requestTimeLimitMs } from "@/utils/request_time_limit";
 import { FIRST_LOAD_FAILED_TEXT, FirstLoad } from "./first_load";
 
 function owner() {
@@ -93,6 +94,27 @@ describe("first load", () => {
     slow.resolve(false);
     await older;
     expect(first.status).toBe("done");
+  });
+
+  test("a run within a start's limit keeps that limit for its reads; a retry has one of its own", async () => {
+    const { o } = owner();
+    const seen: number[] = [];
+    const part = new FirstLoad(o, async () => {
+      seen.push(readTimeLimitMs());
+      return false;
+    });
+    // The start's limit, spent: the part's reads have no time left.
+    await part.run({ end: Date.now() - 500 });
+    expect(seen[0]).toBe(1);
+    // A start with 3 s left: the part's reads get those.
+    const startLimit = { end: Date.now() + 3_000 };
+    await part.run(startLimit);
+    expect(part.limit).toBe(startLimit);
+    expect(seen[1]).toBeGreaterThan(2_000);
+    expect(seen[1]).toBeLessThanOrEqual(3_000);
+    // "重试" is the user's own start.
+    await part.retry();
+    expect(seen[2]).toBeGreaterThan(requestTimeLimitMs() - 1_000);
   });
 
   test("after stop an answer still out changes nothing and no run starts", async () => {

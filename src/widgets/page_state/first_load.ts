@@ -4,7 +4,7 @@
 import { failureOf } from "@/utils/call_failure";
 import { ExceptionMessage } from "@/utils/exception_message";
 import { listenFailures } from "@/utils/failure_feed";
-import { withinOneTimeLimit } from "@/utils/request_time_limit";
+import { type TimeLimit, timeLimitFromNow, withinOneTimeLimit } from "@/utils/request_time_limit";
 
 /** Shown when a load failed without a message from the service layer (a missing argument, a throw). */
 export const FIRST_LOAD_FAILED_TEXT = "加载失败";
@@ -51,6 +51,11 @@ export class FirstLoad {
   status: FirstLoadStatus;
   /** The failure's text while `failed`; empty otherwise. */
   failureText = "";
+  /**
+   * The time limit of the latest run: a part drawn with the content once it has come (a tab's
+   * first page) runs its own first load within it (`run(limit)`); null before the first run.
+   */
+  limit: TimeLimit | null = null;
   private runs = 0;
   private stopped = false;
 
@@ -68,7 +73,10 @@ export class FirstLoad {
     this.status = status;
   }
 
-  private readonly timedLoad = (): Promise<LoadOutcome> => withinOneTimeLimit(this.load);
+  private timed(limit: TimeLimit): () => Promise<LoadOutcome> {
+    this.limit = limit;
+    return () => withinOneTimeLimit(this.load, limit);
+  }
 
   get isLoading(): boolean {
     return this.status === "loading";
@@ -81,15 +89,17 @@ export class FirstLoad {
   /**
    * Runs the load (the first time and at every retry): the loading state, then the content or
    * the failure. A run started while an older one is still out wins over the older one's answer.
+   * `limit`: the time limit of the start this run belongs to (a tab's first page shown with its
+   * page: `page.firstLoad.limit`), else one of its own from now (a retry is a start of its own).
    */
-  async run(): Promise<boolean> {
+  async run(limit: TimeLimit | null = null): Promise<boolean> {
     if (this.stopped) return false;
     const run = ++this.runs;
     this.owner.setState(() => {
       this.status = "loading";
       this.failureText = "";
     });
-    const { value, told } = await withFailureText(this.timedLoad);
+    const { value, told } = await withFailureText(this.timed(limit ?? timeLimitFromNow()));
     const ok = value === true;
     if (run !== this.runs || this.stopped) return ok;
     this.owner.setState(() => {
@@ -106,7 +116,7 @@ export class FirstLoad {
   async loadAgain(): Promise<boolean> {
     if (this.status !== "done") return this.run();
     if (this.stopped) return false;
-    const { value } = await withFailureText(this.timedLoad);
+    const { value } = await withFailureText(this.timed(timeLimitFromNow()));
     return value === true;
   }
 

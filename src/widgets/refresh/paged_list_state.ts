@@ -4,6 +4,7 @@
 import { ScreenState } from "@/platform/state/screen_state";
 import { failureOf } from "@/utils/call_failure";
 import { ExceptionMessage } from "@/utils/exception_message";
+import type { TimeLimit } from "@/utils/request_time_limit";
 import {
   FirstLoad,
   type FirstLoadStatus,
@@ -194,9 +195,12 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
     this.firstLoad.stop();
   }
 
-  /** Runs the first load (again): the loading view, then the rows or the failure. */
-  open(): Promise<boolean> {
-    return this.firstLoad.run();
+  /**
+   * Runs the first load (again): the loading view, then the rows or the failure; `limit`: the time
+   * limit of the start the list is shown with (`FirstLoad.run`), else one of its own.
+   */
+  open(limit: TimeLimit | null = null): Promise<boolean> {
+    return this.firstLoad.run(limit);
   }
 
   /**

@@ -203,11 +203,12 @@ function Body(props: { state: CustManageDynamicListState }): ReactElement {
   const { state } = props;
   const rows = state.items ?? [];
   if (rows.length === 0) {
-    // A failed first page reads "暂无记录" as the list's own rule has it, with "重试" under it.
+    // No rows read "暂无记录"; a failed first page shows its failure with "重试" in their place.
     return (
       <EmptyRetryView
         className={styles.empty}
         title="暂无记录"
+        failure={state.firstPageFailure}
         onRetry={state.firstPage === "failed" ? state.retryFirstPage : null}
       />
     );
@@ -242,7 +243,9 @@ export function CustManageDynamicList(
       appBar={
         <QMAppBar
           title="动态"
-          leading={<BarButtons state={state} />}
+          // Until the list has answered (while its first page loads, and beside its failure) the bar
+          // keeps the back control in the place of the eye and the funnel: the way out of the view.
+          leading={state.items !== null ? <BarButtons state={state} /> : undefined}
           action={<span className={styles.barBalance} />}
         />
       }

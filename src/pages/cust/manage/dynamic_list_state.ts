@@ -8,6 +8,7 @@ import type { Query_UserActionList_userAction_stat } from "@/graphql/cust/__gene
 import { ServiceClient } from "@/graphql/service_client";
 import type { CustUserFilterPramsData } from "@/json/cust_user_filter_prams_data";
 import type { Defaulted } from "@/platform/state/screen_state";
+import type { TimeLimit } from "@/utils/request_time_limit";
 import { GoodsItem } from "@/widgets/goods_picker/goods_item";
 import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
@@ -24,6 +25,11 @@ import {
 export interface CustManageDynamicListProps {
   /** The goods the management page was opened for; read once when the tab starts. */
   goodsId?: string | null;
+  /**
+   * The time limit of the page's start, when the tab is shown with it: its first page ends within
+   * it (the first screen ends within one limit of the start); read once when the tab starts.
+   */
+  startLimit?: TimeLimit | null;
 }
 
 /** The screens the tab opens. */
@@ -83,7 +89,7 @@ export class CustManageDynamicListState extends PagedListState<
 
   override initState(): void {
     this.openedGoodsId = this.props.goodsId ? this.props.goodsId : null;
-    void this.open();
+    void this.open(this.props.startLimit ?? null);
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<CustManageDynamicActionItem> | null> {

@@ -24,7 +24,9 @@ const CustMemberLevelList = reloadableLazy(
 
 function TabPage(props: { state: CustManageIndexPageState; index: number }): ReactElement | null {
   const { state, index } = props;
-  if (index === 0) return <CustManageDynamicList goodsId={state.goodsId} />;
+  // The activity tab is shown with the page's start: its first page ends within the start's limit.
+  if (index === 0)
+    return <CustManageDynamicList goodsId={state.goodsId} startLimit={state.firstLoad.limit} />;
   if (index === 1) return <CustUserList newCommentCount={state.counts.evaluationCount} />;
   return <CustMemberLevelList />;
 }

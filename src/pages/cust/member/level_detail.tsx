@@ -157,10 +157,14 @@ function MemberRow(props: { member: LevelMember; figure: string; onTap: () => vo
 function Members(props: { state: CustMemberLevelDetailPageState }): ReactElement {
   const { state } = props;
   const rows = state.items ?? [];
-  // A failed first query shows "空空如也" with "重试": the member level page's own rule.
+  // No members read "空空如也"; a failed first query shows its failure with "重试" there.
   if (rows.length === 0) {
     return (
-      <EmptyRetryView className={styles.empty} onRetry={state.firstPage === "failed" ? state.retry : null} />
+      <EmptyRetryView
+        className={styles.empty}
+        failure={state.firstPageFailure}
+        onRetry={state.firstPage === "failed" ? state.retry : null}
+      />
     );
   }
   return (

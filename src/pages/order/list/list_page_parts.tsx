@@ -103,10 +103,13 @@ export function OrderListFrame<R extends { id?: string | null }, F extends Order
             footerShown={rows.length > 0}
           >
             {state.refreshing ? <div className={styles.reloading} data-list-reloading="" /> : null}
-            {/* A failed first page shows "空空如也" with "重试": the order lists' own rule (a pull reads again). */}
+            {/* No rows read "空空如也"; a failed first page shows its failure with "重试" there (a pull reads again). */}
             {rows.length === 0 ? (
               <div data-list-empty="">
-                <EmptyRetryView onRetry={failed ? () => state.reload() : null} />
+                <EmptyRetryView
+                  failure={state.firstPageFailure}
+                  onRetry={failed ? () => state.reload() : null}
+                />
               </div>
             ) : (
               <WindowedRows

@@ -136,9 +136,26 @@ describe("loading", () => {
       return data;
     };
 
+  /** The answer's post without one field of its own (the key left out). */
+  const leftOut =
+    (...fields: string[]) =>
+    (data: unknown) => {
+      const info = (data as { goodsStory: { info: Record<string, unknown> } }).goodsStory.info;
+      for (const field of fields) delete info[field];
+      return data;
+    };
+  /** The answer's post with its author's id set to null. */
+  const withoutAuthorId = (data: unknown) => {
+    const info = (data as { goodsStory: { info: { userInfo: Record<string, unknown> } } }).goodsStory.info;
+    info.userInfo.id = null;
+    return data;
+  };
+
   test.each([
     ["every value null", nulls],
-    ["the like count null", without("favNum")],
+    ["its id null", without("id")],
+    ["its id left out", leftOut("id")],
+    ["its author's id null", withoutAuthorId],
     ["a goods' sales null", without("sell", true)],
   ])("a post answered with %s shows the failure; the retry loads the whole answer", async (_, spoil) => {
     let spoilt = 0;
@@ -152,6 +169,21 @@ describe("loading", () => {
     expect(state.firstLoad.failureText).toBe("数据解析错误！");
     expect(await state.firstLoad.retry()).toBe(true);
     expect(state.favNum).not.toBeNull();
+    expect(state.goods?.length).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ["left out", leftOut("favNum", "isFav")],
+    ["null", (data: unknown) => without("isFav")(without("favNum")(data))],
+  ])("a post whose like count and state are %s shows 0 and not liked", async (_, spoil) => {
+    mock.env.server.rewriteAnswers((data, req) =>
+      req.operationName === "goodsStoryInfo" ? spoil(data) : data,
+    );
+    const { state, call } = setUp("-logo");
+    await call("load", { storyId: "story-m6" });
+    await expect.poll(() => state.firstLoad.status).toBe("done");
+    expect(state.favNum).toBe(0);
+    expect(state.isFav).toBe(false);
     expect(state.goods?.length).toBeGreaterThan(0);
   });
 

@@ -58,8 +58,8 @@ export function GoodsSupplyListPage(props: { deps?: GoodsSupplyListDeps }): Reac
         <QMAppBar
           title=""
           titleWidget={
-            <span className={styles.title} data-supply-count={state.count}>
-              供货商<span className={styles.count}>({state.count})</span>
+            <span className={styles.title} data-supply-count={state.count ?? ""}>
+              供货商{state.count !== null && <span className={styles.count}>({state.count})</span>}
             </span>
           }
         />

@@ -69,6 +69,16 @@ describe("supplier list state", () => {
     await vi.waitFor(() => expect([state.items, state.count]).toEqual([[], 0]));
   });
 
+  test("the count is not known before a first page answered, nor after one failed", async () => {
+    const { state, query } = setup();
+    expect(state.count).toBeNull();
+    query.mockResolvedValueOnce(null as never);
+    await state.firstLoad.run();
+    expect([state.firstPage, state.count]).toEqual(["failed", null]);
+    await state.firstLoad.retry();
+    expect(state.count).toBe(23);
+  });
+
   test.each([
     [{ supplyMark: "老王" }, "老王", false],
     [{ supplyMark: "" }, "供货商1", false],

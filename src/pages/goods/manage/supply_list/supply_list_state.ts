@@ -32,7 +32,8 @@ export class GoodsSupplyListPageState extends PagedListState<Record<string, neve
   private readonly deps: Defaulted<GoodsSupplyListDeps, "client" | "routes">;
   protected override readonly opensOnMount = true;
   key: string | null = null;
-  count = 0;
+  /** The suppliers' count, once a first page answered (absent there: 0); null before, beside a failure too. */
+  count: number | null = null;
   protected readonly pageSize = SUPPLY_PAGE_SIZE;
 
   constructor(deps: GoodsSupplyListDeps = {}) {

@@ -112,11 +112,11 @@ const LOG_CARD_ESTIMATE = 150;
 
 function Logs(props: { state: State }): ReactElement {
   const { state } = props;
-  // A failed read shows "空空如也" with "重试" under it: the export logs' own rule for a failed load.
+  // A failed read shows its failure with "重试" in the logs' place.
   if (state.firstLoad.failed) {
     return (
       <div className={styles.loadFailed} data-export-logs-failed="">
-        <EmptyRetryView onRetry={state.firstLoad.retry} />
+        <EmptyRetryView failure={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
       </div>
     );
   }

@@ -10,6 +10,7 @@ export default function AdvanceOrderInfo({ state: s }: { state: OrderAdvancePayP
       orderId={s.orderId}
       gblType={s.gblType}
       isCustomBlack={s.isCustomBlack}
+      startLimit={s.firstLoad.limit}
       isShowInfo={s.showNames}
     />
   );

@@ -115,7 +115,6 @@ export function AdvanceRequest({ state: s }: Props): ReactElement {
           />
         </>
       ) : null}
-      {s.failed && s.order === null ? <LoadFailView title={s.failureText} onRetry={s.retry} /> : null}
     </div>
   );
 }

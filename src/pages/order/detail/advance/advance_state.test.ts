@@ -103,23 +103,16 @@ describe("advance refund page", () => {
     expect(s.actions.map((a) => a.name)).toEqual(["投诉", "转发"]);
   });
 
-  test("a failed advance query: the refused frame with 投诉 and 转发 and a retry that loads", async () => {
+  test("a failed advance query is the page's failure; 重试 loads the order", async () => {
     const answer = env.server.handlerOf("OrderInfoAdvance");
     env.server.handle("OrderInfoAdvance", { errors: [{ message: "服务繁忙" }] });
     const { state: s, load } = setUp();
     await load(A.refused);
-    expect([s.firstLoad.isLoading, s.failed, s.order, s.failureText]).toEqual([
-      false,
-      true,
-      null,
-      "服务繁忙",
-    ]);
-    expect(s.pending).toBe(false);
-    expect(s.actions.map((a) => a.name)).toEqual(["投诉", "转发"]);
+    expect([s.firstLoad.status, s.order, s.firstLoad.failureText]).toEqual(["failed", null, "服务繁忙"]);
     expect(sent("OrderInfoBase")).toHaveLength(0);
     env.server.handle("OrderInfoAdvance", answer!);
-    await s.retry();
-    expect([s.failed, s.reasonText]).toEqual([false, "损坏"]);
+    expect(await s.firstLoad.retry()).toBe(true);
+    expect([s.firstLoad.status, s.reasonText]).toEqual(["done", "损坏"]);
   });
 
   test("a failed reload keeps the record shown", async () => {
@@ -127,7 +120,7 @@ describe("advance refund page", () => {
     await load(A.refused);
     env.server.handle("OrderInfoAdvance", { errors: [{ message: "服务繁忙" }] });
     await load(A.refused);
-    expect([s.failed, s.reasonText]).toEqual([false, "损坏"]);
+    expect([s.firstLoad.status, s.reasonText]).toEqual(["done", "损坏"]);
   });
 
   test("the editor's refundAfter: passed on at once, reload in place, an older answer dropped", async () => {

@@ -12,11 +12,12 @@ import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/enum_goods_bind_limit_type_enum";
 import { Enum_OrderAdvanceRefundStatusType } from "@/schema/v1/__generated__/enum_order_advance_refund_status_type";
 import type { Enum_OrderStateDescType } from "@/schema/v1/__generated__/enum_order_state_desc_type";
+import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
 import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
-import { FirstLoad, withFailureText } from "@/widgets/page_state/first_load";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { headerRatio } from "../header_scroll";
 import { handleOrderLoad } from "../order_load";
 import { _extractTextBetweenBrackets, _removeTextBetweenBrackets } from "../request_text";
@@ -71,14 +72,11 @@ export class OrderAdvancePayPageState extends ScreenState<Record<string, never>>
   readonly app: OrderAdvanceApp;
   readonly page: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
   /**
-   * The first "load" under the loading view. A failed order shows the refused frame with its
-   * failure and "重试" (the page's own rule), so the load ends in the page; a later "load" reads the
-   * order again behind what is shown.
+   * The first "load" under the loading view. An order that was not read shows its failure alone
+   * with "重试" (no status, amounts or bar beside it); a later "load" reads the order again behind
+   * what is shown.
    */
-  readonly firstLoad = new FirstLoad(this, async () => {
-    await this.getOrderInfo();
-    return true;
-  });
+  readonly firstLoad = new FirstLoad(this, () => this.getOrderInfo());
   orderId = "";
   order: AdvanceOrder | null = null;
   goods: AdvanceGoods | null = null;
@@ -88,9 +86,6 @@ export class OrderAdvancePayPageState extends ScreenState<Record<string, never>>
   isCustomBlack: boolean | null = null;
   showNames = true;
   collapsed = false;
-  /** The last load got no order: the frame shows the failure with "重试". */
-  failed = false;
-  failureText = "";
   /** Counts the records shown, so the information section is made anew for each. */
   shown = 0;
   /** Counts loads; an answer of an older one is dropped. */
@@ -167,40 +162,32 @@ export class OrderAdvancePayPageState extends ScreenState<Record<string, never>>
 
   /**
    * The advance query, then the base query with the order's proxy; both answers land in one
-   * rebuild. A failed advance query keeps what is shown; an answer of an older load is dropped.
+   * rebuild. True once an order is shown, else the advance query's failure. A failed advance
+   * query keeps what is shown; an answer of an older load is dropped.
    */
-  async getOrderInfo(): Promise<void> {
+  async getOrderInfo(): Promise<LoadOutcome> {
     const run = ++this.generation;
     const live = () => this.mounted && run === this.generation;
-    const { value: advance, told } = await withFailureText(() =>
-      this.client.queryToOrderInfoAdvanceWith({ orderId: this.orderId }),
-    );
-    if (!live()) return;
-    if (advance === null) {
-      this.setState(() => {
-        this.failed = this.order === null;
-        this.failureText = told;
-      });
-      return;
-    }
+    const call = this.client.queryToOrderInfoAdvanceWith({ orderId: this.orderId });
+    const advance = await call;
+    if (!live()) return this.order !== null;
+    if (advance === null) return this.order !== null || (failureOf(call) ?? false);
     const order = advance.orderInfo;
     const base = await this.client.queryToOrderInfoBaseWith({
       orderId: this.orderId,
       proxyId: order.proxyUser.id,
     });
-    if (!live()) return;
+    if (!live()) return this.order !== null;
     this.setState(() => {
       this.order = order;
       this.goods = base?.orderInfo.goodsInfo ?? null;
       this.gblType = order.founderUser.gblType ?? null;
       this.isCustomBlack = order.payUser.isCustomBlack ?? null;
       this.proxyerId = base?.userProxyInfo?.after?.id ?? null;
-      this.failed = false;
       this.shown += 1;
     });
+    return true;
   }
-
-  readonly retry = (): Promise<void> => this.getOrderInfo();
 
   readonly toggleShowNames = (): void => {
     this.setState(() => (this.showNames = !this.showNames));

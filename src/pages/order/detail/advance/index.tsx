@@ -7,7 +7,7 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { useScreenRatio } from "@/utils/screen_util";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { useStatusBarHeight } from "@/widgets/status_bar_height";
 import detail from "../detail.module.css";
 import { OrderDetailHeader } from "../detail_header";
@@ -96,6 +96,9 @@ export function OrderAdvancePayPage(props: { deps?: OrderAdvanceDeps }): ReactEl
       </div>
     </div>
   );
+  // An order that was not read shows its failure alone: no status, amounts or bar beside it.
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <QmScaffold
       backgroundColor="var(--qm-back-page)"

@@ -117,25 +117,24 @@ describe("cart order detail state", () => {
     expect(s._ordersInfo.map((o) => o.payFee)).toEqual([3000, 3000]);
   });
 
-  test("a failed first read keeps the empty cart with 转发 alone and a retry; a later failure keeps the cart", async () => {
+  test("a failed first read is the page's failure; one 重试 reads the cart; a later failure keeps the cart", async () => {
     const { state: s, pending, load } = setUp();
     const loading = load();
     pending[0]?.(null);
     await loading;
-    expect([s.firstLoad.isLoading, s.sums.total, s.actions.map((a) => a.name), s.failureText]).toEqual([
-      false,
-      0,
-      ["转发"],
+    expect([s.firstLoad.status, s.firstLoad.failureText, s._orderInfo]).toEqual([
+      "failed",
       expect.any(String),
+      null,
     ]);
-    const retry = s._getOrdersInfo();
+    const retry = s.firstLoad.retry();
     pending[1]?.(answer([800]));
-    await retry;
-    expect([s.failureText, s.sums.total]).toEqual([null, 500]);
+    expect(await retry).toBe(true);
+    expect([s.firstLoad.status, s.sums.total]).toEqual(["done", 500]);
     const again = s._getOrdersInfo();
     pending[2]?.(null);
-    await again;
-    expect([s.failureText, s.sums.total]).toEqual([null, 500]);
+    expect(await again).toBe(true);
+    expect([s.firstLoad.status, s.sums.total]).toEqual(["done", 500]);
   });
 
   test("转发 asks for the posters of every order and shares the cart; a second tap meanwhile does nothing", async () => {

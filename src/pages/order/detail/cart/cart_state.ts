@@ -3,12 +3,12 @@
 // privacy toggle, the bar's actions (share, contact, the two black lists) and the copy of the
 // cart number. A failed first read keeps the empty cart (zero sums, "转发" alone) and offers a retry.
 
-import type { Query_OrdersInfoCart } from "@/graphql/order/__generated__/order_info_cart/orders_info_cart";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/enum_goods_bind_limit_type_enum";
+import { failureOf } from "@/utils/call_failure";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import {
@@ -20,7 +20,7 @@ import {
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { copyText } from "@/widgets/contact/copy_text";
 import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
-import { FirstLoad, withFailureText } from "@/widgets/page_state/first_load";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { type BlackListClient, OrderBlackListActions } from "../black_list_actions";
 import {
   type CartAction,
@@ -94,21 +94,16 @@ export class OrderCartDetailPageState extends ScreenState<Record<string, never>>
   _orderId = "";
   _cartId = "";
   /**
-   * The cart under the loading view. A failed read shows its failure with "重试" in the goods card
-   * (the page's own rule), so the load ends in the page however the read ended.
+   * The cart under the loading view. A failed read shows its failure alone with "重试", which reads
+   * the whole page again (no address, sums or bar stand beside a cart that was not read).
    */
-  readonly firstLoad = new FirstLoad(this, async () => {
-    await this._getOrdersInfo();
-    return true;
-  });
+  readonly firstLoad = new FirstLoad(this, () => this._getOrdersInfo());
   _ordersInfo: CartOrder[] = [];
   _orderInfo: CartRecord | null = null;
   _gblType: Enum_GoodsBindLimitTypeEnum | null = null;
   _isCustomBlack: boolean | null = null;
   _isShowInfo = true;
   sums: CartSums = EMPTY_SUMS;
-  /** The service's text when the newest read failed and nothing was read before; null otherwise. */
-  failureText: string | null = null;
 
   constructor(deps: OrderCartDeps = {}) {
     super();
@@ -153,25 +148,24 @@ export class OrderCartDetailPageState extends ScreenState<Record<string, never>>
     this.firstLoad.stop();
   }
 
-  /** Reads the cart; the answer of a read that a newer one overtook is dropped. */
-  readonly _getOrdersInfo = async (): Promise<void> => {
+  /**
+   * Reads the cart: true once a cart is shown, else the read's failure. The answer of a read that a
+   * newer one overtook is dropped; a failed reload keeps the cart shown.
+   */
+  readonly _getOrdersInfo = async (): Promise<LoadOutcome> => {
     const run = ++this.reads;
-    const { value, told } = await withFailureText<Query_OrdersInfoCart | null>(() =>
-      this.client.queryToOrdersInfoCartWith({ cartId: this._cartId, orderId: this._orderId }),
-    );
-    if (!this.mounted || run !== this.reads) return;
-    if (value === null) {
-      if (this._orderInfo === null) this.setState(() => (this.failureText = told));
-      return;
-    }
+    const call = this.client.queryToOrdersInfoCartWith({ cartId: this._cartId, orderId: this._orderId });
+    const value = await call;
+    if (!this.mounted || run !== this.reads) return this._orderInfo !== null;
+    if (value === null) return this._orderInfo !== null || (failureOf(call) ?? false);
     this.setState(() => {
       this._ordersInfo = value.ordersInfo;
       this._orderInfo = value.orderInfo;
       this._gblType = value.orderInfo.founderUser.gblType ?? null;
       this._isCustomBlack = value.orderInfo.payUser.isCustomBlack ?? null;
       this.sums = cartSums(value.ordersInfo);
-      this.failureText = null;
     });
+    return true;
   };
 
   /** A reload after an order row's event, not waited for. */

@@ -15,7 +15,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { LoadFailView, QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { OrderToDetailView } from "../to_detail";
 import { OrderDetailAddressItem } from "../wids/detail_addr";
 import styles from "./cart.module.css";
@@ -157,9 +157,12 @@ function Body({ s }: { s: S }): ReactElement {
   const reload = s._onReloadData;
   return (
     <div className={styles.body} data-cart-detail="">
-      <OrderDetailAddressItem orderId={s._orderId} isShowInfo={s._isShowInfo} />
+      <OrderDetailAddressItem
+        orderId={s._orderId}
+        isShowInfo={s._isShowInfo}
+        startLimit={s.firstLoad.limit}
+      />
       <div className={styles.card} data-slot="cart-goods">
-        {s.failureText !== null ? <LoadFailView title={s.failureText} onRetry={s._getOrdersInfo} /> : null}
         <DrawnAsScrolledChildren>
           {s._ordersInfo.map((order, i) => (
             <OrderToDetailView
@@ -220,6 +223,9 @@ function Bar({ s }: { s: S }): ReactElement {
 
 export function OrderCartDetailPage(props: { deps?: OrderCartDeps }): ReactElement {
   const s = useScreenState(() => new OrderCartDetailPageState(props.deps), {} as Record<string, never>);
+  // A cart that was not read shows its failure alone: no address, sums or "转发" beside it.
+  if (s.firstLoad.failed)
+    return <QmScaffoldFail title={s.firstLoad.failureText} onRetry={s.firstLoad.retry} />;
   return (
     <QmScaffold
       appBar={

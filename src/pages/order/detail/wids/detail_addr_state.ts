@@ -14,6 +14,7 @@ import { failureOf } from "@/utils/call_failure";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { LocationData } from "@/utils/location/location_data";
+import type { TimeLimit } from "@/utils/request_time_limit";
 import { copyText } from "@/widgets/contact/copy_text";
 import { telAddress, telLauncher } from "@/widgets/contact/user_contact_info";
 import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
@@ -28,6 +29,11 @@ export interface OrderDetailAddressProps {
   isShowInfo: boolean;
   isShowEditAddr?: boolean | null;
   onAddress?: ((address: OrderAddress | null) => void) | null;
+  /**
+   * The time limit of the page's start when the section is drawn with it: its read ends within it
+   * (`FirstLoad.run`), so the first screen ends within one limit of the start.
+   */
+  startLimit?: TimeLimit | null;
 }
 
 export type AddressApp = Pick<
@@ -93,7 +99,7 @@ export class OrderDetailAddressState extends ScreenState<OrderDetailAddressProps
 
   override initState(): void {
     this._orderId = this.props.orderId;
-    void this.firstLoad.run();
+    void this.firstLoad.run(this.props.startLimit ?? null);
   }
 
   override dispose(): void {

@@ -13,6 +13,7 @@ import { withDefaults } from "@/platform/state/screen_state";
 import { Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/enum_goods_bind_limit_type_enum";
 import { ON_FIXED_LIGHT } from "@/utils/app_theme";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
+import { type TimeLimit, withinOneTimeLimit } from "@/utils/request_time_limit";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { copyText } from "@/widgets/contact/copy_text";
@@ -43,6 +44,11 @@ export interface OrderDetailInfoProps {
   gblType: Enum_GoodsBindLimitTypeEnum | null;
   isCustomBlack: boolean | null;
   isShowInfo: boolean;
+  /**
+   * The time limit of the page's start when the section is drawn with it: its read ends within it
+   * (`withinOneTimeLimit`), so the first screen ends within one limit of the start.
+   */
+  startLimit?: TimeLimit | null;
 }
 
 const copyDeps = (order: InfoService): OrderInfoCopyDeps => ({
@@ -141,6 +147,7 @@ export function OrderDetailInfoItem(props: OrderDetailInfoProps & { service?: In
   );
   const [kept] = useState(() => ({
     orderId: props.orderId,
+    startLimit: props.startLimit ?? null,
     black: props.gblType === Enum_GoodsBindLimitTypeEnum.BLACK_ONE || props.isCustomBlack === true,
   }));
   const { orderId } = kept;
@@ -148,7 +155,9 @@ export function OrderDetailInfoItem(props: OrderDetailInfoProps & { service?: In
   const [times, setTimes] = useState<Query_OrderInfoTimes_orderInfo | null>(null);
   useEffect(() => {
     let live = true;
-    void order.queryToOrderInfoTimesWith({ orderId: orderId ?? "" }).then((answer) => {
+    const read = () => order.queryToOrderInfoTimesWith({ orderId: orderId ?? "" });
+    const startLimit = kept.startLimit;
+    void (startLimit !== null ? withinOneTimeLimit(read, startLimit) : read()).then((answer) => {
       if (!live) return;
       setTimes(answer?.orderInfo ?? null);
       setLoading(false);
@@ -156,7 +165,7 @@ export function OrderDetailInfoItem(props: OrderDetailInfoProps & { service?: In
     return () => {
       live = false;
     };
-  }, [order, orderId]);
+  }, [order, orderId, kept]);
 
   if (loading) {
     return (

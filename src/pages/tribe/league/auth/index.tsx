@@ -175,7 +175,12 @@ function ItemList(props: { state: State; tab: number }): ReactElement {
   const { state } = props;
   const items = state.itemsOf(props.tab);
   if (items.length === 0)
-    return <LeagueEmptyView onRetry={state.firstLoad.failed ? state.firstLoad.retry : null} />;
+    return (
+      <LeagueEmptyView
+        failure={state.firstLoad.failureText}
+        onRetry={state.firstLoad.failed ? state.firstLoad.retry : null}
+      />
+    );
   return (
     <div className={styles.list} data-auth-list={props.tab}>
       <WindowedRows

@@ -151,10 +151,15 @@ describe("feed", () => {
     expect(ids(t.state)).toEqual(before);
   });
 
-  test("a failed first read: empty list with 重试, the title of no name and 0", async () => {
+  test("a failed first read: its failure with 重试, no title nor count, nothing to publish", async () => {
     mock.env.server.handle("AllianceInfoDetail", { errors: [{ message: "服务繁忙" }] });
     const t = await loaded();
-    expect([t.state.messages, t.state.firstPage, t.state.title]).toEqual([null, "failed", "(0)"]);
+    expect([t.state.messages, t.state.firstPage, t.state.firstPageFailure]).toEqual([
+      null,
+      "failed",
+      "服务繁忙",
+    ]);
+    expect([t.state.title, t.state.userCount, t.state.answered]).toEqual(["", null, false]);
   });
 
   test("without an alliance id nothing is read; delete, publish and more do nothing", async () => {

@@ -64,7 +64,8 @@ export class TribeLeagueDetailPageState extends PagedListState<Record<string, ne
   protected override readonly loadsMoreAfterEnd = true;
   allianceId: string | null = null;
   allianceName: string | null = null;
-  userCount = 0;
+  /** The member count, once a page answered; null before (and beside a failure). */
+  userCount: number | null = null;
   pendingCount = 0;
   isMgr = false;
   /** The ids whose deletion runs: a second tap on one sends nothing. */
@@ -113,9 +114,18 @@ export class TribeLeagueDetailPageState extends PagedListState<Record<string, ne
     });
   }
 
-  /** The app bar's title: empty while loading, then the name and the member count in brackets. */
+  /**
+   * The app bar's title: empty while loading and while no page answered (a failed read knows
+   * neither), then the name and the member count in brackets.
+   */
   get title(): string {
-    return this.firstLoad.isLoading ? "" : `${this.allianceName ?? ""}(${this.userCount})`;
+    if (this.firstLoad.isLoading || this.userCount === null) return "";
+    return `${this.allianceName ?? ""}(${this.userCount})`;
+  }
+
+  /** A page of the alliance answered: what the page offers over it ("发布") is shown. */
+  get answered(): boolean {
+    return this.userCount !== null;
   }
 
   /** One page with the alliance's name and counts; an answer without a list is an empty page. Without an alliance nothing is asked. */

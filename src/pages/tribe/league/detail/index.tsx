@@ -131,18 +131,26 @@ export function TribeLeagueDetailPage(props: { deps?: TribeLeagueDetailDeps }): 
         />
       }
       bottomNavigationBar={
-        <QMBottomAppBar
-          items={[
-            <button key="pub" type="button" className={styles.pub} onClick={() => void state.onMessagePub()}>
-              <SvgAssetImage
-                path="images/user/seller_share_link.svg"
-                color="var(--qm-fore-heading)"
-                className={styles.pubIcon}
-              />
-              发布
-            </button>,
-          ]}
-        />
+        // "发布" publishes to the alliance the page read: beside a failed read the failure stands alone.
+        state.answered && (
+          <QMBottomAppBar
+            items={[
+              <button
+                key="pub"
+                type="button"
+                className={styles.pub}
+                onClick={() => void state.onMessagePub()}
+              >
+                <SvgAssetImage
+                  path="images/user/seller_share_link.svg"
+                  color="var(--qm-fore-heading)"
+                  className={styles.pubIcon}
+                />
+                发布
+              </button>,
+            ]}
+          />
+        )
       }
       bodyBuilder={() => (
         <QmRefreshList
@@ -163,7 +171,10 @@ export function TribeLeagueDetailPage(props: { deps?: TribeLeagueDetailDeps }): 
                 row={(m) => <MessageCard state={state} message={m} />}
               />
             ) : (
-              <LeagueEmptyView onRetry={state.firstPage === "failed" ? () => state.onRefresh() : null} />
+              <LeagueEmptyView
+                failure={state.firstPageFailure}
+                onRetry={state.firstPage === "failed" ? () => state.onRefresh() : null}
+              />
             )}
           </div>
         </QmRefreshList>

@@ -86,7 +86,9 @@ function LeagueRows(props: { state: TribeLeagueListPageState }): ReactElement {
     );
   }
   const failed = state.firstLoad.failed && state.alliances === null;
-  return <LeagueEmptyView onRetry={failed ? state.firstLoad.retry : null} />;
+  return (
+    <LeagueEmptyView failure={state.firstLoad.failureText} onRetry={failed ? state.firstLoad.retry : null} />
+  );
 }
 
 /** A row's usual height, for the rows not drawn yet. */

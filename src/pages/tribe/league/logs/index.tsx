@@ -161,6 +161,7 @@ export function TribeLeagueLogsPage(props: { deps?: TribeLeagueLogsDeps }): Reac
           ) : (
             <LeagueEmptyView
               title={state.emptyTitle}
+              failure={state.firstPageFailure}
               onRetry={state.firstPage === "failed" ? () => state.onRefresh() : null}
             />
           )}

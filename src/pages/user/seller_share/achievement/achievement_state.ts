@@ -6,6 +6,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { Query_SellerAchievementWall } from "@/graphql/user/__generated__/seller_achievement/seller_achievement_wall";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { failureOf } from "@/utils/call_failure";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
@@ -71,8 +72,10 @@ export class SellerAchievementPageState extends ScreenState<Record<string, never
   wall: WallEntry[] | null = null;
   slotIds: string[] = slotIdsFrom(null);
   tabIndex = 0;
-  /** The last wall read gave nothing: the empty wall offers "重试". */
+  /** The last wall read gave nothing: the wall shows its failure with "重试". */
   readFailed = false;
+  /** The text of that failure ("" when the service layer gave none). */
+  readFailure = "";
   /** The saves run one after another, so the opener's last list is the latest choice. */
   private saving: Promise<void> = Promise.resolve();
 
@@ -105,9 +108,13 @@ export class SellerAchievementPageState extends ScreenState<Record<string, never
   }
 
   private async load(): Promise<boolean> {
-    const answer = await this.client.queryToSellerAchievementWallWith({ shareId: "" });
-    const card = answer?.sellerCard;
-    if (this.mounted) this.setState(() => (this.readFailed = !card));
+    const call = this.client.queryToSellerAchievementWallWith({ shareId: "" });
+    const card = (await call)?.sellerCard;
+    if (this.mounted)
+      this.setState(() => {
+        this.readFailed = !card;
+        this.readFailure = card ? "" : (failureOf(call)?.message ?? "");
+      });
     if (this.mounted && card) {
       this.setState(() => {
         this.cardInfo = card.cardInfo ?? null;

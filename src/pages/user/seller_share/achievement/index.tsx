@@ -43,13 +43,14 @@ function Seller(props: { state: State }): ReactElement {
 function Grid(props: { state: State; fontLoaded: boolean }): ReactElement {
   const { state } = props;
   const medals = state.medalsOf(state.tabIndex);
-  // A failed read shows "您尚未获得勋章" with "重试" under the wall: the achievement wall's own rule.
+  // A wall without medals reads "您尚未获得勋章"; a failed read shows its failure with "重试" in the wall's place.
   if (medals.length === 0) {
     return (
       <EmptyRetryView
         className={styles.emptyWall}
         emptyClassName={styles.faint}
         title="您尚未获得勋章"
+        failure={state.readFailure}
         onRetry={state.readFailed ? () => state.firstLoad.retry() : null}
         onDark
       />
