@@ -1,0 +1,108 @@
+// The inspection of a start whose "load" arguments are absent or of another type than the screen
+// reads (e2e/every_entry_load_mistyped.e2e.ts): the view ends in its data or its failure within the
+// time limit and a little, at rest; its "load" is answered without an error; nothing throws; and
+// no control that pays, saves or ships stands live over a record the view did not read.
+import type { EntryFaults, EntryVisit } from "./every_entry";
+import { SETTLED_QUIET_MS, viewText } from "./fault_modes";
+import { blankFigures, emptyTexts, loadingLeft, savingControls, visibleButtonLabels } from "./view_faults";
+
+/** Within this time of its start a view shows its data or its failure: the time limit (20 s) and a little. */
+export const ENDS_WITHIN_MS = 25_000;
+
+/** A control that ships an order. */
+const SHIPPING_CONTROL = /^(?:确认|立即|去)?发货$/;
+
+/** What a view showed once it ended, for the check's summary. */
+export interface MistypedLoadSeen {
+  ended: "data" | "failure" | "not ended";
+  ms: number;
+  shows: string;
+}
+
+interface Look {
+  text: string | null;
+  failure: boolean;
+  loading: boolean;
+}
+
+async function lookAt(visit: EntryVisit): Promise<Look> {
+  const text = await viewText(visit);
+  const marks = await visit.frame
+    .evaluate(() => {
+      const shown = (selector: string) =>
+        [...document.querySelectorAll(selector)].some((el) => {
+          const box = el.getBoundingClientRect();
+          return box.width > 0 && box.height > 0;
+        });
+      return {
+        failure: shown('[data-qm-scaffold-fail], [data-empty-retry="failed"]'),
+        loading: shown("[data-page-loading]"),
+      };
+    })
+    .catch(() => ({ failure: false, loading: false }));
+  const loading = marks.loading || (text !== null && loadingLeft(text) !== null);
+  return { text, failure: marks.failure, loading };
+}
+
+/** A view has ended once it shows its failure, or something other than a loading view. */
+function ended(look: Look): boolean {
+  return look.text === null || look.failure || (!look.loading && look.text !== "");
+}
+
+/** The answers of the visit's view to the host's "load" that were errors. */
+async function loadErrors(visit: EntryVisit): Promise<string[]> {
+  return visit.session.page.evaluate(
+    (id) =>
+      window
+        .__devhost!.log.filter(
+          (e) =>
+            e.viewId === id &&
+            e.direction === "host→module" &&
+            e.method === "load" &&
+            (e.outcome === "error" || e.outcome === "bad message"),
+        )
+        .map((e) => `${e.outcome} ${e.error?.message ?? ""}`.trim()),
+    visit.viewId,
+  );
+}
+
+export async function mistypedLoadFaults(
+  visit: EntryVisit,
+  seen: Map<string, MistypedLoadSeen>,
+): Promise<EntryFaults> {
+  const deadline = visit.startedAt + ENDS_WITHIN_MS;
+  let look = await lookAt(visit);
+  for (;;) {
+    if (ended(look)) {
+      // At rest: what it shows once its network was quiet, a read tried again included.
+      await visit.network.waitQuiet(SETTLED_QUIET_MS, Math.max(0, deadline - Date.now()));
+      look = await lookAt(visit);
+      if (ended(look) || Date.now() >= deadline) break;
+    } else if (Date.now() >= deadline) break;
+    else {
+      await new Promise((r) => setTimeout(r, 200));
+      look = await lookAt(visit);
+    }
+  }
+  const faults: EntryFaults = [];
+  const text = look.text ?? "";
+  const isEnded = ended(look);
+  if (!isEnded)
+    faults.push(
+      `no data and no failure ${ENDS_WITHIN_MS / 1000} s after its start (${loadingLeft(text) ? `"${loadingLeft(text)}"` : "a blank view"})`,
+    );
+  for (const e of await loadErrors(visit)) faults.push(`"load" answered with ${e}`);
+  for (const e of visit.pageErrors) faults.push(`uncaught: ${e}`);
+  const buttons = await visit.frame.evaluate(visibleButtonLabels).catch(() => []);
+  const acting = [
+    ...savingControls(buttons),
+    ...buttons.map((l) => l.replace(/\s+/g, "")).filter((l) => SHIPPING_CONTROL.test(l)),
+  ];
+  const defaults = [...blankFigures(text), ...emptyTexts(text)];
+  seen.set(visit.case.entry, {
+    ended: look.failure ? "failure" : isEnded ? "data" : "not ended",
+    ms: Date.now() - visit.startedAt,
+    shows: `${text.slice(0, 100)} | controls: ${acting.join(",")} | defaults: ${defaults.join(",")}`,
+  });
+  return faults;
+}
