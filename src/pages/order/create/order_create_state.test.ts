@@ -5,6 +5,7 @@ import { installOrderCheckoutMock } from "@devhost/mock_ext/order/order_checkout
 import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockAnswer } from "@devhost/mock_server/mock_types";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { readLoosely } from "@/base/object_util";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { settle } from "@/platform/testing/settle";
 import { GoodsSpecIdAndProps, GoodsSpecProps, SpecTakeType } from "@/types/goods_spec";
@@ -263,6 +264,18 @@ describe("start-up", () => {
     expect([state.firstLoad.failed, sent("orderAddrsStat").length]).toEqual([true, 0]);
     expect(await state.firstLoad.retry()).toBe(true);
     expect(sent("OrderListLastAddress")).toHaveLength(2);
+  });
+});
+
+describe("without goods", () => {
+  test.each([
+    ["no goods", {}],
+    ["goods of another type", { specItems: 7 }],
+    ["an empty list", { specItems: [] }],
+  ])("%s: no order to make, the failure, nothing asked", async (_n, args) => {
+    const state = await loaded(readLoosely(args));
+    expect(state.firstLoad.failed).toBe(true);
+    expect([sent("OrderListLastAddress"), sent("orderAddrsStat")]).toEqual([[], []]);
   });
 });
 
