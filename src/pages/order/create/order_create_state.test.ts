@@ -272,6 +272,7 @@ describe("without goods", () => {
     ["no goods", {}],
     ["goods of another type", { specItems: 7 }],
     ["an empty list", { specItems: [] }],
+    ["specs of another type", { specItems: [{ specId: 5, props: 7, count: "2" }] }],
   ])("%s: no order to make, the failure, nothing asked", async (_n, args) => {
     const state = await loaded(readLoosely(args));
     expect(state.firstLoad.failed).toBe(true);
