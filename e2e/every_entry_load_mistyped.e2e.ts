@@ -23,6 +23,14 @@ import { devHostOfFile } from "./support/shared_host";
 /** Dev host sessions per start: most views end in a second or two, a few wait for the time limit. */
 const SESSIONS = 6;
 
+/** Entries whose screen states a figure of nothing without its arguments by its own rule. */
+const FIGURES_BY_DESIGN: Record<string, string> = {
+  showShopCart:
+    "without a seller it reads the user's own cart, which the server answers empty: ￥0.00 is its total",
+  toActivePriceEdit:
+    "without an activity it is the form of a new one: no price (¥) until a product is chosen",
+};
+
 const host = devHostOfFile();
 
 const STARTS: [name: string, rewrite: (sample: Record<string, unknown>) => unknown][] = [
@@ -38,7 +46,7 @@ test.concurrent.each(STARTS)(
     };
     const seen = new Map<string, MistypedLoadSeen>();
     const { checked, faults } = await checkEveryEntry(
-      (visit: EntryVisit) => mistypedLoadFaults(visit, seen),
+      (visit: EntryVisit) => mistypedLoadFaults(visit, seen, FIGURES_BY_DESIGN),
       {
         sessions: ONLY_ENTRIES ? Math.min(SESSIONS, ONLY_ENTRIES.size) : SESSIONS,
         host: host(),

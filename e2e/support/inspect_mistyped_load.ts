@@ -1,16 +1,27 @@
 // The inspection of a start whose "load" arguments are absent or of another type than the screen
 // reads (e2e/every_entry_load_mistyped.e2e.ts): the view ends in its data or its failure within the
-// time limit and a little, at rest; its "load" is answered without an error; nothing throws; and
-// no control that pays, saves or ships stands live over a record the view did not read.
+// time limit and a little, at rest; its "load" is answered without an error; nothing throws; no
+// control that pays, saves or ships stands live over a record the view did not read (beside its
+// failure, or over an amount of nothing); and where it shows data, it states no figure of nothing
+// (a zero before its unit, a unit or price sign without a figure, a zero amount), which is what a
+// screen shows of a record it never read.
 import type { EntryFaults, EntryVisit } from "./every_entry";
 import { SETTLED_QUIET_MS, viewText } from "./fault_modes";
-import { blankFigures, emptyTexts, loadingLeft, savingControls, visibleButtonLabels } from "./view_faults";
+import {
+  emptyTexts,
+  figuresOfNothing,
+  loadingLeft,
+  savingControls,
+  visibleButtonLabels,
+} from "./view_faults";
 
 /** Within this time of its start a view shows its data or its failure: the time limit (20 s) and a little. */
 export const ENDS_WITHIN_MS = 25_000;
 
 /** A control that ships an order. */
 const SHIPPING_CONTROL = /^(?:确认|立即|去)?发货$/;
+/** A pay control over an amount of nothing. */
+const PAYING_NOTHING = /^(?:立即|去)?支付[¥￥]0(?:\.0+)?$/;
 
 /** What a view showed once it ended, for the check's summary. */
 export interface MistypedLoadSeen {
@@ -66,9 +77,14 @@ async function loadErrors(visit: EntryVisit): Promise<string[]> {
   );
 }
 
+/**
+ * The faults of a view started with absent or mistyped arguments; `figuresByDesign` passes over the
+ * figures of nothing of an entry whose screen shows them by its own rule (the reason given there).
+ */
 export async function mistypedLoadFaults(
   visit: EntryVisit,
   seen: Map<string, MistypedLoadSeen>,
+  figuresByDesign: Readonly<Record<string, string>> = {},
 ): Promise<EntryFaults> {
   const deadline = visit.startedAt + ENDS_WITHIN_MS;
   let look = await lookAt(visit);
@@ -98,7 +114,14 @@ export async function mistypedLoadFaults(
     ...savingControls(buttons),
     ...buttons.map((l) => l.replace(/\s+/g, "")).filter((l) => SHIPPING_CONTROL.test(l)),
   ];
-  const defaults = [...blankFigures(text), ...emptyTexts(text)];
+  const figures = figuresOfNothing(text);
+  if (look.failure && acting.length > 0)
+    faults.push(`a control live beside its failure ("${acting.join('", "')}")`);
+  const payingNothing = acting.filter((l) => PAYING_NOTHING.test(l));
+  if (payingNothing.length > 0) faults.push(`pays an amount of nothing ("${payingNothing.join('", "')}")`);
+  if (isEnded && !look.failure && figures.length > 0 && !(visit.case.entry in figuresByDesign))
+    faults.push(`states figures it did not read ("${figures.join('", "')}")`);
+  const defaults = [...figures, ...emptyTexts(text)];
   seen.set(visit.case.entry, {
     ended: look.failure ? "failure" : isEnded ? "data" : "not ended",
     ms: Date.now() - visit.startedAt,
