@@ -16,19 +16,29 @@ import {
   ONLY_ENTRIES,
   offerSamples,
 } from "./support/every_entry";
-import { type MistypedLoadSeen, mistypedLoadFaults } from "./support/inspect_mistyped_load";
+import {
+  type MistypedLoadByDesign,
+  type MistypedLoadSeen,
+  mistypedLoadFaults,
+} from "./support/inspect_mistyped_load";
 import { mistyped } from "./support/mistyped_arguments";
 import { devHostOfFile } from "./support/shared_host";
 
 /** Dev host sessions per start: most views end in a second or two, a few wait for the time limit. */
 const SESSIONS = 6;
 
-/** Entries whose screen states a figure of nothing without its arguments by its own rule. */
-const FIGURES_BY_DESIGN: Record<string, string> = {
-  showShopCart:
-    "without a seller it reads the user's own cart, which the server answers empty: ￥0.00 is its total",
-  toActivePriceEdit:
-    "without an activity it is the form of a new one: no price (¥) until a product is chosen",
+/** What an entry's screen shows without its arguments by its own rule, with the reason. */
+const BY_DESIGN: MistypedLoadByDesign = {
+  figures: {
+    showShopCart:
+      "without a seller it reads the user's own cart, which the server answers empty: ￥0.00 is its total",
+    toActivePriceEdit:
+      "without an activity it is the form of a new one: no price (¥) until a product is chosen",
+  },
+  loadingText: {
+    toOrderCreate:
+      "an order without goods is one the user fills from the recommendations; until then its goods card shows 加载中...",
+  },
 };
 
 const host = devHostOfFile();
@@ -46,7 +56,7 @@ test.concurrent.each(STARTS)(
     };
     const seen = new Map<string, MistypedLoadSeen>();
     const { checked, faults } = await checkEveryEntry(
-      (visit: EntryVisit) => mistypedLoadFaults(visit, seen, FIGURES_BY_DESIGN),
+      (visit: EntryVisit) => mistypedLoadFaults(visit, seen, BY_DESIGN),
       {
         sessions: ONLY_ENTRIES ? Math.min(SESSIONS, ONLY_ENTRIES.size) : SESSIONS,
         host: host(),

@@ -36,7 +36,15 @@ interface Look {
   loading: boolean;
 }
 
-async function lookAt(visit: EntryVisit): Promise<Look> {
+/** Entries whose screen shows, by its own rule, what the inspection otherwise takes for a fault. */
+export interface MistypedLoadByDesign {
+  /** A figure of nothing beside its data, with the reason. */
+  figures?: Readonly<Record<string, string>>;
+  /** A loading text in a section that stays (its page's loading view has gone), with the reason. */
+  loadingText?: Readonly<Record<string, string>>;
+}
+
+async function lookAt(visit: EntryVisit, loadingTextByDesign: boolean): Promise<Look> {
   const text = await viewText(visit);
   const marks = await visit.frame
     .evaluate(() => {
@@ -51,7 +59,7 @@ async function lookAt(visit: EntryVisit): Promise<Look> {
       };
     })
     .catch(() => ({ failure: false, loading: false }));
-  const loading = marks.loading || (text !== null && loadingLeft(text) !== null);
+  const loading = marks.loading || (!loadingTextByDesign && text !== null && loadingLeft(text) !== null);
   return { text, failure: marks.failure, loading };
 }
 
@@ -78,31 +86,33 @@ async function loadErrors(visit: EntryVisit): Promise<string[]> {
 }
 
 /**
- * The faults of a view started with absent or mistyped arguments; `figuresByDesign` passes over the
- * figures of nothing of an entry whose screen shows them by its own rule (the reason given there).
+ * The faults of a view started with absent or mistyped arguments; `byDesign` passes over what an
+ * entry's screen shows by its own rule (the reason given there).
  */
 export async function mistypedLoadFaults(
   visit: EntryVisit,
   seen: Map<string, MistypedLoadSeen>,
-  figuresByDesign: Readonly<Record<string, string>> = {},
+  byDesign: MistypedLoadByDesign = {},
 ): Promise<EntryFaults> {
+  const entry = visit.case.entry;
+  const look = () => lookAt(visit, entry in (byDesign.loadingText ?? {}));
   const deadline = visit.startedAt + ENDS_WITHIN_MS;
-  let look = await lookAt(visit);
+  let seenNow = await look();
   for (;;) {
-    if (ended(look)) {
+    if (ended(seenNow)) {
       // At rest: what it shows once its network was quiet, a read tried again included.
       await visit.network.waitQuiet(SETTLED_QUIET_MS, Math.max(0, deadline - Date.now()));
-      look = await lookAt(visit);
-      if (ended(look) || Date.now() >= deadline) break;
+      seenNow = await look();
+      if (ended(seenNow) || Date.now() >= deadline) break;
     } else if (Date.now() >= deadline) break;
     else {
       await new Promise((r) => setTimeout(r, 200));
-      look = await lookAt(visit);
+      seenNow = await look();
     }
   }
   const faults: EntryFaults = [];
-  const text = look.text ?? "";
-  const isEnded = ended(look);
+  const text = seenNow.text ?? "";
+  const isEnded = ended(seenNow);
   if (!isEnded)
     faults.push(
       `no data and no failure ${ENDS_WITHIN_MS / 1000} s after its start (${loadingLeft(text) ? `"${loadingLeft(text)}"` : "a blank view"})`,
@@ -115,15 +125,15 @@ export async function mistypedLoadFaults(
     ...buttons.map((l) => l.replace(/\s+/g, "")).filter((l) => SHIPPING_CONTROL.test(l)),
   ];
   const figures = figuresOfNothing(text);
-  if (look.failure && acting.length > 0)
+  if (seenNow.failure && acting.length > 0)
     faults.push(`a control live beside its failure ("${acting.join('", "')}")`);
   const payingNothing = acting.filter((l) => PAYING_NOTHING.test(l));
   if (payingNothing.length > 0) faults.push(`pays an amount of nothing ("${payingNothing.join('", "')}")`);
-  if (isEnded && !look.failure && figures.length > 0 && !(visit.case.entry in figuresByDesign))
+  if (isEnded && !seenNow.failure && figures.length > 0 && !(entry in (byDesign.figures ?? {})))
     faults.push(`states figures it did not read ("${figures.join('", "')}")`);
   const defaults = [...figures, ...emptyTexts(text)];
-  seen.set(visit.case.entry, {
-    ended: look.failure ? "failure" : isEnded ? "data" : "not ended",
+  seen.set(entry, {
+    ended: seenNow.failure ? "failure" : isEnded ? "data" : "not ended",
     ms: Date.now() - visit.startedAt,
     shows: `${text.slice(0, 100)} | controls: ${acting.join(",")} | defaults: ${defaults.join(",")}`,
   });

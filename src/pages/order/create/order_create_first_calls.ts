@@ -6,7 +6,7 @@ import * as lastAddress from "@/graphql/order/__generated__/order_create_info";
 import * as paymentItems from "@/graphql/order/__generated__/order_create_payment/order_create_payment_items";
 import { Input_OrderTypeAddrsGoodsInput } from "@/schema/v1/__generated__/schema";
 import { OrderGoodsRows } from "./model/goods_rows";
-import { hasGoods, type OrderCreateLoadArgs, orderCreateLoadArgsOf } from "./order_create_load_args";
+import { type OrderCreateLoadArgs, orderCreateLoadArgsOf } from "./order_create_load_args";
 
 /** The page's goods rows as "load" sets them, before any answer: delivery, no units yet. */
 function loadedGoodsJson(load: OrderCreateLoadArgs): Input_OrderTypeAddrsGoodsInput[] {
@@ -25,7 +25,6 @@ export const orderCreateFirstCalls: FirstCallsPlan = {
   atStart: () => [{ module: paymentItems, result: "Query_OrderCreatePaymentItems" }],
   onLoad: (args) => {
     const load = orderCreateLoadArgsOf(args);
-    if (!hasGoods(load.specItems)) return [];
     return [
       {
         module: lastAddress,

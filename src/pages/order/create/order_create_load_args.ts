@@ -14,11 +14,6 @@ export interface OrderCreateLoadArgs {
   readonly isSteadBuy: boolean | null;
 }
 
-/** Whether "load" named goods to order: without them the page has no order to make. */
-export function hasGoods(specItems: readonly GoodsSpecIdAndProps[] | null): boolean {
-  return specItems !== null && specItems.length > 0;
-}
-
 export function orderCreateLoadArgsOf(args: Record<string, unknown>): OrderCreateLoadArgs {
   return {
     proxyId: typeof args.proxyId === "string" ? args.proxyId : "",

@@ -267,16 +267,14 @@ describe("start-up", () => {
   });
 });
 
-describe("without goods", () => {
-  test.each([
-    ["no goods", {}],
-    ["goods of another type", { specItems: 7 }],
-    ["an empty list", { specItems: [] }],
-    ["specs of another type", { specItems: [{ specId: 5, props: 7, count: "2" }] }],
-  ])("%s: no order to make, the failure, nothing asked", async (_n, args) => {
-    const state = await loaded(readLoosely(args));
-    expect(state.firstLoad.failed).toBe(true);
-    expect([sent("OrderListLastAddress"), sent("orderAddrsStat")]).toEqual([[], []]);
+describe("specs of another type", () => {
+  test("read as none: the page leaves its loading view as without specs", async () => {
+    const state = await loaded(readLoosely({ specItems: [{ specId: 5, props: 7, count: "2" }] }));
+    expect(state.firstLoad.isLoading).toBe(false);
+    expect(state.goods.specItems).toEqual([]);
+    expect(sent("OrderListLastAddress").map((r) => (r.variables as { goods: unknown[] }).goods)).toEqual([
+      [],
+    ]);
   });
 });
 

@@ -38,7 +38,7 @@ import { type OrderAnonymityStore, OrderSender } from "./model/sender";
 import { OrderStatistics } from "./model/statistics";
 import { OrderTakeModes } from "./model/take_modes";
 import { OrderCouponDesc } from "./order_coupon_desc";
-import { hasGoods, orderCreateLoadArgsOf } from "./order_create_load_args";
+import { orderCreateLoadArgsOf } from "./order_create_load_args";
 import { defaultOrderCreateRoutes, type OrderCreateRoutes } from "./order_create_routes";
 
 export type { OrderCreateRoutes } from "./order_create_routes";
@@ -174,8 +174,6 @@ export class OrderCreatePageState extends ScreenState<Record<string, never>> {
    * never come.
    */
   private async loadFirst(): Promise<boolean> {
-    // Without goods (absent, of another type or none) there is no order to make: nothing is asked.
-    if (!hasGoods(this.goods.specItems)) return false;
     if (!this.lastAddressLoaded) {
       this.lastAddressLoaded = await this.getOrderLastAddress();
       if (!this.lastAddressLoaded) return false;
