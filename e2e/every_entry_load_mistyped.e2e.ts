@@ -1,8 +1,9 @@
-// Every entry with a sample started with its "load" arguments left out ({}) and with every argument
-// of another type than its sample's (texts as numbers, numbers as texts): a mistyped argument is an
-// absent one, so within 25 s the view ends in its data (where it needs no argument) or its failure,
+// Every entry with a sample started with its "load" arguments left out ({}), with every argument of
+// another type than its sample's (texts as numbers, numbers as texts), and with a text in place of
+// the map: a mistyped argument is an absent one (and a "load" that is no map one without arguments),
+// so within 25 s the view ends in its data (where it needs no argument) or its failure,
 // the host's "load" is never answered with an error, nothing throws, and no control that pays,
-// saves or ships stands live over a record that was not read. The two starts run side by side on
+// saves or ships stands live over a record that was not read. The three starts run side by side on
 // one dev host (a page and a browser context each).
 
 import { expect, test } from "vitest";
@@ -46,6 +47,8 @@ const host = devHostOfFile();
 const STARTS: [name: string, rewrite: (sample: Record<string, unknown>) => unknown][] = [
   ["left out ({})", () => ({})],
   ["of another type", mistyped],
+  // A "load" of another shape than a map reads as one without arguments.
+  ["given as a text in place of their map", (sample) => JSON.stringify(sample)],
 ];
 
 test.concurrent.each(STARTS)(
