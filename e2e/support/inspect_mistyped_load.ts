@@ -3,8 +3,8 @@
 // time limit and a little, at rest; its "load" is answered without an error; nothing throws; no
 // control that pays, saves or ships stands live over a record the view did not read (beside its
 // failure, or over an amount of nothing); and where it shows data, it states no figure of nothing
-// (a zero before its unit, a unit or price sign without a figure, a zero amount), which is what a
-// screen shows of a record it never read.
+// (a zero before its unit, a unit or price sign without a figure, a zero amount) and nothing done
+// ("成功发货!"), which is what a screen shows of a record it never read.
 import type { EntryFaults, EntryVisit } from "./every_entry";
 import { SETTLED_QUIET_MS, viewText } from "./fault_modes";
 import {
@@ -20,6 +20,8 @@ export const ENDS_WITHIN_MS = 25_000;
 
 /** A control that ships an order. */
 const SHIPPING_CONTROL = /^(?:确认|立即|去)?发货$/;
+/** A statement that something was done ("成功发货!", "导出完成!"): of what the arguments never named. */
+const DONE_STATED = /成功[\u4e00-\u9fa5]{0,4}[!！]|[\u4e00-\u9fa5]{1,4}(?:成功|完成)[!！]/g;
 /** A pay control over an amount of nothing. */
 const PAYING_NOTHING = /^(?:立即|去)?支付[¥￥]0(?:\.0+)?$/;
 
@@ -40,6 +42,8 @@ interface Look {
 export interface MistypedLoadByDesign {
   /** A figure of nothing beside its data, with the reason. */
   figures?: Readonly<Record<string, string>>;
+  /** A statement that something was done, with the reason. */
+  done?: Readonly<Record<string, string>>;
   /** A loading text in a section that stays (its page's loading view has gone), with the reason. */
   loadingText?: Readonly<Record<string, string>>;
 }
@@ -131,6 +135,9 @@ export async function mistypedLoadFaults(
   if (payingNothing.length > 0) faults.push(`pays an amount of nothing ("${payingNothing.join('", "')}")`);
   if (isEnded && !seenNow.failure && figures.length > 0 && !(entry in (byDesign.figures ?? {})))
     faults.push(`states figures it did not read ("${figures.join('", "')}")`);
+  const done = [...text.matchAll(DONE_STATED)].map((m) => m[0]);
+  if (isEnded && !seenNow.failure && done.length > 0 && !(entry in (byDesign.done ?? {})))
+    faults.push(`states as done what it was not given ("${done.join('", "')}")`);
   const defaults = [...figures, ...emptyTexts(text)];
   seen.set(entry, {
     ended: seenNow.failure ? "failure" : isEnded ? "data" : "not ended",
