@@ -12,7 +12,9 @@ import {
   type EntryVisit,
   EVERY_ENTRY_LIMIT_MS,
   expectEnoughChecked,
+  hasArguments,
   ONLY_ENTRIES,
+  offerSamples,
 } from "./support/every_entry";
 import { devHostOfFile } from "./support/shared_host";
 
@@ -57,23 +59,11 @@ test.concurrent.each(WRONG_TYPES)(
     const config = (await (await fetch(`${host().origin}/devhost/config.json`)).json()) as {
       samples: Record<string, unknown>;
     };
-    const hasArguments = (sample: unknown) =>
-      sample !== null && typeof sample === "object" && Object.keys(sample).length > 0;
     const { checked, faults } = await checkEveryEntry(inspect, {
       sessions: ONLY_ENTRIES ? Math.min(SESSIONS, ONLY_ENTRIES.size) : SESSIONS,
       host: host(),
       // The picker offers the mistyped arguments in place of each sample.
-      setup: (s) =>
-        s.page.evaluate(
-          ([v]) => {
-            const samples = window.__devhost!.config.samples ?? {};
-            for (const [entry, sample] of Object.entries(samples)) {
-              if (sample === null || typeof sample !== "object") continue;
-              samples[entry] = Object.fromEntries(Object.keys(sample).map((k) => [k, v]));
-            }
-          },
-          [value] as const,
-        ),
+      setup: offerSamples((sample) => Object.fromEntries(Object.keys(sample).map((k) => [k, value]))),
       only: (c) => hasArguments(c.sample),
     });
     console.log(

@@ -177,6 +177,29 @@ describe("order payment page", () => {
     await expect.poll(() => pushedPayResult(invoked.orderId), { timeout: 10_000 }).toBe(true);
   }, 60_000);
 
+  test.each([
+    ["no draft ({})", {}],
+    ["goods of another type", { ...draft("spec-orange-5", 1), specItems: 7 }],
+  ])(
+    "a start with %s shows its failure with 重试: no amount, no pay control, no order",
+    async (_n, args) => {
+      const view = await s.open("toOrderPayment", args);
+      const f = await s.frame(view);
+      await f.waitForSelector("[data-qm-scaffold-fail]", { timeout: 20_000 });
+      expect(await f.locator("[data-qm-scaffold-fail]").innerText()).toContain("重试");
+      expect(await f.locator("[data-slot=pay], [data-slot=amount]").count()).toBe(0);
+      expect(await f.locator("body").innerText()).not.toMatch(/[¥￥]/);
+      // "重试" reads the same draft again: the failure again, and still nothing sent.
+      await f.getByRole("button", { name: "重试" }).click();
+      await f.waitForSelector("[data-qm-scaffold-fail]", { timeout: 20_000 });
+      expect(await f.locator("[data-slot=pay]").count()).toBe(0);
+      expect(ops("OrderCreatePaymentAddrsStat")).toEqual([]);
+      expect(ops("OrderCreatePaymentSubmit")).toEqual([]);
+      expect(await count("orderPay")).toBe(0);
+    },
+    60_000,
+  );
+
   test("a pause during the checks stops them; the resume checks again and the order is paid", async () => {
     await scriptPayments(3);
     const view = await s.open("toOrderPayment", draft("spec-orange-5", 1));

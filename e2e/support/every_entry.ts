@@ -30,6 +30,29 @@ export async function entriesWithPage(s: DevHostSession): Promise<EntryCase[]> {
   return entries.map((entry) => ({ entry, sample: samples[entry] ?? null }));
 }
 
+/** Whether a sample holds any "load" argument (a map with at least one key). */
+export function hasArguments(sample: unknown): boolean {
+  return sample !== null && typeof sample === "object" && Object.keys(sample).length > 0;
+}
+
+/**
+ * A session set-up that makes the picker offer, in place of each sample with arguments, what
+ * `rewrite` makes of it (the same for every entry of the session).
+ */
+export function offerSamples(
+  rewrite: (sample: Record<string, unknown>) => unknown,
+): (s: DevHostSession) => Promise<void> {
+  return async (s) => {
+    const samples = await s.page.evaluate(() => window.__devhost!.config.samples ?? {});
+    const offered = Object.fromEntries(
+      Object.entries(samples)
+        .filter(([, sample]) => hasArguments(sample))
+        .map(([entry, sample]) => [entry, rewrite(sample as Record<string, unknown>)]),
+    );
+    await s.page.evaluate((o) => Object.assign(window.__devhost!.config.samples ?? {}, o), offered);
+  };
+}
+
 /** One request the page (any of its frames) sent, with when it was sent and how it ended. */
 export interface SeenRequest {
   url: string;

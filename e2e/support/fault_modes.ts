@@ -38,7 +38,7 @@ import {
  * How long the network must be quiet before a view is judged: longer than the module's shared
  * back-off before it tries a failed read again, during which the view still waits for that read.
  */
-const SETTLED_QUIET_MS = RETRY_BACKOFF_MS + RETRY_JITTER_MS + 200;
+export const SETTLED_QUIET_MS = RETRY_BACKOFF_MS + RETRY_JITTER_MS + 200;
 
 // "silent" is not among them: its reads fail at the request time limit (20 s), past the watch.
 type FaultMode = Exclude<ServerMode, "normal" | "silent">;
@@ -75,7 +75,7 @@ interface Seen {
   shows: string;
 }
 
-async function viewText(visit: EntryVisit): Promise<string | null> {
+export async function viewText(visit: EntryVisit): Promise<string | null> {
   if (visit.frame.isDetached()) return null;
   return visit.frame
     .evaluate(() => {

@@ -140,3 +140,17 @@ export function coveredRetries(): string[] {
   }
   return covered;
 }
+
+/** A zero amount, or a zero span of time ("卖家未在0小时内…"), beyond the blank figures of a failed read. */
+const ZERO_FIGURES = [/[¥￥]\s*0(?:\.0+)?(?![\d.])/g, /(?<![\d.])0(?:小时|天)/g];
+
+/** The figures of nothing the text states, each with a little context. */
+export function figuresOfNothing(text: string): string[] {
+  const found = blankFigures(text);
+  for (const pattern of ZERO_FIGURES)
+    for (const m of text.matchAll(pattern)) {
+      const at = m.index ?? 0;
+      found.push(text.slice(Math.max(0, at - 4), at + m[0].length + 4).trim());
+    }
+  return found;
+}

@@ -214,6 +214,17 @@ describe("values read loosely (a view's load arguments)", () => {
     expect(() => ObjectUtil.getStringValue({ k: 7 }, "k")).toThrow(JsonTypeError);
   });
 
+  test("a copy (getJsonMap) of a value read loosely is read loosely, nested maps too; of another, strictly", () => {
+    const copy = ObjectUtil.getJsonMap(readLoosely({ specId: 7, items: [{ count: "2" }] }));
+    expect(ObjectUtil.getStringValue(copy, "specId")).toBe("");
+    expect(ObjectUtil.getIntValue(copy, "items[0].count", { defValue: 1 })).toBe(1);
+    const list = ObjectUtil.getValue<unknown[]>(readLoosely({ list: [{ id: 3 }] }), "list")!;
+    expect(ObjectUtil.getStringValue(ObjectUtil.getJsonMap(list[0]), "id")).toBe("");
+    expect(() => ObjectUtil.getStringValue(ObjectUtil.getJsonMap({ specId: 7 }), "specId")).toThrow(
+      JsonTypeError,
+    );
+  });
+
   test("a value marked once is not walked again, and a cycle ends", () => {
     const cyclic: Record<string, unknown> = { id: 3 };
     cyclic.self = cyclic;

@@ -146,21 +146,13 @@ export class ObjectUtil {
     return v;
   }
 
-  /** A fresh map with text keys; nested maps and maps inside lists are copied the same way. */
+  /**
+   * A fresh map with text keys; nested maps and maps inside lists are copied the same way. A copy
+   * of a value read loosely (`readLoosely`) is read loosely too.
+   */
   static getJsonMap(value: unknown): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    const entries: Iterable<[unknown, unknown]> =
-      value instanceof Map ? value.entries() : isMap(value) ? Object.entries(value) : [];
-    for (const [k, v] of entries) {
-      // Defined, not assigned, so that a "__proto__" key stays an ordinary key.
-      Object.defineProperty(out, String(k), {
-        value: convertJsonValue(v),
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-    }
-    return out;
+    const out = copyJsonMap(value);
+    return isReadLoosely(value) ? readLoosely(out) : out;
   }
 
   /** A random text from "01" to "10" (default avatar images are numbered so). */
@@ -170,9 +162,25 @@ export class ObjectUtil {
   }
 }
 
+function copyJsonMap(value: unknown): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  const entries: Iterable<[unknown, unknown]> =
+    value instanceof Map ? value.entries() : isMap(value) ? Object.entries(value) : [];
+  for (const [k, v] of entries) {
+    // Defined, not assigned, so that a "__proto__" key stays an ordinary key.
+    Object.defineProperty(out, String(k), {
+      value: convertJsonValue(v),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return out;
+}
+
 function convertJsonValue(v: unknown): unknown {
-  if (Array.isArray(v)) return v.map((item) => ObjectUtil.getJsonMap(item));
-  if (v instanceof Map || isMap(v)) return ObjectUtil.getJsonMap(v);
+  if (Array.isArray(v)) return v.map((item) => copyJsonMap(item));
+  if (v instanceof Map || isMap(v)) return copyJsonMap(v);
   return v;
 }
 

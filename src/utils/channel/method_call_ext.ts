@@ -1,6 +1,6 @@
 // Helpers on a method call received from the host.
 
-import { JsonTypeError } from "@/base/object_util";
+import { isReadLoosely, JsonTypeError } from "@/base/object_util";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 
 function readMapKey(args: unknown, key: string): { found: boolean; value: unknown } {
@@ -20,12 +20,14 @@ export const MethodCallExt = {
 
   /**
    * The value under `key` when the arguments are a map holding it, else null.
-   * With `guard`, a present value that fails it is a type error.
+   * With `guard`, a present value that fails it is a type error, except in the host's "load" (and
+   * in arguments read loosely, `readLoosely`), where a mistyped argument is an absent one.
    */
   argument<T = unknown>(call: MethodCall, key: string, guard?: (v: unknown) => v is T): T | null {
     const { found, value } = readMapKey(call.arguments, key);
     if (!found || value === null || value === undefined) return null;
     if (guard && !guard(value)) {
+      if (MethodCallExt.isLoad(call) || isReadLoosely(call.arguments)) return null;
       throw new JsonTypeError(`argument "${key}" of "${call.method}" has the wrong type`);
     }
     return value as T;

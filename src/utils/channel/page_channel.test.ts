@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { JsonTypeError, ObjectUtil } from "@/base/object_util";
 import { PlatformException } from "@/platform/channel/method_channel";
+import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { PAGE } from "@/platform/testing/channel_names";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { settle } from "@/platform/testing/settle";
@@ -12,6 +13,7 @@ import {
 } from "@/utils/channel/events_channel";
 import {
   getPageMethodChannel,
+  isText,
   MethodCallExt,
   notImplemented,
   pageChannelName,
@@ -79,6 +81,39 @@ describe("onLoad", () => {
     expect(await loaded).toEqual({ a: 1 });
   });
 
+  test.each([
+    ["null", null],
+    ["a text", "o-1"],
+    ["a list", ["o-1"]],
+    ["a number", 7],
+  ])("a screen's own handler gets a load of %s as a map without arguments", async (_n, args) => {
+    const seen: MethodCall[] = [];
+    getPageMethodChannel().setMethodCallHandler((call) => {
+      seen.push(call);
+      return null;
+    });
+    await expect(host.invoke(PAGE, "load", args)).resolves.toBeNull();
+    expect(seen.map((c) => [c.method, c.arguments])).toEqual([["load", {}]]);
+    expect(MethodCallExt.argument(seen[0]!, "orderId")).toBeNull();
+  });
+
+  test("a screen's own handler reads a mistyped load argument as absent, nested maps too; other methods as sent", async () => {
+    const seen: MethodCall[] = [];
+    getPageMethodChannel().setMethodCallHandler((call) => {
+      seen.push(call);
+      return null;
+    });
+    await host.invoke(PAGE, "load", { orderId: 7, goods: { id: 8 }, pageType: "REFUND" });
+    await host.invoke(PAGE, "refresh", "o-1");
+    const [load, refresh] = seen as [MethodCall, MethodCall];
+    expect(ObjectUtil.getStringValue(load.arguments, "orderId")).toBe("");
+    expect(ObjectUtil.getStringValue(load.arguments, "goods.id")).toBe("");
+    expect(ObjectUtil.getStringValue(ObjectUtil.getJsonMap(load.arguments), "orderId")).toBe("");
+    expect(MethodCallExt.argument(load, "orderId", isText)).toBeNull();
+    expect(MethodCallExt.argument(load, "pageType", isText)).toBe("REFUND");
+    expect(refresh.arguments).toBe("o-1");
+  });
+
   test("a load without a map reads as no arguments", async () => {
     const loaded = getPageMethodChannel({ subName: "list" }).onLoad();
     await host.invoke(`${PAGE}/list`, "load", null);
@@ -115,11 +150,11 @@ describe("MethodCallExt", () => {
     expect(MethodCallExt.argument({ method: "m", arguments: args }, key)).toEqual(expected);
   });
 
-  test("a guarded argument of another type is a type error", () => {
-    const isText = (v: unknown): v is string => typeof v === "string";
+  test("a guarded argument of another type is a type error, in a load an absent one", () => {
     expect(() => MethodCallExt.argument({ method: "m", arguments: { a: 1 } }, "a", isText)).toThrow(
       JsonTypeError,
     );
+    expect(MethodCallExt.argument({ method: "load", arguments: { a: 1 } }, "a", isText)).toBeNull();
   });
 
   test("isLoad and notImplemented", () => {

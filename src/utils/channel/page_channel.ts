@@ -1,7 +1,7 @@
 // The page channel of a screen: the host sends the screen its arguments
 // ("load") and screen-specific calls on it, and the screen reports results to
 // the screen that opened it ("invokeOpenerEvent").
-import { readLoosely } from "@/base/object_util";
+import { isReadLoosely, readLoosely } from "@/base/object_util";
 import { type MethodCallHandler, MethodChannel } from "@/platform/channel/method_channel";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import type { BinaryMessenger } from "@/platform/messenger/binary_messenger";
@@ -61,7 +61,8 @@ export class PageMethodChannel extends MethodChannel {
   }
 
   /**
-   * Every handler of the view's page channel sees the host's "load", which is kept; after
+   * Every handler of the view's page channel sees the host's "load" with its arguments as a map read
+   * loosely (`toArgumentMap`), which is kept; after
    * `replayLoadOnRedraw` the next handler installed (the page drawn anew) is given that "load" too.
    */
   override setMethodCallHandler(handler: MethodCallHandler | null): void {
@@ -70,8 +71,9 @@ export class PageMethodChannel extends MethodChannel {
       return;
     }
     super.setMethodCallHandler((call) => {
-      if (MethodCallExt.isLoad(call)) lastLoad = call;
-      return handler(call);
+      if (!MethodCallExt.isLoad(call)) return handler(call);
+      lastLoad = asLoadCall(call);
+      return handler(lastLoad);
     });
     const replayed = replayLoad ? lastLoad : null;
     replayLoad = false;
@@ -102,6 +104,17 @@ export class PageMethodChannel extends MethodChannel {
       reportAsyncFailure(`opener event "${event}"`, e),
     );
   }
+}
+
+/**
+ * The host's "load" as a screen's own handler reads it: its arguments are the map `toArgumentMap`
+ * makes, so a handler reading them with `ObjectUtil` or `MethodCallExt.argument` finds a mistyped
+ * argument absent and a "load" of another shape (null, a text, a list) without arguments.
+ */
+function asLoadCall(call: MethodCall): MethodCall {
+  return isReadLoosely(call.arguments)
+    ? call
+    : { method: call.method, arguments: toArgumentMap(call.arguments) };
 }
 
 // The host sends a map; anything else (null included) reads as no arguments. The typed readers read

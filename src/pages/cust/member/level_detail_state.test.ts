@@ -4,6 +4,7 @@
 // tables; and the opener events, the list before the close.
 import { describe, expect, test } from "vitest";
 import { DateTime } from "@/base/date_time";
+import { readLoosely } from "@/base/object_util";
 import { mountDetached } from "@/platform/state/screen_state";
 import { QmTimeFilterType as T } from "@/widgets/time_filter/qm_time_filter_type";
 import { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";
@@ -84,9 +85,14 @@ describe("loading the members", () => {
     ]);
   });
 
-  test("without a level id nothing is sent and the loading ends", async () => {
-    const { state } = await opened({});
-    expect([state.firstLoad.failed, state.level, t.sent("MemberLevelDetailInfo")]).toEqual([false, null, []]);
+  test("without a level id nothing is sent and the loading ends as after a failed first load", async () => {
+    const { state } = await opened(readLoosely({ levelId: 7 }));
+    expect([state.level, state.items, state.firstPage, t.sent("MemberLevelDetailInfo")]).toEqual([
+      null,
+      null,
+      "failed",
+      [],
+    ]);
   });
 
   test("an older reload answering last is dropped", async () => {

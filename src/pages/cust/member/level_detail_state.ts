@@ -172,8 +172,9 @@ export class CustMemberLevelDetailPageState extends PagedListState<Record<string
 
   /** One page of members; the first load (and a retry while the level is missing) asks for the level too. */
   protected async fetchPage(page: number): Promise<PageAnswer<LevelMember> | null> {
-    // Without a level there is nothing to ask: the page shows no level and no members.
-    if (this.levelId === "") return { items: null };
+    // Without a level (absent or of another type) there is nothing to ask: the page shows what a
+    // failed read shows, not "no members" of a level never read.
+    if (this.levelId === "") return null;
     const isLoadInfo = page === 0 && this.withInfo;
     if (isLoadInfo) this.withInfo = false;
     const answer: Query_MemberLevelDetailInfo | null = await queryToMemberLevelDetailInfoPageWith(

@@ -4,6 +4,7 @@
 // request; black list and marks told to the opener; the level change without an event.
 import { NO_ACCOUNT_ID } from "@devhost/mock_ext/cust/customers";
 import { describe, expect, test } from "vitest";
+import { readLoosely } from "@/base/object_util";
 import { Query_UserDetailInfo_proxyer_totalMemberSell_memberInfo_asMember_memberMark as MemberMark } from "@/graphql/cust/__generated__/user_detail_info/user_detail_info";
 import { mountDetached } from "@/platform/state/screen_state";
 import { DialogResult } from "@/utils/channel/app_channel";
@@ -119,6 +120,17 @@ describe("CustUserDetailPageState", () => {
     expect(details()).toEqual([{ userId: "10001", customId: "10001" }]);
     expect(sells()[0]).toMatchObject({ userId: "10001", memberMobile: "13900000009", memberName: "张阿姨" });
     expect(state.items).toHaveLength(1);
+  });
+
+  test.each([
+    ["no arguments", {}],
+    ["a user id of another type", { userId: 7 }],
+    ["24 zeros without a name", { userId: NO_ACCOUNT_ID }],
+  ])("%s: no customer, so the failure; no stranger's balance or orders asked for", async (_n, load) => {
+    const { state } = setUp(readLoosely(load));
+    await expect.poll(() => state.firstLoad.status).toBe("failed");
+    expect([details(), sells()]).toEqual([[], []]);
+    expect(state.balance).toBeNull();
   });
 
   test("pramsData of the list starts the filter: time type today, goods, marked", async () => {

@@ -113,10 +113,12 @@ export class CustUserDetailPageState extends PagedListState<Record<string, never
 
   async onLoad(args: Record<string, unknown>): Promise<void> {
     let userId = ObjectUtil.getStringValue(args, "userId");
-    if (LogoImageUserEmptyName.isEmptyId(userId))
-      userId = (await this.app.getUserId().catch(() => null)) ?? "";
-    if (!this.mounted) return;
     const userName = ObjectUtil.getStringValue(args, "userName");
+    // No account id: an address customer is read under the signed-in user's id; without a name
+    // either there is no customer (its detail fails, not a stranger's zero balance and orders).
+    if (LogoImageUserEmptyName.isEmptyId(userId))
+      userId = userName === "" ? "" : ((await this.app.getUserId().catch(() => null)) ?? "");
+    if (!this.mounted) return;
     const pramsData = ObjectUtil.getStringValue(args, "pramsData");
     this.setState(() => {
       this.customerId = userId;
@@ -141,9 +143,9 @@ export class CustUserDetailPageState extends PagedListState<Record<string, never
     return this.getDetailInfo();
   }
 
-  /** true when the detail is there (or there is no customer to ask about). */
+  /** true when the detail is there; false without a customer to ask about. */
   async getDetailInfo(): Promise<boolean> {
-    if (this.customerId === "") return true;
+    if (this.customerId === "") return false;
     const answer: Query_UserDetailInfo | null = await this.client.queryToUserDetailInfoWith({
       userId: this.customerId,
       customId: this.customerId,

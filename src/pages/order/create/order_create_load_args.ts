@@ -18,8 +18,11 @@ export function orderCreateLoadArgsOf(args: Record<string, unknown>): OrderCreat
   return {
     proxyId: typeof args.proxyId === "string" ? args.proxyId : "",
     marketId: typeof args.marketId === "string" ? args.marketId : null,
+    // A spec without its id (absent or of another type) names no goods.
     specItems: Array.isArray(args.specItems)
-      ? args.specItems.map((s) => GoodsSpecIdAndProps.fromData(ObjectUtil.getJsonMap(s)))
+      ? args.specItems
+          .map((s) => GoodsSpecIdAndProps.fromData(ObjectUtil.getJsonMap(s)))
+          .filter((s) => s.specId !== "")
       : null,
     addressId: typeof args.addressId === "string" ? args.addressId : "",
     isSteadBuy: typeof args.isSteadBuy === "boolean" ? args.isSteadBuy : null,

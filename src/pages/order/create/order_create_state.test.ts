@@ -5,6 +5,7 @@ import { installOrderCheckoutMock } from "@devhost/mock_ext/order/order_checkout
 import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockAnswer } from "@devhost/mock_server/mock_types";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { readLoosely } from "@/base/object_util";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { settle } from "@/platform/testing/settle";
 import { GoodsSpecIdAndProps, GoodsSpecProps, SpecTakeType } from "@/types/goods_spec";
@@ -263,6 +264,17 @@ describe("start-up", () => {
     expect([state.firstLoad.failed, sent("orderAddrsStat").length]).toEqual([true, 0]);
     expect(await state.firstLoad.retry()).toBe(true);
     expect(sent("OrderListLastAddress")).toHaveLength(2);
+  });
+});
+
+describe("specs of another type", () => {
+  test("read as none: the page leaves its loading view as without specs", async () => {
+    const state = await loaded(readLoosely({ specItems: [{ specId: 5, props: 7, count: "2" }] }));
+    expect(state.firstLoad.isLoading).toBe(false);
+    expect(state.goods.specItems).toEqual([]);
+    expect(sent("OrderListLastAddress").map((r) => (r.variables as { goods: unknown[] }).goods)).toEqual([
+      [],
+    ]);
   });
 });
 

@@ -134,14 +134,15 @@ describe("load", () => {
     expect(state.firstLoad.isLoading).toBe(true);
   });
 
-  test.each([[null], [42], [undefined]])(
-    "a load whose orderId is %s fails and stays loading",
+  test.each([[null], [42], [undefined], [{ id: "x" }]])(
+    'a load whose orderId is %s is answered, asks for the order "" and ends in the server\'s failure',
     async (orderId) => {
       const { state, load } = setUp();
-      await expect(load(orderId)).rejects.toThrow("orderId");
-      await settle({ turns: 5 });
-      expect(state.firstLoad.isLoading).toBe(true);
-      expect(sent("OrderInfo")).toEqual([]);
+      await expect(load(orderId)).resolves.toBeNull();
+      await expect.poll(() => state.firstLoad.isLoading, WAIT).toBe(false);
+      expect(sent("OrderInfo")).toEqual([{ orderId: "", refundBtn: false }]);
+      expect(state._orderInfo).toBeNull();
+      expect(state.orderFailure).not.toBeNull();
     },
   );
 

@@ -20,6 +20,7 @@ import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import {
   getPageMethodChannel,
+  isText,
   MethodCallExt,
   notImplemented,
   type PageMethodChannel,
@@ -226,10 +227,9 @@ export class OrderListDetailPageState extends ScreenState<Record<string, never>>
     const userId = await this.app.getUserId();
     if (this.mounted) this._userId = userId;
     if (!MethodCallExt.isLoad(call)) notImplemented(call);
-    const orderId = MethodCallExt.argument(call, "orderId");
-    if (typeof orderId !== "string") {
-      throw new TypeError('argument "orderId" of "load" must be a text');
-    }
+    // An order id absent or of another type is asked for as "": the server's answer is "订单不存在".
+    const given = MethodCallExt.argument(call, "orderId");
+    const orderId = isText(given) ? given : "";
     const pageType = MethodCallExt.argument(call, "pageType");
     this._orderId = orderId;
     this._pageType = OrderDetailPageType.toType(typeof pageType === "string" ? pageType : null);

@@ -250,10 +250,18 @@ describe("payment page reads", () => {
     expect(state.qmcBalance).toBe(checkout.balance);
   });
 
-  test("a draft whose counts come as texts is a failure, not an endless loading view", async () => {
+  test.each([
+    ["whose counts come as texts", draft("spec-orange-5", "2" as unknown as number)],
+    ["without anything ({})", {}],
+    ["whose goods are of another type", { ...draft("spec-orange-5", 1), specItems: 7 }],
+    ["without goods", { ...draft("spec-orange-5", 1), specItems: [] }],
+  ])("a draft %s is a failure: no amount, nothing to pay, nothing sent", async (_name, args) => {
     const { state } = makeState();
-    await state.onLoad(draft("spec-orange-5", "2" as unknown as number));
+    await state.onLoad(args);
     expect([state.isLoading, state.firstLoad.failed]).toEqual([false, true]);
+    expect(state.payFee).toBeNull();
+    await state.onOrderPay();
     expect(sent("OrderCreatePaymentAddrsStat")).toEqual([]);
+    expect(sent("OrderCreatePaymentSubmit")).toEqual([]);
   });
 });

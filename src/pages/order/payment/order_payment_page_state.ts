@@ -4,7 +4,7 @@
 // first tap; stock corrections go back to the opener and the amount is read again. The amount and
 // "支付" show only once every read they add up has answered: a failed one shows the failure with
 // its retry, never a partial sum.
-import { ObjectUtil } from "@/base/object_util";
+import { JsonTypeError, ObjectUtil } from "@/base/object_util";
 import { queryGetUserQMCInfo } from "@/graphql/order/__generated__/order_create";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
@@ -79,7 +79,7 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
    * amount and "支付" show only once every one has answered; else the failure with its retry.
    */
   readonly firstLoad = new FirstLoad(this, () => this.load());
-  /** "load" handed over a draft the page could not read (a count sent as text): nothing to pay. */
+  /** "load" handed over a draft the page could not read (a count sent as text, no goods): nothing to pay. */
   private draftUnreadable = false;
   takeType: SpecTakeType = SpecTakeType.onlyDelivery;
   payFee: number | null = null;
@@ -158,8 +158,11 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
     await this.firstLoad.run();
   }
 
+  /** Reads the draft of "load"; throws on a draft it cannot pay: goods absent, of another type or none. */
   private readDraft(args: Json): void {
     const goods = inputsOf(args.specItems, (j) => Input_OrderTypeAddrsGoodsInput.fromJson(j));
+    // No goods is no order: an empty submission would be made and paid at ¥0.00.
+    if (goods === null || goods.length === 0) throw new JsonTypeError("the draft has no goods");
     const addrs = inputsOf(args.addrs, (j) => Input_OrderTypeAddrsAddrInput.fromJson(j));
     this.setState(() => {
       this.goods = goods;

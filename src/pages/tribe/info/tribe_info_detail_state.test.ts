@@ -80,13 +80,17 @@ describe("loading", () => {
     await expect.poll(() => state.comments?.length).toBeGreaterThan(0);
   });
 
-  test("a load without a post id fails the call and stays loading", async () => {
-    const { state, call } = setUp("-logo");
-    await expect(call("load", {})).rejects.toThrow();
-    await settle({ turns: 5 });
-    expect(state.isLoading).toBe(true);
-    expect(mock.env.server.requests).toEqual([]);
-  });
+  test.each([[{}], [{ storyId: 7 }], [null]])(
+    "a load %j without a post id is answered and ends in the failure, asking nothing",
+    async (args) => {
+      const { state, call } = setUp("-logo");
+      await expect(call("load", args)).resolves.toBeNull();
+      await settle({ turns: 5 });
+      expect(state.isLoading).toBe(false);
+      expect(state.firstLoad.failed).toBe(true);
+      expect(mock.env.server.requests).toEqual([]);
+    },
+  );
 
   test("a second load shows the newer post even when the older answers come last", async () => {
     const { state, call } = setUp("-logo");

@@ -112,9 +112,8 @@ export class TribeInfoDetailState extends ScreenState<Record<string, never>> {
   private async onMethodCall(call: MethodCall): Promise<unknown> {
     switch (call.method) {
       case "load": {
-        const storyId = MethodCallExt.argument(call, "storyId", isText);
-        // Without the post's id there is nothing to load: the page stays in its loading view.
-        if (storyId === null) throw new TypeError('"load" needs the text "storyId"');
+        // Without the post's id (absent or of another type) the first load fails without asking.
+        const storyId = MethodCallExt.argument(call, "storyId", isText) ?? "";
         this.setState(() => (this.storyId = storyId));
         void this.firstLoad.run();
         return null;
@@ -150,6 +149,7 @@ export class TribeInfoDetailState extends ScreenState<Record<string, never>> {
   private async loadPost(): Promise<boolean> {
     const generation = ++this.generation;
     const storyId = this.storyId;
+    if (storyId === "") return false;
     void this.loadComments(generation);
     const variables: Json = { storyId };
     if (this.options.suffix !== null) variables.suffix = this.options.suffix;

@@ -6,6 +6,7 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 
 export interface GoodsAiCopyDeps {
@@ -27,6 +28,11 @@ export class GoodsAiCopyPageState extends ScreenState<Record<string, never>> {
   private readonly app: Pick<AppMethodChannel, "showToast">;
   private readonly page: Pick<PageMethodChannel, "onLoad">;
   readonly contentController = new TextEditingController();
+  /**
+   * Loading until "load"; a "content" absent, of another type or unreadable is the failure with
+   * "重试" (an empty card with a live copy button stood for a text that was never handed over).
+   */
+  readonly firstLoad = new FirstLoad(this, async () => this.textGeneration !== null);
   textGeneration: HistoryItem | null = null;
   private isCopying = false;
 
@@ -49,14 +55,23 @@ export class GoodsAiCopyPageState extends ScreenState<Record<string, never>> {
   }
 
   override dispose(): void {
+    this.firstLoad.stop();
     this.contentController.dispose();
   }
 
-  onLoad(args: Record<string, unknown>): void {
-    const item = historyItemOf(args.content);
-    if (item === null || !this.mounted) return;
-    this.contentController.text = item.content;
-    this.setState(() => (this.textGeneration = item));
+  onLoad(args: Record<string, unknown>): Promise<boolean> {
+    let item: HistoryItem | null = null;
+    try {
+      item = historyItemOf(args.content);
+    } catch (e) {
+      debugPrint(`AI copy content unreadable: ${String(e)}`);
+    }
+    if (item !== null && this.mounted) {
+      const read = item;
+      this.contentController.text = read.content;
+      this.setState(() => (this.textGeneration = read));
+    }
+    return this.firstLoad.run();
   }
 
   /** Copies the text as edited; nothing is saved. A tap while a copy runs is ignored. */

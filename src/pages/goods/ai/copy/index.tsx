@@ -5,13 +5,15 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { ControllerTextArea } from "@/widgets/text_field/controller_text_area";
 import styles from "./goods_ai_copy.module.css";
 import { type GoodsAiCopyDeps, GoodsAiCopyPageState } from "./goods_ai_copy_state";
 
 export function GoodsAiCopyPage(props: { deps?: GoodsAiCopyDeps }): ReactElement {
   const state = useScreenState(() => new GoodsAiCopyPageState(props.deps), {} as Record<string, never>);
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   const item = state.textGeneration;
   const lines: [string, string, string][] = [
     ["name", "品名：", item?.name ?? ""],
@@ -22,6 +24,7 @@ export function GoodsAiCopyPage(props: { deps?: GoodsAiCopyDeps }): ReactElement
     <QmScaffold
       tapOutsideToHideKeyboard
       appBar={<QMAppBar title="" />}
+      isLoading={state.firstLoad.isLoading}
       body={
         <div className={styles.page} data-ai-copy="">
           <div className={styles.summary}>

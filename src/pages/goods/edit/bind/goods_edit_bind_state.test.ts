@@ -10,6 +10,7 @@ import {
 import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods/goods_bind_settings";
 import { installUserSettingOperations, UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { readLoosely } from "@/base/object_util";
 import { mountDetached } from "@/platform/state/screen_state";
 import { Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/schema";
 import { GoodsBindStateEnumType } from "@/types/goods";
@@ -145,11 +146,13 @@ describe("loading the bound goods", () => {
     expect(requestsOf("GoodsBindInfo")).toHaveLength(2);
   });
 
-  test("no id sends nothing", async () => {
+  test.each([[{}], [{ id: 7 }]])("no id (%j) sends nothing and shows the failure", async (load) => {
     const { state } = page();
-    await state.onLoad({});
+    await state.onLoad(readLoosely(load));
     expect(env.server.requests).toHaveLength(0);
     expect(state.firstLoad.isLoading).toBe(false);
+    expect([state.firstLoad.failed, state.firstLoad.failureText]).toEqual([true, LOAD_FAILED]);
+    expect(state.goodsInfo).toBeNull();
   });
 
   test("no answer is applied after dispose", async () => {

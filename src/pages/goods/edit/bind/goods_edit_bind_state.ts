@@ -264,9 +264,12 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
     return (await this.getGoodsInfo()) || new ExceptionMessage(LOAD_FAILED);
   }
 
-  /** Reads the goods; false when the read failed (nothing to read without an id). */
+  /**
+   * Reads the goods; false when the read failed, and without an id (absent or of another type):
+   * nothing to read, so the failure rather than a page of defaults ("0件已售").
+   */
   private async getGoodsInfo(): Promise<boolean> {
-    if (this.id === "") return true;
+    if (this.id === "") return false;
     const result = await queryToGoodsBindInfoWith(this.goods, this.id, this.allianceId);
     if (!this.mounted) return true;
     if (result === null) return false;

@@ -2,6 +2,7 @@
 // that is no result, a log that cannot be loaded, and the order cards.
 import { installOrderBatchImportMock } from "@devhost/mock_ext/order/order_batch_import";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { readLoosely } from "@/base/object_util";
 import { mountDetached } from "@/platform/state/screen_state";
 import { OrderBatchImportSuccessResult } from "@/types/order_batch_records";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
@@ -62,6 +63,16 @@ describe("the import result", () => {
     expect(JSON.stringify(p.state.result?.toJson())).toBe(
       JSON.stringify(OrderBatchImportSuccessResult.empty().toJson()),
     );
+  });
+
+  test.each([
+    ["no arguments", {}],
+    ["a result of another type", { fileName: "发货表.xlsx", resultData: 7 }],
+    ["a log id of another type", { logId: 23 }],
+  ])("%s is no import: the failure, no result, nothing asked", async (_l, load) => {
+    const p = await open(readLoosely(load));
+    expect([p.state.firstLoad.failed, p.state.result]).toEqual([true, null]);
+    expect(env.server.requests).toHaveLength(0);
   });
 
   test("a log that cannot be loaded shows the failure; the retry loads it", async () => {

@@ -86,7 +86,10 @@ export class OrderBatchImportSuccessPageState extends ScreenState<Record<string,
 
   private async load(): Promise<boolean> {
     if (this.logId === "") {
-      const result = importResultOf(ObjectUtil.getStringValue(this.args, "resultData"));
+      const data = ObjectUtil.getValue(this.args, "resultData");
+      // Neither a log nor a result (absent or of another type): no import to tell of, no "成功发货!".
+      if (typeof data !== "string") return false;
+      const result = importResultOf(data);
       this.setState(() => {
         this.fileName = ObjectUtil.getStringValue(this.args, "fileName");
         // A text that is no result shows the empty result: the import happened, its details are lost.

@@ -4,6 +4,7 @@
 // opener before the view closes, the contact number and dialling, the preview and the order.
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { readLoosely } from "@/base/object_util";
 import type { ServiceClient } from "@/graphql/service_client";
 import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
@@ -74,17 +75,16 @@ describe("the load", () => {
     expect(s.state.complaint?.id).toBe("complaint-order-s1007");
   });
 
-  test("without an order id nothing is asked: the course of an absent complaint, no button", async () => {
-    const { state } = setUp({ complaintId: "complaint-7002" });
-    await expect.poll(() => state.firstLoad.status).toBe("done");
-    expect(server.requests).toEqual([]);
-    expect(state.course.map((s) => [s.title, s.time])).toEqual([
-      ["官方处理中", ""],
-      ["卖家申诉", "卖家未在0小时内提交申诉资料"],
-      ["顾客发起投诉", ""],
-    ]);
-    expect(state.action).toBeNull();
-  });
+  test.each([[{ complaintId: "complaint-7002" }], [{ complaintId: "complaint-7002", orderId: 7002 }], [{}]])(
+    "without an order id (%j) nothing is asked: the failure, no complaint, no button",
+    async (load) => {
+      const { state } = setUp(readLoosely(load));
+      await expect.poll(() => state.firstLoad.status).toBe("failed");
+      expect(server.requests).toEqual([]);
+      expect(state.complaint).toBeNull();
+      expect(state.action).toBeNull();
+    },
+  );
 
   test("a failed query shows the failure; 重试 loads", async () => {
     const answer = server.handlerOf("OrderComplaintInfo")!;
@@ -222,7 +222,7 @@ describe("the header", () => {
 
   test("without a number a tap on the contact line does nothing", async () => {
     const { state, host } = setUp({});
-    await expect.poll(() => state.firstLoad.status).toBe("done");
+    await expect.poll(() => state.firstLoad.status).toBe("failed");
     state.onCallTap();
     await settle();
     expect(host.calls).toEqual([]);

@@ -130,8 +130,9 @@ export class OrderComplaintDetailPageState extends ScreenState<Record<string, ne
   }
 
   private load(): Promise<boolean> {
-    // Without an order id nothing is asked: the page shows the course of an absent complaint.
-    if (this.orderId === "") return Promise.resolve(true);
+    // Without an order id (absent or of another type) nothing is asked and there is no complaint to
+    // show: the failure, not a course of absent values ("订单号：", "卖家未在0小时内…").
+    if (this.orderId === "") return Promise.resolve(false);
     return this.query();
   }
 

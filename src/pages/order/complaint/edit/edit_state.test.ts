@@ -72,8 +72,9 @@ describe("the goods", () => {
     expect(host.calls).toEqual(["openWebView https://m.qumato.test/agreement/complaint_privacy.html"]);
   });
 
-  test("without an order id nothing is asked and the form shows; 《隐私政策》 does nothing", async () => {
-    const { state, host } = await loaded({});
+  test("without an order id nothing is asked and the failure shows; 《隐私政策》 does nothing", async () => {
+    const { state, host } = setUp({});
+    await expect.poll(() => state.firstLoad.status).toBe("failed");
     expect(server.requests).toEqual([]);
     expect([state.orderId, state.goods]).toEqual(["", null]);
     state.onPrivacyAgreement();

@@ -115,9 +115,12 @@ export class OrderComplaintEditPageState extends ScreenState<Record<string, neve
     this.contact.dispose();
   }
 
-  /** The goods of the order; without an order id the form is shown at once, without goods. */
+  /**
+   * The goods of the order; without an order id (absent or of another type) nothing is asked and
+   * the failure shows: "提交" would file a complaint against no order.
+   */
   private async load(): Promise<LoadOutcome> {
-    if (this.orderId === "") return true;
+    if (this.orderId === "") return false;
     const call = this.client.queryToOrderComplaintGoodInfoWith({ orderId: this.orderId });
     const answer = await call;
     if (!this.mounted || answer === null) return failureOf(call) ?? false;

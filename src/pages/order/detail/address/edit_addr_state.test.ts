@@ -74,13 +74,20 @@ describe("load", () => {
     expect(state.oldAddress).toEqual({ id: null, name: null, tele: null, addr: null });
   });
 
-  test.each([
-    ["another method", "refresh", { orderId: ORDER }, /not implemented refresh/],
-    ["an order id that is not a text", "load", { orderId: 7 }, /orderId/],
-    ["no arguments", "load", null, /orderId/],
-  ])("%s fails the call and stores nothing", async (_name, method, args, error) => {
+  test("another method fails the call and stores nothing", async () => {
     const { state, call } = setUp();
-    await expect(call(method, args)).rejects.toThrow(error);
+    await expect(call("refresh", { orderId: ORDER })).rejects.toThrow(/not implemented refresh/);
+    expect(state.oldAddress).toBeNull();
+    expect(state.orderMissing).toBe(false);
+  });
+
+  test.each([
+    ["an order id that is not a text", { orderId: 7, name: "张三" }],
+    ["no arguments", null],
+  ])("%s is answered and marks the order missing; nothing is stored", async (_name, args) => {
+    const { state, call } = setUp();
+    await expect(call("load", args)).resolves.toBeNull();
+    expect(state.orderMissing).toBe(true);
     expect(state.oldAddress).toBeNull();
   });
 });

@@ -65,6 +65,8 @@ export class OrderEditAddrPageState extends ScreenState<Record<string, never>> {
   readonly app: Pick<AppMethodChannel, "showToast" | "routerPop">;
   readonly page: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
   orderId = "";
+  /** The "load" named no order: the page shows "订单不存在" and offers no change. */
+  orderMissing = false;
   oldAddress: EditAddrAddress | null = null;
   newAddress: EditAddrAddress | null = null;
 
@@ -99,13 +101,17 @@ export class OrderEditAddrPageState extends ScreenState<Record<string, never>> {
   /** "load" gives the order and its current address; any other method is not known. */
   async onMethodCall(call: MethodCall): Promise<null> {
     if (!MethodCallExt.isLoad(call)) notImplemented(call);
-    const orderId = MethodCallExt.argument(call, "orderId");
-    if (typeof orderId !== "string") throw new TypeError('argument "orderId" of "load" must be a text');
-    this.orderId = orderId;
     const arg = (key: string) => textOrNull(MethodCallExt.argument(call, key));
+    const orderId = arg("orderId");
     if (this.mounted) {
       this.setState(() => {
-        this.oldAddress = { id: arg("addrId"), name: arg("name"), tele: arg("tele"), addr: arg("addr") };
+        // Without its order (absent or of another type) the page has nothing to change.
+        this.orderMissing = orderId === null;
+        this.orderId = orderId ?? "";
+        this.oldAddress =
+          orderId === null
+            ? null
+            : { id: arg("addrId"), name: arg("name"), tele: arg("tele"), addr: arg("addr") };
       });
     }
     return null;

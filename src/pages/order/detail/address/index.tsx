@@ -6,9 +6,12 @@ import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import styles from "./edit_addr.module.css";
 import { type EditAddrAddress, type OrderEditAddrDeps, OrderEditAddrPageState } from "./edit_addr_state";
+
+/** What the page shows for a "load" without its order. */
+const ORDER_MISSING = "订单不存在";
 
 const CONDITIONS = ["下单后1小时内", "订单未备货", "与旧地址运费一致"] as const;
 
@@ -63,6 +66,7 @@ function Body(props: { state: OrderEditAddrPageState }): ReactElement {
 
 export function OrderEditAddrPage(props: { deps?: OrderEditAddrDeps }): ReactElement {
   const state = useScreenState(() => new OrderEditAddrPageState(props.deps), {} as Record<string, never>);
+  if (state.orderMissing) return <QmScaffoldFail title={ORDER_MISSING} />;
   return (
     <QmScaffold
       appBar={<QMAppBar title="" />}

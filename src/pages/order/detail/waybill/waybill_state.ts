@@ -12,6 +12,7 @@ import { OrderEditWaybillPageType } from "@/types/order_detail_page_types";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import {
   getPageMethodChannel,
+  isText,
   MethodCallExt,
   notImplemented,
   type PageMethodChannel,
@@ -91,8 +92,9 @@ export class WaybillPageState extends ScreenState<Record<string, never>> {
 
   async onMethodCall(call: MethodCall): Promise<null> {
     if (!MethodCallExt.isLoad(call)) notImplemented(call);
-    const orderId = MethodCallExt.argument(call, "orderId");
-    if (typeof orderId !== "string") throw new TypeError('argument "orderId" of "load" must be a text');
+    // An order id absent or of another type is asked for as "": the server's answer is "订单不存在".
+    const given = MethodCallExt.argument(call, "orderId");
+    const orderId = isText(given) ? given : "";
     const pageType = MethodCallExt.argument(call, "pageType");
     this.orderId = orderId;
     this.loadedMode = OrderEditWaybillPageType.toType(typeof pageType === "string" ? pageType : null);

@@ -72,8 +72,8 @@ export class TribeInfoMessageState extends PagedListState<Record<string, never>,
   private async onMethodCall(call: MethodCall): Promise<unknown> {
     switch (call.method) {
       case "load": {
-        const storyId = MethodCallExt.argument(call, "storyId", isText);
-        if (storyId === null) throw new TypeError('"load" needs the text "storyId"');
+        // Without the post's id (absent or of another type) the first page fails without asking.
+        const storyId = MethodCallExt.argument(call, "storyId", isText) ?? "";
         this.setState(() => {
           this.storyId = storyId;
           this.items = null;
@@ -97,6 +97,7 @@ export class TribeInfoMessageState extends PagedListState<Record<string, never>,
   }
 
   protected fetchPage(n: number): Promise<PageAnswer<StoryMap> | ExceptionMessage | null> {
+    if (this.storyId === "") return Promise.resolve(null);
     const call = this.util.query(queryGoodsStoryInfoCommentItems(), {
       variables: {
         storyId: this.storyId,

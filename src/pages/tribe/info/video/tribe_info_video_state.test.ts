@@ -249,9 +249,10 @@ describe("single video page", () => {
       .toBe(counts + 1);
   });
 
-  test("a load without its post fails and reads nothing", async () => {
-    const { call } = single();
-    await expect(call("load", {})).rejects.toThrow();
+  test("a load without its post is answered, fails its first load and reads nothing", async () => {
+    const { state, call } = single();
+    await expect(call("load", { storyId: 7 })).resolves.toBeNull();
+    await expect.poll(() => state.firstLoad.failed).toBe(true);
     expect(mock.env.server.requests).toEqual([]);
   });
 });

@@ -61,6 +61,7 @@ export class TribeInfoVideoState extends ScreenState<Record<string, never>> {
   /** The post and its counts side by side; true once the post is there. */
   private async loadAll(): Promise<boolean> {
     const generation = ++this.generation;
+    if (this.storyId === "") return false;
     void this.loadCounts(generation);
     return this.loadInfo(generation);
   }
@@ -68,8 +69,8 @@ export class TribeInfoVideoState extends ScreenState<Record<string, never>> {
   private async onMethodCall(call: MethodCall): Promise<unknown> {
     switch (call.method) {
       case "load": {
-        const storyId = MethodCallExt.argument(call, "storyId", isText);
-        if (storyId === null) throw new TypeError('"load" needs the text "storyId"');
+        // Without the post's id (absent or of another type) the first load fails without asking.
+        const storyId = MethodCallExt.argument(call, "storyId", isText) ?? "";
         this.setState(() => (this.storyId = storyId));
         void this.firstLoad.run();
         return null;

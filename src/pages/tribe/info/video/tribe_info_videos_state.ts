@@ -68,8 +68,8 @@ export class TribeInfoVideosState extends ScreenState<Record<string, never>> {
 
   private async onMethodCall(call: MethodCall): Promise<unknown> {
     if (call.method !== "load") notImplemented(call);
-    const id = MethodCallExt.argument(call, "id", isText);
-    if (id === null) throw new TypeError('"load" needs the text "id"');
+    // Without the first post's id (absent or of another type) the first load fails without asking.
+    const id = MethodCallExt.argument(call, "id", isText) ?? "";
     const index = Math.max(0, MethodCallExt.argument(call, "index", isWhole) ?? 0);
     this.generation += 1;
     this.setState(() => {
@@ -103,6 +103,7 @@ export class TribeInfoVideosState extends ScreenState<Record<string, never>> {
 
   /** True once the feed has its first window. */
   private async firstWindow(generation: number): Promise<boolean> {
+    if (this.storyId === "") return false;
     const answer = await this.window(this.index, false);
     if (!this.mounted || generation !== this.generation) return this.items !== null;
     if (answer === null) return false;

@@ -75,10 +75,10 @@ describe("the read", () => {
     expect(ids(state.itemsOf(0))).toEqual(["aw-t1"]);
   });
 
-  test("without an alliance id nothing is read", async () => {
+  test("without an alliance id nothing is read: the failure, as after a failed read", async () => {
     const { state } = await loaded({ args: {} });
     expect(sent("AllianceAuthList")).toEqual([]);
-    expect([state.isMgr, state.items]).toEqual([false, null]);
+    expect([state.isMgr, state.items, state.firstLoad.status]).toEqual([false, null, "failed"]);
   });
 
   test("a failed read leaves the list empty", async () => {

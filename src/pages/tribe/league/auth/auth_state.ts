@@ -143,10 +143,10 @@ export class TribeLeagueAuthPageState extends ScreenState<Record<string, never>>
 
   /**
    * Reads the waiting items and the user's role. Without an alliance id nothing is read and the
-   * page shows its empty list, as after a failed read.
+   * page shows what it shows after a failed read.
    */
   async getAuthList(): Promise<boolean> {
-    if (this.allianceId === "") return true;
+    if (this.allianceId === "") return false;
     const answer = await queryToAllianceAuthListWith(this.client, { allianceId: this.allianceId });
     if (!this.mounted || answer === null) return answer !== null;
     const info = answer.founder.alliance?.allianceInfo ?? null;

@@ -115,8 +115,9 @@ describe("alliance settings", () => {
     expect(t.state.firstLoad.failureText).toBe("服务繁忙");
   });
 
-  test("without an alliance id nothing is read and the last row does nothing; the history opens with the empty id", async () => {
+  test("without an alliance id nothing is read, the failure shows and the last row does nothing; the history opens with the empty id", async () => {
     const t = await loaded({});
+    expect(t.state.firstLoad.status).toBe("failed");
     await t.state.onLastRow();
     await t.state.onLogs();
     expect([sent("AllianceInfoDetailMore"), t.asked, t.calls, t.state.rows]).toEqual([

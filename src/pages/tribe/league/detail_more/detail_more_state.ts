@@ -111,12 +111,12 @@ export class TribeLeagueDetailMorePageState extends ScreenState<Record<string, n
   }
 
   /**
-   * Reads the alliance; false when the read failed. Without an alliance id nothing is read and the
-   * rows of a plain member show. A failed read is no such page: the leader would be offered
-   * "退出联盟" in place of "解散联盟".
+   * Reads the alliance; false when the read failed, and without an alliance id (absent or of another
+   * type: nothing is read). Neither is a page of a plain member's rows: the leader would be offered
+   * "退出联盟" in place of "解散联盟", and "退出联盟" would stand over no alliance.
    */
   async getDetailInfo(): Promise<boolean> {
-    if (this.allianceId === "") return true;
+    if (this.allianceId === "") return false;
     const answer = await this.client
       .queryToAllianceInfoDetailMoreWith({ allianceId: this.allianceId })
       .catch(() => null);

@@ -68,11 +68,11 @@ describe("the reads", () => {
     },
   );
 
-  test("without an alliance id nothing is sent and the list is empty with 暂无历史", async () => {
+  test("without an alliance id nothing is sent and the first page fails", async () => {
     const { state } = await loaded({ args: {} });
     expect(sent()).toEqual([]);
     expect(state.rows).toBeNull();
-    expect(state.emptyTitle).toBe("暂无历史");
+    expect(state.firstPage).toBe("failed");
   });
 
   test("page 0 replaces, a later page appends, a short page ends the list", async () => {

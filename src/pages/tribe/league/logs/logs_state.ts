@@ -138,9 +138,12 @@ export class TribeLeagueLogsPageState extends PagedListState<Record<string, neve
     };
   }
 
-  /** One page; an answer without a list is an empty page. Without an alliance nothing is asked. */
+  /**
+   * One page; an answer without a list is an empty page. Without an alliance nothing is asked and
+   * the page fails: "暂无历史" would tell of an alliance that was never read.
+   */
   protected fetchPage(page: number): Promise<PageAnswer<LogRow> | ExceptionMessage | null> {
-    if (this.allianceId === "") return Promise.resolve({ items: null });
+    if (this.allianceId === "") return Promise.resolve(null);
     return this.pageFrom(this.client.queryToAllianceMessageLogsWith(this.variablesOf(page)), (answer) => {
       const info = answer.founder.alliance?.allianceInfo ?? null;
       return {

@@ -121,7 +121,7 @@ describe("alliance member detail", () => {
     ]);
   });
 
-  test("a failed read shows the failure to retry; without ids nothing is sent", async () => {
+  test("a failed read shows the failure to retry; without ids nothing is sent and the failure shows", async () => {
     mock.env.server.handle("AllianceInfoUserDetail", { errors: [{ message: "服务繁忙" }] });
     const t = setUp({ allianceId: ALLIANCE_LED, userId: "u-3006" });
     await expect.poll(() => t.state.firstLoad.status).toBe("failed");
@@ -134,6 +134,7 @@ describe("alliance member detail", () => {
       sent("AllianceInfoUserSetUserMark"),
       none.asked(),
       none.calls,
-    ]).toEqual([1, [], 0, []]);
+      none.state.firstLoad.status,
+    ]).toEqual([1, [], 0, [], "failed"]);
   });
 });

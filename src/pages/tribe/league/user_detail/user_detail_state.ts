@@ -102,9 +102,12 @@ export class TribeLeagueUserDetailPageState extends ScreenState<Record<string, n
     return !this.isRoot;
   }
 
-  /** Reads the member; false when the read failed. Without both ids nothing is read. */
+  /**
+   * Reads the member; false when the read failed, and without both ids (nothing is read): the
+   * failure, not a remark field and "踢出联盟" over a member who was never read.
+   */
   async getUserDetail(): Promise<boolean> {
-    if (!this.hasIds) return true;
+    if (!this.hasIds) return false;
     const answer = await this.client
       .queryToAllianceInfoUserDetailWith({ allianceId: this.allianceId, userId: this.userId })
       .catch(() => null);

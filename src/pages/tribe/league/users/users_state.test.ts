@@ -191,18 +191,19 @@ describe("alliance members", () => {
     expect(t.state.items!.length).toBe(count - 1);
   });
 
-  test("a failed first page shows the failure to retry; without an alliance id nothing is read", async () => {
+  test("a failed first page shows the failure to retry; without an alliance id nothing is read and it fails too", async () => {
     mock.env.server.handle("AllianceInfoUserList", { errors: [{ message: "服务繁忙" }] });
     const t = setUp({ allianceId: ALLIANCE_LED });
     await expect.poll(() => t.state.firstLoad.status).toBe("failed");
     const none = await loaded({});
     await none.state.onJoinAuthTap();
     await none.state.onJoinInvite();
-    expect([sent("AllianceInfoUserList").length, none.state.items, none.state.title, none.calls]).toEqual([
-      1,
-      [],
-      "联盟成员",
-      [],
-    ]);
+    expect([
+      sent("AllianceInfoUserList").length,
+      none.state.items,
+      none.state.firstPage,
+      none.state.title,
+      none.calls,
+    ]).toEqual([1, null, "failed", "联盟成员", []]);
   });
 });

@@ -86,8 +86,8 @@ export class TribeLeagueUsersPageState extends PagedListState<Record<string, nev
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<LeagueMember> | null> {
-    // Without an alliance there is nothing to read: an empty grid.
-    if (this.allianceId === "") return { items: [] };
+    // Without an alliance there is nothing to read: the failure, not an empty grid of no alliance.
+    if (this.allianceId === "") return null;
     const answer = await this.client
       .queryToAllianceInfoUserListWith({
         allianceId: this.allianceId,

@@ -1,6 +1,7 @@
 import { installGoodsSelfMock } from "@devhost/mock_ext/goods/goods_self";
 import { STORE_GOODS_IDS } from "@devhost/mock_ext/goods/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { readLoosely } from "@/base/object_util";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { GoodsBindAuditEnumType } from "@/types/goods";
 import { GoodsVisibleEnumType as V } from "@/types/goods_visible";
@@ -24,7 +25,7 @@ beforeEach(() => {
 const sentOf = (name: string) =>
   env.server.requests.filter((r) => r.operationName === name).map((r) => r.variables);
 
-async function open(opts: { goodsId?: string; userId?: string | null } = {}) {
+async function open(opts: { goodsId?: string; userId?: string | null; load?: Record<string, unknown> } = {}) {
   let handler: ((call: MethodCall) => Promise<unknown>) | null = null;
   const shared: { path: string; logo: string; title: string }[] = [];
   const toasts: string[] = [];
@@ -57,9 +58,23 @@ async function open(opts: { goodsId?: string; userId?: string | null } = {}) {
     }),
   );
   state.initState();
-  await handler!({ method: "load", arguments: { goodsId: opts.goodsId ?? G } });
+  await handler!({ method: "load", arguments: opts.load ?? { goodsId: opts.goodsId ?? G } });
   return { state, app, shared, toasts, copied, posters, call: (c: MethodCall) => handler!(c) };
 }
+
+describe("a load without its goods", () => {
+  test.each([[{}], [{ goodsId: 7 }]])("%j: the failure, nothing asked, no count stated", async (load) => {
+    const { state } = await open({ load: readLoosely(load) });
+    expect([state.firstLoad.failed, state.storyCount]).toEqual([true, 0]);
+    expect(env.server.requests).toEqual([]);
+  });
+
+  test("an answer without the goods is the failure", async () => {
+    env.server.handle("goodsSelfShareInfo", { data: { goodsInfo: [], goodsStory: { count: 0 } } });
+    const { state } = await open();
+    expect(state.firstLoad.failed).toBe(true);
+  });
+});
 
 describe("share settings of an own goods", () => {
   test('a spec\'s tip fees: missing id under "", missing fee 0, a later tip replaces an earlier one', () => {

@@ -139,14 +139,20 @@ export class GoodsEditSelfSharePageState extends ScreenState<Record<string, neve
     });
   }
 
+  /**
+   * The goods; false when the read failed, without a goods id (absent or of another type: nothing
+   * is asked) and when the answer holds no goods: the failure, not a page of defaults ("当前动态0个").
+   */
   private async getGoodsInfo(): Promise<boolean> {
+    if (!this.goodsId) return false;
     const data = await this.service().query(queryGoodsSelfShareInfo(), {
-      variables: { goodsId: this.goodsId ?? "" },
+      variables: { goodsId: this.goodsId },
     });
     if (data === null) return false;
     if (!this.mounted) return true;
     const list = ObjectUtil.getValue(data, "goodsInfo");
-    const info = (Array.isArray(list) ? list[0] : null) ?? {};
+    const info: unknown = Array.isArray(list) ? list[0] : null;
+    if (info === null || info === undefined) return false;
     const specs = ObjectUtil.getValue(info, "specs");
     this.setState(() => {
       this.name = ObjectUtil.getStringValue(info, "name");
