@@ -533,7 +533,10 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
   }, texts);
 }
 
-/** Shows the view with its texts transparent (no transition: they come back at once), or as it was. */
+/**
+ * Shows the view with its texts transparent, or as it was: new transitions take no time (the
+ * colours go and come back at once), while one already running (a fade) runs on as it would.
+ */
 function hideTexts(frame: Frame, hide: boolean): Promise<void> {
   return frame.evaluate((hide) => {
     const id = "qm-layout-hidden-texts";
@@ -548,7 +551,8 @@ function hideTexts(frame: Frame, hide: boolean): Promise<void> {
       style.id = id;
       style.textContent = `*, *::before, *::after { color: transparent !important; -webkit-text-fill-color: transparent !important;
         text-shadow: none !important; -webkit-text-stroke-width: 0 !important; caret-color: transparent !important;
-        text-decoration-color: transparent !important; transition: none !important; }
+        text-decoration-color: transparent !important;
+        transition-duration: 0s !important; transition-delay: 0s !important; }
         svg text, svg tspan { fill: transparent !important; stroke: transparent !important; }`;
       document.head.append(style);
       document.body.getBoundingClientRect();
@@ -559,7 +563,8 @@ function hideTexts(frame: Frame, hide: boolean): Promise<void> {
     // The colours come back with transitions off, then transitions come back.
     const still = document.createElement("style");
     still.id = calm;
-    still.textContent = "*, *::before, *::after { transition: none !important; }";
+    still.textContent =
+      "*, *::before, *::after { transition-duration: 0s !important; transition-delay: 0s !important; }";
     document.head.append(still);
     style.remove();
     for (const svg of document.querySelectorAll<SVGElement>("svg[data-qm-color]")) {
@@ -589,6 +594,7 @@ async function pixelsUnder(frame: Frame, paints: TextPaint[]): Promise<Rgb[][]> 
       width: f.clientWidth * scale,
       height: f.clientHeight * scale,
       scale,
+      view: f.dataset.viewId ?? "",
     };
   });
   await hideTexts(frame, true);
@@ -602,17 +608,26 @@ async function pixelsUnder(frame: Frame, paints: TextPaint[]): Promise<Rgb[][]> 
     await hideTexts(frame, false);
   }
   return page.evaluate(
-    async ({ b64, boxes, scale }) => {
+    async ({ b64, boxes, clip }) => {
       const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
       const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const ctx = canvas.getContext("2d")!;
       ctx.drawImage(bitmap, 0, 0);
       const { data, width, height } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
-      const k = (bitmap.width / width) * scale;
+      // Bitmap pixels to a CSS pixel of the view.
+      const k = (clip.scale * bitmap.width) / clip.width;
+      const own = document.querySelector(`iframe[data-view-id="${clip.view}"]`);
       return boxes.map((list) => {
         const px: [number, number, number][] = [];
         for (const b of list) {
+          // A layer of the dev host over the view (its dim layer under a picker, another view's
+          // sheet) covers the line: the line is not judged on what the host paints over it.
+          const hit = document.elementFromPoint(
+            clip.x + ((b.left + b.right) / 2) * clip.scale,
+            clip.y + ((b.top + b.bottom) / 2) * clip.scale,
+          );
+          if (own !== null && hit !== own) continue;
           const left = (b.left + 1) * k;
           const right = (b.right - 1) * k;
           const top = (b.top + 1) * k;
@@ -632,7 +647,7 @@ async function pixelsUnder(frame: Frame, paints: TextPaint[]): Promise<Rgb[][]> 
         return px;
       });
     },
-    { b64: png.toString("base64"), boxes: paints.map((p) => p.boxes), scale: clip.scale },
+    { b64: png.toString("base64"), boxes: paints.map((p) => p.boxes), clip },
   );
 }
 
