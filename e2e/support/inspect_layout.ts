@@ -446,6 +446,10 @@ function readLayers(
 
 /** A text's paint as its styles give it, with the shown parts of its lines that nothing covers. */
 interface TextPaint {
+  /** The text node (of those `readLayout` kept). */
+  node: number;
+  /** Its colours and opacity as read (`textLooks`): a text that changes them meanwhile is not judged. */
+  look: string;
   what: string;
   color: string;
   opacity: number;
@@ -521,6 +525,8 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
           });
         if (boxes.length === 0) continue;
         out.push({
+          node: id,
+          look: `${s.color}|${fill}|${opacity.toFixed(3)}`,
           what: text.slice(0, 20),
           color: fill && fill !== s.color && fill !== "currentcolor" ? fill : s.color,
           opacity,
@@ -651,13 +657,38 @@ async function pixelsUnder(frame: Frame, paints: TextPaint[]): Promise<Rgb[][]> 
   );
 }
 
-/** The texts of the view below a readable contrast against what is painted under them. */
+/** The colours and opacity of the texts' nodes now, as `readTextPaint` writes them in `look`. */
+function textLooks(frame: Frame, nodes: number[]): Promise<string[]> {
+  return frame.evaluate((ids) => {
+    const { texts } = (window as unknown as { __qmLayout: { texts: Text[] } }).__qmLayout;
+    return ids.map((id) => {
+      const p = texts[id]?.parentElement;
+      if (!p) return "";
+      let opacity = 1;
+      for (let a: Element | null = p; a !== null; a = a.parentElement)
+        opacity *= Number(getComputedStyle(a).opacity);
+      const s = getComputedStyle(p);
+      return `${s.color}|${s.getPropertyValue("-webkit-text-fill-color")}|${opacity.toFixed(3)}`;
+    });
+  }, nodes);
+}
+
+/**
+ * The texts of the view below a readable contrast against what is painted under them. A text
+ * whose colour or opacity changed between its reading and the screenshot (a pill that began to
+ * fade in) is not judged on that look.
+ */
 async function contrastNow(frame: Frame, texts: TextBox[]): Promise<string[]> {
   const paints = await readTextPaint(frame, texts);
   if (paints.length === 0) return [];
   const pixels = await pixelsUnder(frame, paints);
+  const looks = await textLooks(
+    frame,
+    paints.map((p) => p.node),
+  );
   const colours: TextColours[] = [];
   paints.forEach((p, i) => {
+    if (looks[i] !== p.look) return;
     const color = parseCssColor(p.color);
     if (color === null || color[3] === 0) return;
     colours.push({
