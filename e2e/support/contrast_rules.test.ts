@@ -74,10 +74,13 @@ describe("a text against the pixels under it", () => {
         text({ what: "合计", color: [153, 153, 153, 1], pixels: many([255, 255, 255], 12) }),
         text({ what: "待发货", color: [255, 245, 220, 1], pixels: many([255, 207, 79], 12) }),
         text({ what: "nothing under it" }),
+        // 1.997: just below the bar, named below it.
+        text({ what: "累计节省12.00元", color: [0x1f, 0x59, 0xdd, 1], pixels: many([0x41, 0x36, 0x1b], 12) }),
       ]),
     ).toEqual([
       'text "余额 ¥22.00 已到账" #FFFFFF on #E8EEF1: contrast 1.17, below 2',
       'text "待发货" #FFF5DC on #FFCF4F: contrast 1.35, below 2',
+      'text "累计节省12.00元" #1F59DD on #41361B: contrast 1.99, below 2',
     ]);
   });
 });

@@ -98,8 +98,9 @@ export function contrastFaults(texts: readonly TextColours[]): string[] {
     if (c === null) continue;
     if (c.ratio >= READABLE_CONTRAST) continue;
     const fg = over(t.color, c.background, t.opacity);
+    // Cut, not rounded: a ratio just below the bar never reads as the bar.
     faults.push(
-      `text "${t.what}" ${hex(fg)} on ${hex(c.background)}: contrast ${c.ratio.toFixed(2)}, below ${READABLE_CONTRAST}`,
+      `text "${t.what}" ${hex(fg)} on ${hex(c.background)}: contrast ${(Math.floor(c.ratio * 100) / 100).toFixed(2)}, below ${READABLE_CONTRAST}`,
     );
   }
   return faults;

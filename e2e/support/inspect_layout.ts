@@ -446,6 +446,10 @@ function readLayers(
 
 /** A text's paint as its styles give it, with the shown parts of its lines that nothing covers. */
 interface TextPaint {
+  /** The text node (of those `readLayout` kept). */
+  node: number;
+  /** Its colours and opacity as read (`textLooks`): a text that changes them meanwhile is not judged. */
+  look: string;
   what: string;
   color: string;
   opacity: number;
@@ -521,6 +525,8 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
           });
         if (boxes.length === 0) continue;
         out.push({
+          node: id,
+          look: `${s.color}|${fill}|${opacity.toFixed(3)}`,
           what: text.slice(0, 20),
           color: fill && fill !== s.color && fill !== "currentcolor" ? fill : s.color,
           opacity,
@@ -533,7 +539,10 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
   }, texts);
 }
 
-/** Shows the view with its texts transparent (no transition: they come back at once), or as it was. */
+/**
+ * Shows the view with its texts transparent, or as it was: new transitions take no time (the
+ * colours go and come back at once), while one already running (a fade) runs on as it would.
+ */
 function hideTexts(frame: Frame, hide: boolean): Promise<void> {
   return frame.evaluate((hide) => {
     const id = "qm-layout-hidden-texts";
@@ -548,7 +557,8 @@ function hideTexts(frame: Frame, hide: boolean): Promise<void> {
       style.id = id;
       style.textContent = `*, *::before, *::after { color: transparent !important; -webkit-text-fill-color: transparent !important;
         text-shadow: none !important; -webkit-text-stroke-width: 0 !important; caret-color: transparent !important;
-        text-decoration-color: transparent !important; transition: none !important; }
+        text-decoration-color: transparent !important;
+        transition-duration: 0s !important; transition-delay: 0s !important; }
         svg text, svg tspan { fill: transparent !important; stroke: transparent !important; }`;
       document.head.append(style);
       document.body.getBoundingClientRect();
@@ -559,7 +569,8 @@ function hideTexts(frame: Frame, hide: boolean): Promise<void> {
     // The colours come back with transitions off, then transitions come back.
     const still = document.createElement("style");
     still.id = calm;
-    still.textContent = "*, *::before, *::after { transition: none !important; }";
+    still.textContent =
+      "*, *::before, *::after { transition-duration: 0s !important; transition-delay: 0s !important; }";
     document.head.append(still);
     style.remove();
     for (const svg of document.querySelectorAll<SVGElement>("svg[data-qm-color]")) {
@@ -589,6 +600,7 @@ async function pixelsUnder(frame: Frame, paints: TextPaint[]): Promise<Rgb[][]> 
       width: f.clientWidth * scale,
       height: f.clientHeight * scale,
       scale,
+      view: f.dataset.viewId ?? "",
     };
   });
   await hideTexts(frame, true);
@@ -602,17 +614,26 @@ async function pixelsUnder(frame: Frame, paints: TextPaint[]): Promise<Rgb[][]> 
     await hideTexts(frame, false);
   }
   return page.evaluate(
-    async ({ b64, boxes, scale }) => {
+    async ({ b64, boxes, clip }) => {
       const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
       const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const ctx = canvas.getContext("2d")!;
       ctx.drawImage(bitmap, 0, 0);
       const { data, width, height } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
-      const k = (bitmap.width / width) * scale;
+      // Bitmap pixels to a CSS pixel of the view.
+      const k = (clip.scale * bitmap.width) / clip.width;
+      const own = document.querySelector(`iframe[data-view-id="${clip.view}"]`);
       return boxes.map((list) => {
         const px: [number, number, number][] = [];
         for (const b of list) {
+          // A layer of the dev host over the view (its dim layer under a picker, another view's
+          // sheet) covers the line: the line is not judged on what the host paints over it.
+          const hit = document.elementFromPoint(
+            clip.x + ((b.left + b.right) / 2) * clip.scale,
+            clip.y + ((b.top + b.bottom) / 2) * clip.scale,
+          );
+          if (own !== null && hit !== own) continue;
           const left = (b.left + 1) * k;
           const right = (b.right - 1) * k;
           const top = (b.top + 1) * k;
@@ -632,17 +653,42 @@ async function pixelsUnder(frame: Frame, paints: TextPaint[]): Promise<Rgb[][]> 
         return px;
       });
     },
-    { b64: png.toString("base64"), boxes: paints.map((p) => p.boxes), scale: clip.scale },
+    { b64: png.toString("base64"), boxes: paints.map((p) => p.boxes), clip },
   );
 }
 
-/** The texts of the view below a readable contrast against what is painted under them. */
+/** The colours and opacity of the texts' nodes now, as `readTextPaint` writes them in `look`. */
+function textLooks(frame: Frame, nodes: number[]): Promise<string[]> {
+  return frame.evaluate((ids) => {
+    const { texts } = (window as unknown as { __qmLayout: { texts: Text[] } }).__qmLayout;
+    return ids.map((id) => {
+      const p = texts[id]?.parentElement;
+      if (!p) return "";
+      let opacity = 1;
+      for (let a: Element | null = p; a !== null; a = a.parentElement)
+        opacity *= Number(getComputedStyle(a).opacity);
+      const s = getComputedStyle(p);
+      return `${s.color}|${s.getPropertyValue("-webkit-text-fill-color")}|${opacity.toFixed(3)}`;
+    });
+  }, nodes);
+}
+
+/**
+ * The texts of the view below a readable contrast against what is painted under them. A text
+ * whose colour or opacity changed between its reading and the screenshot (a pill that began to
+ * fade in) is not judged on that look.
+ */
 async function contrastNow(frame: Frame, texts: TextBox[]): Promise<string[]> {
   const paints = await readTextPaint(frame, texts);
   if (paints.length === 0) return [];
   const pixels = await pixelsUnder(frame, paints);
+  const looks = await textLooks(
+    frame,
+    paints.map((p) => p.node),
+  );
   const colours: TextColours[] = [];
   paints.forEach((p, i) => {
+    if (looks[i] !== p.look) return;
     const color = parseCssColor(p.color);
     if (color === null || color[3] === 0) return;
     colours.push({
