@@ -342,7 +342,7 @@ describe("goods setting", () => {
 });
 
 describe("carousels", () => {
-  test("a failed upload keeps the sheet open with one toast; the retry uploads every photo again and closes", async () => {
+  test("a failed upload keeps the sheet open with one toast; the retry uploads the photo that failed, keeps the address of the one that went, and closes", async () => {
     const frame = await openView();
     await frame.click("#open-carousels");
     await frame.waitForSelector('[data-carousel-card="0"]');
@@ -372,8 +372,9 @@ describe("carousels", () => {
     expect(value.map((i) => i.asset)).toEqual([null, ids[0], ids[1]]);
     expect(value[1]!.logo).toContain("/devhost/uploads/");
     expect(value[2]!.logo).toContain("/devhost/uploads/");
-    // Both photos went again on the retry.
-    expect(uploadsOf().filter((id) => id === ids[0])).toHaveLength(2);
+    // The photo that went keeps its address: the retry uploads only the one that failed.
+    expect(uploadsOf().filter((id) => id === ids[0])).toHaveLength(1);
+    expect(uploadsOf().filter((id) => id === ids[1])).toHaveLength(1);
   }, 90_000);
 
   test("a long press vibrates and drags the first card below the second; 确定 returns the new order", async () => {
