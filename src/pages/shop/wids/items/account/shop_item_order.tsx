@@ -1,10 +1,10 @@
 // The order item: a card with the header "订单" … "全部" and the buyer's latest order events, one
 // at a time in a vertical carousel that only the user's swipe moves (looping, no dots).
-import useEmblaCarousel from "embla-carousel-react";
 import type { ReactElement } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { IconImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { useCarouselOnDemand } from "../carousel_on_demand";
 import { ShopItemSliverContainer } from "../shop_item_containers";
 import { useCarouselIndex } from "../use_carousel_index";
 import styles from "./account_items.module.css";
@@ -28,7 +28,7 @@ export const SHOWN_ORDER_LOGS = 20;
 
 function OrderLogs(props: { logs: readonly ShopOrderLog[] }): ReactElement {
   const logs = props.logs.slice(0, SHOWN_ORDER_LOGS);
-  const [viewport, embla] = useEmblaCarousel({ axis: "y", loop: logs.length > 1 });
+  const [viewport, embla, motion] = useCarouselOnDemand({ axis: "y", loop: logs.length > 1 });
   const current = useCarouselIndex(embla);
   return (
     <div
@@ -57,6 +57,7 @@ function OrderLogs(props: { logs: readonly ShopOrderLog[] }): ReactElement {
           </div>
         ))}
       </div>
+      {motion}
     </div>
   );
 }

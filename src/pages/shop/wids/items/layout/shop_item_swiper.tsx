@@ -1,8 +1,8 @@
 // The swiper item: a rounded box 150 high with the slides' pictures, one filling the width,
 // looping and moving on by itself every 5 s; a tap opens the slide's route.
-import useEmblaCarousel from "embla-carousel-react";
 import { type ReactElement, useEffect } from "react";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { useCarouselOnDemand } from "../carousel_on_demand";
 import type { ShopItemViewProps } from "../shop_index_page_items";
 import { ShopItemSliverContainer } from "../shop_item_containers";
 import { useCarouselIndex } from "../use_carousel_index";
@@ -15,7 +15,7 @@ export const SWIPER_INTERVAL_MS = 5000;
 export function ShopItemSwiper(props: ShopItemViewProps): ReactElement {
   const { data, push } = useLayoutItem();
   const slides = swiperSlides(props.options);
-  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 20 });
+  const [viewport, embla, motion] = useCarouselOnDemand({ loop: true, duration: 20 });
   const current = useCarouselIndex(embla);
   useEffect(() => {
     if (embla === undefined) return;
@@ -42,6 +42,7 @@ export function ShopItemSwiper(props: ShopItemViewProps): ReactElement {
             ))}
           </div>
         </div>
+        {motion}
         {slides.length > 1 && (
           <div className={styles.dots} data-shop-swiper-current={current}>
             {slides.map((_, i) => (
