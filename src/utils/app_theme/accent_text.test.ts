@@ -35,11 +35,14 @@ describe("accentTextOnLight", () => {
     ["a green", 0xff55d68c],
     ["a pure yellow", 0xffffff00],
     ["a half-transparent yellow", 0x80ffcf4f],
+    ["white", 0xffffffff],
   ])("%s deepens in its own hue until it reads on the pale grounds", (_, value) => {
     const accent = new Color(value);
     const text = accentTextOnLight(accent);
     expect(text.alpha).toBe(0xff);
-    expect(Math.abs(hue(text) - hue(accent))).toBeLessThan(3);
+    const grey = accent.red === accent.green && accent.green === accent.blue;
+    if (grey) expect([text.green, text.blue]).toEqual([text.red, text.red]);
+    else expect(Math.abs(hue(text) - hue(accent))).toBeLessThan(3);
     expect(contrastRatio(text, WHITE)).toBeGreaterThanOrEqual(ACCENT_TEXT_CONTRAST_ON_WHITE);
     for (const ground of PALE_GROUNDS) {
       expect(contrastRatio(text, new Color(ground)), new Color(ground).toCss()).toBeGreaterThanOrEqual(2);

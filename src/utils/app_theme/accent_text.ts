@@ -26,44 +26,24 @@ export function contrastRatio(a: Color, b: Color): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-interface Hsl {
-  h: number;
-  s: number;
-  l: number;
-}
-
-function toHsl(c: Color): Hsl {
-  const r = c.red / 255;
-  const g = c.green / 255;
-  const b = c.blue / 255;
-  const max = Math.max(r, g, b);
-  const min = Math.min(r, g, b);
-  const l = (max + min) / 2;
-  const d = max - min;
-  if (d === 0) return { h: 0, s: 0, l };
-  const s = d / (1 - Math.abs(2 * l - 1));
-  const h = max === r ? ((g - b) / d + 6) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
-  return { h: h * 60, s, l };
-}
-
-function fromHsl({ h, s, l }: Hsl, alpha: number): Color {
-  const c = (1 - Math.abs(2 * l - 1)) * s;
-  const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
-  const m = l - c / 2;
-  const [r, g, b] =
-    h < 60
-      ? [c, x, 0]
-      : h < 120
-        ? [x, c, 0]
-        : h < 180
-          ? [0, c, x]
-          : h < 240
-            ? [0, x, c]
-            : h < 300
-              ? [x, 0, c]
-              : [c, 0, x];
-  const to255 = (v: number) => Math.round((v + m) * 255);
-  return Color.fromARGB(alpha, to255(r), to255(g), to255(b));
+// A colour of HSL lightness l ≤ ½ is its lightness-½ colour scaled toward black by 2l, one above ½
+// that colour mixed with white by 2l − 1: so the shades of one hue and saturation are one line
+// (white's is the greys). Only a colour lighter than the bar is put on it, so never black.
+function shadeLine(c: Color): { lightness: number; at: (l: number) => Color } {
+  const rgb = [c.red / 255, c.green / 255, c.blue / 255];
+  const lightness = (Math.max(...rgb) + Math.min(...rgb)) / 2;
+  const mid = rgb.map((v) =>
+    lightness === 1
+      ? 0.5
+      : lightness <= 0.5
+        ? v / (2 * lightness)
+        : (v - (2 * lightness - 1)) / (2 - 2 * lightness),
+  );
+  const at = (l: number): Color => {
+    const [r, g, b] = mid.map((v) => Math.round(255 * (l <= 0.5 ? 2 * l * v : v * (2 - 2 * l) + 2 * l - 1)));
+    return Color.fromARGB(0xff, r!, g!, b!);
+  };
+  return { lightness, at };
 }
 
 const WHITE = new Color(0xffffffff);
@@ -76,17 +56,14 @@ const WHITE = new Color(0xffffffff);
 export function accentTextOnLight(accent: Color): Color {
   const opaque = accent.withAlpha(0xff);
   if (contrastRatio(opaque, WHITE) >= ACCENT_TEXT_CONTRAST_ON_WHITE) return opaque;
-  const hsl = toHsl(opaque);
-  // Bisection on the lightness: darker always raises the contrast against white.
+  const line = shadeLine(opaque);
+  // Bisection on the lightness: darker always raises the contrast against white, and black reaches it.
   let dark = 0;
-  let light = hsl.l;
+  let light = line.lightness;
   for (let i = 0; i < 24; i++) {
     const mid = (dark + light) / 2;
-    if (contrastRatio(fromHsl({ ...hsl, l: mid }, 0xff), WHITE) >= ACCENT_TEXT_CONTRAST_ON_WHITE) dark = mid;
+    if (contrastRatio(line.at(mid), WHITE) >= ACCENT_TEXT_CONTRAST_ON_WHITE) dark = mid;
     else light = mid;
   }
-  const shade = fromHsl({ ...hsl, l: dark }, 0xff);
-  return contrastRatio(shade, WHITE) >= ACCENT_TEXT_CONTRAST_ON_WHITE
-    ? shade
-    : fromHsl({ ...hsl, l: 0 }, 0xff);
+  return line.at(dark);
 }
