@@ -1,6 +1,7 @@
 // The themes as CSS custom properties on the document root. The device's brightness picks
 // the set (prefers-color-scheme); `data-theme="light"|"dark"` on the root, or on any
 // element below it, forces one. Colours animate over 200 ms when the brightness changes.
+import { accentTextOnLight } from "./accent_text";
 import { BACK_COLOR_KEYS, FORE_COLOR_KEYS, QmPrimaryExtensionColors } from "./colors";
 import type { QmAppThemeInfo, QmTheme } from "./theme_data";
 
@@ -30,9 +31,15 @@ export function themeVariables(theme: QmTheme): Record<string, string> {
   // Faint icons beside titles, in the design's placeholder grey: the dark theme's placeholder
   // (#3C3C3C) vanishes on its dark cards, so there they take the tertiary grey.
   const faintIcon = theme.brightness === "dark" ? fore?.tertiary : fore?.placeholder;
+  // The accent as a text colour ("新增分类", "添加奖项"): on the light theme's white and cream
+  // grounds a deeper shade of it, which reads there; the dark theme's grounds are dark and the
+  // accent itself reads on them. A box on a fixed light colour carries ON_FIXED_LIGHT.
+  const accent = primary?.colors.primary ?? QmPrimaryExtensionColors.defaults.colors.primary!;
+  const accentText = theme.brightness === "dark" ? accent : accentTextOnLight(accent);
   return {
     ...QmPrimaryExtensionColors.defaults.cssVariables(),
     ...primary?.cssVariables(),
+    "--qm-primary-text-on-light": accentText.toCss(),
     ...fore?.cssVariables(),
     ...back?.cssVariables(),
     "--qm-scheme-primary": theme.colorScheme.primary.toCss(),

@@ -77,6 +77,7 @@ describe("theme tokens", () => {
         "--qm-primary-text",
         "--qm-primary-button-bg",
         "--qm-primary-button-text",
+        "--qm-primary-text-on-light",
       ]) {
         expect(v[name], `${brightness} ${name}`).toMatch(/^#[0-9a-f]{6}$/);
       }

@@ -83,7 +83,7 @@ export function SolitaireListItem(props: { state: State; row: SolitaireListRow }
             />
           </div>
         )}
-        <div className={card.actions}>
+        <div className={card.actions} data-slot="actions">
           {buyers.length > 0 && (
             <span
               className={styles.buyers}

@@ -25,7 +25,9 @@ import {
   GroupCreateHelpPageState,
 } from "./help_state";
 
-const GROUND = "#a4c44e";
+// The design's green (#a4c44e) deepened in its own hue: on it the white texts read at 1.98:1 and
+// the accent's ("视频教程", "「帮会价」", the agreement) at 1.35:1; on this one at 3:1 and 2.1:1.
+const GROUND = "#819e35";
 const WHITE = "#ffffff";
 
 export function GroupCreateHelpPage(props: { deps?: GroupCreateHelpDeps }): ReactElement {

@@ -3,6 +3,7 @@
 // goods with their quantity. A failed read shows its failure with "重试".
 import type { ReactElement } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
+import { ON_FIXED_LIGHT } from "@/utils/app_theme";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
@@ -63,8 +64,9 @@ export function OrderLogisticsIntracityPage(props: { deps?: OrderIntracityDeps }
   if (state.firstLoad.failed) {
     return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   }
+  // The cream picture is the same in both themes: the theme's colours on it are the light ones.
   return (
-    <div className={styles.frame}>
+    <div className={styles.frame} {...ON_FIXED_LIGHT}>
       <SvgAssetImage path="images/order/intracity_bg.svg" className={styles.bg} />
       <SvgAssetImage path="images/order/intracity_city.svg" className={styles.city} />
       <SvgAssetImage path="images/order/intracity_bus.svg" className={styles.bus} />
