@@ -30,6 +30,10 @@ export function themeVariables(theme: QmTheme): Record<string, string> {
   // Faint icons beside titles, in the design's placeholder grey: the dark theme's placeholder
   // (#3C3C3C) vanishes on its dark cards, so there they take the tertiary grey.
   const faintIcon = theme.brightness === "dark" ? fore?.tertiary : fore?.placeholder;
+  // A tertiary text on the faint block (a price kind's title, a filter label on its rounded panel):
+  // the dark theme's faint block is its tertiary grey's near twin (#666666 on #3C3C3C, 1.9:1), so
+  // there the text takes the secondary grey.
+  const tertiaryOnFaint = theme.brightness === "dark" ? fore?.secondary : fore?.tertiary;
   return {
     ...QmPrimaryExtensionColors.defaults.cssVariables(),
     ...primary?.cssVariables(),
@@ -48,6 +52,7 @@ export function themeVariables(theme: QmTheme): Record<string, string> {
     "--qm-tab-unselected-label": theme.tabBar.unselectedLabelColor.toCss(),
     "--qm-tab-pressed-overlay": theme.tabBar.pressedOverlayColor.toCss(),
     ...(faintIcon == null ? {} : { "--qm-icon-faint": faintIcon }),
+    ...(tertiaryOnFaint == null ? {} : { "--qm-fore-tertiary-on-faint": tertiaryOnFaint }),
   };
 }
 
@@ -62,6 +67,7 @@ function animatedNames(): string[] {
     "--qm-canvas",
     "--qm-card",
     "--qm-icon-faint",
+    "--qm-fore-tertiary-on-faint",
   ];
 }
 
