@@ -138,7 +138,10 @@ describe("customer list", () => {
         document.body.append(probe);
         const tertiary = getComputedStyle(probe).color;
         probe.remove();
-        return [getComputedStyle(e).color === tertiary, getComputedStyle(e.closest("[data-black] > div")!).opacity];
+        return [
+          getComputedStyle(e).color === tertiary,
+          getComputedStyle(e.closest("[data-black] > div")!).opacity,
+        ];
       }),
     ).toEqual([true, "1"]);
     expect(await frame.locator(`${TAB} [data-slot=black-stamp]`).count()).toBe(1);
