@@ -124,12 +124,26 @@ describe("customer list", () => {
     const blocked = frame.locator(`${ROW}[data-customer="${userId}"]`);
     await blocked.locator("[data-slot=black-stamp]").waitFor();
     expect(await blocked.getAttribute("data-black")).toBe("true");
+    // Greyed, not faded out: its picture at 30 %, its name in the tertiary grey (it still opens the customer).
     expect(
       await blocked
-        .locator("> div")
+        .locator("> div :is(img, svg)")
         .first()
         .evaluate((e) => getComputedStyle(e).opacity),
     ).toBe("0.3");
+    expect(
+      await blocked.locator("[data-slot=name]").evaluate((e) => {
+        const probe = document.createElement("span");
+        probe.style.color = "var(--qm-fore-tertiary)";
+        document.body.append(probe);
+        const tertiary = getComputedStyle(probe).color;
+        probe.remove();
+        return [
+          getComputedStyle(e).color === tertiary,
+          getComputedStyle(e.closest("[data-black] > div")!).opacity,
+        ];
+      }),
+    ).toEqual([true, "1"]);
     expect(await frame.locator(`${TAB} [data-slot=black-stamp]`).count()).toBe(1);
 
     // The evaluation button: the badge goes, the evaluation list opens.

@@ -25,9 +25,12 @@ export const themeColors = {
   primary: "var(--qm-primary)",
   /** Faint icons beside titles: the placeholder grey in the light theme, the tertiary grey in the dark. */
   faintIcon: "var(--qm-icon-faint)",
+  /** A tertiary text on the faint block: the tertiary grey in the light theme, the secondary in the dark. */
+  tertiaryOnFaint: "var(--qm-fore-tertiary-on-faint)",
 } as const satisfies {
   fore: Record<ForeColorKey, string>;
   back: Record<BackColorKey, string>;
   primary: string;
   faintIcon: string;
+  tertiaryOnFaint: string;
 };

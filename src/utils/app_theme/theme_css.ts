@@ -36,6 +36,10 @@ export function themeVariables(theme: QmTheme): Record<string, string> {
   // accent itself reads on them. A box on a fixed light colour carries ON_FIXED_LIGHT.
   const accent = primary?.colors.primary ?? QmPrimaryExtensionColors.defaults.colors.primary!;
   const accentText = theme.brightness === "dark" ? accent : accentTextOnLight(accent);
+  // A tertiary text on the faint block (a price kind's title, a filter label on its rounded panel):
+  // the dark theme's faint block is its tertiary grey's near twin (#666666 on #3C3C3C, 1.9:1), so
+  // there the text takes the secondary grey.
+  const tertiaryOnFaint = theme.brightness === "dark" ? fore?.secondary : fore?.tertiary;
   return {
     ...QmPrimaryExtensionColors.defaults.cssVariables(),
     ...primary?.cssVariables(),
@@ -55,6 +59,7 @@ export function themeVariables(theme: QmTheme): Record<string, string> {
     "--qm-tab-unselected-label": theme.tabBar.unselectedLabelColor.toCss(),
     "--qm-tab-pressed-overlay": theme.tabBar.pressedOverlayColor.toCss(),
     ...(faintIcon == null ? {} : { "--qm-icon-faint": faintIcon }),
+    ...(tertiaryOnFaint == null ? {} : { "--qm-fore-tertiary-on-faint": tertiaryOnFaint }),
   };
 }
 
@@ -69,6 +74,7 @@ function animatedNames(): string[] {
     "--qm-canvas",
     "--qm-card",
     "--qm-icon-faint",
+    "--qm-fore-tertiary-on-faint",
   ];
 }
 

@@ -199,6 +199,14 @@ describe("CSS custom properties", () => {
     expect(themeVariables(info.dark)["--qm-icon-faint"]).toBe("#666666");
   });
 
+  test("a tertiary text on the faint block keeps the tertiary grey in the light theme and takes the secondary in the dark", () => {
+    const light = themeVariables(info.light);
+    const dark = themeVariables(info.dark);
+    expect(light["--qm-fore-tertiary-on-faint"]).toBe(light["--qm-fore-tertiary"]);
+    expect(dark["--qm-fore-tertiary-on-faint"]).toBe("#999999");
+    expect(dark["--qm-back-faint"]).toBe("#3c3c3c");
+  });
+
   test("the sheet switches by prefers-color-scheme and by data-theme", () => {
     const css = themeStyleSheet(info);
     expect(css).toContain(':root, [data-theme="light"] {');

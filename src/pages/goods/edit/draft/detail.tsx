@@ -182,7 +182,7 @@ function SpecRow(props: {
               title="供货价"
               fee={price.supply}
               fees={price.supplyFees}
-              titleColor={themeColors.fore.tertiary}
+              titleColor={themeColors.tertiaryOnFaint}
             />
           ) : null}
         </span>
