@@ -454,12 +454,15 @@ interface TextPaint {
   color: string;
   opacity: number;
   outline: string | null;
+  /** The theme's placeholder colour at the text; null where none resolves. */
+  placeholder: string | null;
   boxes: TextBox["box"][];
 }
 
 /**
  * The paint of the shown texts (`texts`, of the nodes `readLayout` kept): their colour, the opacity
- * of their layers, an outline (a shadow or a stroke), and the parts of their
+ * of their layers, an outline (a shadow or a stroke), the theme's placeholder colour where each
+ * stands (a text in it is a hint, held to its own bar), and the parts of their
  * lines no other layer paints over (a dim layer or a bar over a text is the overlap rule's). A
  * text declared with `data-layout-contrast="reason"`, a disabled control's, an emoji and the glyphs
  * of a picture (an SVG icon's mark) are not read.
@@ -489,6 +492,17 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
         const s = getComputedStyle(e);
         if (s.backgroundImage !== "none" || s.backdropFilter !== "none") return true;
         return alphaOf(s.backgroundColor) > 0;
+      };
+      // The theme's placeholder colour where a text stands (a box that forces a theme, the host's
+      // own colours), as a colour the browser writes ("#cccccc", "rgba(…)"): a custom property
+      // keeps the form it was given, so a canvas's fill style puts it in one.
+      const pen = new OffscreenCanvas(1, 1).getContext("2d");
+      const placeholderAt = (s: CSSStyleDeclaration): string | null => {
+        const given = s.getPropertyValue("--qm-fore-placeholder").trim();
+        if (given === "" || pen === null || !CSS.supports("color", given)) return null;
+        pen.fillStyle = "#000";
+        pen.fillStyle = given;
+        return String(pen.fillStyle);
       };
       const byNode = new Map<number, TextBox[]>();
       for (const t of list) byNode.set(t.node, [...(byNode.get(t.node) ?? []), t]);
@@ -531,6 +545,7 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
           color: fill && fill !== s.color && fill !== "currentcolor" ? fill : s.color,
           opacity,
           outline,
+          placeholder: placeholderAt(s),
           boxes,
         });
       }
@@ -697,6 +712,7 @@ async function contrastNow(frame: Frame, texts: TextBox[]): Promise<string[]> {
       opacity: p.opacity,
       outline: p.outline === null ? null : parseCssColor(p.outline),
       pixels: pixels[i] ?? [],
+      placeholder: p.placeholder === null ? null : parseCssColor(p.placeholder),
     });
   });
   return contrastFaults(colours);
