@@ -9,12 +9,14 @@
 import type { Frame } from "playwright-core";
 import { untilAtRest, untilShown } from "./at_rest";
 import { contrastFaults, parseCssColor, type Rgb, type TextColours } from "./contrast_rules";
-import { type EntryVisit, type Inspection, setTheme, type Theme } from "./every_entry";
+import { type EntryVisit, type Inspection, pageEntries, setTheme, type Theme } from "./every_entry";
 import {
+  type KnownFaults,
   type LayoutSnapshot,
   layoutFaults,
   overlapFault,
   overlappingTexts,
+  setAsideKnown,
   type TextBox,
 } from "./layout_rules";
 
@@ -792,39 +794,63 @@ async function sheetFaults(visit: EntryVisit, t: FirstTap, now: Theme, other: Th
 }
 
 /**
+ * The entries whose faults in a theme are known and not yet mended: entry → theme → the fault seen.
+ * A listed entry's faults in that theme are printed, not failed; once it shows none there, it fails
+ * until its line is taken out (`setAsideKnown`), so the list cannot go stale.
+ */
+export const KNOWN_LAYOUT_FAULTS: Readonly<Record<string, KnownFaults>> = {};
+
+/**
  * Looks at the entry at its top and its end in the theme it started in, then switches the view to
  * the other theme (the module follows the device's brightness while running: the dev host's theme
  * switch) and looks again at the end and back at the top: both themes on one start. Where `taps`
- * names the entry, its first tap's sheet is looked at last, in both themes.
+ * names the entry, its first tap's sheet is looked at last, in both themes. The faults `known` lists
+ * for the entry are set aside (`KNOWN_LAYOUT_FAULTS`).
  */
-export function layoutInspection(taps: Readonly<Record<string, FirstTap>> = FIRST_TAPS): Inspection {
+export function layoutInspection(
+  taps: Readonly<Record<string, FirstTap>> = FIRST_TAPS,
+  known: Readonly<Record<string, KnownFaults>> = KNOWN_LAYOUT_FAULTS,
+): Inspection {
+  const entries = new Set(pageEntries());
+  const unknown = Object.keys(known).filter((e) => !entries.has(e));
+  if (unknown.length > 0)
+    throw new Error(`known layout faults of no entry with a page: ${unknown.join(", ")}`);
   return {
     async inspect(visit: EntryVisit) {
-      const { frame } = visit;
-      const first = visit.theme;
-      const second = first === "light" ? "dark" : "light";
-      await settled(frame);
-      const faults = (await faultsNow(frame)).map((f) => `${first} top: ${f}`);
-      const scrolls = (await scrollAll(frame, "end")) > 0;
-      if (scrolls) {
-        // A list's end may ask for its next page: let it come, within a bound, and the bars settle.
-        await visit.network.waitQuiet(300, 3_000);
-        await settled(frame);
-        faults.push(...(await faultsNow(frame)).map((f) => `${first} end: ${f}`));
-      }
-      await setTheme(visit.session, second);
-      // The theme's colours animate to the new ones: at rest once they have.
-      await settled(frame);
-      const name = scrolls ? "end" : "top";
-      faults.push(...(await faultsNow(frame)).map((f) => `${second} ${name}: ${f}`));
-      if (scrolls) {
-        await scrollAll(frame, "top");
-        await settled(frame);
-        faults.push(...(await faultsNow(frame)).map((f) => `${second} top: ${f}`));
-      }
-      const tap = taps[visit.case.entry];
-      if (tap !== undefined) faults.push(...(await sheetFaults(visit, tap, second, first)));
+      const seen = await looks(visit, taps);
+      const { faults, excused } = setAsideKnown(seen, known[visit.case.entry]);
+      if (excused.length > 0)
+        console.log(`${visit.case.entry} (known, not failed):\n  ${excused.join("\n  ")}`);
       return faults;
     },
   };
+}
+
+/** Every look at the entry (`layoutInspection`), each fault led by its theme and look. */
+async function looks(visit: EntryVisit, taps: Readonly<Record<string, FirstTap>>): Promise<string[]> {
+  const { frame } = visit;
+  const first = visit.theme;
+  const second = first === "light" ? "dark" : "light";
+  await settled(frame);
+  const faults = (await faultsNow(frame)).map((f) => `${first} top: ${f}`);
+  const scrolls = (await scrollAll(frame, "end")) > 0;
+  if (scrolls) {
+    // A list's end may ask for its next page: let it come, within a bound, and the bars settle.
+    await visit.network.waitQuiet(300, 3_000);
+    await settled(frame);
+    faults.push(...(await faultsNow(frame)).map((f) => `${first} end: ${f}`));
+  }
+  await setTheme(visit.session, second);
+  // The theme's colours animate to the new ones: at rest once they have.
+  await settled(frame);
+  const name = scrolls ? "end" : "top";
+  faults.push(...(await faultsNow(frame)).map((f) => `${second} ${name}: ${f}`));
+  if (scrolls) {
+    await scrollAll(frame, "top");
+    await settled(frame);
+    faults.push(...(await faultsNow(frame)).map((f) => `${second} top: ${f}`));
+  }
+  const tap = taps[visit.case.entry];
+  if (tap !== undefined) faults.push(...(await sheetFaults(visit, tap, second, first)));
+  return faults;
 }
