@@ -690,12 +690,22 @@ function textLooks(frame: Frame, nodes: number[]): Promise<string[]> {
   }, nodes);
 }
 
+/** How many times the contrast is read again while a text changes its look during the reading. */
+const CONTRAST_REREADS = 2;
+
 /**
  * The texts of the view below a readable contrast against what is painted under them. A text
- * whose colour or opacity changed between its reading and the screenshot (a pill that began to
- * fade in) is not judged on that look.
+ * whose colour or opacity changed between its reading and the screenshot (a title that began to
+ * slide out on its timer, a pill that began to fade in) is not judged on that look: the view is
+ * read again once it is at rest, its texts as they show then (at most `CONTRAST_REREADS` times;
+ * after that, such a text is left out).
  */
-async function contrastNow(frame: Frame, texts: TextBox[]): Promise<string[]> {
+async function contrastNow(
+  frame: Frame,
+  texts: TextBox[],
+  scope: string | null,
+  rereads = CONTRAST_REREADS,
+): Promise<string[]> {
   const paints = await readTextPaint(frame, texts);
   if (paints.length === 0) return [];
   const pixels = await pixelsUnder(frame, paints);
@@ -703,6 +713,10 @@ async function contrastNow(frame: Frame, texts: TextBox[]): Promise<string[]> {
     frame,
     paints.map((p) => p.node),
   );
+  if (rereads > 0 && paints.some((p, i) => looks[i] !== p.look)) {
+    await settled(frame);
+    return contrastNow(frame, (await readLayout(frame, scope)).texts, scope, rereads - 1);
+  }
   const colours: TextColours[] = [];
   paints.forEach((p, i) => {
     if (looks[i] !== p.look) return;
@@ -731,7 +745,7 @@ async function faultsNow(frame: Frame, scope: string | null = null): Promise<str
     ...bare.map(
       (what) => `${what} is drawn over the content scrolled under it, with no background of its own`,
     ),
-    ...(await contrastNow(frame, snapshot.texts)),
+    ...(await contrastNow(frame, snapshot.texts, scope)),
   ];
 }
 
