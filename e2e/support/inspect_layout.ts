@@ -502,9 +502,13 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
       const placeholderAt = (s: CSSStyleDeclaration): string | null => {
         const given = s.getPropertyValue("--qm-fore-placeholder").trim();
         if (given === "" || pen === null || !CSS.supports("color", given)) return null;
-        pen.fillStyle = "#000";
-        pen.fillStyle = given;
-        return String(pen.fillStyle);
+        // A form the canvas does not take leaves its fill as it was: from two fills, two results.
+        const took = ["#000", "#fff"].map((before) => {
+          pen.fillStyle = before;
+          pen.fillStyle = given;
+          return String(pen.fillStyle);
+        });
+        return took[0] === took[1] ? took[0]! : null;
       };
       const byNode = new Map<number, TextBox[]>();
       for (const t of list) byNode.set(t.node, [...(byNode.get(t.node) ?? []), t]);
