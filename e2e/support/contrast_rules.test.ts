@@ -4,6 +4,7 @@ import { describe, expect, test } from "vitest";
 import {
   contrastFaults,
   contrastRatio,
+  isHint,
   parseCssColor,
   type Rgb,
   type TextColours,
@@ -16,6 +17,7 @@ const text = (part: Partial<TextColours>): TextColours => ({
   opacity: 1,
   outline: null,
   pixels: [],
+  placeholder: null,
   ...part,
 });
 const many = (px: Rgb, n: number): Rgb[] => Array.from({ length: n }, () => px);
@@ -36,7 +38,12 @@ describe("colours and ratios", () => {
     ["rgba(0, 0, 0, 0.5)", [0, 0, 0, 0.5]],
     ["rgb(0 0 0 / 40%)", [0, 0, 0, 0.4]],
     ["color(srgb 1 0.5 0 / 0.25)", [255, 127.5, 0, 0.25]],
+    ["#cccccc", [204, 204, 204, 1]],
+    ["#3C3C3C", [60, 60, 60, 1]],
+    ["#ccc", [204, 204, 204, 1]],
+    ["#00000080", [0, 0, 0, 128 / 255]],
     ["oklch(0.5 0.1 30)", null],
+    ["#cccc", [204, 204, 204, 0.8]],
   ] as const)("reads %s", (css, rgba) => {
     expect(parseCssColor(css)).toEqual(rgba);
   });
@@ -82,5 +89,53 @@ describe("a text against the pixels under it", () => {
       'text "待发货" #FFF5DC on #FFCF4F: contrast 1.35, below 2',
       'text "累计节省12.00元" #1F59DD on #41361B: contrast 1.99, below 2',
     ]);
+  });
+});
+
+describe("a hint in the theme's placeholder colour", () => {
+  const LIGHT_HINT = [204, 204, 204, 1] as const;
+  const DARK_HINT = [60, 60, 60, 1] as const;
+  test.each([
+    // The design's own hint pairs read.
+    ["a hint on the white card (1.61)", LIGHT_HINT, LIGHT_HINT, [255, 255, 255], true],
+    ["a hint on the grey page (1.499)", LIGHT_HINT, LIGHT_HINT, [247, 247, 247], true],
+    ["a dark hint on the dark card (1.54)", DARK_HINT, DARK_HINT, [28, 28, 28], true],
+    // A hint on a ground of its own does not.
+    ["a hint on the pink page (1.36)", LIGHT_HINT, LIGHT_HINT, [248, 233, 233], false],
+    // The same grey is no hint where the theme's placeholder is another colour (a dark box).
+    [
+      "the light grey under the dark theme's placeholder (1.61)",
+      LIGHT_HINT,
+      DARK_HINT,
+      [255, 255, 255],
+      false,
+    ],
+    ["the light grey with no placeholder colour there (1.61)", LIGHT_HINT, null, [255, 255, 255], false],
+    // A grey a step off the placeholder is an ordinary text.
+    ["#CDCDCD on the white card (1.59)", [205, 205, 205, 1], LIGHT_HINT, [255, 255, 255], false],
+    // The placeholder colour at half its alpha is not the placeholder colour.
+    ["the hint grey at half alpha", [204, 204, 204, 0.5], LIGHT_HINT, [255, 255, 255], false],
+  ] as const)("%s reads: %s", (_, color, placeholder, ground, reads) => {
+    const t = text({ what: "没有更多了", color, placeholder, pixels: many(ground, 12) });
+    expect(contrastFaults([t])).toHaveLength(reads ? 0 : 1);
+  });
+
+  test("a hint's fault names its own bar; the grey matches as the browser rounds it", () => {
+    expect(
+      contrastFaults([
+        text({
+          what: "没有更多了",
+          color: [204, 204, 204, 1],
+          placeholder: [204, 204, 204, 1],
+          pixels: many([248, 233, 233], 12),
+        }),
+      ]),
+    ).toEqual([
+      'text "没有更多了" #CCCCCC on #F8E9E9: contrast 1.36, below 1.49 (a hint in the placeholder colour)',
+    ]);
+    // "color(srgb 0.8 0.8 0.8)" reads as 204.00000000000003.
+    expect(isHint({ color: [0.8 * 255, 0.8 * 255, 0.8 * 255, 1], placeholder: [204, 204, 204, 1] })).toBe(
+      true,
+    );
   });
 });

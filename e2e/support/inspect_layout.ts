@@ -9,12 +9,14 @@
 import type { Frame } from "playwright-core";
 import { untilAtRest, untilShown } from "./at_rest";
 import { contrastFaults, parseCssColor, type Rgb, type TextColours } from "./contrast_rules";
-import { type EntryVisit, type Inspection, setTheme, type Theme } from "./every_entry";
+import { type EntryVisit, type Inspection, pageEntries, setTheme, type Theme } from "./every_entry";
 import {
+  type KnownFaults,
   type LayoutSnapshot,
   layoutFaults,
   overlapFault,
   overlappingTexts,
+  setAsideKnown,
   type TextBox,
 } from "./layout_rules";
 
@@ -454,12 +456,15 @@ interface TextPaint {
   color: string;
   opacity: number;
   outline: string | null;
+  /** The theme's placeholder colour at the text; null where none resolves. */
+  placeholder: string | null;
   boxes: TextBox["box"][];
 }
 
 /**
  * The paint of the shown texts (`texts`, of the nodes `readLayout` kept): their colour, the opacity
- * of their layers, an outline (a shadow or a stroke), and the parts of their
+ * of their layers, an outline (a shadow or a stroke), the theme's placeholder colour where each
+ * stands (a text in it is a hint, held to its own bar), and the parts of their
  * lines no other layer paints over (a dim layer or a bar over a text is the overlap rule's). A
  * text declared with `data-layout-contrast="reason"`, a disabled control's, an emoji and the glyphs
  * of a picture (an SVG icon's mark) are not read.
@@ -489,6 +494,21 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
         const s = getComputedStyle(e);
         if (s.backgroundImage !== "none" || s.backdropFilter !== "none") return true;
         return alphaOf(s.backgroundColor) > 0;
+      };
+      // The theme's placeholder colour where a text stands (a box that forces a theme, the host's
+      // own colours), as a colour the browser writes ("#cccccc", "rgba(…)"): a custom property
+      // keeps the form it was given, so a canvas's fill style puts it in one.
+      const pen = new OffscreenCanvas(1, 1).getContext("2d");
+      const placeholderAt = (s: CSSStyleDeclaration): string | null => {
+        const given = s.getPropertyValue("--qm-fore-placeholder").trim();
+        if (given === "" || pen === null || !CSS.supports("color", given)) return null;
+        // A form the canvas does not take leaves its fill as it was: from two fills, two results.
+        const took = ["#000", "#fff"].map((before) => {
+          pen.fillStyle = before;
+          pen.fillStyle = given;
+          return String(pen.fillStyle);
+        });
+        return took[0] === took[1] ? took[0]! : null;
       };
       const byNode = new Map<number, TextBox[]>();
       for (const t of list) byNode.set(t.node, [...(byNode.get(t.node) ?? []), t]);
@@ -531,6 +551,7 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
           color: fill && fill !== s.color && fill !== "currentcolor" ? fill : s.color,
           opacity,
           outline,
+          placeholder: placeholderAt(s),
           boxes,
         });
       }
@@ -673,12 +694,22 @@ function textLooks(frame: Frame, nodes: number[]): Promise<string[]> {
   }, nodes);
 }
 
+/** How many times the contrast is read again while a text changes its look during the reading. */
+const CONTRAST_REREADS = 2;
+
 /**
  * The texts of the view below a readable contrast against what is painted under them. A text
- * whose colour or opacity changed between its reading and the screenshot (a pill that began to
- * fade in) is not judged on that look.
+ * whose colour or opacity changed between its reading and the screenshot (a title that began to
+ * slide out on its timer, a pill that began to fade in) is not judged on that look: the view is
+ * read again once it is at rest, its texts as they show then (at most `CONTRAST_REREADS` times;
+ * after that, such a text is left out).
  */
-async function contrastNow(frame: Frame, texts: TextBox[]): Promise<string[]> {
+async function contrastNow(
+  frame: Frame,
+  texts: TextBox[],
+  scope: string | null,
+  rereads = CONTRAST_REREADS,
+): Promise<string[]> {
   const paints = await readTextPaint(frame, texts);
   if (paints.length === 0) return [];
   const pixels = await pixelsUnder(frame, paints);
@@ -686,6 +717,10 @@ async function contrastNow(frame: Frame, texts: TextBox[]): Promise<string[]> {
     frame,
     paints.map((p) => p.node),
   );
+  if (rereads > 0 && paints.some((p, i) => looks[i] !== p.look)) {
+    await settled(frame);
+    return contrastNow(frame, (await readLayout(frame, scope)).texts, scope, rereads - 1);
+  }
   const colours: TextColours[] = [];
   paints.forEach((p, i) => {
     if (looks[i] !== p.look) return;
@@ -697,6 +732,7 @@ async function contrastNow(frame: Frame, texts: TextBox[]): Promise<string[]> {
       opacity: p.opacity,
       outline: p.outline === null ? null : parseCssColor(p.outline),
       pixels: pixels[i] ?? [],
+      placeholder: p.placeholder === null ? null : parseCssColor(p.placeholder),
     });
   });
   return contrastFaults(colours);
@@ -713,7 +749,7 @@ async function faultsNow(frame: Frame, scope: string | null = null): Promise<str
     ...bare.map(
       (what) => `${what} is drawn over the content scrolled under it, with no background of its own`,
     ),
-    ...(await contrastNow(frame, snapshot.texts)),
+    ...(await contrastNow(frame, snapshot.texts, scope)),
   ];
 }
 
@@ -776,39 +812,63 @@ async function sheetFaults(visit: EntryVisit, t: FirstTap, now: Theme, other: Th
 }
 
 /**
+ * The entries whose faults in a theme are known and not yet mended: entry → theme → the fault seen.
+ * A listed entry's faults in that theme are printed, not failed; once it shows none there, it fails
+ * until its line is taken out (`setAsideKnown`), so the list cannot go stale.
+ */
+export const KNOWN_LAYOUT_FAULTS: Readonly<Record<string, KnownFaults>> = {};
+
+/**
  * Looks at the entry at its top and its end in the theme it started in, then switches the view to
  * the other theme (the module follows the device's brightness while running: the dev host's theme
  * switch) and looks again at the end and back at the top: both themes on one start. Where `taps`
- * names the entry, its first tap's sheet is looked at last, in both themes.
+ * names the entry, its first tap's sheet is looked at last, in both themes. The faults `known` lists
+ * for the entry are set aside (`KNOWN_LAYOUT_FAULTS`).
  */
-export function layoutInspection(taps: Readonly<Record<string, FirstTap>> = FIRST_TAPS): Inspection {
+export function layoutInspection(
+  taps: Readonly<Record<string, FirstTap>> = FIRST_TAPS,
+  known: Readonly<Record<string, KnownFaults>> = KNOWN_LAYOUT_FAULTS,
+): Inspection {
+  const entries = new Set(pageEntries());
+  const unknown = Object.keys(known).filter((e) => !entries.has(e));
+  if (unknown.length > 0)
+    throw new Error(`known layout faults of no entry with a page: ${unknown.join(", ")}`);
   return {
     async inspect(visit: EntryVisit) {
-      const { frame } = visit;
-      const first = visit.theme;
-      const second = first === "light" ? "dark" : "light";
-      await settled(frame);
-      const faults = (await faultsNow(frame)).map((f) => `${first} top: ${f}`);
-      const scrolls = (await scrollAll(frame, "end")) > 0;
-      if (scrolls) {
-        // A list's end may ask for its next page: let it come, within a bound, and the bars settle.
-        await visit.network.waitQuiet(300, 3_000);
-        await settled(frame);
-        faults.push(...(await faultsNow(frame)).map((f) => `${first} end: ${f}`));
-      }
-      await setTheme(visit.session, second);
-      // The theme's colours animate to the new ones: at rest once they have.
-      await settled(frame);
-      const name = scrolls ? "end" : "top";
-      faults.push(...(await faultsNow(frame)).map((f) => `${second} ${name}: ${f}`));
-      if (scrolls) {
-        await scrollAll(frame, "top");
-        await settled(frame);
-        faults.push(...(await faultsNow(frame)).map((f) => `${second} top: ${f}`));
-      }
-      const tap = taps[visit.case.entry];
-      if (tap !== undefined) faults.push(...(await sheetFaults(visit, tap, second, first)));
+      const seen = await looks(visit, taps);
+      const { faults, excused } = setAsideKnown(seen, known[visit.case.entry]);
+      if (excused.length > 0)
+        console.log(`${visit.case.entry} (known, not failed):\n  ${excused.join("\n  ")}`);
       return faults;
     },
   };
+}
+
+/** Every look at the entry (`layoutInspection`), each fault led by its theme and look. */
+async function looks(visit: EntryVisit, taps: Readonly<Record<string, FirstTap>>): Promise<string[]> {
+  const { frame } = visit;
+  const first = visit.theme;
+  const second = first === "light" ? "dark" : "light";
+  await settled(frame);
+  const faults = (await faultsNow(frame)).map((f) => `${first} top: ${f}`);
+  const scrolls = (await scrollAll(frame, "end")) > 0;
+  if (scrolls) {
+    // A list's end may ask for its next page: let it come, within a bound, and the bars settle.
+    await visit.network.waitQuiet(300, 3_000);
+    await settled(frame);
+    faults.push(...(await faultsNow(frame)).map((f) => `${first} end: ${f}`));
+  }
+  await setTheme(visit.session, second);
+  // The theme's colours animate to the new ones: at rest once they have.
+  await settled(frame);
+  const name = scrolls ? "end" : "top";
+  faults.push(...(await faultsNow(frame)).map((f) => `${second} ${name}: ${f}`));
+  if (scrolls) {
+    await scrollAll(frame, "top");
+    await settled(frame);
+    faults.push(...(await faultsNow(frame)).map((f) => `${second} top: ${f}`));
+  }
+  const tap = taps[visit.case.entry];
+  if (tap !== undefined) faults.push(...(await sheetFaults(visit, tap, second, first)));
+  return faults;
 }

@@ -12,6 +12,7 @@ import {
   layoutFaults,
   overlappingTexts,
   scrollsFree,
+  setAsideKnown,
   shortControlFaults,
   textsOverlap,
 } from "./layout_rules";
@@ -193,5 +194,40 @@ describe("a text cut by a box that clips it", () => {
     ).toEqual([
       'text "新客立减5元" at (20,100)-(140,129) (20 px) loses 10 px of its height to its box (20,100)-(300,115)',
     ]);
+  });
+});
+
+describe("an entry's known faults", () => {
+  const seen = [
+    'light top: text "没有更多了" #CCCCCC on #F8E9E9: contrast 1.36, below 1.49',
+    'dark end: text "刘师傅" #FFCF4F on #FDF5E7: contrast 1.36, below 2',
+    'dark sheet of [role=dialog]: text "新品2" #333333 on #000000: contrast 1.66, below 2',
+    "sheet of role=button: not shown (Timeout 10000ms exceeded.)",
+  ];
+  test.each([
+    ["not listed: every fault stands", undefined, seen, []],
+    [
+      "listed in dark: its dark faults, the sheet's too, are set aside",
+      { dark: "刘师傅's band" },
+      [seen[0], seen[3]],
+      [seen[1], seen[2]],
+    ],
+    [
+      "listed in both: only a sheet that did not open stands",
+      { light: "the pink page", dark: "the band" },
+      [seen[3]],
+      [seen[0], seen[1], seen[2]],
+    ],
+  ] as const)("%s", (_, known, faults, excused) => {
+    expect(setAsideKnown(seen, known)).toEqual({ faults, excused });
+  });
+
+  test("a listed theme that shows no fault is stale, and fails", () => {
+    const mended = setAsideKnown([seen[0]!], { light: "the pink page", dark: "the band" });
+    expect(mended.excused).toEqual([seen[0]]);
+    expect(mended.faults).toEqual([
+      'known to fault in dark ("the band") but shows none there: take it off the known faults',
+    ]);
+    expect(setAsideKnown([], { light: "the pink page" }).faults).toHaveLength(1);
   });
 });
