@@ -568,7 +568,12 @@ export function drawGoodsLevelWash(r: Raster, seed: number): void {
   const h = r.height;
   const ground = hsl(hue, 0.7, 0.94);
   r.fill(ground);
-  r.draw(ellipse(u(50), h * 0.45, u(46), h * 0.34), radial(u(50), h * 0.45, u(46), hsl(hue, 0.8, 0.97), ground), undefined, u(8));
+  r.draw(
+    ellipse(u(50), h * 0.45, u(46), h * 0.34),
+    radial(u(50), h * 0.45, u(46), hsl(hue, 0.8, 0.97), ground),
+    undefined,
+    u(8),
+  );
   for (let i = 0; i < 3; i++) {
     const cx = u(20 + rand() * 60);
     const cy = h * (0.25 + rand() * 0.4);

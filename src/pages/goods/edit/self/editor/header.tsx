@@ -25,7 +25,11 @@ export function GoodsEditSelfHeader(props: {
   return (
     <div className={bindStyles.header} data-self-header="">
       {level?.shareBackgroundUrl ? (
-        <div className={bindStyles.background} data-slot="level-background" style={{ opacity: dark ? 0.3 : 1 }}>
+        <div
+          className={bindStyles.background}
+          data-slot="level-background"
+          style={{ opacity: dark ? 0.3 : 1 }}
+        >
           <LogoImage url={level.shareBackgroundUrl} fit="fitWidth" alignment="top center" />
         </div>
       ) : null}
