@@ -556,6 +556,31 @@ export function drawLevelArt(r: Raster, seed: number): void {
   }
 }
 
+/**
+ * A goods level's background: a pale ground in the level's hue, which it keeps at its edges (the
+ * editors continue the picture's first pixel below it), with soft light rings in the middle; the
+ * pages draw the theme's texts and the level colour's name on it.
+ */
+export function drawGoodsLevelWash(r: Raster, seed: number): void {
+  const { u } = units(r);
+  const rand = seeded(seed);
+  const hue = 25 + rand() * 25;
+  const h = r.height;
+  const ground = hsl(hue, 0.7, 0.94);
+  r.fill(ground);
+  r.draw(
+    ellipse(u(50), h * 0.45, u(46), h * 0.34),
+    radial(u(50), h * 0.45, u(46), hsl(hue, 0.8, 0.97), ground),
+    undefined,
+    u(8),
+  );
+  for (let i = 0; i < 3; i++) {
+    const cx = u(20 + rand() * 60);
+    const cy = h * (0.25 + rand() * 0.4);
+    r.draw(outline(circle(cx, cy, u(10 + rand() * 14)), u(0.8)), hsl(hue, 0.75, 0.86), undefined, u(1.5));
+  }
+}
+
 /** An edge line: a gilded strip with beads along it, clear above and below (festival header lines). */
 export function drawEdgeLine(r: Raster, seed: number): void {
   const rand = seeded(seed);

@@ -70,6 +70,8 @@ describe("served pictures", () => {
     ["/level/rare-bg.png", 360, 270],
     ["/level/rare-border.png", 360, 360],
     ["/level/rare-font.png", 360, 360],
+    ["/level/goods-r-share.png", 360, 270],
+    ["/level/goods-rare-row.png", 360, 270],
   ])("%s is a %ix%i PNG with a real picture in it", (path, width, height) => {
     const picture = samplePicture(path);
     expect(picture?.mimeType).toBe("image/png");
@@ -109,6 +111,15 @@ describe("served pictures", () => {
     const p = decode(samplePicture("/level-r-border.png")!.bytes);
     expect(pixel(p, p.width / 2, p.height / 2)[3]).toBe(0);
     expect(pixel(p, p.width * 0.03, p.height / 2)[3]).toBe(255);
+  });
+
+  test("a goods level's background is pale, its first pixel's colour along its bottom edge", () => {
+    const p = decode(samplePicture("/level/goods-r-share.png")!.bytes);
+    const first = pixel(p, 0, 0);
+    const light = (c: number[]) => 0.299 * c[0]! + 0.587 * c[1]! + 0.114 * c[2]!;
+    expect(light(first)).toBeGreaterThan(220);
+    for (const x of [0, p.width / 2, p.width - 1]) expect(pixel(p, x, p.height - 1)).toEqual(first);
+    for (let y = 0; y < p.height; y += 9) expect(light(pixel(p, p.width / 2, y))).toBeGreaterThan(200);
   });
 
   test.each([

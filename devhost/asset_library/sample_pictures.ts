@@ -13,6 +13,7 @@ import {
   drawEdgeLine,
   drawFrame,
   drawGoods,
+  drawGoodsLevelWash,
   drawHelp,
   drawLevelArt,
   drawNightSky,
@@ -201,6 +202,14 @@ export const SAMPLE_PICTURE_FAMILIES: readonly Family[] = [
     pattern: /^(?:level-gold|level-r-title|reward-[\w-]+|level\/[\w-]+-font)\.png$/,
     ratio: 100,
     draw: drawBadge,
+  },
+  {
+    // A goods level's pictures (the editors' share background, an alliance goods row's background):
+    // pale, under the theme's texts and the name in the level colour.
+    shows: "a goods level's background",
+    pattern: /^level\/goods-[\w-]+-(?:share|row)\.png$/,
+    ratio: 75,
+    draw: drawGoodsLevelWash,
   },
   {
     // A level's card background: deep colours with soft light, under the card's white texts.

@@ -101,6 +101,31 @@ describe.each(cases)("width %i, %s theme", (width, theme) => {
       expect(widthOnly.width).toBeCloseTo(120 * f, 1);
       expect(widthOnly.height).toBeCloseTo(44 * f, 1);
 
+      // A badge half outside an icon's corner is drawn whole: the label's clip does not cut it. A
+      // label too long for its button still ends in an ellipsis at the button's edge.
+      const badgeWhole = await page.locator("[data-testid=badge]").evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return [
+          [r.left + 1, r.top + 1],
+          [r.right - 1, r.top + 1],
+          [r.right - 1, r.bottom - 1],
+        ].every(([x, y]) => el.contains(document.elementFromPoint(x!, y!)));
+      });
+      expect(badgeWhole).toBe(true);
+      const long = await page.locator("[data-testid=long] button").evaluate((button) => {
+        const label = button.querySelector("span > span:last-child") as HTMLElement;
+        const s = getComputedStyle(label);
+        const contentRight = label.getBoundingClientRect().right - Number.parseFloat(s.paddingRight);
+        return {
+          cut: label.scrollWidth > label.clientWidth,
+          ellipsis: s.textOverflow,
+          inside: contentRight <= button.getBoundingClientRect().right + 0.5,
+          width: button.getBoundingClientRect().width,
+        };
+      });
+      expect(long).toEqual({ cut: true, ellipsis: "ellipsis", inside: true, width: long.width });
+      expect(long.width).toBeCloseTo(90 * f, 1);
+
       const small = await box(page, "[data-testid=small] button");
       expect(Number.parseFloat(small.fontSize)).toBeCloseTo(13 * f, 1);
       expect(small.height).toBeCloseTo(35 * f, 1);

@@ -253,7 +253,7 @@ function queryRoot(
           logo: OWN_LOGO,
           name: OWN_NAME,
           levelInfo: {
-            shareBackgroundUrl: "https://img.qumato.test/level-r-bg.png",
+            shareBackgroundUrl: "https://img.qumato.test/level/goods-r-share.png",
             borderUrl: "https://img.qumato.test/level-r-border.png",
           },
           bindInfo: { logo: s.customLogo, name: s.customName, isCustom: isCustom(s) },

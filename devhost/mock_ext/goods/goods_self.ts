@@ -184,7 +184,7 @@ function goodsObject(g: StoredGoods): Json {
     todayPrice: g.todayPrice,
     bindCount: g.bindCount,
     levelInfo: {
-      shareBackgroundUrl: "https://img.qumato.test/level-bg.png",
+      shareBackgroundUrl: "https://img.qumato.test/level/goods-r-share.png",
       borderUrl: "https://img.qumato.test/level-border.png",
       fontUrl: "",
       rareLevel: "R",

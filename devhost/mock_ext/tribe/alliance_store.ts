@@ -149,7 +149,7 @@ function sampleGoods(now: number): AllianceGoods[] {
     ...extra,
   });
   const rare = {
-    backgroundUrl: `${IMG}/level/rare-bg.png`,
+    backgroundUrl: `${IMG}/level/goods-rare-row.png`,
     borderUrl: `${IMG}/level/rare-border.png`,
     color: "#FF6A00",
     fontUrl: `${IMG}/level/rare-font.png`,

@@ -9,10 +9,13 @@ export interface RewardKindLook {
   picture: string;
 }
 
+// The points' orange and the custom prize's teal are written a tenth deeper than the kind colours
+// the create page tints its tiles with (#FF9D2C, #09CCC5): as they were they read 1.9:1 on their
+// pale cards.
 const LOOKS: Readonly<Record<string, RewardKindLook>> = {
   COUPON: { back: "#FFF2EE", fore: "#F8423B", picture: "images/solitaire/market_reward_coupon.svg" },
-  POINT: { back: "#FFF7DF", fore: "#FF9D2C", picture: "images/solitaire/market_reward_point.svg" },
-  CUSTOMIZE: { back: "#ECFAF9", fore: "#09CCC5", picture: "images/solitaire/market_reward_custom.svg" },
+  POINT: { back: "#FFF7DF", fore: "#E68D28", picture: "images/solitaire/market_reward_point.svg" },
+  CUSTOMIZE: { back: "#ECFAF9", fore: "#08B8B1", picture: "images/solitaire/market_reward_custom.svg" },
 };
 
 /** The look of a kind by its name; none for any other kind. */

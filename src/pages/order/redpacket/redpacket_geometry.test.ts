@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { Enum_RedPacketEnumType as T } from "@/schema/v1/__generated__/enum_red_packet_enum_type";
-import { packetBgColor, packetTypeIndex } from "./redpacket_color";
+import { Color } from "@/utils/color_util";
+import { packetBgColor, packetInkColor, packetTypeIndex } from "./redpacket_color";
 import { flapChordY, flapPath, resultFlapRatio, shakeOffset } from "./redpacket_geometry";
 
 describe("packetBgColor", () => {
@@ -23,6 +24,18 @@ describe("packetBgColor", () => {
   ])("type %s colour %j", (type, color, index, argb) => {
     expect(packetTypeIndex({ type })).toBe(index);
     expect(packetBgColor({ type, color }).value).toBe(argb);
+  });
+});
+
+describe("packetInkColor", () => {
+  test.each([
+    ["the red envelope keeps the pale gold", 0xffd65844, 0xfffff1ae],
+    ["the dark red envelope keeps the pale gold", 0xffaf3838, 0xfffff1ae],
+    ["a colour that did not parse (the black body) keeps the pale gold", 0x00000000, 0xfffff1ae],
+    ["the gold envelope takes the dark red", 0xffe5b034, 0xffaf3838],
+    ["a white envelope takes the dark red", 0xffffffff, 0xffaf3838],
+  ])("%s", (_name, envelope, ink) => {
+    expect(packetInkColor(new Color(envelope)).value).toBe(ink);
   });
 });
 

@@ -9,7 +9,7 @@ import { useScreenRatio } from "@/utils/screen_util";
 import { useAvailableWidth } from "@/widgets/avatar/use_available_width";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
-import { packetBgColor } from "./redpacket_color";
+import { packetBgColor, packetInkColor } from "./redpacket_color";
 import { flapPath } from "./redpacket_geometry";
 import styles from "./redpacket_item.module.css";
 
@@ -112,6 +112,7 @@ export function OrderRedPacketItem(props: {
 }): ReactElement {
   const { packet } = props;
   const color = packetBgColor(packet);
+  const ink = { "--packet-ink": packetInkColor(color).toCss() } as CSSProperties;
   const open = async () => {
     const { showRedPacketUnpackDialog } = await loadForTapOrEnd(() => import("./unpack_item"));
     showRedPacketUnpackDialog({ value: packet, onUnpacked: props.onUnpacked ?? null });
@@ -128,7 +129,7 @@ export function OrderRedPacketItem(props: {
       <span className={styles.flapAt}>
         <OrderRedPacketItemForeground radius={5} color={color} tag={packetTag(packet.id, "fg")} />
       </span>
-      <span className={styles.texts}>
+      <span className={styles.texts} style={ink}>
         <span className={styles.name} {...heroProps(packetTag(packet.id, "name"))}>
           {packet.name ?? ""}
         </span>

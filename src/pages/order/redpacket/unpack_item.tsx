@@ -1,7 +1,7 @@
 // The unpack dialog: one packet, or all of them, as a large envelope over the dimmed view. Its open
 // button sends the unpack and plays the opening for at least a second, then the result page replaces
 // the dialog; a packet that waits for settlement shows a lock that shakes, and a link to its order.
-import { type ReactElement, useEffect, useReducer, useState } from "react";
+import { type CSSProperties, type ReactElement, useEffect, useReducer, useState } from "react";
 import type { Fragment_RedPacketTypeDetail } from "@/graphql/order/__generated__/red_packet_type";
 import { flyHeroes } from "@/platform/navigator/hero_flight";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
@@ -10,7 +10,7 @@ import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { LockPicture, OpenButtonPicture } from "./packet_pictures";
-import { packetBgColor } from "./redpacket_color";
+import { packetBgColor, packetInkColor } from "./redpacket_color";
 import { DIALOG_FLAP_RATIO } from "./redpacket_geometry";
 import {
   OrderRedPacketItemBackground,
@@ -51,11 +51,16 @@ function UnpackDialog(props: UnpackDialogArgs & { context: RouteContext<void> })
   useEffect(() => c.subscribe(rebuild), [c]);
   const item = c.item;
   const color = packetBgColor(item);
+  const ink = packetInkColor(color);
   const orderId = item.orderId ?? "";
   return (
     // Taps beside the envelope fall through to the dimmed layer, which closes the dialog.
     <div className={styles.frame}>
-      <div className={styles.envelope} data-unpack-dialog={item.id ?? ""}>
+      <div
+        className={styles.envelope}
+        style={{ "--packet-ink": ink.toCss() } as CSSProperties}
+        data-unpack-dialog={item.id ?? ""}
+      >
         <OrderRedPacketItemBackground radius={15} color={color} tag={packetTag(item.id, "bg")} />
         <div className={styles.flapAt}>
           <OrderRedPacketItemForeground
@@ -89,7 +94,7 @@ function UnpackDialog(props: UnpackDialogArgs & { context: RouteContext<void> })
           <div className={styles.controlsFlap}>
             {c.hasLock && orderId !== "" && (
               <button type="button" className={styles.orderLink} onClick={() => void openOrder(orderId)}>
-                <QmIcon name="warning" size={14} color="#fff1ae" secondColor={color.toCss()} />
+                <QmIcon name="warning" size={14} color={ink.toCss()} secondColor={color.toCss()} />
                 发货后结算方可拆包，相关订单&gt;
               </button>
             )}

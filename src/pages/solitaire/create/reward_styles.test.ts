@@ -6,8 +6,11 @@ import {
   Enum_MarketRewardTypeEnumType,
   Input_MarketRewardItemInputType,
 } from "@/schema/v1/__generated__/schema";
+import { contrastRatio } from "@/utils/color_contrast";
+import { Color, ColorUtil } from "@/utils/color_util";
 import {
   ARRIVE_FEE_UNIT_PIECES,
+  REWARD_STYLE_LOOKS,
   type RewardStyle,
   RewardStylesModel,
   SOLITAIRE_MARKET_REWARD_RATES,
@@ -161,4 +164,20 @@ describe("style inputs", () => {
     m.changeReward(S.FIRST_BUY, 0, null);
     expect(m.rewardsOf(S.FIRST_BUY).map((p) => p.point)).toEqual([20, 3]);
   });
+});
+
+describe("the style blocks' texts", () => {
+  test.each([...REWARD_STYLE_LOOKS.values()].map((look) => [look.title, look] as const))(
+    "%s reads on its block and on its numbers' tint on the white card",
+    (_title, look) => {
+      const colour = ColorUtil.hexToColorNonNull(look.colour);
+      const ink = ColorUtil.hexToColorNonNull(look.ink);
+      const block = Color.lerp(new Color(0xffffffff), colour, 0.06)!;
+      const tint = Color.lerp(block, colour, 0.15)!;
+      expect(contrastRatio(ink, block)).toBeGreaterThanOrEqual(2);
+      expect(contrastRatio(ink, tint)).toBeGreaterThanOrEqual(2);
+      // The style's own colour is kept where it reads.
+      if (contrastRatio(colour, tint) >= 2) expect(look.ink).toBe(look.colour);
+    },
+  );
 });

@@ -16,7 +16,10 @@ export type RewardStyle = typeof S.BEFORE_BUY | typeof S.RAND_BUY | typeof S.ARR
 
 export interface RewardStyleLook {
   title: string;
+  /** The block's tints. */
   colour: string;
+  /** Its texts: the colour, or a shade deeper where the colour reads too faint on its tints. */
+  ink: string;
   desc: string;
 }
 
@@ -32,10 +35,11 @@ export const REWARD_STYLE_LOOKS: ReadonlyMap<RewardStyle, RewardStyleLook> = new
   RewardStyle,
   RewardStyleLook
 >([
-  [S.BEFORE_BUY, { title: "早鸟福利", colour: "#F76868", desc: "前n名下单可获奖" }],
-  [S.RAND_BUY, { title: "天选之子", colour: "#55D68C", desc: "下单就有机会获奖" }],
-  [S.ARRIVE_FEE, { title: "大手笔", colour: "#FF9E2C", desc: "单笔满足金额/件数可获奖" }],
-  [S.FIRST_BUY, { title: "吃螃蟹的人", colour: "#5E92E3", desc: "第一个下单的人可获奖" }],
+  [S.BEFORE_BUY, { title: "早鸟福利", colour: "#F76868", ink: "#F76868", desc: "前n名下单可获奖" }],
+  // The green and the orange at 85 %: as they are they read 1.6–2.0:1 on their own tints.
+  [S.RAND_BUY, { title: "天选之子", colour: "#55D68C", ink: "#48B677", desc: "下单就有机会获奖" }],
+  [S.ARRIVE_FEE, { title: "大手笔", colour: "#FF9E2C", ink: "#D98625", desc: "单笔满足金额/件数可获奖" }],
+  [S.FIRST_BUY, { title: "吃螃蟹的人", colour: "#5E92E3", ink: "#5E92E3", desc: "第一个下单的人可获奖" }],
 ]);
 
 export function rewardStyleLook(style: RewardStyle): RewardStyleLook {

@@ -181,7 +181,7 @@ function StyleBlock(props: { state: State; style: RewardStyle }): ReactElement {
   const { state, style } = props;
   const look = rewardStyleLook(style);
   const on = state.rewards.isOn(style);
-  const tint = { "--style-colour": look.colour } as CSSProperties;
+  const tint = { "--style-colour": look.colour, "--style-ink": look.ink } as CSSProperties;
   return (
     <div
       className={styles.styleBlock}

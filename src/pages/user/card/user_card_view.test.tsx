@@ -70,6 +70,20 @@ describe("switch colours", () => {
   });
 });
 
+describe("the colour of 查看", () => {
+  test.each([
+    ["a deep colour on the light frame is kept", seller({ tagColor: "#2255EE" }), "#2255ee"],
+    ["a pale colour on the light frame is halved", seller({ tagColor: "#FFE9A8" }), "#807554"],
+    [
+      "a pale colour on a dark level's frame is kept",
+      seller({ tagColor: "#FFE9A8", scoreLevel: Enum_UserLevelEnumType.BLACK }),
+      "#ffe9a8",
+    ],
+  ])("%s", (_name, level, label) => {
+    expect(switchColours(SELLER_CARD, null, level, PRIMARY).label.toCss()).toBe(label);
+  });
+});
+
 const news = (supplyNew: boolean, sellerNew: boolean, supplyCount: number) =>
   Query_UserSettingAchievementNews.fromJson({
     __typename: "Query",

@@ -8,7 +8,7 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
 import { Enum_UserLevelEnumType } from "@/schema/v1/__generated__/schema";
 import { useQmTheme } from "@/utils/app_theme/theme_provider";
-import { Color, ColorUtil } from "@/utils/color_util";
+import { Color, ColorUtil, isLightColor } from "@/utils/color_util";
 import { QmScreenUtil, r } from "@/utils/screen_util";
 import { BadgeView } from "@/widgets/comm/badge_view";
 import { TriangleDecoration } from "@/widgets/comm/decorations";
@@ -34,6 +34,7 @@ export const SUPPLY_CARD_TITLE = "供货商合作名片";
 export const SELLER_CARD_TITLE = "卖家合作名片";
 export const NO_LEVEL_TAG = "卖家段位";
 const SUPPLY_DEFAULT = new Color(0xff531ad3);
+const SHADE = new Color(0xff000000);
 
 export interface UserCardViewProps extends UserCardProps {
   /** The nickname's colour, chosen by the mine page for its header colour. */
@@ -41,19 +42,26 @@ export interface UserCardViewProps extends UserCardProps {
   readonly deps?: UserCardDeps;
 }
 
-/** The switch colours and whether the current card's level is a dark one. */
+/**
+ * The switch colours, whether the current card's level is a dark one, and the colour of "查看":
+ * the current colour, but at half its brightness on the light frame when it is itself a light
+ * colour (a level whose tag colour is meant for its dark background, the blue level's pale
+ * yellow, read 1.4:1 on the white frame).
+ */
 export function switchColours(
   card: CardValue,
   style: SupplyLevelStyleLike | null,
   level: SellerLevelLike | null,
   themePrimary: Color,
-): { supply: Color; seller: Color; current: Color; dark: boolean } {
+): { supply: Color; seller: Color; current: Color; dark: boolean; label: Color } {
   const key = style?.key?.toLowerCase() ?? null;
   const supply =
     key === "default" ? SUPPLY_DEFAULT : (ColorUtil.hexToColor(style?.tagStyle?.color) ?? SUPPLY_DEFAULT);
   const seller = ColorUtil.hexToColor(level?.tagColor) ?? themePrimary;
   const dark = card === SELLER_CARD ? level?.scoreLevel === Enum_UserLevelEnumType.BLACK : key === "dark";
-  return { supply, seller, current: card === SUPPLY_CARD ? supply : seller, dark };
+  const current = card === SUPPLY_CARD ? supply : seller;
+  const label = !dark && isLightColor(current) ? (Color.lerp(current, SHADE, 0.5) ?? current) : current;
+  return { supply, seller, current, dark, label };
 }
 
 function alpha(colour: Color, opacity: number): string {
@@ -166,7 +174,7 @@ function LevelSwitch(props: { state: UserCardState }): ReactElement {
       <button
         type="button"
         className={styles.switchRight}
-        style={{ color: K.toCss() }}
+        style={{ color: colours.label.toCss() }}
         onClick={() => void state.openShare()}
       >
         查看

@@ -17,6 +17,7 @@ import type { QmNumberTextEditingController } from "@/widgets/number/qm_number_t
 import { QmNumberTextField } from "@/widgets/number/qm_number_text_field";
 import { BlockItemReorderableDelayedDragStartListener, QmReorderableList } from "@/widgets/slidable";
 import { NoneBorderInputDecoration } from "@/widgets/text_field/none_border_input_decoration";
+import { rewardKindLook } from "../../detail/reward_look";
 import type { LotteryCreateAddRewardItem } from "../reward_item";
 import styles from "./add.module.css";
 import type { LotteryCreateAddPageState } from "./add_state";
@@ -69,11 +70,14 @@ function RewardTile(props: {
 }): ReactElement {
   const { state, level, reward, index } = props;
   const look = rewardTileOf(reward);
+  // Tinted with the kind's colour, written in the kind's text colour (a shade deeper where the
+  // colour itself reads too faint on its tint: the points' orange, the custom prize's teal).
+  const ink = rewardKindLook(reward.type)?.fore ?? look.color;
   return (
     <button
       type="button"
       className={styles.rewardTile}
-      style={look.color === null ? undefined : { background: `${look.color}26`, color: look.color }}
+      style={look.color === null ? undefined : { background: `${look.color}26`, color: ink ?? undefined }}
       data-reward-tile={reward.type.name}
       onClick={actions((a) => a.onEditReward(state, level, index))}
     >

@@ -51,9 +51,9 @@ export function TribeLeagueGoodsItemView(props: TribeLeagueGoodsItemViewProps): 
   const level = goods.levelInfo;
   const levelColor = ColorUtil.hexToColor(level.color);
   const nameStyle: CSSProperties | undefined = levelColor ? { color: levelColor.toCss() } : undefined;
-  const tagStyle: CSSProperties | undefined = levelColor
-    ? { color: levelColor.withAlpha(Math.round(255 * 0.6)).toCss() }
-    : undefined;
+  // The tags' text in the level colour itself: at 60 % the level's orange read 1.9:1 even on the
+  // tag's white.
+  const tagStyle: CSSProperties | undefined = levelColor ? { color: levelColor.toCss() } : undefined;
   const open = props.toEditGoods ?? routerToEditGoods;
   const { loading, onTap } = useBusyAction(() => open(goods.id, { allianceId }), false);
   const tags = goodsItemTags(props.hasAlliancePrice, props.noCheck);

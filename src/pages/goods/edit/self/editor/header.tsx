@@ -4,6 +4,7 @@
 import type { ReactElement } from "react";
 import { toFeeOrEmpty } from "@/base/object_util";
 import bindStyles from "@/pages/goods/edit/bind/header.module.css";
+import { useQmTheme } from "@/utils/app_theme";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
@@ -18,10 +19,17 @@ export function GoodsEditSelfHeader(props: {
   const { state } = props;
   const goods = state.goodsInfo;
   const level = goods?.levelInfo ?? null;
+  // The level artwork at 30 % in the dark theme, as on the bound-goods header: at full strength
+  // it left the dark theme's light name on the picture's own colours.
+  const dark = useQmTheme().brightness === "dark";
   return (
     <div className={bindStyles.header} data-self-header="">
       {level?.shareBackgroundUrl ? (
-        <div className={bindStyles.background} data-slot="level-background">
+        <div
+          className={bindStyles.background}
+          data-slot="level-background"
+          style={{ opacity: dark ? 0.3 : 1 }}
+        >
           <LogoImage url={level.shareBackgroundUrl} fit="fitWidth" alignment="top center" />
         </div>
       ) : null}
