@@ -162,8 +162,9 @@ describe("feed", () => {
     expect([t.state.title, t.state.userCount, t.state.answered]).toEqual(["", null, false]);
   });
 
-  test("without an alliance id nothing is read; delete, publish and more do nothing", async () => {
+  test("without an alliance id nothing is read: the failure, as after a failed read; delete, publish and more do nothing", async () => {
     const t = await loaded({});
+    expect([t.state.firstPage, t.state.answered]).toEqual(["failed", false]);
     await t.state.onMessageDel({ id: "x" } as FeedMessage);
     await t.state.onMessagePub();
     await t.state.onMore();

@@ -128,10 +128,10 @@ export class TribeLeagueDetailPageState extends PagedListState<Record<string, ne
     return this.userCount !== null;
   }
 
-  /** One page with the alliance's name and counts; an answer without a list is an empty page. Without an alliance nothing is asked. */
+  /** One page with the alliance's name and counts; an answer without a list is an empty page. Without an alliance nothing is asked and the page shows what a failed read shows. */
   protected fetchPage(page: number): Promise<PageAnswer<FeedMessage> | ExceptionMessage | null> {
     const id = this.id;
-    if (id === null) return Promise.resolve({ items: null });
+    if (id === null) return Promise.resolve(null);
     const call = this.client.queryToAllianceInfoDetailWith({
       allianceId: id,
       limit: FEED_PAGE_SIZE,
