@@ -2,12 +2,7 @@
 // an answer past the time limit, the connection closed after the store), followed by the user's
 // second tap: one record stored, the screen's success, nothing typed lost. The answer of every
 // send of the save's action is the first one's: the module sends one action key on each.
-import {
-  LOTTERY_CREATE_DRAFT_STORE_KEY,
-  LOTTERY_CREATE_PAY_WAY_STORE_KEY,
-  LOTTERY_CREATE_SAMPLES,
-  sampleLotteryCreateDraft,
-} from "@devhost/mock_ext/lottery/lottery_create_samples";
+import { LOTTERY_CREATE_SAMPLES } from "@devhost/mock_ext/lottery/lottery_create_samples";
 import { SOLITAIRE_CREATE_SAMPLES } from "@devhost/mock_ext/solitaire/solitaire_create_samples";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, test } from "vitest";
@@ -16,6 +11,7 @@ import { untilShown } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { untilKeypadGone, untilKeypadShown } from "../support/keypad";
 import { LOST_ANSWERS, type SaveRoad, saveThroughLostAnswer } from "../support/lost_answers";
+import { storeLotteryDraft } from "../support/lottery_draft";
 import { startEmpty } from "../support/session_views";
 
 let s: DevHostSession;
@@ -140,17 +136,7 @@ const roads: SaveRoad[] = [
     name: "the lottery's 确定并发布",
     operation: "LotteryCreate",
     async open() {
-      await s.page.evaluate(
-        ([draftKey, wayKey, draft]) => {
-          localStorage.setItem(draftKey as string, JSON.stringify(draft));
-          localStorage.removeItem(wayKey as string);
-        },
-        [
-          LOTTERY_CREATE_DRAFT_STORE_KEY,
-          LOTTERY_CREATE_PAY_WAY_STORE_KEY,
-          JSON.stringify(sampleLotteryCreateDraft()),
-        ],
-      );
+      await storeLotteryDraft(s);
       const opened = await openEntry(
         "toLotteryCreateAdd",
         LOTTERY_CREATE_SAMPLES.fresh,

@@ -7,15 +7,14 @@
 import {
   LOTTERY_CREATE_DRAFT_STORE_KEY,
   LOTTERY_CREATE_FAILING_ASSET,
-  LOTTERY_CREATE_PAY_WAY_STORE_KEY,
   LOTTERY_CREATE_SAMPLES,
-  sampleLotteryCreateDraft,
 } from "@devhost/mock_ext/lottery/lottery_create_samples";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { storeLotteryDraft } from "../support/lottery_draft";
 import { closeViews } from "../support/session_views";
 
 const ENTRY = "toLotteryCreateAdd";
@@ -30,17 +29,7 @@ afterAll(async () => {
 beforeEach(async () => {
   s.host.assets.failingUploads.clear();
   await closeViews(s);
-  await s.page.evaluate(
-    ([draftKey, wayKey, draft]) => {
-      localStorage.setItem(draftKey as string, JSON.stringify(draft));
-      localStorage.removeItem(wayKey as string);
-    },
-    [
-      LOTTERY_CREATE_DRAFT_STORE_KEY,
-      LOTTERY_CREATE_PAY_WAY_STORE_KEY,
-      JSON.stringify(sampleLotteryCreateDraft()),
-    ],
-  );
+  await storeLotteryDraft(s);
   await s.page.fill("#entry-filter", "");
 });
 
