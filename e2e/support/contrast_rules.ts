@@ -2,6 +2,7 @@
 // view (`e2e/support/inspect_layout.ts` reads them): a text's colour against the pixels painted
 // under it (a screenshot of the view with its texts made transparent) must reach a ratio a user
 // can read. Colours are sRGB channels 0–255 with an alpha 0–1; the ratio is WCAG's.
+import { contrastRatio as ratioOf } from "@/utils/color_contrast";
 
 export type Rgb = readonly [number, number, number];
 export type Rgba = readonly [number, number, number, number];
@@ -29,19 +30,9 @@ function alphaOf(text: string | undefined): number {
   return text.endsWith("%") ? Number(text.slice(0, -1)) / 100 : Number(text);
 }
 
-/** WCAG's relative luminance of an sRGB colour. */
-export function luminance([r, g, b]: Rgb): number {
-  const lin = (c: number) => {
-    const s = c / 255;
-    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-}
-
 /** WCAG's contrast ratio of two colours, 1 (none) to 21 (black on white). */
-export function contrastRatio(a: Rgb, b: Rgb): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-  return (hi + 0.05) / (lo + 0.05);
+export function contrastRatio([r1, g1, b1]: Rgb, [r2, g2, b2]: Rgb): number {
+  return ratioOf({ red: r1, green: g1, blue: b1 }, { red: r2, green: g2, blue: b2 });
 }
 
 /** `fg` painted over `bg` (its alpha times `opacity`, the opacity of the layers it is drawn in). */
