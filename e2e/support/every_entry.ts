@@ -229,6 +229,8 @@ export interface EveryEntryOptions {
   only?: readonly string[] | ((c: EntryCase) => boolean);
   /** The theme every entry starts in (light by default). */
   theme?: Theme;
+  /** The phone's width in CSS pixels (the dev host's, 375, by default). */
+  width?: number;
 }
 
 /**
@@ -306,6 +308,7 @@ export async function inspectEveryEntry<K extends string>(
     startingSessions(async () => {
       const s = await startDevHostSession({
         log: false,
+        ...(opts.width ? { width: opts.width } : {}),
         ...(opts.distDir ? { distDir: opts.distDir } : {}),
         ...(opts.host ? { host: opts.host } : {}),
         ...(opts.lane ? { lane: `${opts.lane}-${at}` } : {}),
