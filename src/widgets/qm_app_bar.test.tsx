@@ -8,7 +8,8 @@ import {
   LIGHT_CONTENT_STYLE,
   STATUS_BAR_REGION_CHANNEL,
 } from "@/utils/channel/status_bar_region";
-import { QMSliverAppBar } from "./qm_app_bar";
+import { Adapt, DESIGN_WIDTH } from "@/utils/screen_util";
+import { QMSliverAppBar, sliverExtent } from "./qm_app_bar";
 
 let host: FakeHost;
 beforeEach(() => {
@@ -100,12 +101,38 @@ function Behind(props: { background: string }) {
 describe("QMSliverAppBar with a transparent background", () => {
   const barOf = (view: ReturnType<typeof render>) =>
     view.container.querySelector<HTMLElement>("[data-qm-sliver-app-bar]")!;
+  afterEach(() => Adapt.initialize(DESIGN_WIDTH));
 
   test.each([
     // The test environment lays nothing out: the bar stands at its least extent, collapsed.
-    ["collapsed, it draws the page's background over the scrolled content", 0, "rgb(10, 120, 60)"],
-    ["expanded, the page shows through it", 10_000, "transparent"],
-  ])("%s", async (_name, bottom, expected) => {
+    [
+      "collapsed, it draws the page's background over the scrolled content",
+      375,
+      0,
+      "1.000",
+      "rgb(10, 120, 60)",
+    ],
+    ["expanded, the page shows through it", 375, 10_000, "0.000", "transparent"],
+    // The layout's 1/64 px grid draws the pinned bar a hair beyond its least extent, 44 × 320/375
+    // (37.5467) at 37.546875 and 44 × 414/375 (48.576) at 48.578125: collapsed all the same.
+    [
+      "pinned at 320 px, it is collapsed and draws the page's background",
+      320,
+      37.546875,
+      "1.000",
+      "rgb(10, 120, 60)",
+    ],
+    [
+      "pinned at 414 px, it is collapsed and draws the page's background",
+      414,
+      48.578125,
+      "1.000",
+      "rgb(10, 120, 60)",
+    ],
+    // A pixel from collapsed it still shows the page through it.
+    ["a pixel from collapsed at 320 px, the page shows through it", 320, 38.546875, "0.979", "transparent"],
+  ])("%s", async (_name, width, bottom, collapse, expected) => {
+    Adapt.initialize(width);
     const real = HTMLElement.prototype.getBoundingClientRect;
     const spy = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
       this: HTMLElement,
@@ -115,10 +142,26 @@ describe("QMSliverAppBar with a transparent background", () => {
     });
     try {
       const view = render(<Behind background="rgb(10, 120, 60)" />);
-      await waitFor(() => expect(barOf(view).dataset.collapse).toBe(bottom === 0 ? "1.000" : "0.000"));
+      await waitFor(() => expect(barOf(view).dataset.collapse).toBe(collapse));
       expect(barOf(view).style.background).toBe(expected);
     } finally {
       spy.mockRestore();
     }
+  });
+});
+
+describe("sliverExtent", () => {
+  // 320 px: the bar's least extent 44 × 320/375 and its greatest 100 × 320/375.
+  const min = (44 * 320) / 375;
+  const max = (100 * 320) / 375;
+  test.each([
+    ["on the layout's grid just above the least extent", 37.546875, min],
+    ["just below the greatest extent", 85.328125, max],
+    ["scrolled past the least extent", 0, min],
+    ["below the scroll view's top", 200, max],
+    ["a pixel above the least extent", 38.546875, 38.546875],
+    ["half way", 61.5, 61.5],
+  ])("%s", (_name, visible, extent) => {
+    expect(sliverExtent(visible, min, max)).toBe(extent);
   });
 });

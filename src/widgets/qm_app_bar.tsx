@@ -137,6 +137,19 @@ export function collapseFraction(current: number, min: number, max: number): num
   return Math.min(1, Math.max(0, t));
 }
 
+/**
+ * The sliver bar's extent from the height of it its scroll view shows, kept between `min` and
+ * `max`. The layout places boxes on a grid of a fraction of a pixel (1/64 in Chromium), while
+ * `min` and `max` are scaled design lengths: where the screen factor is no whole number (320 or
+ * 414 wide) the pinned bar shows a hair more than `min` (37.546875 for 37.5467), so within half a
+ * pixel of an end the bar is at that end; else a pinned bar never counted as collapsed.
+ */
+export function sliverExtent(visible: number, min: number, max: number): number {
+  if (Math.abs(visible - min) < 0.5) return min;
+  if (Math.abs(max - visible) < 0.5) return max;
+  return Math.min(max, Math.max(min, visible));
+}
+
 export interface QMSliverAppBarProps {
   title: string;
   /** Default fore colour 2. */
@@ -218,7 +231,7 @@ export function QMSliverAppBar(props: QMSliverAppBarProps): ReactElement {
     const viewTop =
       scroller instanceof HTMLElement ? scroller.getBoundingClientRect().top + scroller.clientTop : 0;
     const visible = el.getBoundingClientRect().bottom - viewTop;
-    setExtent(Math.min(max, Math.max(min, visible)));
+    setExtent(sliverExtent(visible, min, max));
   }, [min, max]);
 
   useLayoutEffect(() => {
