@@ -1,5 +1,6 @@
 // The layout check's reading of a view (e2e/support/inspect_layout.ts) over small pages in a frame,
-// as a view stands in the dev host: a text is read on what is painted under its own visible parts.
+// as a view stands in the dev host: a text is read on what is painted under its own visible
+// parts, and a control wholly under the edge of a box that clips it is not shown.
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { type BrowserLease, leaseBrowser } from "../support/browser";
@@ -50,12 +51,29 @@ function nameUnder(ground: string, covered: boolean): string {
   </script>`;
 }
 
+/** A button below a box 270.1875 px high that clips it, `raised` px into the box, and `over` laid over the box. */
+function tabUnderBar(raised: number, over: boolean): string {
+  return `<div style="position:relative;height:270.1875px;overflow:hidden;background:#fff">
+      <button style="position:absolute;left:0;width:80px;height:48.5625px;bottom:${raised - 48.5625}px;border:0;background:#eee;font:15px/20px sans-serif">奖励</button>
+      ${over ? `<div style="position:absolute;inset:0;background:rgb(0 0 0 / 50%)"></div>` : ""}
+    </div>
+    <div style="height:300px;font:15px/20px sans-serif">下文</div>
+    <script>document.body.dataset.ready = "1";</script>`;
+}
+
 test.each<[string, string, RegExp[]]>([
   ["a name on the red envelope, its ends under two buttons", nameUnder("#d65844", true), []],
   [
     "the name on the accent yellow",
     nameUnder("#ffcf4f", false),
     [/^text "奖励红包奖励红包" #FFF1AE on #FFCF4F: contrast 1\.29, below 2$/],
+  ],
+  ["a tab wholly under the bar's edge", tabUnderBar(0, false), []],
+  ["a tab mostly in the bar", tabUnderBar(40, false), []],
+  [
+    "a tab mostly in the bar, under a dim layer",
+    tabUnderBar(40, true),
+    [/^control <button> "奖励" at .* is covered at its centre by <div> ""$/],
   ],
 ])("%s", async (_name, body, faults) => {
   const frame = await view(body);

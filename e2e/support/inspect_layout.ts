@@ -44,7 +44,12 @@ function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot>
       const label = el.getAttribute("aria-label") ?? (el.textContent ?? "").replace(/\s+/g, " ").trim();
       return `<${el.tagName.toLowerCase()}> "${label.slice(0, 30)}"`;
     };
-    /** An element's padding box as the view shows it (a transform scales it). */
+    /**
+     * An element's padding box as the view shows it (a transform scales it): its box less its
+     * borders (and scroll bars), each edge taken from its own side, so a box without them clips at
+     * its own edges exactly (a fractional height over whole-pixel sizes left a sliver of 6e-14 px
+     * below the edge, and a control wholly under it counted as shown).
+     */
     const innerOf = (el: Element): B => {
       const r = el.getBoundingClientRect();
       const h = el as HTMLElement;
@@ -53,8 +58,14 @@ function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot>
       return {
         left: r.left + el.clientLeft * sx,
         top: r.top + el.clientTop * sy,
-        right: r.left + (el.clientLeft + el.clientWidth) * sx,
-        bottom: r.top + (el.clientTop + el.clientHeight) * sy,
+        right:
+          h.offsetWidth > 0
+            ? r.right - (h.offsetWidth - el.clientLeft - el.clientWidth) * sx
+            : r.left + (el.clientLeft + el.clientWidth) * sx,
+        bottom:
+          h.offsetHeight > 0
+            ? r.bottom - (h.offsetHeight - el.clientTop - el.clientHeight) * sy
+            : r.top + (el.clientTop + el.clientHeight) * sy,
       };
     };
     // The clips around an element: its scrolling boxes' and its other clipping boxes' inner rects.
