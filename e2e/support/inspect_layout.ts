@@ -44,7 +44,12 @@ function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot>
       const label = el.getAttribute("aria-label") ?? (el.textContent ?? "").replace(/\s+/g, " ").trim();
       return `<${el.tagName.toLowerCase()}> "${label.slice(0, 30)}"`;
     };
-    /** An element's padding box as the view shows it (a transform scales it). */
+    /**
+     * An element's padding box as the view shows it (a transform scales it): its box less its
+     * borders (and scroll bars), each edge taken from its own side, so a box without them clips at
+     * its own edges exactly (a fractional height over whole-pixel sizes left a sliver of 6e-14 px
+     * below the edge, and a control wholly under it counted as shown).
+     */
     const innerOf = (el: Element): B => {
       const r = el.getBoundingClientRect();
       const h = el as HTMLElement;
@@ -53,8 +58,14 @@ function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot>
       return {
         left: r.left + el.clientLeft * sx,
         top: r.top + el.clientTop * sy,
-        right: r.left + (el.clientLeft + el.clientWidth) * sx,
-        bottom: r.top + (el.clientTop + el.clientHeight) * sy,
+        right:
+          h.offsetWidth > 0
+            ? r.right - (h.offsetWidth - el.clientLeft - el.clientWidth) * sx
+            : r.left + (el.clientLeft + el.clientWidth) * sx,
+        bottom:
+          h.offsetHeight > 0
+            ? r.bottom - (h.offsetHeight - el.clientTop - el.clientHeight) * sy
+            : r.top + (el.clientTop + el.clientHeight) * sy,
       };
     };
     // The clips around an element: its scrolling boxes' and its other clipping boxes' inner rects.
@@ -458,7 +469,8 @@ interface TextPaint {
   outline: string | null;
   /** The theme's placeholder colour at the text; null where none resolves. */
   placeholder: string | null;
-  boxes: TextBox["box"][];
+  /** The points sampled on its lines (a grid over each, in the view's CSS pixels) that nothing covers. */
+  points: { x: number; y: number }[];
 }
 
 /**
@@ -535,15 +547,29 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
             : s.textShadow !== "none"
               ? (/(rgba?\([^)]*\)|color\([^)]*\))/.exec(s.textShadow)?.[1] ?? null)
               : null;
-        const boxes = lines
-          .slice(0, 6)
-          .map((l) => l.box)
-          .filter((b) => {
-            const stack = document.elementsFromPoint((b.left + b.right) / 2, (b.top + b.bottom) / 2);
-            const at = stack.indexOf(p);
-            return at >= 0 && !stack.slice(0, at).some((e) => !e.contains(p) && !p.contains(e) && painted(e));
-          });
-        if (boxes.length === 0) continue;
+        // A grid over each line (at most 12 × 4 points, a pixel in from its edges), each point kept
+        // where no other painted layer lies over the text: a layer over part of a line (a floating
+        // button over a name's end) covers those points, not the ground of the rest.
+        const points: { x: number; y: number }[] = [];
+        for (const { box: b } of lines.slice(0, 6)) {
+          const left = b.left + 1;
+          const right = b.right - 1;
+          const top = b.top + 1;
+          const bottom = b.bottom - 1;
+          if (right <= left || bottom <= top) continue;
+          const cols = Math.max(1, Math.min(12, Math.floor(right - left)));
+          const rows = Math.max(1, Math.min(4, Math.floor(bottom - top)));
+          for (let i = 0; i < cols; i++)
+            for (let j = 0; j < rows; j++) {
+              const x = left + ((i + 0.5) * (right - left)) / cols;
+              const y = top + ((j + 0.5) * (bottom - top)) / rows;
+              const stack = document.elementsFromPoint(x, y);
+              const at = stack.indexOf(p);
+              if (at >= 0 && !stack.slice(0, at).some((e) => !e.contains(p) && !p.contains(e) && painted(e)))
+                points.push({ x, y });
+            }
+        }
+        if (points.length === 0) continue;
         out.push({
           node: id,
           look: `${s.color}|${fill}|${opacity.toFixed(3)}`,
@@ -552,7 +578,7 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
           opacity,
           outline,
           placeholder: placeholderAt(s),
-          boxes,
+          points,
         });
       }
       return out;
@@ -605,8 +631,8 @@ function hideTexts(frame: Frame, hide: boolean): Promise<void> {
 }
 
 /**
- * The pixels under each text's lines: one screenshot of the view with its texts hidden, sampled on
- * a grid over each line (at most 12 × 4 points a line), in the dev host page.
+ * The pixels under each text's lines: one screenshot of the view with its texts hidden, sampled at
+ * the points of its lines that nothing covers (`readTextPaint`), in the dev host page.
  */
 async function pixelsUnder(frame: Frame, paints: TextPaint[]): Promise<Rgb[][]> {
   const element = await frame.frameElement();
@@ -635,7 +661,7 @@ async function pixelsUnder(frame: Frame, paints: TextPaint[]): Promise<Rgb[][]> 
     await hideTexts(frame, false);
   }
   return page.evaluate(
-    async ({ b64, boxes, clip }) => {
+    async ({ b64, points, clip }) => {
       const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
       const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
@@ -645,36 +671,23 @@ async function pixelsUnder(frame: Frame, paints: TextPaint[]): Promise<Rgb[][]> 
       // Bitmap pixels to a CSS pixel of the view.
       const k = (clip.scale * bitmap.width) / clip.width;
       const own = document.querySelector(`iframe[data-view-id="${clip.view}"]`);
-      return boxes.map((list) => {
+      return points.map((list) => {
         const px: [number, number, number][] = [];
-        for (const b of list) {
+        for (const at of list) {
           // A layer of the dev host over the view (its dim layer under a picker, another view's
-          // sheet) covers the line: the line is not judged on what the host paints over it.
-          const hit = document.elementFromPoint(
-            clip.x + ((b.left + b.right) / 2) * clip.scale,
-            clip.y + ((b.top + b.bottom) / 2) * clip.scale,
-          );
+          // sheet) covers the point: the text is not judged on what the host paints over it.
+          const hit = document.elementFromPoint(clip.x + at.x * clip.scale, clip.y + at.y * clip.scale);
           if (own !== null && hit !== own) continue;
-          const left = (b.left + 1) * k;
-          const right = (b.right - 1) * k;
-          const top = (b.top + 1) * k;
-          const bottom = (b.bottom - 1) * k;
-          if (right <= left || bottom <= top) continue;
-          const cols = Math.max(1, Math.min(12, Math.floor(right - left)));
-          const rows = Math.max(1, Math.min(4, Math.floor(bottom - top)));
-          for (let i = 0; i < cols; i++)
-            for (let j = 0; j < rows; j++) {
-              const x = Math.floor(left + ((i + 0.5) * (right - left)) / cols);
-              const y = Math.floor(top + ((j + 0.5) * (bottom - top)) / rows);
-              if (x < 0 || y < 0 || x >= width || y >= height) continue;
-              const o = (y * width + x) * 4;
-              px.push([data[o]!, data[o + 1]!, data[o + 2]!]);
-            }
+          const x = Math.floor(at.x * k);
+          const y = Math.floor(at.y * k);
+          if (x < 0 || y < 0 || x >= width || y >= height) continue;
+          const o = (y * width + x) * 4;
+          px.push([data[o]!, data[o + 1]!, data[o + 2]!]);
         }
         return px;
       });
     },
-    { b64: png.toString("base64"), boxes: paints.map((p) => p.boxes), clip },
+    { b64: png.toString("base64"), points: paints.map((p) => p.points), clip },
   );
 }
 
@@ -739,7 +752,7 @@ async function contrastNow(
 }
 
 /** The faults of what the view shows now (inside the last element `scope` matches, where given). */
-async function faultsNow(frame: Frame, scope: string | null = null): Promise<string[]> {
+export async function faultsNow(frame: Frame, scope: string | null = null): Promise<string[]> {
   const snapshot = await readLayout(frame, scope);
   const pairs = overlappingTexts(snapshot.texts);
   const { shown, bare } = await readLayers(frame, pairs);

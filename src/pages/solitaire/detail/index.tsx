@@ -287,6 +287,7 @@ function StyleCard(props: {
   const { item, state } = props;
   const look = styleLookOf(item.style);
   const color = look.color ?? "transparent";
+  const ink = look.ink ?? "transparent";
   const emblem = look.emblem;
   const prizes = useDrawnAsScrolled(item.style.rewards.length, { first: 6 });
   return (
@@ -312,27 +313,29 @@ function StyleCard(props: {
         <span className={styles.prizes}>
           {item.style.rewards.slice(0, prizes.count).map((reward, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: prizes have no id and never move within their style
-            <PrizeChip key={`${reward.type.name}-${i}`} reward={reward} color={color} />
+            <PrizeChip key={`${reward.type.name}-${i}`} reward={reward} color={color} ink={ink} />
           ))}
           {prizes.more}
         </span>
-        <StateBadge item={item} color={color} />
+        <StateBadge item={item} color={color} ink={ink} />
       </span>
     </button>
   );
 }
 
+/** A prize on the style's tint: its texts in the style's ink (`StyleLook.ink`). */
 function PrizeChip(props: {
   reward: Fragment_SolitaireRewardStyleMarketRewardItemType;
   color: string;
+  ink: string;
 }): ReactElement {
-  const { reward, color } = props;
+  const { reward, color, ink } = props;
   const picture = rewardKindIcon(reward);
   return (
     <span
       className={styles.prize}
       data-prize={reward.type.name}
-      style={{ color, background: `color-mix(in srgb, ${color} 20%, transparent)` }}
+      style={{ color: ink, background: `color-mix(in srgb, ${color} 20%, transparent)` }}
     >
       <span className={styles.prizePicture}>{picture ? <IconImage url={picture} /> : null}</span>
       <span className={styles.prizeText}>{lineBoundText(rewardTitle(reward))}</span>
@@ -341,7 +344,11 @@ function PrizeChip(props: {
   );
 }
 
-function StateBadge(props: { item: SolitaireDetailStyleRewardItem; color: string }): ReactElement | null {
+function StateBadge(props: {
+  item: SolitaireDetailStyleRewardItem;
+  color: string;
+  ink: string;
+}): ReactElement | null {
   const badge = stateBadgeOf(props.item.style.state);
   if (badge === null) return null;
   if (badge === "avatar") {
@@ -355,7 +362,7 @@ function StateBadge(props: { item: SolitaireDetailStyleRewardItem; color: string
     <span
       className={styles.badgePill}
       data-style-state={badge}
-      style={{ color: props.color, background: `color-mix(in srgb, ${props.color} 15%, transparent)` }}
+      style={{ color: props.ink, background: `color-mix(in srgb, ${props.color} 15%, transparent)` }}
     >
       {badge}
     </span>

@@ -3,6 +3,8 @@ import {
   Fragment_SolitaireRewardStyleMarketRewardItemType,
   Fragment_SolitaireRewardStyleMarketRewardStyleType,
 } from "@/graphql/solitaire/__generated__/solitaire_reward_style";
+import { contrastRatio } from "@/utils/color_contrast";
+import { Color, ColorUtil } from "@/utils/color_util";
 import { rewardAmount, rewardTitle, styleDesc, styleLookOf } from "./reward_texts";
 
 const style = (fields: Record<string, unknown>) =>
@@ -54,4 +56,23 @@ describe("winner reward sheet texts", () => {
     expect(rewardTitle(item(fields))).toBe(title);
     expect(rewardAmount(item(fields))).toBe(amount);
   });
+});
+
+describe("a style's texts on its own tints", () => {
+  test.each(["BEFORE_BUY", "RAND_BUY", "ARRIVE_FEE", "FIRST_BUY"])(
+    "%s: its prize chips and its standing read on the panel's tints",
+    (name) => {
+      const look = styleLookOf(style({ style: name }));
+      const colour = ColorUtil.hexToColorNonNull(look.color!);
+      const ink = ColorUtil.hexToColorNonNull(look.ink!);
+      const panel = ColorUtil.hexToColorNonNull(look.panel!);
+      // A prize chip is the colour at 20 % over the panel, the standing pill at 15 %.
+      const chip = Color.lerp(panel, colour, 0.2)!;
+      const pill = Color.lerp(panel, colour, 0.15)!;
+      expect(contrastRatio(ink, chip)).toBeGreaterThanOrEqual(2);
+      expect(contrastRatio(ink, pill)).toBeGreaterThanOrEqual(2);
+      // The style's own colour is kept where it reads.
+      if (contrastRatio(colour, chip) >= 2) expect(look.ink).toBe(look.color);
+    },
+  );
 });

@@ -10,6 +10,11 @@ import type {
 export interface StyleLook {
   label: string | null;
   color: string | null;
+  /**
+   * Its texts on its own tints (a prize chip, the standing pill over the panel): the colour, or a
+   * shade deeper where the colour reads too faint there.
+   */
+  ink: string | null;
   panel: string | null;
   emblem: string | null;
 }
@@ -18,24 +23,30 @@ const LOOKS: Record<string, StyleLook> = {
   BEFORE_BUY: {
     label: "早鸟福利",
     color: "#f76868",
+    ink: "#f76868",
     panel: "#ffe4d3",
     emblem: "images/solitaire/style_before_buy.svg",
   },
+  // The green and the orange at 85 %, as a new chain's blocks write them: as they are they read
+  // 1.5–1.7:1 on their chips and standing.
   RAND_BUY: {
     label: "天选之子",
     color: "#55d68c",
+    ink: "#48b677",
     panel: "#e8f7bf",
     emblem: "images/solitaire/style_rand_buy.svg",
   },
   ARRIVE_FEE: {
     label: "大手笔",
     color: "#ff9e2c",
+    ink: "#d98625",
     panel: "#fff5d6",
     emblem: "images/solitaire/style_arrive_fee.svg",
   },
   FIRST_BUY: {
     label: "吃螃蟹的人",
     color: "#5e92e3",
+    ink: "#5e92e3",
     panel: "#daf2f2",
     emblem: "images/solitaire/style_first_buy.svg",
   },
@@ -45,7 +56,7 @@ const LOOKS: Record<string, StyleLook> = {
 export function styleLookOf(
   style: Pick<Fragment_SolitaireRewardStyleMarketRewardStyleType, "style"> | null,
 ): StyleLook {
-  return LOOKS[style?.style.name ?? ""] ?? { label: null, color: null, panel: null, emblem: null };
+  return LOOKS[style?.style.name ?? ""] ?? { label: null, color: null, ink: null, panel: null, emblem: null };
 }
 
 /** Fen as yuan with trailing zeros trimmed. */
