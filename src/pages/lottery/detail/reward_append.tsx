@@ -45,7 +45,8 @@ export class LotteryDetailRewardTotalAppendState extends ScreenState<LotteryDeta
     this.listened?.removeListener(this.onValueChanged);
     this.listened = controller;
     controller.addListener(this.onValueChanged);
-    this.value = stockValueOf(controller.text);
+    // On mount this runs after the first render, which showed 0: the stock is drawn again.
+    this.setState(() => (this.value = stockValueOf(controller.text)));
   }
 
   private readonly onValueChanged = (): void => {
