@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
+import { contrastRatio } from "@/utils/color_contrast";
 import { Color } from "@/utils/color_util";
-import { ACCENT_TEXT_CONTRAST_ON_WHITE, accentTextOnLight, contrastRatio } from "./accent_text";
+import { ACCENT_TEXT_CONTRAST_ON_WHITE, accentTextOnLight } from "./accent_text";
 import { themeVariables } from "./theme_css";
 import { QmAppThemeData } from "./theme_data";
 

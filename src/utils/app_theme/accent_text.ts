@@ -2,6 +2,7 @@
 // #FFCF4F reads at 1.5:1 on white): fine for a button, a badge or a bar, too faint for a word
 // ("新增分类", "添加奖项", a courier's name on a cream band). Such a text takes a deeper shade of
 // the same accent, so a host's own accent still sets its hue.
+import { contrastRatio } from "@/utils/color_contrast";
 import { Color } from "@/utils/color_util";
 
 /**
@@ -9,22 +10,6 @@ import { Color } from "@/utils/color_util";
  * the pale tints (cream, pale yellow, the grey page) the accent's texts stand on.
  */
 export const ACCENT_TEXT_CONTRAST_ON_WHITE = 3;
-
-function linear(channel: number): number {
-  const s = channel / 255;
-  return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-}
-
-/** WCAG's relative luminance of an opaque colour (its alpha is not looked at). */
-export function relativeLuminance(color: Color): number {
-  return 0.2126 * linear(color.red) + 0.7152 * linear(color.green) + 0.0722 * linear(color.blue);
-}
-
-/** WCAG's contrast ratio of two opaque colours, 1 to 21. */
-export function contrastRatio(a: Color, b: Color): number {
-  const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x) as [number, number];
-  return (hi + 0.05) / (lo + 0.05);
-}
 
 // A colour of HSL lightness l ≤ ½ is its lightness-½ colour scaled toward black by 2l, one above ½
 // that colour mixed with white by 2l − 1: so the shades of one hue and saturation are one line

@@ -1,11 +1,6 @@
 // Theme and colours: the host's accent colours, the light and dark themes, their CSS
 // custom properties and the theme object for code.
-export {
-  ACCENT_TEXT_CONTRAST_ON_WHITE,
-  accentTextOnLight,
-  contrastRatio,
-  relativeLuminance,
-} from "./accent_text";
+export { ACCENT_TEXT_CONTRAST_ON_WHITE, accentTextOnLight } from "./accent_text";
 export {
   BACK_COLOR_KEYS,
   type BackColorKey,
