@@ -68,6 +68,21 @@ describe("theme tokens", () => {
     expect(found).toEqual([]);
   });
 
+  // The theme's text colours turn white in the dark theme while the accent fills stay bright, so
+  // a word on an accent fill ("购买" on the video's goods card) takes the accent's text colour.
+  test("no rule puts a theme text colour on an accent fill", () => {
+    const found: string[] = [];
+    for (const path of sheets) {
+      for (const rule of readFileSync(path, "utf8").matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+        const body = rule[2]!;
+        const fill = /(?:^|[;\s])background(?:-color)?:\s*var\(--qm-primary(?:-bg|-button-bg)?\)/.test(body);
+        const text = /(?:^|[;\s])color:\s*var\(--qm-fore-[a-z]+\)/.test(body);
+        if (fill && text) found.push(`${path.slice(SRC.length)}: ${rule[1]!.trim().split("\n").pop()}`);
+      }
+    }
+    expect(found).toEqual([]);
+  });
+
   test("the accent colours are defined even when the host gives none", () => {
     for (const brightness of ["light", "dark"] as const) {
       const v = themeVariables(info[brightness]);
