@@ -1,6 +1,7 @@
 // The layout check's reading of a view (e2e/support/inspect_layout.ts) over small pages in a frame,
 // as a view stands in the dev host: a text is read on what is painted under its own visible
-// parts, and a control wholly under the edge of a box that clips it is not shown.
+// parts, a text that moves while it is read is read again where it stands, and a control wholly
+// under the edge of a box that clips it is not shown.
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { type BrowserLease, leaseBrowser } from "../support/browser";
@@ -61,6 +62,31 @@ function tabUnderBar(raised: number, over: boolean): string {
     <script>document.body.dataset.ready = "1";</script>`;
 }
 
+/**
+ * A ticker's white line on its dark pill over a pale ground, which moves on to its next (empty)
+ * line just as the view's texts are hidden for the screenshot, as a ticker's timer can.
+ */
+function tickerMovingOn(): string {
+  return `<div style="background:#f2f7f0;padding:20px">
+      <div style="height:30px;overflow:hidden">
+        <div id="track">
+          <div style="height:30px;display:flex;align-items:center">
+            <span style="background:rgb(0 0 0 / 50%);color:#fff;font:13px/30px sans-serif;border-radius:15px;padding:0 10px">赵**加入了购物车</span>
+          </div>
+          <div style="height:30px"></div>
+        </div>
+      </div>
+    </div>
+    <script>
+      new MutationObserver((_, seen) => {
+        if (document.getElementById("qm-layout-hidden-texts") === null) return;
+        document.getElementById("track").style.transform = "translateY(-30px)";
+        seen.disconnect();
+      }).observe(document.head, { childList: true });
+      document.body.dataset.ready = "1";
+    </script>`;
+}
+
 test.each<[string, string, RegExp[]]>([
   ["a name on the red envelope, its ends under two buttons", nameUnder("#d65844", true), []],
   [
@@ -68,6 +94,7 @@ test.each<[string, string, RegExp[]]>([
     nameUnder("#ffcf4f", false),
     [/^text "奖励红包奖励红包" #FFF1AE on #FFCF4F: contrast 1\.29, below 2$/],
   ],
+  ["a ticker moving on to its next line during the look", tickerMovingOn(), []],
   ["a tab wholly under the bar's edge", tabUnderBar(0, false), []],
   ["a tab mostly in the bar", tabUnderBar(40, false), []],
   [

@@ -461,7 +461,10 @@ function readLayers(
 interface TextPaint {
   /** The text node (of those `readLayout` kept). */
   node: number;
-  /** Its colours and opacity as read (`textLooks`): a text that changes them meanwhile is not judged. */
+  /**
+   * Its colours, opacity and place as read (`textLooks`), or "moved" when it left the lines measured
+   * before: a text that changes them meanwhile is not judged.
+   */
   look: string;
   what: string;
   color: string;
@@ -499,6 +502,8 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
         const m = /\/\s*([\d.]+)(%?)\s*\)$/.exec(c) ?? /^rgba\([^,]+,[^,]+,[^,]+,\s*([\d.]+)(%?)\)$/.exec(c);
         return m ? Number(m[1]) / (m[2] === "%" ? 100 : 1) : 1;
       };
+      const placeOf = (rects: DOMRect[]): string =>
+        rects.map((r) => `${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)}`).join(" ");
       const painted = (e: Element): boolean => {
         if (e instanceof HTMLImageElement || e instanceof HTMLCanvasElement || e instanceof HTMLVideoElement)
           return true;
@@ -550,6 +555,20 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
         // A grid over each line (at most 12 × 4 points, a pixel in from its edges), each point kept
         // where no other painted layer lies over the text: a layer over part of a line (a floating
         // button over a name's end) covers those points, not the ground of the rest.
+        // Where the text stands now: a ticker or a slide that moved it since its lines were measured
+        // is read again, as is one that moves before the screenshot is taken (`textLooks`).
+        const place = document.createRange();
+        place.selectNodeContents(node);
+        const rects = [...place.getClientRects()];
+        const stayed = lines.every(({ box: b }) =>
+          rects.some(
+            (r) =>
+              b.left >= r.left - 1 &&
+              b.right <= r.right + 1 &&
+              b.top >= r.top - 1 &&
+              b.bottom <= r.bottom + 1,
+          ),
+        );
         const points: { x: number; y: number }[] = [];
         for (const { box: b } of lines.slice(0, 6)) {
           const left = b.left + 1;
@@ -572,7 +591,7 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
         if (points.length === 0) continue;
         out.push({
           node: id,
-          look: `${s.color}|${fill}|${opacity.toFixed(3)}`,
+          look: stayed ? `${s.color}|${fill}|${opacity.toFixed(3)}|${placeOf(rects)}` : "moved",
           what: text.slice(0, 20),
           color: fill && fill !== s.color && fill !== "currentcolor" ? fill : s.color,
           opacity,
@@ -691,7 +710,7 @@ async function pixelsUnder(frame: Frame, paints: TextPaint[]): Promise<Rgb[][]> 
   );
 }
 
-/** The colours and opacity of the texts' nodes now, as `readTextPaint` writes them in `look`. */
+/** The colours, opacity and place of the texts' nodes now, as `readTextPaint` writes them in `look`. */
 function textLooks(frame: Frame, nodes: number[]): Promise<string[]> {
   return frame.evaluate((ids) => {
     const { texts } = (window as unknown as { __qmLayout: { texts: Text[] } }).__qmLayout;
@@ -702,7 +721,12 @@ function textLooks(frame: Frame, nodes: number[]): Promise<string[]> {
       for (let a: Element | null = p; a !== null; a = a.parentElement)
         opacity *= Number(getComputedStyle(a).opacity);
       const s = getComputedStyle(p);
-      return `${s.color}|${s.getPropertyValue("-webkit-text-fill-color")}|${opacity.toFixed(3)}`;
+      const range = document.createRange();
+      range.selectNodeContents(texts[id]!);
+      const place = [...range.getClientRects()]
+        .map((r) => `${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)}`)
+        .join(" ");
+      return `${s.color}|${s.getPropertyValue("-webkit-text-fill-color")}|${opacity.toFixed(3)}|${place}`;
     });
   }, nodes);
 }
@@ -712,8 +736,8 @@ const CONTRAST_REREADS = 2;
 
 /**
  * The texts of the view below a readable contrast against what is painted under them. A text
- * whose colour or opacity changed between its reading and the screenshot (a title that began to
- * slide out on its timer, a pill that began to fade in) is not judged on that look: the view is
+ * whose colour, opacity or place changed between its reading and the screenshot (a title that began
+ * to slide out on its timer, a pill that began to fade in, a ticker's next line) is not judged on that look: the view is
  * read again once it is at rest, its texts as they show then (at most `CONTRAST_REREADS` times;
  * after that, such a text is left out).
  */
