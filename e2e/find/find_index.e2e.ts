@@ -7,6 +7,7 @@
 import { FIND_TAB_SAMPLES } from "@devhost/mock_ext/main/find_tab";
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import { afterPageTimers } from "../support/at_rest";
 import { describeViolation, runAxe, sortViolations } from "../support/axe_check";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
@@ -61,6 +62,10 @@ async function dragCard(frame: Frame, kind: string, onto: string): Promise<void>
   const dy = to.y + to.height / 2 + 4 - (from.y + from.height / 2);
   for (let i = 1; i <= steps; i++) await s.page.mouse.move(x, from.y + from.height / 2 + (dy * i) / steps);
   await s.page.mouse.up();
+  // The drag has ended and the drag library has stopped swallowing clicks (its timer 50 ms after
+  // the drop), so the tap a test makes next comes as a person's would.
+  await frame.waitForFunction(() => document.querySelector("[data-find-sortable][data-dragging]") === null);
+  await afterPageTimers(frame, 50);
 }
 
 /** The axe rules the every-entry check holds every screen to, over the view as it is now. */
@@ -167,9 +172,7 @@ describe("find tab", () => {
     expect(await frame.textContent("[data-find-sort-header] button")).toBe("确定");
     await dragCard(frame, "vote", "alliance");
     await expect.poll(async () => (await cardKinds(frame)).indexOf("vote")).toBe(1);
-    // A second try saves, once the drag has ended (the drag's own end swallows the click that
-    // follows its release).
-    await frame.waitForSelector("[data-find-sortable]:not([data-dragging])");
+    // A second try saves.
     await frame.click("[data-find-sort-header] button");
     await expect.poll(() => headerState(frame)).toBe("normal");
   }, 90_000);

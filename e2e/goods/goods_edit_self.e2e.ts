@@ -8,6 +8,7 @@ import { installGoodsSelfMock } from "@devhost/mock_ext/goods/goods_self";
 import { STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { PAGE } from "@/platform/testing/channel_names";
+import { afterPageTimers } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
 import { holdAndDrag } from "../support/hold_drag";
@@ -297,7 +298,7 @@ describe("own-goods spec editor", () => {
     }
     await s.page.mouse.up();
     // The drag library swallows clicks for 50 ms after a drop: the save tap comes later, as a person's would.
-    await s.page.waitForTimeout(100);
+    await afterPageTimers(frame, 50);
     await expect.poll(rows).toEqual(["position", "delivery", "cashier"]);
     await expect.poll(movableDetails).toBe(2);
     await saveSpec(frame);

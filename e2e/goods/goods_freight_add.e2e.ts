@@ -4,7 +4,7 @@
 // drag reordering them; an empty name stops the save before anything is sent.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { PAGE } from "@/platform/testing/channel_names";
-import { untilAtRest } from "../support/at_rest";
+import { afterPageTimers, untilAtRest } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { untilKeypadGone, untilKeypadShown } from "../support/keypad";
 
@@ -204,7 +204,7 @@ describe("freight template editor", () => {
       .poll(() => frame.locator("[data-region-card^=region-] [data-rule]").count())
       .toBeGreaterThan(0);
     // The drag library swallows every click for 50 ms after a drop; a finger is never that quick.
-    await s.page.waitForTimeout(100);
+    await afterPageTimers(frame, 50);
 
     const args = (await saveCreated(frame)) as { regions: { name: string }[] };
     expect(args.regions.map((r) => r.name)).toEqual(["广东省", "上海市"]);
