@@ -1,5 +1,6 @@
-import { expect, test } from "vitest";
-import { pairWithHeld, wavesOf } from "./bare_calls";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { getRequestSignHeaders, type MockServer, startMockServer } from "../../devhost/mock_server";
+import { type BarePlan, pairWithHeld, signedAfresh, wavesOf } from "./bare_calls";
 
 test.each([
   ["nothing", [], []],
@@ -47,4 +48,65 @@ test.each([
 
 test("a held call the view did not make is an error, not a silent gap", () => {
   expect(() => pairWithHeld(["/files/a.xlsx"], [GQL])).toThrow(/1 held calls are not among them/);
+});
+
+describe("a plan signed afresh", () => {
+  let server: MockServer;
+  beforeAll(async () => {
+    server = await startMockServer();
+    server.handle("GoodsName", () => ({ data: { goods: { name: "桃" } } }));
+  });
+  afterAll(() => server.close());
+
+  // A call as the module sent it, recorded with its headers.
+  const recorded = (): BarePlan => {
+    const body = JSON.stringify({
+      operationName: null,
+      variables: {},
+      query: "query GoodsName { goods { name } }",
+    });
+    return {
+      waves: [
+        [
+          {
+            method: "POST",
+            url: `${server.origin}/app/v1?ver=1.0.0`,
+            headers: {
+              token: "t-1",
+              "Content-type": "application/json",
+              ...getRequestSignHeaders(server.requestKey, server.signId, body),
+            },
+            body,
+          },
+          { method: "GET", url: `${server.origin}/pictures/a.png`, headers: {}, body: "" },
+        ],
+      ],
+    };
+  };
+  const send = (plan: BarePlan) => {
+    const call = plan.waves[0]![0]!;
+    return fetch(call.url, { method: call.method, headers: call.headers, body: call.body }).then(
+      (r) => r.status,
+    );
+  };
+
+  test("every round's calls are taken, where the recorded ones sent again are refused as replays", async () => {
+    const plan = recorded();
+    expect(await send(plan)).toBe(200);
+    expect(await send(plan)).toBe(401);
+    const rounds = [signedAfresh(plan, server), signedAfresh(plan, server)];
+    expect(await Promise.all(rounds.map(send))).toEqual([200, 200]);
+    const nonces = rounds.map((r) => r.waves[0]![0]!.headers["Sign-Nonce"]);
+    expect(new Set(nonces).size).toBe(2);
+  });
+
+  test("the other headers, the body and the unsigned calls stay as recorded", () => {
+    const plan = recorded();
+    const fresh = signedAfresh(plan, server);
+    const [signed, picture] = fresh.waves[0]!;
+    expect(signed!.headers.token).toBe("t-1");
+    expect(signed!.body).toBe(plan.waves[0]![0]!.body);
+    expect(Object.keys(signed!.headers).filter((h) => /^sign-/i.test(h))).toHaveLength(4);
+    expect(picture).toBe(plan.waves[0]![1]);
+  });
 });

@@ -6,6 +6,7 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { DevHostSession } from "../../e2e/support/devhost";
+import { getRequestSignHeaders } from "../../src/utils/sign/sign";
 import { frameOf, startedView } from "./first_screen";
 
 export interface BareCall {
@@ -140,6 +141,30 @@ void run().then((answered) => {
   ready.textContent = String(answered);
   root.replaceChildren(ready);
 });`;
+
+const SIGN_HEADER = /^sign-(id|nonce|timestamp|signature)$/i;
+
+/**
+ * The plan with every signed call signed afresh (a new nonce and timestamp), as the module signs
+ * each send: the mock server refuses a nonce it has taken, as a real server does, so each round
+ * of the bare page gets its own, signed before the round's timing starts.
+ */
+export function signedAfresh(plan: BarePlan, mock: { requestKey: string; signId: string }): BarePlan {
+  return {
+    waves: plan.waves.map((wave) =>
+      wave.map((call) => {
+        if (!Object.keys(call.headers).some((name) => SIGN_HEADER.test(name))) return call;
+        const headers = Object.fromEntries(
+          Object.entries(call.headers).filter(([name]) => !SIGN_HEADER.test(name)),
+        );
+        return {
+          ...call,
+          headers: { ...headers, ...getRequestSignHeaders(mock.requestKey, mock.signId, call.body) },
+        };
+      }),
+    ),
+  };
+}
 
 /** Writes the bare page of one entry (the built page with its plan inline); gives its file name. */
 export function writeBarePage(distDir: string, builtIndex: string, entry: string, plan: BarePlan): string {

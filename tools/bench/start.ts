@@ -15,7 +15,7 @@ import type { Page } from "playwright-core";
 import { build } from "vite";
 import { serveStatic } from "../../devhost/static_server";
 import { type DevHostSession, startSharedDevHost } from "../../e2e/support/devhost";
-import { BARE_PAGE_SCRIPT, recordBarePlan, writeBarePage } from "./bare_calls";
+import { BARE_PAGE_SCRIPT, recordBarePlan, signedAfresh, writeBarePage } from "./bare_calls";
 import { buildModule } from "./build_module";
 import { eachEntry } from "./each_entry";
 import { entriesFromArgs, roundsFromArgs } from "./entries_arg";
@@ -93,11 +93,12 @@ try {
       const args = argumentsOf(entry, samples);
       // The calls of this entry's first screen, as the module made them in a first start.
       const plan = await recordBarePlan(session, entry, args);
-      const page = writeBarePage(bareDir, builtIndex, entry, plan);
       // Each side's times, round by round (warm-up rounds first): each side runs once a round.
       const bareTimes: StartTimes[] = [];
       const moduleTimes: StartTimes[] = [];
       const bare = async () => {
+        // Each round's calls signed afresh before its timing starts.
+        const page = writeBarePage(bareDir, builtIndex, entry, signedAfresh(plan, host.mock));
         await barePage.goto(`${bareServer.origin}/${page}`, { waitUntil: "commit" });
         const time = await nextFirstScreen(barePage);
         bareTimes.push(await startTimesIn(barePage, server, time));
