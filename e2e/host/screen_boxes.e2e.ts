@@ -2,11 +2,12 @@
 // user tab of the main page runs up behind the status bar as the other tabs do, the chain
 // creation's "更多" ends above its bottom bar, an order card's carrier button keeps room inside its
 // outline, the bound goods' share warning dims the page under it and the goods search field shows
-// its whole hint. The every-entry layout check judges first screens; these lie a tap or a scroll
+// its whole hint, the order page's back arrow reads on its yellow bar. The every-entry layout check judges first screens; these lie a tap or a scroll
 // further, or are no text on a ground.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { untilAtRest } from "../support/at_rest";
+import { contrastRatio, parseCssColor } from "../support/contrast_rules";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
 
@@ -112,5 +113,25 @@ describe("boxes a tap or a scroll away", () => {
       return { hint: ctx.measureText(input.placeholder).width, room };
     });
     expect(fit.hint).toBeLessThanOrEqual(fit.room + 0.5);
+  });
+
+  test("the order page's back arrow reads on its yellow bar", async () => {
+    const frame = await start("toOrderCreate", '[data-slot="app-bar"] button[aria-label="返回"]');
+    const colours = await frame.evaluate(() => {
+      const bar = document.querySelector('[data-slot="app-bar"]')!;
+      const back = bar.querySelector('button[aria-label="返回"]')!;
+      // The arrow's strokes and fills as drawn.
+      const inks = [...back.querySelectorAll("svg *")].flatMap((e) => {
+        const st = getComputedStyle(e);
+        return [st.stroke, st.fill].filter((c) => c !== "none");
+      });
+      return { bar: getComputedStyle(bar).backgroundColor, inks };
+    });
+    const bar = parseCssColor(colours.bar)!;
+    expect(colours.inks.length).toBeGreaterThan(0);
+    for (const ink of colours.inks) {
+      const [r, g, b] = parseCssColor(ink)!;
+      expect(contrastRatio([r, g, b], [bar[0], bar[1], bar[2]]), ink).toBeGreaterThanOrEqual(2);
+    }
   });
 });
