@@ -1,9 +1,9 @@
 // Boxes seen wrong on single screens through the dev host, each measured where it went wrong: the
 // user tab of the main page runs up behind the status bar as the other tabs do, the chain
 // creation's "更多" ends above its bottom bar, an order card's carrier button keeps room inside its
-// outline, the bound goods' share warning dims the page under it and the goods search field shows
-// its whole hint, the order page's back arrow reads on its yellow bar. The every-entry layout check judges first screens; these lie a tap or a scroll
-// further, or are no text on a ground.
+// outline, the bound goods' share warning dims the page under it, the goods search field shows its
+// whole hint and the order page's back arrow reads on its yellow bar. The every-entry layout check
+// judges first screens; these lie a tap or a scroll further, or are no text on a ground.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { untilAtRest } from "../support/at_rest";
@@ -84,16 +84,14 @@ describe("boxes a tap or a scroll away", () => {
     const frame = await start("toGoodsEditBind", 'role=button[name="分享绑定"]');
     await frame.locator('role=button[name="分享绑定"]').click();
     await frame.locator("[role=dialog]").last().waitFor();
-    const barrier = () =>
-      frame.evaluate(() => {
-        const el = [...document.querySelectorAll("[data-qm-sheet-barrier]")].at(-1)!;
-        const style = getComputedStyle(el);
-        // The colour's alpha in any form the browser computes ("rgba(…, a)", "color(srgb … / a)").
-        const alpha = /^rgba\(.*,\s*([\d.]+)\)$|\/\s*([\d.]+)\)$/.exec(style.backgroundColor);
-        const a =
-          alpha === null ? (style.backgroundColor === "transparent" ? 0 : 1) : Number(alpha[1] ?? alpha[2]);
-        return a * Number(style.opacity);
+    const barrier = async () => {
+      const { background, opacity } = await frame.evaluate(() => {
+        const style = getComputedStyle([...document.querySelectorAll("[data-qm-sheet-barrier]")].at(-1)!);
+        return { background: style.backgroundColor, opacity: Number(style.opacity) };
       });
+      // "transparent" (or a form the parser does not take) counts as no dimming.
+      return (parseCssColor(background)?.[3] ?? 0) * opacity;
+    };
     // The barrier fades in with the sheet.
     await expect.poll(barrier, { timeout: 5_000 }).toBeGreaterThan(0.2);
   });
