@@ -5,7 +5,7 @@ import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
-import { scrollListsToEnd, windowedRowCount } from "../support/list_scroll";
+import { scrollListsToEndToLoad, windowedRowCount } from "../support/list_scroll";
 
 const ENTRY = "toCustEvaluateList";
 const ITEM = "[data-evaluate-item]";
@@ -54,9 +54,9 @@ describe("customer evaluation list", () => {
       )
       .toBe(true);
 
-    await scrollListsToEnd(frame, "[data-evaluate-list]");
+    await scrollListsToEndToLoad(frame, "[data-evaluate-list]");
     await expect.poll(() => itemCount(frame), { timeout: 15_000 }).toBe(40);
-    await scrollListsToEnd(frame, "[data-evaluate-list]");
+    await scrollListsToEndToLoad(frame, "[data-evaluate-list]");
     await expect.poll(() => itemCount(frame), { timeout: 15_000 }).toBe(45);
     expect(commentPages()).toEqual([0, 20, 40]);
 

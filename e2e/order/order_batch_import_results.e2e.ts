@@ -8,7 +8,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
-import { scrollListsToEnd, scrollToWindowedRow, windowedRowCount } from "../support/list_scroll";
+import {
+  scrollListsToEnd,
+  scrollListsToEndToLoad,
+  scrollToWindowedRow,
+  windowedRowCount,
+} from "../support/list_scroll";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -31,9 +36,9 @@ describe("import results and logs", () => {
     // The logs the list holds (it draws only those near the screen).
     const held = () => windowedRowCount(frame, "[data-import-logs]");
     expect(await held()).toBe(10);
-    await scrollListsToEnd(frame, "[data-import-logs]");
+    await scrollListsToEndToLoad(frame, "[data-import-logs]");
     await expect.poll(held, { timeout: 15_000 }).toBe(20);
-    await scrollListsToEnd(frame, "[data-import-logs]");
+    await scrollListsToEndToLoad(frame, "[data-import-logs]");
     await expect.poll(held, { timeout: 15_000 }).toBe(23);
     await scrollListsToEnd(frame, "[data-import-logs]");
     const logsSent = () => s.requests().filter((r) => r.operationName === "OrderImportSendLogs").length;

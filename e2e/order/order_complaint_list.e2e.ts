@@ -6,7 +6,7 @@ import { PAGE } from "@/platform/testing/channel_names";
 import { freshComplaints } from "../support/complaint_store";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
-import { scrollListsToEnd, scrollToWindowedRow, windowedRowCount } from "../support/list_scroll";
+import { scrollListsToEndToLoad, scrollToWindowedRow, windowedRowCount } from "../support/list_scroll";
 
 const ENTRY = "toOrderComplaintList";
 
@@ -36,7 +36,7 @@ describe("complaint list", () => {
     expect(await first.textContent()).toContain("剩余");
     const before = listRequests().length;
     for (const rows of [20, 22]) {
-      await scrollListsToEnd(frame, "body");
+      await scrollListsToEndToLoad(frame, "body");
       await expect.poll(held, { timeout: 20_000 }).toBe(rows);
     }
     expect(

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
-import { scrollListsToEnd } from "../support/list_scroll";
+import { scrollListsToEndToLoad } from "../support/list_scroll";
 
 const GROUP = "[data-order-group]";
 const REFUND = "[data-refund-order]";
@@ -110,7 +110,7 @@ describe("all orders", () => {
     await f.waitForSelector(GROUP, { timeout: 20_000 });
     const shown = await f.locator(GROUP).count();
     s.host.mock.fault("ListAllOrders", { http: 500 });
-    await scrollListsToEnd(f, "[data-order-list]");
+    await scrollListsToEndToLoad(f, "[data-order-list]");
     await f.getByText("加载失败").waitFor();
     expect(await f.locator(GROUP).count()).toBe(shown);
     s.host.mock.clearFaults();
@@ -134,7 +134,7 @@ describe("refunds", () => {
     expect(states.slice(firstDone)).not.toContain("pending");
     expect(requests("listRefundOrder").map((r) => r.variables.type)).toEqual(["CUSING", "CUSTOM"]);
 
-    await scrollListsToEnd(f, "[data-order-list]");
+    await scrollListsToEndToLoad(f, "[data-order-list]");
     await expect.poll(() => requests("listRefundOrder").length).toBe(3);
     expect(requests("listRefundOrder")[2]!.variables).toMatchObject({
       type: "CUSTOM",

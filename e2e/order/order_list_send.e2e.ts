@@ -6,7 +6,7 @@ import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
-import { scrollListsToEnd, windowedRowCount } from "../support/list_scroll";
+import { scrollListsToEndToLoad, windowedRowCount } from "../support/list_scroll";
 
 const ENTRY = "toOrderSend";
 const CARD = "[data-send-order]";
@@ -85,7 +85,7 @@ describe("shipped orders", () => {
     await f.waitForSelector(CARD, { timeout: 20_000 });
     s.host.mock.fault("ListUserOrder", { http: 500 });
     const asked = requests("ListUserOrder").length;
-    await scrollListsToEnd(f, "[data-order-list]");
+    await scrollListsToEndToLoad(f, "[data-order-list]");
     await expect.poll(() => requests("ListUserOrder").length).toBeGreaterThan(asked);
     await f.getByText("加载失败").waitFor();
     expect(await windowedRowCount(f, "[data-order-list]")).toBe(10);

@@ -7,7 +7,7 @@ import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
-import { scrollListsToEnd, windowedRowCount } from "../support/list_scroll";
+import { scrollListsToEndToLoad, windowedRowCount } from "../support/list_scroll";
 
 const ENTRY = "toOrderWait";
 const CARD = "[data-wait-order]";
@@ -47,7 +47,7 @@ describe("orders waiting to ship", () => {
       lastTime: 0,
     });
 
-    await scrollListsToEnd(f, "[data-order-list]");
+    await scrollListsToEndToLoad(f, "[data-order-list]");
     await expect.poll(loaded, { timeout: 10_000 }).toBe(20);
     expect(requests("ListUserOrder")[1]!.variables).toMatchObject({ skips: expect.any(Array) });
 

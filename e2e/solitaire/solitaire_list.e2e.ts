@@ -10,7 +10,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
-import { scrollListsToEnd, scrollToWindowedRow, windowedRowCount } from "../support/list_scroll";
+import { scrollListsToEndToLoad, scrollToWindowedRow, windowedRowCount } from "../support/list_scroll";
 import { frameOf, startEmpty } from "../support/session_views";
 
 const ENTRY = "toSolitaireList";
@@ -59,7 +59,7 @@ describe("chain list", () => {
       0,
     );
 
-    await scrollListsToEnd(frame, "body");
+    await scrollListsToEndToLoad(frame, "body");
     await expect.poll(() => windowedRowCount(frame, ROOT), { timeout: 20_000 }).toBe(14);
     expect(listSkips()).toEqual([0, 10]);
     const ended = card(SAMPLE_SOLITAIRE_IDS.couponEnded);

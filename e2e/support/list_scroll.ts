@@ -13,6 +13,65 @@ export async function scrollListsToEnd(frame: Frame, root: string): Promise<void
 }
 
 /**
+ * Scrolls the lists under `root` to their end, as a user does, until a list's footer there starts
+ * loading the next page; a list whose rows grew under the first scroll (drawn rows measured taller
+ * than their estimate, a late style) is scrolled to its new end. Throws when no load started
+ * within `timeout` ms. A test that expects no load uses `scrollListsToEnd`.
+ */
+export async function scrollListsToEndToLoad(frame: Frame, root: string, timeout = 15_000): Promise<void> {
+  const stuck = await frame.evaluate(
+    async ([selector, limit]) => {
+      let loading = false;
+      const seen = () => {
+        if (document.querySelector(`${selector} [data-refresh-footer=processing]`) !== null) loading = true;
+      };
+      // A load that began and ended between two looks is seen in the footer's old value.
+      const watch = new MutationObserver((records) => {
+        for (const r of records) {
+          const footer = r.target as Element;
+          if (r.oldValue === "processing" && footer.closest(selector) !== null) loading = true;
+        }
+        seen();
+      });
+      watch.observe(document.body, {
+        subtree: true,
+        attributes: true,
+        attributeOldValue: true,
+        attributeFilter: ["data-refresh-footer"],
+      });
+      try {
+        const until = performance.now() + limit;
+        while (!loading && performance.now() < until) {
+          for (const el of document.querySelectorAll<HTMLElement>(`${selector} *`)) {
+            if (
+              el.scrollHeight > el.clientHeight + 8 &&
+              /(auto|scroll)/.test(getComputedStyle(el).overflowY)
+            ) {
+              el.scrollTop = el.scrollHeight;
+            }
+          }
+          for (let waited = 0; waited < 10 && !loading; waited++) {
+            await new Promise((r) => setTimeout(r, 50));
+            seen();
+          }
+        }
+        if (loading) return null;
+        // What the list stood at when nothing loaded, for the failure's message.
+        const footer = document.querySelector(`${selector} [data-refresh-footer]`);
+        const scrollers = [...document.querySelectorAll<HTMLElement>(`${selector} *`)]
+          .filter((el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY))
+          .map((el) => `${el.scrollTop} of ${el.scrollHeight - el.clientHeight}`);
+        return `footer ${footer?.getAttribute("data-refresh-footer") ?? "none"}/${footer?.getAttribute("data-refresh-result") ?? "none"}, scrolled ${scrollers.join(", ") || "nothing"}`;
+      } finally {
+        watch.disconnect();
+      }
+    },
+    [root, timeout] as const,
+  );
+  if (stuck !== null) throw new Error(`no list under ${root} started loading at its end (${stuck})`);
+}
+
+/**
  * How many rows the windowed list under `root` holds (`[data-windowed-rows]`): a windowed list
  * keeps only the rows near the screen in the document, so the loaded rows are not counted there.
  * Null while no windowed list is drawn.
