@@ -9,7 +9,7 @@
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, type RequestMark, startDevHostSession } from "../support/devhost";
-import { windowedRowCount } from "../support/list_scroll";
+import { scrollListsToEndToLoad, windowedRowCount } from "../support/list_scroll";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -126,10 +126,7 @@ test("toActivePriceList: a failed later page waits on 加载失败 until the foo
     const held = () => windowedRowCount(frame, "[data-acprice-list]");
     await expect.poll(held).toBe(10);
     s.host.mock.fault("ActivePriceQueryList", { http: 500 }, 1);
-    await frame.evaluate(() => {
-      const scroller = document.querySelector("[data-refresh-list] > div")!;
-      scroller.scrollTop = scroller.scrollHeight;
-    });
+    await scrollListsToEndToLoad(frame, "[data-refresh-list]");
     const footer = frame.locator("[data-refresh-footer]");
     await expect.poll(() => footer.textContent(), { timeout: 15_000 }).toBe("加载失败");
     expect(pages().slice(-2)).toEqual([0, 10]);
