@@ -21,17 +21,15 @@ export async function scrollListsToEnd(frame: Frame, root: string): Promise<void
 export async function scrollListsToEndToLoad(frame: Frame, root: string, timeout = 15_000): Promise<void> {
   const stuck = await frame.evaluate(
     async ([selector, limit]) => {
-      let loading = false;
-      const seen = () => {
-        if (document.querySelector(`${selector} [data-refresh-footer=processing]`) !== null) loading = true;
-      };
-      // A load that began and ended between two looks is seen in the footer's old value.
+      let loading = document.querySelector(`${selector} [data-refresh-footer=processing]`) !== null;
+      // A footer that turned to loading, or turned from it: a load that began and ended before
+      // the record of its start was read.
       const watch = new MutationObserver((records) => {
         for (const r of records) {
           const footer = r.target as Element;
-          if (r.oldValue === "processing" && footer.closest(selector) !== null) loading = true;
+          const was = [r.oldValue, footer.getAttribute("data-refresh-footer")].includes("processing");
+          if (was && footer.closest(selector) !== null) loading = true;
         }
-        seen();
       });
       watch.observe(document.body, {
         subtree: true,
@@ -50,10 +48,7 @@ export async function scrollListsToEndToLoad(frame: Frame, root: string, timeout
               el.scrollTop = el.scrollHeight;
             }
           }
-          for (let waited = 0; waited < 10 && !loading; waited++) {
-            await new Promise((r) => setTimeout(r, 50));
-            seen();
-          }
+          for (let waited = 0; waited < 10 && !loading; waited++) await new Promise((r) => setTimeout(r, 50));
         }
         if (loading) return null;
         // What the list stood at when nothing loaded, for the failure's message.
