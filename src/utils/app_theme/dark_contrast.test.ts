@@ -21,15 +21,26 @@ const ratio = (vars: Record<string, string>, text: string, ground: string): numb
   contrastRatio(colour(vars, text), colour(vars, ground));
 
 // The placeholder grey is the hints' and is drawn fainter than any text by design.
-const TEXTS: readonly ForeColorKey[] = ["heading", "body", "secondary", "tertiary", "link", "danger", "warning"];
+const TEXTS: readonly ForeColorKey[] = [
+  "heading",
+  "body",
+  "secondary",
+  "tertiary",
+  "link",
+  "danger",
+  "warning",
+];
 const GROUNDS: readonly BackColorKey[] = ["card", "page"];
 
 describe("dark against light", () => {
-  test.each(TEXTS.flatMap((t) => GROUNDS.map((g) => [t, g] as const)))("%s text on the %s", (text, ground) => {
-    const name = `--qm-fore-${text}`;
-    const on = `--qm-back-${ground}`;
-    expect(ratio(dark, name, on)).toBeGreaterThanOrEqual(Math.min(3, ratio(light, name, on)));
-  });
+  test.each(TEXTS.flatMap((t) => GROUNDS.map((g) => [t, g] as const)))(
+    "%s text on the %s",
+    (text, ground) => {
+      const name = `--qm-fore-${text}`;
+      const on = `--qm-back-${ground}`;
+      expect(ratio(dark, name, on)).toBeGreaterThanOrEqual(Math.min(3, ratio(light, name, on)));
+    },
+  );
 
   test.each([
     ["the selected label of a two-label switch on its pill", "--qm-segment-indicator"],
