@@ -45,7 +45,7 @@ test("answers a preflight with the headers the module needs", async () => {
     ]),
   );
   expect(res.headers.get("access-control-expose-headers")).toBe(
-    "Sign-Id, Sign-Nonce, Sign-Timestamp, Sign-Signature",
+    "Sign-Id, Sign-Nonce, Sign-Timestamp, Sign-Signature, Server-Timestamp",
   );
 });
 
