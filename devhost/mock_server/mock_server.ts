@@ -581,7 +581,10 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
           await answer(res, faultyAnswer(fault, outOfWindow(now)));
           return;
         }
-        res.writeHead(401, { "Content-Type": "text/plain; charset=utf-8", [SERVER_TIME_HEADER]: String(now) });
+        res.writeHead(401, {
+          "Content-Type": "text/plain; charset=utf-8",
+          [SERVER_TIME_HEADER]: String(now),
+        });
         res.end(outOfWindow(now).body);
         return;
       }
