@@ -26,7 +26,7 @@ test("an hour behind: the first send is refused, the next answered, and the orde
   const view = await s.open("toOrderAll", {});
   const f = await s.frame(view);
   // The view's own clock is the one the test moved.
-  expect(Math.round((await f.evaluate(() => Date.now())) - Date.now()) / HOUR).toBeCloseTo(-1, 1);
+  expect(((await f.evaluate(() => Date.now())) - Date.now()) / HOUR).toBeCloseTo(-1, 1);
   await f.waitForSelector(ready, { timeout: 30_000 });
   const sent = s.requests(mark);
   const refused = sent.filter((r) => r.repeat === "out-of-window");
@@ -38,13 +38,16 @@ test("an hour behind: the first send is refused, the next answered, and the orde
   for (const r of answered) expect(Math.abs(stampOf(r) - Date.now())).toBeLessThan(WINDOW);
   const names = refused.map((r) => r.operationName);
   expect(new Set(names).size, trail).toBe(names.length);
-  for (const name of names) expect(answered.some((r) => r.operationName === name), trail).toBe(true);
+  for (const name of names)
+    expect(
+      answered.some((r) => r.operationName === name),
+      trail,
+    ).toBe(true);
   expect(
     (await s.page.evaluate(() => window.__devhost!.dialogs.map((d) => d.subTitle))).filter((t) =>
       t.includes("不太给力"),
     ),
   ).toEqual([]);
-
 
   // A change sent later goes out signed by the server's time at once: the eye's setting.
   const later = s.requestMark();
