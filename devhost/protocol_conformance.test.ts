@@ -227,6 +227,29 @@ describe("actions and replays", () => {
     expect(stored).toEqual([{ token: "user-a", name: "桃" }]);
   });
 
+  test("a repeat and another body sent while the first is carried out both wait for its answer", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    server.handle("SaveNote", async (req) => {
+      await held;
+      stored.push({ token: String(req.headers.token), name: req.variables.name });
+      return { data: { saveNote: { n: stored.length } } };
+    });
+    const k = key();
+    const first = send({ variables: { name: "桃" }, key: k });
+    await expect.poll(() => server.requests.length).toBe(1);
+    const repeat = send({ variables: { name: "桃" }, key: k });
+    const other = send({ variables: { name: "梨" }, key: k });
+    await expect.poll(() => server.requests.length).toBe(3);
+    release();
+    const [a, b, c] = await Promise.all([first, repeat, other]);
+    expect(b.text).toBe(a.text);
+    expect(JSON.parse(c.text).errors[0].extensions).toEqual({ code: 409, firstAnswer: JSON.parse(a.text) });
+    expect(stored).toHaveLength(1);
+  });
+
   test("keys are per user: the same key and body under another user is that user's own action", async () => {
     const k = key();
     await send({ variables: { name: "桃" }, key: k, token: "user-a" });
