@@ -92,7 +92,7 @@ describe("a refusal that a fresh preparation mends", () => {
   function scripted(statuses: number[]) {
     const sent: [string, string][][] = [];
     const fetchImpl: typeof fetch = async (_input, init) => {
-      sent.push([...(init?.headers as [string, string][])]);
+      sent.push([...((init?.headers ?? []) as [string, string][])]);
       return new Response("body", { status: statuses[sent.length - 1] ?? 500 });
     };
     return { sent, fetchImpl };
