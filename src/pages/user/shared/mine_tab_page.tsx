@@ -1,14 +1,18 @@
 // The mine page as the main tab page's last tab: built the first time its tab is the selected one,
-// then kept; its chunk is asked for then, after that frame is painted.
+// then kept; its chunk is asked for by the tap on its tab, before the tab shows (or, shown without a
+// tap, once that frame is painted).
 import type { ReactElement } from "react";
 import { TabBuiltWhenShown } from "@/pages/main/shared/tab_built_when_shown";
-import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
+import { partForTap } from "@/widgets/lazy/part_for_tap";
 import styles from "./mine_tab_page.module.css";
 
-const UserSettingPage = lazyAfterPaint(
+/** The mine page's code, which the tap on its tab loads. */
+export const MINE_TAB_PAGE = partForTap(
   () => import("../mine/index"),
   (m) => m.UserSettingPage,
+  { afterPaint: true },
 );
+const UserSettingPage = MINE_TAB_PAGE.Part;
 
 export function MineTabPage(): ReactElement | null {
   return (
