@@ -40,10 +40,6 @@ const BY_DESIGN: MistypedLoadByDesign = {
     toSolitaireDetailExportSuccess:
       "its own words for an export without its file: 导出完成! over 导出文件不存在, and no button",
   },
-  loadingText: {
-    toOrderCreate:
-      "an order without goods is one the user fills from the recommendations; until then its goods card shows 加载中...",
-  },
 };
 
 const host = devHostOfFile();
