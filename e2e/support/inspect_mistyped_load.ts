@@ -48,6 +48,8 @@ export interface MistypedLoadByDesign {
   figures?: Readonly<Record<string, string>>;
   /** A statement that something was done, with the reason. */
   done?: Readonly<Record<string, string>>;
+  /** A view of nothing but its controls (a new form whose rows are its controls), with the reason. */
+  onlyControls?: Readonly<Record<string, string>>;
 }
 
 /**
@@ -145,7 +147,7 @@ export async function mistypedLoadFaults(
   // A view that shows nothing but its controls (a field's "发送" and no more) shows no data.
   const beside =
     isEnded && !seenNow.failure ? await visit.frame.evaluate(textBesideControls).catch(() => null) : null;
-  if (beside === "" && text !== "")
+  if (beside === "" && text !== "" && !(entry in (byDesign.onlyControls ?? {})))
     faults.push(`shows neither data nor its failure, only its controls ("${text}")`);
   const payingNothing = acting.filter((l) => PAYING_NOTHING.test(l));
   if (payingNothing.length > 0) faults.push(`pays an amount of nothing ("${payingNothing.join('", "')}")`);
