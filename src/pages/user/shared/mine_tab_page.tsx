@@ -6,10 +6,13 @@ import { TabBuiltWhenShown } from "@/pages/main/shared/tab_built_when_shown";
 import { partForTap } from "@/widgets/lazy/part_for_tap";
 import styles from "./mine_tab_page.module.css";
 
-/** The mine page's code, which the tap on its tab loads. */
+/**
+ * The mine page's code, which the tap on its tab loads, with the user domain's client its first read
+ * asks for, so that the tab's first screen can load.
+ */
 export const MINE_TAB_PAGE = partForTap(
-  () => import("../mine/index"),
-  (m) => m.UserSettingPage,
+  () => Promise.all([import("../mine/index"), import("@/graphql/user/__generated__/service_client")]),
+  ([m]) => m.UserSettingPage,
   { afterPaint: true },
 );
 const UserSettingPage = MINE_TAB_PAGE.Part;

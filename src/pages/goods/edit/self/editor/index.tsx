@@ -17,10 +17,11 @@ const Bar = reloadableLazy(
   () => import("./page_body"),
   (m) => m.GoodsEditSelfBar,
 );
-// The spec tab's code loads with the editor opened on it, or with the tap on its tab.
+// The spec tab's code loads with the editor opened on it, or with the tap on its tab, together with
+// the sorting its list draws once shown.
 const SPEC_TAB = partForTap(
-  () => import("./spec_tab"),
-  (m) => m.GoodsEditSelfSpecTab,
+  () => Promise.all([import("./spec_tab"), import("@/widgets/slidable/reorder_sorting")]),
+  ([m]) => m.GoodsEditSelfSpecTab,
 );
 const SpecTab = SPEC_TAB.Part;
 const showsSpecTab = (): Promise<boolean> => SPEC_TAB.showsAfter();
