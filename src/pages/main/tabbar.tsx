@@ -149,7 +149,7 @@ export function MainTabbar(props: MainTabbarProps & { deps?: MainTabbarDeps }): 
                   : nameWithBadge(item.title, badge)
               }
               aria-current={selected ? "page" : undefined}
-              onClick={() => state.onTap(i)}
+              onClick={() => void state.onTap(i)}
             >
               {item.isTribe ? (
                 <TribeItem selected={selected} badge={selected ? null : badge} position={i} />

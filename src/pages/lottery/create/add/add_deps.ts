@@ -60,6 +60,11 @@ export interface LotteryCreateAddDeps extends LotteryCreateAddDataDeps {
   sheets?: LotteryCreateAddSheets;
   /** Listens to the app's lifecycle; gives the function that stops listening. */
   lifecycle?: (listener: (state: AppLifecycleState) => void) => () => void;
+  /**
+   * Loads the code of the step at the index for the tap that shows it: false when it did not
+   * arrive (the user was told). By default every step is there.
+   */
+  showsStep?: (step: number) => Promise<boolean>;
 }
 
 export async function defaultRoutes(): Promise<LotteryCreateAddRoutes> {

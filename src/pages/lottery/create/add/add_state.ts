@@ -55,7 +55,7 @@ export class LotteryCreateAddPageState
 {
   private readonly deps: Defaulted<
     LotteryCreateAddDeps,
-    "app" | "page" | "store" | "client" | "sheets" | "lifecycle" | "create" | "routes"
+    "app" | "page" | "store" | "client" | "sheets" | "lifecycle" | "create" | "routes" | "showsStep"
   >;
   readonly app: LotteryCreateAddApp;
   private readonly page: LotteryCreateAddPageChannel;
@@ -120,6 +120,7 @@ export class LotteryCreateAddPageState
       lifecycle: addAppLifecycleListener,
       create: defaultCreate,
       routes: defaultRoutes,
+      showsStep: () => Promise.resolve(true),
     });
     this.app = this.deps.app;
     this.page = this.deps.page;
@@ -378,19 +379,28 @@ export class LotteryCreateAddPageState
     this.setState(() => (this.orderTimesValue = value));
   }
 
-  /** Goes to a step; leaving the prize step for another passes its check first. */
-  onStepTap(index: number): void {
+  /**
+   * Goes to a step; leaving the prize step for another passes its check first. A step whose code
+   * did not arrive leaves the page on its step, with everything typed (the next tap loads again).
+   */
+  async onStepTap(index: number): Promise<void> {
     if (index === this.step) return;
     if (this.step === 0 && !this.validateReward()) return;
+    await this.showStep(index);
+  }
+
+  onNextStep(): Promise<void> {
+    return this.onStepTap(Math.min(2, this.step + 1));
+  }
+
+  onPrevStep(): Promise<void> {
+    return this.showStep(Math.max(0, this.step - 1));
+  }
+
+  private async showStep(index: number): Promise<void> {
+    const from = this.step;
+    if (!(await this.deps.showsStep(index)) || !this.mounted || this.step !== from) return;
     this.setState(() => (this.step = index));
-  }
-
-  onNextStep(): void {
-    this.onStepTap(Math.min(2, this.step + 1));
-  }
-
-  onPrevStep(): void {
-    this.setState(() => (this.step = Math.max(0, this.step - 1)));
   }
 
   // ---- the publish step's setters ----
