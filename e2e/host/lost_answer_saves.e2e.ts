@@ -62,33 +62,40 @@ async function typeKeys(f: Frame, field: ReturnType<Frame["locator"]>, keys: str
 const COUPON_DRAFT_KEY = "qm_kv.coupon_add_create_data";
 const COUPON_NAME = "周末小额券";
 
+/**
+ * The coupon's last page on a stored draft; with `goodsLimited` the coupon is for listed goods
+ * only, for which the server also offers cost deduction.
+ */
+async function openCoupon(goodsLimited: boolean): Promise<{ view: number; f: Frame }> {
+  const draft = {
+    name: COUPON_NAME,
+    amount: 100,
+    miniMum: 101,
+    miniMumType: 0,
+    number: 5,
+    maxCouponsPerUser: 1,
+    goodsLimitType: goodsLimited ? 1 : 0,
+    ...(goodsLimited ? { goodsLimit: { "goods-1": ["spec-1"] } } : {}),
+    useLimit: [1],
+  };
+  await s.page.evaluate(
+    ([k, v]) => localStorage.setItem(k!, JSON.stringify(v)),
+    [COUPON_DRAFT_KEY, JSON.stringify(draft)],
+  );
+  const opened = await openEntry(
+    "toCouponAddCreateFinish",
+    {},
+    "[data-coupon-add-create-finish] [data-pay-way]",
+  );
+  await opened.f.locator('[data-pay-way="0"]').click();
+  return opened;
+}
+
 const roads: EditedSaveRoad[] = [
   {
     name: "the coupon's 确定生成",
     operation: "CreateCoupon",
-    async open() {
-      const draft = {
-        name: COUPON_NAME,
-        amount: 100,
-        miniMum: 101,
-        miniMumType: 0,
-        number: 5,
-        maxCouponsPerUser: 1,
-        goodsLimitType: 0,
-        useLimit: [1],
-      };
-      await s.page.evaluate(
-        ([k, v]) => localStorage.setItem(k!, JSON.stringify(v)),
-        [COUPON_DRAFT_KEY, JSON.stringify(draft)],
-      );
-      const opened = await openEntry(
-        "toCouponAddCreateFinish",
-        {},
-        "[data-coupon-add-create-finish] [data-pay-way]",
-      );
-      await opened.f.locator('[data-pay-way="0"]').click();
-      return opened;
-    },
+    open: () => openCoupon(false),
     async save(_s, f) {
       await f.getByRole("button", { name: "确定创建" }).click();
       const generate = f.locator("[role=dialog]", { hasText: "生成后将冻结余额" }).getByRole("button", {
@@ -242,7 +249,9 @@ describe.each(roads)("$name", (road) => {
   test.each(FIRST_FAILURES)(
     "$name, then an edit and a save: one record, the success, the user told which",
     async (first) => {
-      await saveEditedAfterFailure(s, road, first);
+      // The coupon's one edit is its pay way: cost deduction, offered for listed goods only.
+      const edited = road.operation === "CreateCoupon" ? { ...road, open: () => openCoupon(true) } : road;
+      await saveEditedAfterFailure(s, edited, first);
     },
     150_000,
   );

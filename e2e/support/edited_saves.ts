@@ -55,11 +55,12 @@ export async function saveEditedAfterFailure(
   const { view, f } = await road.open(s);
   const mark = s.requestMark();
   const sends = () => s.requests(mark).filter((r) => r.operationName === road.operation);
-  // A browser may send a request whose connection closed once more by itself, with its nonce: the
-  // resend loses its answer too, so the user sees the failure either way.
-  s.host.mock.fault(road.operation, first.fault, "lostAnswer" in first.fault ? 2 : 1);
+  // Every send fails so until the user sees the failure: a browser may send a request whose
+  // connection closed once more by itself, with its nonce, and that resend loses its answer too.
+  s.host.mock.fault(road.operation, first.fault);
   await road.save(s, f, view);
   expect(await outcome(s, road, view), "the first save fails").not.toBe("done");
+  s.host.mock.clearFaults(road.operation);
   const beforeEdit = sends().length;
   await closeAlert(s);
   await road.edit(s, f, view);
