@@ -7,7 +7,7 @@
 import { CHECKOUT_SELLER_ID } from "@devhost/mock_ext/order/order_checkout";
 import { userOf } from "@devhost/mock_ext/user/user_settings";
 import type { Frame } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, test } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { type EditedSaveRoad, FIRST_FAILURES, saveEditedAfterFailure } from "../support/edited_saves";
 import { LOST_ANSWERS, saveThroughLostAnswer } from "../support/lost_answers";
@@ -85,7 +85,15 @@ const roads: EditedSaveRoad[] = [
     done: (_s, view) => payResultPushed().then((pushed) => pushed || paid(view)),
     answerHost: payWhenAsked,
     once: ["orderPay"],
-    edit: (_s, f) => f.fill("input[data-slot=mark-inline]", "放门口"),
+    // A note on the order, in the note sheet.
+    async edit(_s, f) {
+      await f.click("[data-slot=mark]");
+      await f.waitForSelector("[data-sheet=mark]");
+      await f.locator("[data-sheet=mark] [data-mark] input").first().fill("放门口");
+      await f.locator("[data-sheet=mark] [data-qm-sheet-header] button").click();
+      await f.waitForSelector("[data-sheet=mark]", { state: "detached" });
+      await expect.poll(() => f.textContent("[data-slot=mark-count]")).toContain("1个");
+    },
   },
   {
     name: "the payment page's pay",
