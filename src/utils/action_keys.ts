@@ -142,9 +142,9 @@ export function storedFirstAnswer(errors: readonly GraphQLError[]): FirstAnswer 
   if (!isJsonObject(body)) return null;
   try {
     const parsed = parseGraphQLResponse(body);
-    const errors = parsed.errors ?? [];
-    if (parsed.data === null && errors.length === 0) return null;
-    return { data: parsed.data, errors };
+    const firstErrors = parsed.errors ?? [];
+    if (parsed.data === null && firstErrors.length === 0) return null;
+    return { data: parsed.data, errors: firstErrors };
   } catch {
     return null;
   }
