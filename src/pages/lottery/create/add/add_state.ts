@@ -15,6 +15,7 @@ import type {
   Input_MarketLotteryRewardInputType,
   Input_MarketRewardItemInputType,
 } from "@/schema/v1/__generated__/schema";
+import { UserAction } from "@/utils/action_keys";
 import { type AppLifecycleState, addAppLifecycleListener } from "@/utils/app_lifecycle";
 import { ExtAppLifecycleState } from "@/utils/app_util";
 import { DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -64,6 +65,7 @@ export class LotteryCreateAddPageState
   readonly firstLoad = new FirstLoad(this, () => this.getLotteryInfo());
   /** Save, publish and preview: one at a time over the whole road (uploads and repeats included). */
   readonly saving = new SingleRun(this);
+  readonly creation = new UserAction();
   private stopLifecycle: (() => void) | null = null;
   private loadId = "";
   /** Whether the draft has been read: until then a pause writes nothing over it. */
