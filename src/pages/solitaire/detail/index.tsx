@@ -494,10 +494,13 @@ function DetailBottomBar(props: { state: SolitaireDetailIndexPageState }): React
       />
     );
   }
+  // The row holds the bar's three items (the two tap areas and the order button), so it may be
+  // as wide as three items of 220 with their gaps: as one item of 220 it left the order button
+  // 110 units, all of them taken by its avatars and insets, and "立即下单" lay outside the pill.
   return (
     <QMBottomAppBar
       buttonSize={QMButtonSize.large}
-      itemWidth={220}
+      itemWidth={220 * 3 + 15 * 2}
       items={[
         <div key="bar" className={styles.barRow}>
           <button
