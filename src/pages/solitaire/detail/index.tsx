@@ -307,7 +307,7 @@ function StyleCard(props: {
           boxShadow: `0 ${"calc(2 * var(--qm-u))"} ${"calc(8 * var(--qm-u))"} color-mix(in srgb, ${color} 60%, transparent)`,
         }}
       >
-        <span className={styles.banner} style={{ background: color }}>
+        <span className={styles.banner} style={{ background: ink === "transparent" ? color : ink }}>
           {look.label ? `#${look.label}#` : ""}
         </span>
         <span className={styles.prizes}>
