@@ -525,12 +525,7 @@ function DetailBottomBar(props: { state: SolitaireDetailIndexPageState }): React
             </span>
           </button>
           <div className={styles.orderSlot}>
-            <QMButton
-              type={QMButtonType.primary}
-              fill
-              onPressed={() => void state.onTabToGoods()}
-              label="立即下单"
-            >
+            <QMButton type={QMButtonType.primary} fill onPressed={() => void state.onTabToGoods()}>
               <SolitaireDetailOrderButton rewards={state.rewards} />
             </QMButton>
           </div>
