@@ -3,9 +3,10 @@
 // creation's "更多" ends above its bottom bar, an order card's carrier button keeps room inside its
 // outline, the bound goods' share warning dims the page under it, the goods search field shows its
 // whole hint, the order page's back arrow reads on its yellow bar, the chain's order button holds
-// its label, the order creation scrolls in one box to its end, the selected tab says which it is and
-// an exported file's number stays on one line. The every-entry layout check judges first screens;
-// these lie a tap or a scroll further, or are no text on a ground.
+// its label, the order creation scrolls in one box to its end, the selected tab says which it is, an
+// exported file's number stays on one line, a black-list stamp leaves the name free, the order
+// detail's band has no stripe and the home on its own does not scroll sideways. The every-entry
+// layout check judges first screens; these lie a tap or a scroll further, or are no text on a ground.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { untilAtRest } from "../support/at_rest";
@@ -222,5 +223,57 @@ describe("boxes a tap or a scroll away", () => {
       return [...seen];
     });
     expect(tops).toHaveLength(1);
+  });
+
+  test("a black-listed customer's stamp on the activity tab ends before the customer's name", async () => {
+    const frame = await start("toCustManage", "[data-tab]");
+    await frame.getByRole("button", { name: "动态" }).first().click();
+    await frame.waitForSelector("[data-black] [data-slot=black-stamp]", { timeout: 20_000 });
+    const gap = await frame.evaluate(() => {
+      const row = document.querySelector("[data-black]")!;
+      const stamp = row.querySelector("[data-slot=black-stamp]")!.getBoundingClientRect();
+      const name = row.querySelector("[data-slot=name]")!.getBoundingClientRect();
+      return Math.round(name.left - stamp.right);
+    });
+    expect(gap).toBeGreaterThanOrEqual(0);
+  });
+
+  test("the order detail's band runs on behind the address card without a stripe of page colour", async () => {
+    const frame = await start("toOrderDetail", '[class*="_addrBand_"]');
+    const edges = await frame.evaluate(() => {
+      const no = document.querySelector("[data-slot=order-no]")!;
+      // The address band (its class from the page's style sheet) and its colour strip, its first child.
+      const band = document.querySelector('[class*="_addrBand_"]')!;
+      return {
+        no: no.getBoundingClientRect().bottom,
+        strip: band.firstElementChild!.getBoundingClientRect().top,
+      };
+    });
+    expect(Math.abs(edges.strip - edges.no)).toBeLessThan(1);
+  });
+
+  test("the home on its own does not scroll sideways once its header has collapsed", async () => {
+    const frame = await start("toHomePageView", "[data-home-header]");
+    await frame.evaluate(() => {
+      for (const e of document.querySelectorAll<HTMLElement>("[data-home-header] *")) {
+        if (/(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 1) {
+          e.scrollTop = 400;
+        }
+      }
+    });
+    await frame.waitForSelector('[data-home-header][data-header-progress="1.00"]');
+    await untilAtRest(frame, "[data-header-background]");
+    const wider = await frame.evaluate(() => {
+      const out: string[] = [];
+      const doc = document.scrollingElement!;
+      if (doc.scrollWidth > doc.clientWidth) out.push(`document ${doc.scrollWidth - doc.clientWidth}`);
+      for (let e = document.querySelector("[data-home-header]")!.parentElement; e; e = e.parentElement) {
+        if (/(auto|scroll|hidden)/.test(getComputedStyle(e).overflowX) && e.scrollWidth > e.clientWidth) {
+          out.push(`${e.tagName} ${e.scrollWidth - e.clientWidth}`);
+        }
+      }
+      return out;
+    });
+    expect(wider).toEqual([]);
   });
 });
