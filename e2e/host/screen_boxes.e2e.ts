@@ -254,14 +254,18 @@ describe("boxes a tap or a scroll away", () => {
 
   test("the home on its own does not scroll sideways once its header has collapsed", async () => {
     const frame = await start("toHomePageView", "[data-home-header]");
-    await frame.evaluate(() => {
-      for (const e of document.querySelectorAll<HTMLElement>("[data-home-header] *")) {
-        if (/(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 1) {
-          e.scrollTop = 400;
+    // The finger pushes the list up until the header has collapsed: the list may still be growing
+    // as its sections arrive, so each look scrolls it on again.
+    const collapse = () =>
+      frame.evaluate(() => {
+        for (const e of document.querySelectorAll<HTMLElement>("[data-home-header] *")) {
+          if (/(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 1) {
+            e.scrollTop = 400;
+          }
         }
-      }
-    });
-    await frame.waitForSelector('[data-home-header][data-header-progress="1.00"]');
+        return document.querySelector("[data-home-header]")!.getAttribute("data-header-progress");
+      });
+    await expect.poll(collapse, { timeout: 20_000 }).toBe("1.00");
     await untilAtRest(frame, "[data-header-background]");
     const wider = await frame.evaluate(() => {
       const out: string[] = [];
