@@ -52,13 +52,14 @@ const CASES: [string, ChunkCase][] = [
     },
   ],
   [
-    // The customer list is a tab whose code comes with the first tap on it.
+    // The order's money sections are a part the page draws after its first screen, without a tap
+    // (a tab, step or section a tap shows keeps the screen and toasts instead: tap_code_lost.e2e.ts).
     "a part's chunk",
     {
-      entry: "toCustManage",
-      lost: { source: "src/pages/cust/list/index.tsx" },
-      open: 'button[data-tab="顾客"]',
-      shown: "[data-cust-user-list]",
+      entry: "toOrderDetail",
+      lost: { source: "src/pages/order/detail/detail_money.tsx" },
+      open: null,
+      shown: "[data-section=funds]",
     },
   ],
 ];
