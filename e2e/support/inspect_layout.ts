@@ -8,7 +8,7 @@
 // `data-layout-overlap` with its reason, and what lies inside it neither covers nor is covered.
 import type { Frame } from "playwright-core";
 import { untilAtRest, untilShown } from "./at_rest";
-import { contrastFaults, parseCssColor, type Rgb, type TextColours } from "./contrast_rules";
+import { parseCssColor, type Rgb, readingFaults, readingOf, type TextReading } from "./contrast_rules";
 import { type EntryVisit, type Inspection, pageEntries, setTheme, type Theme } from "./every_entry";
 import {
   type KnownFaults,
@@ -144,6 +144,62 @@ function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot>
       return false;
     };
 
+    /**
+     * The lines of a control's own label (not a nested control's, nor scrolled or declared content)
+     * that lie past its box: sideways its advance, up and down its glyphs' em band. A box inside the
+     * control that ends the label with an ellipsis holds the line to its own width.
+     */
+    const labelsOutside = (el: Element, box: B): LayoutSnapshot["strayLabels"] => {
+      const out: LayoutSnapshot["strayLabels"] = [];
+      const inner = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let t = inner.nextNode(); t !== null; t = inner.nextNode()) {
+        const p = t.parentElement;
+        const label = (t.textContent ?? "").replace(/\s+/g, " ").trim();
+        if (label === "" || p === null || !visible(p) || p.closest(selector) !== el) continue;
+        if (p.closest(`${declared}, ${cutDeclared}`) !== null) continue;
+        // A visually hidden name (a box of a pixel, or clipped away) is not drawn; a box squeezed
+        // to nothing sideways is a label the control has no room for.
+        const own = p.getBoundingClientRect();
+        const ps = getComputedStyle(p);
+        if ((own.width < 2 && own.height < 2) || ps.clipPath !== "none" || ps.clip !== "auto") continue;
+        let ends: B | null = null;
+        let scrolls = false;
+        for (let a: Element | null = p; a !== null && a !== el.parentElement; a = a.parentElement) {
+          const s = getComputedStyle(a);
+          if (/(auto|scroll)/.test(s.overflowX) || /(auto|scroll)/.test(s.overflowY)) scrolls = a !== el;
+          if (ends === null && s.overflowX !== "visible" && s.textOverflow === "ellipsis") ends = innerOf(a);
+        }
+        if (scrolls) continue;
+        const fontSize = Number.parseFloat(getComputedStyle(p).fontSize);
+        range.selectNodeContents(t);
+        for (const r of range.getClientRects()) {
+          if (r.width <= 0 || r.height <= 0) continue;
+          const mid = (r.top + r.bottom) / 2;
+          const line: B = {
+            left: r.left,
+            right: r.right,
+            top: mid - fontSize / 2,
+            bottom: mid + fontSize / 2,
+          };
+          const shown = ends === null ? line : cut(line, { ...ends, top: line.top, bottom: line.bottom });
+          const inside = (b: B) =>
+            b.left >= box.left - 1 &&
+            b.right <= box.right + 1 &&
+            b.top >= box.top - 1 &&
+            b.bottom <= box.bottom + 1;
+          if (
+            shown !== null &&
+            inside(shown) &&
+            shown.right - shown.left >= Math.min(fontSize, line.right - line.left) - 1
+          )
+            continue;
+          out.push({ what: nameOf(el), label: label.slice(0, 20), line, shown, box, fontSize });
+        }
+      }
+      return out;
+    };
+
+    const strayLabels: LayoutSnapshot["strayLabels"] = [];
     const controls: LayoutSnapshot["controls"] = [];
     const controlElements: Element[] = [];
     const selector =
@@ -218,6 +274,7 @@ function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot>
             lineHeight: line,
             boxed,
           });
+        strayLabels.push(...labelsOutside(el, box));
       }
     }
 
@@ -307,7 +364,7 @@ function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot>
     }
 
     // Footers: the kit's bottom bars and what a page fixes to its foot.
-    const footers: LayoutSnapshot["footers"] = [];
+    const footers: (LayoutSnapshot["footers"][number] & { el: Element })[] = [];
     const foot = new Set<Element>(document.querySelectorAll("[data-bottom-app-bar], [data-purchase-footer]"));
     for (const el of document.body.querySelectorAll("*")) {
       const style = getComputedStyle(el);
@@ -333,9 +390,133 @@ function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot>
           bottom: r.bottom - Number.parseFloat(s.paddingBottom),
         };
       }
-      footers.push({ what: nameOf(el), box, area });
+      footers.push({ what: nameOf(el), box, area, el });
     }
-    return { view, controls, texts, wide, footers, controlLines, clipped };
+
+    // The boxes that scroll up and down: how far they slide sideways, and at their end whether
+    // the foot of their painted content shows (inside the boxes around them, the view, above a bar).
+    const scrollers: LayoutSnapshot["scrollers"] = [];
+    const fixedCache = new Map<Element, boolean>();
+    const pinnedOut = (el: Element): boolean => {
+      const cached = fixedCache.get(el);
+      if (cached !== undefined) return cached;
+      const own = getComputedStyle(el).position === "fixed";
+      const result =
+        own ||
+        (el.parentElement !== null && el.parentElement !== document.body && pinnedOut(el.parentElement));
+      fixedCache.set(el, result);
+      return result;
+    };
+    const isPicture = (el: Element) =>
+      el instanceof HTMLImageElement ||
+      el instanceof HTMLCanvasElement ||
+      el instanceof HTMLVideoElement ||
+      el instanceof SVGSVGElement;
+    const paints = (el: Element): boolean => {
+      if (isPicture(el)) return true;
+      for (const c of el.childNodes)
+        if (c.nodeType === Node.TEXT_NODE && (c.textContent ?? "").trim() !== "") return true;
+      const st = getComputedStyle(el);
+      const shows = (c: string) => c !== "transparent" && !/,\s*0\)$/.test(c) && !/\/\s*0\)$/.test(c);
+      return (
+        shows(st.backgroundColor) ||
+        st.backgroundImage !== "none" ||
+        (["top", "right", "bottom", "left"] as const).some(
+          (side) =>
+            Number.parseFloat(st.getPropertyValue(`border-${side}-width`)) > 0 &&
+            shows(st.getPropertyValue(`border-${side}-color`)),
+        )
+      );
+    };
+    const scrollerCandidates =
+      root === document.body
+        ? [document.documentElement, ...root.querySelectorAll("*")]
+        : [...root.querySelectorAll("*")];
+    for (const el of scrollerCandidates) {
+      const st = getComputedStyle(el);
+      const rootBox = el === document.documentElement;
+      if (!rootBox && !/(auto|scroll)/.test(st.overflowY)) continue;
+      if (el.scrollHeight <= el.clientHeight + 8 && !(rootBox && el.scrollWidth > el.clientWidth + 1))
+        continue;
+      if (!rootBox && (!visible(el) || el.closest(declared) !== null)) continue;
+      const inner = rootBox ? view : innerOf(el);
+      const shown = rootBox ? view : shownPart(el, inner);
+      if (shown === null) continue;
+      const sideways = rootBox || /(auto|scroll)/.test(st.overflowX) ? el.scrollWidth - el.clientWidth : 0;
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      let contentEnd = Number.NEGATIVE_INFINITY;
+      if (atEnd && !rootBox) {
+        const own = clipsOf(el);
+        for (const d of el.querySelectorAll("*")) {
+          if (pinnedOut(d) || !paints(d) || d.closest(declared) !== null) continue;
+          const r = d.getBoundingClientRect();
+          if (r.width < 1 || r.height < 1 || !visible(d)) continue;
+          const clips = clipsOf(d);
+          let b: B | null = boxOf(r);
+          for (const c of [
+            ...clips.scrollers.slice(own.scrollers.length + 1),
+            ...clips.others.slice(own.others.length),
+          ])
+            b = b && cut(b, c);
+          if (b !== null) contentEnd = Math.max(contentEnd, b.bottom);
+        }
+      }
+      let shownEnd = shown.bottom;
+      for (const f of footers)
+        if (
+          !el.contains(f.el) &&
+          f.box.left < shown.right &&
+          f.box.right > shown.left &&
+          f.box.top < shownEnd &&
+          f.box.bottom > shownEnd - 1
+        )
+          shownEnd = Math.min(shownEnd, f.box.top);
+      const what = rootBox
+        ? "the page"
+        : `the scrolling <${el.tagName.toLowerCase()} class="${String(el.className).slice(0, 40)}">`;
+      scrollers.push({
+        what,
+        sideways,
+        atEnd,
+        scrolled: el.scrollTop > 1,
+        contentEnd: Number.isFinite(contentEnd) ? contentEnd : shown.top,
+        shownEnd,
+      });
+    }
+
+    // The lowest content shown outside the bars, against the top of the bar at the view's foot.
+    const barTop = Math.min(
+      view.bottom,
+      ...footers.filter((f) => f.box.top > (view.top + view.bottom) / 2).map((f) => f.box.top),
+    );
+    let lowest: number | null = null;
+    const shownFoot = (el: Element, r: DOMRect) => {
+      if (r.width < 1 || r.height < 1 || pinnedOut(el)) return;
+      const b = shownPart(el, boxOf(r));
+      if (b !== null && b.bottom <= barTop + 1) lowest = Math.max(lowest ?? b.bottom, b.bottom);
+    };
+    for (const n of nodes) {
+      const p = n.parentElement;
+      if (p === null) continue;
+      range.selectNodeContents(n);
+      for (const r of range.getClientRects()) shownFoot(p, r);
+    }
+    for (const el of controlElements) shownFoot(el, el.getBoundingClientRect());
+    for (const el of root.querySelectorAll("img, svg, canvas, video"))
+      if (visible(el) && el.closest(declared) === null) shownFoot(el, el.getBoundingClientRect());
+
+    return {
+      view,
+      controls,
+      texts,
+      wide,
+      footers: footers.map(({ what, box, area }) => ({ what, box, area })),
+      controlLines,
+      clipped,
+      strayLabels,
+      scrollers,
+      foot: { contentEnd: lowest, barTop },
+    };
   }, scope);
 }
 
@@ -470,10 +651,18 @@ interface TextPaint {
   color: string;
   opacity: number;
   outline: string | null;
-  /** The theme's placeholder colour at the text; null where none resolves. */
-  placeholder: string | null;
-  /** The points sampled on its lines (a grid over each, in the view's CSS pixels) that nothing covers. */
-  points: { x: number; y: number }[];
+  /** The colour as a canvas paints it ("rgba(…)"), for a form `parseCssColor` does not read (an "oklab(…)" mix). */
+  painted: string;
+  /** It is a hint: an input's placeholder, or a text declared as one (`data-layout-hint`). */
+  hint: boolean;
+  /** Its identity on the start: the same text node keeps it from look to look, and across a theme switch. */
+  key: number;
+  /**
+   * The points sampled on its lines (a grid over each, in the view's CSS pixels) that no box
+   * covers; `picture` where only a picture lies over it (an SVG's confetti, an image), which covers
+   * the point only where it paints (`pixelsUnder`).
+   */
+  points: { x: number; y: number; picture?: true }[];
 }
 
 /**
@@ -512,20 +701,32 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
         if (s.backgroundImage !== "none" || s.backdropFilter !== "none") return true;
         return alphaOf(s.backgroundColor) > 0;
       };
-      // The theme's placeholder colour where a text stands (a box that forces a theme, the host's
-      // own colours), as a colour the browser writes ("#cccccc", "rgba(…)"): a custom property
-      // keeps the form it was given, so a canvas's fill style puts it in one.
-      const pen = new OffscreenCanvas(1, 1).getContext("2d");
-      const placeholderAt = (s: CSSStyleDeclaration): string | null => {
-        const given = s.getPropertyValue("--qm-fore-placeholder").trim();
-        if (given === "" || pen === null || !CSS.supports("color", given)) return null;
-        // A form the canvas does not take leaves its fill as it was: from two fills, two results.
-        const took = ["#000", "#fff"].map((before) => {
-          pen.fillStyle = before;
-          pen.fillStyle = given;
-          return String(pen.fillStyle);
-        });
-        return took[0] === took[1] ? took[0]! : null;
+      // A colour as a canvas paints it: any form the browser computes (a mix of translucent
+      // colours) as 8-bit channels and alpha.
+      const pen = new OffscreenCanvas(1, 1).getContext("2d", { willReadFrequently: true });
+      const paintedAs = (c: string): string => {
+        if (pen === null) return c;
+        pen.clearRect(0, 0, 1, 1);
+        pen.fillStyle = "rgba(0, 0, 0, 0)";
+        pen.fillStyle = c;
+        pen.fillRect(0, 0, 1, 1);
+        const [r, g, b, a] = pen.getImageData(0, 0, 1, 1).data;
+        return `rgba(${r}, ${g}, ${b}, ${(a ?? 0) / 255})`;
+      };
+      const isPicture = (e: Element) =>
+        e instanceof HTMLImageElement ||
+        e instanceof HTMLCanvasElement ||
+        e instanceof HTMLVideoElement ||
+        e instanceof SVGElement;
+      // Each text node's key, kept on the window for the looks that follow (the same node keeps it).
+      const held = window as unknown as { __qmTextKeys?: { map: WeakMap<Text, number>; next: number } };
+      held.__qmTextKeys ??= { map: new WeakMap<Text, number>(), next: 1 };
+      const keys = held.__qmTextKeys;
+      const keyOf = (t: Text): number => {
+        const known = keys.map.get(t);
+        if (known !== undefined) return known;
+        keys.map.set(t, keys.next);
+        return keys.next++;
       };
       const byNode = new Map<number, TextBox[]>();
       for (const t of list) byNode.set(t.node, [...(byNode.get(t.node) ?? []), t]);
@@ -569,7 +770,7 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
               b.bottom <= r.bottom + 1,
           ),
         );
-        const points: { x: number; y: number }[] = [];
+        const points: TextPaint["points"] = [];
         for (const { box: b } of lines.slice(0, 6)) {
           const left = b.left + 1;
           const right = b.right - 1;
@@ -584,8 +785,15 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
               const y = top + ((j + 0.5) * (bottom - top)) / rows;
               const stack = document.elementsFromPoint(x, y);
               const at = stack.indexOf(p);
-              if (at >= 0 && !stack.slice(0, at).some((e) => !e.contains(p) && !p.contains(e) && painted(e)))
-                points.push({ x, y });
+              if (at < 0) continue;
+              const over = stack.slice(0, at).filter((e) => !e.contains(p) && !p.contains(e) && painted(e));
+              if (over.length === 0) points.push({ x, y });
+              else if (over.every(isPicture)) {
+                // The picture is hidden for a second screenshot: where it paints, the two differ.
+                for (const e of over)
+                  (e instanceof SVGElement ? (e.ownerSVGElement ?? e) : e).setAttribute("data-qm-over", "");
+                points.push({ x, y, picture: true });
+              }
             }
         }
         if (points.length === 0) continue;
@@ -596,7 +804,9 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
           color: fill && fill !== s.color && fill !== "currentcolor" ? fill : s.color,
           opacity,
           outline,
-          placeholder: placeholderAt(s),
+          painted: paintedAs(fill && fill !== s.color && fill !== "currentcolor" ? fill : s.color),
+          hint: p.closest("[data-layout-hint]") !== null,
+          key: keyOf(node),
           points,
         });
       }
@@ -649,9 +859,28 @@ function hideTexts(frame: Frame, hide: boolean): Promise<void> {
   }, hide);
 }
 
+/** Hides the pictures `readTextPaint` found over texts (`data-qm-over`), or shows them again and drops their marks. */
+function hidePictures(frame: Frame, hide: boolean): Promise<void> {
+  return frame.evaluate((hide) => {
+    const id = "qm-layout-hidden-pictures";
+    if (hide) {
+      const style = document.createElement("style");
+      style.id = id;
+      style.textContent = "[data-qm-over] { visibility: hidden !important; }";
+      document.head.append(style);
+      document.body.getBoundingClientRect();
+      return;
+    }
+    document.getElementById(id)?.remove();
+    for (const el of document.querySelectorAll("[data-qm-over]")) el.removeAttribute("data-qm-over");
+  }, hide);
+}
+
 /**
- * The pixels under each text's lines: one screenshot of the view with its texts hidden, sampled at
- * the points of its lines that nothing covers (`readTextPaint`), in the dev host page.
+ * The pixels under each text's lines: a screenshot of the view with its texts hidden, sampled at
+ * the points of its lines that nothing covers (`readTextPaint`), in the dev host page. Where only
+ * a picture lies over a point, a second screenshot with those pictures hidden tells whether it
+ * paints there: the point is read where both show the same pixel (the ground between confetti).
  */
 async function pixelsUnder(frame: Frame, paints: TextPaint[]): Promise<Rgb[][]> {
   const element = await frame.frameElement();
@@ -669,26 +898,39 @@ async function pixelsUnder(frame: Frame, paints: TextPaint[]): Promise<Rgb[][]> 
       view: f.dataset.viewId ?? "",
     };
   });
-  await hideTexts(frame, true);
-  let png: Buffer;
-  try {
-    png = await page.screenshot({
+  const pictures = paints.some((p) => p.points.some((at) => at.picture));
+  const shot = () =>
+    page.screenshot({
       clip: { x: clip.x, y: clip.y, width: clip.width, height: clip.height },
       caret: "hide",
     });
+  await hideTexts(frame, true);
+  let png: Buffer;
+  let bare: Buffer | null = null;
+  try {
+    png = await shot();
+    if (pictures) {
+      await hidePictures(frame, true);
+      bare = await shot();
+    }
   } finally {
+    await hidePictures(frame, false);
     await hideTexts(frame, false);
   }
   return page.evaluate(
-    async ({ b64, points, clip }) => {
-      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-      const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const ctx = canvas.getContext("2d")!;
-      ctx.drawImage(bitmap, 0, 0);
-      const { data, width, height } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+    async ({ b64, bare64, points, clip }) => {
+      const pixelsOf = async (b64: string) => {
+        const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const ctx = canvas.getContext("2d")!;
+        ctx.drawImage(bitmap, 0, 0);
+        return ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+      };
+      const { data, width, height } = await pixelsOf(b64);
+      const without = bare64 === null ? null : (await pixelsOf(bare64)).data;
       // Bitmap pixels to a CSS pixel of the view.
-      const k = (clip.scale * bitmap.width) / clip.width;
+      const k = (clip.scale * width) / clip.width;
       const own = document.querySelector(`iframe[data-view-id="${clip.view}"]`);
       return points.map((list) => {
         const px: [number, number, number][] = [];
@@ -701,12 +943,23 @@ async function pixelsUnder(frame: Frame, paints: TextPaint[]): Promise<Rgb[][]> 
           const y = Math.floor(at.y * k);
           if (x < 0 || y < 0 || x >= width || y >= height) continue;
           const o = (y * width + x) * 4;
+          // A picture over the point paints there: the text is under it, not judged on it.
+          if (
+            at.picture &&
+            (without === null || [0, 1, 2].some((c) => Math.abs(data[o + c]! - without[o + c]!) > 6))
+          )
+            continue;
           px.push([data[o]!, data[o + 1]!, data[o + 2]!]);
         }
         return px;
       });
     },
-    { b64: png.toString("base64"), points: paints.map((p) => p.points), clip },
+    {
+      b64: png.toString("base64"),
+      bare64: bare === null ? null : bare.toString("base64"),
+      points: paints.map((p) => p.points),
+      clip,
+    },
   );
 }
 
@@ -746,7 +999,7 @@ async function contrastNow(
   texts: TextBox[],
   scope: string | null,
   rereads = CONTRAST_REREADS,
-): Promise<string[]> {
+): Promise<TextReading[]> {
   const paints = await readTextPaint(frame, texts);
   if (paints.length === 0) return [];
   const pixels = await pixelsUnder(frame, paints);
@@ -758,45 +1011,113 @@ async function contrastNow(
     await settled(frame);
     return contrastNow(frame, (await readLayout(frame, scope)).texts, scope, rereads - 1);
   }
-  const colours: TextColours[] = [];
+  const readings: TextReading[] = [];
   paints.forEach((p, i) => {
     if (looks[i] !== p.look) return;
-    const color = parseCssColor(p.color);
+    const color = parseCssColor(p.color) ?? parseCssColor(p.painted);
     if (color === null || color[3] === 0) return;
-    colours.push({
-      what: p.what,
-      color,
-      opacity: p.opacity,
-      outline: p.outline === null ? null : parseCssColor(p.outline),
-      pixels: pixels[i] ?? [],
-      placeholder: p.placeholder === null ? null : parseCssColor(p.placeholder),
-    });
+    const reading = readingOf(
+      {
+        what: p.what,
+        color,
+        opacity: p.opacity,
+        outline: p.outline === null ? null : parseCssColor(p.outline),
+        pixels: pixels[i] ?? [],
+        hint: p.hint,
+      },
+      String(p.key),
+    );
+    if (reading !== null) readings.push(reading);
   });
-  return contrastFaults(colours);
+  return readings;
 }
 
-/** The faults of what the view shows now (inside the last element `scope` matches, where given). */
-export async function faultsNow(frame: Frame, scope: string | null = null): Promise<string[]> {
+/** What one look at the view found: its faults but the texts' contrast, and the texts' readings. */
+interface Look {
+  faults: string[];
+  readings: TextReading[];
+}
+
+/** Looks at what the view shows now (inside the last element `scope` matches, where given). */
+async function lookNow(frame: Frame, scope: string | null): Promise<Look> {
   const snapshot = await readLayout(frame, scope);
   const pairs = overlappingTexts(snapshot.texts);
   const { shown, bare } = await readLayers(frame, pairs);
-  return [
-    ...layoutFaults(snapshot),
-    ...pairs.filter((_, i) => shown[i]).map(([a, b]) => overlapFault(a, b)),
-    ...bare.map(
-      (what) => `${what} is drawn over the content scrolled under it, with no background of its own`,
-    ),
-    ...(await contrastNow(frame, snapshot.texts, scope)),
-  ];
+  return {
+    faults: [
+      ...layoutFaults(snapshot),
+      ...pairs.filter((_, i) => shown[i]).map(([a, b]) => overlapFault(a, b)),
+      ...bare.map(
+        (what) => `${what} is drawn over the content scrolled under it, with no background of its own`,
+      ),
+    ],
+    readings: await contrastNow(frame, snapshot.texts, scope),
+  };
 }
 
-/** Scrolls every scrolling box to its end (or back to its top); gives how many there were. */
-function scrollAll(frame: Frame, to: "end" | "top" = "end"): Promise<number> {
+/**
+ * The faults of what the view shows now (inside the last element `scope` matches, where given),
+ * its texts held to their own bars (in light, or with no light look to pair them with).
+ */
+export async function faultsNow(frame: Frame, scope: string | null = null): Promise<string[]> {
+  const { faults, readings } = await lookNow(frame, scope);
+  return [...faults, ...readingFaults(readings)];
+}
+
+/** A look of an entry, named as its faults are led ("dark middle", "light sheet of …"). */
+interface NamedLook extends Look {
+  theme: Theme;
+  /** Where it looked: "top", "middle", "end", or a sheet's name; a dark look pairs with the light one of its place. */
+  place: string;
+}
+
+/**
+ * The faults of an entry's looks: each look's own, and its texts' contrast, a dark look's held to
+ * the light readings of the same texts (`darkBarOf`): of the same text at the same place, else of
+ * the same text at any place (its lowest), else of a text of the same words at the same place.
+ */
+export function faultsOfLooks(looks: readonly NamedLook[]): string[] {
+  const light = looks.filter((l) => l.theme === "light");
+  const byPlace = new Map<string, number>();
+  const byText = new Map<string, number>();
+  const byWords = new Map<string, number>();
+  const lowest = (m: Map<string, number>, k: string, r: number) => m.set(k, Math.min(m.get(k) ?? r, r));
+  for (const l of light)
+    for (const r of l.readings) {
+      lowest(byPlace, `${l.place}|${r.key}`, r.ratio);
+      lowest(byText, r.key, r.ratio);
+      lowest(byWords, `${l.place}|${r.what}`, r.ratio);
+    }
+  const faults: string[] = [];
+  for (const l of looks) {
+    const lead = `${l.theme} ${l.place}: `;
+    let judged: string[];
+    if (l.theme === "light" || light.length === 0) judged = readingFaults(l.readings);
+    else {
+      const paired = new Map<string, number>();
+      for (const r of l.readings) {
+        const before =
+          byPlace.get(`${l.place}|${r.key}`) ?? byText.get(r.key) ?? byWords.get(`${l.place}|${r.what}`);
+        if (before !== undefined) paired.set(r.key, before);
+      }
+      judged = readingFaults(l.readings, paired);
+    }
+    faults.push(...[...l.faults, ...judged].map((f) => lead + f));
+  }
+  return faults;
+}
+
+/**
+ * Scrolls every scrolling box to its end, its middle (half its scroll's length) or back to its top,
+ * outer boxes before the boxes inside them; gives how many there were.
+ */
+function scrollAll(frame: Frame, to: "end" | "middle" | "top" = "end"): Promise<number> {
   return frame.evaluate(async (to) => {
     let scrolled = 0;
     for (const el of document.querySelectorAll<HTMLElement>("body *")) {
       if (el.scrollHeight > el.clientHeight + 8 && /(auto|scroll)/.test(getComputedStyle(el).overflowY)) {
-        el.scrollTop = to === "end" ? el.scrollHeight : 0;
+        el.scrollTop =
+          to === "end" ? el.scrollHeight : to === "middle" ? (el.scrollHeight - el.clientHeight) / 2 : 0;
         scrolled++;
       }
     }
@@ -832,20 +1153,28 @@ export const FIRST_TAPS: Readonly<Record<string, FirstTap>> = {
 };
 
 /** Taps `t.tap` and looks at the sheet it opens in the theme in force, then in `other`. */
-async function sheetFaults(visit: EntryVisit, t: FirstTap, now: Theme, other: Theme): Promise<string[]> {
+async function sheetLooks(
+  visit: EntryVisit,
+  t: FirstTap,
+  now: Theme,
+  other: Theme,
+): Promise<{ looks: NamedLook[]; faults: string[] }> {
   const { frame } = visit;
-  const name = `sheet of ${t.tap}`;
+  const place = `sheet of ${t.tap}`;
   try {
     await frame.locator(t.tap).first().click({ timeout: 10_000 });
     await untilShown(frame, t.sheet, 10_000);
   } catch (e) {
-    return [`${name}: not shown (${e instanceof Error ? e.message.split("\n")[0] : String(e)})`];
+    return {
+      looks: [],
+      faults: [`${place}: not shown (${e instanceof Error ? e.message.split("\n")[0] : String(e)})`],
+    };
   }
-  const faults = (await faultsNow(frame, t.sheet)).map((f) => `${now} ${name}: ${f}`);
+  const looks: NamedLook[] = [{ theme: now, place, ...(await lookNow(frame, t.sheet)) }];
   await setTheme(visit.session, other);
   await settled(frame);
-  faults.push(...(await faultsNow(frame, t.sheet)).map((f) => `${other} ${name}: ${f}`));
-  return faults;
+  looks.push({ theme: other, place, ...(await lookNow(frame, t.sheet)) });
+  return { looks, faults: [] };
 }
 
 /**
@@ -881,31 +1210,51 @@ export function layoutInspection(
   };
 }
 
-/** Every look at the entry (`layoutInspection`), each fault led by its theme and look. */
+/**
+ * Every look at the entry (`layoutInspection`), each fault led by its theme and look: in the theme
+ * it started in at the top, the middle and the end, then in the other at the end, the middle and
+ * the top, and its first tap's sheet in both.
+ */
 async function looks(visit: EntryVisit, taps: Readonly<Record<string, FirstTap>>): Promise<string[]> {
   const { frame } = visit;
   const first = visit.theme;
   const second = first === "light" ? "dark" : "light";
+  const seen: NamedLook[] = [];
+  const look = async (theme: Theme, place: string) => {
+    seen.push({ theme, place, ...(await lookNow(frame, null)) });
+  };
   await settled(frame);
-  const faults = (await faultsNow(frame)).map((f) => `${first} top: ${f}`);
-  const scrolls = (await scrollAll(frame, "end")) > 0;
+  await look(first, "top");
+  const scrolls = (await scrollAll(frame, "middle")) > 0;
   if (scrolls) {
+    // The middle of a list may ask for its next page as well: let it come, within a bound.
+    await visit.network.waitQuiet(300, 3_000);
+    await settled(frame);
+    await look(first, "middle");
+    await scrollAll(frame, "end");
     // A list's end may ask for its next page: let it come, within a bound, and the bars settle.
     await visit.network.waitQuiet(300, 3_000);
     await settled(frame);
-    faults.push(...(await faultsNow(frame)).map((f) => `${first} end: ${f}`));
+    await look(first, "end");
   }
   await setTheme(visit.session, second);
   // The theme's colours animate to the new ones: at rest once they have.
   await settled(frame);
-  const name = scrolls ? "end" : "top";
-  faults.push(...(await faultsNow(frame)).map((f) => `${second} ${name}: ${f}`));
+  await look(second, scrolls ? "end" : "top");
   if (scrolls) {
+    await scrollAll(frame, "middle");
+    await settled(frame);
+    await look(second, "middle");
     await scrollAll(frame, "top");
     await settled(frame);
-    faults.push(...(await faultsNow(frame)).map((f) => `${second} top: ${f}`));
+    await look(second, "top");
   }
+  const faults: string[] = [];
   const tap = taps[visit.case.entry];
-  if (tap !== undefined) faults.push(...(await sheetFaults(visit, tap, second, first)));
-  return faults;
+  if (tap !== undefined) {
+    const sheet = await sheetLooks(visit, tap, second, first);
+    seen.push(...sheet.looks);
+    faults.push(...sheet.faults);
+  }
+  return [...faultsOfLooks(seen), ...faults];
 }

@@ -27,6 +27,9 @@ const snapshot = (part: Partial<LayoutSnapshot>): LayoutSnapshot => ({
   footers: [],
   controlLines: [],
   clipped: [],
+  strayLabels: [],
+  scrollers: [],
+  foot: { contentEnd: null, barTop: 756 },
   ...part,
 });
 const control = (part: Partial<ControlBox>): ControlBox => ({

@@ -1,8 +1,9 @@
 // The layout rules of the every-entry layout check, as pure functions over boxes read from a view
 // (`e2e/support/inspect_layout.ts` reads them): a control lies inside the view and nothing covers
 // it, no text box overlaps another, nothing is wider than the view, a footer lies inside its
-// page's area, a control is no shorter than its text's line, and no box cuts a text without an
-// ellipsis or a fade. Boxes are in the view's CSS pixels. (Contrast: `contrast_rules.ts`.)
+// page's area, a control is no shorter than its text's line and holds its own label, no box cuts a
+// text without an ellipsis or a fade, no box that scrolls up and down also scrolls sideways, and a
+// screen's end shows its content down to its bottom bar. Boxes are in the view's CSS pixels. (Contrast: `contrast_rules.ts`.)
 
 export interface Box {
   left: number;
@@ -51,6 +52,12 @@ export interface LayoutSnapshot {
   controlLines: ControlLine[];
   /** The text lines that a box clipping them does not hold whole. */
   clipped: ClippedLine[];
+  /** The lines of the controls' own labels that lie past their control's box. */
+  strayLabels: StrayLabel[];
+  /** The boxes that scroll, as they stand. */
+  scrollers: ScrollerBox[];
+  /** How far the shown content reaches down, against the bottom bar's top (or the view's foot). */
+  foot: FootBand;
 }
 
 /** Half a pixel and more is a fault: the layout rounds to fractions, not to whole pixels. */
@@ -149,7 +156,13 @@ export function layoutFaults(s: LayoutSnapshot): string[] {
     if (!within(f.area, f.box))
       faults.push(`footer ${f.what} at ${at(f.box)} lies outside its page's area ${at(f.area)}`);
   }
-  faults.push(...shortControlFaults(s.controlLines), ...cutTextFaults(s.clipped));
+  faults.push(
+    ...shortControlFaults(s.controlLines),
+    ...cutTextFaults(s.clipped),
+    ...strayLabelFaults(s.strayLabels),
+    ...scrollerFaults(s.scrollers),
+    ...footBandFaults(s.foot, s.scrollers),
+  );
   // A footer inside another footer is named once.
   return [...new Set(faults)];
 }
@@ -261,6 +274,105 @@ export function cutTextFaults(lines: readonly ClippedLine[]): string[] {
       );
   }
   return [...faults.values()];
+}
+
+/** A line of a control's own label (its text, not a nested control's) that the control does not show whole. */
+export interface StrayLabel {
+  /** The control, as `ControlBox.what` names it. */
+  what: string;
+  label: string;
+  /** The line's glyphs' band as laid out (its advance, its em band). */
+  line: Box;
+  /** What of it a box inside the control that ends it with an ellipsis leaves (null: nothing), or the line where none does. */
+  shown: Box | null;
+  box: Box;
+  fontSize: number;
+}
+
+/**
+ * Controls whose label lies partly or wholly outside their own box (a tap on the label misses the
+ * control, and a control that clips it shows no label), or whose label's box is squeezed so thin
+ * that not a glyph of it shows, not even an ellipsis. One fault per control.
+ */
+export function strayLabelFaults(labels: readonly StrayLabel[]): string[] {
+  const faults = new Map<string, string>();
+  for (const l of labels) {
+    if (faults.has(l.what)) continue;
+    const width = l.shown === null ? 0 : widthOf(l.shown);
+    if (width < Math.min(l.fontSize, widthOf(l.line)) - TOLERANCE) {
+      faults.set(
+        l.what,
+        `control ${l.what}: its label "${l.label}" (${Math.round(widthOf(l.line))} px) is squeezed to ${Math.round(width)} px inside its box ${at(l.box)}: none of it shows`,
+      );
+      continue;
+    }
+    if (l.shown === null || within(l.box, l.shown)) continue;
+    const whole = intersection(l.box, l.shown) === null;
+    faults.set(
+      l.what,
+      `control ${l.what}: its label "${l.label}" at ${at(l.shown)} lies ${whole ? "wholly" : "partly"} outside its box ${at(l.box)}`,
+    );
+  }
+  return [...faults.values()];
+}
+
+/** A box that scrolls up and down, as it stands. */
+export interface ScrollerBox {
+  what: string;
+  /** How far its content reaches past its width: it can be dragged sideways that far. */
+  sideways: number;
+  /** It stands at its end (scrolled as far down as it goes). */
+  atEnd: boolean;
+  /** It stands below its top. */
+  scrolled: boolean;
+  /** The foot of its painted content (texts, pictures, boxes drawn), as laid out. */
+  contentEnd: number;
+  /** The lowest line its content shows down to: its own inner foot, cut by the boxes around it, the view and a bar over it. */
+  shownEnd: number;
+}
+
+/**
+ * Boxes that scroll up and down and sideways too (a page whose wide part lets it slide sideways),
+ * and boxes at their end whose content's foot still lies out of view (a body cut by the box around
+ * it, or under a bar): the end of the screen cannot be seen.
+ */
+export function scrollerFaults(scrollers: readonly ScrollerBox[]): string[] {
+  const faults: string[] = [];
+  for (const s of scrollers) {
+    if (s.sideways > TOLERANCE) faults.push(`${s.what} scrolls sideways by ${Math.round(s.sideways)} px`);
+    if (s.atEnd && s.contentEnd > s.shownEnd + TOLERANCE)
+      faults.push(
+        `${s.what} at its end leaves its content's foot at ${Math.round(s.contentEnd)} out of view below ${Math.round(s.shownEnd)}`,
+      );
+  }
+  return faults;
+}
+
+/** The lowest shown content of the view (texts, controls, pictures outside the bars) and the top of the bar at its foot. */
+export interface FootBand {
+  /** The foot of the lowest shown content; null when nothing shows. */
+  contentEnd: number | null;
+  /** The top of the bottom bar, or the view's foot where there is none. */
+  barTop: number;
+}
+
+/** The most the end of a scrolled screen may leave blank above its bottom bar. */
+export const BLANK_FOOT_PX = 100;
+
+/**
+ * A screen scrolled to its end that leaves a blank band of more than `BLANK_FOOT_PX` above its
+ * bottom bar: its content went up out of view (a box around a scrolling body scrolled on, and cut
+ * it). Judged where every box stands at its end and one of them was scrolled.
+ */
+export function footBandFaults(foot: FootBand, scrollers: readonly ScrollerBox[]): string[] {
+  if (foot.contentEnd === null || scrollers.length === 0) return [];
+  if (!scrollers.every((s) => s.atEnd) || !scrollers.some((s) => s.scrolled)) return [];
+  const band = foot.barTop - foot.contentEnd;
+  return band > BLANK_FOOT_PX
+    ? [
+        `the end of the screen leaves a blank band of ${Math.round(band)} px above its bottom bar at ${Math.round(foot.barTop)}`,
+      ]
+    : [];
 }
 
 /** A theme an entry is looked at in: each fault's line starts with it ("dark top: …"). */
