@@ -127,9 +127,10 @@ describe("a hint", () => {
 
 describe("a dark text against its light reading", () => {
   test.each([
-    // The lower of 3 and the light ratio, never below the text's own bar.
-    ["a body text, 12.6 in light", 2, 12.63, 3],
-    ["the tertiary grey, 2.85 in light", 2, 2.85, 2.85],
+    // The lower of 3 and the light ratio (less a twentieth of sampling), never below the text's own bar.
+    ["a body text, 12.6 in light", 2, 12.63, 2.95],
+    ["the tertiary grey, 2.85 in light", 2, 2.85, 2.8],
+    ["a text just over its bar in light", 2, 2.03, 2],
     ["a text below its bar in light", 2, 1.4, 2],
     ["no light reading", 2, undefined, 2],
   ] as const)("%s", (_, bar, light, want) => {
@@ -149,10 +150,19 @@ describe("a dark text against its light reading", () => {
     const light = red([255, 255, 255]);
     expect(readingFaults([dark])).toEqual([]);
     expect(readingFaults([dark], new Map([[dark.key, light.ratio]]))).toEqual([
-      'text "删除" #BE2A2A on #1C1C1C: contrast 2.88, below 3 (it reads 5.90 in light)',
+      'text "删除" #BE2A2A on #1C1C1C: contrast 2.88, below 2.95 (it reads 5.90 in light)',
     ]);
     // A text the light look did not read is held to its own bar.
     expect(readingFaults([dark], new Map([["another", light.ratio]]))).toEqual([]);
+  });
+
+  test("a fixed colour read a few hundredths lower in dark on a gradient passes", () => {
+    const dark = readingOf(
+      text({ color: [0xff, 0xbf, 0x91, 1], pixels: many([0xff, 0x4d, 0x4f], 12) }),
+      "k",
+    )!;
+    expect(readingFaults([dark], new Map([["k", dark.ratio + 0.03]]))).toEqual([]);
+    expect(readingFaults([dark], new Map([["k", dark.ratio + 0.08]]))).toHaveLength(1);
   });
 
   test("the dark theme's tertiary grey reads at its light twin's ratio", () => {

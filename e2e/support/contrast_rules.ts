@@ -70,6 +70,12 @@ export const HINT_CONTRAST = 1.49;
  */
 export const DARK_FLOOR = 3;
 
+/**
+ * How much below its light reading a dark text may read: the same fixed colours read a few
+ * hundredths apart on pixels sampled a little apart (a red envelope's gradient, 2.03 and 2.05).
+ */
+export const DARK_SLACK = 0.05;
+
 /** A text as the view paints it, with pixels sampled from under its lines (its text hidden). */
 export interface TextColours {
   what: string;
@@ -91,13 +97,14 @@ export function contrastBarOf(t: Pick<TextColours, "hint">): number {
 
 /**
  * The bar of a text in the dark theme, given its bar and its ratio in light (undefined where light
- * showed no reading of it): the lower of `DARK_FLOOR` and the light ratio, never below its own bar.
+ * showed no reading of it): the lower of `DARK_FLOOR` and the light ratio (less `DARK_SLACK`), never
+ * below its own bar.
  * A hint keeps its bar: the design's dark hint grey reads 1.54 on the dark card where the light one
  * reads 1.61, both under the bar a hint is held to on its own.
  */
 export function darkBarOf(bar: number, light: number | undefined, hint = false): number {
   if (hint || light === undefined) return bar;
-  return Math.max(bar, Math.min(DARK_FLOOR, light));
+  return Math.max(bar, Math.min(DARK_FLOOR, light) - DARK_SLACK);
 }
 
 /**

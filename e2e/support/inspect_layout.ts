@@ -442,7 +442,11 @@ function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot>
       const inner = rootBox ? view : innerOf(el);
       const shown = rootBox ? view : shownPart(el, inner);
       if (shown === null) continue;
-      const sideways = rootBox || /(auto|scroll)/.test(st.overflowX) ? el.scrollWidth - el.clientWidth : 0;
+      // A box that scrolls both ways by design (a wide table's preview) is declared: `data-layout-sideways="reason"`.
+      const sideways =
+        (rootBox || /(auto|scroll)/.test(st.overflowX)) && el.closest("[data-layout-sideways]") === null
+          ? el.scrollWidth - el.clientWidth
+          : 0;
       const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
       let contentEnd = Number.NEGATIVE_INFINITY;
       if (atEnd && !rootBox) {
@@ -478,7 +482,7 @@ function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot>
         what,
         sideways,
         atEnd,
-        scrolled: el.scrollTop > 1,
+        scrollTop: el.scrollTop,
         contentEnd: Number.isFinite(contentEnd) ? contentEnd : shown.top,
         shownEnd,
       });
@@ -502,7 +506,8 @@ function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot>
       for (const r of range.getClientRects()) shownFoot(p, r);
     }
     for (const el of controlElements) shownFoot(el, el.getBoundingClientRect());
-    for (const el of root.querySelectorAll("img, svg, canvas, video"))
+    // Room a screen leaves at its foot by design is declared: `data-layout-room="reason"`.
+    for (const el of root.querySelectorAll("img, svg, canvas, video, [data-layout-room]"))
       if (visible(el) && el.closest(declared) === null) shownFoot(el, el.getBoundingClientRect());
 
     return {
@@ -1258,3 +1263,4 @@ async function looks(visit: EntryVisit, taps: Readonly<Record<string, FirstTap>>
   }
   return [...faultsOfLooks(seen), ...faults];
 }
+

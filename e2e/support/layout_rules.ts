@@ -323,8 +323,8 @@ export interface ScrollerBox {
   sideways: number;
   /** It stands at its end (scrolled as far down as it goes). */
   atEnd: boolean;
-  /** It stands below its top. */
-  scrolled: boolean;
+  /** How far it stands below its top, in px. */
+  scrollTop: number;
   /** The foot of its painted content (texts, pictures, boxes drawn), as laid out. */
   contentEnd: number;
   /** The lowest line its content shows down to: its own inner foot, cut by the boxes around it, the view and a bar over it. */
@@ -350,7 +350,7 @@ export function scrollerFaults(scrollers: readonly ScrollerBox[]): string[] {
 
 /** The lowest shown content of the view (texts, controls, pictures outside the bars) and the top of the bar at its foot. */
 export interface FootBand {
-  /** The foot of the lowest shown content; null when nothing shows. */
+  /** The foot of the lowest shown content (or of room a screen declares, `data-layout-room`); null when nothing shows. */
   contentEnd: number | null;
   /** The top of the bottom bar, or the view's foot where there is none. */
   barTop: number;
@@ -361,16 +361,20 @@ export const BLANK_FOOT_PX = 100;
 
 /**
  * A screen scrolled to its end that leaves a blank band of more than `BLANK_FOOT_PX` above its
- * bottom bar: its content went up out of view (a box around a scrolling body scrolled on, and cut
- * it). Judged where every box stands at its end and one of them was scrolled.
+ * bottom bar while its boxes scrolled further than that band: content went up out of view that the
+ * band had room for (a body inside a box that scrolls on, cut mid-list), or a long screen ends on a
+ * tall empty foot. A short screen that scrolls only a little (its padding, a header that collapses
+ * by a few px) leaves the blank foot of its short content. Judged where every box stands at its
+ * end; room a screen leaves there by design is declared (`data-layout-room="reason"`) and counts
+ * as content.
  */
 export function footBandFaults(foot: FootBand, scrollers: readonly ScrollerBox[]): string[] {
-  if (foot.contentEnd === null || scrollers.length === 0) return [];
-  if (!scrollers.every((s) => s.atEnd) || !scrollers.some((s) => s.scrolled)) return [];
+  if (foot.contentEnd === null || !scrollers.every((s) => s.atEnd)) return [];
   const band = foot.barTop - foot.contentEnd;
-  return band > BLANK_FOOT_PX
+  const scrolled = scrollers.reduce((sum, s) => sum + s.scrollTop, 0);
+  return band > BLANK_FOOT_PX && scrolled > band
     ? [
-        `the end of the screen leaves a blank band of ${Math.round(band)} px above its bottom bar at ${Math.round(foot.barTop)}`,
+        `the end of the screen leaves a blank band of ${Math.round(band)} px above its bottom bar at ${Math.round(foot.barTop)}, scrolled ${Math.round(scrolled)} px`,
       ]
     : [];
 }
