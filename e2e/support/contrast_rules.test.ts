@@ -156,6 +156,13 @@ describe("a dark text against its light reading", () => {
     expect(readingFaults([dark], new Map([["another", light.ratio]]))).toEqual([]);
   });
 
+  test("a text on a picture is held to its own bar: the picture is no theme's", () => {
+    // The shop's name, white on the festival header's scene: 3.27 over one spot, 2.61 over another.
+    const dark = readingOf(text({ what: "鲜果掌柜", pixels: many([0xef, 0x85, 0x1f], 12) }), "k", true)!;
+    expect(readingFaults([dark], new Map([["k", 3.27]]))).toEqual([]);
+    expect(readingFaults([{ ...dark, onPicture: false }], new Map([["k", 3.27]]))).toHaveLength(1);
+  });
+
   test("a fixed colour read a few hundredths lower in dark on a gradient passes", () => {
     const dark = readingOf(
       text({ color: [0xff, 0xbf, 0x91, 1], pixels: many([0xff, 0x4d, 0x4f], 12) }),

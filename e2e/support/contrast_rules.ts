@@ -141,10 +141,15 @@ export interface TextReading {
   fg: Rgb;
   background: Rgb;
   hint: boolean;
+  /**
+   * It lies on a picture (a header's festival scene): a ground the theme does not paint, read on
+   * other pixels as the look moves it, so it is held to its own bar alone.
+   */
+  onPicture: boolean;
 }
 
-/** The reading of a text (`key` its identity); null when no pixel was sampled. */
-export function readingOf(t: TextColours, key: string): TextReading | null {
+/** The reading of a text (`key` its identity, `onPicture` its ground a picture); null when no pixel was sampled. */
+export function readingOf(t: TextColours, key: string, onPicture = false): TextReading | null {
   const c = textContrast(t);
   if (c === null) return null;
   return {
@@ -154,6 +159,7 @@ export function readingOf(t: TextColours, key: string): TextReading | null {
     fg: over(t.color, c.background, t.opacity),
     background: c.background,
     hint: t.hint,
+    onPicture,
   };
 }
 
@@ -171,7 +177,7 @@ export function readingFaults(
   const faults: string[] = [];
   for (const r of readings) {
     const own = contrastBarOf(r);
-    const before = light?.get(r.key);
+    const before = r.onPicture ? undefined : light?.get(r.key);
     const bar = light === undefined ? own : darkBarOf(own, before, r.hint);
     if (r.ratio >= bar) continue;
     const why =

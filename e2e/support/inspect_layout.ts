@@ -146,9 +146,10 @@ function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot>
 
     /**
      * The lines of a control's own label (not a nested control's, nor scrolled or declared content)
-     * that lie past its box: sideways its advance, up and down its glyphs' em band. A box inside the
+     * that lie past its box: sideways its advance, up and down its glyphs' ink. A box inside the
      * control that ends the label with an ellipsis holds the line to its own width.
      */
+    const pen = new OffscreenCanvas(1, 1).getContext("2d");
     const labelsOutside = (el: Element, box: B): LayoutSnapshot["strayLabels"] => {
       const out: LayoutSnapshot["strayLabels"] = [];
       const inner = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
@@ -164,23 +165,41 @@ function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot>
         if ((own.width < 2 && own.height < 2) || ps.clipPath !== "none" || ps.clip !== "auto") continue;
         let ends: B | null = null;
         let scrolls = false;
+        // The boxes inside the control that clip the label without an ellipsis: a label wholly
+        // outside one is put away (a mark slid out of its avatar), not shown out of place.
+        const clips: B[] = [];
         for (let a: Element | null = p; a !== null && a !== el.parentElement; a = a.parentElement) {
           const s = getComputedStyle(a);
-          if (/(auto|scroll)/.test(s.overflowX) || /(auto|scroll)/.test(s.overflowY)) scrolls = a !== el;
+          const inside = a !== el;
+          if (inside && (/(auto|scroll)/.test(s.overflowX) || /(auto|scroll)/.test(s.overflowY)))
+            scrolls = true;
           if (ends === null && s.overflowX !== "visible" && s.textOverflow === "ellipsis") ends = innerOf(a);
+          else if (inside && (s.overflowX !== "visible" || s.overflowY !== "visible")) clips.push(innerOf(a));
         }
         if (scrolls) continue;
-        const fontSize = Number.parseFloat(getComputedStyle(p).fontSize);
+        const fontSize = Number.parseFloat(ps.fontSize);
+        // Up and down, the glyphs' ink as the font draws the label (a digit's is shorter than its
+        // em), from the line's baseline; the em band where no canvas measures it.
+        let ink: { ascent: number; descent: number; above: number } | null = null;
+        if (pen !== null) {
+          pen.font = ps.font;
+          const m = pen.measureText(label);
+          ink = {
+            ascent: m.actualBoundingBoxAscent,
+            descent: m.actualBoundingBoxDescent,
+            above: m.fontBoundingBoxAscent,
+          };
+        }
         range.selectNodeContents(t);
         for (const r of range.getClientRects()) {
           if (r.width <= 0 || r.height <= 0) continue;
           const mid = (r.top + r.bottom) / 2;
-          const line: B = {
-            left: r.left,
-            right: r.right,
-            top: mid - fontSize / 2,
-            bottom: mid + fontSize / 2,
-          };
+          const baseline = ink === null ? 0 : r.top + ink.above;
+          const line: B =
+            ink === null
+              ? { left: r.left, right: r.right, top: mid - fontSize / 2, bottom: mid + fontSize / 2 }
+              : { left: r.left, right: r.right, top: baseline - ink.ascent, bottom: baseline + ink.descent };
+          if (clips.some((c) => cut(line, c) === null)) continue;
           const shown = ends === null ? line : cut(line, { ...ends, top: line.top, bottom: line.bottom });
           const inside = (b: B) =>
             b.left >= box.left - 1 &&
@@ -662,6 +681,8 @@ interface TextPaint {
   hint: boolean;
   /** Its identity on the start: the same text node keeps it from look to look, and across a theme switch. */
   key: number;
+  /** Most of its points lie on a picture (an image, a background picture): a ground no theme paints. */
+  onPicture: boolean;
   /**
    * The points sampled on its lines (a grid over each, in the view's CSS pixels) that no box
    * covers; `picture` where only a picture lies over it (an SVG's confetti, an image), which covers
@@ -776,6 +797,7 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
           ),
         );
         const points: TextPaint["points"] = [];
+        let onPicture = 0;
         for (const { box: b } of lines.slice(0, 6)) {
           const left = b.left + 1;
           const right = b.right - 1;
@@ -792,6 +814,13 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
               const at = stack.indexOf(p);
               if (at < 0) continue;
               const over = stack.slice(0, at).filter((e) => !e.contains(p) && !p.contains(e) && painted(e));
+              // What paints its ground: a picture (the same in both themes), or a box of the theme.
+              const ground = stack.slice(at + 1).find((e) => painted(e));
+              if (
+                ground !== undefined &&
+                (isPicture(ground) || getComputedStyle(ground).backgroundImage.includes("url("))
+              )
+                onPicture++;
               if (over.length === 0) points.push({ x, y });
               else if (over.every(isPicture)) {
                 // The picture is hidden for a second screenshot: where it paints, the two differ.
@@ -812,6 +841,7 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
           painted: paintedAs(fill && fill !== s.color && fill !== "currentcolor" ? fill : s.color),
           hint: p.closest("[data-layout-hint]") !== null,
           key: keyOf(node),
+          onPicture: onPicture * 2 > points.length,
           points,
         });
       }
@@ -1031,6 +1061,7 @@ async function contrastNow(
         hint: p.hint,
       },
       String(p.key),
+      p.onPicture,
     );
     if (reading !== null) readings.push(reading);
   });
@@ -1263,4 +1294,3 @@ async function looks(visit: EntryVisit, taps: Readonly<Record<string, FirstTap>>
   }
   return [...faultsOfLooks(seen), ...faults];
 }
-

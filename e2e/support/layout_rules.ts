@@ -281,7 +281,7 @@ export interface StrayLabel {
   /** The control, as `ControlBox.what` names it. */
   what: string;
   label: string;
-  /** The line's glyphs' band as laid out (its advance, its em band). */
+  /** The line's glyphs as laid out: its advance, and up and down their ink. */
   line: Box;
   /** What of it a box inside the control that ends it with an ellipsis leaves (null: nothing), or the line where none does. */
   shown: Box | null;
