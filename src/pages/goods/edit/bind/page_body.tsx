@@ -206,7 +206,11 @@ export function GoodsEditBindBody(props: { state: GoodsEditBindPageState }): Rea
             onTap={(i) => state.onTabTap(i, () => void withBindOpeners((m) => m.openEvalSetting(state)))}
           />
         </div>
-        <div className={styles.tabBody} data-tab-body={state.tabIndex}>
+        <div
+          className={styles.tabBody}
+          data-tab-body={state.tabIndex}
+          data-layout-room="a tab's body is a screen high, so the header scrolls away under the title row"
+        >
           {state.goodsInfo !== null && <GoodsEditBindTabBody state={state} />}
         </div>
       </div>

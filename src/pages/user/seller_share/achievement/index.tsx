@@ -71,7 +71,14 @@ function Grid(props: { state: State; fontLoaded: boolean }): ReactElement {
             onClick={() => void state.onMedalTap(entry)}
           >
             <UserSellerLevelAchievementItem entry={entry} fontLoaded={props.fontLoaded} />
-            {entry.isNew === true && <span className={styles.newBadge}>NEW</span>}
+            {entry.isNew === true && (
+              <span
+                className={styles.newBadge}
+                data-layout-overlap="the NEW mark overhangs the medal's corner"
+              >
+                NEW
+              </span>
+            )}
           </button>
         ))}
       </DrawnAsScrolledChildren>
