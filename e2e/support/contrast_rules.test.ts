@@ -3,6 +3,7 @@
 import { describe, expect, test } from "vitest";
 import {
   contrastFaults,
+  contrastOfLooks,
   contrastRatio,
   darkBarOf,
   parseCssColor,
@@ -179,5 +180,54 @@ describe("a dark text against its light reading", () => {
     )!;
     const light = readingOf(text({ color: [0x99, 0x99, 0x99, 1], pixels: many([255, 255, 255], 12) }), "k")!;
     expect(readingFaults([dark], new Map([["k", light.ratio]]))).toEqual([]);
+  });
+});
+
+describe("an entry's looks, dark paired with light", () => {
+  const reading = (key: string, what: string, ratio: number) => ({
+    key,
+    what,
+    ratio,
+    fg: [0xbe, 0x2a, 0x2a] as const,
+    background: [0x1c, 0x1c, 0x1c] as const,
+    hint: false,
+    onPicture: false,
+  });
+  test("a dark text pairs with its own light reading at its place, then anywhere, then by its words", () => {
+    const looks = [
+      {
+        theme: "light" as const,
+        place: "top",
+        readings: [reading("1", "删除", 5.9), reading("2", "退出登录", 5.9)],
+      },
+      { theme: "light" as const, place: "end", readings: [reading("1", "删除", 2.2)] },
+      {
+        theme: "dark" as const,
+        place: "end",
+        readings: [
+          // Its own end reading, 2.2: it reads above it.
+          reading("1", "删除", 2.5),
+          // Read at the top alone in light: held to 3 there.
+          reading("2", "退出登录", 2.88),
+          // Drawn anew in dark (another node), the same words at the same place in light: 2.2.
+          reading("9", "删除", 2.5),
+          // No light reading at all: its own bar.
+          reading("7", "解除绑定", 2.5),
+        ],
+      },
+    ];
+    expect(contrastOfLooks(looks)).toEqual([
+      [],
+      [],
+      ['text "退出登录" #BE2A2A on #1C1C1C: contrast 2.88, below 2.95 (it reads 5.90 in light)'],
+    ]);
+  });
+
+  test("with no light look (a dark start), dark is held to the bars alone", () => {
+    expect(
+      contrastOfLooks([
+        { theme: "dark", place: "top", readings: [reading("1", "删除", 2.5), reading("2", "x", 1.5)] },
+      ]),
+    ).toEqual([['text "x" #BE2A2A on #1C1C1C: contrast 1.50, below 2']]);
   });
 });

@@ -197,3 +197,40 @@ export function readingFaults(
 export function contrastFaults(texts: readonly TextColours[]): string[] {
   return readingFaults(texts.flatMap((t, i) => readingOf(t, String(i)) ?? []));
 }
+
+/** The readings of one look at an entry: its theme and its place ("top", "middle", "end", a sheet). */
+export interface ReadingLook {
+  theme: "light" | "dark";
+  place: string;
+  readings: readonly TextReading[];
+}
+
+/**
+ * The contrast faults of an entry's looks, one list per look: a light look's texts held to their
+ * bars, a dark look's to their light readings as well (`darkBarOf`) — of the same text at the same
+ * place, else of the same text at any place (its lowest), else of a text of the same words at the
+ * same place (a text drawn anew for the theme). With no light look, dark is held to the bars alone.
+ */
+export function contrastOfLooks(looks: readonly ReadingLook[]): string[][] {
+  const light = looks.filter((l) => l.theme === "light");
+  const byPlace = new Map<string, number>();
+  const byText = new Map<string, number>();
+  const byWords = new Map<string, number>();
+  const lowest = (m: Map<string, number>, k: string, r: number) => m.set(k, Math.min(m.get(k) ?? r, r));
+  for (const l of light)
+    for (const r of l.readings) {
+      lowest(byPlace, `${l.place}|${r.key}`, r.ratio);
+      lowest(byText, r.key, r.ratio);
+      lowest(byWords, `${l.place}|${r.what}`, r.ratio);
+    }
+  return looks.map((l) => {
+    if (l.theme === "light" || light.length === 0) return readingFaults(l.readings);
+    const paired = new Map<string, number>();
+    for (const r of l.readings) {
+      const before =
+        byPlace.get(`${l.place}|${r.key}`) ?? byText.get(r.key) ?? byWords.get(`${l.place}|${r.what}`);
+      if (before !== undefined) paired.set(r.key, before);
+    }
+    return readingFaults(l.readings, paired);
+  });
+}

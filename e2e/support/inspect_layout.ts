@@ -8,7 +8,14 @@
 // `data-layout-overlap` with its reason, and what lies inside it neither covers nor is covered.
 import type { Frame } from "playwright-core";
 import { untilAtRest, untilShown } from "./at_rest";
-import { parseCssColor, type Rgb, readingFaults, readingOf, type TextReading } from "./contrast_rules";
+import {
+  contrastOfLooks,
+  parseCssColor,
+  type Rgb,
+  readingFaults,
+  readingOf,
+  type TextReading,
+} from "./contrast_rules";
 import { type EntryVisit, type Inspection, pageEntries, setTheme, type Theme } from "./every_entry";
 import {
   type KnownFaults,
@@ -725,7 +732,12 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
         if (e instanceof SVGElement) return true;
         const s = getComputedStyle(e);
         if (s.backgroundImage !== "none" || s.backdropFilter !== "none") return true;
-        return alphaOf(s.backgroundColor) > 0;
+        if (alphaOf(s.backgroundColor) > 0) return true;
+        // A bar may paint its ground in a pseudo-element (a point on it hits the bar itself).
+        return (["::before", "::after"] as const).some((at) => {
+          const ps = getComputedStyle(e, at);
+          return ps.content !== "none" && (ps.backgroundImage !== "none" || alphaOf(ps.backgroundColor) > 0);
+        });
       };
       // A colour as a canvas paints it: any form the browser computes (a mix of translucent
       // colours) as 8-bit channels and alpha.
@@ -1107,40 +1119,12 @@ interface NamedLook extends Look {
   place: string;
 }
 
-/**
- * The faults of an entry's looks: each look's own, and its texts' contrast, a dark look's held to
- * the light readings of the same texts (`darkBarOf`): of the same text at the same place, else of
- * the same text at any place (its lowest), else of a text of the same words at the same place.
- */
-export function faultsOfLooks(looks: readonly NamedLook[]): string[] {
-  const light = looks.filter((l) => l.theme === "light");
-  const byPlace = new Map<string, number>();
-  const byText = new Map<string, number>();
-  const byWords = new Map<string, number>();
-  const lowest = (m: Map<string, number>, k: string, r: number) => m.set(k, Math.min(m.get(k) ?? r, r));
-  for (const l of light)
-    for (const r of l.readings) {
-      lowest(byPlace, `${l.place}|${r.key}`, r.ratio);
-      lowest(byText, r.key, r.ratio);
-      lowest(byWords, `${l.place}|${r.what}`, r.ratio);
-    }
-  const faults: string[] = [];
-  for (const l of looks) {
-    const lead = `${l.theme} ${l.place}: `;
-    let judged: string[];
-    if (l.theme === "light" || light.length === 0) judged = readingFaults(l.readings);
-    else {
-      const paired = new Map<string, number>();
-      for (const r of l.readings) {
-        const before =
-          byPlace.get(`${l.place}|${r.key}`) ?? byText.get(r.key) ?? byWords.get(`${l.place}|${r.what}`);
-        if (before !== undefined) paired.set(r.key, before);
-      }
-      judged = readingFaults(l.readings, paired);
-    }
-    faults.push(...[...l.faults, ...judged].map((f) => lead + f));
-  }
-  return faults;
+/** The faults of an entry's looks, each led by its theme and place: its own, and its texts' contrast (`contrastOfLooks`). */
+function faultsOfLooks(looks: readonly NamedLook[]): string[] {
+  const contrast = contrastOfLooks(looks);
+  return looks.flatMap((l, i) =>
+    [...l.faults, ...(contrast[i] ?? [])].map((f) => `${l.theme} ${l.place}: ${f}`),
+  );
 }
 
 /**
@@ -1218,7 +1202,84 @@ async function sheetLooks(
  * A listed entry's faults in that theme are printed, not failed; once it shows none there, it fails
  * until its line is taken out (`setAsideKnown`), so the list cannot go stale.
  */
-export const KNOWN_LAYOUT_FAULTS: Readonly<Record<string, KnownFaults>> = {};
+export const KNOWN_LAYOUT_FAULTS: Readonly<Record<string, KnownFaults>> = {
+  toSolitaireDetail: {
+    light:
+      "the order button's label squeezed out by its avatars; the reward tiles' white titles on their pale colours (1.84)",
+    dark: "the order button's label squeezed out by its avatars; the reward tiles' white titles on their pale colours (1.84)",
+  },
+  toOrderCreate: {
+    light: "two scrollers: the page body scrolls on past the goods body's end, 358 px blank above the bar",
+    dark: "two scrollers: the page body scrolls on past the goods body's end, 358 px blank above the bar",
+  },
+  toHomePageView: {
+    light:
+      "the notice on its pale band over the festival header (1.23); the page slides 15 px sideways once the header collapses",
+    dark: "the notice on its pale band over the festival header (1.23); the page slides 15 px sideways once the header collapses",
+  },
+  toMainPage: {
+    light: "the home tab's notice on its pale band over the festival header (1.23)",
+    dark: "the home tab's notice on its pale band over the festival header (1.23)",
+  },
+  toHomePagePreView: {
+    light: "the page slides 15 px sideways once the header collapses",
+    dark: "the page slides 15 px sideways once the header collapses",
+  },
+  toOrderPayResult: {
+    light: "the title and the time in the accent at 80 % and 60 % on the pale page (1.29, 1.21)",
+  },
+  toAccountSecurity: { dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)" },
+  toActivePriceList: {
+    dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light); the link blue #576B95 on the dark grounds (2.22–2.99, 4.52–6.91 in light)",
+  },
+  toActivePriceRecords: {
+    dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)",
+  },
+  toCouponAddCreateLimit: { dark: "the segmented switch's white on #999 (2.84, 5.74 in light)" },
+  toCouponList: {
+    dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light), in the coupon's sheet",
+  },
+  toCustUserDetail: {
+    dark: "the segmented switch's white on #999 (2.84, 5.74 in light); the link blue #576B95 on the dark grounds (2.22–2.99, 4.52–6.91 in light)",
+  },
+  toCustMemberLevelDetail: { dark: "the segmented switch's white on #999 (2.84, 5.74 in light)" },
+  toGoodsBindedFounder: { dark: "the segmented switch's white on #999 (2.84, 5.74 in light)" },
+  toGoodsFreightAdd: { dark: "the segmented switch's white on #999 (2.84, 5.74 in light)" },
+  toGoodsEditBind: { dark: "the link blue #576B95 on the dark grounds (2.22–2.99, 4.52–6.91 in light)" },
+  toGoodsNoticePublish: {
+    dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)",
+  },
+  toGoodsSettingMoreBind: {
+    dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)",
+  },
+  toGoodsSettingMoreSelf: {
+    dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)",
+  },
+  toGroupCreate: { dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)" },
+  toOrderBatchDeliverExport: {
+    dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)",
+  },
+  toOrderBatchImportLogs: {
+    dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)",
+  },
+  toOrderBatchImportSuccess: {
+    dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)",
+  },
+  toOrderExportLogs: { dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)" },
+  toOrderPayment: { dark: "the tags 随机立返 and 快捷支付, white on gold (2.10, 9.04 in light)" },
+  toTribeLeagueDetailMorePage: {
+    dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)",
+  },
+  toTribeLeagueListPage: {
+    dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)",
+  },
+  toTribeLeagueUserDetailPage: {
+    dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)",
+  },
+  toUserSettingSystem: {
+    dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)",
+  },
+};
 
 /**
  * Looks at the entry at its top and its end in the theme it started in, then switches the view to

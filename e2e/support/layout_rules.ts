@@ -306,7 +306,17 @@ export function strayLabelFaults(labels: readonly StrayLabel[]): string[] {
       );
       continue;
     }
-    if (l.shown === null || within(l.box, l.shown)) continue;
+    // Up and down the glyphs' ink may pass the box by a tenth of the font (2 px at least), as a
+    // text's height may be cut (`cutTextFaults`): the measured ink is the font's, not the pixel's.
+    const slack = Math.max(2, l.fontSize / 10);
+    if (
+      l.shown === null ||
+      (l.shown.left >= l.box.left - TOLERANCE &&
+        l.shown.right <= l.box.right + TOLERANCE &&
+        l.shown.top >= l.box.top - slack &&
+        l.shown.bottom <= l.box.bottom + slack)
+    )
+      continue;
     const whole = intersection(l.box, l.shown) === null;
     faults.set(
       l.what,
