@@ -820,8 +820,10 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
           const rows = Math.max(1, Math.min(4, Math.floor(bottom - top)));
           for (let i = 0; i < cols; i++)
             for (let j = 0; j < rows; j++) {
-              const x = left + ((i + 0.5) * (right - left)) / cols;
-              const y = top + ((j + 0.5) * (bottom - top)) / rows;
+              // At the centre of the pixel it falls in: the hit test reads what the sampled pixel
+              // shows (a point just under a bar's fractional edge sampled the edge's mixed pixel).
+              const x = Math.floor(left + ((i + 0.5) * (right - left)) / cols) + 0.5;
+              const y = Math.floor(top + ((j + 0.5) * (bottom - top)) / rows) + 0.5;
               const stack = document.elementsFromPoint(x, y);
               const at = stack.indexOf(p);
               if (at < 0) continue;
