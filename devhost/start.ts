@@ -1,10 +1,11 @@
-// `npm start` (after the build): the dev host page and the module on one
-// 127.0.0.1 origin, the mock server beside it; prints the address. PORT
-// chooses the dev host's port (default 5173).
+// `npm start` (after the port check and the build): the dev host page and the module on
+// one 127.0.0.1 origin, the mock server beside it; prints the address. PORT chooses the
+// dev host's port (default 5173); one taken since the check is told here the same way.
 import { startDevHost } from "./dev_host";
+import { devHostPort } from "./port_check";
 import { portInUseMessage } from "./port_message";
 
-const port = Number(process.env.PORT ?? 5173);
+const port = devHostPort();
 let host: Awaited<ReturnType<typeof startDevHost>>;
 try {
   host = await startDevHost({

@@ -11,18 +11,23 @@ afterEach(() => {
 
 // Component tests never reach past this machine: pictures and files addressed
 // to sample hosts fail at once as a network failure would, without a lookup.
+// So do relative addresses: they resolve against the test page's own origin,
+// where nothing listens (the DOM's fetch printed each refused connection).
 const loopback = new Set(["127.0.0.1", "localhost", "[::1]"]);
 const realFetch = globalThis.fetch.bind(globalThis);
 globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
   const address = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
-  let host: string;
+  let url: URL;
   try {
-    host = new URL(address, globalThis.location?.href).hostname;
+    url = new URL(address, globalThis.location?.href);
   } catch {
     return realFetch(input, init);
   }
-  if (!loopback.has(host)) {
-    return Promise.reject(new TypeError(`no network beyond this machine in tests (${host})`));
+  if (!loopback.has(url.hostname)) {
+    return Promise.reject(new TypeError(`no network beyond this machine in tests (${url.hostname})`));
+  }
+  if (url.origin === globalThis.location?.origin) {
+    return Promise.reject(new TypeError(`nothing serves the test page's own origin (${url.href})`));
   }
   return realFetch(input, init);
 };

@@ -2,6 +2,7 @@
 // toasts and the asset picker, the control panel and the exchange log.
 import type { AssetDescriptor } from "../asset_library/library";
 import type { DialogSpec, HostUi, HostView } from "./host_core";
+import { outcomeLook } from "./log_outcome";
 import { KEPT_LOG_ENTRIES, type LogEntry } from "./method_host";
 import { showSaveImageSheet } from "./save_image_sheet";
 import { showShareCard } from "./share_card";
@@ -81,7 +82,8 @@ export function createPageUi(moduleUrl: string): PageUi {
       logDropped.textContent =
         dropped > 0 ? `（只保留最近 ${KEPT_LOG_ENTRIES} 条，已省略 ${dropped} 条）` : "";
     }
-    row.className = `outcome-${entry.outcome.replace(/\s/g, "-")}`;
+    const look = outcomeLook(entry);
+    row.className = look.className;
     const reply = entry.error
       ? `${entry.error.code}: ${entry.error.message ?? ""}`
       : JSON.stringify(entry.reply);
@@ -94,7 +96,7 @@ export function createPageUi(moduleUrl: string): PageUi {
       el("td", { class: "ch" }, entry.channel),
       el("td", { class: "m" }, entry.method ?? "?"),
       jsonCell(JSON.stringify(entry.arguments) ?? ""),
-      el("td", {}, entry.outcome),
+      el("td", {}, look.text),
       jsonCell(reply ?? ""),
     );
     open.forEach((wasOpen, i) => {

@@ -3,10 +3,17 @@
 //
 // GET  /devhost/server  the mode, the hold of "slow" and the waiting faults
 // POST /devhost/server  {"mode"?, "slowMs"?, "afterCalls"?, "fault"?: {"operation", "fault", "times"?}, "clear"?: true | operation}
+// (the body in full: devhost/README.md, "The control route of the fault switch")
 // Both take `?lane=<name>`: the switch of the clients that reach the endpoints under "/lane/<name>".
 import type { IncomingMessage } from "node:http";
 import { isLaneName, type MockServer } from "../mock_server";
-import { faultFromJson, isServerMode, MAX_SLOW_MS, type MockFault } from "../mock_server/server_faults";
+import {
+  faultFromJson,
+  isServerMode,
+  MAX_SLOW_MS,
+  type MockFault,
+  SERVER_MODES,
+} from "../mock_server/server_faults";
 import { readJsonBody, sendJson } from "./json_route";
 
 export const SERVER_SWITCH_ROUTE = "/devhost/server";
@@ -21,13 +28,19 @@ interface SwitchChange {
   clear?: true | string;
 }
 
+/** Every mode, quoted: "normal", "down", … or "silent". */
+function modeList(): string {
+  const quoted = SERVER_MODES.map((m) => `"${m}"`);
+  return `${quoted.slice(0, -1).join(", ")} or ${quoted.at(-1)}`;
+}
+
 /** The change a POST body asks for, or the reason it is not one. */
 export function switchChangeOf(body: unknown): SwitchChange | string {
   if (typeof body !== "object" || body === null || Array.isArray(body)) return "a JSON object expected";
   const b = body as Record<string, unknown>;
   const change: SwitchChange = {};
   if (b.mode !== undefined) {
-    if (!isServerMode(b.mode)) return 'mode: "normal", "down", "500", "garbage" or "slow"';
+    if (!isServerMode(b.mode)) return `mode: ${modeList()}`;
     change.mode = b.mode;
   }
   if (b.slowMs !== undefined) {

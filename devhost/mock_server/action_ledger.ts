@@ -1,34 +1,58 @@
-// The mock server's memory of actions and nonces, as a real server keeps them: the first request
-// with an action key is carried out and its answer kept under the key; a later request with the
-// same key and the same body gets that answer without being carried out again; the same key with
-// another body is refused. A nonce is taken once: a request without a known key whose nonce was
-// seen within the signing window is a replay and is refused. The key is looked at first, since a
-// browser that resends a request whose connection closed sends it with the very same nonce.
+// The mock server's memory of actions and nonces, as a real server keeps them. Keys are a user's
+// own: the first request with an action key of a user is carried out and its answer kept under that
+// user and key, together with whatever it stored; a later request of the same user with the same key
+// and body gets that answer without being carried out again; the same key with another body is
+// refused with the first answer. A first request that failed (its answer a 5xx) stored nothing and
+// keeps no key. A nonce is taken once for a change: a mutation without a known key whose nonce was
+// seen within the signing window is a replay and is refused; a read's repeat changes nothing and is
+// answered. The key is looked at first, since a browser that resends a request whose connection
+// closed sends it with the very same nonce.
 // This file only decides and remembers; the server answers.
 import type { MockAnswer } from "./mock_types";
 
 /** How long the answer of an action is kept under its key. */
 export const ACTION_KEY_KEPT_MS = 24 * 60 * 60 * 1000;
-/** How long a nonce is remembered: the signing window, the span of timestamps a server takes. */
-export const NONCE_KEPT_MS = 10 * 60 * 1000;
+/** The signing window: a request whose `Sign-Timestamp` is further than this from the server's time is refused. */
+export const SIGN_WINDOW_MS = 5 * 60 * 1000;
+/**
+ * How long a nonce is remembered: the whole span of timestamps the window takes at one moment, so a
+ * request replayed after its nonce is forgotten is always outside the window by then.
+ */
+export const NONCE_KEPT_MS = 2 * SIGN_WINDOW_MS;
+
+/** How the first request of an action ended. */
+export type FirstOutcome = { kept: true; answer: MockAnswer } | { kept: false; answer: MockAnswer };
 
 /** What a request with its key and nonce is. */
 export type LedgerDecision =
   /**
-   * A new action, or a request without a key whose nonce is new: carried out, then `keep` with its
-   * answer, or `drop` when it stored nothing (its handler failed); both do nothing without a key.
+   * A new action, or a request without a key: carried out, then `keep` with its answer, or `drop`
+   * with it when it stored nothing (its handler failed, a 5xx); both do nothing without a key.
    */
-  | { kind: "first"; keep: (answer: MockAnswer) => void; drop: () => void }
-  /** The same key and body as an action carried out before: its kept answer, nothing is carried out. */
-  | { kind: "repeat"; answer: Promise<MockAnswer> }
-  /** The same key with another body: refused. */
-  | { kind: "other-body" }
-  /** No known key and a nonce already taken: refused as a replay. */
+  | { kind: "first"; keep: (answer: MockAnswer) => void; drop: (answer: MockAnswer) => void }
+  /** The same user, key and body as an action carried out before: its answer, nothing is carried out. */
+  | { kind: "repeat"; first: Promise<FirstOutcome> }
+  /** The same user and key with another body: refused, with the first's answer. */
+  | { kind: "other-body"; first: Promise<FirstOutcome> }
+  /** A mutation without a known key and with a nonce already taken: refused as a replay. */
   | { kind: "replayed-nonce" };
+
+/** One request as the ledger sees it. */
+export interface LedgerRequest {
+  /** Whose request it is (the caller's token): keys are kept per user. */
+  user: string;
+  /** The action key, or null. */
+  key: string | null;
+  /** The request as signed (its body, an upload's fields and files). */
+  fingerprint: string;
+  nonce: string;
+  /** Whether it changes anything (a mutation or an upload); a read's replayed nonce is answered. */
+  change: boolean;
+}
 
 interface KeptAction {
   fingerprint: string;
-  answer: Promise<MockAnswer>;
+  first: Promise<FirstOutcome>;
   at: number;
 }
 
@@ -38,33 +62,34 @@ export class ActionLedger {
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  /**
-   * Decides one request whose signature holds; a first one with a key takes the key until its
-   * `keep` or `drop`. `fingerprint` is the request as signed (its body, an upload's fields and files).
-   */
-  decide(key: string | null, fingerprint: string, nonce: string): LedgerDecision {
+  /** Decides one request whose signature and timestamp hold; a first one with a key takes the key until its `keep` or `drop`. */
+  decide(request: LedgerRequest): LedgerDecision {
     this.prune();
-    if (key !== null) {
-      const kept = this.actions.get(key);
-      if (kept !== undefined) {
-        if (kept.fingerprint !== fingerprint) return { kind: "other-body" };
-        return { kind: "repeat", answer: kept.answer };
-      }
+    const { key, fingerprint, nonce } = request;
+    // The user and the key, joined by a character neither a token nor a key holds.
+    const slot = key === null ? null : `${request.user}\u0000${key}`;
+    if (slot !== null) {
+      const kept = this.actions.get(slot);
+      if (kept !== undefined)
+        return kept.fingerprint === fingerprint
+          ? { kind: "repeat", first: kept.first }
+          : { kind: "other-body", first: kept.first };
     }
-    if (nonce !== "" && this.nonces.has(nonce)) return { kind: "replayed-nonce" };
-    if (nonce !== "") this.nonces.set(nonce, this.now());
-    if (key === null) return { kind: "first", keep: () => {}, drop: () => {} };
-    let keep!: (answer: MockAnswer) => void;
-    const answer = new Promise<MockAnswer>((resolve) => {
-      keep = resolve;
+    const seen = nonce !== "" && this.nonces.has(nonce);
+    if (seen && request.change) return { kind: "replayed-nonce" };
+    if (nonce !== "" && !seen) this.nonces.set(nonce, this.now());
+    if (slot === null) return { kind: "first", keep: () => {}, drop: () => {} };
+    let settle!: (outcome: FirstOutcome) => void;
+    const first = new Promise<FirstOutcome>((resolve) => {
+      settle = resolve;
     });
-    this.actions.set(key, { fingerprint, answer, at: this.now() });
+    this.actions.set(slot, { fingerprint, first, at: this.now() });
     return {
       kind: "first",
-      keep,
-      drop: () => {
-        if (this.actions.get(key)?.answer === answer) this.actions.delete(key);
-        keep({ http: 500, body: "the first request of this action failed" });
+      keep: (answer) => settle({ kept: true, answer }),
+      drop: (answer) => {
+        if (this.actions.get(slot)?.first === first) this.actions.delete(slot);
+        settle({ kept: false, answer });
       },
     };
   }
@@ -92,4 +117,11 @@ export class ActionLedger {
       this.nonces.delete(nonce);
     }
   }
+}
+
+/** Whether an answer tells that the request failed on the server (a 5xx): such a request stored nothing. */
+export function isServerFailure(answer: MockAnswer): boolean {
+  if ("http" in answer) return answer.http >= 500;
+  if ("raw" in answer) return (answer.status ?? 200) >= 500;
+  return false;
 }

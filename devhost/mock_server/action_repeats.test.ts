@@ -1,6 +1,6 @@
 // The mock server's repeat and replay rules over HTTP: the action key first, then the nonce.
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
-import { ACTION_KEY_KEPT_MS, ActionLedger, NONCE_KEPT_MS } from "./action_ledger";
+import { ACTION_KEY_KEPT_MS, ActionLedger, NONCE_KEPT_MS, SIGN_WINDOW_MS } from "./action_ledger";
 import {
   checkResponseSign,
   getRequestSignHeaders,
@@ -92,7 +92,21 @@ const cases: { name: string; sends: Sent[]; outs: unknown[]; stored: number; rep
     {
       name: "the same key with another body is refused",
       sends: [{ key: K }, { key: K, name: "梨" }],
-      outs: [answered(1), { status: 200, text: expect.stringContaining(`"code":${ACTION_KEY_REUSED_CODE}`) }],
+      outs: [
+        answered(1),
+        {
+          status: 200,
+          text: JSON.stringify({
+            data: null,
+            errors: [
+              {
+                message: "该操作已提交",
+                extensions: { code: ACTION_KEY_REUSED_CODE, firstAnswer: { data: { save: { n: 1 } } } },
+              },
+            ],
+          }),
+        },
+      ],
       stored: 1,
       repeats: [null, "other-body"],
     },
@@ -178,6 +192,39 @@ test("a repeat that comes while the first is still being carried out gets the fi
   expect(stored).toBe(1);
 });
 
+test("a first request answered with its handler's own 5xx keeps no key: the next send is carried out", async () => {
+  let calls = 0;
+  server.handle("Save", () => {
+    if (calls++ === 0) return { http: 503, body: "store unavailable" };
+    return { data: { save: { n: ++stored } } };
+  });
+  const [first, second, third] = await sendAll([{ key: K }, { key: K }, { key: K }]);
+  expect(first!.status).toBe(503);
+  expect(second).toEqual(answered(1));
+  expect(third).toEqual(answered(1));
+  expect(server.requests.map((r) => r.repeat)).toEqual([null, null, "repeat"]);
+});
+
+test("the same key with another body, sent while the first is carried out, waits for the first answer", async () => {
+  let release!: () => void;
+  server.handle("Save", async () => {
+    await new Promise<void>((r) => {
+      release = r;
+    });
+    return { data: { save: { n: ++stored } } };
+  });
+  const both = Promise.all([sendAll([{ key: K }]), sendAll([{ key: K, name: "梨" }])]);
+  await expect.poll(() => server.requests.length).toBe(2);
+  release();
+  const [[a], [b]] = await both;
+  expect(a).toEqual(answered(1));
+  expect(JSON.parse(b!.text).errors[0].extensions).toEqual({
+    code: ACTION_KEY_REUSED_CODE,
+    firstAnswer: { data: { save: { n: 1 } } },
+  });
+  expect(stored).toBe(1);
+});
+
 test("a first request whose handler failed keeps no key: the next send is carried out", async () => {
   let calls = 0;
   server.handle("Save", () => {
@@ -189,20 +236,48 @@ test("a first request whose handler failed keeps no key: the next send is carrie
   expect(second).toEqual(answered(1));
 });
 
+const change = (key: string | null, fingerprint: string, nonce: string, user = "u1") => ({
+  user,
+  key,
+  fingerprint,
+  nonce,
+  change: true,
+});
+
 test("keys are kept a day and nonces the signing window, then forgotten", () => {
   let now = 0;
   const ledger = new ActionLedger(() => now);
-  const first = ledger.decide(K, "body", "n1");
+  const first = ledger.decide(change(K, "body", "n1"));
   expect(first.kind).toBe("first");
   if (first.kind === "first") first.keep({ data: { n: 1 } });
-  expect(ledger.decide(K, "body", "n2").kind).toBe("repeat");
+  expect(ledger.decide(change(K, "body", "n2")).kind).toBe("repeat");
   now = NONCE_KEPT_MS - 1;
-  expect(ledger.decide(null, "b", "n1").kind).toBe("replayed-nonce");
+  expect(ledger.decide(change(null, "b", "n1")).kind).toBe("replayed-nonce");
   now = NONCE_KEPT_MS + 1;
-  expect(ledger.decide(null, "b", "n1").kind).toBe("first");
+  expect(ledger.decide(change(null, "b", "n1")).kind).toBe("first");
   now = ACTION_KEY_KEPT_MS + 1;
-  expect(ledger.decide(K, "body", "n3").kind).toBe("first");
+  expect(ledger.decide(change(K, "body", "n3")).kind).toBe("first");
   expect(ledger.size).toEqual({ actions: 1, nonces: 1 });
+});
+
+test("nonces are kept for the whole span the signing window takes at one moment", () => {
+  expect(NONCE_KEPT_MS).toBeGreaterThanOrEqual(2 * SIGN_WINDOW_MS);
+});
+
+test("a key is its user's: the same key of another user is that user's own first action", () => {
+  const ledger = new ActionLedger();
+  const first = ledger.decide(change(K, "body", "n1", "alice"));
+  if (first.kind === "first") first.keep({ data: { n: 1 } });
+  expect(ledger.decide(change(K, "body", "n2", "bob")).kind).toBe("first");
+  expect(ledger.decide(change(K, "body", "n3", "alice")).kind).toBe("repeat");
+});
+
+test("a read's replayed nonce is answered; a change's is refused", () => {
+  const ledger = new ActionLedger();
+  const read = { ...change(null, "q", "n1"), change: false };
+  expect(ledger.decide(read).kind).toBe("first");
+  expect(ledger.decide(read).kind).toBe("first");
+  expect(ledger.decide(change(null, "m", "n1")).kind).toBe("replayed-nonce");
 });
 
 test("an upload sent again with its key and the same file is a repeat; another file under the key is refused", async () => {

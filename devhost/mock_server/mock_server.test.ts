@@ -45,7 +45,7 @@ test("answers a preflight with the headers the module needs", async () => {
     ]),
   );
   expect(res.headers.get("access-control-expose-headers")).toBe(
-    "Sign-Id, Sign-Nonce, Sign-Timestamp, Sign-Signature",
+    "Sign-Id, Sign-Nonce, Sign-Timestamp, Sign-Signature, Server-Timestamp",
   );
 });
 
@@ -369,6 +369,10 @@ test("the control route switches the mode and faults, refuses bad changes, and a
     expect(r.status, JSON.stringify(bad)).toBe(400);
     expect(typeof r.body.error).toBe("string");
   }
+  // The refusal of an unknown mode names every mode there is.
+  expect((await control({ mode: "off" })).body.error).toBe(
+    'mode: "normal", "down", "500", "garbage", "slow" or "silent"',
+  );
   expect((await control({ clear: true, mode: "normal" })).body).toEqual({
     mode: "normal",
     slowMs: 1500,

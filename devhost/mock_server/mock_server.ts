@@ -6,8 +6,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { type DocumentNode, Kind, parse } from "graphql";
 import { getResponseSignHeaders, getSign, multipartSignText } from "../../src/utils/sign/sign";
-import { SIGN_HEADERS } from "../../src/utils/sign/sign_constants";
-import { ActionLedger } from "./action_ledger";
+import { SERVER_TIME_HEADER, SIGN_HEADERS } from "../../src/utils/sign/sign_constants";
+import { ActionLedger, isServerFailure, SIGN_WINDOW_MS } from "./action_ledger";
 import type {
   MockAnswer,
   MockEndpoint,
@@ -40,6 +40,8 @@ export function isLaneName(name: string): boolean {
 
 /** The error code of an answer that refuses an action key sent again with another body. */
 export const ACTION_KEY_REUSED_CODE = 409;
+/** The message of that refusal: the action was stored with its first body. */
+export const ACTION_KEY_REUSED_MESSAGE = "该操作已提交";
 
 /** How many requests `requests` keeps: the most recent ones. */
 export const KEPT_REQUESTS = 500;
@@ -53,8 +55,8 @@ export const KEPT_BODY_BYTES = 64 * 1024;
 
 /** Request headers the module sends beyond the simple ones; a real server must allow them too. */
 export const CORS_ALLOW_HEADERS = ["Content-Type", "Accept", "token", "BundleID", ...SIGN_HEADERS];
-/** Answer headers the module reads. */
-export const CORS_EXPOSE_HEADERS = [...SIGN_HEADERS];
+/** Answer headers the module reads: the signature, and the server's time on a refusal for the signing window. */
+export const CORS_EXPOSE_HEADERS = [...SIGN_HEADERS, SERVER_TIME_HEADER];
 
 export type RouteHandler = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
 
@@ -205,6 +207,48 @@ export function rootFieldOf(query: string): string | null {
     return null;
   }
   return null;
+}
+
+/** The type of the document's first operation ("query", "mutation", "subscription"), or null when it has none. */
+export function operationTypeOf(query: string): string | null {
+  let doc: DocumentNode;
+  try {
+    doc = parse(query, { noLocation: true });
+  } catch {
+    return null;
+  }
+  for (const def of doc.definitions) {
+    if (def.kind === Kind.OPERATION_DEFINITION) return def.operation;
+  }
+  return null;
+}
+
+/** The refusal of a request whose `Sign-Timestamp` is outside the signing window around `now`. */
+function outOfWindow(now: number): { http: 401; contentType: string; body: string } {
+  return {
+    http: 401,
+    contentType: "text/plain; charset=utf-8",
+    body: `wrong request signature: Sign-Timestamp is more than ${SIGN_WINDOW_MS / 1000} s from the server's time ${now} (${SERVER_TIME_HEADER})`,
+  };
+}
+
+/** The JSON value of an answer's body as it is sent: the GraphQL response, a raw body read as JSON (its text when it is none). */
+function answerBodyOf(a: MockAnswer): unknown {
+  if ("raw" in a) {
+    try {
+      return JSON.parse(a.raw);
+    } catch {
+      return a.raw;
+    }
+  }
+  if ("http" in a) return null;
+  if ("answer" in a) return answerBodyOf(a.answer);
+  if ("broken" in a || "unanswered" in a) return null;
+  const body: Record<string, unknown> = {};
+  if ("data" in a) body.data = a.data;
+  if (a.errors !== undefined) body.errors = a.errors;
+  if (a.extensions !== undefined) body.extensions = a.extensions;
+  return body;
 }
 
 function isObject(v: unknown): v is Record<string, unknown> {
@@ -358,7 +402,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     req: IncomingMessage,
     endpoint: MockEndpoint,
     url: URL,
-  ): Promise<{ request: MockRequest; fingerprint: string; nonce: string }> => {
+  ): Promise<{ request: MockRequest; fingerprint: string; nonce: string; change: boolean }> => {
     const contentType = header(req, "content-type");
     const upload = contentType.toLowerCase().startsWith("multipart/form-data");
     let bodyText: string;
@@ -448,6 +492,8 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       },
       fingerprint: digest.digest("hex"),
       nonce: header(req, "Sign-Nonce"),
+      // An upload always changes something; a document that cannot be read counts as a change.
+      change: upload || operationTypeOf(query) !== "query",
     };
   };
 
@@ -521,8 +567,35 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         );
         return;
       }
-      // The action key first, then the nonce (`action_ledger.ts`).
-      const decision = ledger.decide(request.idempotencyKey, read.fingerprint, read.nonce);
+      // A request signed too long ago, or ahead of the server's clock, is refused as wrongly signed,
+      // with the server's time, so that a client whose clock is off can sign again by it. Nothing of
+      // it is taken: neither its nonce nor its key.
+      const now = Date.now();
+      const signedAt = header(req, "Sign-Timestamp");
+      if (!/^\d{1,16}$/.test(signedAt) || Math.abs(Number(signedAt) - now) > SIGN_WINDOW_MS) {
+        kept.repeat = request.repeat = "out-of-window";
+        options.log?.(
+          `mock: ${name ?? rootField ?? "an operation without a name"} signed at ${signedAt || "(none)"}, outside the signing window: refused`,
+        );
+        if (fault !== null) {
+          await answer(res, faultyAnswer(fault, outOfWindow(now)));
+          return;
+        }
+        res.writeHead(401, {
+          "Content-Type": "text/plain; charset=utf-8",
+          [SERVER_TIME_HEADER]: String(now),
+        });
+        res.end(outOfWindow(now).body);
+        return;
+      }
+      // The action key first, then the nonce (`action_ledger.ts`); keys are the caller's own.
+      const decision = ledger.decide({
+        user: header(req, "token"),
+        key: request.idempotencyKey,
+        fingerprint: read.fingerprint,
+        nonce: read.nonce,
+        change: read.change,
+      });
       if (decision.kind !== "first") {
         kept.repeat = request.repeat = decision.kind;
         const what = name ?? rootField ?? "an operation without a name";
@@ -533,18 +606,28 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
               ? `mock: ${what} repeats action ${request.idempotencyKey} with another body: refused`
               : `mock: ${what} replays nonce ${read.nonce}: refused`,
         );
-        if (decision.kind === "repeat") await answer(res, withFault(await decision.answer));
-        else if (decision.kind === "other-body")
+        if (decision.kind === "repeat") await answer(res, withFault((await decision.first).answer));
+        else if (decision.kind === "other-body") {
+          // The refusal carries what the first was answered, once it is there; a first that failed
+          // stored nothing, and its failure is the answer.
+          const first = await decision.first;
           await answer(
             res,
-            withFault({
-              data: null,
-              errors: [
-                { message: "请求重复，但与首次请求的内容不同", extensions: { code: ACTION_KEY_REUSED_CODE } },
-              ],
-            }),
+            withFault(
+              first.kept
+                ? {
+                    data: null,
+                    errors: [
+                      {
+                        message: ACTION_KEY_REUSED_MESSAGE,
+                        extensions: { code: ACTION_KEY_REUSED_CODE, firstAnswer: answerBodyOf(first.answer) },
+                      },
+                    ],
+                  }
+                : first.answer,
+            ),
           );
-        else
+        } else
           await answer(
             res,
             withFault({
@@ -566,7 +649,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         if (handler !== undefined) chosen = typeof handler === "function" ? await handler(request) : handler;
         else if (fallback) chosen = await fallback(request);
       } catch (e) {
-        decision.drop();
+        decision.drop({ http: 500, body: "the first request of this action failed" });
         throw e;
       }
       chosen ??= {
@@ -575,7 +658,9 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       };
       if (rewrite !== null && "data" in chosen && chosen.data != null)
         chosen = { ...chosen, data: rewrite(chosen.data, request) };
-      decision.keep(chosen);
+      // Stored and kept in one step: a handler's own 5xx stored nothing and keeps no key.
+      if (isServerFailure(chosen)) decision.drop(chosen);
+      else decision.keep(chosen);
       await answer(res, withFault(chosen));
     })().catch((e: unknown) => {
       if (!res.headersSent)

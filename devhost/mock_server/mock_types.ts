@@ -72,9 +72,11 @@ export interface MockRequest {
   /**
    * What the server made of the request as a repeat: "repeat" (same key and body as an action
    * carried out before: answered with its answer, nothing stored), "other-body" (same key, another
-   * body: refused), "replayed-nonce" (no known key, a nonce taken before: refused), null otherwise.
+   * body: refused with the first answer), "replayed-nonce" (a mutation without a known key, a nonce
+   * taken before: refused), "out-of-window" (its `Sign-Timestamp` outside the signing window:
+   * refused, nothing taken), null otherwise.
    */
-  repeat: "repeat" | "other-body" | "replayed-nonce" | null;
+  repeat: "repeat" | "other-body" | "replayed-nonce" | "out-of-window" | null;
 }
 
 export type MockHandler = MockAnswer | ((req: MockRequest) => MockAnswer | Promise<MockAnswer>);

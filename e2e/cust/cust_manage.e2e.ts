@@ -199,8 +199,8 @@ describe("customer management", () => {
           };
           const buttons = [...document.querySelectorAll("button")].filter(shown);
           return {
-            // biome-ignore lint/performance/useDomNodeTextContent: what the user sees, not hidden text
             back: buttons.some(
+              // biome-ignore lint/performance/useDomNodeTextContent: what the user sees, not hidden text
               (b) => b.getAttribute("aria-label") === "返回" || b.innerText.trim() === "返回",
             ),
             // biome-ignore lint/performance/useDomNodeTextContent: what the user sees, not hidden text

@@ -1,5 +1,6 @@
 // What a newcomer meets in the dev host over the built module: a view started
-// at once, a frame that fits a phone-sized window, a readable status bar in
+// at once, its unclaimed "load" not shown as a failure, a frame that fits a
+// phone-sized window, a readable status bar in
 // dark mode, log cells that unfold, and the media preview opened at the
 // picture the module asked for.
 import { afterAll, beforeAll, expect, test } from "vitest";
@@ -29,6 +30,26 @@ test("without ?entry the main tab page starts, in a frame that fits a phone-size
   expect(box.x).toBeGreaterThanOrEqual(0);
   expect(box.x + box.width).toBeLessThanOrEqual(390);
   expect(box.height).toBeLessThanOrEqual(844);
+  // Its first exchange is the "load" that the main tab page takes no arguments for: answered
+  // "not handled" once the view's hold bound has passed, and shown as that, not as a failure.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll("#log-body tr")].some(
+        (r) => r.querySelector("td.m")?.textContent === "load" && r.className !== "outcome-pending",
+      ),
+    null,
+    { timeout: 20_000 },
+  );
+  const load = page.locator("#log-body tr", { has: page.locator("td.m", { hasText: /^load$/ }) });
+  expect(await load.getAttribute("class")).toBe("outcome-load-unclaimed");
+  expect(await load.locator("td").nth(6).textContent()).toBe("not handled (the entry takes no arguments)");
+  const errorColour = "rgb(190, 42, 42)";
+  expect(
+    await load
+      .locator("td")
+      .first()
+      .evaluate((td) => getComputedStyle(td).color),
+  ).not.toBe(errorColour);
   await context.close();
 }, 60_000);
 

@@ -2,15 +2,18 @@
 // badges, points and red packets from the mock's index answer; a tile that opens its list and drops
 // its badge; a reload on every return to the tab; the pending payment's close with its confirmation,
 // after which the complaints alert takes the banner's place; the quick customer query sheet saving
-// the phone verification; the batch shipment sheet; and a failing index query.
+// the phone verification; the batch shipment sheet; both sheets' texts readable on their yellow
+// page in the dark theme; and a failing index query.
 
 import { PENDING_ORDER_ID } from "@devhost/mock_ext/order/order_checkout";
 import { ORDER_HOME_SAMPLES } from "@devhost/mock_ext/order/order_home_samples";
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import { describeViolation, runAxe, sortViolations } from "../support/axe_check";
+import { contrastRatio, over, parseCssColor, type Rgba } from "../support/contrast_rules";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { setTheme } from "../support/every_entry";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -19,7 +22,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await s?.close();
 });
-afterEach(() => {
+afterEach(async () => {
+  await setTheme(s, "light");
   ORDER_HOME_SAMPLES.full(s.host.orderLists);
   const pending = s.host.checkout.orders.get(PENDING_ORDER_ID);
   if (pending) pending.state = "open";
@@ -138,6 +142,60 @@ describe("order home tab", () => {
     await frame.click('[data-order-action="batchShipment"]');
     await frame.waitForSelector("[data-batch-shipment-sheet]");
   }, 90_000);
+
+  test.each([
+    ["quickQuery", '[data-quick-query-sheet="ready"]'],
+    ["batchShipment", "[data-batch-shipment-sheet]"],
+  ])(
+    "in the dark theme the %s sheet's texts read at 3:1 on its yellow page and its card",
+    async (action, sheet) => {
+      const frame = await openOrderTab();
+      await setTheme(s, "dark");
+      // The view has taken the dark theme: its heading colour is white.
+      await expect
+        .poll(() =>
+          frame.evaluate(() =>
+            getComputedStyle(document.documentElement).getPropertyValue("--qm-fore-heading"),
+          ),
+        )
+        .toMatch(/^(#ffffff|rgb\(255, 255, 255\))$/i);
+      await frame.click(`[data-order-action="${action}"]`);
+      await frame.waitForSelector(sheet);
+      // Each text of the sheet in its colour and on the first opaque ground under it (the page's yellow,
+      // the card), once the theme's colours have come to rest.
+      const texts = () =>
+        frame.evaluate((sel) => {
+          const root = document.querySelector(sel)!;
+          const ground = (el: Element | null): string => {
+            for (let e = el; e !== null; e = e.parentElement) {
+              const bg = getComputedStyle(e).backgroundColor;
+              if (!/^(transparent|rgba\(.*, 0\))$/.test(bg)) return bg;
+            }
+            return "rgb(0, 0, 0)";
+          };
+          return [...root.querySelectorAll("*")]
+            .filter((e) => [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim() !== ""))
+            .filter((e) => e.getBoundingClientRect().width > 0)
+            .map((e) => ({
+              text: e.textContent!.trim(),
+              color: getComputedStyle(e).color,
+              ground: ground(e),
+            }));
+        }, sheet);
+      const ratios = async () =>
+        (await texts()).map(({ text, color, ground }) => {
+          const bg = parseCssColor(ground) as Rgba;
+          const fg = over(parseCssColor(color) as Rgba, [bg[0], bg[1], bg[2]]);
+          return `${text} ${contrastRatio(fg, [bg[0], bg[1], bg[2]]) >= 3 ? "reads" : `${color} on ${ground}`}`;
+        });
+      const title = action === "quickQuery" ? "快捷查单" : "批量发货";
+      await expect.poll(async () => (await ratios()).find((r) => r.startsWith(title))).toBe(`${title} reads`);
+      const all = await ratios();
+      expect(all.length).toBeGreaterThan(3);
+      expect(all.filter((r) => !r.endsWith(" reads"))).toEqual([]);
+    },
+    90_000,
+  );
 
   test("a failing index query ends the loading view with only 顾客查单 and 售后助手, and a retry", async () => {
     s.host.mock.fault("OrderIndexInfo", { http: 500 }, 1);

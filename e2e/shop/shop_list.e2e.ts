@@ -1,14 +1,17 @@
 // The shop list sheet through the dev host's demo page: the carousel (a swipe fades the actions and
 // moves the card in the middle), the column mode remembered across openings, a shop's sheet whose
 // "店铺设置" opens the setting page and whose "settingChange" renames the card in place, "转发" and
-// "海报", an offline shop's latest stock line and "门店动态", the light status-bar content over the
-// sheet; a failing list leaves the header working.
+// "海报", an offline shop's latest stock line and "门店动态", the stock line's texts on its white
+// pill in the dark theme, the light status-bar content over the sheet; a failing list leaves the
+// header working.
 import { SHOP_IDS } from "@devhost/mock_ext/shop/shop_online";
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import { APP, STATUS_BAR } from "@/platform/testing/channel_names";
 import { untilAtRest } from "../support/at_rest";
+import { contrastRatio, over, parseCssColor, type Rgb, type Rgba } from "../support/contrast_rules";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
+import { setTheme } from "../support/every_entry";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -17,7 +20,10 @@ beforeAll(async () => {
 afterAll(async () => {
   await s?.close();
 });
-afterEach(() => s.host.mock.clearFaults());
+afterEach(async () => {
+  s.host.mock.clearFaults();
+  await setTheme(s, "light");
+});
 
 const requests = (name: string) => s.requests().filter((r) => r.operationName === name);
 
@@ -111,6 +117,63 @@ describe("shop list", () => {
     await expect.poll(() => pushes(again.view)).toEqual(["toShopAddOnlineSetting", "toShopPosterList"]);
     await s.page.evaluate((id) => window.__devhost!.close(id), (await s.views()).at(-1)!.id);
   }, 150_000);
+
+  test("in the dark theme the latest stock line reads on its white pill as it does in the light theme", async () => {
+    const { frame } = await openList();
+    if ((await frame.getAttribute("[data-shop-list]", "data-shop-list")) === "column") {
+      await frame.click("[data-shop-mode]");
+      await frame.waitForSelector("[data-shop-list=row]");
+    }
+    const last = await frame.locator("[data-shop-page]").count();
+    await frame
+      .locator("[data-shop-carousel]")
+      .evaluate((el, n) => el.scrollTo({ left: (el.scrollWidth * (n - 2)) / n }), last);
+    await frame.waitForSelector("[data-stock-latest] [data-stock-log]", { timeout: 15_000 });
+    // Each text of the line in its colour on the pill, the pill's translucent white over the first
+    // opaque ground behind it.
+    const ratios = async (): Promise<Record<string, number>> => {
+      const read = await frame.evaluate(() => {
+        const pill = document.querySelector("[data-stock-latest]")!;
+        let ground = "rgb(0, 0, 0)";
+        for (let e = pill.parentElement; e !== null; e = e.parentElement) {
+          const bg = getComputedStyle(e).backgroundColor;
+          if (/^rgb\(/.test(bg)) {
+            ground = bg;
+            break;
+          }
+        }
+        const texts = [...pill.querySelectorAll("*")]
+          .filter((e) => [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim() !== ""))
+          .map((e) => ({ text: e.textContent!.trim(), color: getComputedStyle(e).color }));
+        return { pill: getComputedStyle(pill).backgroundColor, ground, texts };
+      });
+      const g = parseCssColor(read.ground) as Rgba;
+      const under = over(parseCssColor(read.pill) as Rgba, [g[0], g[1], g[2]]);
+      return Object.fromEntries(
+        read.texts.map((t) => [
+          t.text,
+          contrastRatio(over(parseCssColor(t.color) as Rgba, under as Rgb), under),
+        ]),
+      );
+    };
+    const light = await ratios();
+    expect(Object.keys(light).length).toBeGreaterThan(1);
+    await setTheme(s, "dark");
+    // The view has taken the dark theme (its heading colour is white) and its colours came to rest.
+    await expect
+      .poll(() =>
+        frame.evaluate(() =>
+          getComputedStyle(document.documentElement).getPropertyValue("--qm-fore-heading"),
+        ),
+      )
+      .toMatch(/^(#ffffff|rgb\(255, 255, 255\))$/i);
+    await untilAtRest(frame, "[data-stock-latest]");
+    const dark = await ratios();
+    const worse = Object.entries(light)
+      .filter(([text, r]) => (dark[text] ?? 0) < Math.min(3, r) - 0.01)
+      .map(([text, r]) => `${text}: ${dark[text]?.toFixed(2)} (light ${r.toFixed(2)})`);
+    expect(worse).toEqual([]);
+  }, 120_000);
 
   test("an offline shop shows its latest stock line and 门店动态; a failing list leaves no cards", async () => {
     const { frame } = await openList();

@@ -29,6 +29,7 @@ const toast = (text: string) =>
 const cells = (frame: Frame) => frame.locator("[data-league-users] [data-member]");
 const cell = (frame: Frame, userId: string) => frame.locator(`[data-member="${userId}"]`);
 const title = (frame: Frame, text: string) =>
+  // biome-ignore lint/performance/useDomNodeTextContent: what the user sees, not hidden text
   frame.waitForFunction((t) => document.body.innerText.includes(t), text, { timeout: 20_000 });
 
 /** Taps a member's cell and gives the frame of the member's page once it shows its rows. */

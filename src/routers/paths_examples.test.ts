@@ -1,6 +1,7 @@
 // The mini-program paths the routes send: fill, clean and safe values.
 import { describe, expect, test } from "vitest";
-import { fillMiniProgramPath, PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import { fillMiniProgramPath } from "@/utils/channel/mini_program_path";
+import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 
 describe("mini-program paths", () => {
   test.each([

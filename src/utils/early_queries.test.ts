@@ -19,14 +19,39 @@ describe("early queries", () => {
     expect(run).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
-    ["closed (never opened)", (q: EarlyQueries) => q],
-    ["closed again", (q: EarlyQueries) => (q.open(), q.close(), q)],
-    ["already asked by the screen", (q: EarlyQueries) => (q.open(), q.take("k"), q)],
-    ["already on its way", (q: EarlyQueries) => (q.open(), q.start("k", async () => answer(0)), q)],
-    ["past the planning bound", (q: EarlyQueries) => (q.open(), vi.advanceTimersByTime(5000), q)],
+  test.each<[string, (q: EarlyQueries) => void]>([
+    ["closed (never opened)", () => {}],
+    [
+      "closed again",
+      (q) => {
+        q.open();
+        q.close();
+      },
+    ],
+    [
+      "already asked by the screen",
+      (q) => {
+        q.open();
+        q.take("k");
+      },
+    ],
+    [
+      "already on its way",
+      (q) => {
+        q.open();
+        q.start("k", async () => answer(0));
+      },
+    ],
+    [
+      "past the planning bound",
+      (q) => {
+        q.open();
+        vi.advanceTimersByTime(5000);
+      },
+    ],
   ])("not sent when %s", (_n, prepare) => {
-    const q = prepare(new EarlyQueries(1000, 5000));
+    const q = new EarlyQueries(1000, 5000);
+    prepare(q);
     const run = vi.fn(async () => answer(1));
     expect(q.start("k", run)).toBe(false);
     expect(run).not.toHaveBeenCalled();

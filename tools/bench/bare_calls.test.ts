@@ -58,12 +58,13 @@ describe("a plan signed afresh", () => {
   });
   afterAll(() => server.close());
 
-  // A call as the module sent it, recorded with its headers.
-  const recorded = (): BarePlan => {
+  // A call as the module sent it, recorded with its headers: a read the server declares as a
+  // mutation (a change's nonce is taken once), signed `age` ms before now.
+  const recorded = (age = 0): BarePlan => {
     const body = JSON.stringify({
       operationName: null,
       variables: {},
-      query: "query GoodsName { goods { name } }",
+      query: "mutation GoodsName { goods { name } }",
     });
     return {
       waves: [
@@ -74,7 +75,13 @@ describe("a plan signed afresh", () => {
             headers: {
               token: "t-1",
               "Content-type": "application/json",
-              ...getRequestSignHeaders(server.requestKey, server.signId, body),
+              ...getRequestSignHeaders(
+                server.requestKey,
+                server.signId,
+                body,
+                undefined,
+                String(Date.now() - age),
+              ),
             },
             body,
           },
@@ -98,6 +105,12 @@ describe("a plan signed afresh", () => {
     expect(await Promise.all(rounds.map(send))).toEqual([200, 200]);
     const nonces = rounds.map((r) => r.waves[0]![0]!.headers["Sign-Nonce"]);
     expect(new Set(nonces).size).toBe(2);
+  });
+
+  test("a plan recorded longer ago than the signing window is refused as it was, and taken signed afresh", async () => {
+    const plan = recorded(6 * 60 * 1000);
+    expect(await send(plan)).toBe(401);
+    expect(await send(signedAfresh(plan, server))).toBe(200);
   });
 
   test("the other headers, the body and the unsigned calls stay as recorded", () => {

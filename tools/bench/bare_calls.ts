@@ -146,8 +146,9 @@ const SIGN_HEADER = /^sign-(id|nonce|timestamp|signature)$/i;
 
 /**
  * The plan with every signed call signed afresh (a new nonce and timestamp), as the module signs
- * each send: the mock server refuses a nonce it has taken, as a real server does, so each round
- * of the bare page gets its own, signed before the round's timing starts.
+ * each send: the mock server refuses a change's nonce it has taken and a timestamp outside its
+ * signing window, as a real server does, so each round of the bare page gets its own, signed
+ * before the round's timing starts.
  */
 export function signedAfresh(plan: BarePlan, mock: { requestKey: string; signId: string }): BarePlan {
   return {

@@ -1,6 +1,6 @@
 // The two sides of `bench:pipeline`, the same code in Chromium and in Node.
-// Bare: one request, signed afresh for each call before the timing starts (the
-// mock server refuses a nonce it has taken, as a real server does), and its
+// Bare: one request, signed afresh for each call before the timing starts (as
+// the module signs each send: a new nonce, a timestamp in the server's window), and its
 // JSON answer decoded, as any plain client would before using it: the network,
 // server and JSON share of a call. Pipeline: the module's typed call through
 // the service object (signing, answer check, decoding, store, record).

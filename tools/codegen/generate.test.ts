@@ -792,7 +792,12 @@ extend type Mutation { check(file: String!, name: String, strict: Boolean): Bool
     generate(root, [fixtureConfig]);
     const { FxServiceClient } = await import(join(root, "src/graphql/fx/__generated__/service_client.ts"));
     const calls: unknown[][] = [];
-    const util = { uploadTo: (...args: unknown[]) => (calls.push(args), Promise.resolve(null)) };
+    const util = {
+      uploadTo: (...args: unknown[]) => {
+        calls.push(args);
+        return Promise.resolve(null);
+      },
+    };
     const client = new FxServiceClient(util);
     await client.uploadToCheckWith("/tmp/表.xlsx", { strict: true, name: null });
     expect(calls[0]![1]).toBe("/tmp/表.xlsx");

@@ -385,7 +385,7 @@ describe("${n.feature.replace(/[/_]/g, " ")}", () => {
 }
 
 function manifestFile(n: ScreenNames): string {
-  const devhost = "../".repeat(n.folder.split("/").length) + "devhost";
+  const devhost = `${"../".repeat(n.folder.split("/").length)}devhost`;
   const entry =
     n.entry === undefined
       ? `// ${TODO}: the entry's name (one the host starts), and the file's name after it.\n  entry: "TODO_entry_name",`

@@ -827,9 +827,19 @@ export function installOrderInfoMock(
         const c = s.comments.get(id);
         return c ? commentView(c, user) : null;
       },
-      invitePoster: ({ orderId }: { orderId?: string }) => (orderId ? (orderOf(orderId), posterOf(3)) : null),
-      sharePoster: ({ id }: { id: string }) => (needComment(id), posterOf(4)),
-      bigPoster: ({ id }: { id: string }) => (needComment(id), posterOf(5)),
+      invitePoster: ({ orderId }: { orderId?: string }) => {
+        if (!orderId) return null;
+        orderOf(orderId);
+        return posterOf(3);
+      },
+      sharePoster: ({ id }: { id: string }) => {
+        needComment(id);
+        return posterOf(4);
+      },
+      bigPoster: ({ id }: { id: string }) => {
+        needComment(id);
+        return posterOf(5);
+      },
     };
     const query: Json = {
       globalInfo: { tumoUnit: "趣豆" },

@@ -5,10 +5,9 @@
 import type { OrderBatchState } from "@devhost/mock_ext/order/order_batch";
 import { orderBatchTestEnv } from "@devhost/mock_ext/order/order_batch_test_env";
 import { XLSX_TYPE } from "@devhost/mock_ext/order/spreadsheet_file";
-import type { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockServer } from "@devhost/mock_server";
 import { strFromU8, unzipSync } from "fflate";
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { beforeAll, describe, expect, test } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";
 import {
   Enum_OrderOutPutLogState,
@@ -26,9 +25,8 @@ let env: ServiceTestEnv;
 let server: MockServer;
 let client: ServiceClient;
 let state: OrderBatchState;
-let settings: UserSettingsStore;
 beforeAll(() => {
-  ({ env, server, client, state, settings } = t);
+  ({ env, server, client, state } = t);
 });
 
 /** The export sheet's request: the eight keys it always gives, in the input's order on the wire. */

@@ -143,8 +143,11 @@ export class QmForeExtensionColors {
     secondary: new Color(0xff999999),
     tertiary: new Color(0xff666666),
     placeholder: new Color(0xff3c3c3c),
-    link: new Color(0xff576b95),
-    danger: new Color(0xffbe2a2a),
+    // The light theme's link blue and danger red read 2.9–3.2:1 on the dark card and 1.9–2.1 on the
+    // dark blocks (#3C3C3C): here each is its own hue lightened until it reads 3:1 on those blocks
+    // too (5:1 on the card), and white on the red (a delete badge) still reads 3.5:1.
+    link: new Color(0xff7c8db2),
+    danger: new Color(0xffdc6262),
     warning: new Color(0xffdd591f),
   });
 

@@ -40,6 +40,10 @@ export function themeVariables(theme: QmTheme): Record<string, string> {
   // the dark theme's faint block is its tertiary grey's near twin (#666666 on #3C3C3C, 1.9:1), so
   // there the text takes the secondary grey.
   const tertiaryOnFaint = theme.brightness === "dark" ? fore?.secondary : fore?.tertiary;
+  // The selected tab's pill of a two-label switch ("金额"/"件数"), under its white label: the
+  // secondary grey in the light theme (5.7:1); the dark theme's secondary (#999999) left white at
+  // 2.85:1, so there the pill takes the tertiary grey, #666666 as in the light theme.
+  const segmentIndicator = theme.brightness === "dark" ? fore?.tertiary : fore?.secondary;
   return {
     ...QmPrimaryExtensionColors.defaults.cssVariables(),
     ...primary?.cssVariables(),
@@ -60,6 +64,7 @@ export function themeVariables(theme: QmTheme): Record<string, string> {
     "--qm-tab-pressed-overlay": theme.tabBar.pressedOverlayColor.toCss(),
     ...(faintIcon == null ? {} : { "--qm-icon-faint": faintIcon }),
     ...(tertiaryOnFaint == null ? {} : { "--qm-fore-tertiary-on-faint": tertiaryOnFaint }),
+    ...(segmentIndicator == null ? {} : { "--qm-segment-indicator": segmentIndicator }),
   };
 }
 
@@ -75,6 +80,7 @@ function animatedNames(): string[] {
     "--qm-card",
     "--qm-icon-faint",
     "--qm-fore-tertiary-on-faint",
+    "--qm-segment-indicator",
   ];
 }
 

@@ -140,7 +140,7 @@ describe("colour sets", () => {
   test("interpolating light fore towards dark at 0.5", () => {
     const mid = QmForeExtensionColors.light.lerp(QmForeExtensionColors.dark, 0.5);
     expect(mid.body).toBe("#999999");
-    expect(mid.link).toBe("#576b95");
+    expect(mid.warning).toBe("#dd591f");
   });
 
   test("interpolating with something else returns the set itself", () => {

@@ -465,7 +465,7 @@ const cases: Case[] = [
   },
   {
     name: "shareMiniProgramData",
-    run: (c) => c.shareMiniProgramData({ proxyId: null, ids: "a,b" }, png),
+    run: (c) => c.shareMiniProgramData(PathsMiniProgram.ORDER_SHARE_INFO, { proxyId: null, ids: "a,b" }, png),
     method: "shareMiniProgram",
     args: {
       path: "/pages/order/info/index?proxyId=null&ids=a,b",

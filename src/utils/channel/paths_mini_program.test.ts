@@ -1,11 +1,11 @@
 import { expect, test } from "vitest";
-import { Paths } from "@/utils/channel/paths";
 import {
   cleanMiniProgramPath,
   EncodedQueryValue,
   fillMiniProgramPath,
-  PathsMiniProgram,
-} from "@/utils/channel/paths_mini_program";
+} from "@/utils/channel/mini_program_path";
+import { Paths } from "@/utils/channel/paths";
+import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 
 test.each([
   [

@@ -86,3 +86,46 @@ describe("the time limit of a request", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe("a refusal that a fresh preparation mends", () => {
+  // Answers each send with the next status; records each send's headers.
+  function scripted(statuses: number[]) {
+    const sent: [string, string][][] = [];
+    const fetchImpl: typeof fetch = async (_input, init) => {
+      sent.push([...((init?.headers ?? []) as [string, string][])]);
+      return new Response("body", { status: statuses[sent.length - 1] ?? 500 });
+    };
+    return { sent, fetchImpl };
+  }
+
+  function client(statuses: number[], resend: (status: number) => boolean) {
+    const { sent, fetchImpl } = scripted(statuses);
+    const http = new HttpClient({ fetch: fetchImpl });
+    let prepared = 0;
+    http.addInterceptor({
+      onRequest: (o) => ({ ...o, headers: [...o.headers, ["n", String(++prepared)]] }),
+      onRefused: (r) => resend(r.status),
+    });
+    return { http, sent };
+  }
+
+  test.each([
+    ["refused, then answered: the request prepared anew and sent once more", [401, 200], 2, 200],
+    ["refused twice: the second refusal stands", [401, 401], 2, 401],
+    ["another refusal the step does not take: sent once", [403], 1, 403],
+    ["answered at once: the step is not asked", [200], 1, 200],
+  ] as const)("%s", async (_n, statuses, sends, status) => {
+    const asked: number[] = [];
+    const { http, sent } = client([...statuses], (s) => {
+      asked.push(s);
+      return s === 401;
+    });
+    const outcome = await http.request(request()).then(
+      (r) => r.status,
+      (e: HttpClientError) => e.response?.status,
+    );
+    expect(outcome).toBe(status);
+    expect(sent.map((h) => h.find(([n]) => n === "n")?.[1])).toEqual(["1", "2"].slice(0, sends));
+    expect(asked).toEqual(statuses[0] === 200 ? [] : [statuses[0]]);
+  });
+});

@@ -72,6 +72,12 @@ export const CONNECTION_CLOSED_BEFORE_HEADER = "Connection closed before full he
 export type RequestStep = (options: HttpRequestOptions) => HttpRequestOptions | Promise<HttpRequestOptions>;
 /** Returns the (possibly changed) answer, or throws to fail the request. */
 export type ResponseStep = (response: HttpResponse) => HttpResponse | Promise<HttpResponse>;
+/**
+ * Looks at an answer with a status outside 200–299 (its body as text): true when the request is to
+ * be prepared by the request steps again and sent once more (a refusal that a fresh signature
+ * mends). A request is sent again at most once.
+ */
+export type RefusalStep = (response: HttpResponse) => boolean;
 
 export interface HttpClientOptions {
   fetch?: typeof fetch;
@@ -85,6 +91,7 @@ export interface HttpClientOptions {
 export class HttpClient {
   readonly requestSteps: RequestStep[] = [];
   readonly responseSteps: ResponseStep[] = [];
+  readonly refusalSteps: RefusalStep[] = [];
   private readonly fetchImpl: typeof fetch;
   private readonly timeLimitMs: number | null;
 
@@ -94,13 +101,53 @@ export class HttpClient {
     this.timeLimitMs = limit !== null && limit > 0 && Number.isFinite(limit) ? limit : null;
   }
 
-  addInterceptor(step: { onRequest?: RequestStep; onResponse?: ResponseStep }): void {
+  addInterceptor(step: {
+    onRequest?: RequestStep;
+    onResponse?: ResponseStep;
+    onRefused?: RefusalStep;
+  }): void {
     if (step.onRequest) this.requestSteps.push(step.onRequest);
     if (step.onResponse) this.responseSteps.push(step.onResponse);
+    if (step.onRefused) this.refusalSteps.push(step.onRefused);
   }
 
-  /** Sends one request. Statuses 200-299 are accepted; any other fails with "badResponse". */
+  /**
+   * Sends one request. Statuses 200-299 are accepted; any other fails with "badResponse", after the
+   * request was prepared and sent once more where a refusal step asked for it.
+   */
   async request(initial: HttpRequestOptions): Promise<HttpResponse> {
+    let response = await this.send(initial);
+    if (
+      (response.status < 200 || response.status >= 300) &&
+      this.refusalSteps.some((step) => step(response))
+    ) {
+      response = await this.send(initial);
+    }
+    const options = response.request;
+    if (response.status < 200 || response.status >= 300) {
+      throw new HttpClientError(
+        "badResponse",
+        `the server answered with status ${response.status}`,
+        options,
+        response,
+      );
+    }
+    try {
+      for (const step of this.responseSteps) {
+        const next = step(response);
+        response = next instanceof Promise ? await next : next;
+      }
+    } catch (e) {
+      throw asClientError(e, options, "unknown", response);
+    }
+    return response;
+  }
+
+  /**
+   * Prepares the request with the request steps (signs it) and sends it; steps that answer at once
+   * leave the fetch to start in the same turn as the call.
+   */
+  private async send(initial: HttpRequestOptions): Promise<HttpResponse> {
     let options = initial;
     try {
       for (const step of this.requestSteps) {
@@ -110,7 +157,11 @@ export class HttpClient {
     } catch (e) {
       throw asClientError(e, options, "unknown");
     }
+    return this.exchange(options);
+  }
 
+  /** One send of a prepared request within its time limit, its answer's body read as text. */
+  private async exchange(options: HttpRequestOptions): Promise<HttpResponse> {
     const limit = new TimeLimit(limitOf(this.timeLimitMs, options.timeLimitMs), options.signal);
     let raw: Response;
     let text: string;
@@ -143,24 +194,7 @@ export class HttpClient {
     } finally {
       limit.end();
     }
-    let response: HttpResponse = { request: options, status: raw.status, headers: raw.headers, data: text };
-    if (response.status < 200 || response.status >= 300) {
-      throw new HttpClientError(
-        "badResponse",
-        `the server answered with status ${response.status}`,
-        options,
-        response,
-      );
-    }
-    try {
-      for (const step of this.responseSteps) {
-        const next = step(response);
-        response = next instanceof Promise ? await next : next;
-      }
-    } catch (e) {
-      throw asClientError(e, options, "unknown", response);
-    }
-    return response;
+    return { request: options, status: raw.status, headers: raw.headers, data: text };
   }
 }
 

@@ -16,3 +16,9 @@ export const SIGN_HEADERS = [
   SIGN_HEADER_TIMESTAMP,
   SIGN_HEADER_SIGNATURE,
 ] as const;
+
+/**
+ * The answer header of a refusal for the signing window: the server's time in Unix milliseconds,
+ * by which a client whose clock is off signs again.
+ */
+export const SERVER_TIME_HEADER = "Server-Timestamp";

@@ -2,9 +2,14 @@
 // signature of every status-200 answer and decodes its JSON body.
 
 import { ResponseFormatError, ResponseSignatureError } from "@/utils/link/exceptions";
-import type { HttpRequestOptions, HttpResponse, RequestStep, ResponseStep } from "@/utils/link/http_client";
+import type {
+  HttpRequestOptions,
+  HttpResponse,
+  RefusalStep,
+  RequestStep,
+  ResponseStep,
+} from "@/utils/link/http_client";
 import {
-  currentTimestamp,
   getResponseHeader,
   getResponseSign,
   getSign,
@@ -13,7 +18,9 @@ import {
   type SignHeaders,
   signHeaders,
 } from "./sign";
+import { adoptServerTime, signTimestamp } from "./sign_clock";
 import {
+  SERVER_TIME_HEADER,
   SIGN_HEADER_ID,
   SIGN_HEADER_NONCE,
   SIGN_HEADER_SIGNATURE,
@@ -91,7 +98,7 @@ export function createSignInterceptor(
   keys: SignKeys,
   report: SignatureMismatchReporter,
   options: { subtle?: Pick<SubtleCrypto, "digest"> | null } = {},
-): { onRequest: RequestStep; onResponse: ResponseStep } {
+): { onRequest: RequestStep; onResponse: ResponseStep; onRefused: RefusalStep } {
   // WebCrypto in a secure context for long texts; short ones, and every text elsewhere, through
   // the synchronous digest, which also keeps both steps free of an extra promise turn.
   const subtle = options.subtle === undefined ? secureSubtle() : options.subtle;
@@ -119,7 +126,7 @@ export function createSignInterceptor(
   const onRequest: RequestStep = (options) => {
     const signText = requestSignText(options.body);
     const nonce = getUuid();
-    const timestamp = currentTimestamp();
+    const timestamp = signTimestamp();
     const digest = digestFor(signText);
     if (digest === null) {
       const signature = getSign(keys.requestKey, keys.signId, nonce, timestamp, signText);
@@ -171,5 +178,13 @@ export function createSignInterceptor(
     );
   };
 
-  return { onRequest, onResponse };
+  // A request refused as signed outside the server's window (401 with the server's time) is signed
+  // again by that time, once; the view keeps signing by it. Any other refusal stands.
+  const onRefused: RefusalStep = (response) => {
+    if (response.status !== 401) return false;
+    const serverTime = getResponseHeader(response.headers, SERVER_TIME_HEADER);
+    return serverTime !== "" && adoptServerTime(serverTime);
+  };
+
+  return { onRequest, onResponse, onRefused };
 }

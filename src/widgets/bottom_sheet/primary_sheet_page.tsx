@@ -1,6 +1,10 @@
 // The page of a bottom sheet drawn on the theme's primary colour: an app bar whose down arrow closes
 // the sheet, a large title and the content under it (the batch shipment and quick query sheets).
+// The primary is the host's bright accent whatever the brightness, so the page is a fixed light
+// ground: what it holds takes the light theme's colours (dark inks, a white card) in the dark theme
+// too, where the dark theme's white title read 1.5:1 on the yellow.
 import type { ReactElement, ReactNode } from "react";
+import { ON_FIXED_LIGHT } from "@/utils/app_theme";
 import { AppPageBackDirection, AppPageBackIcon, QMAppBar } from "../qm_app_bar";
 import { QmScaffold } from "../qm_page";
 import { themeColors } from "../theme_colors";
@@ -17,7 +21,7 @@ export function PrimarySheetPage(props: {
   bodyAttributes?: DataAttributes;
 }): ReactElement {
   return (
-    <div className={styles.sheet} {...props.sheetAttributes}>
+    <div className={styles.sheet} {...ON_FIXED_LIGHT} {...props.sheetAttributes}>
       <QmScaffold
         backgroundColor={themeColors.primary}
         appBar={

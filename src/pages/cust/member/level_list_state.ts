@@ -3,7 +3,6 @@
 // order puts the one before the drop back), and what the rows, the add row, the settings, the
 // tutorial and the invitation open; the list follows what the editor and the detail page report.
 
-import type { Fragment_MemberLevelItemGroupMemberLevelType } from "@/graphql/cust/__generated__/route_member_level_item";
 import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";

@@ -1,12 +1,10 @@
 // What the member levels tab opens, loaded with the tap that needs it: the level editor, the member
 // invitation sheet and the member economy sheet.
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
-import { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
 import { CustMemberEconomyBottomSheet } from "./economy_sheet";
 import { showCustMemberInvitationSheet } from "./invitation_sheet";
 import { CustMemberLevelAddBottomSheet } from "./level_add_sheet";
-import styles from "./level_list.module.css";
 import type { CustMemberLevelListSheets } from "./level_list_types";
 
 export const custMemberLevelListViews: CustMemberLevelListSheets = {

@@ -9,7 +9,6 @@ import { Query_UserDetailInfo_proxyer_totalMemberSell_memberInfo_asMember_member
 import { mountDetached } from "@/platform/state/screen_state";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";
-import { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";
 import { customerTestEnv } from "../testing/customer_test_env";
 import { addressCustomerOf, CustUserDetailPageState } from "./detail_state";
 import { CustUserDetailFilterData } from "./filter_data";

@@ -6,6 +6,7 @@ import { loadRouters } from "@/routers/load";
 import { DialogButton, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
+import { themeColors } from "@/widgets/theme_colors";
 import styles from "./check_err_item.module.css";
 
 export interface GoodsCheckErr {
@@ -53,10 +54,10 @@ export function GoodsActionPanelActionCheckErrItem(props: {
       data-check-err=""
       onClick={() => void onCheckErrTap(props.err, props.goodsId, props.deps).catch(() => {})}
     >
-      <QmIcon name="warning" size={14} color="#BE2A2A" />
+      <QmIcon name="warning" size={14} color={themeColors.fore.danger} />
       <span className={styles.title}>{props.err.title ?? ""}</span>
       <span className={styles.look}>查看</span>
-      <QmIcon name="arrow" size={10} color="#BE2A2A" />
+      <QmIcon name="arrow" size={10} color={themeColors.fore.danger} />
     </button>
   );
 }

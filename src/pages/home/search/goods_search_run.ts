@@ -27,7 +27,7 @@ export interface GoodsSearchOutcome {
 export function filterGoodsByName(goods: readonly SearchGoods[], text: string): SearchGoods[] {
   if (text === "") return [...goods];
   const needle = text.toLowerCase();
-  return goods.filter((g) => g.name != null && g.name.toLowerCase().includes(needle));
+  return goods.filter((g) => g.name?.toLowerCase().includes(needle));
 }
 
 export class GoodsSearchRun {

@@ -344,7 +344,12 @@ describe("more menu", () => {
 
   test("short link: the user's path and the share text on the clipboard, its toast; a second tap meanwhile is ignored", async () => {
     const copied: string[] = [];
-    const a = new LotteryInfoMoreActions(MAIN, { copy: async (text) => (copied.push(text), true) });
+    const a = new LotteryInfoMoreActions(MAIN, {
+      copy: async (text) => {
+        copied.push(text);
+        return true;
+      },
+    });
     await Promise.all([a.onSortLink(), a.onSortLink()]);
     const path = `/pages/raffle/detail/index?id=${MAIN}&proxyId=${LOTTERY_SELF_ID}`;
     expect(variables("MarketLotteryBuildShortLink")).toEqual([{ id: MAIN, path }]);

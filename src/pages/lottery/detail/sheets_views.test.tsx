@@ -310,7 +310,10 @@ describe("logs sheet", () => {
     ];
     const asked: unknown[] = [];
     const client = () => ({
-      queryToMarketLotteryUserLogsWith: async (v: unknown) => (asked.push(v), answers.shift() ?? null),
+      queryToMarketLotteryUserLogsWith: async (v: unknown) => {
+        asked.push(v);
+        return answers.shift() ?? null;
+      },
       queryToLotteryOrdersInfoWith: async () => null,
     });
     act(() => {
@@ -421,7 +424,12 @@ describe("reward orders", () => {
             ids={["o1", "o2"]}
             onOrderTap={(id) => tapped.push(id)}
             client={() =>
-              ({ queryToLotteryOrdersInfoWith: async (v: unknown) => (asked.push(v), answer) }) as never
+              ({
+                queryToLotteryOrdersInfoWith: async (v: unknown) => {
+                  asked.push(v);
+                  return answer;
+                },
+              }) as never
             }
           />
         ),

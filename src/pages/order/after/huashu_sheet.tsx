@@ -90,7 +90,7 @@ export function OrderAfterHuashuBottomSheet(
   };
   const onHelp = () =>
     void showQmDialog(
-      (c) => <div className={styles.tipPicture}>{props.controller.image(ASSISTANT_TIP_PICTURE)}</div>,
+      () => <div className={styles.tipPicture}>{props.controller.image(ASSISTANT_TIP_PICTURE)}</div>,
       props.context,
       {
         showClose: true,

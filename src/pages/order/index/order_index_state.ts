@@ -4,7 +4,6 @@
 // newest one's answers land. It also holds the header's collapse, the tiles' badges, the alert
 // bar's three fields and what every tap does.
 
-import type { Query_OrderBadComment_orderComment_badComment } from "@/graphql/order/__generated__/order_index_info/order_bad_comment";
 import type {
   Query_OrderIndexInfo,
   Query_OrderIndexInfo_crmComplaint,

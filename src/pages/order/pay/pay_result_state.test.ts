@@ -5,7 +5,8 @@ import { Query_OrderResultMarketSolitaireOrderRewards } from "@/graphql/order/__
 import { Query_OrderResultUserInfo } from "@/graphql/order/__generated__/pay_result_info/order_result_user_info";
 import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
-import { EncodedQueryValue } from "@/utils/channel/paths_mini_program";
+import { EncodedQueryValue } from "@/utils/channel/mini_program_path";
+import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { LocationData } from "@/utils/location/location_data";
 import { OrderPayResultPageState, type PayResultSheets } from "./pay_result_state";
 
@@ -290,7 +291,12 @@ describe("pay result page state", () => {
     await ok.state.onLoad("o1");
     await ok.state.onSendOrder();
     expect(ok.host).toEqual([
-      ["shareMiniProgramData", { proxyId: "u1", ids: EncodedQueryValue.of('["o1"]') }, bytes],
+      [
+        "shareMiniProgramData",
+        PathsMiniProgram.ORDER_SHARE_INFO,
+        { proxyId: "u1", ids: EncodedQueryValue.of('["o1"]') },
+        bytes,
+      ],
     ]);
     const failed = setUp({
       result: async () => resultAnswer({ counts: [1, 2], orderId: ["o1"] }),

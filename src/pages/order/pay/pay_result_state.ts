@@ -317,7 +317,7 @@ export class OrderPayResultPageState extends ScreenState<Record<string, never>> 
     const road = sendRoadOf(this.result, this.shareType, this.userId);
     if (road.kind === "header") {
       const bytes = await this.deps.sheets?.captureHeader();
-      if (bytes) await this.app.shareMiniProgramData(road.args, bytes);
+      if (bytes) await this.app.shareMiniProgramData(PathsMiniProgram.ORDER_SHARE_INFO, road.args, bytes);
       return;
     }
     if (road.kind === "atmos") {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { Mutation_OrderResult_wxAppPay_result } from "@/graphql/order/__generated__/pay_result_info/order_result";
-import { EncodedQueryValue } from "@/utils/channel/paths_mini_program";
+import { EncodedQueryValue } from "@/utils/channel/mini_program_path";
 import {
   encodedOrderIds,
   isCelebrated,

@@ -2,7 +2,7 @@
 // spans, the celebration threshold, the share button's emoji, the send button's text, which
 // sections are present, and how "发给…" sends the order.
 import type { Mutation_OrderResult_wxAppPay_result } from "@/graphql/order/__generated__/pay_result_info/order_result";
-import { EncodedQueryValue } from "@/utils/channel/paths_mini_program";
+import { EncodedQueryValue } from "@/utils/channel/mini_program_path";
 
 export type PayResult = Mutation_OrderResult_wxAppPay_result;
 

@@ -132,7 +132,7 @@ export function indexAfterSettingChange(
       ? current
       : items.length - 1
     : items.findIndex((i) => i.id === value.id);
-  return at < 0 ? 0 : at;
+  return Math.max(0, at);
 }
 
 /** Whether a reported setting needs the list read again (else the item is updated in place). */

@@ -3,6 +3,7 @@
 import type { ReactElement } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { useScreenState } from "@/platform/state/screen_state";
+import { ON_FIXED_LIGHT } from "@/utils/app_theme";
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
 import { LogoImage } from "@/widgets/image/logo_image";
@@ -75,9 +76,11 @@ export function ShopOfflineItemStockLogView(props: {
   const state = useScreenState(() => new ShopStockLogLatestState(), { shopId: props.shopId });
   if (state.line === null) return null;
   return (
+    // The pill is a translucent white in both themes: its line keeps the light theme's inks.
     <button
       type="button"
       className={styles.pill}
+      {...ON_FIXED_LIGHT}
       data-stock-latest={props.shopId}
       aria-label="门店动态"
       onClick={() => {

@@ -2,8 +2,6 @@
 // three settings menus, the sync help, the prize choice and prize editors, the rate and unit menus
 // of the reward styles. Loaded with the tap that opens one.
 import type { ReactElement } from "react";
-import { LotteryCreateAddCouponDialog } from "@/pages/lottery/shared/add_coupon";
-import type { LotteryCreateAddCouponCountFee } from "@/pages/lottery/shared/add_coupon_count_fee";
 import {
   SolitaireCreateRewardBottomSheet,
   showSolitaireCreateRewardBottomSheet,

@@ -19,7 +19,6 @@ import { showSolitaireCreateRewardCouponBottomSheet } from "./reward_coupon_shee
 import {
   button,
   chooseMenu,
-  field,
   fieldText,
   installSheetTestHost,
   keyOf,

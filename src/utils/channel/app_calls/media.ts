@@ -1,10 +1,11 @@
 // Media and sharing: uploads of host assets, previews, saving pictures and
-// sharing mini-program cards. The goods records and the mini-program paths are
-// loaded by the calls that need them, not with the channel every view holds.
+// sharing mini-program cards. The mini-program pages are handed in by the screens
+// that name them, not held by the channel every view holds.
 
 import { isJsonMap, ObjectUtil } from "@/base/object_util";
 import { PlatformException } from "@/platform/channel/method_channel";
-import type { PreviewMediaType, UploadAssetMode } from "@/types/goods";
+import type { PreviewMediaType } from "@/types/goods";
+import { UploadAssetMode } from "@/types/upload_asset_mode";
 import type { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import type { AppCallsBase } from "./core";
 import type { ToastCalls } from "./dialogs";
@@ -36,7 +37,7 @@ export function withMediaCalls<B extends AppCallsBase<ToastCalls>>(Base: B) {
      */
     uploadAssetFromId(id: string, opts?: { mode?: UploadAssetMode }): Promise<UploadAssetResult | null> {
       return this.run("uploadAssetFromId", async () => {
-        const mode = (opts?.mode ?? (await import("@/types/goods")).UploadAssetMode.noteStory).text;
+        const mode = (opts?.mode ?? UploadAssetMode.noteStory).text;
         const known = uploadedAssets.get(`${mode}\n${id}`);
         if (known !== undefined) return known;
         const reply = await this.invoke("uploadAssetFromId", { id, mode });
@@ -99,13 +100,15 @@ export function withMediaCalls<B extends AppCallsBase<ToastCalls>>(Base: B) {
       });
     }
 
-    /** Shares the order-success card with a PNG picture. */
-    shareMiniProgramData(args: Record<string, unknown>, logoData: Uint8Array): Promise<void> {
+    /** Shares the order-success card of `page` with a PNG picture. */
+    shareMiniProgramData(
+      page: PathsMiniProgram,
+      args: Record<string, unknown>,
+      logoData: Uint8Array,
+    ): Promise<void> {
       return this.run("shareMiniProgram", async () => {
         await this.invoke("shareMiniProgram", {
-          path: (
-            await import("@/utils/channel/paths_mini_program")
-          ).PathsMiniProgram.ORDER_SHARE_INFO.getPathFromArgs(args),
+          path: page.getPathFromArgs(args),
           logo: "logoData",
           logoData,
           title: "下单成功",

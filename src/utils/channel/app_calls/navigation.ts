@@ -6,6 +6,7 @@ import type { OrderAddressItem } from "@/types/order_address_item";
 import { getContentHost } from "@/utils/channel/content_host";
 import type { Lifetime } from "@/utils/channel/events_channel";
 import { type OpenerEvents, openEventsChannel } from "@/utils/channel/events_channel";
+import { fillMiniProgramPath } from "@/utils/channel/mini_program_path";
 import type { Paths } from "@/utils/channel/paths";
 import type { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { type AppCallsBase, expectListOrNull } from "./core";
@@ -115,7 +116,6 @@ export function withNavigationCalls<B extends AppCallsBase<VibrateCalls>>(Base: 
     /** Opens a mini-program page; placeholders that no argument fills stay in the path. */
     openMiniProgramPath(path: string, opts?: { arguments?: Record<string, unknown> | null }): Promise<void> {
       return this.run("openMiniProgram", async () => {
-        const { fillMiniProgramPath } = await import("@/utils/channel/paths_mini_program");
         await this.invoke("openMiniProgram", { path: fillMiniProgramPath(path, opts?.arguments) });
       });
     }

@@ -3,7 +3,7 @@
 import { ObjectUtil } from "@/base/object_util";
 import type { JsonEncodable } from "@/platform/lang/json_encodable";
 import { debugPrint, debugText } from "@/utils/channel/debug_print";
-import type { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
+import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { type AppCallsBase, expectBool } from "./core";
 import type { ToastCalls } from "./dialogs";
 
@@ -40,7 +40,6 @@ export function withPaymentCalls<B extends AppCallsBase<ToastCalls>>(Base: B) {
           void this.showToast(errStr);
           throw new OrderPayError(errStr);
         }
-        const { OrderPaymentFrpType } = await import("@/utils/channel/order_payment_frp_type");
         if (payType !== OrderPaymentFrpType.weixin) return true;
         const extMsg = ObjectUtil.getStringValue(reply, "extMsg");
         if (extMsg === "") return null;

@@ -11,6 +11,7 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
+import { themeColors } from "@/widgets/theme_colors";
 import { withBindOpeners } from "./bind_openers_on_tap";
 import {
   BIND_BAR_TEXT,
@@ -187,7 +188,13 @@ export function GoodsEditBindBody(props: { state: GoodsEditBindPageState }): Rea
           data-slot="feed-logs"
           onClick={() => void withBindOpeners((m) => m.openFeedSupplyLogs(state))}
         >
-          <SvgAssetImage path="images/goods/goods_feed_supply_logs.svg" className={styles.logIcon} />
+          {/* The clock is drawn black: in the heading colour it stays black on the light theme's
+              pale disc and turns white on the dark theme's dark one. */}
+          <SvgAssetImage
+            path="images/goods/goods_feed_supply_logs.svg"
+            className={styles.logIcon}
+            color={themeColors.fore.heading}
+          />
         </button>
         <span className={styles.title} data-slot="title" data-opacity={opacity}>
           {state.name ?? ""}

@@ -1,7 +1,7 @@
 // The creation page in happy-dom over scripted reads: the step frame (markers, the prize test before
 // leaving step 0, the bars), and the publish step's switches, title counter, end time and the sync
 // row per role and mode.
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
 import { type Json, LEVEL_DRAFT, lottery, renderLotteryCreateAddPage } from "./add_page_test_env";
 

@@ -54,8 +54,8 @@ export function itemsOf(answer: Query_OrderListDeliveryExport): OrderOutputGoods
 
 /** Whether an item's goods name, note or spec name holds the text (plain, case-sensitive). */
 export function itemMatches(item: OrderOutputGoodsSpecsItem, search: string): boolean {
-  return [item.goodsInfo.name, item.goodsInfo.note, item.spec.specInfo?.name].some(
-    (text) => text != null && text.includes(search),
+  return [item.goodsInfo.name, item.goodsInfo.note, item.spec.specInfo?.name].some((text) =>
+    text?.includes(search),
   );
 }
 

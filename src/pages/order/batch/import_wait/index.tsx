@@ -15,6 +15,7 @@ import { rowTap } from "@/widgets/comm/tap_row";
 import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
+import { themeColors } from "@/widgets/theme_colors";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import { SkipRuleTitle } from "../import_rules/skip_rule_title";
 import styles from "./import_wait.module.css";
@@ -95,7 +96,7 @@ function FileArea(props: { state: OrderBatchImportWaitPageState }): ReactElement
         ) : s.checkError ? (
           <>
             <b className={styles.checkError} data-check-error="">
-              <QmIcon name="warning" color="#be2a2a" />
+              <QmIcon name="warning" color={themeColors.fore.danger} />
               {s.checkError}
             </b>
             <button

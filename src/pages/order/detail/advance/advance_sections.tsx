@@ -8,7 +8,6 @@ import { toFee } from "@/base/object_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { tapRow } from "@/widgets/comm/tap_row";
-import { LoadFailView } from "@/widgets/qm_page";
 import { RequestMediaTiles } from "../wids/request_media_tiles";
 import styles from "./advance.module.css";
 import type { OrderAdvancePayPageState } from "./advance_state";

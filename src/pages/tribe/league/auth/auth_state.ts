@@ -14,7 +14,6 @@ import { queryToAllianceAuthListWith } from "@/graphql/tribe/alliance_fixed_vari
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
-import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { remindLeaderOfMessage } from "../../shared/league/remind_leader";

@@ -2,6 +2,7 @@
 // their sender, time, text, goods and cooperation line, deleting, "发布" and the settings page.
 import { type ReactElement, useEffect, useRef } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
+import { ON_FIXED_LIGHT } from "@/utils/app_theme";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
@@ -28,12 +29,14 @@ const CONTENT_STYLE = { fontSize: "calc(15 * var(--qm-u))", color: "var(--qm-for
 function Tip(props: { state: TribeLeagueDetailPageState }): ReactElement {
   const { state } = props;
   const colours = tipColours(state.isMgr);
+  // The band is pale in both themes: the administrator's red is the light theme's on it.
   return (
     <button
       type="button"
       className={styles.tip}
       data-pending-tip={state.isMgr ? "mgr" : "member"}
       style={{ background: colours.band, color: colours.text }}
+      {...ON_FIXED_LIGHT}
       onClick={() => void state.onTipTap()}
     >
       <span>{state.pendingCount}条待审核</span>

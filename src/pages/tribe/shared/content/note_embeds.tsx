@@ -6,17 +6,15 @@ import type { ReactElement, ReactNode } from "react";
 import { safeAddress } from "@/base/safe_address";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { getHostPlatform } from "@/utils/channel/host_platform";
-import { Color } from "@/utils/color_util";
 import { r } from "@/utils/screen_util";
 import { AssetEntityImageFromId, NoteContentImage } from "@/widgets/content/note_content_images";
 import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
+import { themeColors } from "@/widgets/theme_colors";
 import { LocalCacheVideoImage } from "@/widgets/video/local_cache_video_image";
 import { PlayMark } from "@/widgets/video/play_mark";
 import type { NoteEmbedKey } from "./note_content_ops";
 import styles from "./note_embeds.module.css";
 import type { TribeContentNoteTextFieldController } from "./tribe_content_note_text_field_controller";
-
-export const EMBED_DELETE_COLOR = 0xffbe2a2a;
 
 /** One embed in the document: its data and where it stands (editor position). */
 export interface NoteEmbedNode {
@@ -63,7 +61,7 @@ export function NoteContentEmbedEditMenu(props: {
       await showQmMenuDialog(
         context,
         [
-          <span key="delete" style={{ color: new Color(EMBED_DELETE_COLOR).toCss() }}>
+          <span key="delete" style={{ color: themeColors.fore.danger }}>
             删除
           </span>,
         ],

@@ -5,6 +5,7 @@ import type { NavigatorContext } from "@/platform/navigator";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
+import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { openLazy } from "@/widgets/lazy/open_lazy";
@@ -51,20 +52,16 @@ export const TribeLeagueMsgPubAlliancePriceHelp = {
     opts: { footerIsSet?: boolean } = {},
   ): void {
     const footerIsSet = opts.footerIsSet ?? false;
-    void openLazy(
-      () => import("@/widgets/bottom_sheet/show_qm_body_bottom_sheet"),
-      async ({ showQmBodyBottomSheet }) => {
-        const result = await showQmBodyBottomSheet<boolean>(
-          (c) => <AlliancePriceHelpSheet controller={c} footerIsSet={footerIsSet} />,
-          context,
-        );
-        if (result !== true || goodsId == null || goodsId === "") return;
-        await openLazy(
-          () => import("@/routers"),
-          ({ QmRouter }) =>
-            QmRouter.shared.goods.toEditGoods(goodsId, { allianceId, allianceIsSetSupply: 1 }),
-        );
-      },
-    );
+    void (async () => {
+      const result = await showQmBodyBottomSheet<boolean>(
+        (c) => <AlliancePriceHelpSheet controller={c} footerIsSet={footerIsSet} />,
+        context,
+      );
+      if (result !== true || goodsId == null || goodsId === "") return;
+      await openLazy(
+        () => import("@/routers"),
+        ({ QmRouter }) => QmRouter.shared.goods.toEditGoods(goodsId, { allianceId, allianceIsSetSupply: 1 }),
+      );
+    })();
   },
 };

@@ -3,7 +3,6 @@
 // host to log out; the page closes neither dialog (the host's log-out takes over).
 
 import { ServiceClient } from "@/graphql/service_client";
-import type { Query_AccountSecurityInfo } from "@/graphql/user/__generated__/account_security/account_security_info";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";

@@ -20,7 +20,6 @@ import {
   type SellerCardClient,
   SellerCardPageState,
   type SellerCardRoutes,
-  type SellerCardSheets,
 } from "../shared/seller_card_page_state";
 import type { SellerLevelShareSheets } from "./level_share_types";
 

@@ -31,7 +31,7 @@ export function openSupplyLevelDialog(
   keyPrefix: string,
   style: Fragment_UserSupplyLevelStyleType,
   navigatorKey: NavigatorKey = appNavigatorKey,
-): Promise<void | null> {
+): Promise<undefined | null> {
   return openLazy(
     () => import("./user_supply_card_level_dialog"),
     ({ UserSupplyCardLevelDialog }) =>

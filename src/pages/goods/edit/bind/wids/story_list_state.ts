@@ -8,7 +8,6 @@ import type { Enum_GoodsStoryEnumType } from "@/schema/v1/__generated__/enum_goo
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
-import { pageOutcome } from "@/widgets/refresh/refresh_models";
 
 export const STORY_PAGE_SIZE = 10;
 

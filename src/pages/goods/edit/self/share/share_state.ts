@@ -9,13 +9,14 @@ import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { GoodsBindAuditEnumType } from "@/types/goods";
 import { GoodsVisibleEnumType } from "@/types/goods_visible";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { encodeQueryValue } from "@/utils/channel/mini_program_path";
 import {
   getPageMethodChannel,
   MethodCallExt,
   notImplemented,
   type PageMethodChannel,
 } from "@/utils/channel/page_channel";
-import { encodeQueryValue, PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { ServiceUtil } from "@/utils/service_util";
 import { copyText } from "@/widgets/contact/copy_text";
 import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";

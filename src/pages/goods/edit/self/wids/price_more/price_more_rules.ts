@@ -9,7 +9,7 @@ import { GoodsSpaceLimitFeeFromType } from "../../goods_space_limit_fees";
 /** The value text of "控价": fixed prices joined by ", ", a range as "¥low～¥high"; else "". */
 export function limitDescription(limit: GoodsSpaceLimitFeeFromType | null | undefined): string {
   const fees = limit?.limitFees;
-  if (!limit || !limit.limitType || !fees) return "";
+  if (!limit?.limitType || !fees) return "";
   if (limit.limitType === SpecPriceLimitType.fixed) return fees.map((f) => `¥${toFee(f)}`).join(", ");
   if (fees.length < 2) return "";
   const sorted = [...fees].sort((a, b) => a - b);
