@@ -1204,6 +1204,9 @@ async function sheetLooks(
  * A listed entry's faults in that theme are printed, not failed; once it shows none there, it fails
  * until its line is taken out (`setAsideKnown`), so the list cannot go stale.
  */
+// Mended on a branch of their own, not yet in this tree: the chain's order button and reward
+// tiles, the order creation's two scrollers, the home page's notice and sideways slide, the pay
+// result's title and time. Each line goes once its mend is here.
 export const KNOWN_LAYOUT_FAULTS: Readonly<Record<string, KnownFaults>> = {
   toSolitaireDetail: {
     light:
@@ -1229,57 +1232,6 @@ export const KNOWN_LAYOUT_FAULTS: Readonly<Record<string, KnownFaults>> = {
   },
   toOrderPayResult: {
     light: "the title and the time in the accent at 80 % and 60 % on the pale page (1.29, 1.21)",
-  },
-  toAccountSecurity: { dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)" },
-  toActivePriceList: {
-    dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light); the link blue #576B95 on the dark grounds (2.22–2.99, 4.52–6.91 in light)",
-  },
-  toActivePriceRecords: {
-    dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)",
-  },
-  toCouponAddCreateLimit: { dark: "the segmented switch's white on #999 (2.84, 5.74 in light)" },
-  toCouponList: {
-    dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light), in the coupon's sheet",
-  },
-  toCustUserDetail: {
-    dark: "the segmented switch's white on #999 (2.84, 5.74 in light); the link blue #576B95 on the dark grounds (2.22–2.99, 4.52–6.91 in light)",
-  },
-  toCustMemberLevelDetail: { dark: "the segmented switch's white on #999 (2.84, 5.74 in light)" },
-  toGoodsBindedFounder: { dark: "the segmented switch's white on #999 (2.84, 5.74 in light)" },
-  toGoodsFreightAdd: { dark: "the segmented switch's white on #999 (2.84, 5.74 in light)" },
-  toGoodsEditBind: { dark: "the link blue #576B95 on the dark grounds (2.22–2.99, 4.52–6.91 in light)" },
-  toGoodsNoticePublish: {
-    dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)",
-  },
-  toGoodsSettingMoreBind: {
-    dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)",
-  },
-  toGoodsSettingMoreSelf: {
-    dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)",
-  },
-  toGroupCreate: { dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)" },
-  toOrderBatchDeliverExport: {
-    dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)",
-  },
-  toOrderBatchImportLogs: {
-    dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)",
-  },
-  toOrderBatchImportSuccess: {
-    dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)",
-  },
-  toOrderExportLogs: { dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)" },
-  toOrderPayment: { dark: "the tags 随机立返 and 快捷支付, white on gold (2.10, 9.04 in light)" },
-  toTribeLeagueDetailMorePage: {
-    dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)",
-  },
-  toTribeLeagueListPage: {
-    dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)",
-  },
-  toTribeLeagueUserDetailPage: {
-    dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)",
-  },
-  toUserSettingSystem: {
-    dark: "the dark palette's danger red #BE2A2A on the dark card (2.88, 5.90 in light)",
   },
 };
 
