@@ -844,7 +844,14 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
               }
             }
         }
-        if (points.length === 0) continue;
+        // A sliver under a layer's edge (one row of points of a line sampled in more) is no text a
+        // user reads there: a tile's title scrolled under a header but for its last pixel.
+        const rowsSampled = new Set<number>();
+        for (const { box: b } of lines.slice(0, 6))
+          if (b.bottom - b.top > 3)
+            for (let j = 0; j < Math.min(4, Math.floor(b.bottom - b.top - 2)); j++) rowsSampled.add(j);
+        const rowsShown = new Set(points.map((at) => at.y));
+        if (points.length === 0 || (rowsShown.size === 1 && rowsSampled.size > 1)) continue;
         out.push({
           node: id,
           look: stayed ? `${s.color}|${fill}|${opacity.toFixed(3)}|${placeOf(rects)}` : "moved",
@@ -1233,6 +1240,13 @@ export const KNOWN_LAYOUT_FAULTS: Readonly<Record<string, KnownFaults>> = {
   toOrderPayResult: {
     light: "the title and the time in the accent at 80 % and 60 % on the pale page (1.29, 1.21)",
   },
+  // Not yet mended: at 320 px, midway through its header's collapse, the tile titles under the
+  // header's foot read over the level tint and beside the folding subtitle.
+  toCustUserDetail: {
+    "light@320": "the tile title 积分 beside the folding subtitle's last lines, midway through the collapse",
+    "dark@320":
+      "the tile titles 等级, 积分, 余额 in the tertiary grey on the level tint (2.07), midway through the collapse",
+  },
 };
 
 /**
@@ -1253,7 +1267,8 @@ export function layoutInspection(
   return {
     async inspect(visit: EntryVisit) {
       const seen = await looks(visit, taps);
-      const { faults, excused } = setAsideKnown(seen, known[visit.case.entry]);
+      const width = await visit.frame.evaluate(() => window.innerWidth);
+      const { faults, excused } = setAsideKnown(seen, known[visit.case.entry], width);
       if (excused.length > 0)
         console.log(`${visit.case.entry} (known, not failed):\n  ${excused.join("\n  ")}`);
       return faults;

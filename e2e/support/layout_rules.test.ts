@@ -341,4 +341,15 @@ describe("an entry's known faults", () => {
     ]);
     expect(setAsideKnown([], { light: "the pink page" }).faults).toHaveLength(1);
   });
+
+  test("a theme listed at a width holds at that width alone", () => {
+    const known = { "dark@320": "the tile titles on the tint" };
+    expect(setAsideKnown([seen[1]!], known, 320)).toEqual({ faults: [], excused: [seen[1]] });
+    // At another width the fault is failed, and a width that shows none there is no stale line.
+    expect(setAsideKnown([seen[1]!], known, 375)).toEqual({ faults: [seen[1]], excused: [] });
+    expect(setAsideKnown([], known, 414)).toEqual({ faults: [], excused: [] });
+    expect(setAsideKnown([], known, 320).faults).toEqual([
+      'known to fault in dark ("the tile titles on the tint") but shows none there: take it off the known faults',
+    ]);
+  });
 });

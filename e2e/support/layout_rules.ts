@@ -392,29 +392,39 @@ export function footBandFaults(foot: FootBand, scrollers: readonly ScrollerBox[]
 /** A theme an entry is looked at in: each fault's line starts with it ("dark top: …"). */
 export type LookTheme = "light" | "dark";
 
-/** The faults an entry is known to show in a theme until its screen is mended: theme → reason. */
-export type KnownFaults = Readonly<Partial<Record<LookTheme, string>>>;
+/**
+ * The faults an entry is known to show in a theme until its screen is mended: theme → reason; a
+ * fault seen at one width of the view alone is listed under the theme at that width ("light@320").
+ */
+export type KnownFaults = Readonly<Partial<Record<LookTheme | `${LookTheme}@${number}`, string>>>;
 
 /**
  * An entry's faults with its known ones set aside: a fault of a theme listed for it (its line starts
  * with that theme: "dark top: …", "light sheet of …: …") is excused, and a listed theme that shows
- * none is stale, a fault of its own, so the list cannot outlive the mend. A fault of no theme (a
- * sheet that did not open) is never excused.
+ * none is stale, a fault of its own, so the list cannot outlive the mend. A theme listed at a width
+ * holds at that width of the view alone (`width`). A fault of no theme (a sheet that did not open)
+ * is never excused.
  */
 export function setAsideKnown(
   faults: readonly string[],
   known: KnownFaults | undefined,
+  width?: number,
 ): { faults: string[]; excused: string[] } {
   if (known === undefined) return { faults: [...faults], excused: [] };
+  const listed = new Map<LookTheme, string>();
+  for (const [key, reason] of Object.entries(known) as [string, string | undefined][]) {
+    const [theme, at] = key.split("@") as [LookTheme, string | undefined];
+    if (reason !== undefined && (at === undefined || Number(at) === width)) listed.set(theme, reason);
+  }
   const themeOf = (f: string) => (["light", "dark"] as const).find((t) => f.startsWith(`${t} `));
   const kept: string[] = [];
   const excused: string[] = [];
   for (const f of faults) {
     const theme = themeOf(f);
-    (theme !== undefined && known[theme] !== undefined ? excused : kept).push(f);
+    (theme !== undefined && listed.has(theme) ? excused : kept).push(f);
   }
-  for (const [theme, reason] of Object.entries(known) as [LookTheme, string | undefined][]) {
-    if (reason !== undefined && !excused.some((f) => themeOf(f) === theme))
+  for (const [theme, reason] of listed) {
+    if (!excused.some((f) => themeOf(f) === theme))
       kept.push(
         `known to fault in ${theme} ("${reason}") but shows none there: take it off the known faults`,
       );
