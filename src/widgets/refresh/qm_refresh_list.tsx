@@ -234,7 +234,9 @@ export function QmRefreshList(props: QmRefreshListProps): ReactElement {
             >
               <span
                 className={styles.footerText}
-                data-layout-hint={load.result === "fail" ? undefined : "the list's end or its next page coming"}
+                data-layout-hint={
+                  load.result === "fail" ? undefined : "the list's end or its next page coming"
+                }
               >
                 {load.text}
               </span>
