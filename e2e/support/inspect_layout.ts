@@ -1240,13 +1240,6 @@ export const KNOWN_LAYOUT_FAULTS: Readonly<Record<string, KnownFaults>> = {
   toOrderPayResult: {
     light: "the title and the time in the accent at 80 % and 60 % on the pale page (1.29, 1.21)",
   },
-  // Not yet mended: at 320 px, midway through its header's collapse, the tile titles under the
-  // header's foot read over the level tint and beside the folding subtitle.
-  toCustUserDetail: {
-    "light@320": "the tile title 积分 beside the folding subtitle's last lines, midway through the collapse",
-    "dark@320":
-      "the tile titles 等级, 积分, 余额 in the tertiary grey on the level tint (2.07), midway through the collapse",
-  },
 };
 
 /**
