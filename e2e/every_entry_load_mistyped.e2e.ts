@@ -36,13 +36,15 @@ const BY_DESIGN: MistypedLoadByDesign = {
     toActivePriceEdit:
       "without an activity it is the form of a new one: no price (¥) until a product is chosen",
   },
+  onlyControls: {
+    toGoodsDraftDetail: "without a draft it is the form of a new one, each row a control that fills it",
+    toShopPosterList: "without a shop it is the user's own posters: its source picker and 生成",
+    toTribeContentImageVideo: "without a post it is the form of a new one: its rows pick goods and a place",
+    toTribeContentNote: "without a note it is the form of a new one: its cover and goods rows",
+  },
   done: {
     toSolitaireDetailExportSuccess:
       "its own words for an export without its file: 导出完成! over 导出文件不存在, and no button",
-  },
-  loadingText: {
-    toOrderCreate:
-      "an order without goods is one the user fills from the recommendations; until then its goods card shows 加载中...",
   },
 };
 

@@ -1,6 +1,6 @@
 // The bound-goods editor through the dev host: binding a goods that is not bound reports
-// the new state to the opener and turns the bar into "分享绑定"; a failed load shows the
-// failure page; a declined unbind confirmation sends nothing.
+// the new state to the opener and turns the bar into "分享绑定"; a share without a poster says so;
+// a failed load shows the failure page; a declined unbind confirmation sends nothing.
 
 import { devUser } from "@devhost/host_page/fixtures";
 import {
@@ -132,6 +132,28 @@ describe("bound-goods editor", () => {
       title: "#绑定产品#果园直发脐橙",
     });
     await frame.waitForSelector("[data-share-warning]", { state: "detached" });
+  });
+
+  test("继续分享 whose poster answer brings no picture tells the user and ends: the sheet stays, nothing is shared", async () => {
+    install();
+    s.host.mock.handle("GoodsBindSharePoster", {
+      data: {
+        __typename: "Query",
+        goodsInfo: [{ __typename: "GoodsType", name: "赣南脐橙", bindSharePoster: null }],
+      },
+    });
+    const frame = await openPage();
+    await frame.getByRole("button", { name: "分享绑定" }).click({ timeout: 20_000 });
+    await frame.waitForSelector("[data-share-warning]");
+    const share = frame.getByRole("button", { name: "继续分享" });
+    await share.click();
+    const toast = await s.waitForLog({ channel: APP, method: "showToast", viewId: view });
+    expect(toast.arguments).toEqual({ title: "生成转发封面失败" });
+    // The share has ended: the button is free for another try and the warning still stands.
+    await expect.poll(() => share.getAttribute("aria-busy")).toBeNull();
+    await frame.waitForSelector("[data-share-warning]");
+    expect(requestsOf("GoodsBindSharePoster")).toHaveLength(1);
+    expect((await s.testLog()).filter((e) => e.method === "shareMiniProgram")).toEqual([]);
   });
 
   test("an alliance goods shares the alliance's invitation; the sheet stays", async () => {

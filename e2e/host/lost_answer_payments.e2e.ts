@@ -1,13 +1,16 @@
 // The two paying roads whose pay call the server stored and whose answer was lost (a spoilt
 // signature, an answer past the time limit, the connection closed after the store), followed by
 // the user's second tap on pay: the order is paid once, the host's payment is handed over once,
-// and the road ends on its success.
+// and the road ends on its success. The same with an edit before the second tap (a note on the
+// creation page, another pay kind on the payment page): the stored order paid, the user told that
+// the edit was not saved; and after a 500 that stored nothing, the edited order made once.
 import { CHECKOUT_SELLER_ID } from "@devhost/mock_ext/order/order_checkout";
 import { userOf } from "@devhost/mock_ext/user/user_settings";
 import type { Frame } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, test } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
-import { LOST_ANSWERS, type SaveRoad, saveThroughLostAnswer } from "../support/lost_answers";
+import { type EditedSaveRoad, FIRST_FAILURES, saveEditedAfterFailure } from "../support/edited_saves";
+import { LOST_ANSWERS, saveThroughLostAnswer } from "../support/lost_answers";
 import { paymentHelpers } from "../support/order_payments";
 import { startEmpty } from "../support/session_views";
 
@@ -71,7 +74,7 @@ async function openOrderCreate(): Promise<{ view: number; f: Frame }> {
   return { view, f };
 }
 
-const roads: SaveRoad[] = [
+const roads: EditedSaveRoad[] = [
   {
     name: "the order creation's pay",
     operation: "OrderCreatePaymentSubmit",
@@ -82,6 +85,15 @@ const roads: SaveRoad[] = [
     done: (_s, view) => payResultPushed().then((pushed) => pushed || paid(view)),
     answerHost: payWhenAsked,
     once: ["orderPay"],
+    // A note on the order, in the note sheet.
+    async edit(_s, f) {
+      await f.click("[data-slot=mark]");
+      await f.waitForSelector("[data-sheet=mark]");
+      await f.locator("[data-sheet=mark] [data-mark] input").first().fill("放门口");
+      await f.locator("[data-sheet=mark] [data-qm-sheet-header] button").click();
+      await f.waitForSelector("[data-sheet=mark]", { state: "detached" });
+      await expect.poll(() => f.textContent("[data-slot=mark-count]")).toContain("1个");
+    },
   },
   {
     name: "the payment page's pay",
@@ -107,6 +119,11 @@ const roads: SaveRoad[] = [
     done: (_s, view) => paid(view),
     answerHost: payWhenAsked,
     once: ["orderPay"],
+    // The page's one choice: WeChat Pay instead of Alipay.
+    async edit(_s, f) {
+      await f.click("[data-pay-kind=weixin]");
+      await f.locator('[data-pay-kind=weixin] [data-qm-check-box="on"]').waitFor();
+    },
   },
 ];
 
@@ -115,6 +132,13 @@ describe.each(roads)("$name", (road) => {
     "$name, then the second tap: paid once, handed over once",
     async ({ fault }) => {
       await saveThroughLostAnswer(s, road, fault);
+    },
+    150_000,
+  );
+  test.each(FIRST_FAILURES)(
+    "$name, then an edit and a pay: one order, handed over once, the user told which",
+    async (first) => {
+      await saveEditedAfterFailure(s, road, first);
     },
     150_000,
   );

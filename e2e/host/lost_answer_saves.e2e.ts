@@ -1,7 +1,9 @@
 // Six creation screens whose save the server stored and whose answer was lost (a spoilt signature,
 // an answer past the time limit, the connection closed after the store), followed by the user's
 // second tap: one record stored, the screen's success, nothing typed lost. The answer of every
-// send of the save's action is the first one's: the module sends one action key on each.
+// send of the save's action is the first one's: the module sends one action key on each. The same
+// with an edit before the second tap: the first record, the success, the user told that the edit
+// was not saved; and after a 500 that stored nothing, the edited form stored once.
 import { LOTTERY_CREATE_SAMPLES } from "@devhost/mock_ext/lottery/lottery_create_samples";
 import { SOLITAIRE_CREATE_SAMPLES } from "@devhost/mock_ext/solitaire/solitaire_create_samples";
 import type { Frame } from "playwright-core";
@@ -9,8 +11,9 @@ import { afterAll, beforeAll, beforeEach, describe, test } from "vitest";
 import { PAGE } from "@/platform/testing/channel_names";
 import { untilShown } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
+import { type EditedSaveRoad, FIRST_FAILURES, saveEditedAfterFailure } from "../support/edited_saves";
 import { untilKeypadGone, untilKeypadShown } from "../support/keypad";
-import { LOST_ANSWERS, type SaveRoad, saveThroughLostAnswer } from "../support/lost_answers";
+import { LOST_ANSWERS, saveThroughLostAnswer } from "../support/lost_answers";
 import { storeLotteryDraft } from "../support/lottery_draft";
 import { startEmpty } from "../support/session_views";
 
@@ -59,33 +62,40 @@ async function typeKeys(f: Frame, field: ReturnType<Frame["locator"]>, keys: str
 const COUPON_DRAFT_KEY = "qm_kv.coupon_add_create_data";
 const COUPON_NAME = "周末小额券";
 
-const roads: SaveRoad[] = [
+/**
+ * The coupon's last page on a stored draft; with `goodsLimited` the coupon is for listed goods
+ * only, for which the server also offers cost deduction.
+ */
+async function openCoupon(goodsLimited: boolean): Promise<{ view: number; f: Frame }> {
+  const draft = {
+    name: COUPON_NAME,
+    amount: 100,
+    miniMum: 101,
+    miniMumType: 0,
+    number: 5,
+    maxCouponsPerUser: 1,
+    goodsLimitType: goodsLimited ? 1 : 0,
+    ...(goodsLimited ? { goodsLimit: { "goods-1": ["spec-1"] } } : {}),
+    useLimit: [1],
+  };
+  await s.page.evaluate(
+    ([k, v]) => localStorage.setItem(k!, JSON.stringify(v)),
+    [COUPON_DRAFT_KEY, JSON.stringify(draft)],
+  );
+  const opened = await openEntry(
+    "toCouponAddCreateFinish",
+    {},
+    "[data-coupon-add-create-finish] [data-pay-way]",
+  );
+  await opened.f.locator('[data-pay-way="0"]').click();
+  return opened;
+}
+
+const roads: EditedSaveRoad[] = [
   {
     name: "the coupon's 确定生成",
     operation: "CreateCoupon",
-    async open() {
-      const draft = {
-        name: COUPON_NAME,
-        amount: 100,
-        miniMum: 101,
-        miniMumType: 0,
-        number: 5,
-        maxCouponsPerUser: 1,
-        goodsLimitType: 0,
-        useLimit: [1],
-      };
-      await s.page.evaluate(
-        ([k, v]) => localStorage.setItem(k!, JSON.stringify(v)),
-        [COUPON_DRAFT_KEY, JSON.stringify(draft)],
-      );
-      const opened = await openEntry(
-        "toCouponAddCreateFinish",
-        {},
-        "[data-coupon-add-create-finish] [data-pay-way]",
-      );
-      await opened.f.locator('[data-pay-way="0"]').click();
-      return opened;
-    },
+    open: () => openCoupon(false),
     async save(_s, f) {
       await f.getByRole("button", { name: "确定创建" }).click();
       const generate = f.locator("[role=dialog]", { hasText: "生成后将冻结余额" }).getByRole("button", {
@@ -99,6 +109,14 @@ const roads: SaveRoad[] = [
       return (await f.locator("[role=dialog]", { hasText: "创建成功" }).count()) > 0;
     },
     kept: async (f) => ((await f.locator("[data-coupon-verify]").textContent()) ?? "").includes(COUPON_NAME),
+    // The page's one choice: cost deduction instead of the balance, which creates without asking.
+    async edit(_s, f) {
+      await f.locator('[data-pay-way="1"]').click();
+      await f.locator('[data-pay-way="1"][data-checked]').waitFor();
+    },
+    async saveEdited(_s, f) {
+      await f.getByRole("button", { name: "确定创建" }).click();
+    },
   },
   {
     name: "the chain's 确定并发布",
@@ -131,6 +149,7 @@ const roads: SaveRoad[] = [
     },
     done: (_s, view) => openerHeard(view, "finish"),
     kept: async (f) => (await f.getByRole("textbox", { name: "接龙标题" }).inputValue()) === "一次的接龙",
+    edit: (_s, f) => f.getByRole("textbox", { name: "接龙标题" }).fill("改过的接龙"),
   },
   {
     name: "the lottery's 确定并发布",
@@ -154,6 +173,7 @@ const roads: SaveRoad[] = [
     },
     done: () => toasted("发起成功"),
     kept: async (f) => (await f.getByRole("textbox", { name: "活动标题" }).inputValue()) === "新年抽奖",
+    edit: (_s, f) => f.getByRole("textbox", { name: "活动标题" }).fill("改过的抽奖"),
   },
   {
     name: "the feedback's 提交",
@@ -180,6 +200,7 @@ const roads: SaveRoad[] = [
     kept: async (f) =>
       (await inputOf(f, '[data-field="des"]')) === "订单列表希望能按收货人手机号搜索" &&
       (await f.locator('[data-feedback-photos="1"]').count()) === 1,
+    edit: (_s, f) => f.fill('[data-field="des"]', "订单列表希望能按收货人姓名搜索"),
   },
   {
     name: "the complaint's 提交",
@@ -198,6 +219,7 @@ const roads: SaveRoad[] = [
     },
     done: () => toasted("投诉成功！"),
     kept: async (f) => (await inputOf(f, '[data-field="reason"]')) === "发布与实际不符的产品信息",
+    edit: (_s, f) => f.fill('[data-field="reason"]', "发布与实际不符的产品图片"),
   },
   {
     name: "the freight template's 保存",
@@ -212,6 +234,7 @@ const roads: SaveRoad[] = [
     },
     done: () => toasted("新增成功"),
     kept: async (f) => (await inputOf(f, "[aria-label=模板名称]")) === "一次的模板",
+    edit: (_s, f) => f.fill("[aria-label=模板名称]", "改过的模板"),
   },
 ];
 
@@ -220,6 +243,15 @@ describe.each(roads)("$name", (road) => {
     "$name, then the second tap: one record, the success",
     async ({ fault }) => {
       await saveThroughLostAnswer(s, road, fault);
+    },
+    150_000,
+  );
+  test.each(FIRST_FAILURES)(
+    "$name, then an edit and a save: one record, the success, the user told which",
+    async (first) => {
+      // The coupon's one edit is its pay way: cost deduction, offered for listed goods only.
+      const edited = road.operation === "CreateCoupon" ? { ...road, open: () => openCoupon(true) } : road;
+      await saveEditedAfterFailure(s, edited, first);
     },
     150_000,
   );

@@ -2,8 +2,11 @@
 // user tab of the main page runs up behind the status bar as the other tabs do, the chain
 // creation's "更多" ends above its bottom bar, an order card's carrier button keeps room inside its
 // outline, the bound goods' share warning dims the page under it, the goods search field shows its
-// whole hint and the order page's back arrow reads on its yellow bar. The every-entry layout check
-// judges first screens; these lie a tap or a scroll further, or are no text on a ground.
+// whole hint, the order page's back arrow reads on its yellow bar, the chain's order button holds
+// its label, the order creation scrolls in one box to its end, the selected tab says which it is, an
+// exported file's number stays on one line, a black-list stamp leaves the name free, the order
+// detail's band has no stripe and the home on its own does not scroll sideways. The every-entry
+// layout check judges first screens; these lie a tap or a scroll further, or are no text on a ground.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { untilAtRest } from "../support/at_rest";
@@ -131,5 +134,150 @@ describe("boxes a tap or a scroll away", () => {
       const [r, g, b] = parseCssColor(ink)!;
       expect(contrastRatio([r, g, b], [bar[0], bar[1], bar[2]]), ink).toBeGreaterThanOrEqual(2);
     }
+  });
+
+  test("the chain's order button holds 立即下单 whole inside its pill, and a tap on the label reaches it", async () => {
+    const frame = await start("toSolitaireDetail", "[data-order-button]");
+    await untilAtRest(frame, "[data-order-button]");
+    const label = await frame.evaluate(() => {
+      const line = document.querySelector("[data-order-button]")!;
+      const button = line.closest("button")!.getBoundingClientRect();
+      const title = [...line.querySelectorAll("span")].find((e) => e.textContent === "立即下单")!;
+      const t = title.getBoundingClientRect();
+      const hit = document.elementFromPoint(t.left + t.width / 2, t.top + t.height / 2);
+      return {
+        inside: t.left >= button.left && t.right <= button.right,
+        // The whole text shows: no part of it cut by its own box.
+        cut: title.scrollWidth - title.clientWidth,
+        reaches: hit !== null && line.closest("button")!.contains(hit),
+      };
+    });
+    expect(label).toEqual({ inside: true, cut: 0, reaches: true });
+  });
+
+  test("the order creation scrolls in one box: flung to its end, its last card ends right above the pay bar", async () => {
+    const frame = await start("toOrderCreate", "[data-order-create=payment]");
+    await untilAtRest(frame, "[data-order-create=payment]");
+    // A fling past the end scrolls every box it can as far as it goes.
+    const end = await frame.evaluate(() => {
+      const scrollers = [...document.querySelectorAll<HTMLElement>("*")].filter(
+        (e) => /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 1,
+      );
+      for (const e of scrollers) e.scrollTop = e.scrollHeight;
+      const body = document.querySelector("[data-order-create=body]")!;
+      const last = body.lastElementChild!.getBoundingClientRect();
+      const bar = document.querySelector("[data-bottom-app-bar]")!.getBoundingClientRect();
+      return { scrollers: scrollers.length, band: Math.round(bar.top - last.bottom) };
+    });
+    expect(end.scrollers).toBe(1);
+    expect(end.band).toBeGreaterThanOrEqual(0);
+    expect(end.band).toBeLessThanOrEqual(100);
+  });
+
+  test.each([
+    // A point inside the figure and one in the middle of an inner line, in the icon's 35 × 35 box.
+    ["order", [9.5, 27], [17.5, 12]],
+    ["find", [17.5, 7], [17.5, 17.5]],
+  ] as const)(
+    "the selected %s tab keeps its title, and its filled icon its inner lines",
+    async (tab, body, line) => {
+      const frame = await start("toMainPage", `[data-tab="${tab}"]`);
+      await frame.click(`[data-tab="${tab}"]`);
+      await frame.waitForSelector(`[data-tab="${tab}"][data-selected="true"]`);
+      await untilAtRest(frame, `[data-tab="${tab}"]`);
+      const look = await frame.evaluate(
+        ([t, b, l]) => {
+          const item = document.querySelector(`[data-tab="${t}"]`)!;
+          // The label comes first in the tab, its title first in the label.
+          const title = item.firstElementChild?.firstElementChild ?? null;
+          const path = item.querySelector<SVGPathElement>('[data-tab-icon="active"] path')!;
+          const at = (p: readonly number[]) => new DOMPoint(p[0], p[1]);
+          return {
+            title: title ? Number(getComputedStyle(title).opacity) : null,
+            body: path.isPointInFill(at(b)),
+            line: path.isPointInFill(at(l)) || path.isPointInStroke(at(l)),
+          };
+        },
+        [tab, body, line] as const,
+      );
+      expect(look).toEqual({ title: 1, body: true, line: false });
+    },
+  );
+
+  test("an exported file's name breaks before its number, which stays on one line", async () => {
+    const frame = await start("toOrderBatchExportSuccess", "[data-export-file] [data-slot=file-name]");
+    const tops = await frame.evaluate(() => {
+      const name = document.querySelector("[data-export-file] [data-slot=file-name]")!;
+      const seen = new Set<number>();
+      const walker = document.createTreeWalker(name, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = node.textContent ?? "";
+        for (let i = 0; i < text.length; i++) {
+          if (!/[0-9]/.test(text[i]!)) continue;
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          seen.add(Math.round(range.getBoundingClientRect().top));
+        }
+      }
+      return [...seen];
+    });
+    expect(tops).toHaveLength(1);
+  });
+
+  test("a black-listed customer's stamp on the activity tab ends before the customer's name", async () => {
+    const frame = await start("toCustManage", "[data-tab]");
+    await frame.getByRole("button", { name: "动态" }).first().click();
+    await frame.waitForSelector("[data-black] [data-slot=black-stamp]", { timeout: 20_000 });
+    const gap = await frame.evaluate(() => {
+      const row = document.querySelector("[data-black]")!;
+      const stamp = row.querySelector("[data-slot=black-stamp]")!.getBoundingClientRect();
+      const name = row.querySelector("[data-slot=name]")!.getBoundingClientRect();
+      return Math.round(name.left - stamp.right);
+    });
+    expect(gap).toBeGreaterThanOrEqual(0);
+  });
+
+  test("the order detail's band runs on behind the address card without a stripe of page colour", async () => {
+    const frame = await start("toOrderDetail", '[class*="_addrBand_"]');
+    const edges = await frame.evaluate(() => {
+      const no = document.querySelector("[data-slot=order-no]")!;
+      // The address band (its class from the page's style sheet) and its colour strip, its first child.
+      const band = document.querySelector('[class*="_addrBand_"]')!;
+      return {
+        no: no.getBoundingClientRect().bottom,
+        strip: band.firstElementChild!.getBoundingClientRect().top,
+      };
+    });
+    expect(Math.abs(edges.strip - edges.no)).toBeLessThan(1);
+  });
+
+  test("the home on its own does not scroll sideways once its header has collapsed", async () => {
+    const frame = await start("toHomePageView", "[data-home-header]");
+    // The finger pushes the list up until the header has collapsed: the list may still be growing
+    // as its sections arrive, so each look scrolls it on again.
+    const collapse = () =>
+      frame.evaluate(() => {
+        for (const e of document.querySelectorAll<HTMLElement>("[data-home-header] *")) {
+          if (/(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 1) {
+            e.scrollTop = 400;
+          }
+        }
+        return document.querySelector("[data-home-header]")!.getAttribute("data-header-progress");
+      });
+    await expect.poll(collapse, { timeout: 20_000 }).toBe("1.00");
+    await untilAtRest(frame, "[data-header-background]");
+    const wider = await frame.evaluate(() => {
+      const out: string[] = [];
+      const doc = document.scrollingElement!;
+      if (doc.scrollWidth > doc.clientWidth) out.push(`document ${doc.scrollWidth - doc.clientWidth}`);
+      for (let e = document.querySelector("[data-home-header]")!.parentElement; e; e = e.parentElement) {
+        if (/(auto|scroll|hidden)/.test(getComputedStyle(e).overflowX) && e.scrollWidth > e.clientWidth) {
+          out.push(`${e.tagName} ${e.scrollWidth - e.clientWidth}`);
+        }
+      }
+      return out;
+    });
+    expect(wider).toEqual([]);
   });
 });

@@ -2,7 +2,10 @@
 // and style of the module's folder fails) on the order detail's 更多, the order lists' and the goods
 // management's 筛选 and the coupon creation's time sheet: the tap opens nothing, the host shows the toast
 // "加载失败", no frame raises an uncaught error (a style's failed preload included), and once the
-// files come again the next tap opens the sheet.
+// files come again the next tap opens the sheet. The same for every tab, step and section a tap
+// draws from code of its own (the list below is read from the screens' sources).
+import fs from "node:fs";
+import path from "node:path";
 import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
 import type { Frame, Route } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
@@ -10,6 +13,7 @@ import { MODULE_BASE } from "../../devhost/dev_host";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
 import { NetworkWatch } from "../support/every_entry";
+import { untilKeypadGone, untilKeypadShown } from "../support/keypad";
 import { BAR } from "../support/order_detail_view";
 import { closeViews } from "../support/session_views";
 
@@ -116,6 +120,378 @@ test.each(CASES)(
     }
     await c.tap(f).click();
     await f.locator(c.sheet).first().waitFor({ timeout: 20_000 });
+    expect(await toasts()).toEqual(["加载失败"]);
+    expect(pageErrors).toEqual([]);
+  },
+  90_000,
+);
+
+// The tabs, steps and sections a screen draws from code that a tap loads after the first screen:
+// every call of the part helpers in the screens' sources (`partForTap`, `reloadableLazy`,
+// `lazyAfterPaint` and the goods editors' `onShow`) is either tapped below or drawn with the first
+// screen, so a new one fails the list until it is placed. A tap whose code did not arrive tells
+// "加载失败", raises no error, leaves the screen as it was (no whole-view failure, the tab or step
+// it was on, what was typed), and once the files come again the next tap opens the part.
+
+/** A lazily drawn part of a screen: its source file (under src/pages) and the module it loads. */
+type PartSite = `${string} → ${string}`;
+
+const PART_CALL =
+  /\b(?:partForTap|reloadableLazy|lazyAfterPaint|onShow)\(\s*\(\)\s*=>\s*(?:loadForTapOrEnd\(\s*\(\)\s*=>\s*)?(?:Promise\.all\(\[\s*)?import\("([^"]+)"\)/g;
+
+/** Every lazily drawn part the screens' sources name, once per file and module. */
+function partSites(): Set<PartSite> {
+  const root = path.join(process.cwd(), "src/pages");
+  const sites = new Set<PartSite>();
+  const walk = (dir: string): void => {
+    for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, e.name);
+      if (e.isDirectory()) walk(file);
+      else if (/\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)) {
+        for (const m of fs.readFileSync(file, "utf8").matchAll(PART_CALL))
+          sites.add(`${path.relative(root, file).split(path.sep).join("/")} → ${m[1]}`);
+      }
+    }
+  };
+  walk(root);
+  return sites;
+}
+
+/** The parts drawn with their screen's first screen or right after its paint, without a tap. */
+const WITH_FIRST_SCREEN: Record<PartSite, string> = {
+  "comm/preview_media/pic_swiper.tsx → ./pic_swiper_gestures": "the swiper's gestures, after its first paint",
+  "coupon/add/create_limit/index.tsx → ./create_limit_more": "the edit form's 更多设置, drawn with the form",
+  "goods/detail/goods_content_section.tsx → @/widgets/content/goods_content": "the detail's content section",
+  "goods/detail/goods_detail_body.tsx → ./goods_detail_first_parts": "the detail's first screen",
+  "goods/detail/goods_detail_body.tsx → ./pay_logs": "the detail's purchase records section",
+  "goods/detail/goods_detail_body.tsx → ./goods_detail_section_views":
+    "the detail's sections below the first screen",
+  "goods/detail/goods_detail_body.tsx → ./recommend_goods": "the detail's recommended goods",
+  "goods/edit/bind/index.tsx → ./page_body": "the bound goods editor's body, asked for beside its query",
+  "goods/edit/self/editor/index.tsx → ./page_body": "the own goods editor's body, asked for beside its query",
+  "goods/purchase/index.tsx → ./purchase_sheet_view": "the purchase panel's sheet, its first screen",
+  "home/header/home_header_view.tsx → ./header_decorations": "the home header's decorations",
+  "home/header/home_header_view.tsx → ./header_notice_game_view": "the home header's notice",
+  "home/shared/home_tab_page.tsx → ../table_view/index": "the main page's first tab",
+  "home/table_view/home_table_sections.tsx → ./block_carousels_view": "the home's carousels",
+  "order/detail/advance/index.tsx → ./advance_info": "the advance order's details below its first screen",
+  "order/detail/cart/index.tsx → ./cart_info": "the cart's number and time below its first screen",
+  "order/detail/index.tsx → ./detail_money": "the order's money sections below its first screen",
+  "order/detail/index.tsx → ./detail_involve": "the order's lacking fee bar",
+  "order/detail/refund_apply/index.tsx → ./refund_apply_cards": "the refund form's cards",
+  "shop/wids/items/carousel_on_demand.tsx → ./carousel_motion": "a shop carousel's motion",
+  "user/supply_card/page/index.tsx → ../home": "the supplier card's 主页, built with the card's first screen",
+};
+
+interface PartTap {
+  entry: string;
+  /** The "load" arguments from the entry's sample (the sample itself when absent). */
+  args?: (sample: unknown) => unknown;
+  /** What the first screen shows once it is up. */
+  ready: string;
+  /** Steps to the tap, while the files still come (a tab to open first, a step to go to). */
+  before?: (f: Frame) => Promise<void>;
+  /** Something typed before the tap, and how to read it back. */
+  typed?: { type: (f: Frame) => Promise<void>; read: (f: Frame) => Promise<string | null>; text: string };
+  /** The control whose tap loads the part's code. */
+  tap: (f: Frame) => ReturnType<Frame["locator"]>;
+  /** What still shows while the code is missing: the tab, step or fold the screen was on. */
+  stays: string;
+  /** What shows once the part opened. */
+  opens: string;
+  /** The part sites the tap loads. */
+  sites: PartSite[];
+}
+
+const selfTab = (i: number) => (f: Frame) => f.locator(`[data-self-tabs] [data-tab="${i}"]`);
+const mainTab = (type: string) => (f: Frame) => f.locator(`[data-main-tabbar] [data-tab="${type}"]`);
+const supplyTab = (title: string) => (f: Frame) => f.locator(`[data-supply-card-tab="${title}"]`);
+const custTab = (title: string) => (f: Frame) => f.locator(`[data-cust-manage-tabbar] [data-tab="${title}"]`);
+const lotteryNext = (f: Frame) => f.locator("[data-lottery-bar]").getByRole("button", { name: "下一步" });
+const keypadKey = (f: Frame, k: string) => f.locator(`[data-qm-number-keyboard] [data-key="${k}"]`);
+const winLimit = (f: Frame) => f.getByRole("textbox", { name: "每人限中该奖项" }).first();
+
+const MAIN_READY = '[data-main-page="ready"] [data-tab-page="home"] [data-home-tab-area] > *';
+const SUPPLY_READY = "[data-supply-card] [data-supply-card-body] [data-supply-card-name]:not(:empty)";
+const SELF_READY = "[data-self-page] [data-self-tabs]";
+
+const PART_TAPS: [string, PartTap][] = [
+  [
+    "the customer management's 顾客",
+    {
+      entry: "toCustManage",
+      ready: '[data-cust-manage="ready"] [data-tab-page="0"]',
+      tap: custTab("顾客"),
+      stays: '[data-tab-page="0"]:not([data-hidden])',
+      opens: '[data-tab-page="1"]:not([data-hidden]) [data-cust-user-list]',
+      sites: ["cust/manage/index.tsx → ../list"],
+    },
+  ],
+  [
+    "the customer management's 会员",
+    {
+      entry: "toCustManage",
+      ready: '[data-cust-manage="ready"] [data-tab-page="0"]',
+      tap: custTab("会员"),
+      stays: '[data-tab-page="0"]:not([data-hidden])',
+      opens: '[data-tab-page="2"]:not([data-hidden]) [data-member-level-row]',
+      sites: ["cust/manage/index.tsx → ../member/level_list"],
+    },
+  ],
+  [
+    "the supplier card's 设置",
+    {
+      entry: "toSupplyCard",
+      ready: SUPPLY_READY,
+      tap: supplyTab("设置"),
+      stays: '[data-supply-card-tab="主页"][aria-selected="true"]',
+      opens: '[data-supply-card-body="3"]:not([hidden]) [data-supply-card-setting]',
+      sites: ["user/supply_card/page/index.tsx → ../setting"],
+    },
+  ],
+  [
+    "the supplier card's 数据",
+    {
+      entry: "toSupplyCard",
+      ready: SUPPLY_READY,
+      tap: supplyTab("数据"),
+      stays: '[data-supply-card-tab="主页"][aria-selected="true"]',
+      opens: '[data-supply-card-body="2"]:not([hidden]) [data-page-data]',
+      sites: ["user/supply_card/page/index.tsx → ../page_data"],
+    },
+  ],
+  [
+    "the supplier card's 选品",
+    {
+      entry: "toSupplyCard",
+      ready: SUPPLY_READY,
+      tap: supplyTab("选品"),
+      stays: '[data-supply-card-tab="主页"][aria-selected="true"]',
+      opens: '[data-supply-card-body="1"]:not([hidden]) [data-supply-goods]',
+      sites: ["user/supply_card/page/index.tsx → ../goods"],
+    },
+  ],
+  [
+    "the lottery creation's 下一步 to its rules",
+    {
+      entry: "toLotteryCreateAdd",
+      ready: '[data-lottery-step="reward"] [data-level-card]',
+      typed: {
+        text: "3",
+        type: async (f) => {
+          await winLimit(f).click();
+          await untilKeypadShown(f);
+          await keypadKey(f, "3").click();
+          await keypadKey(f, "ok").click();
+          await untilKeypadGone(f);
+        },
+        read: (f) => winLimit(f).evaluate((el) => el.textContent?.trim() ?? null),
+      },
+      tap: lotteryNext,
+      stays: '[data-lottery-step="reward"]',
+      opens: '[data-lottery-step="rule"]',
+      sites: ["lottery/create/add/index.tsx → ./step_rule"],
+    },
+  ],
+  [
+    "the lottery creation's 下一步 to its publishing",
+    {
+      entry: "toLotteryCreateAdd",
+      ready: '[data-lottery-step="reward"] [data-level-card]',
+      before: async (f) => {
+        await lotteryNext(f).click();
+        await f.locator('[data-lottery-step="rule"]').waitFor();
+      },
+      tap: lotteryNext,
+      stays: '[data-lottery-step="rule"]',
+      opens: '[data-lottery-step="publish"]',
+      sites: ["lottery/create/add/index.tsx → ./step_publish"],
+    },
+  ],
+  ...(
+    [
+      ["订单", "order", "[data-order-index]", "order/shared/order_tab_page.tsx → ../index/index"],
+      ["发现", "find", "[data-find-page]", "find/shared/find_tab_page.tsx → ../index"],
+      ["圈子", "tribe", "[data-tribe-home]", "tribe/shared/tribe_tab_page.tsx → ../home/index"],
+      ["我的", "user", "[data-mine]", "user/shared/mine_tab_page.tsx → ../mine/index"],
+    ] as const
+  ).map(([title, type, shows, site]): [string, PartTap] => [
+    `the main page's ${title}`,
+    {
+      entry: "toMainPage",
+      ready: MAIN_READY,
+      tap: mainTab(type),
+      stays: '[data-tab-page="home"]:not([hidden])',
+      opens: `[data-tab-page="${type}"]:not([hidden]) ${shows}`,
+      sites: [site],
+    },
+  ]),
+  [
+    "the find page's sorting mode",
+    {
+      entry: "toMainPage",
+      ready: MAIN_READY,
+      before: async (f) => {
+        await mainTab("find")(f).click();
+        await f
+          .locator('[data-tab-page="find"]:not([hidden]) [data-find-card="vote"]')
+          .waitFor({ timeout: 20_000 });
+      },
+      tap: (f) => f.locator("[data-find-sort-header] button"),
+      stays: '[data-find-card="vote"]',
+      opens: "[data-find-sorting] [data-find-sortable]",
+      sites: ["find/index.tsx → ./find_sortable_cards"],
+    },
+  ],
+  ...(["我绑定的", "绑定我的"] as const).map((title, i): [string, PartTap] => [
+    `the goods management's ${title}`,
+    {
+      entry: "toGoodsManage",
+      ready: '[data-manage-body="0"] [data-goods-item]',
+      tap: (f) => f.locator(`[data-manage-tab="${title}"]`),
+      stays: '[data-manage-tab="全部产品"][aria-selected="true"]',
+      opens: `[data-manage-tab="${title}"][aria-selected="true"]`,
+      sites: [i === 0 ? "goods/manage/index.tsx → ./supply" : "goods/manage/index.tsx → ./founder"],
+    },
+  ]),
+  ...(
+    [
+      [1, "详情", "goods/edit/bind/tab_views.tsx → @/widgets/content/goods_content"],
+      [2, "动态", "goods/edit/bind/tab_views.tsx → ./wids/story"],
+      [3, "购买记录", "goods/edit/bind/tab_pay_logs.tsx → ./wids/pay_logs"],
+      [4, "评价", "goods/edit/bind/tab_views.tsx → ./wids/order_comment"],
+    ] as const
+  ).map(([i, title, site]): [string, PartTap] => [
+    `the own goods editor's ${title}`,
+    {
+      entry: "toGoodsEditSelf",
+      ready: SELF_READY,
+      tap: selfTab(i),
+      stays: '[data-tab-body="0"]',
+      opens: `[data-tab-body="${i}"]`,
+      sites: [site],
+    },
+  ]),
+  [
+    "the own goods editor's 规格, opened on its records",
+    {
+      entry: "toGoodsEditSelf",
+      args: (sample) => ({ ...(sample as Record<string, unknown>), tabIndex: 3 }),
+      ready: '[data-self-page] [data-tab-body="3"]',
+      tap: selfTab(0),
+      stays: '[data-tab-body="3"]',
+      opens: '[data-tab-body="0"]',
+      sites: ["goods/edit/self/editor/index.tsx → ./spec_tab"],
+    },
+  ],
+  [
+    "the bound goods editor's 购买记录",
+    {
+      entry: "toGoodsEditBind",
+      ready: "[data-bind-page] [data-bind-tabs]",
+      tap: (f) => f.locator('[data-bind-tabs] [data-tab="3"]'),
+      stays: '[data-tab-body="0"]',
+      opens: '[data-tab-body="3"]',
+      sites: ["goods/edit/bind/tab_pay_logs.tsx → ./wids/pay_logs"],
+    },
+  ],
+  [
+    "the purchase panel's 记录",
+    {
+      entry: "showGoodsPurchasePanel",
+      ready: "[data-spec-items-list]",
+      tap: (f) => f.getByRole("tab", { name: "记录" }),
+      stays: "[data-spec-items-list]",
+      opens: '[role="tab"][aria-selected="true"]:text-is("记录")',
+      sites: ["goods/purchase/purchase_sheet_view.tsx → @/pages/goods/edit/bind/tab_pay_logs"],
+    },
+  ],
+  [
+    "the coupon creation's 更多设置",
+    {
+      entry: "toCouponAddCreate",
+      ready: "[data-coupon-add-create] [data-coupon-time]",
+      typed: {
+        text: "周末特惠",
+        type: (f) => f.getByRole("textbox", { name: "名称" }).fill("周末特惠"),
+        read: (f) => f.getByRole("textbox", { name: "名称" }).inputValue(),
+      },
+      tap: (f) => f.locator("[data-more-toggle]"),
+      stays: '[data-more-toggle][aria-expanded="false"]',
+      opens: "[data-more-settings]",
+      sites: ["coupon/add/create/index.tsx → ./create_more"],
+    },
+  ],
+];
+
+test("every lazily drawn part of a screen is tapped here or drawn with its first screen", () => {
+  const tapped = PART_TAPS.flatMap(([, c]) => c.sites);
+  const listed = new Set<string>([...tapped, ...Object.keys(WITH_FIRST_SCREEN)]);
+  const found = [...partSites()].sort();
+  expect(
+    found.filter((site) => !listed.has(site)),
+    "parts in no list",
+  ).toEqual([]);
+  expect([...listed].filter((site) => !found.includes(site as PartSite)).sort(), "listed parts gone").toEqual(
+    [],
+  );
+  expect(
+    tapped.filter((site) => site in WITH_FIRST_SCREEN),
+    "in both lists",
+  ).toEqual([]);
+});
+
+/** Starts the entry from the picker with these "load" arguments. */
+async function startWith(entry: string, args: unknown): Promise<Frame> {
+  await s.page.fill("#entry-filter", entry);
+  await s.page.selectOption("#entry", entry);
+  await s.page.fill("#entry-args", JSON.stringify(args));
+  await s.page.click("#start");
+  return s.frame();
+}
+
+/** Whether the view shows a failure of its own (the whole view's, or a part's in its place). */
+const failureShown = (f: Frame) => f.locator("[data-qm-scaffold-fail]").count();
+
+test.each(PART_TAPS)(
+  "%s: code that did not arrive tells 加载失败 and leaves the screen as it was; the next tap opens it",
+  async (_name, c) => {
+    const samples = await s.page.evaluate(() => window.__devhost!.config.samples ?? {});
+    const sample = samples[c.entry] ?? {};
+    await s.page.fill("#entry-filter", "");
+    const f = await startWith(c.entry, c.args ? c.args(sample) : sample);
+    await f.locator(c.ready).first().waitFor({ timeout: 20_000 });
+    if (c.before) await c.before(f);
+    if (c.typed) {
+      await c.typed.type(f);
+      expect(await c.typed.read(f)).toBe(c.typed.text);
+    }
+    expect(await network.waitQuiet(600, 20_000)).toBe(true);
+    await s.page.evaluate(() => {
+      window.__devhost!.toasts.length = 0;
+    });
+    const refused: string[] = [];
+    const refuse = (route: Route) => {
+      refused.push(route.request().url());
+      return route.abort("connectionreset");
+    };
+    const files = `**${MODULE_BASE}assets/*.{js,css}`;
+    await s.page.route(files, refuse);
+    try {
+      await c.tap(f).click();
+      await expect.poll(toasts, { timeout: 10_000 }).toEqual(["加载失败"]);
+      expect(refused.length).toBeGreaterThan(0);
+      // The screen as it was: its tab, step or fold, what was typed, no failure in its place.
+      await f.locator(c.stays).first().waitFor({ timeout: 5_000 });
+      expect(await failureShown(f)).toBe(0);
+      expect(await f.locator(c.opens).count()).toBe(0);
+      if (c.typed) expect(await c.typed.read(f)).toBe(c.typed.text);
+    } finally {
+      await s.page.unroute(files, refuse);
+    }
+    await c.tap(f).click();
+    await f.locator(c.opens).first().waitFor({ timeout: 20_000 });
+    expect(await failureShown(f)).toBe(0);
     expect(await toasts()).toEqual(["加载失败"]);
     expect(pageErrors).toEqual([]);
   },

@@ -297,11 +297,11 @@ describe.each(cases)("kit controls at width %i, %s theme", (width, theme) => {
         dark ? "rgb(60, 60, 60)" : "rgb(240, 240, 240)",
       );
 
-      // The magnifier is in the placeholder colour, and in the link colour while the field has the focus.
+      // The magnifier is in the placeholder colour, and in the theme's link colour while the field has the focus.
       const magnifier = "[data-search-icon]";
       expect(await css(magnifier, "color")).toBe(dark ? "rgb(60, 60, 60)" : "rgb(204, 204, 204)");
       await page.locator("[data-qm-search-input]").focus();
-      expect(await css(magnifier, "color")).toBe("rgb(87, 107, 149)");
+      expect(await css(magnifier, "color")).toBe(dark ? "rgb(124, 141, 178)" : "rgb(87, 107, 149)");
       expect(Number.parseFloat(await css("[data-qm-search-input]", "font-size"))).toBeCloseTo(13 * f, 1);
 
       const large = await box(page, "[data-testid=large] button");

@@ -1,17 +1,21 @@
 // The inspection of a start whose "load" arguments are absent or of another type than the screen
 // reads (e2e/every_entry_load_mistyped.e2e.ts): the view ends in its data or its failure within the
 // time limit and a little, at rest; its "load" is answered without an error; nothing throws; no
-// control that pays, saves or ships stands live over a record the view did not read (beside its
-// failure, or over an amount of nothing); and where it shows data, it states no figure of nothing
+// control that pays, saves, ships, shares or blocks stands live over a record the view did not read
+// (beside its failure, or over an amount of nothing); beside its failure it states no figure or
+// empty text; a view of nothing but its controls is no data; and where it shows data, it states no figure of nothing
 // (a zero before its unit, a unit or price sign without a figure, a zero amount) and nothing done
 // ("成功发货!"), which is what a screen shows of a record it never read.
 import type { EntryFaults, EntryVisit } from "./every_entry";
 import { SETTLED_QUIET_MS, viewText } from "./fault_modes";
 import {
+  besideFailure,
   emptyTexts,
   figuresOfNothing,
   loadingLeft,
   savingControls,
+  sharingOrBlockingControls,
+  textBesideControls,
   visibleButtonLabels,
 } from "./view_faults";
 
@@ -44,11 +48,15 @@ export interface MistypedLoadByDesign {
   figures?: Readonly<Record<string, string>>;
   /** A statement that something was done, with the reason. */
   done?: Readonly<Record<string, string>>;
-  /** A loading text in a section that stays (its page's loading view has gone), with the reason. */
-  loadingText?: Readonly<Record<string, string>>;
+  /** A view of nothing but its controls (a new form whose rows are its controls), with the reason. */
+  onlyControls?: Readonly<Record<string, string>>;
 }
 
-async function lookAt(visit: EntryVisit, loadingTextByDesign: boolean): Promise<Look> {
+/**
+ * What the view shows now. A section still loading counts as loading as much as the whole view's
+ * loading view: a loading text ("加载中...") or a loading view drawn inside a section.
+ */
+async function lookAt(visit: EntryVisit): Promise<Look> {
   const text = await viewText(visit);
   const marks = await visit.frame
     .evaluate(() => {
@@ -63,7 +71,7 @@ async function lookAt(visit: EntryVisit, loadingTextByDesign: boolean): Promise<
       };
     })
     .catch(() => ({ failure: false, loading: false }));
-  const loading = marks.loading || (!loadingTextByDesign && text !== null && loadingLeft(text) !== null);
+  const loading = marks.loading || (text !== null && loadingLeft(text) !== null);
   return { text, failure: marks.failure, loading };
 }
 
@@ -99,7 +107,7 @@ export async function mistypedLoadFaults(
   byDesign: MistypedLoadByDesign = {},
 ): Promise<EntryFaults> {
   const entry = visit.case.entry;
-  const look = () => lookAt(visit, entry in (byDesign.loadingText ?? {}));
+  const look = () => lookAt(visit);
   const deadline = visit.startedAt + ENDS_WITHIN_MS;
   let seenNow = await look();
   for (;;) {
@@ -129,8 +137,18 @@ export async function mistypedLoadFaults(
     ...buttons.map((l) => l.replace(/\s+/g, "")).filter((l) => SHIPPING_CONTROL.test(l)),
   ];
   const figures = figuresOfNothing(text);
-  if (seenNow.failure && acting.length > 0)
-    faults.push(`a control live beside its failure ("${acting.join('", "')}")`);
+  // Beside its failure a view also shares or blocks nothing of the record it did not read.
+  const besideItsFailure = [...acting, ...sharingOrBlockingControls(buttons)];
+  if (seenNow.failure && besideItsFailure.length > 0)
+    faults.push(`a control live beside its failure ("${besideItsFailure.join('", "')}")`);
+  const unread = seenNow.failure ? besideFailure(text) : [];
+  if (unread.length > 0)
+    faults.push(`states beside its failure what it did not read ("${unread.join('", "')}")`);
+  // A view that shows nothing but its controls (a field's "发送" and no more) shows no data.
+  const beside =
+    isEnded && !seenNow.failure ? await visit.frame.evaluate(textBesideControls).catch(() => null) : null;
+  if (beside === "" && text !== "" && !(entry in (byDesign.onlyControls ?? {})))
+    faults.push(`shows neither data nor its failure, only its controls ("${text}")`);
   const payingNothing = acting.filter((l) => PAYING_NOTHING.test(l));
   if (payingNothing.length > 0) faults.push(`pays an amount of nothing ("${payingNothing.join('", "')}")`);
   if (isEnded && !seenNow.failure && figures.length > 0 && !(entry in (byDesign.figures ?? {})))

@@ -46,7 +46,7 @@ export interface SaveRoad {
 }
 
 /** The host's open failure alert of `view`, if one shows. */
-async function failureAlert(s: DevHostSession, view: number): Promise<string | null> {
+export async function failureAlert(s: DevHostSession, view: number): Promise<string | null> {
   const dialogs = await s.page.evaluate(() => window.__devhost!.dialogs.map((d) => ({ ...d })));
   const alert = dialogs.find(
     (d) => d.viewId === view && FAILURE_TEXTS.some((t) => d.subTitle.includes(t) || d.title.includes(t)),
@@ -55,7 +55,7 @@ async function failureAlert(s: DevHostSession, view: number): Promise<string | n
 }
 
 /** Waits until the road ends on its success or shows a failure alert. */
-async function outcome(s: DevHostSession, road: SaveRoad, view: number): Promise<"done" | string> {
+export async function outcome(s: DevHostSession, road: SaveRoad, view: number): Promise<"done" | string> {
   let seen: "done" | string = "";
   await expect
     .poll(
@@ -69,6 +69,12 @@ async function outcome(s: DevHostSession, road: SaveRoad, view: number): Promise
     )
     .not.toBe("");
   return seen;
+}
+
+/** Closes the host's alert on top (its last button) and waits until no dialog is open. */
+export async function closeAlert(s: DevHostSession): Promise<void> {
+  await s.press((await s.page.evaluate(() => window.__devhost!.dialogs.at(-1)?.buttons.at(-1))) ?? "确定");
+  await s.page.waitForFunction(() => window.__devhost!.dialogs.length === 0, null, { timeout: 10_000 });
 }
 
 /**
@@ -92,8 +98,7 @@ export async function saveThroughLostAnswer(
     if (end === "done") break;
     failures.push(end);
     expect(failures.length, `failures shown: ${failures.join(", ")}`).toBeLessThanOrEqual(2);
-    await s.press((await s.page.evaluate(() => window.__devhost!.dialogs.at(-1)?.buttons.at(-1))) ?? "确定");
-    await s.page.waitForFunction(() => window.__devhost!.dialogs.length === 0, null, { timeout: 10_000 });
+    await closeAlert(s);
     if (road.kept) expect(await road.kept(f), "the form keeps what was typed").toBe(true);
     await road.save(s, f, view);
   }

@@ -154,3 +154,26 @@ export function figuresOfNothing(text: string): string[] {
     }
   return found;
 }
+
+/** Controls that hand a record on or act on its people: share it, block its buyer or seller. */
+const SHARING_OR_BLOCKING_CONTROL = /^(?:转发|分享|拉黑|拉黑卖家|解除黑名单|解除卖家黑名单)$/;
+
+/** The labels of the controls that would share the record or block someone named in it. */
+export function sharingOrBlockingControls(labels: readonly string[]): string[] {
+  return labels.map((l) => l.replace(/\s+/g, "")).filter((l) => SHARING_OR_BLOCKING_CONTROL.test(l));
+}
+
+/**
+ * The view's visible text without the text of its controls, white space folded (run in the page):
+ * empty when the view shows nothing but controls, which is no data.
+ */
+export function textBesideControls(): string {
+  // biome-ignore lint/performance/useDomNodeTextContent: what the user sees, not hidden text
+  let text = document.body?.innerText ?? "";
+  for (const el of document.querySelectorAll<HTMLElement>("button, [role='button']")) {
+    // biome-ignore lint/performance/useDomNodeTextContent: what the user sees, not hidden text
+    const label = el.innerText;
+    if (label) text = text.replace(label, " ");
+  }
+  return text.replace(/\s+/g, " ").trim();
+}

@@ -1,6 +1,7 @@
 // Roots of the typed operations of both endpoints. The domain getters are
 // generated; each root holds the service object its operations send through.
 import { ServiceClientDomains, ServiceClientV2Domains } from "@/graphql/__generated__/domains";
+import type { UserAction } from "@/utils/action_keys";
 import { ApiClientResult } from "@/utils/api_client_result";
 import { ExceptionMessage } from "@/utils/exception_message";
 import { ServiceUtil } from "@/utils/service_util";
@@ -10,6 +11,7 @@ import { ServiceUtil } from "@/utils/service_util";
 function combine<T, R>(
   makeRoot: (util: ServiceUtil) => R,
   start: (root: R) => unknown,
+  action: UserAction | null,
 ): Promise<ApiClientResult<T>> {
   return new Promise<ApiClientResult<T>>((resolve) => {
     let done = false;
@@ -28,6 +30,7 @@ function combine<T, R>(
       return;
     }
     const util = new ServiceUtil({
+      action,
       hideError: true,
       onResult: (r) => complete(new ApiClientResult<T>(r.data as T | null, r.error)),
     });
@@ -57,9 +60,20 @@ export class ServiceClient extends ServiceClientDomains {
     return ServiceClient.sharedInstance;
   }
 
-  /** One operation through a private service object; the screen decides what to show. */
-  static resultCombineError<T>(start: (client: ServiceClient) => unknown): Promise<ApiClientResult<T>> {
-    return combine<T, ServiceClient>((util) => new ServiceClient(util), start);
+  /**
+   * One operation through a private service object; the screen decides what to show. With the
+   * screen's `action` (its save or submission), the operation is a send of that action.
+   */
+  static resultCombineError<T>(
+    start: (client: ServiceClient) => unknown,
+    action: UserAction | null = null,
+  ): Promise<ApiClientResult<T>> {
+    return combine<T, ServiceClient>((util) => new ServiceClient(util), start, action);
+  }
+
+  /** The operations of the shared service object as sends of the screen's user action. */
+  static forAction(action: UserAction): ServiceClient {
+    return new ServiceClient(ServiceUtil.shared.forAction(action));
   }
 }
 
@@ -71,7 +85,14 @@ export class ServiceClientV2 extends ServiceClientV2Domains {
     return ServiceClientV2.sharedInstance;
   }
 
-  static resultCombineError<T>(start: (client: ServiceClientV2) => unknown): Promise<ApiClientResult<T>> {
-    return combine<T, ServiceClientV2>((util) => new ServiceClientV2(util), start);
+  static resultCombineError<T>(
+    start: (client: ServiceClientV2) => unknown,
+    action: UserAction | null = null,
+  ): Promise<ApiClientResult<T>> {
+    return combine<T, ServiceClientV2>((util) => new ServiceClientV2(util), start, action);
+  }
+
+  static forAction(action: UserAction): ServiceClientV2 {
+    return new ServiceClientV2(ServiceUtil.shared.forAction(action));
   }
 }

@@ -575,7 +575,7 @@ const ENTRY_CASES: [string, EntryCase][] = [
     orderCreate({ proxyId: CHECKOUT, specItems: [orange], addressId: "addr-1" }),
   ],
   ["order creation, stead-buy", orderCreate({ proxyId: CHECKOUT, specItems: [apple], isSteadBuy: true })],
-  ["order creation without specs", orderCreate({ proxyId: CHECKOUT })],
+  ["order creation without specs", orderCreate({ proxyId: CHECKOUT, specItems: [] })],
   ["goods management", goodsManage],
   ["customer detail", custUserDetail({ userId: "cust-01" })],
   ["purchase panel", purchasePanel({ goodsId: GOODS, proxyId: SELLER })],

@@ -1,9 +1,19 @@
 // The life of an action's key, through the service layer against the mock server: which sends
-// share a key, and what the server stored.
+// share a key, what the server stored, and what a screen's save gets when its edited form is
+// refused for a first send that was stored.
 
 import type { MockFault } from "@devhost/mock_server/server_faults";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import { ActionKeys, actionKeys } from "@/utils/action_keys";
+import {
+  ACTION_STORED_CODE,
+  ActionKeys,
+  actionKeys,
+  storedFirstAnswer,
+  UserAction,
+} from "@/utils/action_keys";
+import { failureOf } from "@/utils/call_failure";
+import { FIRST_SAVE_STORED_TEXT } from "@/utils/exception_message";
+import { GraphQLError } from "@/utils/graphql_client/exceptions";
 import { gql } from "@/utils/graphql_client/gql";
 import { type PipelineFixture, startPipelineFixture } from "@/utils/link/pipeline_test_fixture";
 import { ServiceUtil, setServiceFetch } from "@/utils/service_util";
@@ -226,5 +236,207 @@ describe("the key of an action", () => {
     // A settle by a send whose key is no more the identity's leaves the newer key.
     keys.settle("a", "k0");
     expect(keys.keyOf("a")).toBe("k3");
+  });
+});
+
+// A screen's save as a user action: the form may change between its sends.
+interface ActionSendCase {
+  name: string;
+  /** Each send: the name the form holds then, and the fault on that call. */
+  sends: { name: string; fault?: MockFault }[];
+  /** The first send the server carries out is refused (a signed answer with an error). */
+  firstRefused?: boolean;
+  keys: string;
+  /** The names the server stored, in order. */
+  stored: string[];
+  /** What the last send gave the screen, and the failure it ended with. */
+  result: Record<string, unknown> | null;
+  failure: string | null;
+  /** Whether the user was told that the first save went through and the edit was not saved. */
+  told: boolean;
+}
+
+const userActionCases: ActionSendCase[] = [
+  {
+    name: "stored, its answer spoilt, then the edited form: the stored record, the user told",
+    sends: [{ name: "桃", fault: { wrongSignature: "signature" } }, { name: "梨" }],
+    keys: "aa",
+    stored: ["桃"],
+    result: { saved: "桃" },
+    failure: null,
+    told: true,
+  },
+  {
+    name: "stored, the connection closed behind it, then the edited form",
+    sends: [{ name: "桃", fault: { lostAnswer: true } }, { name: "梨" }],
+    keys: "aa",
+    stored: ["桃"],
+    result: { saved: "桃" },
+    failure: null,
+    told: true,
+  },
+  {
+    name: "stored, edited twice with a lost answer between: still one record",
+    sends: [
+      { name: "桃", fault: { wrongSignature: "signature" } },
+      { name: "梨", fault: { lostAnswer: true } },
+      { name: "杏" },
+    ],
+    keys: "aaa",
+    stored: ["桃"],
+    result: { saved: "桃" },
+    failure: null,
+    told: true,
+  },
+  {
+    name: "nothing stored (a 500), then the edited form: stored once, as edited",
+    sends: [{ name: "桃", fault: { http: 500 } }, { name: "梨" }],
+    keys: "aa",
+    stored: ["梨"],
+    result: { saved: "梨" },
+    failure: null,
+    told: false,
+  },
+  {
+    name: "an answer read ends the action: the edited form after a success is a new record",
+    sends: [{ name: "桃" }, { name: "梨" }],
+    keys: "ab",
+    stored: ["桃", "梨"],
+    result: { saved: "梨" },
+    failure: null,
+    told: false,
+  },
+  {
+    name: "the first refused and its answer spoilt, then the edited form: the first refusal, nothing stored",
+    sends: [{ name: "桃", fault: { wrongSignature: "signature" } }, { name: "梨" }],
+    firstRefused: true,
+    keys: "aa",
+    stored: [],
+    result: null,
+    failure: "余额不足！",
+    told: false,
+  },
+];
+
+describe("the key of a user action", () => {
+  function storeNames(firstRefused: boolean): string[] {
+    const stored: string[] = [];
+    let calls = 0;
+    fx.server.handle("SaveGoods", (request) => {
+      const name = String(request.variables.name);
+      if (calls++ === 0 && firstRefused)
+        return { data: null, errors: [{ message: "余额不足！", extensions: { code: 2 } }] };
+      stored.push(name);
+      return { data: { saved: name } };
+    });
+    return stored;
+  }
+
+  test.each(userActionCases)("$name", async (c) => {
+    const stored = storeNames(c.firstRefused === true);
+    const action = new UserAction();
+    const util = ready().forAction(action);
+    let last: Promise<Record<string, unknown> | null> = Promise.resolve(null);
+    for (const send of c.sends) {
+      if (send.fault !== undefined) fx.server.fault("SaveGoods", send.fault, 1);
+      last = util.mutate(saveGoods(), { variables: { name: send.name } });
+      await last;
+    }
+    expect(letters(fx.server.requests.map((r) => r.idempotencyKey))).toBe(c.keys);
+    expect(stored).toEqual(c.stored);
+    expect(await last).toEqual(c.result);
+    expect(failureOf(last)?.message ?? null).toBe(c.failure);
+    const alerts = (await fx.hostCalls("alert")).map(
+      (a) => (a.arguments as Record<string, unknown>).subTitle,
+    );
+    expect(alerts.includes(FIRST_SAVE_STORED_TEXT)).toBe(c.told);
+    // The action is over once an answer was read: the next send draws a new key.
+    expect(action.open).toBe(false);
+  });
+
+  test("a list's independent changes outside a user action stay two actions, each stored", async () => {
+    const stored = storeNames(false);
+    const util = ready();
+    fx.server.fault("SaveGoods", { wrongSignature: "signature" }, 1);
+    await util.mutate(saveGoods(), { variables: { name: "第一行" } });
+    await util.mutate(saveGoods(), { variables: { name: "第二行" } });
+    expect(letters(fx.server.requests.map((r) => r.idempotencyKey))).toBe("ab");
+    expect(stored).toEqual(["第一行", "第二行"]);
+  });
+
+  test("two operations under one user action keep a key each, so a step before the save stays its own", async () => {
+    storeNames(false);
+    fx.server.handle("SaveShop", { data: { saveShop: true } });
+    fx.server.fault("SaveShop", { lostAnswer: true }, 1);
+    fx.server.fault("SaveGoods", { lostAnswer: true }, 1);
+    const util = ready().forAction(new UserAction());
+    await util.mutate(saveShop(), { variables: { name: "图文" } });
+    await util.mutate(saveGoods(), { variables: { name: "桃" } });
+    await util.mutate(saveShop(), { variables: { name: "图文二" } });
+    await util.mutate(saveGoods(), { variables: { name: "梨" } });
+    const keys = fx.server.requests.map((r) => `${r.operationName}:${r.idempotencyKey}`);
+    expect(letters(fx.server.requests.map((r) => r.idempotencyKey))).toBe("abab");
+    expect(new Set(keys).size).toBe(2);
+  });
+
+  test("a private service object of the screen sends under the action it is given", async () => {
+    const stored = storeNames(false);
+    const action = new UserAction();
+    fx.server.fault("SaveGoods", { wrongSignature: "signature" }, 1);
+    await ready()
+      .forAction(action)
+      .mutate(saveGoods(), { variables: { name: "桃" } });
+    expect(action.open).toBe(true);
+    await ready()
+      .forAction(action)
+      .mutate(saveGoods(), { variables: { name: "梨" } });
+    expect(stored).toEqual(["桃"]);
+  });
+});
+
+describe("the refusal that tells the first answer", () => {
+  const refusal = (firstAnswer: unknown, code: unknown = ACTION_STORED_CODE) =>
+    new GraphQLError("该操作已提交", { code, firstAnswer }, null, null);
+  test.each([
+    {
+      name: "a first answer with data",
+      errors: [refusal({ data: { a: 1 } })],
+      first: { data: { a: 1 }, errors: [] },
+    },
+    {
+      name: "a first answer that was a refusal",
+      errors: [refusal({ data: null, errors: [{ message: "余额不足！" }] })],
+      first: { data: null, errors: [expect.objectContaining({ message: "余额不足！" })] },
+    },
+    { name: "another code", errors: [refusal({ data: { a: 1 } }, 408)], first: null },
+    { name: "no first answer", errors: [refusal(undefined)], first: null },
+    { name: "a first answer that is a text", errors: [refusal('{"data":{}}')], first: null },
+    { name: "a first answer whose data is a list", errors: [refusal({ data: [1] })], first: null },
+    { name: "a first answer with neither data nor errors", errors: [refusal({ data: null })], first: null },
+    {
+      name: "the refusal beside another error",
+      errors: [refusal({ data: { a: 1 } }), new GraphQLError("x", null, null, null)],
+      first: null,
+    },
+  ])("$name", ({ errors, first }) => {
+    expect(storedFirstAnswer(errors)).toEqual(first);
+  });
+
+  test("a refusal whose first answer cannot be read stays a failure with its text, and ends the action", async () => {
+    const action = new UserAction();
+    fx.server.handle("SaveGoods", {
+      data: null,
+      errors: [{ message: "该操作已提交", extensions: { code: ACTION_STORED_CODE, firstAnswer: "lost" } }],
+    });
+    const call = ready()
+      .forAction(action)
+      .mutate(saveGoods(), { variables: { name: "桃" } });
+    expect(await call).toBeNull();
+    expect(failureOf(call)?.message).toBe("该操作已提交");
+    expect(action.open).toBe(false);
+    const alerts = (await fx.hostCalls("alert")).map(
+      (a) => (a.arguments as Record<string, unknown>).subTitle,
+    );
+    expect(alerts).not.toContain(FIRST_SAVE_STORED_TEXT);
   });
 });

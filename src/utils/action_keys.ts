@@ -2,15 +2,21 @@
 // action it already carried out (its answer was lost) from a new one, and answer the repeat with
 // what it answered first instead of storing again.
 //
-// The rule: an action is one mutation with one input, sent from this view. Its identity is the
-// endpoint, the document's printed text and the variables' JSON text. The first send of an
-// identity draws a new key; every later send of that identity (the browser's own resend carries
-// the very request, 重试 and a second tap on the unchanged form send it again) takes the same key,
-// until an answer of the server has been read. Then the action is over, whatever the answer said
-// (stored, or refused as short of balance): the next send of it is a new action with a new key.
-// An input that changed is another identity, so it has its own key. Keys belong to the view: each
-// view is a page load of its own, and two screens of one view keep apart by their documents and
-// inputs.
+// Two rules. A screen's save, submission or payment is a `UserAction` its state holds and hands to
+// the call: every send of one operation under it takes one key from the first send until an answer
+// of the server has been read, whatever the user changed in between, so an edited form sent after a
+// lost answer is the same action (a server that stored the first refuses the other body and tells
+// its first answer, `storedFirstAnswer`). Every other mutation is an action by its endpoint, the
+// document's printed text and the variables' JSON text: the first send of an identity draws a new
+// key; every later send of that identity (the browser's own resend carries the very request, 重试
+// and a second tap on the unchanged form send it again) takes the same key, until an answer of the
+// server has been read; an input that changed is another identity with its own key, so deleting
+// row A and then row B are two actions. Either way, once an answer was read the action is over,
+// whatever the answer said (stored, or refused as short of balance): the next send is a new action
+// with a new key. Keys belong to the view: each view is a page load of its own, and two screens of
+// one view keep apart by their documents and inputs, or by their own user actions.
+import type { GraphQLError } from "@/utils/graphql_client/exceptions";
+import { isJsonObject, parseGraphQLResponse } from "@/utils/link/dio_link";
 import { getUuid } from "@/utils/sign/sign";
 
 /** How many unsettled actions a view keeps the keys of; the oldest goes first beyond it. */
@@ -42,10 +48,65 @@ export class ActionKeys {
     if (this.keys.get(identity) === key) this.keys.delete(identity);
   }
 
+  /** How many unsettled actions are kept. */
+  get size(): number {
+    return this.keys.size;
+  }
+
   /** Forgets every action (tests). */
   clear(): void {
     this.keys.clear();
   }
+}
+
+/** How many operations one user action keeps the keys of (a save sends one or two). */
+const KEPT_PER_USER_ACTION = 8;
+
+/**
+ * One user action of a screen (its save, submission or payment), held by the screen's state for
+ * as long as the screen shows, and handed to the service object that sends it
+ * (`ServiceUtil.forAction`, `ServiceClient.resultCombineError(start, action)`). Each operation sent
+ * under it keeps one key, whatever its variables, until an answer of the server has been read.
+ */
+export class UserAction {
+  private readonly keys: ActionKeys;
+
+  constructor(draw: () => string = getUuid) {
+    this.keys = new ActionKeys(draw, KEPT_PER_USER_ACTION);
+  }
+
+  /** Whether a send of it is unanswered: the next send repeats it with the same key. */
+  get open(): boolean {
+    return this.keys.size > 0;
+  }
+
+  /** @internal The key of a send of this operation, through `actionSend`. */
+  send(endpoint: string, documentText: string): ActionSend {
+    return keptSend(this.keys, `${endpoint}\n${documentText}`);
+  }
+}
+
+/** The key of one send, and the end of its action once an answer of the server was read. */
+export interface ActionSend {
+  readonly key: string;
+  /** An answer of the server to this send has been read: the action is over. */
+  settle(): void;
+}
+
+function keptSend(keys: ActionKeys, identity: string): ActionSend {
+  const key = keys.keyOf(identity);
+  return { key, settle: () => keys.settle(identity, key) };
+}
+
+/** The key of a mutation sent now: under the screen's user action, else by its identity in the view. */
+export function actionSend(
+  action: UserAction | null,
+  endpoint: string,
+  documentText: string,
+  variables: unknown,
+): ActionSend {
+  if (action !== null) return action.send(endpoint, documentText);
+  return keptSend(actionKeys, actionIdentity(endpoint, documentText, variables));
 }
 
 /** The identity of one mutation as `ActionKeys` knows it. */
@@ -58,3 +119,33 @@ export const IDEMPOTENCY_KEY = "idempotencyKey";
 
 /** The view's one set of action keys, shared by every service object. */
 export const actionKeys = new ActionKeys();
+
+/** The code of the server's refusal of an action key sent again with another body. */
+export const ACTION_STORED_CODE = 409;
+
+/** The answer a server gave the first send of an action, as its refusal of another body tells it. */
+export interface FirstAnswer {
+  data: Record<string, unknown> | null;
+  errors: GraphQLError[];
+}
+
+/**
+ * The first answer told by the refusal in `errors` ("该操作已提交", code 409, the first answer's whole
+ * body in "firstAnswer"), or null when the errors are no such refusal or its first answer cannot be
+ * read as a GraphQL answer.
+ */
+export function storedFirstAnswer(errors: readonly GraphQLError[]): FirstAnswer | null {
+  if (errors.length !== 1) return null;
+  const extensions = errors[0]!.extensions;
+  if (extensions === null || extensions.code !== ACTION_STORED_CODE) return null;
+  const body = extensions.firstAnswer;
+  if (!isJsonObject(body)) return null;
+  try {
+    const parsed = parseGraphQLResponse(body);
+    const firstErrors = parsed.errors ?? [];
+    if (parsed.data === null && firstErrors.length === 0) return null;
+    return { data: parsed.data, errors: firstErrors };
+  } catch {
+    return null;
+  }
+}

@@ -58,6 +58,12 @@ export function messageOfGraphQLErrors(errors: readonly GraphQLError[]): Excepti
   return new ExceptionMessage(texts.join(" "), code, extensions);
 }
 
+/**
+ * What the user is told when a save sent again after a lost answer had been stored the first time
+ * and its changes since were not: the screen goes on with the stored record.
+ */
+export const FIRST_SAVE_STORED_TEXT = "上次提交已成功，本次修改未保存";
+
 /** What the user is told for a network failure, a request past its time limit and an upload's rejected status (4xx/5xx). */
 export const NETWORK_FAILURE_TEXT = "您的网络似乎不太给力哦！";
 

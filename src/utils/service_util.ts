@@ -2,13 +2,21 @@
 // upload travels: both endpoints, request signing and answer checks,
 // readiness wait, one shared retry for queries, failure reduction and display.
 import type { DocumentNode } from "graphql";
-import { actionIdentity, actionKeys, IDEMPOTENCY_KEY } from "@/utils/action_keys";
+import {
+  actionIdentity,
+  actionKeys,
+  actionSend,
+  IDEMPOTENCY_KEY,
+  storedFirstAnswer,
+  type UserAction,
+} from "@/utils/action_keys";
 import { ApiClientResult } from "@/utils/api_client_result";
 import { callWithFailure } from "@/utils/call_failure";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { earlyQueries, earlyQueryKey } from "@/utils/early_queries";
 import {
   ExceptionMessage,
+  FIRST_SAVE_STORED_TEXT,
   getExceptionMessage,
   LOGIN_EXPIRED_CODE,
   messageOfGraphQLErrors,
@@ -18,7 +26,7 @@ import {
 } from "@/utils/exception_message";
 import { publishFailure } from "@/utils/failure_feed";
 import { ApiClient, type QueryResult } from "@/utils/graphql_client/api_client";
-import { failureText, isCacheFailure } from "@/utils/graphql_client/exceptions";
+import { failureText, isCacheFailure, OperationException } from "@/utils/graphql_client/exceptions";
 import type { FetchPolicy } from "@/utils/graphql_client/types";
 import {
   DioLink,
@@ -66,6 +74,12 @@ export interface ServiceUtilConfig {
   hideError?: boolean;
   /** Told of the full result of every call, after the display step. */
   onResult?: ((result: ApiClientResult<unknown>) => void) | null;
+  /**
+   * The screen's user action its mutations are sends of (`action_keys.ts`): each operation keeps one
+   * key whatever its variables until an answer is read. None: a mutation is its endpoint, document
+   * and variables.
+   */
+  action?: UserAction | null;
 }
 
 /** What the service layer tells the host. Calls are not waited for and never fail the call. */
@@ -206,11 +220,36 @@ export class ServiceUtil {
     ServiceUtil.shared.setClient(data);
   }
 
-  readonly config: Readonly<{ hideError: boolean; onResult: ((r: ApiClientResult<unknown>) => void) | null }>;
-  private clients: Clients | null = null;
+  readonly config: Readonly<{
+    hideError: boolean;
+    onResult: ((r: ApiClientResult<unknown>) => void) | null;
+    action: UserAction | null;
+  }>;
+  private ownClients: Clients | null = null;
+  /** The service object whose clients this one sends through (`forAction`), or null for its own. */
+  private base: ServiceUtil | null = null;
 
   constructor(config: ServiceUtilConfig = {}) {
-    this.config = Object.freeze({ hideError: config.hideError ?? false, onResult: config.onResult ?? null });
+    this.config = Object.freeze({
+      hideError: config.hideError ?? false,
+      onResult: config.onResult ?? null,
+      action: config.action ?? null,
+    });
+  }
+
+  private get clients(): Clients | null {
+    return this.base !== null ? this.base.clients : this.ownClients;
+  }
+
+  /**
+   * A service object that sends through this one's clients, with its settings, and whose mutations
+   * are sends of the screen's `action`: an edited form sent after a lost answer keeps the first
+   * send's key.
+   */
+  forAction(action: UserAction): ServiceUtil {
+    const bound = new ServiceUtil({ ...this.config, action });
+    bound.base = this;
+    return bound;
   }
 
   get ready(): boolean {
@@ -247,7 +286,7 @@ export class ServiceUtil {
     const headers = { token: data.token, BundleID: data.bundleId };
     const client = (path: string) =>
       new ApiClient({ link: new DioLink(`${data.url}${path}?ver=${data.ver}`, dio, headers) });
-    this.clients = { data, dio, client: client("/app/v1"), clientV2: client("/app/v2"), proxyRule };
+    this.ownClients = { data, dio, client: client("/app/v1"), clientV2: client("/app/v2"), proxyRule };
   }
 
   // Every call gives its data, or nothing with its failure kept on the promise it gave
@@ -400,13 +439,28 @@ export class ServiceUtil {
     const client = ver === ClientVer.v2 ? clients.clientV2 : clients.client;
     // Every send of one action carries its key (`action_keys.ts`), so a server that stored the
     // action and lost its answer answers a repeat with that answer instead of storing it again.
-    const identity = actionIdentity(endpointName(ver), printDocument(document), variables);
-    const key = actionKeys.keyOf(identity);
-    const result = await client.mutate({ document, variables, extensions: { [IDEMPOTENCY_KEY]: key } });
+    const send = actionSend(this.config.action, endpointName(ver), printDocument(document), variables);
+    const result = await client.mutate({ document, variables, extensions: { [IDEMPOTENCY_KEY]: send.key } });
     // An answer read (data, the server's refusal, or data that did not fit) ends the action; a
     // failure before one (closed, timed out, wrongly signed, garbled, a failed status) keeps it.
-    if (result.context[DioLinkResponseContext.key] !== undefined) actionKeys.settle(identity, key);
-    return result;
+    if (result.context[DioLinkResponseContext.key] === undefined) return result;
+    send.settle();
+    return this.firstAnswerOfStored(result);
+  }
+
+  /**
+   * An action whose first send was stored, sent again with another body (the user changed the form
+   * after its answer was lost), is refused with that first answer: the call ends as the first did,
+   * with the stored record, and the user is told that this send's changes were not saved.
+   */
+  private firstAnswerOfStored(result: QueryResult): QueryResult {
+    const first = result.exception === null ? null : storedFirstAnswer(result.exception.graphqlErrors);
+    if (first === null) return result;
+    if (first.errors.length > 0)
+      return { ...result, data: first.data, exception: new OperationException(first.errors) };
+    // Told whether or not this service object hides failures: no screen knows of it otherwise.
+    openAlerts.show(FIRST_SAVE_STORED_TEXT, () => tellHost((h) => h.alert(FIRST_SAVE_STORED_TEXT)));
+    return { ...result, data: first.data, exception: null };
   }
 
   private debugPrint(line: string): void {

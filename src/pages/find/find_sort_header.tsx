@@ -9,6 +9,8 @@ export const FIND_SORT_ICON = "images/find/toolbar_sort.png";
 
 export interface FindSortHeaderProps {
   onChanged: (sorting: boolean) => void;
+  /** Loads what the sorting mode shows before the mode starts: false leaves it off (told). */
+  beforeSorting?: (() => Promise<boolean>) | null;
   /** Saves the order; true when it was saved. */
   onSave?: (() => Promise<boolean>) | null;
 }
@@ -54,6 +56,8 @@ export function FindSortHeader(props: FindSortHeaderProps): ReactElement {
         if (!saved) return;
       }
       const next = !sorting;
+      const before = live.current.beforeSorting;
+      if (next && before && !(await before())) return;
       setSorting(next);
       live.current.onChanged(next);
     } finally {

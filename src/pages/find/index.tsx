@@ -3,8 +3,8 @@
 // the title row switches a sorting mode in which the cards are dragged.
 import { type ReactElement, Suspense } from "react";
 import { useMaybeMainTabbarPageActiveController } from "@/pages/main/shared/main_tabbar_controllers";
-import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
 import { useScreenState } from "@/platform/state/screen_state";
+import { partForTap } from "@/widgets/lazy/part_for_tap";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { LoadFailView } from "@/widgets/qm_page";
 import { FindCard } from "./find_card";
@@ -13,8 +13,14 @@ import { type FindIndexDeps, FindIndexPageState, type FindIndexProps } from "./f
 import type { FindItemKind } from "./find_item_kinds";
 import { FindSortHeader } from "./find_sort_header";
 
-// The drag list comes with the first switch into sorting mode.
-const FindSortableCards = lazyAfterPaint(() => import("./find_sortable_cards"));
+// The drag list comes with the first switch into sorting mode, before the mode starts.
+const SORTABLE_CARDS = partForTap(
+  () => import("./find_sortable_cards"),
+  (m) => m.default,
+  { afterPaint: true },
+);
+const FindSortableCards = SORTABLE_CARDS.Part;
+const showsSortableCards = (): Promise<boolean> => SORTABLE_CARDS.showsAfter();
 
 function Cards(props: { state: FindIndexPageState }): ReactElement {
   const { state } = props;
@@ -63,7 +69,11 @@ export function FindIndexPage(props: { deps?: FindIndexDeps }): ReactElement {
   return (
     <div className={styles.page} data-find-page={state.firstLoad.status}>
       <header className={styles.appBar}>
-        <FindSortHeader onChanged={(sorting) => state.setSorting(sorting)} onSave={state.saveFindItems} />
+        <FindSortHeader
+          onChanged={(sorting) => state.setSorting(sorting)}
+          beforeSorting={showsSortableCards}
+          onSave={state.saveFindItems}
+        />
       </header>
       <Body state={state} />
     </div>

@@ -14,7 +14,7 @@ import {
   type MainTabbarPageController,
   MainTabbarPageControllerWidget,
 } from "./shared/main_tabbar_controllers";
-import { mainTabPages, TabNotAvailableView } from "./tab_pages";
+import { mainTabPages, showsMainTab, TabNotAvailableView } from "./tab_pages";
 import { MAIN_TABBAR_HEIGHT, MainTabbar } from "./tabbar";
 
 export { MainTabbarPageType } from "./main_tabbar_items";
@@ -120,7 +120,7 @@ export function MainViewPage(props: { deps?: MainViewPageDeps; tabbarDeps?: Main
         <MainTabbar
           controller={controller}
           onChanged={(p) => state.onTabChanged(p)}
-          deps={props.tabbarDeps}
+          deps={{ showsTab: showsMainTab, ...props.tabbarDeps }}
         />
       </div>
     </HostTabPage>

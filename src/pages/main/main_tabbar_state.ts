@@ -9,7 +9,7 @@ import { addAppLifecycleListener } from "@/utils/app_lifecycle";
 import type { AppLifecycleState } from "@/utils/app_util";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
-import { type MainTabbarItemData, tabbarItemsOf } from "./main_tabbar_items";
+import { type MainTabbarItemData, type MainTabbarPageType, tabbarItemsOf } from "./main_tabbar_items";
 import type { MainTabbarPageController } from "./shared/main_tabbar_controllers";
 
 export interface MainTabbarProps {
@@ -24,6 +24,12 @@ export interface MainTabbarDeps {
   /** The main domain's client (default `ServiceClient.shared.main`). */
   client?: () => Pick<MainServiceClient, "queryToMainTabbarBageWith">;
   lifecycle?: (listener: (state: AppLifecycleState) => void) => () => void;
+  /**
+   * Loads the code of a tab's page for the tap that opens it: false when it did not arrive (the
+   * user was told), and the bar stays on its tab; the next tap loads again. By default every tab
+   * is there.
+   */
+  showsTab?: (type: MainTabbarPageType) => Promise<boolean>;
 }
 
 export interface MainTabbarBadges {
@@ -39,7 +45,7 @@ export function findBadge(find: number | null, alliance: number | null): number 
 }
 
 export class MainTabbarState extends ScreenState<MainTabbarProps> {
-  private readonly deps: Defaulted<MainTabbarDeps, "app" | "page" | "client" | "lifecycle">;
+  private readonly deps: Defaulted<MainTabbarDeps, "app" | "page" | "client" | "lifecycle" | "showsTab">;
   readonly app: AppMethodChannel;
   private readonly page: PageMethodChannel;
   private readonly service: NonNullable<MainTabbarDeps["client"]>;
@@ -61,6 +67,7 @@ export class MainTabbarState extends ScreenState<MainTabbarProps> {
       page: getPageMethodChannel({ subName: "list" }),
       client: () => ServiceClient.shared.main,
       lifecycle: addAppLifecycleListener,
+      showsTab: () => Promise.resolve(true),
     });
     this.app = this.deps.app;
     this.page = this.deps.page;
@@ -145,16 +152,20 @@ export class MainTabbarState extends ScreenState<MainTabbarProps> {
     }
   }
 
-  /** A tap on the tab at `position`. */
-  onTap(position: number): void {
+  /**
+   * A tap on the tab at `position`. Another tab shows once its page's code is here; a tab whose
+   * code did not arrive leaves the bar on its tab (the user was told; the next tap loads again).
+   */
+  async onTap(position: number): Promise<void> {
     const item = this.items[position];
     const controller = this.props.controller;
     if (item === undefined || controller === null) return;
+    if (position === this.selectedPosition) {
+      if (item.isTribe) void this.page.invokeMethod("noteStoryAdd").catch(() => {});
+      return;
+    }
+    if (!(await this.deps.showsTab(item.type)) || !this.mounted) return;
     if (item.isTribe) {
-      if (position === this.selectedPosition) {
-        void this.page.invokeMethod("noteStoryAdd").catch(() => {});
-        return;
-      }
       void this.app.vibrateShort();
       controller.jumpToPage(position);
       this.setState(() => {

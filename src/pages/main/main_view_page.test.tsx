@@ -78,6 +78,8 @@ beforeEach(() => {
   host.install();
   resume = null;
   stored.length = 0;
+  tabCodeArrives = () => true;
+  tabCodeAsked.length = 0;
   setWindowInsetReader((edge) => (edge === "top" ? 20 : 34));
   Adapt.initialize(375);
 });
@@ -86,6 +88,10 @@ afterEach(() => {
   setWindowInsetReader(null);
   delete mainTabPages.home;
 });
+
+/** Whether a tab's page code arrives for a tap (all arrive unless a test says otherwise). */
+let tabCodeArrives: (type: string) => boolean = () => true;
+const tabCodeAsked: string[] = [];
 
 async function renderPage(
   userInfo: unknown,
@@ -102,6 +108,10 @@ async function renderPage(
         }}
         tabbarDeps={{
           client: s.service,
+          showsTab: async (type) => {
+            tabCodeAsked.push(type);
+            return tabCodeArrives(type);
+          },
           lifecycle: (l) => {
             resume = l;
             return () => {
@@ -248,28 +258,53 @@ describe("badges", () => {
   });
 });
 
+/** A tap on a tab, and the turn of its page code's load. */
+async function tapTab(type: string): Promise<void> {
+  await act(async () => {
+    fireEvent.click(tab(type));
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
 describe("taps", () => {
   test("tapping the selected tab does nothing; another tab clears only its own badge", async () => {
     await renderPage({ isSupplyOrVice: false }, { MainTabbarBage: badges({ order: 3, find: 2, user: 4 }) });
-    fireEvent.click(tab("home"));
+    await tapTab("home");
     expect(tab("home").dataset.selected).toBe("true");
-    fireEvent.click(tab("order"));
+    await tapTab("order");
     expect(tab("order").dataset.selected).toBe("true");
     expect(badgeIn("order")).toBeNull();
     expect(badgeIn("find")).toBe("2");
     expect(badgeIn("user")).toBe("dot");
-    fireEvent.click(tab("order"));
+    await tapTab("order");
     expect(tab("order").dataset.selected).toBe("true");
     expect(document.querySelector('[data-tab-page="order"]')?.hasAttribute("hidden")).toBe(false);
     expect(document.querySelector('[data-tab-page="home"]')?.hasAttribute("hidden")).toBe(true);
   });
 
+  test("a tab whose page code did not arrive leaves the bar and the page on their tab, badge kept; the next tap opens it", async () => {
+    await renderPage({ isSupplyOrVice: false }, { MainTabbarBage: badges({ user: 4 }) });
+    let arrives = false;
+    tabCodeArrives = () => arrives;
+    await tapTab("user");
+    expect(tab("home").dataset.selected).toBe("true");
+    expect(tab("user").dataset.selected).not.toBe("true");
+    expect(badgeIn("user")).toBe("dot");
+    expect(document.querySelector('[data-tab-page="home"]')?.hasAttribute("hidden")).toBe(false);
+    arrives = true;
+    await tapTab("user");
+    expect(tab("user").dataset.selected).toBe("true");
+    expect(badgeIn("user")).toBeNull();
+    expect(document.querySelector('[data-tab-page="user"]')?.hasAttribute("hidden")).toBe(false);
+    expect(tabCodeAsked).toEqual(["user", "user"]);
+  });
+
   test("圈子: entering vibrates, tapping it again while selected asks for a new note and does not vibrate", async () => {
     await renderPage({ isSupplyOrVice: true }, { MainTabbarBage: badges({}) });
-    fireEvent.click(tab("tribe"));
+    await tapTab("tribe");
     await act(async () => host.flush());
     expect(host.callsTo(APP, "vibrateShort")).toHaveLength(1);
-    fireEvent.click(tab("tribe"));
+    await tapTab("tribe");
     await act(async () => host.flush());
     expect(host.callsTo(APP, "vibrateShort")).toHaveLength(1);
     expect(host.callsTo("com.qumato.embed.page/list", "noteStoryAdd")).toEqual([
@@ -284,9 +319,9 @@ describe("taps", () => {
     const home = seen.at(-1)!;
     expect(home).toBeInstanceOf(MainTabbarPageActiveController);
     expect(home.value).toBe(false);
-    fireEvent.click(tab("find"));
+    await tapTab("find");
     expect(home.value).toBe(false);
-    fireEvent.click(tab("home"));
+    await tapTab("home");
     expect(home.value).toBe(true);
     expect(screen.getByTestId("probe")).toBeTruthy();
   });

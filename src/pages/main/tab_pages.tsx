@@ -1,11 +1,12 @@
 // The page each tab shows. A tab whose page is not part of this build shows a
 // plain notice instead.
 import type { ReactElement } from "react";
-import { FindTabPage } from "@/pages/find/shared/find_tab_page";
+import { FIND_TAB_PAGE, FindTabPage } from "@/pages/find/shared/find_tab_page";
 import { HomeTabPage } from "@/pages/home/shared/home_tab_page";
-import { OrderTabPage } from "@/pages/order/shared/order_tab_page";
-import { TribeTabPage } from "@/pages/tribe/shared/tribe_tab_page";
-import { MineTabPage } from "@/pages/user/shared/mine_tab_page";
+import { ORDER_TAB_PAGE, OrderTabPage } from "@/pages/order/shared/order_tab_page";
+import { TRIBE_TAB_PAGE, TribeTabPage } from "@/pages/tribe/shared/tribe_tab_page";
+import { MINE_TAB_PAGE, MineTabPage } from "@/pages/user/shared/mine_tab_page";
+import type { PartForTap } from "@/widgets/lazy/part_for_tap";
 import styles from "./main.module.css";
 import type { MainTabbarPageType } from "./main_tabbar_items";
 
@@ -17,6 +18,22 @@ export const mainTabPages: Partial<Record<MainTabbarPageType, () => ReactElement
   tribe: () => <TribeTabPage />,
   user: () => <MineTabPage />,
 };
+
+/**
+ * The tab pages whose code the tap on their tab loads before the tab shows; the home, the tab the
+ * page opens on, comes with the first screen.
+ */
+const TAPPED_TAB_PAGES: Partial<Record<MainTabbarPageType, PartForTap<Record<string, never>>>> = {
+  order: ORDER_TAB_PAGE,
+  find: FIND_TAB_PAGE,
+  tribe: TRIBE_TAB_PAGE,
+  user: MINE_TAB_PAGE,
+};
+
+/** Loads the code of a tab's page for the tap on its tab: false when it did not arrive (told). */
+export function showsMainTab(type: MainTabbarPageType): Promise<boolean> {
+  return TAPPED_TAB_PAGES[type]?.showsAfter() ?? Promise.resolve(true);
+}
 
 const PAGE_NAMES: Record<MainTabbarPageType, string> = {
   home: "HomeViewPage",

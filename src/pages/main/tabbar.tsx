@@ -70,10 +70,12 @@ function OrdinaryItem(props: {
   badge: number | null;
 }): ReactElement {
   // The title comes first in the document and the icon with its badge is drawn above it, so the
-  // tab's name ("订单 38") holds its texts in the order they are read.
+  // tab's name ("订单 38") holds its texts in the order they are read. The selected tab keeps its
+  // title above the indicator: with the title faded out, a filled icon alone left nothing on the
+  // bar that said which tab is the current one.
   return (
     <>
-      <Label title={props.item.title} selected={props.selected} hideTitle={props.selected} />
+      <Label title={props.item.title} selected={props.selected} hideTitle={false} />
       <span className={styles.iconArea}>
         <span className={styles.iconLayer} data-shown={props.selected ? "false" : "true"}>
           <ItemIcon url={props.item.icon} type={props.item.type} active={false} />
@@ -149,7 +151,7 @@ export function MainTabbar(props: MainTabbarProps & { deps?: MainTabbarDeps }): 
                   : nameWithBadge(item.title, badge)
               }
               aria-current={selected ? "page" : undefined}
-              onClick={() => state.onTap(i)}
+              onClick={() => void state.onTap(i)}
             >
               {item.isTribe ? (
                 <TribeItem selected={selected} badge={selected ? null : badge} position={i} />

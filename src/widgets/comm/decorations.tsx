@@ -18,6 +18,11 @@ interface BoxProps {
 }
 
 const DEFAULT_GREY = "#cccccc";
+/**
+ * The disc of a "?" or "!" badge when the caller gives none: the kit's plus grey, a step deeper than
+ * the other shapes' grey, since a white mark on #CCCCCC read 1.6:1 and on this 2.1:1.
+ */
+const TEXT_BADGE_GREY = "#b3b3b3";
 
 function Svg(props: BoxProps & { children?: ReactNode; name: string }): ReactElement {
   const { width, height, className, style, children, name } = props;
@@ -119,7 +124,7 @@ export function TextIconDecoration(
   props: BoxProps & { color?: string; paintingStyle?: PaintingStyle; text: string; textColor?: string },
 ): ReactElement {
   const { width: w, height: h, text } = props;
-  const color = props.color ?? DEFAULT_GREY;
+  const color = props.color ?? TEXT_BADGE_GREY;
   const fill = (props.paintingStyle ?? "fill") === "fill";
   return (
     <Svg {...props} name="text-icon">

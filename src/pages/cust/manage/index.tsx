@@ -2,25 +2,31 @@
 // been read, then the three tabs over one another, each kept while hidden, and the floating tab bar
 // with its badges.
 import { type CSSProperties, type ReactElement, Suspense, useLayoutEffect, useRef } from "react";
-import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { useScreenState } from "@/platform/state/screen_state";
 import { useAppModel } from "@/utils/app_model";
 import { r } from "@/utils/screen_util";
+import { partForTap } from "@/widgets/lazy/part_for_tap";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { CustManageDynamicList } from "./dynamic_list";
 import styles from "./manage.module.css";
 import { type CustManageIndexDeps, CustManageIndexPageState } from "./manage_state";
 import { CUST_MANAGE_TABBAR_HEIGHT, CustManageTabbar } from "./tabbar";
 
-// The two other tabs load with the first tap that opens them.
-const CustUserList = reloadableLazy(
+// The two other tabs load with the first tap that opens them, before the page shows them.
+const CUST_USER_LIST = partForTap(
   () => import("../list"),
   (m) => m.CustUserList,
 );
-const CustMemberLevelList = reloadableLazy(
+const CUST_MEMBER_LEVEL_LIST = partForTap(
   () => import("../member/level_list"),
   (m) => m.CustMemberLevelList,
 );
+const CustUserList = CUST_USER_LIST.Part;
+const CustMemberLevelList = CUST_MEMBER_LEVEL_LIST.Part;
+/** The tabs whose code a tap loads, by their index. */
+const LAZY_TABS = [null, CUST_USER_LIST, CUST_MEMBER_LEVEL_LIST] as const;
+
+const showsTab = (index: number): Promise<boolean> => LAZY_TABS[index]?.showsAfter() ?? Promise.resolve(true);
 
 function TabPage(props: { state: CustManageIndexPageState; index: number }): ReactElement | null {
   const { state, index } = props;
@@ -76,7 +82,10 @@ function TabPages(props: { state: CustManageIndexPageState }): ReactElement {
 }
 
 export function CustManageIndexPage(props: { deps?: CustManageIndexDeps }): ReactElement {
-  const state = useScreenState(() => new CustManageIndexPageState(props.deps), {} as Record<string, never>);
+  const state = useScreenState(
+    () => new CustManageIndexPageState({ showsTab, ...props.deps }),
+    {} as Record<string, never>,
+  );
   if (state.firstLoad.isLoading) {
     return (
       <div className={styles.loading} data-cust-manage="loading">
@@ -90,7 +99,7 @@ export function CustManageIndexPage(props: { deps?: CustManageIndexDeps }): Reac
       <TabPages state={state} />
       <CustManageTabbar
         current={state.currentIndex}
-        onChanged={(i) => state.onTabChanged(i)}
+        onChanged={(i) => void state.onTabChanged(i)}
         badges={[0, counts.evaluationCount, counts.memberRequestCount]}
       />
     </div>

@@ -20,7 +20,13 @@ const KEY = "order_comment_bt";
 
 type Handler = (call: MethodCall) => unknown;
 
-function setUp(opts: { setting?: string | null; settingFails?: boolean } = {}) {
+function setUp(
+  opts: {
+    setting?: string | null;
+    settingFails?: boolean;
+    showsTab?: (index: number) => Promise<boolean>;
+  } = {},
+) {
   const settings = new UserSettingsStore();
   installUserSettingOperations(t.server, settings);
   if (opts.setting !== undefined && opts.setting !== null) setSettingText(settings, "t-1", KEY, opts.setting);
@@ -38,6 +44,7 @@ function setUp(opts: { setting?: string | null; settingFails?: boolean } = {}) {
       },
     },
     quiet,
+    ...(opts.showsTab ? { showsTab: opts.showsTab } : {}),
   });
   mountDetached(state);
   const call = (method: string, args: unknown = {}) => handler!({ method, arguments: args });
@@ -158,11 +165,32 @@ describe("tabs", () => {
     });
     expect(state.activeControllers.map((c) => c.value)).toEqual([true, false, false]);
     expect([...state.opened]).toEqual([0]);
-    state.onTabChanged(2);
+    await state.onTabChanged(2);
     expect(state.currentIndex).toBe(2);
     expect(state.activeControllers.map((c) => c.value)).toEqual([false, false, true]);
     expect(heard).toEqual(["0:false", "2:true"]);
-    state.onTabChanged(0);
+    await state.onTabChanged(0);
     expect([...state.opened].sort()).toEqual([0, 2]);
+  });
+
+  test("a tab whose code did not arrive leaves the page on its tab; the next tap opens it", async () => {
+    const arrives = [false, true];
+    const asked: number[] = [];
+    const { state, call } = setUp({
+      showsTab: async (index) => {
+        asked.push(index);
+        return arrives.shift() ?? true;
+      },
+    });
+    call("load", {});
+    await started(state);
+    await state.onTabChanged(2);
+    expect([state.currentIndex, [...state.opened], state.activeControllers.map((c) => c.value)]).toEqual([
+      0,
+      [0],
+      [true, false, false],
+    ]);
+    await state.onTabChanged(2);
+    expect([state.currentIndex, [...state.opened].sort(), asked]).toEqual([2, [0, 2], [2, 2]]);
   });
 });

@@ -28,6 +28,11 @@ export interface CustManageIndexDeps {
   page?: Pick<PageMethodChannel, "setMethodCallHandler">;
   /** The quiet reads of the start-up (default `ServiceClient.resultCombineError`). */
   quiet?: QuietCall;
+  /**
+   * Loads the code of the tab at the index for the tap that opens it: false when it did not arrive
+   * (the user was told), and the page stays on its tab. By default every tab is there.
+   */
+  showsTab?: (index: number) => Promise<boolean>;
 }
 
 /** The management counts as the tab bar shows them. */
@@ -52,7 +57,7 @@ export function manageCountsOf(info: Query_GetManageInfo): ManageCounts {
 export const CUST_MANAGE_TAB_COUNT = 3;
 
 export class CustManageIndexPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: Defaulted<CustManageIndexDeps, "page" | "quiet">;
+  private readonly deps: Defaulted<CustManageIndexDeps, "page" | "quiet" | "showsTab">;
   /** The number of the latest start-up sequence. */
   private generation = 0;
   /**
@@ -81,6 +86,7 @@ export class CustManageIndexPageState extends ScreenState<Record<string, never>>
     this.deps = this.withDefaults(deps, {
       page: getPageMethodChannel(),
       quiet: ServiceClient.resultCombineError,
+      showsTab: () => Promise.resolve(true),
     });
   }
 
@@ -130,9 +136,13 @@ export class CustManageIndexPageState extends ScreenState<Record<string, never>>
     return info.data === null ? null : manageCountsOf(info.data);
   }
 
-  /** The tab bar chose another tab: the active values follow, then the tab shows. */
-  onTabChanged(index: number): void {
+  /**
+   * The tab bar chose another tab: once its code is here the active values follow, then the tab
+   * shows; a tab whose code did not arrive leaves the page on its tab (the next tap loads again).
+   */
+  async onTabChanged(index: number): Promise<void> {
     if (index < 0 || index >= CUST_MANAGE_TAB_COUNT) return;
+    if (!(await this.deps.showsTab(index)) || !this.mounted) return;
     this.activeControllers.forEach((c, i) => {
       c.value = i === index;
     });

@@ -1,10 +1,10 @@
 // The goods management page (`toGoodsManage`): the title row, a tab bar of three lists that change only
 // through the bar, and the number of waiting bind requests on "绑定我的".
 import { type ReactElement, Suspense, useState } from "react";
-import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { useScreenState } from "@/platform/state/screen_state";
 import { BadgeView } from "@/widgets/comm/badge_view";
 import { QmTabIndicatorDecoration } from "@/widgets/comm/decorations";
+import { partForTap } from "@/widgets/lazy/part_for_tap";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
 import { QmTapOutsideToHideKeyboard } from "@/widgets/qm_page";
@@ -13,23 +13,29 @@ import { GoodsManageAllListPage } from "./all";
 import styles from "./manage.module.css";
 import { type GoodsManageListDeps, GoodsManageListState, MANAGE_TAB_TITLES } from "./manage_state";
 
-// The second and third tabs load when first shown: the first screen is the all-goods tab.
-const GoodsManageSupplyListPage = reloadableLazy(
+// The second and third tabs load with the tap that first shows them, before the page shows them:
+// the first screen is the all-goods tab.
+const SUPPLY_TAB = partForTap(
   () => import("./supply"),
   (m) => m.GoodsManageSupplyListPage,
 );
-const GoodsManageFounderListPage = reloadableLazy(
+const FOUNDER_TAB = partForTap(
   () => import("./founder"),
   (m) => m.GoodsManageFounderListPage,
 );
+const GoodsManageSupplyListPage = SUPPLY_TAB.Part;
+const GoodsManageFounderListPage = FOUNDER_TAB.Part;
+const LAZY_TABS = [null, SUPPLY_TAB, FOUNDER_TAB] as const;
 
 export function GoodsManageList(props: { deps?: GoodsManageListDeps }): ReactElement {
   const state = useScreenState(() => new GoodsManageListState(props.deps), {} as Record<string, never>);
   // A tab's list is built when it is first shown and kept afterwards, as the tab view keeps its pages.
   const [shown, setShown] = useState<readonly number[]>([0]);
-  const select = (index: number) => {
+  const select = async (index: number) => {
+    // A tab whose code did not arrive leaves the page on its tab (told; the next tap loads again).
+    if (!((await LAZY_TABS[index]?.showsAfter()) ?? true)) return;
     state.onTabTap(index);
-    if (!shown.includes(index)) setShown([...shown, index]);
+    setShown((built) => (built.includes(index) ? built : [...built, index]));
   };
   const bodies = [
     () => <GoodsManageAllListPage onUnderChanged={state.onUnderChanged} />,
@@ -54,7 +60,7 @@ export function GoodsManageList(props: { deps?: GoodsManageListDeps }): ReactEle
                 aria-selected={state.tabIndex === i}
                 data-manage-tab={title}
                 className={styles.tab}
-                onClick={() => select(i)}
+                onClick={() => void select(i)}
               >
                 <span className={styles.tabLabel}>
                   {title}

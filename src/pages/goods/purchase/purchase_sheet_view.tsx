@@ -5,8 +5,8 @@ import { type ReactElement, type ReactNode, Suspense, useEffect, useReducer, use
 import { toFee } from "@/base/object_util";
 import { GoodsActionPanelActionCheckErrItem } from "@/pages/goods/action/check_err_item";
 import { GoodsActionPanelActionNoticeItem } from "@/pages/goods/action/notice_item";
+import type { TabShownOnTap } from "@/pages/goods/edit/bind/tab_on_show";
 import { ShopCartGoodsSpecsCountWeightInput } from "@/pages/shop/shared/cart/specs_count";
-import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
 import { useListenable } from "@/platform/state/notifiers";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
@@ -18,6 +18,7 @@ import { GoodsContent } from "@/widgets/content/goods_content";
 import { ImageContentType } from "@/widgets/content/image_content_type";
 import { NumberCountdownOnDemand } from "@/widgets/countdown/number_countdown_on_demand";
 import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
+import { partForTap } from "@/widgets/lazy/part_for_tap";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
 import { EmptyView, LoadFailView } from "@/widgets/qm_page";
@@ -25,11 +26,20 @@ import { GoodsSelectSpecItemsList } from "../spec/spec_items_list";
 import { RemindButton, saleWindowTarget, WideRemindButton } from "../spec/spec_remind";
 import styles from "./purchase_sheet.module.css";
 
-// The records tab's loader comes with the first tap on "记录" (it is never on the first screen).
-const TabPayLogList = lazyAfterPaint(
+// The records tab's code comes with the first tap on "记录" (it is never on the first screen),
+// before the tab shows: its loader, then the list it loads.
+let payLogList: TabShownOnTap<unknown> | null = null;
+const PAY_LOGS_TAB = partForTap(
   () => import("@/pages/goods/edit/bind/tab_pay_logs"),
-  (m) => m.TabPayLogList,
+  (m) => {
+    payLogList = m.TabPayLogList as TabShownOnTap<unknown>;
+    return m.TabPayLogList;
+  },
+  { afterPaint: true },
 );
+const TabPayLogList = PAY_LOGS_TAB.Part;
+const showsPayLogs = async (): Promise<boolean> =>
+  (await PAY_LOGS_TAB.showsAfter()) && (payLogList === null || (await payLogList.showsAfter()));
 
 import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import type { GoodsSelectPurchaseModel } from "./purchase_sheet_model";
@@ -277,7 +287,9 @@ export function PurchaseSheet(props: {
               role="tab"
               aria-selected={tab === i}
               className={tab === i ? styles.tabOn : styles.tab}
-              onClick={() => setTab(i)}
+              onClick={() =>
+                void (i === 1 ? showsPayLogs() : Promise.resolve(true)).then((s) => s && setTab(i))
+              }
             >
               {t}
             </button>

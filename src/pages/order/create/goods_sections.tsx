@@ -163,9 +163,9 @@ function TplGroup({ state, tplId, tpl }: S & { tplId: string; tpl: OrderStatTpl 
 export function GoodsView({ state }: S): ReactElement {
   const tpls = state.statistics.tplItems;
   const drawn = useDrawnAsScrolled(tpls.size, { first: 10 });
-  if (tpls.size === 0) {
-    return <div className={styles.goodsLoading}>加载中...</div>;
-  }
+  // The page shows once the first statistics answered: no template is an order without goods yet,
+  // which the user fills from the recommendations below, not a load still running.
+  if (tpls.size === 0) return <div data-slot="goods" data-goods-empty="" />;
   return (
     <div data-slot="goods">
       {[...tpls].slice(0, drawn.count).map(([tplId, tpl]) => (

@@ -165,21 +165,25 @@ export function orderCreatePay(
   if (kind === null) return Promise.resolve();
   return flow.pay(
     kind,
-    (payKind) => {
+    (payKind, action) => {
       const s = orderCreateSubmission(state, payKind);
-      return createOrder(s, {
-        alert: (text) => void state.app.alert(text),
-        onStockShort: (error) =>
-          // The shortage sheet loads with the failure that shows it, as on the payment page.
-          void openLazy(
-            () => import("../payment/order_stock_short"),
-            (m) =>
-              m.showOrderStockShort(s, error, {
-                onSpecItemsChanged: (specs) => void state.onSpecItemsChanged(specs),
-                onAddrsChanged: (items) => state.onAddrsChanged(items),
-              }),
-          ),
-      });
+      return createOrder(
+        s,
+        {
+          alert: (text) => void state.app.alert(text),
+          onStockShort: (error) =>
+            // The shortage sheet loads with the failure that shows it, as on the payment page.
+            void openLazy(
+              () => import("../payment/order_stock_short"),
+              (m) =>
+                m.showOrderStockShort(s, error, {
+                  onSpecItemsChanged: (specs) => void state.onSpecItemsChanged(specs),
+                  onAddrsChanged: (items) => state.onAddrsChanged(items),
+                }),
+            ),
+        },
+        action,
+      );
     },
     () => orderCreatePayChecks(state, kind, sheets),
   );

@@ -278,6 +278,33 @@ describe("specs of another type", () => {
   });
 });
 
+describe("starts without a spec list", () => {
+  test.each([
+    ["no specItems", {}],
+    ["specItems as a text", { specItems: "spec-orange-5" }],
+    ["specItems as a map", { specItems: { specId: "spec-orange-5" } }],
+    ["specItems null", { specItems: null }],
+  ])("%s: no order to fill, so the page reads nothing and shows its failure with 重试", async (_n, args) => {
+    const state = await loaded(readLoosely(args));
+    expect([state.firstLoad.isLoading, state.firstLoad.failed, state.firstLoad.failureText]).toEqual([
+      false,
+      true,
+      "加载失败",
+    ]);
+    expect(env.server.requests.filter((r) => r.operationName !== "OrderCreatePaymentItems")).toEqual([]);
+  });
+
+  test("an empty spec list is an order the user fills from the recommendations: the page shows", async () => {
+    const state = await loaded({ specItems: [] });
+    expect([state.firstLoad.isLoading, state.firstLoad.failed, state.statistics.tplItems.size]).toEqual([
+      false,
+      false,
+      0,
+    ]);
+    expect(lastVars("orderAddrsStat").goods).toEqual([]);
+  });
+});
+
 describe("goods and counts", () => {
   test("refresh follows the answer's groups: new specs count 1, missing ones leave", async () => {
     const state = await loaded({ specItems: [orange, apple, tea] });

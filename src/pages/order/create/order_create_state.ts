@@ -171,9 +171,11 @@ export class OrderCreatePageState extends ScreenState<Record<string, never>> {
   /**
    * The last address (once it has answered it is not asked again at a retry) and the first
    * statistics; false when either failed, so the page shows the failure instead of goods that
-   * never come.
+   * never come. A start without a spec list (absent, or no list) is no order: a spec chosen later
+   * has no list to join, so nothing is read and the page shows its failure.
    */
   private async loadFirst(): Promise<boolean> {
+    if (this.goods.specItems === null) return false;
     if (!this.lastAddressLoaded) {
       this.lastAddressLoaded = await this.getOrderLastAddress();
       if (!this.lastAddressLoaded) return false;

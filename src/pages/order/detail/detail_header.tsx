@@ -121,7 +121,9 @@ export function OrderDetailHeader(props: OrderDetailHeaderProps): ReactElement {
                 ? "images/user/change_password_show.svg"
                 : "images/user/change_password_hide.svg"
             }
-            color="#B0B0B0"
+            // The bar's leading colour, as the back arrow beside it: the light grey read 1.6:1 on
+            // the white disc over the yellow band.
+            color={props.leading}
           />
         </button>
       </div>

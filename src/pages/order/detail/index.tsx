@@ -115,17 +115,20 @@ export function OrderListDetailPage(props: { deps?: OrderDetailDeps }): ReactEle
       backgroundColor="var(--qm-back-page)"
       isLoading={state.firstLoad.isLoading || state.handedOver}
       bodyBuilder={body}
+      // An order that was not read has no actions: nothing to share or act on beside its failure.
       bottomNavigationBar={
-        <OrderDetailActionBar
-          state={state}
-          header={
-            fixedInvolve ? (
-              <Suspense fallback={null}>
-                <OrderInvolveFixed state={state} />
-              </Suspense>
-            ) : null
-          }
-        />
+        order === null && state.orderFailure !== null ? null : (
+          <OrderDetailActionBar
+            state={state}
+            header={
+              fixedInvolve ? (
+                <Suspense fallback={null}>
+                  <OrderInvolveFixed state={state} />
+                </Suspense>
+              ) : null
+            }
+          />
+        )
       }
     />
   );

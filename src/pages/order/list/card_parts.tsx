@@ -3,7 +3,7 @@
 // eye button of the title rows.
 import type { ReactElement, ReactNode } from "react";
 import { ColorUtil } from "@/utils/color_util";
-import { type DesignInsets, QMButton, QMButtonType } from "@/widgets/button/qm_button";
+import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
 import styles from "./card_parts.module.css";
@@ -108,12 +108,6 @@ export function EyeButton(props: { eyeState: string; onTap: () => unknown }): Re
     </span>
   );
 }
-
-/**
- * The inner space of a card's logistics button ("查物流(n)", or the carrier with its state): the
- * kit's button has none, so the logo would sit on the outline and the text touch its end.
- */
-export const LOGISTICS_BUTTON_PADDING: DesignInsets = { left: 12, right: 12 };
 
 /** A carrier button's face: the carrier's logo and its express state's title in the state's tone. */
 export function CarrierTitle(props: { control: Extract<StateControl, { kind: "carrier" }> }): ReactElement {

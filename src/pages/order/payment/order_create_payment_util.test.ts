@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { toJson_Enum_FrpTypeEnum } from "@/schema/v1/__generated__/enum_frp_type_enum";
 import { SpecTakeType } from "@/types/goods_spec";
+import { UserAction } from "@/utils/action_keys";
 import { ApiClientResult } from "@/utils/api_client_result";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { ExceptionMessage } from "@/utils/exception_message";
@@ -57,9 +58,9 @@ describe("createOrder", () => {
     const onStockShort = vi.fn();
     const fail = (code: number) => async () =>
       new ApiClientResult<never>(null, new ExceptionMessage("不行", code, {}));
-    expect(await createOrder(base, { submit: fail(500), alert, onStockShort })).toBeNull();
+    expect(await createOrder(base, { submit: fail(500), alert, onStockShort }, new UserAction())).toBeNull();
     expect(alert).toHaveBeenCalledWith("不行");
-    expect(await createOrder(base, { submit: fail(300), alert, onStockShort })).toBeNull();
+    expect(await createOrder(base, { submit: fail(300), alert, onStockShort }, new UserAction())).toBeNull();
     expect(onStockShort).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenCalledTimes(1);
   });

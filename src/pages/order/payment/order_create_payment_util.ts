@@ -19,6 +19,7 @@ import {
   type Input_OrderTypeAddrsGoodsInput,
 } from "@/schema/v1/__generated__/schema";
 import { ExtSpecTakeType, SpecTakeType } from "@/types/goods_spec";
+import type { UserAction } from "@/utils/action_keys";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import type { ExceptionMessage } from "@/utils/exception_message";
@@ -67,8 +68,10 @@ export function orderSubmitArgs(s: OrderSubmission): OrderCreatePaymentSubmitArg
 }
 
 export interface OrderSubmitDeps {
+  /** The submit mutation, as a send of the page's submission (`OrderPayFlow.submission`). */
   submit?: (
     args: OrderCreatePaymentSubmitArgs,
+    action: UserAction,
   ) => Promise<ApiClientResult<Mutation_OrderCreatePaymentSubmit>>;
   /** A failure other than short stock: the host alert with the message. */
   alert: (text: string) => void;
@@ -78,19 +81,25 @@ export interface OrderSubmitDeps {
 
 function submitThroughService(
   args: OrderCreatePaymentSubmitArgs,
+  action: UserAction,
 ): Promise<ApiClientResult<Mutation_OrderCreatePaymentSubmit>> {
-  return ServiceClient.resultCombineError<Mutation_OrderCreatePaymentSubmit>((c) =>
-    mutateToOrderCreatePaymentSubmitWith(c.order, args),
+  return ServiceClient.resultCombineError<Mutation_OrderCreatePaymentSubmit>(
+    (c) => mutateToOrderCreatePaymentSubmitWith(c.order, args),
+    action,
   );
 }
 
-/** Submits once; the new order's id and script, or null when the call failed (already shown). */
+/**
+ * Submits once, as a send of `action`; the new order's id and script, or null when the call failed
+ * (already shown).
+ */
 export async function createOrder(
   s: OrderSubmission,
   deps: OrderSubmitDeps,
+  action: UserAction,
 ): Promise<Fragment_OrderCreatePaymentPrepareModel | null> {
   const { submit } = withDefaults(deps, { submit: submitThroughService });
-  const result = await submit(orderSubmitArgs(s));
+  const result = await submit(orderSubmitArgs(s), action);
   const error = result.error;
   if (error !== null) {
     if (error.code === ORDER_STOCK_SHORT_CODE) deps.onStockShort(error);

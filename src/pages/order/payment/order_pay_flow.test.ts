@@ -188,3 +188,57 @@ describe("OrderPayFlow", () => {
     expect(t.flow.isBusy).toBe(false);
   });
 });
+
+describe("OrderPayFlow's submission as one user action", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const { weixin, zhifubao } = OrderPaymentFrpType;
+  // A submit as the service layer sends it: under the flow's action; an answer read ends it.
+  type Try = { kind: OrderPaymentFrpType; answered: boolean; gives: Model | null };
+  it.each<{ name: string; tries: Try[]; keys: string; invoked: [string, OrderPaymentFrpType][] }>([
+    {
+      name: "unanswered with Alipay, then WeChat Pay: the stored order paid by an invoke of the kind chosen",
+      tries: [
+        { kind: zhifubao, answered: false, gives: null },
+        { kind: weixin, answered: true, gives: model("o1") },
+      ],
+      keys: "aa",
+      invoked: [["o1", weixin]],
+    },
+    {
+      name: "unanswered, then the same kind: the answer's script, no invoke",
+      tries: [
+        { kind: zhifubao, answered: false, gives: null },
+        { kind: zhifubao, answered: true, gives: model("o1") },
+      ],
+      keys: "aa",
+      invoked: [],
+    },
+    {
+      name: "refused (an answer read), then another kind: a new submission of that kind, no invoke",
+      tries: [
+        { kind: zhifubao, answered: true, gives: null },
+        { kind: weixin, answered: true, gives: model("o1") },
+      ],
+      keys: "ab",
+      invoked: [],
+    },
+  ])("$name", async ({ tries, keys, invoked }) => {
+    const t = setUp();
+    const sent: string[] = [];
+    for (const attempt of tries) {
+      await t.flow.pay(attempt.kind, async (_kind, action) => {
+        const send = action.send("v1", "mutation OrderCreatePaymentSubmit");
+        sent.push(send.key);
+        if (attempt.answered) send.settle();
+        return attempt.gives;
+      });
+    }
+    expect(sent.map((k) => String.fromCharCode(97 + [...new Set(sent)].indexOf(k))).join("")).toBe(keys);
+    expect(t.deps.invoke.mock.calls).toEqual(invoked);
+    const last = tries.at(-1)!;
+    expect(t.deps.orderPay).toHaveBeenCalledTimes(1);
+    expect(t.deps.orderPay).toHaveBeenCalledWith("o1", last.kind, "s-o1");
+  });
+});

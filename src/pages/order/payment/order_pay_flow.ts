@@ -8,6 +8,7 @@
 // unfinished payment so the next tap pays the same order; the page drops it (`forgetOrder`) when
 // the order's content changes. An outcome that comes while the app is away stays pending and is
 // checked again at the next resume.
+import { UserAction } from "@/utils/action_keys";
 import type { AppLifecycleState } from "@/utils/app_lifecycle";
 import type { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { type OrderPayResult, OrderResultIsSuccessOrTry } from "./order_pay_result";
@@ -50,6 +51,13 @@ export class OrderPayFlow {
   private isPreparing = false;
   private isHostCallOut = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * The submission of the order: its sends keep one key until an answer is read, whatever the page
+   * changed in between, so an order stored whose answer was lost is not made a second time.
+   */
+  readonly submission = new UserAction();
+  /** The kind the open submission was first sent with: the kind of its order's script. */
+  private submittedKind: OrderPaymentFrpType | null = null;
   /** Bumped on pause: a chain of checks started before it no longer reports. */
   private chainRun = 0;
   private disposed = false;
@@ -72,7 +80,7 @@ export class OrderPayFlow {
    */
   async pay(
     chosen: OrderPaymentFrpType,
-    submit: (kind: OrderPaymentFrpType) => Promise<OrderPayScript | null>,
+    submit: (kind: OrderPaymentFrpType, action: UserAction) => Promise<OrderPayScript | null>,
     prepare: () => Promise<boolean | OrderPaymentFrpType> = async () => true,
   ): Promise<void> {
     if (this.isBusy || this.disposed) return;
@@ -87,8 +95,15 @@ export class OrderPayFlow {
       if (kept) {
         model = await this.deps.invoke(kept, kind);
       } else {
-        model = await submit(kind);
-        if (model?.id) this.orderId = model.id;
+        if (!this.submission.open) this.submittedKind = kind;
+        const submittedKind = this.submittedKind;
+        model = await submit(kind, this.submission);
+        if (model?.id) {
+          this.orderId = model.id;
+          // An order stored by an earlier send of this submission (its answer was lost) carries the
+          // script of the kind it was sent with; another kind chosen since pays it as a kept order.
+          if (submittedKind !== kind) model = await this.deps.invoke(model.id, kind);
+        }
       }
     } finally {
       this.setBusy(() => (this.isPreparing = false));

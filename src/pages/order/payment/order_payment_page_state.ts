@@ -14,6 +14,7 @@ import {
   Input_OrderTypeAddrsGoodsInput,
 } from "@/schema/v1/__generated__/schema";
 import { ExtListGoodsSpecIdAndProps, type GoodsSpecIdAndProps, SpecTakeType } from "@/types/goods_spec";
+import type { UserAction } from "@/utils/action_keys";
 import { addAppLifecycleListener } from "@/utils/app_lifecycle";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
@@ -283,13 +284,13 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
     }
     await this.payFlow.pay(
       kind,
-      () => this.createOrder(kind),
+      (payKind, action) => this.createOrder(payKind, action),
       async () => kind !== OrderPaymentFrpType.qmc || (await this.app.authorizeBiometrics()),
     );
   }
 
   /** Submits the draft; short stock opens the stock sheets, whose corrections come back here. */
-  async createOrder(kind: OrderPaymentFrpType): ReturnType<typeof createOrder> {
+  async createOrder(kind: OrderPaymentFrpType, action: UserAction): ReturnType<typeof createOrder> {
     const code = await loadForTap(
       () => Promise.all([import("./order_create_payment_util"), import("./order_stock_short")]),
       (text) => this.app.showToast(text),
@@ -297,20 +298,24 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
     if (code === null) return null;
     const [{ createOrder }, { showOrderStockShort }] = code;
     const s = this.submission(kind);
-    return createOrder(s, {
-      submit: this.deps.submit,
-      alert: (text) => void this.app.alert(text),
-      onStockShort: (error) =>
-        void showOrderStockShort(
-          s,
-          error,
-          {
-            onSpecItemsChanged: (specs) => this.onSpecItemsChanged(specs),
-            onAddrsChanged: (items) => this.onAddrsChanged(items),
-          },
-          this.deps.stock,
-        ),
-    });
+    return createOrder(
+      s,
+      {
+        submit: this.deps.submit,
+        alert: (text) => void this.app.alert(text),
+        onStockShort: (error) =>
+          void showOrderStockShort(
+            s,
+            error,
+            {
+              onSpecItemsChanged: (specs) => this.onSpecItemsChanged(specs),
+              onAddrsChanged: (items) => this.onAddrsChanged(items),
+            },
+            this.deps.stock,
+          ),
+      },
+      action,
+    );
   }
 
   /** The goods sheet's corrections (already in `goods`): tell the opener, drop emptied goods, reload. */

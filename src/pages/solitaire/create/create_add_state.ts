@@ -24,6 +24,7 @@ import { Enum_UserIncreaseOrderType } from "@/schema/v1/__generated__/enum_user_
 import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
 import type { Input_MarketRewardStyleInputType } from "@/schema/v1/__generated__/input_market_reward_style_input_type";
 import { Input_OrderPayCreateInput } from "@/schema/v1/__generated__/input_order_pay_create_input";
+import { UserAction } from "@/utils/action_keys";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -78,8 +79,14 @@ export interface SolitaireCreateAddDeps {
   client?: () => SolitaireCreateAddClient;
   /** The goods by id, their failure handed back (nothing shown). */
   goodsItems?: (goodsIds: string[]) => Promise<ApiClientResult<Query_SolitaireAddInfoGoodsItems>>;
-  /** The creation, its failure handed back (nothing shown by the service layer). */
-  create?: (args: SolitaireAddCreateArgs) => Promise<ApiClientResult<Mutation_SolitaireAddCreate>>;
+  /**
+   * The creation, its failure handed back (nothing shown by the service layer), as a send of the
+   * page's creation (one key until an answer is read, whatever the form became).
+   */
+  create?: (
+    args: SolitaireAddCreateArgs,
+    action: UserAction,
+  ) => Promise<ApiClientResult<Mutation_SolitaireAddCreate>>;
   routes?: () => Promise<SolitaireCreateAddRoutes>;
   sheets?: SolitaireCreateAddSheets;
 }
@@ -99,9 +106,10 @@ const defaultGoodsItems = (goodsIds: string[]) =>
     c.solitaire.queryToSolitaireAddInfoGoodsItemsWith({ goodsIds }),
   );
 
-const defaultCreate = (args: SolitaireAddCreateArgs) =>
-  ServiceClient.resultCombineError<Mutation_SolitaireAddCreate>((c) =>
-    mutateToSolitaireAddCreateWith(c.solitaire, args),
+const defaultCreate = (args: SolitaireAddCreateArgs, action: UserAction) =>
+  ServiceClient.resultCombineError<Mutation_SolitaireAddCreate>(
+    (c) => mutateToSolitaireAddCreateWith(c.solitaire, args),
+    action,
   );
 
 /** The sheets the page opens, each through `openLazy` with its tap. */
@@ -123,6 +131,8 @@ export class SolitaireCreateAddPageState extends ScreenState<Record<string, neve
   readonly firstLoad = new FirstLoad(this, () => this.load());
   /** "发起", "保存" and "预览": one at a time over the whole road (uploads and reruns included). */
   readonly saving = new SingleRun(this);
+  /** The creation: its sends keep one key until an answer is read (`action_keys.ts`). */
+  private readonly creation = new UserAction();
   private loadId = "";
   private loadGoodsIds: string[] = [];
 
@@ -363,7 +373,7 @@ export class SolitaireCreateAddPageState extends ScreenState<Record<string, neve
       isSyncProxy: this.isSyncProxy,
       couponPayWay: payWay,
     };
-    const result = await this.deps.create(args);
+    const result = await this.deps.create(args, this.creation);
     if (result.data !== null) {
       const id = result.data.market?.solitaire?.create?.id ?? "";
       await this.reportAndClose({ id });

@@ -307,7 +307,7 @@ function StyleCard(props: {
           boxShadow: `0 ${"calc(2 * var(--qm-u))"} ${"calc(8 * var(--qm-u))"} color-mix(in srgb, ${color} 60%, transparent)`,
         }}
       >
-        <span className={styles.banner} style={{ background: color }}>
+        <span className={styles.banner} style={{ background: ink === "transparent" ? color : ink }}>
           {look.label ? `#${look.label}#` : ""}
         </span>
         <span className={styles.prizes}>
@@ -494,10 +494,13 @@ function DetailBottomBar(props: { state: SolitaireDetailIndexPageState }): React
       />
     );
   }
+  // The row holds the bar's three items (the two tap areas and the order button), so it may be
+  // as wide as three items of 220 with their gaps: as one item of 220 it left the order button
+  // 110 units, all of them taken by its avatars and insets, and "立即下单" lay outside the pill.
   return (
     <QMBottomAppBar
       buttonSize={QMButtonSize.large}
-      itemWidth={220}
+      itemWidth={220 * 3 + 15 * 2}
       items={[
         <div key="bar" className={styles.barRow}>
           <button
@@ -522,12 +525,7 @@ function DetailBottomBar(props: { state: SolitaireDetailIndexPageState }): React
             </span>
           </button>
           <div className={styles.orderSlot}>
-            <QMButton
-              type={QMButtonType.primary}
-              fill
-              onPressed={() => void state.onTabToGoods()}
-              label="立即下单"
-            >
+            <QMButton type={QMButtonType.primary} fill onPressed={() => void state.onTabToGoods()}>
               <SolitaireDetailOrderButton rewards={state.rewards} />
             </QMButton>
           </div>

@@ -56,6 +56,10 @@ describe("the reward footer", () => {
     expect(top?.querySelector<HTMLElement>("[data-slot=content]")?.style.opacity).toBe("0");
     // collapsed, the cards take no tap: the first opens nothing
     expect(bottom?.style.pointerEvents).toBe("none");
+    // The card behind shows its close mark with its text: its ring peeked above the front card.
+    const close = (c: HTMLElement | undefined) => c?.querySelector<HTMLElement>("[data-slot=remove]")?.style;
+    expect([close(top)?.opacity, close(top)?.pointerEvents]).toEqual(["0", "none"]);
+    expect(close(bottom)?.opacity).toBe("1");
   });
 
   test("a tap spreads the pile to 100 with both texts; a spread card opens its own win", () => {

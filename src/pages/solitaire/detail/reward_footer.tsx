@@ -146,6 +146,9 @@ export function SolitaireDetailRewardFooter(props: SolitaireDetailRewardFooterPr
                 <button
                   type="button"
                   className={styles.close}
+                  // Shown with the card's content: a card lower in the pile peeks 10 units above
+                  // the next, and through a card without a colour its mark showed as a half ring.
+                  style={{ opacity: showText ? 1 : 0, pointerEvents: showText ? undefined : "none" }}
                   aria-label="关闭"
                   data-slot="remove"
                   onClick={(e) => {

@@ -60,7 +60,7 @@ describe("winner reward sheet texts", () => {
 
 describe("a style's texts on its own tints", () => {
   test.each(["BEFORE_BUY", "RAND_BUY", "ARRIVE_FEE", "FIRST_BUY"])(
-    "%s: its prize chips and its standing read on the panel's tints",
+    "%s: its prize chips, its standing and its banner's title read on its tints",
     (name) => {
       const look = styleLookOf(style({ style: name }));
       const colour = ColorUtil.hexToColorNonNull(look.color!);
@@ -71,6 +71,8 @@ describe("a style's texts on its own tints", () => {
       const pill = Color.lerp(panel, colour, 0.15)!;
       expect(contrastRatio(ink, chip)).toBeGreaterThanOrEqual(2);
       expect(contrastRatio(ink, pill)).toBeGreaterThanOrEqual(2);
+      // The banner's white title on the ink.
+      expect(contrastRatio(new Color(0xffffffff), ink)).toBeGreaterThanOrEqual(2);
       // The style's own colour is kept where it reads.
       if (contrastRatio(colour, chip) >= 2) expect(look.ink).toBe(look.color);
     },

@@ -11,8 +11,8 @@ export interface StyleLook {
   label: string | null;
   color: string | null;
   /**
-   * Its texts on its own tints (a prize chip, the standing pill over the panel): the colour, or a
-   * shade deeper where the colour reads too faint there.
+   * Its texts on its own tints (a prize chip, the standing pill over the panel) and the ground of
+   * its white banner title: the colour, or a shade deeper where the colour reads too faint there.
    */
   ink: string | null;
   panel: string | null;
@@ -27,12 +27,13 @@ const LOOKS: Record<string, StyleLook> = {
     panel: "#ffe4d3",
     emblem: "images/solitaire/style_before_buy.svg",
   },
-  // The green and the orange at 85 %, as a new chain's blocks write them: as they are they read
-  // 1.5–1.7:1 on their chips and standing.
+  // The orange at 85 %, as a new chain's blocks write it, and the green at 80 %: as they are they
+  // read 1.5–1.7:1 on their chips and standing, and white on the green banner 1.8:1 (at 85 % the
+  // green read 2.0:1 on its chip).
   RAND_BUY: {
     label: "天选之子",
     color: "#55d68c",
-    ink: "#48b677",
+    ink: "#44ab70",
     panel: "#e8f7bf",
     emblem: "images/solitaire/style_rand_buy.svg",
   },

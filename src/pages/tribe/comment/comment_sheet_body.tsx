@@ -8,6 +8,8 @@ import { EmojiUtil } from "@/utils/emoji_util";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { FIRST_LOAD_FAILED_TEXT } from "@/widgets/page_state/first_load";
+import { LoadFailView } from "@/widgets/qm_page";
 import { hideKeyboardToTextInput } from "@/widgets/text_field/hide_keyboard";
 import type { CommentEditor } from "./comment_editor";
 import { CommentField } from "./comment_field";
@@ -87,6 +89,16 @@ export function TribeCommentBody(props: {
 
   const below = panelShown ? panelHeight : seen;
   const title = state.load?.title ?? "";
+  // Without the post there is nothing to comment on: the failure, no field and no "发送".
+  if (state.withoutPost) {
+    return (
+      <div className={styles.sheet} data-comment-sheet="failed">
+        <div className={styles.column} style={{ paddingBottom: `${seen}px` }}>
+          <LoadFailView title={FIRST_LOAD_FAILED_TEXT} />
+        </div>
+      </div>
+    );
+  }
   return (
     <div className={styles.sheet} data-comment-sheet="">
       <div className={styles.column} style={{ paddingBottom: `${below}px` }}>

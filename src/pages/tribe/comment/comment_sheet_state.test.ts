@@ -112,6 +112,23 @@ describe("sending", () => {
     expect(sent()).toEqual([]);
   });
 
+  test.each([
+    ["no storyId", { title: "回复 A", commentId: "c" }],
+    ["an empty storyId", { storyId: "" }],
+    ["a storyId of another type", { storyId: 7 }],
+    ["a load that is no map", "story-m1"],
+  ])("%s: the sheet shows its failure and a typed comment sends nothing", async (_, load) => {
+    const { state, calls, call, close } = setUp();
+    await call("load", load);
+    expect(state.withoutPost).toBe(true);
+    expect(await state.send("一条", close)).toBe(false);
+    expect([calls, sent(), mock.env.shown]).toEqual([[], [], []]);
+    // A later "load" with the post replaces it: the sheet sends again.
+    await call("load", { storyId: "story-m1" });
+    expect(state.withoutPost).toBe(false);
+    expect(await state.send("一条", close)).toBe(true);
+  });
+
   test("spaces alone are sent as they are", async () => {
     const { state, call, close } = setUp();
     await call("load", { storyId: "story-m1" });

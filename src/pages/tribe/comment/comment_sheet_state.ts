@@ -2,7 +2,8 @@
 // the title and whether the sheet opens on the emoji panel; each "load" replaces all five), the
 // height of the tallest system keyboard seen, and sending: an empty text is refused with a toast;
 // a sent comment tells the host "commented" and then closes the sheet; a failed one keeps the
-// sheet and its text. Taps while a comment is on its way are ignored.
+// sheet and its text. Taps while a comment is on its way are ignored. A "load" without the post
+// shows the sheet's failure and sends nothing.
 import { mutationGoodsStoryComment } from "@/graphql/tribe/__generated__/goods_story_comment";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { ValueNotifier } from "@/platform/state/notifiers";
@@ -124,11 +125,19 @@ export class TribeCommentSheetState extends ScreenState<Record<string, never>> {
   }
 
   /**
+   * A "load" came without the post (absent, empty or no text): a comment has nothing to answer, so
+   * the sheet shows its failure and sends nothing.
+   */
+  get withoutPost(): boolean {
+    return this.load !== null && (this.load.storyId ?? "") === "";
+  }
+
+  /**
    * Sends the field's text. True when the comment was written: the host has been told
    * "commented" and `close` has run; false when nothing was sent or the server refused it.
    */
   async send(content: string | null, close: () => void): Promise<boolean> {
-    if (this.sending) return false;
+    if (this.sending || this.withoutPost) return false;
     if (content === null || content === "") {
       void this.app.showToast(EMPTY_COMMENT_TOAST);
       return false;

@@ -37,8 +37,9 @@ describe("the first page", () => {
       const toggle = document.querySelector("[data-more-toggle]") as HTMLElement;
       expect(toggle.textContent).toBe("限领2张/指定产品等");
       expect(document.querySelector("[data-more-settings]")).toBeNull();
+      // The section's code loads with the tap before it unfolds.
       fireEvent.click(toggle);
-      expect(toggle.textContent).toBe("收起");
+      await expect.poll(() => toggle.textContent).toBe("收起");
       await screen.findByText("每个ID限领");
       expect(screen.getByText("更多设置")).toBeTruthy();
       fireEvent.click(toggle);

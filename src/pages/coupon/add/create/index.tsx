@@ -1,13 +1,13 @@
 // The coupon wizard's first page (`toCouponAddCreate`): it waits for no "load", reads the stored
 // draft, shows "名称", "面额", "设置" and, folded, "更多设置", and leads on with "下一步 1/2".
 import { type ReactElement, Suspense } from "react";
-import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { TriangleDecoration } from "@/widgets/comm/decorations";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { tapRow } from "@/widgets/comm/tap_row";
+import { partForTap } from "@/widgets/lazy/part_for_tap";
 import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyboard_scroll_container";
 import { QmNumberTextField } from "@/widgets/number/qm_number_text_field";
 import { QMAppBar } from "@/widgets/qm_app_bar";
@@ -25,7 +25,20 @@ import {
   UNIT_YUAN,
 } from "./create_state";
 
-const MoreSettings = lazyAfterPaint(() => import("./create_more"));
+// "更多设置" loads with the tap that unfolds it, before it shows (a draft kept unfolded loads it
+// after the first screen's paint).
+const MORE_SETTINGS = partForTap(
+  () => import("./create_more"),
+  (m) => m.default,
+  { afterPaint: true },
+);
+const MoreSettings = MORE_SETTINGS.Part;
+
+/** Unfolds or folds "更多设置"; a section whose code did not arrive stays folded (told). */
+async function toggleMore(state: CouponAddCreatePageState): Promise<void> {
+  if (!state.moreShown && !(await MORE_SETTINGS.showsAfter())) return;
+  state.onMoreToggle();
+}
 
 const AMOUNT_DECORATION = NoneBorderInputDecoration({
   hintText: "输入金额",
@@ -132,7 +145,7 @@ function MoreToggle(props: { state: CouponAddCreatePageState }): ReactElement {
           className={styles.moreToggle}
           aria-expanded={state.moreShown}
           data-more-toggle=""
-          onClick={() => state.onMoreToggle()}
+          onClick={() => void toggleMore(state)}
         >
           {text}
           <span className={`${styles.moreMarker} ${state.moreShown ? styles.moreMarkerOpen : ""}`}>

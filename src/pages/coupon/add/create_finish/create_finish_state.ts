@@ -18,6 +18,7 @@ import { CouponAddCreateData } from "@/json/coupon_add_create_data";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { Enum_UserIncreaseOrderType } from "@/schema/v1/__generated__/enum_user_increase_order_type";
 import { Input_OrderPayCreateInput } from "@/schema/v1/__generated__/schema";
+import { UserAction } from "@/utils/action_keys";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -34,8 +35,14 @@ export type CouponAddCreateFinishClient = Pick<CouponServiceClient, "queryToIsCo
 
 export type CouponAddCreateFinishApp = Pick<AppMethodChannel, "alert" | "appPay" | "routerPop">;
 
-/** Sends the creation on the second endpoint with errors handed back. */
-export type CreateCoupon = (args: CreateCouponArgs) => Promise<ApiClientResult<Mutation_CreateCoupon>>;
+/**
+ * Sends the creation on the second endpoint with errors handed back, as a send of the page's
+ * creation (one key until an answer is read, whatever the draft or the pay way became).
+ */
+export type CreateCoupon = (
+  args: CreateCouponArgs,
+  action: UserAction,
+) => Promise<ApiClientResult<Mutation_CreateCoupon>>;
 
 /** The dialogs and the help sheet of this page, each loaded when it opens. */
 export interface CouponAddCreateFinishSheets {
@@ -61,8 +68,11 @@ export interface CouponAddCreateFinishDeps {
   store?: CouponAddCreateFinishDraftStore;
 }
 
-const defaultCreate: CreateCoupon = (args) =>
-  ServiceClientV2.resultCombineError<Mutation_CreateCoupon>((c) => mutateToCreateCouponWith(c.coupon, args));
+const defaultCreate: CreateCoupon = (args, action) =>
+  ServiceClientV2.resultCombineError<Mutation_CreateCoupon>(
+    (c) => mutateToCreateCouponWith(c.coupon, args),
+    action,
+  );
 
 const defaultSheets: CouponAddCreateFinishSheets = {
   // A dialog whose code did not arrive confirms nothing (and closes as dismissed).
@@ -162,6 +172,8 @@ export class CouponAddCreateFinishPageState extends ScreenState<Record<string, n
   readonly firstLoad = new FirstLoad(this, () => this.load());
   /** The creation, with its recharges: taps while it runs are ignored. */
   readonly creating = new SingleRun(this);
+  /** The creation: its sends keep one key until an answer is read (`action_keys.ts`). */
+  private readonly creation = new UserAction();
 
   createData: CouponAddCreateData | null = null;
   payWayRows: PayWayRow[] = [];
@@ -246,7 +258,7 @@ export class CouponAddCreateFinishPageState extends ScreenState<Record<string, n
   /** Creates; after a short balance and a paid recharge it sends the same creation again. */
   private async createCoupon(draft: CouponAddCreateData): Promise<void> {
     for (;;) {
-      const result = await this.deps.create(Ext.createCouponArgs(draft, this.payWay));
+      const result = await this.deps.create(Ext.createCouponArgs(draft, this.payWay), this.creation);
       const error = result.error;
       if (error === null && result.data !== null) {
         await this.store.clear().catch(() => {});

@@ -17,6 +17,7 @@ import { GoodsBindStateEnumType } from "@/types/goods";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import {
+  BIND_POSTER_MISSING,
   BindBarButton,
   type BindBarInput,
   bottomBarButtons,
@@ -458,6 +459,10 @@ describe("sharing the binding", () => {
     const { state, app } = page();
     await state.onLoad({ id: BOUND_GOODS_ID, ...extra });
     expect(await state.onShareGoods()).toBe(closes);
+    // Without a poster the user is told, and the sheet stays for another try.
+    if (!("allianceId" in extra)) {
+      expect(app.showToast.mock.calls).toEqual(shared === null ? [[BIND_POSTER_MISSING]] : []);
+    }
     const calls = app.shareMiniProgram.mock.calls as unknown as [
       { getPathFromArgs: (a: unknown) => string },
       Record<string, unknown>,

@@ -66,6 +66,8 @@ export const NOT_JOINED = "您尚未加入该联盟\n暂无查看权限";
 export const GOODS_GONE = "产品已下架";
 export const UNBIND_CONFIRM = "确定要解除绑定该产品？";
 export const BIND_SHARE_TITLE = "#绑定产品#";
+/** The toast of a share whose poster answer brings no card picture. */
+export const BIND_POSTER_MISSING = "生成转发封面失败";
 /** Tab of the evaluations, whose action (the evaluation settings) a bound goods arms. */
 export const EVAL_TAB = 4;
 
@@ -410,8 +412,14 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
         return false;
       }
       const r = await this.goods.queryToGoodsBindSharePosterWith({ goodsId: this.id });
-      const poster = r?.goodsInfo[0]?.bindSharePoster;
-      if (poster == null || poster === "") return false;
+      // A failed call has been told by the service layer; an answer without the card's picture is
+      // told here, as the own goods' share page tells it: the sheet stays for another try.
+      if (r === null) return false;
+      const poster = r.goodsInfo[0]?.bindSharePoster;
+      if (poster == null || poster === "") {
+        void this.app.showToast(BIND_POSTER_MISSING);
+        return false;
+      }
       const [userId, { PathsMiniProgram }] = await Promise.all([this.app.getUserId(), miniProgramPaths()]);
       await this.app.shareMiniProgram(
         PathsMiniProgram.GOODS_BIND,

@@ -22,7 +22,7 @@ import {
 import { GoodsEditTabBar } from "./goods_edit_tab_bar";
 import { GoodsEditBindHeader } from "./header";
 import styles from "./index.module.css";
-import { GoodsEditBindTabBody } from "./tab_bodies";
+import { GoodsEditBindTabBody, showsBindTab } from "./tab_bodies";
 import { isNewLog } from "./wids/feed_supply_logs/feed_supply_log_new";
 
 export const PRIVACY_POLICY_PATH = "/agreement/source/privacy-policy/index.html";
@@ -210,7 +210,11 @@ export function GoodsEditBindBody(props: { state: GoodsEditBindPageState }): Rea
             armedTab={state.armedTab}
             storyCount={state.storyCount}
             marker="data-bind-tabs"
-            onTap={(i) => state.onTabTap(i, () => void withBindOpeners((m) => m.openEvalSetting(state)))}
+            onTap={(i) =>
+              void showsBindTab(i).then((shown) => {
+                if (shown) state.onTabTap(i, () => void withBindOpeners((m) => m.openEvalSetting(state)));
+              })
+            }
           />
         </div>
         <div

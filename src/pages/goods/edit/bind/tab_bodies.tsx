@@ -38,6 +38,12 @@ function ContentTab(props: { state: GoodsEditBindPageState }): ReactElement {
   );
 }
 
+/** Loads the code of tab i for its tap: false once told it did not arrive (the spec tab is there). */
+export function showsBindTab(i: number): Promise<boolean> {
+  const tab = [null, TabGoodsContent, TabStoryList, TabPayLogList, TabCommentList][i] ?? null;
+  return tab?.showsAfter() ?? Promise.resolve(true);
+}
+
 export function GoodsEditBindTabBody(props: { state: GoodsEditBindPageState }): ReactElement {
   const { state } = props;
   switch (state.tabIndex) {

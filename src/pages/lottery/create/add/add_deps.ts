@@ -11,6 +11,7 @@ import {
 import { ServiceClient } from "@/graphql/service_client";
 import type { LotteryCreateAddDataOrderTimesCond } from "@/json/lottery_create_add_data";
 import { publishSheets } from "@/pages/solitaire/shared/publish_sheets";
+import type { UserAction } from "@/utils/action_keys";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import type { AppLifecycleState } from "@/utils/app_lifecycle";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
@@ -53,13 +54,21 @@ export interface LotteryCreateAddDeps extends LotteryCreateAddDataDeps {
   app?: LotteryCreateAddApp;
   page?: LotteryCreateAddPageChannel;
   client?: () => LotteryCreateAddClient;
-  /** LotteryCreate with its failure handed back (nothing shown by the service layer). */
-  create?: (args: LotteryCreateArgs) => Promise<ApiClientResult<Mutation_LotteryCreate>>;
+  /**
+   * LotteryCreate with its failure handed back (nothing shown by the service layer), as a send of
+   * the page's save (one key until an answer is read, whatever the form became).
+   */
+  create?: (args: LotteryCreateArgs, action: UserAction) => Promise<ApiClientResult<Mutation_LotteryCreate>>;
   routes?: () => Promise<LotteryCreateAddRoutes>;
   store?: LotteryCreateAddDraftStore;
   sheets?: LotteryCreateAddSheets;
   /** Listens to the app's lifecycle; gives the function that stops listening. */
   lifecycle?: (listener: (state: AppLifecycleState) => void) => () => void;
+  /**
+   * Loads the code of the step at the index for the tap that shows it: false when it did not
+   * arrive (the user was told). By default every step is there.
+   */
+  showsStep?: (step: number) => Promise<boolean>;
 }
 
 export async function defaultRoutes(): Promise<LotteryCreateAddRoutes> {
@@ -68,8 +77,11 @@ export async function defaultRoutes(): Promise<LotteryCreateAddRoutes> {
   return { toDetailPreview: (variables, cond) => group.toDetailPreview(variables, cond) };
 }
 
-export const defaultCreate = (args: LotteryCreateArgs) =>
-  ServiceClient.resultCombineError<Mutation_LotteryCreate>((c) => mutateToLotteryCreateWith(c.lottery, args));
+export const defaultCreate = (args: LotteryCreateArgs, action: UserAction) =>
+  ServiceClient.resultCombineError<Mutation_LotteryCreate>(
+    (c) => mutateToLotteryCreateWith(c.lottery, args),
+    action,
+  );
 
 /** The sheets the page opens, each through `openLazy` with its tap. */
 export const defaultSheets: LotteryCreateAddSheets = publishSheets(

@@ -15,6 +15,7 @@ import type {
   Input_MarketLotteryRewardInputType,
   Input_MarketRewardItemInputType,
 } from "@/schema/v1/__generated__/schema";
+import { UserAction } from "@/utils/action_keys";
 import { type AppLifecycleState, addAppLifecycleListener } from "@/utils/app_lifecycle";
 import { ExtAppLifecycleState } from "@/utils/app_util";
 import { DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -55,7 +56,7 @@ export class LotteryCreateAddPageState
 {
   private readonly deps: Defaulted<
     LotteryCreateAddDeps,
-    "app" | "page" | "store" | "client" | "sheets" | "lifecycle" | "create" | "routes"
+    "app" | "page" | "store" | "client" | "sheets" | "lifecycle" | "create" | "routes" | "showsStep"
   >;
   readonly app: LotteryCreateAddApp;
   private readonly page: LotteryCreateAddPageChannel;
@@ -64,6 +65,7 @@ export class LotteryCreateAddPageState
   readonly firstLoad = new FirstLoad(this, () => this.getLotteryInfo());
   /** Save, publish and preview: one at a time over the whole road (uploads and repeats included). */
   readonly saving = new SingleRun(this);
+  readonly creation = new UserAction();
   private stopLifecycle: (() => void) | null = null;
   private loadId = "";
   /** Whether the draft has been read: until then a pause writes nothing over it. */
@@ -120,6 +122,7 @@ export class LotteryCreateAddPageState
       lifecycle: addAppLifecycleListener,
       create: defaultCreate,
       routes: defaultRoutes,
+      showsStep: () => Promise.resolve(true),
     });
     this.app = this.deps.app;
     this.page = this.deps.page;
@@ -378,19 +381,28 @@ export class LotteryCreateAddPageState
     this.setState(() => (this.orderTimesValue = value));
   }
 
-  /** Goes to a step; leaving the prize step for another passes its check first. */
-  onStepTap(index: number): void {
+  /**
+   * Goes to a step; leaving the prize step for another passes its check first. A step whose code
+   * did not arrive leaves the page on its step, with everything typed (the next tap loads again).
+   */
+  async onStepTap(index: number): Promise<void> {
     if (index === this.step) return;
     if (this.step === 0 && !this.validateReward()) return;
+    await this.showStep(index);
+  }
+
+  onNextStep(): Promise<void> {
+    return this.onStepTap(Math.min(2, this.step + 1));
+  }
+
+  onPrevStep(): Promise<void> {
+    return this.showStep(Math.max(0, this.step - 1));
+  }
+
+  private async showStep(index: number): Promise<void> {
+    const from = this.step;
+    if (!(await this.deps.showsStep(index)) || !this.mounted || this.step !== from) return;
     this.setState(() => (this.step = index));
-  }
-
-  onNextStep(): void {
-    this.onStepTap(Math.min(2, this.step + 1));
-  }
-
-  onPrevStep(): void {
-    this.setState(() => (this.step = Math.max(0, this.step - 1)));
   }
 
   // ---- the publish step's setters ----

@@ -2,12 +2,12 @@
 // flags and the lottery (or the draft) are read, then three steps under their markers with a bottom
 // bar per step; a failed read shows the failure view with "重试", never a form of start values.
 import { type ReactElement, Suspense } from "react";
-import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { openLazy } from "@/widgets/lazy/open_lazy";
+import { partForTap } from "@/widgets/lazy/part_for_tap";
 import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyboard_scroll_container";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
@@ -18,15 +18,22 @@ import { StepReward } from "./step_reward";
 
 type State = LotteryCreateAddPageState;
 
-// The first screen is the prize step; the other two load when they are first shown.
-const StepRule = reloadableLazy(
+// The first screen is the prize step; the other two load with the tap that first shows them,
+// before the page leaves its step.
+const STEP_RULE = partForTap(
   () => import("./step_rule"),
   (m) => m.StepRule,
 );
-const StepPublish = reloadableLazy(
+const STEP_PUBLISH = partForTap(
   () => import("./step_publish"),
   (m) => m.StepPublish,
 );
+const StepRule = STEP_RULE.Part;
+const StepPublish = STEP_PUBLISH.Part;
+/** The steps whose code a tap loads, by their index. */
+const LAZY_STEPS = [null, STEP_RULE, STEP_PUBLISH] as const;
+
+const showsStep = (step: number): Promise<boolean> => LAZY_STEPS[step]?.showsAfter() ?? Promise.resolve(true);
 
 function StepMarkers(props: { state: State }): ReactElement {
   const { state } = props;
@@ -41,7 +48,7 @@ function StepMarkers(props: { state: State }): ReactElement {
           data-step-marker={i}
           data-current={state.step === i ? "" : undefined}
           aria-current={state.step === i ? "step" : undefined}
-          onClick={() => state.onStepTap(i)}
+          onClick={() => void state.onStepTap(i)}
         >
           <span className={styles.markerCircle}>{i + 1}</span>
           <span className={styles.markerLabel}>{title}</span>
@@ -129,7 +136,10 @@ function BottomBar(props: { state: State }): ReactElement {
 }
 
 export function LotteryCreateAddPage(props: { deps?: LotteryCreateAddDeps }): ReactElement {
-  const state = useScreenState(() => new LotteryCreateAddPageState(props.deps), {} as Record<string, never>);
+  const state = useScreenState(
+    () => new LotteryCreateAddPageState({ showsStep, ...props.deps }),
+    {} as Record<string, never>,
+  );
   if (state.firstLoad.failed) {
     return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   }

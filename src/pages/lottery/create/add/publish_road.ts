@@ -77,7 +77,7 @@ export async function createLottery(
   if (items === null || !state.mounted) return;
   const args = lotteryCreateArgs(state, items, payWay ?? state.couponPayWay);
   const create = deps.create;
-  const result = await create(args);
+  const result = await create(args, state.creation);
   if (result.data !== null) {
     await succeeded(state, deps, result.data, args);
     return;

@@ -15,7 +15,10 @@ import { LotteryCreateAddPageState, type LotteryCreateRule } from "./add_state";
 const points = (point: number) =>
   new Input_MarketRewardItemInputType({ type: Enum_MarketRewardTypeEnumType.POINT, isAddr: false, point });
 
-function setUp(confirm: DialogResult | null = DialogResult.ok) {
+function setUp(
+  confirm: DialogResult | null = DialogResult.ok,
+  showsStep?: (step: number) => Promise<boolean>,
+) {
   const calls: string[] = [];
   const state = new LotteryCreateAddPageState({
     app: {
@@ -32,6 +35,7 @@ function setUp(confirm: DialogResult | null = DialogResult.ok) {
     },
     page: { onLoad: () => new Promise(() => {}), invokeOpenerEvent: () => {} },
     lifecycle: () => () => {},
+    ...(showsStep ? { showsStep } : {}),
   });
   mountDetached(state);
   return { state, calls };
@@ -109,6 +113,26 @@ describe("levels and rewards", () => {
     state.renameLevel(state.items[0] as LotteryCreateAddRewardItem, null);
     expect(state.validateReward()).toBe(false);
     expect(calls).toEqual(["toast 请设置奖品", "toast 请设置完整的奖品数据"]);
+  });
+
+  test("a step whose code did not arrive leaves the page on its step with what was typed; the next tap shows it", async () => {
+    const arrives = [false, true, false, true];
+    const asked: number[] = [];
+    const { state } = setUp(DialogResult.ok, async (step) => {
+      asked.push(step);
+      return arrives.shift() ?? true;
+    });
+    state.items = [level("A", 10)];
+    const typed = state.items[0] as LotteryCreateAddRewardItem;
+    typed.totalController.value = 37;
+    await state.onNextStep();
+    expect([state.step, state.items[0], typed.totalController.value]).toEqual([0, typed, 37]);
+    await state.onNextStep();
+    expect(state.step).toBe(1);
+    await state.onStepTap(2);
+    expect(state.step).toBe(1);
+    await state.onNextStep();
+    expect([state.step, asked]).toEqual([2, [1, 1, 2, 2]]);
   });
 
   test("delete asks with an empty title; OK removes and releases, cancel keeps", async () => {

@@ -84,8 +84,9 @@ function setUp(opts: { confirm?: DialogResult; copied?: boolean } = {}) {
     },
   });
   mounted.push(mountDetached(state));
-  const load = () => handler?.({ method: "load", arguments: { orderId: "o1", cartId: "cart-9" } });
-  return { state, log, pending, load };
+  const loadWith = (args: unknown) => handler?.({ method: "load", arguments: args });
+  const load = () => loadWith({ orderId: "o1", cartId: "cart-9" });
+  return { state, log, pending, load, loadWith };
 }
 
 describe("cart order detail state", () => {
@@ -101,6 +102,26 @@ describe("cart order detail state", () => {
       { currFee: 5000, payFee: 5000, tuneFee: -300, total: 4700, freightFee: 200 },
     ]);
     expect(s.actions.map((a) => a.name)).toEqual(["拉黑", "联系卖家", "转发"]);
+  });
+
+  test.each([
+    ["no arguments", {}],
+    ["no cart", { orderId: "o1" }],
+    ["no order", { cartId: "cart-9" }],
+    ["ids of another type", { orderId: 1, cartId: 9 }],
+    ["a text in place of the map", "o1"],
+  ])("%s: nothing is read and the page shows its failure with 重试, no sums or bar", async (_n, args) => {
+    const { state: s, log, loadWith } = setUp();
+    await loadWith(args);
+    expect([s.firstLoad.status, s.firstLoad.failureText, s._orderInfo, s.actions, log]).toEqual([
+      "failed",
+      "加载失败",
+      null,
+      [],
+      [],
+    ]);
+    expect(await s.firstLoad.retry()).toBe(false);
+    expect(log).toEqual([]);
   });
 
   test("an older reload answering last is dropped", async () => {

@@ -153,6 +153,9 @@ export class OrderCartDetailPageState extends ScreenState<Record<string, never>>
    * newer one overtook is dropped; a failed reload keeps the cart shown.
    */
   readonly _getOrdersInfo = async (): Promise<LoadOutcome> => {
+    // A start without its order or its cart (absent, or no text) names no cart: nothing is read, and
+    // the page shows its failure rather than a cart the server made of empty ids.
+    if (this._orderId === "" || this._cartId === "") return false;
     const run = ++this.reads;
     const call = this.client.queryToOrdersInfoCartWith({ cartId: this._cartId, orderId: this._orderId });
     const value = await call;
@@ -177,7 +180,9 @@ export class OrderCartDetailPageState extends ScreenState<Record<string, never>>
     this.setState(() => (this._isShowInfo = !this._isShowInfo));
   };
 
+  /** The bar's actions: none before a cart was read (nothing to share or block). */
   get actions(): CartAction[] {
+    if (this._orderInfo === null) return [];
     return cartActions(this._orderInfo, this._gblType, this._isCustomBlack);
   }
 

@@ -13,7 +13,7 @@ import { LogoImage } from "@/widgets/image/logo_image";
 import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { OrderToDetailView } from "../../detail/to_detail";
 import card from "../card.module.css";
-import { BuyerLine, CarrierTitle, CommentLine, GoodsBlock, LOGISTICS_BUTTON_PADDING } from "../card_parts";
+import { BuyerLine, CarrierTitle, CommentLine, GoodsBlock } from "../card_parts";
 import { isAdvanceRefundPending, quantityText } from "../card_rules";
 import { ListTitleRow, OrderListFrame } from "../list_page_parts";
 import styles from "./all.module.css";
@@ -55,11 +55,7 @@ function StateView(props: { state: State; order: GroupOrder }): ReactElement | n
     // biome-ignore lint/a11y/noStaticElementInteractions: keeps the card's tap off the button
     // biome-ignore lint/a11y/useKeyWithClickEvents: the button takes the keys
     <span onClick={(e) => e.stopPropagation()}>
-      <QMButton
-        type={QMButtonType.border}
-        padding={LOGISTICS_BUTTON_PADDING}
-        onPressed={() => state.onLogisticsTap(order.id)}
-      >
+      <QMButton type={QMButtonType.border} onPressed={() => state.onLogisticsTap(order.id)}>
         {shown.kind === "logistics" ? `查物流(${shown.count})` : <CarrierTitle control={shown} />}
       </QMButton>
     </span>

@@ -10,7 +10,7 @@ import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { OrderToDetailView } from "../../detail/to_detail";
 import card from "../card.module.css";
-import { BuyerLine, CarrierTitle, CommentLine, GoodsBlock, LOGISTICS_BUTTON_PADDING } from "../card_parts";
+import { BuyerLine, CarrierTitle, CommentLine, GoodsBlock } from "../card_parts";
 import { amountText, stateControl } from "../card_rules";
 import { CardBottom, ListTitleRow, OrderListFrame, showTakeDialog } from "../list_page_parts";
 import type { UserOrderClient, UserOrderListDeps, UserOrderRow } from "../user_order_list_state";
@@ -50,21 +50,13 @@ export function StateControlView(props: { state: State; row: UserOrderRow }): Re
       );
     case "logistics":
       return (
-        <QMButton
-          type={QMButtonType.border}
-          padding={LOGISTICS_BUTTON_PADDING}
-          onPressed={() => state.onLogisticsTap(row.id)}
-        >
+        <QMButton type={QMButtonType.border} onPressed={() => state.onLogisticsTap(row.id)}>
           {`查物流(${control.count})`}
         </QMButton>
       );
     case "carrier":
       return (
-        <QMButton
-          type={QMButtonType.border}
-          padding={LOGISTICS_BUTTON_PADDING}
-          onPressed={() => state.onLogisticsTap(row.id)}
-        >
+        <QMButton type={QMButtonType.border} onPressed={() => state.onLogisticsTap(row.id)}>
           <CarrierTitle control={control} />
         </QMButton>
       );

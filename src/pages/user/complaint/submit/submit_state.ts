@@ -5,6 +5,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { Query_ComplaintUserInfo } from "@/graphql/user/__generated__/complaint_submit/complaint_user_info";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { UserAction } from "@/utils/action_keys";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
@@ -22,7 +23,8 @@ export type ComplaintUser = NonNullable<Query_ComplaintUserInfo["userInfo"]>;
 export interface UserComplaintSubmitDeps {
   app?: Pick<AppMethodChannel, "showToast" | "routerPop">;
   page?: Pick<PageMethodChannel, "onLoad">;
-  client?: () => UserComplaintClient;
+  /** The operations; with the page's complaint, those that are sends of it. */
+  client?: (action?: UserAction) => UserComplaintClient;
 }
 
 export class UserComplaintSubmitPageState extends ScreenState<Record<string, never>> {
@@ -36,13 +38,15 @@ export class UserComplaintSubmitPageState extends ScreenState<Record<string, nev
   userId: string | null = null;
   user: ComplaintUser | null = null;
   submitting = false;
+  /** The complaint: its sends keep one key until an answer is read (`action_keys.ts`). */
+  private readonly complaint = new UserAction();
 
   constructor(deps: UserComplaintSubmitDeps = {}) {
     super();
     this.deps = this.withDefaults(deps, {
       app: getAppMethodChannel({ owner: this }),
       page: getPageMethodChannel(),
-      client: () => ServiceClient.shared.user,
+      client: (action) => (action ? ServiceClient.forAction(action) : ServiceClient.shared).user,
     });
     this.app = this.deps.app;
     this.page = this.deps.page;
@@ -84,7 +88,7 @@ export class UserComplaintSubmitPageState extends ScreenState<Record<string, nev
     if (text === "") return void this.app.showToast(REASON_MISSING);
     this.setState(() => (this.submitting = true));
     try {
-      const result = await this.client.mutateToSubmitComplaintWith({
+      const result = await this.deps.client(this.complaint).mutateToSubmitComplaintWith({
         text,
         msgId: "",
         tribeId: "",

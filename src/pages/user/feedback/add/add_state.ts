@@ -7,6 +7,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { UploadAssetMode } from "@/types/upload_asset_mode";
+import { UserAction } from "@/utils/action_keys";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
@@ -48,7 +49,8 @@ export type FeedbackDraftStore = Pick<
 export interface UserFeedbackAddDeps {
   app?: UserFeedbackAddApp;
   page?: Pick<PageMethodChannel, "invokeOpenerEvent">;
-  client?: () => UserFeedbackAddClient;
+  /** The operations; with the page's submission, those that are sends of it. */
+  client?: (action?: UserAction) => UserFeedbackAddClient;
   routes?: () => Promise<UserFeedbackAddRoutes>;
   photos?: FeedbackPhotoLibrary;
   draft?: FeedbackDraftStore;
@@ -90,13 +92,15 @@ export class UserFeedbackAddPageState extends ScreenState<Record<string, never>>
   photos: QmAsset[] | null = null;
   /** "提交" is under way (its confirmation, uploads or mutation): further taps are ignored. */
   submitting = false;
+  /** The submission: its sends keep one key until an answer is read (`action_keys.ts`). */
+  private readonly submission = new UserAction();
 
   constructor(deps: UserFeedbackAddDeps = {}) {
     super();
     this.deps = this.withDefaults(deps, {
       app: getAppMethodChannel({ owner: this }),
       page: getPageMethodChannel(),
-      client: () => ServiceClient.shared.user,
+      client: (action) => (action ? ServiceClient.forAction(action) : ServiceClient.shared).user,
       photos: hostLibrary,
       draft: UserFeedbackSharedPreferences,
       routes: defaultRoutes,
@@ -186,7 +190,7 @@ export class UserFeedbackAddPageState extends ScreenState<Record<string, never>>
       if (!this.mounted) return;
       if (images === null) return void this.app.showToast(UPLOAD_FAILED);
     }
-    const result = await this.client.mutateToFeedbackAddWith({
+    const result = await this.deps.client(this.submission).mutateToFeedbackAddWith({
       des,
       contact: this.contact.text,
       ...(images === null ? {} : { images }),

@@ -11,10 +11,10 @@ import {
   useContext,
   useState,
 } from "react";
-import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { useScreenState } from "@/platform/state/screen_state";
 import { StatusBarRegion } from "@/utils/channel/status_bar_region";
 import { PageBackdrop } from "@/widgets/comm/page_backdrop";
+import { type PartForTap, partForTap } from "@/widgets/lazy/part_for_tap";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { SupplyCardHeader, type SupplyCardTitleBuilder } from "./supply_card_header";
@@ -39,8 +39,10 @@ export interface SupplyCardTabProps {
   onSupplyMarkChanged: (mark: string) => void;
 }
 
-const TAB_BODIES: readonly (ComponentType<SupplyCardTabProps> | null)[] = [
-  reloadableLazy(
+// Each tab's code loads with the tap that opens it, before the card shows it; the tab the card
+// opens on loads with its first screen.
+const TAB_PARTS: readonly (PartForTap<SupplyCardTabProps> | null)[] = [
+  partForTap(
     () => import("../home"),
     (m) => (props: SupplyCardTabProps) => (
       <m.UserSupplyCardUserDetail
@@ -50,19 +52,25 @@ const TAB_BODIES: readonly (ComponentType<SupplyCardTabProps> | null)[] = [
       />
     ),
   ),
-  reloadableLazy(
+  partForTap(
     () => import("../goods"),
     (m) => m.UserSupplyCardGoodsList,
   ),
-  reloadableLazy(
+  partForTap(
     () => import("../page_data"),
     (m) => m.UserSupplyCardPageData,
   ),
-  reloadableLazy(
+  partForTap(
     () => import("../setting"),
     (m) => m.UserSupplyCardSetting,
   ),
 ];
+
+const TAB_BODIES: readonly (ComponentType<SupplyCardTabProps> | null)[] = TAB_PARTS.map(
+  (p) => p?.Part ?? null,
+);
+
+const showsTab = (index: number): Promise<boolean> => TAB_PARTS[index]?.showsAfter() ?? Promise.resolve(true);
 
 /** The tabs that have a body. */
 const BUILT_TABS = TAB_BODIES.flatMap((body, i) => (body === null ? [] : [i]));
@@ -127,7 +135,7 @@ function TabBodies(props: { state: UserSupplyCardListPageState }): ReactElement 
 
 export function UserSupplyCardListPage(props: { deps?: UserSupplyCardListPageDeps } = {}): ReactElement {
   const state = useScreenState(
-    () => new UserSupplyCardListPageState({ tabs: BUILT_TABS, ...props.deps }),
+    () => new UserSupplyCardListPageState({ tabs: BUILT_TABS, showsTab, ...props.deps }),
     {} as Record<string, never>,
   );
   if (state.isLoading) return <QmScaffold isLoading />;
@@ -147,6 +155,7 @@ export function UserSupplyCardListPage(props: { deps?: UserSupplyCardListPageDep
           <UserSupplyCardTabbar
             controller={state.pageController}
             onChanged={state.onTabChanged}
+            onTap={(i) => void state.onTabTap(i)}
             shown={state.tabs}
             background={
               <div

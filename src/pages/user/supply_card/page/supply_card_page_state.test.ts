@@ -38,7 +38,12 @@ async function loadCard(supplyId: string): Promise<ApiClientResult<Query_SupplyS
   return results.at(-1) as ApiClientResult<Query_SupplySharePageInfo>;
 }
 
-function setUp(args: Record<string, unknown>, stored?: number, tabs?: readonly number[]) {
+function setUp(
+  args: Record<string, unknown>,
+  stored?: number,
+  tabs?: readonly number[],
+  showsTab?: (index: number) => Promise<boolean>,
+) {
   const items = new Map<string, number>();
   if (stored !== undefined) items.set(SUPPLY_CARD_TABBAR_INDEX_KEY, stored);
   const store: TabbarIndexStore = {
@@ -55,6 +60,7 @@ function setUp(args: Record<string, unknown>, stored?: number, tabs?: readonly n
     loadCard,
     store: async () => store,
     tabs,
+    ...(showsTab ? { showsTab } : {}),
     app: { shareMiniProgram: async (...a: unknown[]) => void shared.push(a) },
   });
   const unmount = mountDetached(state);
@@ -130,6 +136,23 @@ describe("the supplier card page", () => {
     expect(state.currentTab).toBe(2);
     expect(state.activeControllers.map((c) => c.value)).toEqual([false, false, true, false]);
     expect(items.get(SUPPLY_CARD_TABBAR_INDEX_KEY)).toBe(1);
+  });
+
+  test("a tapped tab whose code did not arrive leaves the card on its tab; the next tap moves to it", async () => {
+    const arrives = [false, true];
+    const { state, items, loaded } = setUp({ supplyId: "supplier-102" }, undefined, undefined, async () =>
+      Promise.resolve(arrives.shift() ?? true),
+    );
+    await loaded();
+    await state.onTabTap(3);
+    expect([state.currentTab, state.pageController?.page, items.has(SUPPLY_CARD_TABBAR_INDEX_KEY)]).toEqual([
+      0,
+      0,
+      false,
+    ]);
+    // The bar follows the controller's page and reports the tab (`onTabChanged`).
+    await state.onTabTap(3);
+    expect(state.pageController?.page).toBe(3);
   });
 
   test("a changed mark replaces the page by a copy and the header follows; an empty one falls back", async () => {

@@ -43,6 +43,11 @@ export interface UserSupplyCardListPageDeps {
   store?: () => Promise<TabbarIndexStore>;
   /** The tabs that have a body (all four when absent); the card opens on one of them. */
   tabs?: readonly number[];
+  /**
+   * Loads the code of the tab at the index for the tap that opens it: false when it did not arrive
+   * (the user was told), and the card stays on its tab. By default every tab is there.
+   */
+  showsTab?: (index: number) => Promise<boolean>;
 }
 
 async function loadCardQuietly(supplyId: string): Promise<ApiClientResult<Query_SupplySharePageInfo>> {
@@ -89,7 +94,7 @@ export function supplyCardHeaderName(info: Pick<SupplyCardInfo, "supplyMark" | "
 export class UserSupplyCardListPageState extends ScreenState<Record<string, never>> {
   private readonly deps: Defaulted<
     UserSupplyCardListPageDeps,
-    "page" | "tabs" | "loadCard" | "client" | "app"
+    "page" | "tabs" | "loadCard" | "client" | "app" | "showsTab"
   >;
   readonly firstLoad = new FirstLoad(this, () => this.getSupplyInfo());
   /** The host's "load" has come. */
@@ -111,6 +116,7 @@ export class UserSupplyCardListPageState extends ScreenState<Record<string, neve
       loadCard: loadCardQuietly,
       client: sharedUserClient,
       app: getAppMethodChannel({ owner: this }),
+      showsTab: () => Promise.resolve(true),
     });
   }
 
@@ -187,6 +193,15 @@ export class UserSupplyCardListPageState extends ScreenState<Record<string, neve
   get background(): SupplyCardBackground {
     return supplyCardBackground(this.levelStyle?.cardStyle?.background);
   }
+
+  /**
+   * A tap on another tab of the bar: the card moves to it once its code is here; a tab whose code
+   * did not arrive leaves the card on its tab (the next tap loads again).
+   */
+  readonly onTabTap = async (index: number): Promise<void> => {
+    if (!(await this.deps.showsTab(index)) || !this.mounted) return;
+    this.pageController?.jumpToPage(index);
+  };
 
   /** The tab bar reported another tab. */
   readonly onTabChanged = (index: number): void => {

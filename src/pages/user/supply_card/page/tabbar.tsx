@@ -1,5 +1,5 @@
 // The supplier card's bottom tab bar: the four items with their icons cross-fading over 150 ms, a
-// tap jumps to the tab at once, and every move of the page controller to another whole page is
+// tap jumps to the tab at once (or hands the tap to `onTap`), and every move of the page controller to another whole page is
 // reported once through `onChanged`.
 import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from "react";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
@@ -41,6 +41,8 @@ function TabbarItem(props: {
 export function UserSupplyCardTabbar(props: {
   controller: UserSupplyCardTabbarPageController | null;
   onChanged: (index: number) => void;
+  /** A tap on another item than the current one (by default the controller jumps to its page). */
+  onTap?: (index: number) => void;
   background?: ReactNode;
   /** The indexes of the items shown (all when absent). */
   shown?: readonly number[] | null;
@@ -74,7 +76,9 @@ export function UserSupplyCardTabbar(props: {
               item={item}
               current={i === index}
               onTap={() => {
-                if (i !== index) controller?.jumpToPage(i);
+                if (i === index) return;
+                if (props.onTap) props.onTap(i);
+                else controller?.jumpToPage(i);
               }}
             />
           ),

@@ -10,6 +10,7 @@ import { confirmDelete, reportAndClose } from "@/pages/goods/edit_result_report"
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { Input_FreightInfoInput } from "@/schema/v1/__generated__/input_freight_info_input";
 import { Input_UpsertFreightTplInput } from "@/schema/v1/__generated__/input_upsert_freight_tpl_input";
+import { UserAction } from "@/utils/action_keys";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { openLazy } from "@/widgets/lazy/open_lazy";
@@ -28,7 +29,8 @@ type GoodsClient = Pick<
 >;
 
 export interface GoodsEditFreightAddDeps {
-  client?: () => GoodsClient;
+  /** The operations; with the page's save, those that are sends of it. */
+  client?: (action?: UserAction) => GoodsClient;
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   app?: Pick<AppMethodChannel, "showToast" | "confirm" | "routerPop" | "vibrateShort">;
   /** Opens the region picker with the chosen area paths; gives the confirmed paths, null when cancelled. */
@@ -49,6 +51,8 @@ export class GoodsEditFreightAddPageState extends ScreenState<Record<string, nev
   /** The specified region being held or dragged; -1 when none. */
   pressedIndex = -1;
   saving = false;
+  /** The save: its sends keep one key until an answer is read (`action_keys.ts`). */
+  private readonly save = new UserAction();
   deleting = false;
   /** Set by the view: brings the top of the specified regions into sight after an add. */
   onRegionAdded: (() => void) | null = null;
@@ -56,7 +60,7 @@ export class GoodsEditFreightAddPageState extends ScreenState<Record<string, nev
   constructor(deps: GoodsEditFreightAddDeps = {}) {
     super();
     this.deps = this.withDefaults(deps, {
-      client: () => ServiceClient.shared.goods,
+      client: (action) => (action ? ServiceClient.forAction(action) : ServiceClient.shared).goods,
       page: getPageMethodChannel(),
       app: getAppMethodChannel({ owner: this }),
     });
@@ -189,10 +193,12 @@ export class GoodsEditFreightAddPageState extends ScreenState<Record<string, nev
     let savedId: string | null | undefined;
     try {
       if (this.isAdd) {
-        const answer = await this.goods.mutateToFreightEditCreateTplWith({ args });
+        const answer = await this.deps.client(this.save).mutateToFreightEditCreateTplWith({ args });
         savedId = answer === null ? undefined : (answer.founder.createFreightTpl?.id ?? null);
       } else {
-        const answer = await this.goods.mutateToFreightEditUpdateTplWith({ args, id: this.freightId });
+        const answer = await this.deps
+          .client(this.save)
+          .mutateToFreightEditUpdateTplWith({ args, id: this.freightId });
         savedId = answer === null ? undefined : (answer.founder.updateFreightTpl?.id ?? null);
       }
     } catch {

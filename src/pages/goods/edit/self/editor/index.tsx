@@ -5,6 +5,7 @@ import { type ReactElement, Suspense } from "react";
 import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { useScreenState } from "@/platform/state/screen_state";
 import { loadForTap, untold } from "@/widgets/lazy/open_lazy";
+import { partForTap } from "@/widgets/lazy/part_for_tap";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { GOODS_DELETED, type GoodsEditSelfDeps, GoodsEditSelfPageState } from "./goods_edit_self_state";
 
@@ -16,10 +17,14 @@ const Bar = reloadableLazy(
   () => import("./page_body"),
   (m) => m.GoodsEditSelfBar,
 );
-const SpecTab = reloadableLazy(
-  () => import("./spec_tab"),
-  (m) => m.GoodsEditSelfSpecTab,
+// The spec tab's code loads with the editor opened on it, or with the tap on its tab, together with
+// the sorting its list draws once shown.
+const SPEC_TAB = partForTap(
+  () => Promise.all([import("./spec_tab"), import("@/widgets/slidable/reorder_sorting")]),
+  ([m]) => m.GoodsEditSelfSpecTab,
 );
+const SpecTab = SPEC_TAB.Part;
+const showsSpecTab = (): Promise<boolean> => SPEC_TAB.showsAfter();
 
 export function GoodsEditSelfPage(props: { deps?: GoodsEditSelfDeps }): ReactElement {
   const state = useScreenState(
@@ -41,6 +46,7 @@ export function GoodsEditSelfPage(props: { deps?: GoodsEditSelfDeps }): ReactEle
         <Suspense fallback={null}>
           <Body
             state={state}
+            showsSpecTab={showsSpecTab}
             specTab={(s) => (
               <Suspense fallback={null}>
                 <SpecTab state={s} />

@@ -10,11 +10,13 @@ import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
 import { type GoodsEditSelfPageState, SelfBarButton } from "./goods_edit_self_state";
 import { GoodsEditSelfHeader } from "./header";
 import { openEvalSetting, openSetName } from "./self_openers";
-import { GoodsEditSelfTabBody } from "./tab_bodies";
+import { GoodsEditSelfTabBody, showsSelfTab } from "./tab_bodies";
 
 export function GoodsEditSelfBody(props: {
   state: GoodsEditSelfPageState;
   specTab: (state: GoodsEditSelfPageState) => ReactNode;
+  /** Loads the spec tab's code for the tap on its tab. */
+  showsSpecTab: () => Promise<boolean>;
 }): ReactElement {
   const { state } = props;
   const scroll = useRef<HTMLDivElement | null>(null);
@@ -54,9 +56,12 @@ export function GoodsEditSelfBody(props: {
             storyCount={state.storyCount}
             marker="data-self-tabs"
             onTap={(i) =>
-              state.onTabTap(i, {
-                openContent: () => state.onEditContent(),
-                openEval: () => void openEvalSetting(state),
+              void showsSelfTab(i, props.showsSpecTab).then((shown) => {
+                if (shown)
+                  state.onTabTap(i, {
+                    openContent: () => state.onEditContent(),
+                    openEval: () => void openEvalSetting(state),
+                  });
               })
             }
           />

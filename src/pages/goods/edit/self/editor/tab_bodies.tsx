@@ -13,6 +13,16 @@ import type { GoodsEditSelfPageState } from "./goods_edit_self_state";
 
 export const STORY_TIP = "动态可同步给顾客，提高转化率。";
 
+/**
+ * Loads the code of tab i for its tap (the spec tab's with `showsSpecTab`): false once told it did
+ * not arrive.
+ */
+export function showsSelfTab(i: number, showsSpecTab: () => Promise<boolean>): Promise<boolean> {
+  if (i === 0) return showsSpecTab();
+  const tab = [TabGoodsContent, TabStoryList, TabPayLogList, TabCommentList][i - 1] ?? null;
+  return tab?.showsAfter() ?? Promise.resolve(true);
+}
+
 export function GoodsEditSelfTabBody(props: {
   state: GoodsEditSelfPageState;
   specTab: (state: GoodsEditSelfPageState) => ReactNode;

@@ -1,0 +1,61 @@
+// A part whose tap loads its code: the tap's load tells a code that did not arrive once and gives
+// false, the next tap loads again, taps during a load share it, and the part draws at once once its
+// code is here; drawn before any tap, it loads by itself.
+import { act, render, screen } from "@testing-library/react";
+import { Suspense } from "react";
+import { describe, expect, test, vi } from "vitest";
+import { partForTap } from "./part_for_tap";
+
+const Tab = (props: { title: string }) => <p data-testid="tab">{props.title}</p>;
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+describe("partForTap", () => {
+  test("a code that did not arrive is told once and gives false; the next tap loads and draws it at once", async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error("chunk missing")).mockResolvedValue({ Tab });
+    const part = partForTap(load, (m: { Tab: typeof Tab }) => m.Tab);
+    const tell = vi.fn();
+    expect(await part.showsAfter(tell)).toBe(false);
+    expect([tell.mock.calls, part.loaded]).toEqual([[["加载失败"]], false]);
+    expect(await part.showsAfter(tell)).toBe(true);
+    expect([tell.mock.calls.length, part.loaded, load.mock.calls.length]).toEqual([1, true, 2]);
+    // Drawn without a Suspense around it: once the code is here nothing suspends.
+    render(<part.Part title="会员" />);
+    expect(screen.getByTestId("tab").textContent).toBe("会员");
+    expect(await part.showsAfter(tell)).toBe(true);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test("taps while the code loads share the load", async () => {
+    const arrival = deferred<{ Tab: typeof Tab }>();
+    const load = vi.fn(() => arrival.promise);
+    const part = partForTap(load, (m) => m.Tab);
+    const taps = [part.showsAfter(), part.showsAfter()];
+    arrival.resolve({ Tab });
+    expect(await Promise.all(taps)).toEqual([true, true]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test("drawn before a tap asked for it, the part loads by itself and keeps its code for the taps", async () => {
+    const load = vi.fn(async () => ({ Tab }));
+    const part = partForTap(load, (m) => m.Tab);
+    render(
+      <Suspense fallback={<p data-testid="loading" />}>
+        <part.Part title="设置" />
+      </Suspense>,
+    );
+    expect(screen.getByTestId("loading")).toBeTruthy();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByTestId("tab").textContent).toBe("设置");
+    expect(await part.showsAfter()).toBe(true);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
