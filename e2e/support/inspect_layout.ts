@@ -1211,36 +1211,7 @@ async function sheetLooks(
  * A listed entry's faults in that theme are printed, not failed; once it shows none there, it fails
  * until its line is taken out (`setAsideKnown`), so the list cannot go stale.
  */
-// Mended on a branch of their own, not yet in this tree: the chain's order button and reward
-// tiles, the order creation's two scrollers, the home page's notice and sideways slide, the pay
-// result's title and time. Each line goes once its mend is here.
-export const KNOWN_LAYOUT_FAULTS: Readonly<Record<string, KnownFaults>> = {
-  toSolitaireDetail: {
-    light:
-      "the order button's label squeezed out by its avatars; the reward tiles' white titles on their pale colours (1.84)",
-    dark: "the order button's label squeezed out by its avatars; the reward tiles' white titles on their pale colours (1.84)",
-  },
-  toOrderCreate: {
-    light: "two scrollers: the page body scrolls on past the goods body's end, 358 px blank above the bar",
-    dark: "two scrollers: the page body scrolls on past the goods body's end, 358 px blank above the bar",
-  },
-  toHomePageView: {
-    light:
-      "the notice on its pale band over the festival header (1.23); the page slides 15 px sideways once the header collapses",
-    dark: "the notice on its pale band over the festival header (1.23); the page slides 15 px sideways once the header collapses",
-  },
-  toMainPage: {
-    light: "the home tab's notice on its pale band over the festival header (1.23)",
-    dark: "the home tab's notice on its pale band over the festival header (1.23)",
-  },
-  toHomePagePreView: {
-    light: "the page slides 15 px sideways once the header collapses",
-    dark: "the page slides 15 px sideways once the header collapses",
-  },
-  toOrderPayResult: {
-    light: "the title and the time in the accent at 80 % and 60 % on the pale page (1.29, 1.21)",
-  },
-};
+export const KNOWN_LAYOUT_FAULTS: Readonly<Record<string, KnownFaults>> = {};
 
 /**
  * Looks at the entry at its top and its end in the theme it started in, then switches the view to
