@@ -1137,8 +1137,10 @@ function faultsOfLooks(looks: readonly NamedLook[]): string[] {
 }
 
 /**
- * Scrolls every scrolling box to its end, its middle (half its scroll's length) or back to its top,
- * outer boxes before the boxes inside them; gives how many there were.
+ * Scrolls every scrolling box to its end, its middle or back to its top, outer boxes before the
+ * boxes inside them; gives how many there were. The middle stands at two fifths of the scroll's
+ * length: a header that collapses by as much as its page scrolls shortens the page as much, so at
+ * half the length the scroll stood on its new end, clamped there or not as the frames fell.
  */
 function scrollAll(frame: Frame, to: "end" | "middle" | "top" = "end"): Promise<number> {
   return frame.evaluate(async (to) => {
@@ -1146,7 +1148,11 @@ function scrollAll(frame: Frame, to: "end" | "middle" | "top" = "end"): Promise<
     for (const el of document.querySelectorAll<HTMLElement>("body *")) {
       if (el.scrollHeight > el.clientHeight + 8 && /(auto|scroll)/.test(getComputedStyle(el).overflowY)) {
         el.scrollTop =
-          to === "end" ? el.scrollHeight : to === "middle" ? (el.scrollHeight - el.clientHeight) / 2 : 0;
+          to === "end"
+            ? el.scrollHeight
+            : to === "middle"
+              ? ((el.scrollHeight - el.clientHeight) * 2) / 5
+              : 0;
         scrolled++;
       }
     }
@@ -1211,7 +1217,16 @@ async function sheetLooks(
  * A listed entry's faults in that theme are printed, not failed; once it shows none there, it fails
  * until its line is taken out (`setAsideKnown`), so the list cannot go stale.
  */
-export const KNOWN_LAYOUT_FAULTS: Readonly<Record<string, KnownFaults>> = {};
+export const KNOWN_LAYOUT_FAULTS: Readonly<Record<string, KnownFaults>> = {
+  // Not yet mended: the supplier badge's server colours (#8A5A00 on its translucent gold) stand on
+  // the dark card in the dark theme; at 320 px the badge strip cuts the badge before its words.
+  toGoodsEditBind: {
+    "dark@375":
+      "the badge 年供货 in the server's brown on its translucent gold over the dark card (2.44, 4.76 in light)",
+    "dark@414":
+      "the badge 年供货 in the server's brown on its translucent gold over the dark card (2.58, 4.72 in light)",
+  },
+};
 
 /**
  * Looks at the entry at its top and its end in the theme it started in, then switches the view to

@@ -105,7 +105,7 @@ export interface ToLowerLoadingProps {
 export function ToLowerLoading(props: ToLowerLoadingProps): ReactElement {
   const { noMore, loadingText = "加载中...", noMoreText = "没有更多了" } = props;
   return (
-    <div className={styles.toLower} data-layout-hint="the list's end, a faint line under its last row">
+    <div className={styles.toLower} data-layout-hint="list end">
       {noMore ? noMoreText : loadingText}
     </div>
   );

@@ -234,9 +234,7 @@ export function QmRefreshList(props: QmRefreshListProps): ReactElement {
             >
               <span
                 className={styles.footerText}
-                data-layout-hint={
-                  load.result === "fail" ? undefined : "the list's end or its next page coming"
-                }
+                data-layout-hint={load.result === "fail" ? undefined : "list end"}
               >
                 {load.text}
               </span>

@@ -112,7 +112,7 @@ export function InputDecorator(props: InputDecoratorProps): ReactElement {
             {showHint && (
               <span
                 data-hint=""
-                data-layout-hint="the field's hint while it is empty"
+                data-layout-hint="field hint"
                 aria-hidden="true"
                 className={`${styles.hintOver} ${hintClass}`}
                 data-align={align}
@@ -125,7 +125,7 @@ export function InputDecorator(props: InputDecoratorProps): ReactElement {
         ) : showHint ? (
           <span
             data-hint=""
-            data-layout-hint="the field's hint while it is empty"
+            data-layout-hint="field hint"
             className={`${styles.hint} ${hintClass}`}
             style={d.hintStyle ?? undefined}
           >

@@ -72,10 +72,7 @@ function Grid(props: { state: State; fontLoaded: boolean }): ReactElement {
           >
             <UserSellerLevelAchievementItem entry={entry} fontLoaded={props.fontLoaded} />
             {entry.isNew === true && (
-              <span
-                className={styles.newBadge}
-                data-layout-overlap="the NEW mark overhangs the medal's corner"
-              >
+              <span className={styles.newBadge} data-layout-overlap="NEW mark on the corner">
                 NEW
               </span>
             )}

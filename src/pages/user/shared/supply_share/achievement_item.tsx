@@ -122,7 +122,7 @@ export function UserSupplyLevelAchievementItem(props: {
     >
       <Content item={item} yearFontFamily={props.yearFontFamily ?? null} />
       {item.isNew === true && (
-        <span className={styles.isNew} data-layout-overlap="the NEW mark overhangs the badge's corner">
+        <span className={styles.isNew} data-layout-overlap="NEW mark on the corner">
           NEW
         </span>
       )}
