@@ -1236,11 +1236,6 @@ export const KNOWN_LAYOUT_FAULTS: Readonly<Record<string, KnownFaults>> = {
     "dark@320": "the purchase ticker's 王** squeezed to its ellipsis, +2 cut by its window",
     "light@414": "the purchase ticker's 王** squeezed to its ellipsis",
   },
-  // At 320 px midway through the header's collapse, its subtitle lies over the tiles' titles.
-  toCustUserDetail: {
-    "light@320":
-      "the header's subtitle (累计节省12.00元, 李四, 推荐) over the tiles' 等级 and 积分, midway through its collapse",
-  },
 };
 
 /**
