@@ -1,7 +1,7 @@
 // The checks held over the first screen of every entry with a page, from one start of each
 // entry from the picker with its sample: the start throws nothing uncaught, the screen shows its
 // sample's data, shows no broken picture, names each of its controls and pictures, lays out inside
-// its view at the top and the end of its scrolling, has loaded no
+// its view at the top, the middle and the end of its scrolling, has loaded no
 // more JavaScript than its budget when its first data screen shows, and its declared first queries
 // went out as the page sends them. Each check is a
 // test of its own that names every entry failing it (its rule lives in e2e/support/inspect_*.ts).
@@ -117,7 +117,7 @@ test("every entry with a page names each of its controls and pictures", () => {
   expect(faults.size, describeFaults(faults)).toBe(0);
 });
 
-test("every entry with a page lays out inside its view: controls reachable, texts apart, footers in their area", () => {
+test("every entry with a page lays out inside its view: controls reachable and holding their labels, texts apart and readable, footers in their area, no sideways slide", () => {
   const faults = faultsOf("layout");
   expect(faults.size, describeFaults(faults)).toBe(0);
 });

@@ -1,6 +1,6 @@
 // The layout check over every entry at the narrowest and the widest phone a screen is laid out for
 // (320 and 414 CSS pixels; the first-screen checks look at 375): controls reachable, texts apart,
-// whole and readable, light and dark, at the top and the end of every scrolling box
+// whole and readable, light and dark, at the top, the middle and the end of every scrolling box
 // (e2e/support/inspect_layout.ts). The content inspection goes first: it waits for the sample's
 // data, so the layout is looked at over the first data screen, as at 375.
 import { expect, test } from "vitest";

@@ -3,10 +3,13 @@
 import { describe, expect, test } from "vitest";
 import {
   contrastFaults,
+  contrastOfLooks,
   contrastRatio,
-  isHint,
+  darkBarOf,
   parseCssColor,
   type Rgb,
+  readingFaults,
+  readingOf,
   type TextColours,
   textContrast,
 } from "./contrast_rules";
@@ -17,7 +20,7 @@ const text = (part: Partial<TextColours>): TextColours => ({
   opacity: 1,
   outline: null,
   pixels: [],
-  placeholder: null,
+  hint: false,
   ...part,
 });
 const many = (px: Rgb, n: number): Rgb[] => Array.from({ length: n }, () => px);
@@ -92,50 +95,139 @@ describe("a text against the pixels under it", () => {
   });
 });
 
-describe("a hint in the theme's placeholder colour", () => {
+describe("a hint", () => {
   const LIGHT_HINT = [204, 204, 204, 1] as const;
   const DARK_HINT = [60, 60, 60, 1] as const;
   test.each([
-    // The design's own hint pairs read.
-    ["a hint on the white card (1.61)", LIGHT_HINT, LIGHT_HINT, [255, 255, 255], true],
-    ["a hint on the grey page (1.499)", LIGHT_HINT, LIGHT_HINT, [247, 247, 247], true],
-    ["a dark hint on the dark card (1.54)", DARK_HINT, DARK_HINT, [28, 28, 28], true],
+    // The design's own hint pairs read, as hints.
+    ["a hint on the white card (1.61)", LIGHT_HINT, true, [255, 255, 255], true],
+    ["a hint on the grey page (1.499)", LIGHT_HINT, true, [247, 247, 247], true],
+    ["a dark hint on the dark card (1.54)", DARK_HINT, true, [28, 28, 28], true],
     // A hint on a ground of its own does not.
-    ["a hint on the pink page (1.36)", LIGHT_HINT, LIGHT_HINT, [248, 233, 233], false],
-    // The same grey is no hint where the theme's placeholder is another colour (a dark box).
-    [
-      "the light grey under the dark theme's placeholder (1.61)",
-      LIGHT_HINT,
-      DARK_HINT,
-      [255, 255, 255],
-      false,
-    ],
-    ["the light grey with no placeholder colour there (1.61)", LIGHT_HINT, null, [255, 255, 255], false],
-    // A grey a step off the placeholder is an ordinary text.
-    ["#CDCDCD on the white card (1.59)", [205, 205, 205, 1], LIGHT_HINT, [255, 255, 255], false],
-    // The placeholder colour at half its alpha is not the placeholder colour.
-    ["the hint grey at half alpha", [204, 204, 204, 0.5], LIGHT_HINT, [255, 255, 255], false],
-  ] as const)("%s reads: %s", (_, color, placeholder, ground, reads) => {
-    const t = text({ what: "没有更多了", color, placeholder, pixels: many(ground, 12) });
+    ["a hint on the pink page (1.36)", LIGHT_HINT, true, [248, 233, 233], false],
+    // Information in the hint grey is no hint: the version "当前1.0.0", a row's description.
+    ["the hint grey on the white card, not declared (1.61)", LIGHT_HINT, false, [255, 255, 255], false],
+    ["the dark hint grey on the dark card, not declared (1.54)", DARK_HINT, false, [28, 28, 28], false],
+  ] as const)("%s reads: %s", (_, color, hint, ground, reads) => {
+    const t = text({ what: "当前1.0.0", color, hint, pixels: many(ground, 12) });
     expect(contrastFaults([t])).toHaveLength(reads ? 0 : 1);
   });
 
-  test("a hint's fault names its own bar; the grey matches as the browser rounds it", () => {
+  test("a hint's fault names its own bar", () => {
     expect(
       contrastFaults([
-        text({
-          what: "没有更多了",
-          color: [204, 204, 204, 1],
-          placeholder: [204, 204, 204, 1],
-          pixels: many([248, 233, 233], 12),
-        }),
+        text({ what: "选填", color: [204, 204, 204, 1], hint: true, pixels: many([248, 233, 233], 12) }),
+        text({ what: "20小时前", color: [204, 204, 204, 1], pixels: many([255, 255, 255], 12) }),
       ]),
     ).toEqual([
-      'text "没有更多了" #CCCCCC on #F8E9E9: contrast 1.36, below 1.49 (a hint in the placeholder colour)',
+      'text "选填" #CCCCCC on #F8E9E9: contrast 1.36, below 1.49 (a hint)',
+      'text "20小时前" #CCCCCC on #FFFFFF: contrast 1.60, below 2',
     ]);
-    // "color(srgb 0.8 0.8 0.8)" reads as 204.00000000000003.
-    expect(isHint({ color: [0.8 * 255, 0.8 * 255, 0.8 * 255, 1], placeholder: [204, 204, 204, 1] })).toBe(
-      true,
-    );
+  });
+});
+
+describe("a dark text against its light reading", () => {
+  test.each([
+    // The lower of 3 and the light ratio (less a twentieth of sampling), never below the text's own bar.
+    ["a body text, 12.6 in light", 2, 12.63, 2.95],
+    ["the tertiary grey, 2.85 in light", 2, 2.85, 2.8],
+    ["a text just over its bar in light", 2, 2.03, 2],
+    ["a text below its bar in light", 2, 1.4, 2],
+    ["no light reading", 2, undefined, 2],
+  ] as const)("%s", (_, bar, light, want) => {
+    expect(darkBarOf(bar, light)).toBeCloseTo(want, 5);
+  });
+
+  test("a hint keeps its bar: the dark hint grey reads a little less than the light one", () => {
+    expect(darkBarOf(1.49, 1.61, true)).toBe(1.49);
+  });
+
+  // The danger red #BE2A2A: 5.90 on the light card, 2.88 on the dark card #1C1C1C.
+  const red = (ground: Rgb, key = "删除") =>
+    readingOf(text({ what: "删除", color: [0xbe, 0x2a, 0x2a, 1], pixels: many(ground, 12) }), key)!;
+
+  test("the danger red on the dark card passes 2 alone, and fails against its light reading", () => {
+    const dark = red([0x1c, 0x1c, 0x1c]);
+    const light = red([255, 255, 255]);
+    expect(readingFaults([dark])).toEqual([]);
+    expect(readingFaults([dark], new Map([[dark.key, light.ratio]]))).toEqual([
+      'text "删除" #BE2A2A on #1C1C1C: contrast 2.88, below 2.95 (it reads 5.90 in light)',
+    ]);
+    // A text the light look did not read is held to its own bar.
+    expect(readingFaults([dark], new Map([["another", light.ratio]]))).toEqual([]);
+  });
+
+  test("a text on a picture is held to its own bar: the picture is no theme's", () => {
+    // The shop's name, white on the festival header's scene: 3.27 over one spot, 2.61 over another.
+    const dark = readingOf(text({ what: "鲜果掌柜", pixels: many([0xef, 0x85, 0x1f], 12) }), "k", true)!;
+    expect(readingFaults([dark], new Map([["k", 3.27]]))).toEqual([]);
+    expect(readingFaults([{ ...dark, onPicture: false }], new Map([["k", 3.27]]))).toHaveLength(1);
+  });
+
+  test("a fixed colour read a few hundredths lower in dark on a gradient passes", () => {
+    const dark = readingOf(
+      text({ color: [0xff, 0xbf, 0x91, 1], pixels: many([0xff, 0x4d, 0x4f], 12) }),
+      "k",
+    )!;
+    expect(readingFaults([dark], new Map([["k", dark.ratio + 0.03]]))).toEqual([]);
+    expect(readingFaults([dark], new Map([["k", dark.ratio + 0.08]]))).toHaveLength(1);
+  });
+
+  test("the dark theme's tertiary grey reads at its light twin's ratio", () => {
+    const dark = readingOf(
+      text({ color: [0x66, 0x66, 0x66, 1], pixels: many([0x1c, 0x1c, 0x1c], 12) }),
+      "k",
+    )!;
+    const light = readingOf(text({ color: [0x99, 0x99, 0x99, 1], pixels: many([255, 255, 255], 12) }), "k")!;
+    expect(readingFaults([dark], new Map([["k", light.ratio]]))).toEqual([]);
+  });
+});
+
+describe("an entry's looks, dark paired with light", () => {
+  const reading = (key: string, what: string, ratio: number) => ({
+    key,
+    what,
+    ratio,
+    fg: [0xbe, 0x2a, 0x2a] as const,
+    background: [0x1c, 0x1c, 0x1c] as const,
+    hint: false,
+    onPicture: false,
+  });
+  test("a dark text pairs with its own light reading at its place, then anywhere, then by its words", () => {
+    const looks = [
+      {
+        theme: "light" as const,
+        place: "top",
+        readings: [reading("1", "删除", 5.9), reading("2", "退出登录", 5.9)],
+      },
+      { theme: "light" as const, place: "end", readings: [reading("1", "删除", 2.2)] },
+      {
+        theme: "dark" as const,
+        place: "end",
+        readings: [
+          // Its own end reading, 2.2: it reads above it.
+          reading("1", "删除", 2.5),
+          // Read at the top alone in light: held to 3 there.
+          reading("2", "退出登录", 2.88),
+          // Drawn anew in dark (another node), the same words at the same place in light: 2.2.
+          reading("9", "删除", 2.5),
+          // No light reading at all: its own bar.
+          reading("7", "解除绑定", 2.5),
+        ],
+      },
+    ];
+    expect(contrastOfLooks(looks)).toEqual([
+      [],
+      [],
+      ['text "退出登录" #BE2A2A on #1C1C1C: contrast 2.88, below 2.95 (it reads 5.90 in light)'],
+    ]);
+  });
+
+  test("with no light look (a dark start), dark is held to the bars alone", () => {
+    expect(
+      contrastOfLooks([
+        { theme: "dark", place: "top", readings: [reading("1", "删除", 2.5), reading("2", "x", 1.5)] },
+      ]),
+    ).toEqual([['text "x" #BE2A2A on #1C1C1C: contrast 1.50, below 2']]);
   });
 });

@@ -46,21 +46,35 @@ export function over(fg: Rgba, bg: Rgb, opacity = 1): Rgb {
  * below WCAG's 4.5:1 and 3:1 on its own backgrounds (its tertiary text: #999 on the white card 2.85,
  * on the grey page 2.66; #666 on the dark card 2.97; its accents on white 2.1–2.9) and read; the
  * texts a user cannot read fall below 2 (a text in the theme's colour on a fixed pale band 1.1–1.2,
- * white on a pale primary bar 1.4–2.0, white on light grey 1.6). A hint in the placeholder colour
- * has a bar of its own (`HINT_CONTRAST`).
+ * white on a pale primary bar 1.4–2.0, white on light grey 1.6). A hint has a bar of its own
+ * (`HINT_CONTRAST`); in the dark theme a text is also held to its light reading (`darkBarOf`).
  */
 export const READABLE_CONTRAST = 2;
 
 /**
- * The least contrast of a hint: a text drawn in the theme's placeholder colour
- * (`--qm-fore-placeholder`, #CCCCCC light, #3C3C3C dark: "没有更多了", "选填", "请输入", "无"), which the
- * design draws fainter than any other text and which reads there. Its own hint pairs: #CCC on the
- * white card 1.61, on the grey page #F7F7F7 1.499, #3C3C3C on the dark card #1C1C1C 1.54, on the
- * dark page 1.90. The bar is 1.49, just under the grey page's pair (1.5 as the design gives it, which
- * the exact ratio misses by a thousandth), so such a hint on another ground (#CCC on a pink page,
- * 1.36) still fails.
+ * The least contrast of a hint: an input's placeholder, or a text the screen declares as one
+ * (`data-layout-hint="reason"`: "请输入", "选填"), which the design draws in its placeholder grey,
+ * fainter than any other text (#CCCCCC light, #3C3C3C dark). Its own hint pairs: #CCC on the white
+ * card 1.61, on the grey page #F7F7F7 1.499, #3C3C3C on the dark card #1C1C1C 1.54, on the dark page
+ * 1.90. The bar is 1.49, just under the grey page's pair (1.5 as the design gives it, which the
+ * exact ratio misses by a thousandth), so a hint on another ground (#CCC on a pink page, 1.36)
+ * still fails. A text that only borrows the grey is no hint: information in it ("当前1.0.0",
+ * "20小时前") is held to 2 like any other text.
  */
 export const HINT_CONTRAST = 1.49;
+
+/**
+ * The most the dark theme is held to its light reading: a text in dark reads at least at the lower
+ * of this and its own ratio in light (a dark screen never reads worse than the light design, up to
+ * 3:1), and never below its own bar.
+ */
+export const DARK_FLOOR = 3;
+
+/**
+ * How much below its light reading a dark text may read: the same fixed colours read a few
+ * hundredths apart on pixels sampled a little apart (a red envelope's gradient, 2.03 and 2.05).
+ */
+export const DARK_SLACK = 0.05;
 
 /** A text as the view paints it, with pixels sampled from under its lines (its text hidden). */
 export interface TextColours {
@@ -72,23 +86,25 @@ export interface TextColours {
   outline: Rgba | null;
   /** The background's pixels under its lines. */
   pixels: readonly Rgb[];
-  /** The theme's placeholder colour as it resolves at the text (its element's style); null where none. */
-  placeholder: Rgba | null;
-}
-
-/** Whether two colours are one (channels as the browser rounds them, within half a step). */
-function sameColour(a: Rgba, b: Rgba): boolean {
-  return a.every((v, i) => Math.abs(v - b[i]!) <= (i === 3 ? 0.005 : 0.5));
-}
-
-/** Whether the text is a hint: its own colour is the theme's placeholder colour where it stands. */
-export function isHint(t: Pick<TextColours, "color" | "placeholder">): boolean {
-  return t.placeholder !== null && sameColour(t.color, t.placeholder);
+  /** It is a hint: an input's placeholder or a text declared as one. */
+  hint: boolean;
 }
 
 /** The bar a text is held to: a hint's, or every other text's. */
-export function contrastBarOf(t: Pick<TextColours, "color" | "placeholder">): number {
-  return isHint(t) ? HINT_CONTRAST : READABLE_CONTRAST;
+export function contrastBarOf(t: Pick<TextColours, "hint">): number {
+  return t.hint ? HINT_CONTRAST : READABLE_CONTRAST;
+}
+
+/**
+ * The bar of a text in the dark theme, given its bar and its ratio in light (undefined where light
+ * showed no reading of it): the lower of `DARK_FLOOR` and the light ratio (less `DARK_SLACK`), never
+ * below its own bar.
+ * A hint keeps its bar: the design's dark hint grey reads 1.54 on the dark card where the light one
+ * reads 1.61, both under the bar a hint is held to on its own.
+ */
+export function darkBarOf(bar: number, light: number | undefined, hint = false): number {
+  if (hint || light === undefined) return bar;
+  return Math.max(bar, Math.min(DARK_FLOOR, light) - DARK_SLACK);
 }
 
 /**
@@ -116,19 +132,105 @@ const hex = (c: Rgb) =>
     .join("")
     .toUpperCase()}`;
 
-/** The texts below a readable contrast, one fault each. */
-export function contrastFaults(texts: readonly TextColours[]): string[] {
+/** A text's reading: its ratio and the colours that gave it, under the key that pairs it across themes. */
+export interface TextReading {
+  /** The text's identity on its start and the look it was read at: a dark reading pairs with the light one of its key. */
+  key: string;
+  what: string;
+  ratio: number;
+  fg: Rgb;
+  background: Rgb;
+  hint: boolean;
+  /**
+   * It lies on a picture (a header's festival scene): a ground the theme does not paint, read on
+   * other pixels as the look moves it, so it is held to its own bar alone.
+   */
+  onPicture: boolean;
+}
+
+/** The reading of a text (`key` its identity, `onPicture` its ground a picture); null when no pixel was sampled. */
+export function readingOf(t: TextColours, key: string, onPicture = false): TextReading | null {
+  const c = textContrast(t);
+  if (c === null) return null;
+  return {
+    key,
+    what: t.what,
+    ratio: c.ratio,
+    fg: over(t.color, c.background, t.opacity),
+    background: c.background,
+    hint: t.hint,
+    onPicture,
+  };
+}
+
+/** A ratio as the faults name it: cut, not rounded, so a ratio just below the bar never reads as the bar. */
+const ratioText = (r: number) => (Math.floor(r * 100) / 100).toFixed(2);
+
+/**
+ * The readings below their bar, one fault each. In the dark theme (`light` given: the light readings'
+ * ratios by key) a text is held to `darkBarOf` its light reading as well.
+ */
+export function readingFaults(
+  readings: readonly TextReading[],
+  light?: ReadonlyMap<string, number>,
+): string[] {
   const faults: string[] = [];
-  for (const t of texts) {
-    const c = textContrast(t);
-    if (c === null) continue;
-    const bar = contrastBarOf(t);
-    if (c.ratio >= bar) continue;
-    const fg = over(t.color, c.background, t.opacity);
-    // Cut, not rounded: a ratio just below the bar never reads as the bar.
+  for (const r of readings) {
+    const own = contrastBarOf(r);
+    const before = r.onPicture ? undefined : light?.get(r.key);
+    const bar = light === undefined ? own : darkBarOf(own, before, r.hint);
+    if (r.ratio >= bar) continue;
+    const why =
+      bar === HINT_CONTRAST
+        ? " (a hint)"
+        : bar > own && before !== undefined
+          ? ` (it reads ${ratioText(before)} in light)`
+          : "";
     faults.push(
-      `text "${t.what}" ${hex(fg)} on ${hex(c.background)}: contrast ${(Math.floor(c.ratio * 100) / 100).toFixed(2)}, below ${bar}${bar === HINT_CONTRAST ? " (a hint in the placeholder colour)" : ""}`,
+      `text "${r.what}" ${hex(r.fg)} on ${hex(r.background)}: contrast ${ratioText(r.ratio)}, below ${Math.floor(bar * 100) / 100}${why}`,
     );
   }
   return faults;
+}
+
+/** The texts below their bar, one fault each (in light, or a theme with no light reading to pair). */
+export function contrastFaults(texts: readonly TextColours[]): string[] {
+  return readingFaults(texts.flatMap((t, i) => readingOf(t, String(i)) ?? []));
+}
+
+/** The readings of one look at an entry: its theme and its place ("top", "middle", "end", a sheet). */
+export interface ReadingLook {
+  theme: "light" | "dark";
+  place: string;
+  readings: readonly TextReading[];
+}
+
+/**
+ * The contrast faults of an entry's looks, one list per look: a light look's texts held to their
+ * bars, a dark look's to their light readings as well (`darkBarOf`) — of the same text at the same
+ * place, else of the same text at any place (its lowest), else of a text of the same words at the
+ * same place (a text drawn anew for the theme). With no light look, dark is held to the bars alone.
+ */
+export function contrastOfLooks(looks: readonly ReadingLook[]): string[][] {
+  const light = looks.filter((l) => l.theme === "light");
+  const byPlace = new Map<string, number>();
+  const byText = new Map<string, number>();
+  const byWords = new Map<string, number>();
+  const lowest = (m: Map<string, number>, k: string, r: number) => m.set(k, Math.min(m.get(k) ?? r, r));
+  for (const l of light)
+    for (const r of l.readings) {
+      lowest(byPlace, `${l.place}|${r.key}`, r.ratio);
+      lowest(byText, r.key, r.ratio);
+      lowest(byWords, `${l.place}|${r.what}`, r.ratio);
+    }
+  return looks.map((l) => {
+    if (l.theme === "light" || light.length === 0) return readingFaults(l.readings);
+    const paired = new Map<string, number>();
+    for (const r of l.readings) {
+      const before =
+        byPlace.get(`${l.place}|${r.key}`) ?? byText.get(r.key) ?? byWords.get(`${l.place}|${r.what}`);
+      if (before !== undefined) paired.set(r.key, before);
+    }
+    return readingFaults(l.readings, paired);
+  });
 }

@@ -8,7 +8,14 @@
 // `data-layout-overlap` with its reason, and what lies inside it neither covers nor is covered.
 import type { Frame } from "playwright-core";
 import { untilAtRest, untilShown } from "./at_rest";
-import { contrastFaults, parseCssColor, type Rgb, type TextColours } from "./contrast_rules";
+import {
+  contrastOfLooks,
+  parseCssColor,
+  type Rgb,
+  readingFaults,
+  readingOf,
+  type TextReading,
+} from "./contrast_rules";
 import { type EntryVisit, type Inspection, pageEntries, setTheme, type Theme } from "./every_entry";
 import {
   type KnownFaults,
@@ -144,6 +151,81 @@ function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot>
       return false;
     };
 
+    /**
+     * The lines of a control's own label (not a nested control's, nor scrolled or declared content)
+     * that lie past its box: sideways its advance, up and down its glyphs' ink. A box inside the
+     * control that ends the label with an ellipsis holds the line to its own width.
+     */
+    const pen = new OffscreenCanvas(1, 1).getContext("2d");
+    const labelsOutside = (el: Element, box: B): LayoutSnapshot["strayLabels"] => {
+      const out: LayoutSnapshot["strayLabels"] = [];
+      const inner = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let t = inner.nextNode(); t !== null; t = inner.nextNode()) {
+        const p = t.parentElement;
+        const label = (t.textContent ?? "").replace(/\s+/g, " ").trim();
+        if (label === "" || p === null || !visible(p) || p.closest(selector) !== el) continue;
+        if (p.closest(`${declared}, ${cutDeclared}`) !== null) continue;
+        // A visually hidden name (a box of a pixel, or clipped away) is not drawn; a box squeezed
+        // to nothing sideways is a label the control has no room for.
+        const own = p.getBoundingClientRect();
+        const ps = getComputedStyle(p);
+        if ((own.width < 2 && own.height < 2) || ps.clipPath !== "none" || ps.clip !== "auto") continue;
+        let ends: B | null = null;
+        let scrolls = false;
+        // The boxes inside the control that clip the label without an ellipsis: a label wholly
+        // outside one is put away (a mark slid out of its avatar), not shown out of place.
+        const clips: B[] = [];
+        for (let a: Element | null = p; a !== null && a !== el.parentElement; a = a.parentElement) {
+          const s = getComputedStyle(a);
+          const inside = a !== el;
+          if (inside && (/(auto|scroll)/.test(s.overflowX) || /(auto|scroll)/.test(s.overflowY)))
+            scrolls = true;
+          if (ends === null && s.overflowX !== "visible" && s.textOverflow === "ellipsis") ends = innerOf(a);
+          else if (inside && (s.overflowX !== "visible" || s.overflowY !== "visible")) clips.push(innerOf(a));
+        }
+        if (scrolls) continue;
+        const fontSize = Number.parseFloat(ps.fontSize);
+        // Up and down, the glyphs' ink as the font draws the label (a digit's is shorter than its
+        // em), from the line's baseline; the em band where no canvas measures it.
+        let ink: { ascent: number; descent: number; above: number } | null = null;
+        if (pen !== null) {
+          pen.font = ps.font;
+          const m = pen.measureText(label);
+          ink = {
+            ascent: m.actualBoundingBoxAscent,
+            descent: m.actualBoundingBoxDescent,
+            above: m.fontBoundingBoxAscent,
+          };
+        }
+        range.selectNodeContents(t);
+        for (const r of range.getClientRects()) {
+          if (r.width <= 0 || r.height <= 0) continue;
+          const mid = (r.top + r.bottom) / 2;
+          const baseline = ink === null ? 0 : r.top + ink.above;
+          const line: B =
+            ink === null
+              ? { left: r.left, right: r.right, top: mid - fontSize / 2, bottom: mid + fontSize / 2 }
+              : { left: r.left, right: r.right, top: baseline - ink.ascent, bottom: baseline + ink.descent };
+          if (clips.some((c) => cut(line, c) === null)) continue;
+          const shown = ends === null ? line : cut(line, { ...ends, top: line.top, bottom: line.bottom });
+          const inside = (b: B) =>
+            b.left >= box.left - 1 &&
+            b.right <= box.right + 1 &&
+            b.top >= box.top - 1 &&
+            b.bottom <= box.bottom + 1;
+          if (
+            shown !== null &&
+            inside(shown) &&
+            shown.right - shown.left >= Math.min(fontSize, line.right - line.left) - 1
+          )
+            continue;
+          out.push({ what: nameOf(el), label: label.slice(0, 20), line, shown, box, fontSize });
+        }
+      }
+      return out;
+    };
+
+    const strayLabels: LayoutSnapshot["strayLabels"] = [];
     const controls: LayoutSnapshot["controls"] = [];
     const controlElements: Element[] = [];
     const selector =
@@ -218,6 +300,7 @@ function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot>
             lineHeight: line,
             boxed,
           });
+        strayLabels.push(...labelsOutside(el, box));
       }
     }
 
@@ -307,7 +390,7 @@ function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot>
     }
 
     // Footers: the kit's bottom bars and what a page fixes to its foot.
-    const footers: LayoutSnapshot["footers"] = [];
+    const footers: (LayoutSnapshot["footers"][number] & { el: Element })[] = [];
     const foot = new Set<Element>(document.querySelectorAll("[data-bottom-app-bar], [data-purchase-footer]"));
     for (const el of document.body.querySelectorAll("*")) {
       const style = getComputedStyle(el);
@@ -333,9 +416,138 @@ function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot>
           bottom: r.bottom - Number.parseFloat(s.paddingBottom),
         };
       }
-      footers.push({ what: nameOf(el), box, area });
+      footers.push({ what: nameOf(el), box, area, el });
     }
-    return { view, controls, texts, wide, footers, controlLines, clipped };
+
+    // The boxes that scroll up and down: how far they slide sideways, and at their end whether
+    // the foot of their painted content shows (inside the boxes around them, the view, above a bar).
+    const scrollers: LayoutSnapshot["scrollers"] = [];
+    const fixedCache = new Map<Element, boolean>();
+    const pinnedOut = (el: Element): boolean => {
+      const cached = fixedCache.get(el);
+      if (cached !== undefined) return cached;
+      const own = getComputedStyle(el).position === "fixed";
+      const result =
+        own ||
+        (el.parentElement !== null && el.parentElement !== document.body && pinnedOut(el.parentElement));
+      fixedCache.set(el, result);
+      return result;
+    };
+    const isPicture = (el: Element) =>
+      el instanceof HTMLImageElement ||
+      el instanceof HTMLCanvasElement ||
+      el instanceof HTMLVideoElement ||
+      el instanceof SVGSVGElement;
+    const paints = (el: Element): boolean => {
+      if (isPicture(el)) return true;
+      for (const c of el.childNodes)
+        if (c.nodeType === Node.TEXT_NODE && (c.textContent ?? "").trim() !== "") return true;
+      const st = getComputedStyle(el);
+      const shows = (c: string) => c !== "transparent" && !/,\s*0\)$/.test(c) && !/\/\s*0\)$/.test(c);
+      return (
+        shows(st.backgroundColor) ||
+        st.backgroundImage !== "none" ||
+        (["top", "right", "bottom", "left"] as const).some(
+          (side) =>
+            Number.parseFloat(st.getPropertyValue(`border-${side}-width`)) > 0 &&
+            shows(st.getPropertyValue(`border-${side}-color`)),
+        )
+      );
+    };
+    const scrollerCandidates =
+      root === document.body
+        ? [document.documentElement, ...root.querySelectorAll("*")]
+        : [...root.querySelectorAll("*")];
+    for (const el of scrollerCandidates) {
+      const st = getComputedStyle(el);
+      const rootBox = el === document.documentElement;
+      if (!rootBox && !/(auto|scroll)/.test(st.overflowY)) continue;
+      if (el.scrollHeight <= el.clientHeight + 8 && !(rootBox && el.scrollWidth > el.clientWidth + 1))
+        continue;
+      if (!rootBox && (!visible(el) || el.closest(declared) !== null)) continue;
+      const inner = rootBox ? view : innerOf(el);
+      const shown = rootBox ? view : shownPart(el, inner);
+      if (shown === null) continue;
+      // A box that scrolls both ways by design (a wide table's preview) is declared: `data-layout-sideways="reason"`.
+      const sideways =
+        (rootBox || /(auto|scroll)/.test(st.overflowX)) && el.closest("[data-layout-sideways]") === null
+          ? el.scrollWidth - el.clientWidth
+          : 0;
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      let contentEnd = Number.NEGATIVE_INFINITY;
+      if (atEnd && !rootBox) {
+        const own = clipsOf(el);
+        for (const d of el.querySelectorAll("*")) {
+          if (pinnedOut(d) || !paints(d) || d.closest(declared) !== null) continue;
+          const r = d.getBoundingClientRect();
+          if (r.width < 1 || r.height < 1 || !visible(d)) continue;
+          const clips = clipsOf(d);
+          let b: B | null = boxOf(r);
+          for (const c of [
+            ...clips.scrollers.slice(own.scrollers.length + 1),
+            ...clips.others.slice(own.others.length),
+          ])
+            b = b && cut(b, c);
+          if (b !== null) contentEnd = Math.max(contentEnd, b.bottom);
+        }
+      }
+      let shownEnd = shown.bottom;
+      for (const f of footers)
+        if (
+          !el.contains(f.el) &&
+          f.box.left < shown.right &&
+          f.box.right > shown.left &&
+          f.box.top < shownEnd &&
+          f.box.bottom > shownEnd - 1
+        )
+          shownEnd = Math.min(shownEnd, f.box.top);
+      const what = rootBox
+        ? "the page"
+        : `the scrolling <${el.tagName.toLowerCase()} class="${String(el.className).slice(0, 40)}">`;
+      scrollers.push({
+        what,
+        sideways,
+        atEnd,
+        scrollTop: el.scrollTop,
+        contentEnd: Number.isFinite(contentEnd) ? contentEnd : shown.top,
+        shownEnd,
+      });
+    }
+
+    // The lowest content shown outside the bars, against the top of the bar at the view's foot.
+    const barTop = Math.min(
+      view.bottom,
+      ...footers.filter((f) => f.box.top > (view.top + view.bottom) / 2).map((f) => f.box.top),
+    );
+    let lowest: number | null = null;
+    const shownFoot = (el: Element, r: DOMRect) => {
+      if (r.width < 1 || r.height < 1 || pinnedOut(el)) return;
+      const b = shownPart(el, boxOf(r));
+      if (b !== null && b.bottom <= barTop + 1) lowest = Math.max(lowest ?? b.bottom, b.bottom);
+    };
+    for (const n of nodes) {
+      const p = n.parentElement;
+      if (p === null) continue;
+      range.selectNodeContents(n);
+      for (const r of range.getClientRects()) shownFoot(p, r);
+    }
+    for (const el of controlElements) shownFoot(el, el.getBoundingClientRect());
+    // Room a screen leaves at its foot by design is declared: `data-layout-room="reason"`.
+    for (const el of root.querySelectorAll("img, svg, canvas, video, [data-layout-room]"))
+      if (visible(el) && el.closest(declared) === null) shownFoot(el, el.getBoundingClientRect());
+
+    return {
+      view,
+      controls,
+      texts,
+      wide,
+      footers: footers.map(({ what, box, area }) => ({ what, box, area })),
+      controlLines,
+      clipped,
+      strayLabels,
+      scrollers,
+      foot: { contentEnd: lowest, barTop },
+    };
   }, scope);
 }
 
@@ -470,10 +682,20 @@ interface TextPaint {
   color: string;
   opacity: number;
   outline: string | null;
-  /** The theme's placeholder colour at the text; null where none resolves. */
-  placeholder: string | null;
-  /** The points sampled on its lines (a grid over each, in the view's CSS pixels) that nothing covers. */
-  points: { x: number; y: number }[];
+  /** The colour as a canvas paints it ("rgba(…)"), for a form `parseCssColor` does not read (an "oklab(…)" mix). */
+  painted: string;
+  /** It is a hint: an input's placeholder, or a text declared as one (`data-layout-hint`). */
+  hint: boolean;
+  /** Its identity on the start: the same text node keeps it from look to look, and across a theme switch. */
+  key: number;
+  /** Most of its points lie on a picture (an image, a background picture): a ground no theme paints. */
+  onPicture: boolean;
+  /**
+   * The points sampled on its lines (a grid over each, in the view's CSS pixels) that no box
+   * covers; `picture` where only a picture lies over it (an SVG's confetti, an image), which covers
+   * the point only where it paints (`pixelsUnder`).
+   */
+  points: { x: number; y: number; picture?: true }[];
 }
 
 /**
@@ -510,22 +732,39 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
         if (e instanceof SVGElement) return true;
         const s = getComputedStyle(e);
         if (s.backgroundImage !== "none" || s.backdropFilter !== "none") return true;
-        return alphaOf(s.backgroundColor) > 0;
-      };
-      // The theme's placeholder colour where a text stands (a box that forces a theme, the host's
-      // own colours), as a colour the browser writes ("#cccccc", "rgba(…)"): a custom property
-      // keeps the form it was given, so a canvas's fill style puts it in one.
-      const pen = new OffscreenCanvas(1, 1).getContext("2d");
-      const placeholderAt = (s: CSSStyleDeclaration): string | null => {
-        const given = s.getPropertyValue("--qm-fore-placeholder").trim();
-        if (given === "" || pen === null || !CSS.supports("color", given)) return null;
-        // A form the canvas does not take leaves its fill as it was: from two fills, two results.
-        const took = ["#000", "#fff"].map((before) => {
-          pen.fillStyle = before;
-          pen.fillStyle = given;
-          return String(pen.fillStyle);
+        if (alphaOf(s.backgroundColor) > 0) return true;
+        // A bar may paint its ground in a pseudo-element (a point on it hits the bar itself).
+        return (["::before", "::after"] as const).some((at) => {
+          const ps = getComputedStyle(e, at);
+          return ps.content !== "none" && (ps.backgroundImage !== "none" || alphaOf(ps.backgroundColor) > 0);
         });
-        return took[0] === took[1] ? took[0]! : null;
+      };
+      // A colour as a canvas paints it: any form the browser computes (a mix of translucent
+      // colours) as 8-bit channels and alpha.
+      const pen = new OffscreenCanvas(1, 1).getContext("2d", { willReadFrequently: true });
+      const paintedAs = (c: string): string => {
+        if (pen === null) return c;
+        pen.clearRect(0, 0, 1, 1);
+        pen.fillStyle = "rgba(0, 0, 0, 0)";
+        pen.fillStyle = c;
+        pen.fillRect(0, 0, 1, 1);
+        const [r, g, b, a] = pen.getImageData(0, 0, 1, 1).data;
+        return `rgba(${r}, ${g}, ${b}, ${(a ?? 0) / 255})`;
+      };
+      const isPicture = (e: Element) =>
+        e instanceof HTMLImageElement ||
+        e instanceof HTMLCanvasElement ||
+        e instanceof HTMLVideoElement ||
+        e instanceof SVGElement;
+      // Each text node's key, kept on the window for the looks that follow (the same node keeps it).
+      const held = window as unknown as { __qmTextKeys?: { map: WeakMap<Text, number>; next: number } };
+      held.__qmTextKeys ??= { map: new WeakMap<Text, number>(), next: 1 };
+      const keys = held.__qmTextKeys;
+      const keyOf = (t: Text): number => {
+        const known = keys.map.get(t);
+        if (known !== undefined) return known;
+        keys.map.set(t, keys.next);
+        return keys.next++;
       };
       const byNode = new Map<number, TextBox[]>();
       for (const t of list) byNode.set(t.node, [...(byNode.get(t.node) ?? []), t]);
@@ -569,7 +808,8 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
               b.bottom <= r.bottom + 1,
           ),
         );
-        const points: { x: number; y: number }[] = [];
+        const points: TextPaint["points"] = [];
+        let onPicture = 0;
         for (const { box: b } of lines.slice(0, 6)) {
           const left = b.left + 1;
           const right = b.right - 1;
@@ -580,15 +820,38 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
           const rows = Math.max(1, Math.min(4, Math.floor(bottom - top)));
           for (let i = 0; i < cols; i++)
             for (let j = 0; j < rows; j++) {
-              const x = left + ((i + 0.5) * (right - left)) / cols;
-              const y = top + ((j + 0.5) * (bottom - top)) / rows;
+              // At the centre of the pixel it falls in: the hit test reads what the sampled pixel
+              // shows (a point just under a bar's fractional edge sampled the edge's mixed pixel).
+              const x = Math.floor(left + ((i + 0.5) * (right - left)) / cols) + 0.5;
+              const y = Math.floor(top + ((j + 0.5) * (bottom - top)) / rows) + 0.5;
               const stack = document.elementsFromPoint(x, y);
               const at = stack.indexOf(p);
-              if (at >= 0 && !stack.slice(0, at).some((e) => !e.contains(p) && !p.contains(e) && painted(e)))
-                points.push({ x, y });
+              if (at < 0) continue;
+              const over = stack.slice(0, at).filter((e) => !e.contains(p) && !p.contains(e) && painted(e));
+              // What paints its ground: a picture (the same in both themes), or a box of the theme.
+              const ground = stack.slice(at + 1).find((e) => painted(e));
+              if (
+                ground !== undefined &&
+                (isPicture(ground) || getComputedStyle(ground).backgroundImage.includes("url("))
+              )
+                onPicture++;
+              if (over.length === 0) points.push({ x, y });
+              else if (over.every(isPicture)) {
+                // The picture is hidden for a second screenshot: where it paints, the two differ.
+                for (const e of over)
+                  (e instanceof SVGElement ? (e.ownerSVGElement ?? e) : e).setAttribute("data-qm-over", "");
+                points.push({ x, y, picture: true });
+              }
             }
         }
-        if (points.length === 0) continue;
+        // A sliver under a layer's edge (one row of points of a line sampled in more) is no text a
+        // user reads there: a tile's title scrolled under a header but for its last pixel.
+        const rowsSampled = new Set<number>();
+        for (const { box: b } of lines.slice(0, 6))
+          if (b.bottom - b.top > 3)
+            for (let j = 0; j < Math.min(4, Math.floor(b.bottom - b.top - 2)); j++) rowsSampled.add(j);
+        const rowsShown = new Set(points.map((at) => at.y));
+        if (points.length === 0 || (rowsShown.size === 1 && rowsSampled.size > 1)) continue;
         out.push({
           node: id,
           look: stayed ? `${s.color}|${fill}|${opacity.toFixed(3)}|${placeOf(rects)}` : "moved",
@@ -596,7 +859,10 @@ function readTextPaint(frame: Frame, texts: TextBox[]): Promise<TextPaint[]> {
           color: fill && fill !== s.color && fill !== "currentcolor" ? fill : s.color,
           opacity,
           outline,
-          placeholder: placeholderAt(s),
+          painted: paintedAs(fill && fill !== s.color && fill !== "currentcolor" ? fill : s.color),
+          hint: p.closest("[data-layout-hint]") !== null,
+          key: keyOf(node),
+          onPicture: onPicture * 2 > points.length,
           points,
         });
       }
@@ -649,9 +915,28 @@ function hideTexts(frame: Frame, hide: boolean): Promise<void> {
   }, hide);
 }
 
+/** Hides the pictures `readTextPaint` found over texts (`data-qm-over`), or shows them again and drops their marks. */
+function hidePictures(frame: Frame, hide: boolean): Promise<void> {
+  return frame.evaluate((hide) => {
+    const id = "qm-layout-hidden-pictures";
+    if (hide) {
+      const style = document.createElement("style");
+      style.id = id;
+      style.textContent = "[data-qm-over] { visibility: hidden !important; }";
+      document.head.append(style);
+      document.body.getBoundingClientRect();
+      return;
+    }
+    document.getElementById(id)?.remove();
+    for (const el of document.querySelectorAll("[data-qm-over]")) el.removeAttribute("data-qm-over");
+  }, hide);
+}
+
 /**
- * The pixels under each text's lines: one screenshot of the view with its texts hidden, sampled at
- * the points of its lines that nothing covers (`readTextPaint`), in the dev host page.
+ * The pixels under each text's lines: a screenshot of the view with its texts hidden, sampled at
+ * the points of its lines that nothing covers (`readTextPaint`), in the dev host page. Where only
+ * a picture lies over a point, a second screenshot with those pictures hidden tells whether it
+ * paints there: the point is read where both show the same pixel (the ground between confetti).
  */
 async function pixelsUnder(frame: Frame, paints: TextPaint[]): Promise<Rgb[][]> {
   const element = await frame.frameElement();
@@ -669,26 +954,39 @@ async function pixelsUnder(frame: Frame, paints: TextPaint[]): Promise<Rgb[][]> 
       view: f.dataset.viewId ?? "",
     };
   });
-  await hideTexts(frame, true);
-  let png: Buffer;
-  try {
-    png = await page.screenshot({
+  const pictures = paints.some((p) => p.points.some((at) => at.picture));
+  const shot = () =>
+    page.screenshot({
       clip: { x: clip.x, y: clip.y, width: clip.width, height: clip.height },
       caret: "hide",
     });
+  await hideTexts(frame, true);
+  let png: Buffer;
+  let bare: Buffer | null = null;
+  try {
+    png = await shot();
+    if (pictures) {
+      await hidePictures(frame, true);
+      bare = await shot();
+    }
   } finally {
+    await hidePictures(frame, false);
     await hideTexts(frame, false);
   }
   return page.evaluate(
-    async ({ b64, points, clip }) => {
-      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-      const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const ctx = canvas.getContext("2d")!;
-      ctx.drawImage(bitmap, 0, 0);
-      const { data, width, height } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+    async ({ b64, bare64, points, clip }) => {
+      const pixelsOf = async (b64: string) => {
+        const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const ctx = canvas.getContext("2d")!;
+        ctx.drawImage(bitmap, 0, 0);
+        return ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+      };
+      const { data, width, height } = await pixelsOf(b64);
+      const without = bare64 === null ? null : (await pixelsOf(bare64)).data;
       // Bitmap pixels to a CSS pixel of the view.
-      const k = (clip.scale * bitmap.width) / clip.width;
+      const k = (clip.scale * width) / clip.width;
       const own = document.querySelector(`iframe[data-view-id="${clip.view}"]`);
       return points.map((list) => {
         const px: [number, number, number][] = [];
@@ -701,12 +999,23 @@ async function pixelsUnder(frame: Frame, paints: TextPaint[]): Promise<Rgb[][]> 
           const y = Math.floor(at.y * k);
           if (x < 0 || y < 0 || x >= width || y >= height) continue;
           const o = (y * width + x) * 4;
+          // A picture over the point paints there: the text is under it, not judged on it.
+          if (
+            at.picture &&
+            (without === null || [0, 1, 2].some((c) => Math.abs(data[o + c]! - without[o + c]!) > 6))
+          )
+            continue;
           px.push([data[o]!, data[o + 1]!, data[o + 2]!]);
         }
         return px;
       });
     },
-    { b64: png.toString("base64"), points: paints.map((p) => p.points), clip },
+    {
+      b64: png.toString("base64"),
+      bare64: bare === null ? null : bare.toString("base64"),
+      points: paints.map((p) => p.points),
+      clip,
+    },
   );
 }
 
@@ -746,7 +1055,7 @@ async function contrastNow(
   texts: TextBox[],
   scope: string | null,
   rereads = CONTRAST_REREADS,
-): Promise<string[]> {
+): Promise<TextReading[]> {
   const paints = await readTextPaint(frame, texts);
   if (paints.length === 0) return [];
   const pixels = await pixelsUnder(frame, paints);
@@ -758,45 +1067,92 @@ async function contrastNow(
     await settled(frame);
     return contrastNow(frame, (await readLayout(frame, scope)).texts, scope, rereads - 1);
   }
-  const colours: TextColours[] = [];
+  const readings: TextReading[] = [];
   paints.forEach((p, i) => {
     if (looks[i] !== p.look) return;
-    const color = parseCssColor(p.color);
+    const color = parseCssColor(p.color) ?? parseCssColor(p.painted);
     if (color === null || color[3] === 0) return;
-    colours.push({
-      what: p.what,
-      color,
-      opacity: p.opacity,
-      outline: p.outline === null ? null : parseCssColor(p.outline),
-      pixels: pixels[i] ?? [],
-      placeholder: p.placeholder === null ? null : parseCssColor(p.placeholder),
-    });
+    const reading = readingOf(
+      {
+        what: p.what,
+        color,
+        opacity: p.opacity,
+        outline: p.outline === null ? null : parseCssColor(p.outline),
+        pixels: pixels[i] ?? [],
+        hint: p.hint,
+      },
+      String(p.key),
+      p.onPicture,
+    );
+    if (reading !== null) readings.push(reading);
   });
-  return contrastFaults(colours);
+  return readings;
 }
 
-/** The faults of what the view shows now (inside the last element `scope` matches, where given). */
-export async function faultsNow(frame: Frame, scope: string | null = null): Promise<string[]> {
+/** What one look at the view found: its faults but the texts' contrast, and the texts' readings. */
+interface Look {
+  faults: string[];
+  readings: TextReading[];
+}
+
+/** Looks at what the view shows now (inside the last element `scope` matches, where given). */
+async function lookNow(frame: Frame, scope: string | null): Promise<Look> {
   const snapshot = await readLayout(frame, scope);
   const pairs = overlappingTexts(snapshot.texts);
   const { shown, bare } = await readLayers(frame, pairs);
-  return [
-    ...layoutFaults(snapshot),
-    ...pairs.filter((_, i) => shown[i]).map(([a, b]) => overlapFault(a, b)),
-    ...bare.map(
-      (what) => `${what} is drawn over the content scrolled under it, with no background of its own`,
-    ),
-    ...(await contrastNow(frame, snapshot.texts, scope)),
-  ];
+  return {
+    faults: [
+      ...layoutFaults(snapshot),
+      ...pairs.filter((_, i) => shown[i]).map(([a, b]) => overlapFault(a, b)),
+      ...bare.map(
+        (what) => `${what} is drawn over the content scrolled under it, with no background of its own`,
+      ),
+    ],
+    readings: await contrastNow(frame, snapshot.texts, scope),
+  };
 }
 
-/** Scrolls every scrolling box to its end (or back to its top); gives how many there were. */
-function scrollAll(frame: Frame, to: "end" | "top" = "end"): Promise<number> {
+/**
+ * The faults of what the view shows now (inside the last element `scope` matches, where given),
+ * its texts held to their own bars (in light, or with no light look to pair them with).
+ */
+export async function faultsNow(frame: Frame, scope: string | null = null): Promise<string[]> {
+  const { faults, readings } = await lookNow(frame, scope);
+  return [...faults, ...readingFaults(readings)];
+}
+
+/** A look of an entry, named as its faults are led ("dark middle", "light sheet of …"). */
+interface NamedLook extends Look {
+  theme: Theme;
+  /** Where it looked: "top", "middle", "end", or a sheet's name; a dark look pairs with the light one of its place. */
+  place: string;
+}
+
+/** The faults of an entry's looks, each led by its theme and place: its own, and its texts' contrast (`contrastOfLooks`). */
+function faultsOfLooks(looks: readonly NamedLook[]): string[] {
+  const contrast = contrastOfLooks(looks);
+  return looks.flatMap((l, i) =>
+    [...l.faults, ...(contrast[i] ?? [])].map((f) => `${l.theme} ${l.place}: ${f}`),
+  );
+}
+
+/**
+ * Scrolls every scrolling box to its end, its middle or back to its top, outer boxes before the
+ * boxes inside them; gives how many there were. The middle stands at two fifths of the scroll's
+ * length: a header that collapses by as much as its page scrolls shortens the page as much, so at
+ * half the length the scroll stood on its new end, clamped there or not as the frames fell.
+ */
+function scrollAll(frame: Frame, to: "end" | "middle" | "top" = "end"): Promise<number> {
   return frame.evaluate(async (to) => {
     let scrolled = 0;
     for (const el of document.querySelectorAll<HTMLElement>("body *")) {
       if (el.scrollHeight > el.clientHeight + 8 && /(auto|scroll)/.test(getComputedStyle(el).overflowY)) {
-        el.scrollTop = to === "end" ? el.scrollHeight : 0;
+        el.scrollTop =
+          to === "end"
+            ? el.scrollHeight
+            : to === "middle"
+              ? ((el.scrollHeight - el.clientHeight) * 2) / 5
+              : 0;
         scrolled++;
       }
     }
@@ -832,20 +1188,28 @@ export const FIRST_TAPS: Readonly<Record<string, FirstTap>> = {
 };
 
 /** Taps `t.tap` and looks at the sheet it opens in the theme in force, then in `other`. */
-async function sheetFaults(visit: EntryVisit, t: FirstTap, now: Theme, other: Theme): Promise<string[]> {
+async function sheetLooks(
+  visit: EntryVisit,
+  t: FirstTap,
+  now: Theme,
+  other: Theme,
+): Promise<{ looks: NamedLook[]; faults: string[] }> {
   const { frame } = visit;
-  const name = `sheet of ${t.tap}`;
+  const place = `sheet of ${t.tap}`;
   try {
     await frame.locator(t.tap).first().click({ timeout: 10_000 });
     await untilShown(frame, t.sheet, 10_000);
   } catch (e) {
-    return [`${name}: not shown (${e instanceof Error ? e.message.split("\n")[0] : String(e)})`];
+    return {
+      looks: [],
+      faults: [`${place}: not shown (${e instanceof Error ? e.message.split("\n")[0] : String(e)})`],
+    };
   }
-  const faults = (await faultsNow(frame, t.sheet)).map((f) => `${now} ${name}: ${f}`);
+  const looks: NamedLook[] = [{ theme: now, place, ...(await lookNow(frame, t.sheet)) }];
   await setTheme(visit.session, other);
   await settled(frame);
-  faults.push(...(await faultsNow(frame, t.sheet)).map((f) => `${other} ${name}: ${f}`));
-  return faults;
+  looks.push({ theme: other, place, ...(await lookNow(frame, t.sheet)) });
+  return { looks, faults: [] };
 }
 
 /**
@@ -853,7 +1217,26 @@ async function sheetFaults(visit: EntryVisit, t: FirstTap, now: Theme, other: Th
  * A listed entry's faults in that theme are printed, not failed; once it shows none there, it fails
  * until its line is taken out (`setAsideKnown`), so the list cannot go stale.
  */
-export const KNOWN_LAYOUT_FAULTS: Readonly<Record<string, KnownFaults>> = {};
+export const KNOWN_LAYOUT_FAULTS: Readonly<Record<string, KnownFaults>> = {
+  // Not yet mended, seen at the middle of the scroll: the supplier badge's server colours (#8A5A00 on
+  // its translucent gold) over the dark card; at 414 px the goods name in pale gold on the header's
+  // gold; the order's number band in the dark theme, its cream on the accent.
+  toGoodsEditBind: {
+    dark: "the badge 年供货 in the server's brown on its translucent gold over the dark card (2.44–2.58, 4.72–4.76 in light)",
+    "light@414":
+      "the goods name 果园直发脐橙 #F0C587 on the header's #FFD290 midway through its collapse (1.13)",
+  },
+  toOrderDetail: {
+    "dark@375": "the band's 订单号 and number, #F5EDD9 on the accent #CCA53F (1.99, 5.41 in light)",
+  },
+  // The purchase records' ticker under the pinned tab row at the middle of the scroll: a buyer's
+  // name squeezed to its ellipsis, its tag and count cut by the ticker's window.
+  toGoodsInfo: {
+    "light@320": "the purchase ticker's 王** squeezed to its ellipsis, 回头客 and +1 cut by its window",
+    "dark@320": "the purchase ticker's 王** squeezed to its ellipsis, +2 cut by its window",
+    "light@414": "the purchase ticker's 王** squeezed to its ellipsis",
+  },
+};
 
 /**
  * Looks at the entry at its top and its end in the theme it started in, then switches the view to
@@ -873,7 +1256,8 @@ export function layoutInspection(
   return {
     async inspect(visit: EntryVisit) {
       const seen = await looks(visit, taps);
-      const { faults, excused } = setAsideKnown(seen, known[visit.case.entry]);
+      const width = await visit.frame.evaluate(() => window.innerWidth);
+      const { faults, excused } = setAsideKnown(seen, known[visit.case.entry], width);
       if (excused.length > 0)
         console.log(`${visit.case.entry} (known, not failed):\n  ${excused.join("\n  ")}`);
       return faults;
@@ -881,31 +1265,51 @@ export function layoutInspection(
   };
 }
 
-/** Every look at the entry (`layoutInspection`), each fault led by its theme and look. */
+/**
+ * Every look at the entry (`layoutInspection`), each fault led by its theme and look: in the theme
+ * it started in at the top, the middle and the end, then in the other at the end, the middle and
+ * the top, and its first tap's sheet in both.
+ */
 async function looks(visit: EntryVisit, taps: Readonly<Record<string, FirstTap>>): Promise<string[]> {
   const { frame } = visit;
   const first = visit.theme;
   const second = first === "light" ? "dark" : "light";
+  const seen: NamedLook[] = [];
+  const look = async (theme: Theme, place: string) => {
+    seen.push({ theme, place, ...(await lookNow(frame, null)) });
+  };
   await settled(frame);
-  const faults = (await faultsNow(frame)).map((f) => `${first} top: ${f}`);
-  const scrolls = (await scrollAll(frame, "end")) > 0;
+  await look(first, "top");
+  const scrolls = (await scrollAll(frame, "middle")) > 0;
   if (scrolls) {
+    // The middle of a list may ask for its next page as well: let it come, within a bound.
+    await visit.network.waitQuiet(300, 3_000);
+    await settled(frame);
+    await look(first, "middle");
+    await scrollAll(frame, "end");
     // A list's end may ask for its next page: let it come, within a bound, and the bars settle.
     await visit.network.waitQuiet(300, 3_000);
     await settled(frame);
-    faults.push(...(await faultsNow(frame)).map((f) => `${first} end: ${f}`));
+    await look(first, "end");
   }
   await setTheme(visit.session, second);
   // The theme's colours animate to the new ones: at rest once they have.
   await settled(frame);
-  const name = scrolls ? "end" : "top";
-  faults.push(...(await faultsNow(frame)).map((f) => `${second} ${name}: ${f}`));
+  await look(second, scrolls ? "end" : "top");
   if (scrolls) {
+    await scrollAll(frame, "middle");
+    await settled(frame);
+    await look(second, "middle");
     await scrollAll(frame, "top");
     await settled(frame);
-    faults.push(...(await faultsNow(frame)).map((f) => `${second} top: ${f}`));
+    await look(second, "top");
   }
+  const faults: string[] = [];
   const tap = taps[visit.case.entry];
-  if (tap !== undefined) faults.push(...(await sheetFaults(visit, tap, second, first)));
-  return faults;
+  if (tap !== undefined) {
+    const sheet = await sheetLooks(visit, tap, second, first);
+    seen.push(...sheet.looks);
+    faults.push(...sheet.faults);
+  }
+  return [...faultsOfLooks(seen), ...faults];
 }

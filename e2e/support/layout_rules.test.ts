@@ -7,13 +7,18 @@ import {
   type ClippedLine,
   type ControlBox,
   cutTextFaults,
+  footBandFaults,
   hiddenPart,
   type LayoutSnapshot,
   layoutFaults,
   overlappingTexts,
+  type ScrollerBox,
+  type StrayLabel,
+  scrollerFaults,
   scrollsFree,
   setAsideKnown,
   shortControlFaults,
+  strayLabelFaults,
   textsOverlap,
 } from "./layout_rules";
 
@@ -27,6 +32,9 @@ const snapshot = (part: Partial<LayoutSnapshot>): LayoutSnapshot => ({
   footers: [],
   controlLines: [],
   clipped: [],
+  strayLabels: [],
+  scrollers: [],
+  foot: { contentEnd: null, barTop: 756 },
   ...part,
 });
 const control = (part: Partial<ControlBox>): ControlBox => ({
@@ -197,6 +205,109 @@ describe("a text cut by a box that clips it", () => {
   });
 });
 
+describe("a control's own label", () => {
+  const label = (part: Partial<StrayLabel>): StrayLabel => ({
+    what: '<button> "立即下单"',
+    label: "立即下单",
+    line: box(200, 700, 280, 720),
+    shown: box(200, 700, 280, 720),
+    box: box(188, 681, 298, 741),
+    fontSize: 20,
+    ...part,
+  });
+  test.each<[string, Partial<StrayLabel>, string | null]>([
+    ["inside its box", {}, null],
+    // The pill's avatars take its room: the label's box is squeezed to nothing, its ellipsis with it.
+    [
+      "squeezed to nothing by the avatars beside it",
+      { line: box(278, 700, 358, 720), shown: null },
+      'control <button> "立即下单": its label "立即下单" (80 px) is squeezed to 0 px inside its box (188,681)-(298,741): none of it shows',
+    ],
+    // An ellipsis that shows a glyph or more is the label's own sign of more.
+    ["cut by its own ellipsis", { line: box(250, 700, 330, 720), shown: box(250, 700, 290, 720) }, null],
+    [
+      "running past the pill's right edge",
+      { line: box(250, 700, 330, 720), shown: box(250, 700, 330, 720) },
+      'control <button> "立即下单": its label "立即下单" at (250,700)-(330,720) lies partly outside its box (188,681)-(298,741)',
+    ],
+    // A remove button drawn as the avatar, its word under it: a tap on the word misses the button.
+    [
+      "set under the button's box",
+      {
+        what: '<button> "移除阿芳生鲜"',
+        label: "移除",
+        line: box(110, 547, 136, 560),
+        shown: box(110, 547, 136, 560),
+        box: box(95, 470, 150, 547),
+        fontSize: 13,
+      },
+      'control <button> "移除阿芳生鲜": its label "移除" at (110,547)-(136,560) lies wholly outside its box (95,470)-(150,547)',
+    ],
+    [
+      "a pixel past its edge",
+      { line: box(187.5, 700, 298.8, 720), shown: box(187.5, 700, 298.8, 720) },
+      null,
+    ],
+  ])("%s", (_, part, fault) => {
+    expect(strayLabelFaults([label(part)])).toEqual(fault === null ? [] : [fault]);
+  });
+
+  test("a control is named once, whatever the lines of its label", () => {
+    const past = { line: box(250, 700, 330, 720), shown: box(250, 700, 330, 720) };
+    expect(strayLabelFaults([label(past), label({ ...past, label: "下单" })])).toHaveLength(1);
+  });
+});
+
+describe("the boxes that scroll, and a screen's end", () => {
+  const scroller = (part: Partial<ScrollerBox>): ScrollerBox => ({
+    what: 'the scrolling <main class="body">',
+    sideways: 0,
+    atEnd: true,
+    scrollTop: 400,
+    contentEnd: 670,
+    shownEnd: 682,
+    ...part,
+  });
+  test("a page that slides sideways, and a body whose end lies below the box that shows it", () => {
+    expect(
+      scrollerFaults([
+        // The header's background reaching 15 px past each side.
+        scroller({ what: "the page", sideways: 15 }),
+        scroller({ sideways: 1 }),
+        scroller({ what: 'the scrolling <div class="goods">', contentEnd: 980, shownEnd: 682 }),
+        // Not at its end: scrolling on brings its foot in.
+        scroller({ atEnd: false, contentEnd: 980 }),
+      ]),
+    ).toEqual([
+      "the page scrolls sideways by 15 px",
+      'the scrolling <div class="goods"> at its end leaves its content\'s foot at 980 out of view below 682',
+    ]);
+  });
+
+  test.each<[string, number | null, ScrollerBox[], boolean]>([
+    // The page body scrolled on past the goods body's end: the goods card cut mid-list, 358 px blank.
+    [
+      "a body cut by the box around it",
+      324,
+      [scroller({ scrollTop: 338 }), scroller({ scrollTop: 544, shownEnd: 344 })],
+      true,
+    ],
+    // A short list whose box is its padding taller than the view: 10 px of scrolling.
+    ["a short list that scrolls by its padding", 580, [scroller({ scrollTop: 10 })], false],
+    ["a long list ending 80 px above the bar", 602, [scroller({})], false],
+    ["a long list ending on 172 px of blank", 510, [scroller({})], true],
+    ["a box not yet at its end", 324, [scroller({ atEnd: false })], false],
+    ["nothing shown", null, [scroller({})], false],
+  ])("%s", (_, contentEnd, scrollers, faulty) => {
+    const faults = footBandFaults({ contentEnd, barTop: 682 }, scrollers);
+    expect(faults).toHaveLength(faulty ? 1 : 0);
+    if (faulty)
+      expect(faults[0]).toMatch(
+        /^the end of the screen leaves a blank band of \d+ px above its bottom bar at 682, scrolled \d+ px$/,
+      );
+  });
+});
+
 describe("an entry's known faults", () => {
   const seen = [
     'light top: text "没有更多了" #CCCCCC on #F8E9E9: contrast 1.36, below 1.49',
@@ -229,5 +340,16 @@ describe("an entry's known faults", () => {
       'known to fault in dark ("the band") but shows none there: take it off the known faults',
     ]);
     expect(setAsideKnown([], { light: "the pink page" }).faults).toHaveLength(1);
+  });
+
+  test("a theme listed at a width holds at that width alone", () => {
+    const known = { "dark@320": "the tile titles on the tint" };
+    expect(setAsideKnown([seen[1]!], known, 320)).toEqual({ faults: [], excused: [seen[1]] });
+    // At another width the fault is failed, and a width that shows none there is no stale line.
+    expect(setAsideKnown([seen[1]!], known, 375)).toEqual({ faults: [seen[1]], excused: [] });
+    expect(setAsideKnown([], known, 414)).toEqual({ faults: [], excused: [] });
+    expect(setAsideKnown([], known, 320).faults).toEqual([
+      'known to fault in dark ("the tile titles on the tint") but shows none there: take it off the known faults',
+    ]);
   });
 });

@@ -1,8 +1,9 @@
 // The layout rules of the every-entry layout check, as pure functions over boxes read from a view
 // (`e2e/support/inspect_layout.ts` reads them): a control lies inside the view and nothing covers
 // it, no text box overlaps another, nothing is wider than the view, a footer lies inside its
-// page's area, a control is no shorter than its text's line, and no box cuts a text without an
-// ellipsis or a fade. Boxes are in the view's CSS pixels. (Contrast: `contrast_rules.ts`.)
+// page's area, a control is no shorter than its text's line and holds its own label, no box cuts a
+// text without an ellipsis or a fade, no box that scrolls up and down also scrolls sideways, and a
+// screen's end shows its content down to its bottom bar. Boxes are in the view's CSS pixels. (Contrast: `contrast_rules.ts`.)
 
 export interface Box {
   left: number;
@@ -51,6 +52,12 @@ export interface LayoutSnapshot {
   controlLines: ControlLine[];
   /** The text lines that a box clipping them does not hold whole. */
   clipped: ClippedLine[];
+  /** The lines of the controls' own labels that lie past their control's box. */
+  strayLabels: StrayLabel[];
+  /** The boxes that scroll, as they stand. */
+  scrollers: ScrollerBox[];
+  /** How far the shown content reaches down, against the bottom bar's top (or the view's foot). */
+  foot: FootBand;
 }
 
 /** Half a pixel and more is a fault: the layout rounds to fractions, not to whole pixels. */
@@ -149,7 +156,13 @@ export function layoutFaults(s: LayoutSnapshot): string[] {
     if (!within(f.area, f.box))
       faults.push(`footer ${f.what} at ${at(f.box)} lies outside its page's area ${at(f.area)}`);
   }
-  faults.push(...shortControlFaults(s.controlLines), ...cutTextFaults(s.clipped));
+  faults.push(
+    ...shortControlFaults(s.controlLines),
+    ...cutTextFaults(s.clipped),
+    ...strayLabelFaults(s.strayLabels),
+    ...scrollerFaults(s.scrollers),
+    ...footBandFaults(s.foot, s.scrollers),
+  );
   // A footer inside another footer is named once.
   return [...new Set(faults)];
 }
@@ -263,32 +276,155 @@ export function cutTextFaults(lines: readonly ClippedLine[]): string[] {
   return [...faults.values()];
 }
 
+/** A line of a control's own label (its text, not a nested control's) that the control does not show whole. */
+export interface StrayLabel {
+  /** The control, as `ControlBox.what` names it. */
+  what: string;
+  label: string;
+  /** The line's glyphs as laid out: its advance, and up and down their ink. */
+  line: Box;
+  /** What of it a box inside the control that ends it with an ellipsis leaves (null: nothing), or the line where none does. */
+  shown: Box | null;
+  box: Box;
+  fontSize: number;
+}
+
+/**
+ * Controls whose label lies partly or wholly outside their own box (a tap on the label misses the
+ * control, and a control that clips it shows no label), or whose label's box is squeezed so thin
+ * that not a glyph of it shows, not even an ellipsis. One fault per control.
+ */
+export function strayLabelFaults(labels: readonly StrayLabel[]): string[] {
+  const faults = new Map<string, string>();
+  for (const l of labels) {
+    if (faults.has(l.what)) continue;
+    const width = l.shown === null ? 0 : widthOf(l.shown);
+    if (width < Math.min(l.fontSize, widthOf(l.line)) - TOLERANCE) {
+      faults.set(
+        l.what,
+        `control ${l.what}: its label "${l.label}" (${Math.round(widthOf(l.line))} px) is squeezed to ${Math.round(width)} px inside its box ${at(l.box)}: none of it shows`,
+      );
+      continue;
+    }
+    // Up and down the glyphs' ink may pass the box by a tenth of the font (2 px at least), as a
+    // text's height may be cut (`cutTextFaults`): the measured ink is the font's, not the pixel's.
+    const slack = Math.max(2, l.fontSize / 10);
+    if (
+      l.shown === null ||
+      (l.shown.left >= l.box.left - TOLERANCE &&
+        l.shown.right <= l.box.right + TOLERANCE &&
+        l.shown.top >= l.box.top - slack &&
+        l.shown.bottom <= l.box.bottom + slack)
+    )
+      continue;
+    const whole = intersection(l.box, l.shown) === null;
+    faults.set(
+      l.what,
+      `control ${l.what}: its label "${l.label}" at ${at(l.shown)} lies ${whole ? "wholly" : "partly"} outside its box ${at(l.box)}`,
+    );
+  }
+  return [...faults.values()];
+}
+
+/** A box that scrolls up and down, as it stands. */
+export interface ScrollerBox {
+  what: string;
+  /** How far its content reaches past its width: it can be dragged sideways that far. */
+  sideways: number;
+  /** It stands at its end (scrolled as far down as it goes). */
+  atEnd: boolean;
+  /** How far it stands below its top, in px. */
+  scrollTop: number;
+  /** The foot of its painted content (texts, pictures, boxes drawn), as laid out. */
+  contentEnd: number;
+  /** The lowest line its content shows down to: its own inner foot, cut by the boxes around it, the view and a bar over it. */
+  shownEnd: number;
+}
+
+/**
+ * Boxes that scroll up and down and sideways too (a page whose wide part lets it slide sideways),
+ * and boxes at their end whose content's foot still lies out of view (a body cut by the box around
+ * it, or under a bar): the end of the screen cannot be seen.
+ */
+export function scrollerFaults(scrollers: readonly ScrollerBox[]): string[] {
+  const faults: string[] = [];
+  for (const s of scrollers) {
+    if (s.sideways > TOLERANCE) faults.push(`${s.what} scrolls sideways by ${Math.round(s.sideways)} px`);
+    if (s.atEnd && s.contentEnd > s.shownEnd + TOLERANCE)
+      faults.push(
+        `${s.what} at its end leaves its content's foot at ${Math.round(s.contentEnd)} out of view below ${Math.round(s.shownEnd)}`,
+      );
+  }
+  return faults;
+}
+
+/** The lowest shown content of the view (texts, controls, pictures outside the bars) and the top of the bar at its foot. */
+export interface FootBand {
+  /** The foot of the lowest shown content (or of room a screen declares, `data-layout-room`); null when nothing shows. */
+  contentEnd: number | null;
+  /** The top of the bottom bar, or the view's foot where there is none. */
+  barTop: number;
+}
+
+/** The most the end of a scrolled screen may leave blank above its bottom bar. */
+export const BLANK_FOOT_PX = 100;
+
+/**
+ * A screen scrolled to its end that leaves a blank band of more than `BLANK_FOOT_PX` above its
+ * bottom bar while its boxes scrolled further than that band: content went up out of view that the
+ * band had room for (a body inside a box that scrolls on, cut mid-list), or a long screen ends on a
+ * tall empty foot. A short screen that scrolls only a little (its padding, a header that collapses
+ * by a few px) leaves the blank foot of its short content. Judged where every box stands at its
+ * end; room a screen leaves there by design is declared (`data-layout-room="reason"`) and counts
+ * as content.
+ */
+export function footBandFaults(foot: FootBand, scrollers: readonly ScrollerBox[]): string[] {
+  if (foot.contentEnd === null || !scrollers.every((s) => s.atEnd)) return [];
+  const band = foot.barTop - foot.contentEnd;
+  const scrolled = scrollers.reduce((sum, s) => sum + s.scrollTop, 0);
+  return band > BLANK_FOOT_PX && scrolled > band
+    ? [
+        `the end of the screen leaves a blank band of ${Math.round(band)} px above its bottom bar at ${Math.round(foot.barTop)}, scrolled ${Math.round(scrolled)} px`,
+      ]
+    : [];
+}
+
 /** A theme an entry is looked at in: each fault's line starts with it ("dark top: …"). */
 export type LookTheme = "light" | "dark";
 
-/** The faults an entry is known to show in a theme until its screen is mended: theme → reason. */
-export type KnownFaults = Readonly<Partial<Record<LookTheme, string>>>;
+/**
+ * The faults an entry is known to show in a theme until its screen is mended: theme → reason; a
+ * fault seen at one width of the view alone is listed under the theme at that width ("light@320").
+ */
+export type KnownFaults = Readonly<Partial<Record<LookTheme | `${LookTheme}@${number}`, string>>>;
 
 /**
  * An entry's faults with its known ones set aside: a fault of a theme listed for it (its line starts
  * with that theme: "dark top: …", "light sheet of …: …") is excused, and a listed theme that shows
- * none is stale, a fault of its own, so the list cannot outlive the mend. A fault of no theme (a
- * sheet that did not open) is never excused.
+ * none is stale, a fault of its own, so the list cannot outlive the mend. A theme listed at a width
+ * holds at that width of the view alone (`width`). A fault of no theme (a sheet that did not open)
+ * is never excused.
  */
 export function setAsideKnown(
   faults: readonly string[],
   known: KnownFaults | undefined,
+  width?: number,
 ): { faults: string[]; excused: string[] } {
   if (known === undefined) return { faults: [...faults], excused: [] };
+  const listed = new Map<LookTheme, string>();
+  for (const [key, reason] of Object.entries(known) as [string, string | undefined][]) {
+    const [theme, at] = key.split("@") as [LookTheme, string | undefined];
+    if (reason !== undefined && (at === undefined || Number(at) === width)) listed.set(theme, reason);
+  }
   const themeOf = (f: string) => (["light", "dark"] as const).find((t) => f.startsWith(`${t} `));
   const kept: string[] = [];
   const excused: string[] = [];
   for (const f of faults) {
     const theme = themeOf(f);
-    (theme !== undefined && known[theme] !== undefined ? excused : kept).push(f);
+    (theme !== undefined && listed.has(theme) ? excused : kept).push(f);
   }
-  for (const [theme, reason] of Object.entries(known) as [LookTheme, string | undefined][]) {
-    if (reason !== undefined && !excused.some((f) => themeOf(f) === theme))
+  for (const [theme, reason] of listed) {
+    if (!excused.some((f) => themeOf(f) === theme))
       kept.push(
         `known to fault in ${theme} ("${reason}") but shows none there: take it off the known faults`,
       );

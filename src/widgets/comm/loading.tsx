@@ -104,5 +104,9 @@ export interface ToLowerLoadingProps {
 /** The line at the end of a paged list. */
 export function ToLowerLoading(props: ToLowerLoadingProps): ReactElement {
   const { noMore, loadingText = "加载中...", noMoreText = "没有更多了" } = props;
-  return <div className={styles.toLower}>{noMore ? noMoreText : loadingText}</div>;
+  return (
+    <div className={styles.toLower} data-layout-hint="list end">
+      {noMore ? noMoreText : loadingText}
+    </div>
+  );
 }

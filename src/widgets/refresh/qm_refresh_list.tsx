@@ -232,7 +232,12 @@ export function QmRefreshList(props: QmRefreshListProps): ReactElement {
               style={{ height: load.footer.triggerOffset }}
               onClick={load.result === "fail" && !load.busy ? () => void load.load() : undefined}
             >
-              <span className={styles.footerText}>{load.text}</span>
+              <span
+                className={styles.footerText}
+                data-layout-hint={load.result === "fail" ? undefined : "list end"}
+              >
+                {load.text}
+              </span>
             </div>
           )}
         </div>

@@ -112,6 +112,7 @@ export function InputDecorator(props: InputDecoratorProps): ReactElement {
             {showHint && (
               <span
                 data-hint=""
+                data-layout-hint="field hint"
                 aria-hidden="true"
                 className={`${styles.hintOver} ${hintClass}`}
                 data-align={align}
@@ -122,7 +123,12 @@ export function InputDecorator(props: InputDecoratorProps): ReactElement {
             )}
           </span>
         ) : showHint ? (
-          <span data-hint="" className={`${styles.hint} ${hintClass}`} style={d.hintStyle ?? undefined}>
+          <span
+            data-hint=""
+            data-layout-hint="field hint"
+            className={`${styles.hint} ${hintClass}`}
+            style={d.hintStyle ?? undefined}
+          >
             {d.hintText}
           </span>
         ) : (

@@ -73,7 +73,11 @@ function AccountHeader(props: {
           {markName !== "" ? markName : (info?.nickname ?? "")}
         </span>
         {parts.length > 0 ? (
-          <span className={styles.subtitle} data-slot="subtitle">
+          <span
+            className={styles.subtitle}
+            data-slot="subtitle"
+            data-layout-cut="the subtitle folds away into the header as it collapses"
+          >
             {parts.map((p, i) => (
               <span key={p.kind} className={styles.subtitlePart}>
                 {i > 0 ? <span className={styles.bar} /> : null}

@@ -289,7 +289,7 @@ export function GoodsDetailBody(props: { state: GoodsDetailIndexPageState }): Re
         <Suspense fallback={null}>
           <GoodsDetailRecommendGoods state={state} scroller={scroller} />
         </Suspense>
-        <div className={styles.spacer} />
+        <div className={styles.spacer} data-layout-room="the buy bar's height after the recommended goods" />
       </div>
     </div>
   );

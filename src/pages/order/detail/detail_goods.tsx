@@ -94,7 +94,11 @@ export function OrderDetailGoodsCard(props: { state: OrderListDetailPageState })
             {s._mark ? (
               <span data-slot="mark">{s._mark}</span>
             ) : (
-              <span className={styles.faint} data-slot="mark">
+              <span
+                className={styles.faint}
+                data-slot="mark"
+                data-layout-hint="the remark field's hint while it is empty"
+              >
                 无
               </span>
             )}

@@ -104,7 +104,7 @@ export function OrderListDetailPage(props: { deps?: OrderDetailDeps }): ReactEle
             </Suspense>
           </>
         )}
-        <div className={styles.endSpace} />
+        <div className={styles.endSpace} data-layout-room="the room the order leaves after its last card" />
       </div>
     </div>
   );

@@ -217,7 +217,11 @@ export function GoodsEditBindBody(props: { state: GoodsEditBindPageState }): Rea
             }
           />
         </div>
-        <div className={styles.tabBody} data-tab-body={state.tabIndex}>
+        <div
+          className={styles.tabBody}
+          data-tab-body={state.tabIndex}
+          data-layout-room="a tab's body is a screen high, so the header scrolls away under the title row"
+        >
           {state.goodsInfo !== null && <GoodsEditBindTabBody state={state} />}
         </div>
       </div>

@@ -53,8 +53,13 @@ function FilePreviewView(props: { controller: FilePreviewController }): ReactEle
         </div>
       )}
       {/* The sheet scrolls both ways; keys reach it too. */}
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled region takes the focus to scroll by keys */}
-      <section className={styles.tableBox} tabIndex={0} aria-label={sheet.name || "工作表"}>
+      <section
+        className={styles.tableBox}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled region takes the focus to scroll by keys
+        tabIndex={0}
+        aria-label={sheet.name || "工作表"}
+        data-layout-sideways="the sheet's table scrolls both ways, as a spreadsheet does"
+      >
         {sheet.rows.length === 0 ? (
           <div className={styles.emptySheet}>空白工作表</div>
         ) : (

@@ -92,7 +92,7 @@ export function OrderAdvancePayPage(props: { deps?: OrderAdvanceDeps }): ReactEl
         <Suspense fallback={null}>
           <AdvanceOrderInfo state={state} />
         </Suspense>
-        <div className={styles.end} />
+        <div className={styles.end} data-layout-room="the room the order leaves after its last card" />
       </div>
     </div>
   );

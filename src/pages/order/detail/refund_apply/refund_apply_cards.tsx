@@ -22,7 +22,14 @@ function AmountField({ state: s }: Props): ReactElement | null {
   if (amount === null) return null;
   return (
     <div className={styles.amountLine}>
-      <span className={s.previewedAmount === null ? styles.yuanGrey : styles.yuan}>¥</span>
+      <span
+        className={s.previewedAmount === null ? styles.yuanGrey : styles.yuan}
+        data-layout-hint={
+          s.previewedAmount === null ? "the amount field's sign while it is empty" : undefined
+        }
+      >
+        ¥
+      </span>
       <span className={styles.amountField} data-field="amount">
         <QmNumberTextField
           label="申请金额"
@@ -93,7 +100,10 @@ function RefundApplicationCard({ state: s }: Props): ReactElement {
         data-slot="reason"
       >
         <span className={styles.cardTitle}>申请原因</span>
-        <span className={s.reason === "" ? styles.pickHint : styles.pickValue}>
+        <span
+          className={s.reason === "" ? styles.pickHint : styles.pickValue}
+          data-layout-hint={s.reason === "" ? "the reason picker's hint while none is picked" : undefined}
+        >
           {s.reason === "" ? "请选择" : s.reason}
         </span>
         <QmIcon name="arrow" />
@@ -117,7 +127,12 @@ function ReturnCodesCard({ state: s }: Props): ReactElement {
     <div className={detail.card}>
       <div className={styles.pickRow} {...tapRow(() => void s.onOrderCpCodeTap())} data-slot="return-codes">
         <span className={styles.codesTitle}>回寄单号</span>
-        <span className={codes.length === 0 ? styles.pickHint : styles.pickValue}>{value}</span>
+        <span
+          className={codes.length === 0 ? styles.pickHint : styles.pickValue}
+          data-layout-hint={codes.length === 0 ? "the return codes' hint while none is given" : undefined}
+        >
+          {value}
+        </span>
         <QmIcon name="arrow" />
       </div>
     </div>

@@ -75,7 +75,13 @@ export function TribeInfoMessageBody(props: {
         )}
       </div>
       <div className={styles.bar}>
-        <button type="button" className={styles.field} data-comment-field="" onClick={state.onComment}>
+        <button
+          type="button"
+          className={styles.field}
+          data-comment-field=""
+          data-layout-hint="the comment field's hint: a tap opens the field"
+          onClick={state.onComment}
+        >
           说点什么…
         </button>
         <button

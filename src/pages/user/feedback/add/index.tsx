@@ -26,7 +26,9 @@ function Photos(props: { state: State }): ReactElement {
         onClick={() => void state.onAddImage()}
       >
         <span className={styles.plus} aria-hidden="true" />
-        <span className={styles.addText}>选填</span>
+        <span className={styles.addText} data-layout-hint="the photo tile's hint: a photo is optional">
+          选填
+        </span>
       </button>
       {photos.map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a photo picked twice is shown twice

@@ -71,7 +71,11 @@ function Grid(props: { state: State; fontLoaded: boolean }): ReactElement {
             onClick={() => void state.onMedalTap(entry)}
           >
             <UserSellerLevelAchievementItem entry={entry} fontLoaded={props.fontLoaded} />
-            {entry.isNew === true && <span className={styles.newBadge}>NEW</span>}
+            {entry.isNew === true && (
+              <span className={styles.newBadge} data-layout-overlap="NEW mark on the corner">
+                NEW
+              </span>
+            )}
           </button>
         ))}
       </DrawnAsScrolledChildren>

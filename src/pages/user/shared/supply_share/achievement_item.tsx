@@ -121,7 +121,11 @@ export function UserSupplyLevelAchievementItem(props: {
       data-achievement-id={item.id ?? ""}
     >
       <Content item={item} yearFontFamily={props.yearFontFamily ?? null} />
-      {item.isNew === true && <span className={styles.isNew}>NEW</span>}
+      {item.isNew === true && (
+        <span className={styles.isNew} data-layout-overlap="NEW mark on the corner">
+          NEW
+        </span>
+      )}
     </span>
   );
 }

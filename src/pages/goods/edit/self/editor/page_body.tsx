@@ -66,7 +66,11 @@ export function GoodsEditSelfBody(props: {
             }
           />
         </div>
-        <div className={styles.tabBody} data-tab-body={state.tabIndex}>
+        <div
+          className={styles.tabBody}
+          data-tab-body={state.tabIndex}
+          data-layout-room="a tab's body is a screen high, so the header scrolls away under the title row"
+        >
           <GoodsEditSelfTabBody state={state} specTab={props.specTab} />
         </div>
       </div>
