@@ -31,7 +31,7 @@ export function OrderListDetailPage(props: { deps?: OrderDetailDeps }): ReactEle
   const [offset, setOffset] = useState(0);
   const t = headerRatio(offset, factor);
   const order = state._orderInfo;
-  const { band, leading } = state.colours;
+  const { band, leading, bandText } = state.colours;
 
   const body = (): ReactElement => (
     <div
@@ -58,7 +58,7 @@ export function OrderListDetailPage(props: { deps?: OrderDetailDeps }): ReactEle
         <button
           type="button"
           className={styles.orderNo}
-          style={{ background: band, color: leading }}
+          style={{ background: band, color: bandText }}
           data-slot="order-no"
           onClick={() => void state.onOrderTextCopyTap(state._orderId)}
         >

@@ -48,13 +48,14 @@ describe("title and colours", () => {
   });
 
   test.each([
-    [custom({}), false, AFTER_SALES_BAND, "#FFFFFF"],
-    [custom({}), true, AFTER_SALES_BAND, "var(--qm-fore-body)"],
-    [custom({ id: "" }), true, "var(--qm-primary-bg)", "var(--qm-fore-body)"],
-    [custom({ id: "" }), false, "var(--qm-primary-bg)", "var(--qm-primary-text)"],
-    [null, false, "var(--qm-primary-bg)", "var(--qm-primary-text)"],
-  ])("after-sales record %j, collapsed %s", (customInfo, collapsed, band, leading) => {
-    expect(stateColours(order({ customInfo }), collapsed)).toEqual({ band, leading });
+    [custom({}), false, AFTER_SALES_BAND, "#FFFFFF", "#FFFFFF"],
+    [custom({}), true, AFTER_SALES_BAND, "var(--qm-fore-body)", "#FFFFFF"],
+    [custom({ id: "" }), true, "var(--qm-primary-bg)", "var(--qm-fore-body)", "var(--qm-primary-text)"],
+    [custom({ id: "" }), false, "var(--qm-primary-bg)", "var(--qm-primary-text)", "var(--qm-primary-text)"],
+    [null, false, "var(--qm-primary-bg)", "var(--qm-primary-text)", "var(--qm-primary-text)"],
+  ])("after-sales record %j, collapsed %s", (customInfo, collapsed, band, leading, bandText) => {
+    // The number line stays on the band as the bar collapses: its colour is the band's, not the bar's.
+    expect(stateColours(order({ customInfo }), collapsed)).toEqual({ band, leading, bandText });
   });
 });
 

@@ -39,8 +39,14 @@ export function orderTitle(order: Order | null | undefined): string {
 export interface StateColours {
   /** The band behind the header, number line and address top. */
   band: string;
-  /** Back icon, title and number line. */
+  /** Back icon and title: on the band while expanded, on the collapsed bar's card colour after. */
   leading: string;
+  /**
+   * The number line: it scrolls with the band it stands on and never lies on the collapsed bar, so
+   * it keeps the band's own text colour whatever the bar does (the bar's body colour, cream in the
+   * dark theme, read 2:1 on the accent).
+   */
+  bandText: string;
 }
 
 export const AFTER_SALES_BAND = "#333333";
@@ -61,6 +67,7 @@ export function stateColours(order: Order | null | undefined, collapsed: boolean
   return {
     band: afterSales ? AFTER_SALES_BAND : "var(--qm-primary-bg)",
     leading: collapsed ? COLLAPSED_LEADING : afterSales ? "#FFFFFF" : "var(--qm-primary-text)",
+    bandText: afterSales ? "#FFFFFF" : "var(--qm-primary-text)",
   };
 }
 

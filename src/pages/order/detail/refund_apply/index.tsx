@@ -34,7 +34,8 @@ export function OrderRefundApplyPage(props: { deps?: OrderRefundApplyDeps }): Re
     return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   }
   const t = headerRatio(offset, factor);
-  // The dark band of an order in after-sales; white on it while expanded.
+  // The dark band of an order in after-sales; the bar white on it while expanded, the number line
+  // white on it always (it scrolls with the band and never lies on the collapsed bar).
   const dark = AFTER_SALES_BAND;
   const leading = state.collapsed ? COLLAPSED_LEADING : "#FFFFFF";
   const body = (): ReactElement => (
@@ -62,7 +63,7 @@ export function OrderRefundApplyPage(props: { deps?: OrderRefundApplyDeps }): Re
         <button
           type="button"
           className={detail.orderNo}
-          style={{ background: dark, color: leading }}
+          style={{ background: dark, color: "#FFFFFF" }}
           data-slot="order-no"
           onClick={() => void state.onOrderTextCopyTap()}
         >
