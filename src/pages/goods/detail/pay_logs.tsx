@@ -28,9 +28,6 @@ import { useStepTicker } from "./step_ticker";
 type Achievement = Query_GoodsDetailTabbarItemsData_goodsPreshow_info_achievement;
 type PayLog = Query_GoodsDetailTabbarItemsData_goodsPreshow_info_payLogs;
 
-/** Height of the records ticker's box, in pixels (not scaled). */
-export const PAY_LOGS_TICKER_HEIGHT = 130;
-
 export interface GoodsDetailPayLogsViewProps {
   isCustomer: boolean;
   sell: number | null;
@@ -168,18 +165,17 @@ function PayLogRow(props: { log: PayLog; color: string | null }): ReactElement {
   );
 }
 
-/** More than 3 records: five row slots around the middle of a 130-pixel box, one step up every 3 s. */
+/**
+ * More than 3 records: five row slots around the middle of a 130-unit box, one step up every 3 s.
+ * The box scales with its 40-unit rows, so it always shows three rows whole and no more than the
+ * rim of the two beside them (at a fixed 130 px the rows above and below stood half in view at 320).
+ */
 function PayLogsTicker(props: { logs: readonly PayLog[]; color: string | null }): ReactElement {
   const { logs } = props;
   const n = logs.length;
   const tick = useStepTicker(n);
   return (
-    <div
-      className={styles.ticker}
-      style={{ height: PAY_LOGS_TICKER_HEIGHT }}
-      data-pay-logs-ticker={tick.index}
-      onScroll={(e) => e.stopPropagation()}
-    >
+    <div className={styles.ticker} data-pay-logs-ticker={tick.index} onScroll={(e) => e.stopPropagation()}>
       <div className={styles.tickerTrack} data-moving={tick.moving || undefined}>
         {[0, 1, 2, 3, 4].map((k) => (
           <div key={k} className={styles.slot} style={{ "--slot": k - 2 } as CSSProperties} data-slot-k={k}>
