@@ -196,7 +196,14 @@ export function GoodsEditBindBody(props: { state: GoodsEditBindPageState }): Rea
             color={themeColors.fore.heading}
           />
         </button>
-        <span className={styles.title} data-slot="title" data-opacity={opacity}>
+        {/* The title comes in once the ground under it is whole: faded with the ground, it stood
+            half-seen over the header's own name and supplier row (1.1:1 on the level picture). */}
+        <span
+          className={styles.title}
+          data-slot="title"
+          data-opacity={opacity}
+          data-shown={opacity >= 1 || undefined}
+        >
           {state.name ?? ""}
         </span>
       </div>

@@ -37,7 +37,12 @@ export function GoodsEditSelfBody(props: {
       >
         <span className={styles.titleGround} />
         <AppPageBackIcon direction={AppPageBackDirection.left} />
-        <span className={styles.title} data-slot="title" data-opacity={opacity}>
+        <span
+          className={styles.title}
+          data-slot="title"
+          data-opacity={opacity}
+          data-shown={opacity >= 1 || undefined}
+        >
           {state.name ?? ""}
         </span>
       </div>
