@@ -105,24 +105,27 @@ export function SupplierCard(props: { state: GoodsEditBindPageState }): ReactEle
           {user.nickname ?? ""}
         </span>
         {(showLevel || achievements.length > 0) && (
-          <span
-            className={styles.badges}
-            // biome-ignore lint/a11y/noNoninteractiveTabindex: the strip scrolls; keys reach it to scroll it
-            tabIndex={0}
-          >
-            {showLevel && levelStyle !== null && (
-              <UserSupplyCardLevelTag style={levelStyle} fontSize={12} ignoresTaps />
-            )}
-            <DrawnAsScrolledChildren first={10}>
-              {achievements.map((a, i) => (
-                <UserSupplyLevelAchievementItem
-                  // biome-ignore lint/suspicious/noArrayIndexKey: badges keep the server's order
-                  key={i}
-                  item={achievementItemFromSourceUser(a)}
-                  fontSize={12}
-                />
-              ))}
-            </DrawnAsScrolledChildren>
+          <span className={styles.badgesBox}>
+            <span
+              className={styles.badges}
+              // biome-ignore lint/a11y/noNoninteractiveTabindex: the strip scrolls; keys reach it to scroll it
+              tabIndex={0}
+            >
+              {showLevel && levelStyle !== null && (
+                <UserSupplyCardLevelTag style={levelStyle} fontSize={12} ignoresTaps />
+              )}
+              <DrawnAsScrolledChildren first={10}>
+                {achievements.map((a, i) => (
+                  <UserSupplyLevelAchievementItem
+                    // biome-ignore lint/suspicious/noArrayIndexKey: badges keep the server's order
+                    key={i}
+                    item={achievementItemFromSourceUser(a)}
+                    fontSize={12}
+                  />
+                ))}
+              </DrawnAsScrolledChildren>
+            </span>
+            <span className={styles.badgesFade} />
           </span>
         )}
       </span>
