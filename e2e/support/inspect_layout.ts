@@ -1217,26 +1217,7 @@ async function sheetLooks(
  * A listed entry's faults in that theme are printed, not failed; once it shows none there, it fails
  * until its line is taken out (`setAsideKnown`), so the list cannot go stale.
  */
-export const KNOWN_LAYOUT_FAULTS: Readonly<Record<string, KnownFaults>> = {
-  // Not yet mended, seen at the middle of the scroll: the supplier badge's server colours (#8A5A00 on
-  // its translucent gold) over the dark card; at 414 px the goods name in pale gold on the header's
-  // gold; the order's number band in the dark theme, its cream on the accent.
-  toGoodsEditBind: {
-    dark: "the badge 年供货 in the server's brown on its translucent gold over the dark card (2.44–2.58, 4.72–4.76 in light)",
-    "light@414":
-      "the goods name 果园直发脐橙 #F0C587 on the header's #FFD290 midway through its collapse (1.13)",
-  },
-  toOrderDetail: {
-    "dark@375": "the band's 订单号 and number, #F5EDD9 on the accent #CCA53F (1.99, 5.41 in light)",
-  },
-  // The purchase records' ticker under the pinned tab row at the middle of the scroll: a buyer's
-  // name squeezed to its ellipsis, its tag and count cut by the ticker's window.
-  toGoodsInfo: {
-    "light@320": "the purchase ticker's 王** squeezed to its ellipsis, 回头客 and +1 cut by its window",
-    "dark@320": "the purchase ticker's 王** squeezed to its ellipsis, +2 cut by its window",
-    "light@414": "the purchase ticker's 王** squeezed to its ellipsis",
-  },
-};
+export const KNOWN_LAYOUT_FAULTS: Readonly<Record<string, KnownFaults>> = {};
 
 /**
  * Looks at the entry at its top and its end in the theme it started in, then switches the view to
