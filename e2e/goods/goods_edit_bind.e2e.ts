@@ -212,8 +212,23 @@ describe("bound-goods editor", () => {
     const frame = await openPage();
     await frame.waitForSelector("[data-bind-bar]", { timeout: 20_000 });
     expect(await frame.getAttribute("[data-slot=title]", "data-opacity")).toBe("0");
+    // Midway through the ground's fade the title stays out: faded with it, it stood half-seen over
+    // the header's own name.
+    await frame.$eval("[data-bind-page=body]", (el) => {
+      const header = el.firstElementChild as HTMLElement;
+      const tabs = header.nextElementSibling as HTMLElement;
+      el.scrollTo(0, header.offsetHeight + tabs.offsetHeight - 50);
+    });
+    await frame.waitForFunction(() => {
+      const o = Number(document.querySelector("[data-slot=title]")!.getAttribute("data-opacity"));
+      return o > 0.3 && o < 0.7;
+    });
+    const midway = () =>
+      frame.$eval("[data-slot=title]", (t) => [t.hasAttribute("data-shown"), getComputedStyle(t).opacity]);
+    expect(await midway()).toEqual([false, "0"]);
     await frame.$eval("[data-bind-page=body]", (el) => el.scrollTo(0, el.scrollHeight));
-    await frame.waitForSelector('[data-slot=title][data-opacity="1"]');
+    await frame.waitForSelector('[data-slot=title][data-opacity="1"][data-shown]');
+    await expect.poll(midway).toEqual([true, "1"]);
     expect(await frame.textContent("[data-slot=title]")).toBe("果园直发脐橙");
   });
 
