@@ -4,7 +4,7 @@
 import { createHash } from "node:crypto";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { type DocumentNode, Kind, parse } from "graphql";
+import { type DocumentNode, Kind, type OperationDefinitionNode, parse } from "graphql";
 import { getResponseSignHeaders, getSign, multipartSignText } from "../../src/utils/sign/sign";
 import { SERVER_TIME_HEADER, SIGN_HEADERS } from "../../src/utils/sign/sign_constants";
 import { ActionLedger, isServerFailure, SIGN_WINDOW_MS } from "./action_ledger";
@@ -178,7 +178,8 @@ export function decodeQueryComponent(text: string): string {
   return decodeURIComponent(text.replace(/\+/g, " "));
 }
 
-export function operationNameOf(query: string): string | null {
+/** The document's first operation, or null when it cannot be parsed or has none. */
+function firstOperationOf(query: string): OperationDefinitionNode | null {
   let doc: DocumentNode;
   try {
     doc = parse(query, { noLocation: true });
@@ -186,41 +187,28 @@ export function operationNameOf(query: string): string | null {
     return null;
   }
   for (const def of doc.definitions) {
-    if (def.kind === Kind.OPERATION_DEFINITION) return def.name?.value ?? null;
+    if (def.kind === Kind.OPERATION_DEFINITION) return def;
   }
   return null;
 }
 
+export function operationNameOf(query: string): string | null {
+  return firstOperationOf(query)?.name?.value ?? null;
+}
+
 /** The first field selected by the document's first operation (aliases ignored), or null. */
 export function rootFieldOf(query: string): string | null {
-  let doc: DocumentNode;
-  try {
-    doc = parse(query, { noLocation: true });
-  } catch {
-    return null;
-  }
-  for (const def of doc.definitions) {
-    if (def.kind !== Kind.OPERATION_DEFINITION) continue;
-    for (const sel of def.selectionSet.selections) {
-      if (sel.kind === Kind.FIELD && sel.name.value !== "__typename") return sel.name.value;
-    }
-    return null;
+  const op = firstOperationOf(query);
+  if (op === null) return null;
+  for (const sel of op.selectionSet.selections) {
+    if (sel.kind === Kind.FIELD && sel.name.value !== "__typename") return sel.name.value;
   }
   return null;
 }
 
 /** The type of the document's first operation ("query", "mutation", "subscription"), or null when it has none. */
 export function operationTypeOf(query: string): string | null {
-  let doc: DocumentNode;
-  try {
-    doc = parse(query, { noLocation: true });
-  } catch {
-    return null;
-  }
-  for (const def of doc.definitions) {
-    if (def.kind === Kind.OPERATION_DEFINITION) return def.operation;
-  }
-  return null;
+  return firstOperationOf(query)?.operation ?? null;
 }
 
 /** The refusal of a request whose `Sign-Timestamp` is outside the signing window around `now`. */

@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { type DevHost, startDevHost } from "@devhost/dev_host";
 import type { Browser, Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { untilAtRest } from "../support/at_rest";
+import { afterPageTimers, untilAtRest } from "../support/at_rest";
 import { type BrowserLease, leaseBrowser, phone } from "../support/browser";
 import { hostPageDir } from "../support/devhost";
 import { buildFixture } from "../support/fixture_site";
@@ -117,6 +117,9 @@ describe("props sheet", () => {
       )
       .toBe(true);
 
+    // The drag library stops swallowing clicks 50 ms after the drop, in the page's own timers: on a
+    // loaded machine the tap below came inside that window and was lost.
+    await afterPageTimers(frame, 50);
     // Two named options where three came: the stock question, then the prop handed back.
     await frame.getByRole("button", { name: "确定" }).last().tap();
     await frame.getByText("编辑规格属性需要重新设置库存，是否继续？").waitFor();

@@ -201,7 +201,7 @@ describe.each(cases)("width %i, %s theme", (width, theme) => {
       await empty.waitForSelector("[data-empty-view] [data-tint]");
       await shot(empty, `empty-${width}-${theme}`);
       const title = await box(empty, "[data-empty-view] > div:last-child");
-      expect(title.color).toBe(dark ? "rgb(60, 60, 60)" : "rgb(204, 204, 204)");
+      expect(title.color).toBe(dark ? "rgb(102, 102, 102)" : "rgb(153, 153, 153)");
       expect(Number.parseFloat(title.fontSize)).toBeCloseTo(15 * f, 1);
       const picture = await box(empty, "[data-empty-view] > div:first-child");
       expect(picture.width).toBeCloseTo(142 * f, 1);
