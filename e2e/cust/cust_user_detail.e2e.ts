@@ -9,6 +9,7 @@
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { PAGE } from "@/platform/testing/channel_names";
+import { untilAtRest } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
 
@@ -103,6 +104,36 @@ describe("customer detail page", () => {
     await frame.getByText("解除黑名单").waitFor({ timeout: 15_000 });
     expect(await openerEvents()).toContainEqual({ event: "customBlackChanged", arguments: { value: true } });
   }, 150_000);
+
+  test("midway through its collapse the header holds still and the tiles meet its foot", async () => {
+    const frame = await openCustomer({ userId: "cust-01" });
+    await frame.waitForSelector(ORDER, { timeout: 20_000 });
+    // Half of the collapse: the header has given up 28 of its 56 units.
+    const target = await frame.evaluate(() => {
+      const header = document.querySelector<HTMLElement>("[data-cust-detail-header]")!;
+      let scroller = header.parentElement!;
+      while (!/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement!;
+      scroller.setAttribute("data-test-scroller", "");
+      const unit = Number.parseFloat(getComputedStyle(header).getPropertyValue("--qm-u")) || 1;
+      scroller.scrollTop = 28 * unit;
+      return { top: scroller.scrollTop, range: 56 * unit };
+    });
+    // A header that the scroll's anchoring fights never comes to rest.
+    await untilAtRest(frame, "[data-test-scroller]", 5_000);
+    await untilAtRest(frame, "[data-cust-detail-header]", 5_000);
+    const seen = await frame.evaluate(() => {
+      const header = document.querySelector<HTMLElement>("[data-cust-detail-header]")!;
+      return {
+        top: document.querySelector("[data-test-scroller]")!.scrollTop,
+        t: Number.parseFloat(header.style.getPropertyValue("--t")),
+        headerFoot: header.getBoundingClientRect().bottom,
+        tilesTop: document.querySelector("[data-tiles]")!.getBoundingClientRect().top,
+      };
+    });
+    expect(seen.top).toBeCloseTo(target.top, 0);
+    expect(seen.t).toBeCloseTo(target.top / target.range, 2);
+    expect(seen.tilesTop).toBeGreaterThanOrEqual(seen.headerFoot - 0.5);
+  }, 120_000);
 
   test("an address customer: the name's header, no tiles and no more button; the orders by mobile and name", async () => {
     const frame = await openCustomer({ userId: "000000000000000000000000", userName: "13900000009_张阿姨" });

@@ -7,7 +7,7 @@
 // over a coupon, a badge on an icon) is declared at the screen: the element that overlaps carries
 // `data-layout-overlap` with its reason, and what lies inside it neither covers nor is covered.
 import type { Frame } from "playwright-core";
-import { untilAtRest, untilShown } from "./at_rest";
+import { afterPageTimers, untilAtRest, untilShown } from "./at_rest";
 import {
   contrastOfLooks,
   parseCssColor,
@@ -1136,30 +1136,83 @@ function faultsOfLooks(looks: readonly NamedLook[]): string[] {
   );
 }
 
+/** How many frames in a row every scroll's position and length must hold for a scroll to be at rest. */
+const SCROLL_STILL_FRAMES = 5;
+/** The most frames a scroll is waited for to come to rest. */
+const SCROLL_REST_FRAMES = 120;
+
 /**
  * Scrolls every scrolling box to its end, its middle or back to its top, outer boxes before the
  * boxes inside them; gives how many there were. The middle stands at two fifths of the scroll's
  * length: a header that collapses by as much as its page scrolls shortens the page as much, so at
- * half the length the scroll stood on its new end, clamped there or not as the frames fell.
+ * half the length the scroll stood on its new end, clamped there or not as the frames fell. The
+ * first look at the middle keeps where each box stood; the other theme's look at the middle goes
+ * back there (`middle again`), not to two fifths of a length that a next page, loaded at the end,
+ * has grown since: its texts are then the ones the first look read at that place. Then it waits
+ * (bounded) until no box's position or length changes any more over a few frames: a header that
+ * collapses with the scroll, and the scroll's own listeners, draw in the frames after it.
  */
-function scrollAll(frame: Frame, to: "end" | "middle" | "top" = "end"): Promise<number> {
-  return frame.evaluate(async (to) => {
-    let scrolled = 0;
-    for (const el of document.querySelectorAll<HTMLElement>("body *")) {
-      if (el.scrollHeight > el.clientHeight + 8 && /(auto|scroll)/.test(getComputedStyle(el).overflowY)) {
+function scrollAll(frame: Frame, to: "end" | "middle" | "middle again" | "top" = "end"): Promise<number> {
+  return frame.evaluate(
+    async ([to, stillFrames, restFrames]) => {
+      const kept = window as unknown as { __qmMiddle?: WeakMap<Element, number> };
+      if (to === "middle") kept.__qmMiddle = new WeakMap();
+      const boxes = [...document.querySelectorAll<HTMLElement>("body *")].filter(
+        (el) => el.scrollHeight > el.clientHeight + 8 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+      );
+      for (const el of boxes) {
+        const again = to === "middle again" ? kept.__qmMiddle?.get(el) : undefined;
         el.scrollTop =
           to === "end"
             ? el.scrollHeight
-            : to === "middle"
-              ? ((el.scrollHeight - el.clientHeight) * 2) / 5
-              : 0;
-        scrolled++;
+            : to === "top"
+              ? 0
+              : (again ?? ((el.scrollHeight - el.clientHeight) * 2) / 5);
       }
-    }
-    // The scroll's listeners (a collapsing bar, a sticky header) draw in the next frames.
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    return scrolled;
-  }, to);
+      const shape = () => boxes.map((el) => `${el.scrollTop},${el.scrollHeight}`).join(";");
+      let last = shape();
+      let still = 0;
+      // The scroll's listeners (a collapsing bar, a sticky header) draw in the next frames.
+      for (let i = 0; i < restFrames && (i < 2 || still < stillFrames); i++) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const now = shape();
+        still = now === last ? still + 1 : 0;
+        last = now;
+      }
+      return boxes.length;
+    },
+    [to, SCROLL_STILL_FRAMES, SCROLL_REST_FRAMES] as const,
+  );
+}
+
+/** Keeps where every scrolling box stands now as the middle the other theme's look goes back to. */
+function keepMiddle(frame: Frame): Promise<void> {
+  return frame.evaluate(() => {
+    const kept = (window as unknown as { __qmMiddle?: WeakMap<Element, number> }).__qmMiddle;
+    if (kept === undefined) return;
+    for (const el of document.querySelectorAll<HTMLElement>("body *"))
+      if (el.scrollHeight > el.clientHeight + 8 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))
+        kept.set(el, el.scrollTop);
+  });
+}
+
+/**
+ * How long a list takes after its scroll stands still to count it as stopped (the windowed rows'
+ * virtualiser says so 150 ms after the last scroll event): until then a row that a jump of the
+ * scroll brought into view waits with its picture and its own query, as during a fling.
+ */
+const LIST_STOP_MS = 200;
+
+/**
+ * Waits (bounded) after a scroll until the view is at rest: the lists have seen the scroll stop,
+ * the rows it brought (and a next page it asked for) have fetched what they show, and the view
+ * stands still. Looked at sooner, the middle showed rows still drawn without their pictures, tags
+ * and counts, which then grew and moved the rows under the other theme's look.
+ */
+async function settledAfterScroll(visit: EntryVisit): Promise<void> {
+  await afterPageTimers(visit.frame, LIST_STOP_MS);
+  await visit.network.waitQuiet(300, 3_000);
+  await settled(visit.frame);
 }
 
 /** Waits (bounded) for the view to stand still: a moving screen is looked at as it comes to rest. */
@@ -1264,13 +1317,12 @@ async function looks(visit: EntryVisit, taps: Readonly<Record<string, FirstTap>>
   const scrolls = (await scrollAll(frame, "middle")) > 0;
   if (scrolls) {
     // The middle of a list may ask for its next page as well: let it come, within a bound.
-    await visit.network.waitQuiet(300, 3_000);
-    await settled(frame);
+    await settledAfterScroll(visit);
+    await keepMiddle(frame);
     await look(first, "middle");
     await scrollAll(frame, "end");
     // A list's end may ask for its next page: let it come, within a bound, and the bars settle.
-    await visit.network.waitQuiet(300, 3_000);
-    await settled(frame);
+    await settledAfterScroll(visit);
     await look(first, "end");
   }
   await setTheme(visit.session, second);
@@ -1278,11 +1330,11 @@ async function looks(visit: EntryVisit, taps: Readonly<Record<string, FirstTap>>
   await settled(frame);
   await look(second, scrolls ? "end" : "top");
   if (scrolls) {
-    await scrollAll(frame, "middle");
-    await settled(frame);
+    await scrollAll(frame, "middle again");
+    await settledAfterScroll(visit);
     await look(second, "middle");
     await scrollAll(frame, "top");
-    await settled(frame);
+    await settledAfterScroll(visit);
     await look(second, "top");
   }
   const faults: string[] = [];
