@@ -184,7 +184,7 @@ describe("a dark text against its light reading", () => {
 });
 
 describe("an entry's looks, dark paired with light", () => {
-  const reading = (key: string, what: string, ratio: number) => ({
+  const reading = (key: string, what: string, ratio: number, opacity = 1) => ({
     key,
     what,
     ratio,
@@ -192,6 +192,7 @@ describe("an entry's looks, dark paired with light", () => {
     background: [0x1c, 0x1c, 0x1c] as const,
     hint: false,
     onPicture: false,
+    opacity,
   });
   test("a dark text pairs with its own light reading at its place, then anywhere, then by its words", () => {
     const looks = [
@@ -220,6 +221,28 @@ describe("an entry's looks, dark paired with light", () => {
       [],
       [],
       ['text "退出登录" #BE2A2A on #1C1C1C: contrast 2.88, below 2.95 (it reads 5.90 in light)'],
+    ]);
+  });
+
+  test("a row drawn again pairs by its words only with a text of the same opacity", () => {
+    // A list drew its rows anew between the looks: the live row's 库存 read 5.74 in light, the
+    // off-shelf row's (faded to half) 2.11. In dark the faded row, a new node, reads 2.49: better
+    // than its own light reading, and no live row's. A live row drawn again is still held to 5.74.
+    const looks = [
+      {
+        theme: "light" as const,
+        place: "middle",
+        readings: [reading("1", "库存", 5.74), reading("2", "库存", 2.11, 0.5)],
+      },
+      {
+        theme: "dark" as const,
+        place: "middle",
+        readings: [reading("8", "库存", 2.49, 0.5), reading("9", "库存", 2.49)],
+      },
+    ];
+    expect(contrastOfLooks(looks)).toEqual([
+      [],
+      ['text "库存" #BE2A2A on #1C1C1C: contrast 2.49, below 2.95 (it reads 5.74 in light)'],
     ]);
   });
 

@@ -146,6 +146,8 @@ export interface TextReading {
    * other pixels as the look moves it, so it is held to its own bar alone.
    */
   onPicture: boolean;
+  /** The opacity of its layers: a text faded on purpose (an off-shelf row) is another text than a live one of its words. */
+  opacity: number;
 }
 
 /** The reading of a text (`key` its identity, `onPicture` its ground a picture); null when no pixel was sampled. */
@@ -160,6 +162,7 @@ export function readingOf(t: TextColours, key: string, onPicture = false): TextR
     background: c.background,
     hint: t.hint,
     onPicture,
+    opacity: t.opacity,
   };
 }
 
@@ -208,8 +211,9 @@ export interface ReadingLook {
 /**
  * The contrast faults of an entry's looks, one list per look: a light look's texts held to their
  * bars, a dark look's to their light readings as well (`darkBarOf`) — of the same text at the same
- * place, else of the same text at any place (its lowest), else of a text of the same words at the
- * same place (a text drawn anew for the theme). With no light look, dark is held to the bars alone.
+ * place, else of the same text at any place (its lowest), else of a text of the same words drawn at
+ * the same opacity at the same place (a text drawn anew for the theme, a row a list drew again; a
+ * faded row's words are not a live row's). With no light look, dark is held to the bars alone.
  */
 export function contrastOfLooks(looks: readonly ReadingLook[]): string[][] {
   const light = looks.filter((l) => l.theme === "light");
@@ -217,18 +221,19 @@ export function contrastOfLooks(looks: readonly ReadingLook[]): string[][] {
   const byText = new Map<string, number>();
   const byWords = new Map<string, number>();
   const lowest = (m: Map<string, number>, k: string, r: number) => m.set(k, Math.min(m.get(k) ?? r, r));
+  const words = (place: string, r: TextReading) => `${place}|${r.what}|${r.opacity.toFixed(2)}`;
   for (const l of light)
     for (const r of l.readings) {
       lowest(byPlace, `${l.place}|${r.key}`, r.ratio);
       lowest(byText, r.key, r.ratio);
-      lowest(byWords, `${l.place}|${r.what}`, r.ratio);
+      lowest(byWords, words(l.place, r), r.ratio);
     }
   return looks.map((l) => {
     if (l.theme === "light" || light.length === 0) return readingFaults(l.readings);
     const paired = new Map<string, number>();
     for (const r of l.readings) {
       const before =
-        byPlace.get(`${l.place}|${r.key}`) ?? byText.get(r.key) ?? byWords.get(`${l.place}|${r.what}`);
+        byPlace.get(`${l.place}|${r.key}`) ?? byText.get(r.key) ?? byWords.get(words(l.place, r));
       if (before !== undefined) paired.set(r.key, before);
     }
     return readingFaults(l.readings, paired);
