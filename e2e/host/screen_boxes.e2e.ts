@@ -255,12 +255,14 @@ describe("boxes a tap or a scroll away", () => {
   test("the home on its own does not scroll sideways once its header has collapsed", async () => {
     const frame = await start("toHomePageView", "[data-home-header]");
     // The finger pushes the list up until the header has collapsed: the list may still be growing
-    // as its sections arrive, so each look scrolls it on again.
+    // as its sections arrive, so each look scrolls it on again, by a pixel more or less each time so
+    // that every look moves it (a list whose scroll listener came after a first move to 400 hears
+    // nothing of a second move to where it already stands).
     const collapse = () =>
       frame.evaluate(() => {
         for (const e of document.querySelectorAll<HTMLElement>("[data-home-header] *")) {
           if (/(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 1) {
-            e.scrollTop = 400;
+            e.scrollTop = Math.round(e.scrollTop) === 400 ? 401 : 400;
           }
         }
         return document.querySelector("[data-home-header]")!.getAttribute("data-header-progress");
