@@ -101,13 +101,7 @@ test.each(CASES)(
     await f.locator(c.ready).first().waitFor({ timeout: 20_000 });
     // The first screen and what it asks for after its paint are in; from here the files fail.
     expect(await network.waitQuiet(600, 20_000)).toBe(true);
-    const refused: string[] = [];
-    const refuse = (route: Route) => {
-      refused.push(route.request().url());
-      return route.abort("connectionreset");
-    };
-    const files = `**${MODULE_BASE}assets/*.{js,css}`;
-    await s.page.route(files, refuse);
+    const { refused, restore } = await refuseModuleFiles();
     try {
       await c.tap(f).click();
       await expect.poll(toasts, { timeout: 10_000 }).toEqual(["加载失败"]);
@@ -116,7 +110,7 @@ test.each(CASES)(
       await f.waitForTimeout(300);
       expect(await f.locator(c.sheet).count()).toBe(0);
     } finally {
-      await s.page.unroute(files, refuse);
+      await restore();
     }
     await c.tap(f).click();
     await f.locator(c.sheet).first().waitFor({ timeout: 20_000 });
@@ -155,6 +149,21 @@ function partSites(): Set<PartSite> {
   };
   walk(root);
   return sites;
+}
+
+/**
+ * From now on the module's script and style files fail as a dropped connection: the code of
+ * whatever is tapped next does not arrive. Gives the addresses refused and the way back.
+ */
+async function refuseModuleFiles(): Promise<{ refused: string[]; restore: () => Promise<void> }> {
+  const refused: string[] = [];
+  const refuse = (route: Route) => {
+    refused.push(route.request().url());
+    return route.abort("connectionreset");
+  };
+  const files = `**${MODULE_BASE}assets/*.{js,css}`;
+  await s.page.route(files, refuse);
+  return { refused, restore: () => s.page.unroute(files, refuse) };
 }
 
 /** The parts drawn with their screen's first screen or right after its paint, without a tap. */
@@ -470,13 +479,7 @@ test.each(PART_TAPS)(
     await s.page.evaluate(() => {
       window.__devhost!.toasts.length = 0;
     });
-    const refused: string[] = [];
-    const refuse = (route: Route) => {
-      refused.push(route.request().url());
-      return route.abort("connectionreset");
-    };
-    const files = `**${MODULE_BASE}assets/*.{js,css}`;
-    await s.page.route(files, refuse);
+    const { refused, restore } = await refuseModuleFiles();
     try {
       await c.tap(f).click();
       await expect.poll(toasts, { timeout: 10_000 }).toEqual(["加载失败"]);
@@ -487,7 +490,7 @@ test.each(PART_TAPS)(
       expect(await f.locator(c.opens).count()).toBe(0);
       if (c.typed) expect(await c.typed.read(f)).toBe(c.typed.text);
     } finally {
-      await s.page.unroute(files, refuse);
+      await restore();
     }
     await c.tap(f).click();
     await f.locator(c.opens).first().waitFor({ timeout: 20_000 });

@@ -38,6 +38,21 @@ async function openList(): Promise<{ frame: Frame; view: number; logFrom: number
   return { frame, view, logFrom };
 }
 
+/** The list in rows, moved on to its offline shop (the last but one page) with its latest stock line drawn. */
+async function openOfflineShop(): Promise<Frame> {
+  const { frame } = await openList();
+  if ((await frame.getAttribute("[data-shop-list]", "data-shop-list")) === "column") {
+    await frame.click("[data-shop-mode]");
+    await frame.waitForSelector("[data-shop-list=row]");
+  }
+  const last = await frame.locator("[data-shop-page]").count();
+  await frame
+    .locator("[data-shop-carousel]")
+    .evaluate((el, n) => el.scrollTo({ left: (el.scrollWidth * (n - 2)) / n }), last);
+  await frame.waitForSelector("[data-stock-latest] [data-stock-log]", { timeout: 15_000 });
+  return frame;
+}
+
 /** The "isLight" of the status-bar styles `view` asked for after the log's first `from` entries. */
 const statusBarStyles = async (view: number, from: number) =>
   (await s.log())
@@ -119,16 +134,7 @@ describe("shop list", () => {
   }, 150_000);
 
   test("in the dark theme the latest stock line reads on its white pill as it does in the light theme", async () => {
-    const { frame } = await openList();
-    if ((await frame.getAttribute("[data-shop-list]", "data-shop-list")) === "column") {
-      await frame.click("[data-shop-mode]");
-      await frame.waitForSelector("[data-shop-list=row]");
-    }
-    const last = await frame.locator("[data-shop-page]").count();
-    await frame
-      .locator("[data-shop-carousel]")
-      .evaluate((el, n) => el.scrollTo({ left: (el.scrollWidth * (n - 2)) / n }), last);
-    await frame.waitForSelector("[data-stock-latest] [data-stock-log]", { timeout: 15_000 });
+    const frame = await openOfflineShop();
     // Each text of the line in its colour on the pill, the pill's translucent white over the first
     // opaque ground behind it.
     const ratios = async (): Promise<Record<string, number>> => {
@@ -176,16 +182,7 @@ describe("shop list", () => {
   }, 120_000);
 
   test("an offline shop shows its latest stock line and 门店动态; a failing list leaves no cards", async () => {
-    const { frame } = await openList();
-    if ((await frame.getAttribute("[data-shop-list]", "data-shop-list")) === "column") {
-      await frame.click("[data-shop-mode]");
-      await frame.waitForSelector("[data-shop-list=row]");
-    }
-    const last = await frame.locator("[data-shop-page]").count();
-    await frame
-      .locator("[data-shop-carousel]")
-      .evaluate((el, n) => el.scrollTo({ left: (el.scrollWidth * (n - 2)) / n }), last);
-    await frame.waitForSelector("[data-stock-latest] [data-stock-log]", { timeout: 15_000 });
+    const frame = await openOfflineShop();
     expect(await frame.textContent("[data-shop-hint]")).toContain("暂不支持操作，请到小程序操作");
     await frame.click("[data-stock-latest]");
     await frame.waitForSelector("[data-stock-logs-sheet] [data-stock-log]");
