@@ -24,7 +24,12 @@ afterEach(async () => {
   await dismissAlerts();
 });
 
-const alerts = () => s.page.evaluate(() => window.__devhost!.dialogs.map((d) => d.subTitle));
+/** The texts of the open alerts: of one view when given (a view closed before may still be answered late). */
+const alerts = (view?: number) =>
+  s.page.evaluate(
+    (v) => window.__devhost!.dialogs.filter((d) => v === null || d.viewId === v).map((d) => d.subTitle),
+    view ?? null,
+  );
 const dismissAlerts = () =>
   s.page.evaluate(() => {
     while (window.__devhost!.dialogs.length > 0 && window.__devhost!.press("确定"));
@@ -32,19 +37,19 @@ const dismissAlerts = () =>
 const sample = (entry: string) => s.page.evaluate((e) => window.__devhost!.config.samples?.[e] ?? {}, entry);
 const graphqlSent = () => s.host.mock.requests.length + s.host.mock.droppedRequests;
 
-/** No alert text is on screen twice. */
-async function expectNoStackedAlerts(): Promise<void> {
-  const open = await alerts();
+/** No alert text is on screen twice (of one view, when given). */
+async function expectNoStackedAlerts(view?: number): Promise<void> {
+  const open = await alerts(view);
   expect(open.length, open.join(" | ")).toBe(new Set(open).size);
 }
 
-/** Waits for the failure view and gives its text; the alert with that text is on screen once. */
-async function failureShown(frame: Frame): Promise<string> {
+/** Waits for the failure view and gives its text; the view's alert with that text is on screen once. */
+async function failureShown(frame: Frame, view: number): Promise<string> {
   await frame.waitForSelector("[data-qm-scaffold-fail] [data-slot=fail-title]", { timeout: 20_000 });
   const text = (await frame.textContent("[data-qm-scaffold-fail] [data-slot=fail-title]")) ?? "";
   expect(text).not.toBe("");
-  await expect.poll(async () => (await alerts()).filter((a) => a === text).length).toBe(1);
-  await expectNoStackedAlerts();
+  await expect.poll(async () => (await alerts(view)).filter((a) => a === text).length).toBe(1);
+  await expectNoStackedAlerts(view);
   // Nothing that passes for content: no empty list, no loading text.
   expect(await frame.locator("[data-empty-view]").count()).toBe(0);
   expect(await frame.locator("[data-page-loading]").count()).toBe(0);
@@ -70,7 +75,7 @@ describe.each(SCREENS)("%s", (entry, content) => {
     s.host.mock.setServerMode("500");
     const view = await s.open(entry, await sample(entry));
     const frame = await s.frame(view);
-    const text = await failureShown(frame);
+    const text = await failureShown(frame, view);
     expect(text).toBe("您的网络似乎不太给力喔！");
     await expectQuiet(2500);
 
@@ -79,7 +84,7 @@ describe.each(SCREENS)("%s", (entry, content) => {
     const before = graphqlSent();
     await frame.getByText("重试").click();
     await expect.poll(() => graphqlSent() - before, { timeout: 15_000 }).toBeGreaterThan(0);
-    expect(await failureShown(frame)).toBe(text);
+    expect(await failureShown(frame, view)).toBe(text);
     await expectQuiet(2000);
 
     // The server is back: the retry shows the content; the view was not reloaded.
@@ -157,7 +162,7 @@ describe.each([
     const from = s.requestMark();
     const view = await s.open(entry, await sample(entry));
     const frame = await s.frame(view);
-    await failureShown(frame);
+    await failureShown(frame, view);
     expect(await frame.getByRole("button", { name: "保存" }).count()).toBe(0);
 
     s.host.mock.setServerMode("normal");
