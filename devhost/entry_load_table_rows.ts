@@ -47,7 +47,9 @@ function keysCell(args: SampleArgs | undefined, optional: SampleArgs = {}): stri
 function sampleCell(args: SampleArgs | undefined, optional: SampleArgs | undefined): string {
   if (args === undefined) return "—";
   const sample = `\`${cell(JSON.stringify(args))}\``;
-  return optional === undefined ? sample : `${sample}; with the optional: \`${cell(JSON.stringify(optional))}\``;
+  return optional === undefined
+    ? sample
+    : `${sample}; with the optional: \`${cell(JSON.stringify(optional))}\``;
 }
 
 /** How a view answers "load", in the table's words. */

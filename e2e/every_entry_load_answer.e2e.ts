@@ -5,8 +5,8 @@
 // with them too, and answers that "load" the same way.
 
 import { ENTRY_MANIFESTS } from "@devhost/__generated__/entry_manifests";
-import type { EntryManifest } from "@devhost/entry_manifest";
 import { loadAnswerText } from "@devhost/entry_load_table_rows";
+import type { EntryManifest } from "@devhost/entry_manifest";
 import { expect, test } from "vitest";
 import {
   checkEveryEntry,
@@ -45,7 +45,8 @@ async function answerSeen(visit: EntryVisit): Promise<string> {
     { timeout: ANSWERED_WITHIN_MS },
   );
   const seen = (await handle.jsonValue()) as { outcome: string; reply: unknown; message: string | null };
-  if (seen.outcome === "ok") return seen.reply === null ? loadAnswerText(undefined) : `ok ${JSON.stringify(seen.reply)}`;
+  if (seen.outcome === "ok")
+    return seen.reply === null ? loadAnswerText(undefined) : `ok ${JSON.stringify(seen.reply)}`;
   if (seen.outcome === "not handled") return loadAnswerText("not handled");
   if (seen.outcome === "error") return loadAnswerText({ error: seen.message ?? "" });
   return seen.outcome;
@@ -57,7 +58,9 @@ async function inspect(visit: EntryVisit): Promise<EntryFaults> {
   return seen === declared ? [] : [`"load" answered ${seen}; its manifest says ${declared}`];
 }
 
-test("every entry answers its sample's load as its manifest says", { timeout: EVERY_ENTRY_LIMIT_MS }, async () => {
+test("every entry answers its sample's load as its manifest says", {
+  timeout: EVERY_ENTRY_LIMIT_MS,
+}, async () => {
   const { checked, faults } = await checkEveryEntry(inspect, {
     sessions: ONLY_ENTRIES ? Math.min(SESSIONS, ONLY_ENTRIES.size) : SESSIONS,
     host: host(),

@@ -178,7 +178,9 @@ export function entryNameFaults(
   hostNames: readonly string[] = HOST_ENTRY_NAMES,
 ): string[] {
   const have = new Set(entries);
-  const faults = hostNames.filter((n) => !have.has(n)).map((n) => `${n}: the host may start it, no manifest names it`);
+  const faults = hostNames
+    .filter((n) => !have.has(n))
+    .map((n) => `${n}: the host may start it, no manifest names it`);
   const seen = new Set<string>();
   for (const n of entries) {
     if (seen.has(n)) faults.push(`${n}: named by two manifests`);

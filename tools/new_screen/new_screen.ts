@@ -70,6 +70,25 @@ export function nextSteps(entry: string | undefined): string[] {
   ];
 }
 
+/**
+ * Puts the written files in the linter's form: the order of their imports and their line breaks
+ * depend on the screen's names. What the linter cannot mend is left for `npm run lint` to report.
+ */
+function formatWritten(root: string, paths: readonly string[]): void {
+  const files = paths.filter((p) => !p.endsWith(".md")).map((p) => join(root, p));
+  try {
+    execFileSync(
+      join(PROJECT, "node_modules/.bin/biome"),
+      ["check", "--write", `--config-path=${PROJECT}`, ...files],
+      {
+        stdio: "pipe",
+      },
+    );
+  } catch {
+    // Reported by the lint run.
+  }
+}
+
 function main(argv: readonly string[]): number {
   const at = argv.indexOf("--root");
   const root = at >= 0 && argv[at + 1] ? resolve(argv[at + 1] as string) : PROJECT;
