@@ -5,10 +5,10 @@
 // table and the manifests differ.
 import { ENTRY_MANIFESTS } from "./__generated__/entry_manifests";
 import { createAssetLibrary } from "./asset_library/library";
-import { entryLoadRow, entryLoadTableHead, TABLE_END, TABLE_START } from "./entry_load_table_rows";
+import { entryLoadRow, entryLoadTableHead } from "./entry_load_table_rows";
 import { SupplierGoodsStore } from "./mock_ext/goods/goods_store";
 
-export { describeLoadValue, TABLE_END, TABLE_START } from "./entry_load_table_rows";
+export { describeLoadValue, TABLE_END, TABLE_START, withEntryLoadTable } from "./entry_load_table_rows";
 
 /** What the table writes for the mock's origin in a sample: the token data's content host. */
 export const CONTENT_HOST_PLACEHOLDER = "{img_host}";
@@ -28,12 +28,4 @@ export function entryLoadTable(): string {
     ...(m.loadAnswer === undefined ? {} : { loadAnswer: m.loadAnswer }),
   })).sort((a, b) => (a.entry < b.entry ? -1 : a.entry > b.entry ? 1 : 0));
   return [...entryLoadTableHead(rows.length), ...rows.map(entryLoadRow)].join("\n");
-}
-
-/** The document's text with the table between its markers replaced by `table`. */
-export function withEntryLoadTable(doc: string, table: string): string {
-  const start = doc.indexOf(TABLE_START);
-  const end = doc.indexOf(TABLE_END);
-  if (start < 0 || end < start) throw new Error(`the document has no markers ${TABLE_START} … ${TABLE_END}`);
-  return `${doc.slice(0, start + TABLE_START.length)}\n${table}\n${doc.slice(end)}`;
 }

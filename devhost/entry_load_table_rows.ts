@@ -81,21 +81,26 @@ export function entryLoadTableHead(count: number): string[] {
 
 const ROW_ENTRY = /^\| `([^`]+)` \|/;
 
+/** The document's text with the table between its markers replaced by `table`. */
+export function withEntryLoadTable(doc: string, table: string): string {
+  const start = doc.indexOf(TABLE_START);
+  const end = doc.indexOf(TABLE_END);
+  if (start < 0 || end < start) throw new Error(`the document has no markers ${TABLE_START} … ${TABLE_END}`);
+  return `${doc.slice(0, start + TABLE_START.length)}\n${table}\n${doc.slice(end)}`;
+}
+
 /**
  * The document with `row` put into its table at its entry's place (the rows go by entry name) and
  * the head's count raised; null when the table has a row of that entry already.
  */
 export function withEntryLoadRow(doc: string, entry: string, row: string): string | null {
   const start = doc.indexOf(TABLE_START);
-  const end = doc.indexOf(TABLE_END);
-  if (start < 0 || end < start) throw new Error(`the document has no markers ${TABLE_START} … ${TABLE_END}`);
-  const lines = doc.slice(start + TABLE_START.length, end).split("\n");
+  const lines = doc.slice(start + TABLE_START.length, doc.indexOf(TABLE_END)).split("\n");
   const rows = lines.filter((l) => ROW_ENTRY.test(l));
   if (rows.some((l) => ROW_ENTRY.exec(l)?.[1] === entry)) return null;
   const all = [...rows, row].sort((a, b) => {
     const [x, y] = [ROW_ENTRY.exec(a)?.[1] ?? "", ROW_ENTRY.exec(b)?.[1] ?? ""];
     return x < y ? -1 : x > y ? 1 : 0;
   });
-  const table = [...entryLoadTableHead(all.length), ...all].join("\n");
-  return `${doc.slice(0, start + TABLE_START.length)}\n${table}\n${doc.slice(end)}`;
+  return withEntryLoadTable(doc, [...entryLoadTableHead(all.length), ...all].join("\n"));
 }
