@@ -24,7 +24,7 @@ export function entryLoadTable(): string {
   const rows = ENTRY_MANIFESTS.map((m) => ({
     entry: m.entry,
     sample: m.sample?.(sources),
-    ...(m.optionalLoad === undefined ? {} : { optionalLoad: m.optionalLoad }),
+    ...(m.optionalLoad === undefined ? {} : { optionalLoad: m.optionalLoad(sources) }),
     ...(m.loadAnswer === undefined ? {} : { loadAnswer: m.loadAnswer }),
   })).sort((a, b) => (a.entry < b.entry ? -1 : a.entry > b.entry ? 1 : 0));
   return [...entryLoadTableHead(rows.length), ...rows.map(entryLoadRow)].join("\n");

@@ -115,7 +115,7 @@ export interface EntryManifest {
    * "load" keys the screen reads beside its sample's, each with a value the mock answers
    * (`toCustManage`'s `goodsId`, from the goods panel); docs/HOST_PROTOCOL.md lists them as optional.
    */
-  readonly optionalLoad?: SampleArgs;
+  readonly optionalLoad?: (sources: SampleSources) => SampleArgs;
   /**
    * How the view answers the host's "load": absent, its screen takes it and answers null;
    * "not handled", no screen listens on the page channel, so the held call is answered with

@@ -5,8 +5,10 @@
 // with them too, and answers that "load" the same way.
 
 import { ENTRY_MANIFESTS } from "@devhost/__generated__/entry_manifests";
+import { createAssetLibrary } from "@devhost/asset_library/library";
 import { loadAnswerText } from "@devhost/entry_load_table_rows";
-import type { EntryManifest } from "@devhost/entry_manifest";
+import type { EntryManifest, SampleSources } from "@devhost/entry_manifest";
+import { SupplierGoodsStore } from "@devhost/mock_ext/goods/goods_store";
 import { expect, test } from "vitest";
 import {
   checkEveryEntry,
@@ -69,6 +71,13 @@ test("every entry answers its sample's load as its manifest says", {
   expect(faults.size, `"load" answered otherwise:\n${describeFaults(faults)}`).toBe(0);
 });
 
+/** What the optional keys' values are read from: fresh stores, as the dev host's are when it starts. */
+const optionalSources = (mockOrigin: string): SampleSources => ({
+  goods: new SupplierGoodsStore(),
+  library: createAssetLibrary(),
+  mockOrigin,
+});
+
 /** The entries with optional keys (those of `QM_ENTRIES` in a narrowed run). */
 const WITH_OPTIONAL = ENTRY_MANIFESTS.filter(
   (m) => m.optionalLoad !== undefined && (ONLY_ENTRIES === null || ONLY_ENTRIES.has(m.entry)),
@@ -85,7 +94,10 @@ test.skipIf(WITH_OPTIONAL.length === 0)(
       only,
       // The picker offers each such entry its sample with the optional keys added.
       setup: async (s) => {
-        const offered = Object.fromEntries(WITH_OPTIONAL.map((m) => [m.entry, m.optionalLoad]));
+        const origin = await s.page.evaluate(() => window.__devhost!.config.mockOrigin);
+        const offered = Object.fromEntries(
+          WITH_OPTIONAL.map((m) => [m.entry, m.optionalLoad?.(optionalSources(origin))]),
+        );
         await s.page.evaluate((o) => {
           const samples = window.__devhost!.config.samples ?? {};
           for (const [entry, extra] of Object.entries(o)) samples[entry] = { ...samples[entry], ...extra };

@@ -205,6 +205,11 @@ describe("new:screen", () => {
     expect(typeof n === "string" ? n : n.prefix).toBe("ShopCartList");
   });
 
+  const PROBE = {
+    name: "shop/probe_of_new_screen",
+    entry: "toShopProbeOfNewScreen",
+    manifest: "src/pages/shop/probe_of_new_screen/to_shop_probe_of_new_screen.entry.ts",
+  };
   // The project's README, protocol and manifests in the scratch folder: what the generator adds to
   // them is held by the checks that hold the project's own (the README's count, the "load" table, the
   // host's names), so a new screen's entry passes them without an edit by hand.
@@ -215,7 +220,8 @@ describe("new:screen", () => {
       mkdirSync(dirname(join(root, f)), { recursive: true });
       cpSync(join(project, f), join(root, f));
     }
-    const written = writeNewScreen(root, "goods/coupon_list", "toGoodsCouponList");
+    // A screen the project does not have (goods/coupon_list, the README's example, may be one by now).
+    const written = writeNewScreen(root, PROBE.name, PROBE.entry);
     expect(written).toEqual(expect.arrayContaining(["README.md", "docs/HOST_PROTOCOL.md"]));
 
     const entries = manifestEntriesUnder(join(root, "src/pages"));
@@ -224,10 +230,9 @@ describe("new:screen", () => {
     expect(entryNameFaults(entries.filter((e) => e !== "main"))).toEqual([]);
 
     // The table as docs:entries writes it, with the skeleton manifest's row (its sample: no arguments).
-    const row = entryLoadRow({ entry: "toGoodsCouponList", sample: {} });
-    expect(read("src/pages/goods/coupon_list/to_goods_coupon_list.entry.ts")).toContain(
-      "sample: () => ({}),",
-    );
+    const row = entryLoadRow({ entry: PROBE.entry, sample: {} });
+    expect(read(PROBE.manifest)).toContain("sample: () => ({}),");
+    expect(read(PROBE.manifest)).not.toContain("loadAnswer");
     const rows = entryLoadTable().split("\n");
     const at = rows.findIndex((r, i) => i > 1 && r > row);
     rows.splice(at < 0 ? rows.length : at, 0, row);
@@ -236,7 +241,7 @@ describe("new:screen", () => {
     expect(withEntryLoadTable(protocol, rows.join("\n"))).toBe(protocol);
 
     // Run again, it writes nothing twice.
-    expect(() => writeNewScreen(root, "goods/coupon_list", "toGoodsCouponList")).toThrow("already there");
+    expect(() => writeNewScreen(root, PROBE.name, PROBE.entry)).toThrow("already there");
     expect(read("docs/HOST_PROTOCOL.md")).toBe(protocol);
   });
 
