@@ -13,7 +13,7 @@ import {
 } from "./entry_load_table";
 import { entryLoadRow, entryLoadTableHead, loadAnswerText, withEntryLoadRow } from "./entry_load_table_rows";
 import { SupplierGoodsStore } from "./mock_ext/goods/goods_store";
-import { sampleLoadArguments } from "./sample_load_arguments";
+import { sampleLoadArguments, sampleStoredValues } from "./sample_load_arguments";
 
 test("docs/HOST_PROTOCOL.md holds the table the manifests give (npm run docs:entries writes it)", () => {
   const doc = readFileSync("docs/HOST_PROTOCOL.md", "utf8");
@@ -53,9 +53,10 @@ test("a document without the markers is refused, not written elsewhere", () => {
 function samplesOfTable(table: string): Map<string, unknown> {
   const out = new Map<string, unknown>();
   for (const line of table.split("\n")) {
-    const m = /^\| `([^`]+)` \| .*? \| `((?:[^`])*)`(?:; with the optional: `[^`]*`)? \| [^|]+ \|$/.exec(
-      line,
-    );
+    const m =
+      /^\| `([^`]+)` \| .*? \| `([^`]*)`(?:; with the optional: `[^`]*`)?(?:; stored before the start: `[^`]*`)? \| [^|]+ \|$/.exec(
+        line,
+      );
     if (m) out.set(m[1]!, JSON.parse(m[2]!.replaceAll("\\|", "|")));
   }
   return out;
@@ -82,6 +83,12 @@ test("each row says how the view answers load, and names the optional keys with 
   );
   expect(table).toContain(
     '| `toCustManage` | `goodsId`: text, optional | `{}`; with the optional: `{"goodsId":"goods-1"}` | null |',
+  );
+  // The wizard's draft, which the dev host writes into the key-value store before the start.
+  const stored = JSON.stringify(sampleStoredValues().toCouponAddCreate);
+  expect(stored).toContain("coupon_add_create_data");
+  expect(table).toContain(
+    `| \`toCouponAddCreate\` | — (none) | \`{}\`; stored before the start: \`${stored}\` | not handled |`,
   );
 });
 

@@ -26,6 +26,7 @@ export function entryLoadTable(): string {
     sample: m.sample?.(sources),
     ...(m.optionalLoad === undefined ? {} : { optionalLoad: m.optionalLoad(sources) }),
     ...(m.loadAnswer === undefined ? {} : { loadAnswer: m.loadAnswer }),
+    ...(m.stored === undefined ? {} : { stored: m.stored() }),
   })).sort((a, b) => (a.entry < b.entry ? -1 : a.entry > b.entry ? 1 : 0));
   return [...entryLoadTableHead(rows.length), ...rows.map(entryLoadRow)].join("\n");
 }

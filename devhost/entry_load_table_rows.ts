@@ -2,7 +2,7 @@
 // keys with their types, the sample "load" the dev host's mock answers, and how the view answers
 // that "load". Pure, so `npm run new:screen` writes a new entry's row the way `npm run docs:entries`
 // does, before codegen has listed the new manifest.
-import type { LoadAnswer, SampleArgs } from "./entry_manifest";
+import type { LoadAnswer, SampleArgs, SampleStoredValue } from "./entry_manifest";
 
 export const TABLE_START =
   "<!-- entry-load-table:start (npm run docs:entries writes it from the entry manifests) -->";
@@ -43,13 +43,18 @@ function keysCell(args: SampleArgs | undefined, optional: SampleArgs = {}): stri
   return keys.length === 0 ? "— (none)" : cell(keys.join("; "));
 }
 
-/** The sample cell: the "load" as JSON, the optional keys' values after it. */
-function sampleCell(args: SampleArgs | undefined, optional: SampleArgs | undefined): string {
-  if (args === undefined) return "—";
-  const sample = `\`${cell(JSON.stringify(args))}\``;
-  return optional === undefined
-    ? sample
-    : `${sample}; with the optional: \`${cell(JSON.stringify(optional))}\``;
+/**
+ * The sample cell: the "load" as JSON, the optional keys' values after it, and the key-value store's
+ * values the dev host writes before the start (section 9 of the document: each key under `qm_kv.`).
+ */
+function sampleCell(p: EntryRowParts): string {
+  if (p.sample === undefined) return "—";
+  const json = (v: unknown) => `\`${cell(JSON.stringify(v))}\``;
+  return [
+    json(p.sample),
+    ...(p.optionalLoad === undefined ? [] : [`with the optional: ${json(p.optionalLoad)}`]),
+    ...(p.stored === undefined ? [] : [`stored before the start: ${json(p.stored)}`]),
+  ].join("; ");
 }
 
 /** How a view answers "load", in the table's words. */
@@ -64,11 +69,13 @@ export interface EntryRowParts {
   readonly sample: SampleArgs | undefined;
   readonly optionalLoad?: SampleArgs;
   readonly loadAnswer?: LoadAnswer;
+  /** The key-value store's values the entry's sample needs (the manifest's `stored`). */
+  readonly stored?: Readonly<Record<string, SampleStoredValue>>;
 }
 
 /** One entry's row. */
 export function entryLoadRow(p: EntryRowParts): string {
-  return `| \`${p.entry}\` | ${keysCell(p.sample, p.optionalLoad)} | ${sampleCell(p.sample, p.optionalLoad)} | ${cell(loadAnswerText(p.loadAnswer))} |`;
+  return `| \`${p.entry}\` | ${keysCell(p.sample, p.optionalLoad)} | ${sampleCell(p)} | ${cell(loadAnswerText(p.loadAnswer))} |`;
 }
 
 /** The table's two head rows, for `count` entries. */
