@@ -10,6 +10,7 @@ import { loadAnswerText } from "@devhost/entry_load_table_rows";
 import type { EntryManifest, SampleSources } from "@devhost/entry_manifest";
 import { SupplierGoodsStore } from "@devhost/mock_ext/goods/goods_store";
 import { expect, test } from "vitest";
+import { PAGE } from "@/platform/testing/channel_names";
 import {
   checkEveryEntry,
   describeFaults,
@@ -32,18 +33,18 @@ const MANIFESTS = new Map<string, EntryManifest>(ENTRY_MANIFESTS.map((m) => [m.e
 /** How the view answered its "load", in the table's words. */
 async function answerSeen(visit: EntryVisit): Promise<string> {
   const handle = await visit.session.page.waitForFunction(
-    (id) => {
+    ([id, channel]) => {
       const e = window.__devhost!.log.find(
         (x) =>
           x.viewId === id &&
           x.direction === "host→module" &&
           x.method === "load" &&
-          x.channel === "com.qumato.embed.page" &&
+          x.channel === channel &&
           x.outcome !== "pending",
       );
       return e ? { outcome: e.outcome, reply: e.reply, message: e.error?.message ?? null } : null;
     },
-    visit.viewId,
+    [visit.viewId, PAGE] as const,
     { timeout: ANSWERED_WITHIN_MS },
   );
   const seen = (await handle.jsonValue()) as { outcome: string; reply: unknown; message: string | null };
