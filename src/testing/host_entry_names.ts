@@ -169,8 +169,8 @@ export const HOST_ENTRY_NAMES: readonly string[] = [
   "toSolitaireList",
 ];
 
-/** A name a host starts: "to" or "show", then a capital and letters or digits. */
-const ENTRY_NAME = /^(?:to|show)[A-Z][A-Za-z0-9]*$/;
+/** A name a host starts, as `npm run new:screen` takes one: "to" or "show", then a capital. */
+const ENTRY_NAME = /^(?:to|show)[A-Z]\w*$/;
 
 /** What is wrong with the entries' names (the demo "main" aside) against the host's: none when they keep the rule. */
 export function entryNameFaults(
