@@ -5,12 +5,16 @@ import { join } from "node:path";
 import type { Browser, Frame, Page } from "playwright-core";
 import { type DevHost, startDevHost } from "../../devhost/dev_host";
 import type { LogEntry } from "../../devhost/host_page/method_host";
+import type { OpenDialog } from "../../devhost/host_page/ui";
 import { buildHostPage } from "../../devhost/host_page_build";
 import type { MockRequest } from "../../devhost/mock_server/mock_types";
 import { type BrowserLease, leaseBrowser, phone } from "./browser";
 import { buildFixture } from "./fixture_site";
 
-export type { LogEntry };
+export type { LogEntry, OpenDialog };
+
+/** How long `waitForDialog` waits: past the module's 20 s limit for a server's answer that a dialog may follow. */
+export const DIALOG_WAIT_MS = 45_000;
 
 /** A point in a session's requests (`requestMark`): the newest request then, null when there was none. */
 export type RequestMark = { readonly last: MockRequest | null };
@@ -43,6 +47,14 @@ export interface DevHostSession {
   ): Promise<LogEntry>;
   /** Presses the button with this title on the open host dialog (waits for it to appear). */
   press(buttonTitle: string, timeoutMs?: number): Promise<void>;
+  /**
+   * Waits for an open host dialog whose title or text holds `text` (of view `viewId` when given) and
+   * gives it: the test's own dialog, not the newest of the page, which may be another's or not there
+   * yet. Its limit (`DIALOG_WAIT_MS` by default) is past the module's own 20 s for an answer.
+   */
+  waitForDialog(text: string, opts?: { viewId?: number; timeoutMs?: number }): Promise<OpenDialog>;
+  /** Presses a button (its first when none is named) of that very dialog, not one of another with the same title. */
+  pressOn(dialog: OpenDialog, buttonTitle?: string): Promise<void>;
   /** The frame of a view (the top one by default), once the module in it is running. */
   frame(viewId?: number): Promise<Frame>;
   views(): Promise<
@@ -182,6 +194,34 @@ export async function startDevHostSession(
         timeout: timeoutMs,
       });
       await page.locator("#overlay [role=dialog] button", { hasText: title }).last().click();
+    },
+    async waitForDialog(text, opts = {}) {
+      const match = { text, viewId: opts.viewId ?? null };
+      try {
+        const handle = await page.waitForFunction(
+          (m) =>
+            window.__devhost!.dialogs.find(
+              (d) =>
+                (m.viewId === null || d.viewId === m.viewId) &&
+                (d.title.includes(m.text) || d.subTitle.includes(m.text)),
+            ) ?? null,
+          match,
+          { timeout: opts.timeoutMs ?? DIALOG_WAIT_MS },
+        );
+        return (await handle.jsonValue()) as OpenDialog;
+      } catch (e) {
+        const open = await page.evaluate(() => structuredClone(window.__devhost!.dialogs)).catch(() => []);
+        throw new Error(
+          `no open dialog holds "${text}"${match.viewId === null ? "" : ` in view ${match.viewId}`}; open: ${JSON.stringify(open)} (${e instanceof Error ? e.message.split("\n")[0] : String(e)})`,
+        );
+      }
+    },
+    async pressOn(dialog, title = dialog.buttons[0]) {
+      if (title === undefined) throw new Error(`dialog ${dialog.id} has no button`);
+      await page
+        .locator(`#overlay [role=dialog][data-dialog-id="${dialog.id}"] button`, { hasText: title })
+        .first()
+        .click();
     },
     async frame(viewId) {
       const id = await page.waitForFunction((v) => {
