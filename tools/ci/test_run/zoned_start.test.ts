@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { DefaultReporter } from "vitest/reporters";
+import { DefaultReporter } from "vitest/node";
 import { utcTimeOfDay, ZonedStartReporter } from "./zoned_start";
 
 describe("the test runs' start time", () => {

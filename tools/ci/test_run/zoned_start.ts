@@ -1,7 +1,7 @@
 // Vitest's own reporter with its "Start at" line in UTC, the zone named. The test runs set
 // TZ=Asia/Shanghai for the module's dates, and the reporter's main process prints in that zone, so
 // the bare time it printed read as the machine's (8 hours off on a UTC machine).
-import { DefaultReporter } from "vitest/reporters";
+import { DefaultReporter } from "vitest/node";
 
 /** A time of day as the summary prints it: "12:25:07 UTC". */
 export function utcTimeOfDay(at: Date): string {
