@@ -4,43 +4,30 @@
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
+import { startViewsSignedInAs, tokenDataOf } from "../support/sign_in";
 
 let s: DevHostSession;
-let tokenText = "";
+let ownToken = "";
 beforeAll(async () => {
   s = await startDevHostSession();
-  tokenText = await s.page.evaluate(
-    () => (document.getElementById("token-data") as HTMLTextAreaElement).value,
-  );
+  ownToken = String((await tokenDataOf(s)).token);
 }, 120_000);
 afterAll(async () => {
   await s?.close();
 });
 
-async function startWithToken(token: string): Promise<number> {
-  await s.page.evaluate(
-    (text) =>
-      window.__devhost!.setStartTexts(
-        (document.getElementById("app-info") as HTMLTextAreaElement).value,
-        text,
-      ),
-    JSON.stringify({ ...JSON.parse(tokenText), token }),
-  );
-  return s.open("toUserSettingPage");
-}
-
 test("a token the dev host did not issue: the reads are answered as an expired login and the host is told loginExpired", async () => {
-  const view = await startWithToken("a-token-from-elsewhere");
+  await startViewsSignedInAs(s, "a-token-from-elsewhere");
+  const view = await s.open("toUserSettingPage");
   await s.waitForLog({ channel: APP, method: "loginExpired", viewId: view }, 30_000);
-  const answered = s.requests().filter((r) => r.headers.token === "a-token-from-elsewhere");
-  expect(answered.length).toBeGreaterThan(0);
+  expect(s.requests().filter((r) => r.headers.token === "a-token-from-elsewhere").length).toBeGreaterThan(0);
   const log = await s.testLog();
   expect(log.filter((e) => e.viewId === view && e.method === "alert")).toEqual([]);
 }, 60_000);
 
 test("the dev host's own token is signed in: the first screen shows, and no loginExpired", async () => {
-  const view = await startWithToken(JSON.parse(tokenText).token);
-  const frame = await s.frame(view);
+  await startViewsSignedInAs(s, ownToken);
+  const frame = await s.frame(await s.open("toUserSettingPage"));
   await frame.waitForSelector('[data-mine] [data-mine-more] [data-more-item="set"]', { timeout: 30_000 });
   const log = await s.testLog();
   expect(log.filter((e) => e.method === "loginExpired")).toEqual([]);
