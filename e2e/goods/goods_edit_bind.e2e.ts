@@ -78,7 +78,7 @@ describe("bound-goods editor", () => {
     const dialog = await s.waitForDialog("确定要解除绑定该产品？");
     expect(dialog.buttons).toEqual(["取消", "确定"]);
     await s.pressOn(dialog, "取消");
-    await s.waitForLog({ method: "confirm", done: true });
+    await s.waitForLog({ method: "confirm", done: true, sinceTest: true });
     expect(requestsOf("GoodsBindUnbind")).toHaveLength(0);
     expect((await s.log()).some((e) => e.viewId === view && e.method === "invokeOpenerEvent")).toBe(false);
     await frame.getByRole("button", { name: "已下架，点击解绑" }).waitFor();
@@ -175,7 +175,7 @@ describe("bound-goods editor", () => {
     await frame.getByRole("button", { name: "待审核" }).click({ timeout: 20_000 });
     await frame.waitForSelector('[data-bind-pending="verify-2001"]');
     await frame.getByRole("button", { name: "取消等待" }).click();
-    await s.waitForLog({ method: "confirm" });
+    await s.waitForLog({ method: "confirm", sinceTest: true });
     await s.press("确定");
     const event = await s.waitForLog({ channel: PAGE, method: "invokeOpenerEvent", viewId: view });
     expect(event.arguments).toEqual({ event: "bindStateChanged", arguments: { bindState: "NOBIND" } });

@@ -13,8 +13,12 @@ import { buildFixture } from "./fixture_site";
 
 export type { LogEntry, OpenDialog };
 
-/** How long `waitForDialog` waits: past the module's 20 s limit for a server's answer that a dialog may follow. */
-export const DIALOG_WAIT_MS = 45_000;
+/**
+ * How long `waitForLog` and `waitForDialog` wait by default: past the module's own 20 s
+ * limit for a server's answer, which the exchange or dialog waited for may follow (15 s, less than
+ * that limit, ran out on a loaded machine where the module had not given up).
+ */
+export const HOST_WAIT_MS = 45_000;
 
 /** A point in a session's requests (`requestMark`): the newest request then, null when there was none. */
 export type RequestMark = { readonly last: MockRequest | null };
@@ -40,9 +44,12 @@ export interface DevHostSession {
   markTest(): Promise<void>;
   /** The exchange log so far (every channel call either way, with its reply). */
   log(): Promise<LogEntry[]>;
-  /** Waits until a log entry matches (channel, method, and optionally a finished outcome). */
+  /**
+   * Waits until a log entry matches (channel, method, and optionally a finished outcome); with
+   * `sinceTest`, only among the running test's own entries (`testLog`), not an earlier test's.
+   */
   waitForLog(
-    match: { channel?: string; method?: string; viewId?: number; done?: boolean },
+    match: { channel?: string; method?: string; viewId?: number; done?: boolean; sinceTest?: boolean },
     timeoutMs?: number,
   ): Promise<LogEntry>;
   /** Presses the button with this title on the open host dialog (waits for it to appear). */
@@ -50,7 +57,7 @@ export interface DevHostSession {
   /**
    * Waits for an open host dialog whose title or text holds `text` (of view `viewId` when given) and
    * gives it: the test's own dialog, not the newest of the page, which may be another's or not there
-   * yet. Its limit (`DIALOG_WAIT_MS` by default) is past the module's own 20 s for an answer.
+   * yet. Its limit (`HOST_WAIT_MS` by default) is past the module's own 20 s for an answer.
    */
   waitForDialog(text: string, opts?: { viewId?: number; timeoutMs?: number }): Promise<OpenDialog>;
   /** Presses a button (its first when none is named) of that very dialog, not one of another with the same title. */
@@ -174,17 +181,18 @@ export async function startDevHostSession(
       logMark = await page.evaluate(() => window.__devhost!.log.at(-1)?.seq ?? -1).catch(() => logMark);
     },
     log: () => page.evaluate(() => structuredClone(window.__devhost!.log)),
-    async waitForLog(match, timeoutMs = 15_000) {
+    async waitForLog(match, timeoutMs = HOST_WAIT_MS) {
       const handle = await page.waitForFunction(
         (m) =>
           window.__devhost!.log.find(
             (e) =>
+              (m.after === null || e.seq > m.after) &&
               (m.channel === undefined || e.channel === m.channel) &&
               (m.method === undefined || e.method === m.method) &&
               (m.viewId === undefined || e.viewId === m.viewId) &&
               (!m.done || e.outcome !== "pending"),
           ) ?? null,
-        match,
+        { ...match, after: match.sinceTest ? logMark : null },
         { timeout: timeoutMs },
       );
       return (await handle.jsonValue()) as LogEntry;
@@ -206,7 +214,7 @@ export async function startDevHostSession(
                 (d.title.includes(m.text) || d.subTitle.includes(m.text)),
             ) ?? null,
           match,
-          { timeout: opts.timeoutMs ?? DIALOG_WAIT_MS },
+          { timeout: opts.timeoutMs ?? HOST_WAIT_MS },
         );
         return (await handle.jsonValue()) as OpenDialog;
       } catch (e) {
