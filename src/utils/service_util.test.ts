@@ -136,7 +136,9 @@ describe("wire form", () => {
     expect(fx.server.requests[0]!.signatureValid).toBe(false);
     const alerts = await fx.hostCalls("alert");
     expect(alerts).toHaveLength(1);
-    expect((alerts[0]!.arguments as Record<string, unknown>).subTitle).toBe("请求被拒绝，请检查手机时间是否准确");
+    expect((alerts[0]!.arguments as Record<string, unknown>).subTitle).toBe(
+      "请求被拒绝，请检查手机时间是否准确",
+    );
   });
 });
 
