@@ -551,7 +551,7 @@ describe("refused statuses", () => {
     const stored = storeNames(false);
     const action = new UserAction();
     const util = ready().forAction(action);
-    fx.server.fault("SaveGoods", { http: status, body: '{"type":"about:blank","status":' + status + "}" }, 1);
+    fx.server.fault("SaveGoods", { http: status, body: `{"type":"about:blank","status":${status}}` }, 1);
     const refused = util.mutate(saveGoods(), { variables: { name: "桃" } });
     expect(await refused).toBeNull();
     expect(failureOf(refused)).toMatchObject({ message: text, code: status });
