@@ -6,6 +6,8 @@
 import { CHECKOUT_SELLER_ID } from "@devhost/mock_ext/order/order_checkout";
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { FEEDBACK_DES_KEY, FEEDBACK_IMAGES_KEY } from "@/pages/user/feedback/add/feedback_draft";
+import { PLATFORM_STORE_PREFIX } from "@/platform/storage/key_value_store";
 import { PAGE } from "@/platform/testing/channel_names";
 import { FIRST_SAVE_STORED_TEXT } from "@/utils/exception_message";
 import { REQUEST_TIME_LIMIT_MS } from "@/utils/request_time_limit";
@@ -55,10 +57,11 @@ const roads: EditedSaveRoad[] = [
     name: "the feedback's 提交",
     operation: "FeedbackAdd",
     async open() {
-      await s.page.evaluate(() => {
-        localStorage.removeItem("qm_kv.user_feedback_add_data_des");
-        localStorage.removeItem("qm_kv.user_feedback_add_data_images");
-      });
+      // No kept draft: the form holds what this test types.
+      const draft = [FEEDBACK_DES_KEY, FEEDBACK_IMAGES_KEY].map((k) => PLATFORM_STORE_PREFIX + k);
+      await s.page.evaluate((keys) => {
+        for (const k of keys) localStorage.removeItem(k);
+      }, draft);
       const o = await opened("toUserFeedbackAddPage", {}, "[data-feedback-add]");
       await o.f.fill('[data-field="des"]', "希望订单能按下单时间筛选");
       return o;
@@ -127,7 +130,8 @@ const roads: EditedSaveRoad[] = [
 async function otherAlert(view: number): Promise<string | null> {
   const dialogs = await s.page.evaluate(() => window.__devhost!.dialogs.map((d) => ({ ...d })));
   const alert = dialogs.find(
-    (d) => d.viewId === view && !d.buttons.includes("支付成功") && !d.subTitle.includes(FIRST_SAVE_STORED_TEXT),
+    (d) =>
+      d.viewId === view && !d.buttons.includes("支付成功") && !d.subTitle.includes(FIRST_SAVE_STORED_TEXT),
   );
   return alert === undefined ? null : alert.subTitle || alert.title;
 }
@@ -177,7 +181,10 @@ describe.each(roads)("$name", (road) => {
       const trail = all.map((r) => r.repeat ?? "carried out").join(", ");
       expect(all.filter((r) => r.signatureValid && r.repeat === null).length, trail).toBe(1);
       expect(all[0]!.repeat, trail).toBeNull();
-      expect(all.some((r) => r.repeat === "other-body"), trail).toBe(true);
+      expect(
+        all.some((r) => r.repeat === "other-body"),
+        trail,
+      ).toBe(true);
       const key = all[0]!.idempotencyKey;
       expect(key).toMatch(/^[0-9a-f]{32}$/);
       expect(all.map((r) => r.idempotencyKey)).toEqual(all.map(() => key));
