@@ -15,8 +15,10 @@ export const ACTION_KEY_KEPT_MS = 24 * 60 * 60 * 1000;
 /** The signing window: a request whose `Sign-Timestamp` is further than this from the server's time is refused. */
 export const SIGN_WINDOW_MS = 5 * 60 * 1000;
 /**
- * How long a nonce is remembered: the whole span of timestamps the window takes at one moment, so a
- * request replayed after its nonce is forgotten is always outside the window by then.
+ * How long a nonce is remembered: the whole span of timestamps the window takes at one moment, its
+ * last millisecond included (a request signed at the window's front edge is still taken at its
+ * back edge, this long after), so a request replayed after its nonce is forgotten is always outside
+ * the window by then.
  */
 export const NONCE_KEPT_MS = 2 * SIGN_WINDOW_MS;
 
@@ -60,7 +62,7 @@ export class ActionLedger {
   private readonly actions = new Map<string, KeptAction>();
   private readonly nonces = new Map<string, number>();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   /** Decides one request whose signature and timestamp hold; a first one with a key takes the key until its `keep` or `drop`. */
   decide(request: LedgerRequest): LedgerDecision {
@@ -120,7 +122,7 @@ export class ActionLedger {
       this.actions.delete(key);
     }
     for (const [nonce, at] of this.nonces) {
-      if (now - at < NONCE_KEPT_MS) break;
+      if (now - at <= NONCE_KEPT_MS) break;
       this.nonces.delete(nonce);
     }
   }
