@@ -5,6 +5,7 @@ import { type CSSProperties, type ReactElement, Suspense, useLayoutEffect, useRe
 import { useScreenState } from "@/platform/state/screen_state";
 import { useAppModel } from "@/utils/app_model";
 import { r } from "@/utils/screen_util";
+import type { TellNotLoaded } from "@/widgets/lazy/open_lazy";
 import { partForTap } from "@/widgets/lazy/part_for_tap";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { CustManageDynamicList } from "./dynamic_list";
@@ -26,7 +27,8 @@ const CustMemberLevelList = CUST_MEMBER_LEVEL_LIST.Part;
 /** The tabs whose code a tap loads, by their index. */
 const LAZY_TABS = [null, CUST_USER_LIST, CUST_MEMBER_LEVEL_LIST] as const;
 
-const showsTab = (index: number): Promise<boolean> => LAZY_TABS[index]?.showsAfter() ?? Promise.resolve(true);
+const showsTab = (index: number, tell: TellNotLoaded): Promise<boolean> =>
+  LAZY_TABS[index]?.showsAfter(tell) ?? Promise.resolve(true);
 
 function TabPage(props: { state: CustManageIndexPageState; index: number }): ReactElement | null {
   const { state, index } = props;
@@ -100,6 +102,7 @@ export function CustManageIndexPage(props: { deps?: CustManageIndexDeps }): Reac
       <CustManageTabbar
         current={state.currentIndex}
         onChanged={(i) => void state.onTabChanged(i)}
+        onReselected={() => state.onCurrentTabTapped()}
         badges={[0, counts.evaluationCount, counts.memberRequestCount]}
       />
     </div>
