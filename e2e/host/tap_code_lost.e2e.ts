@@ -511,7 +511,7 @@ interface LateTab {
   entry: string;
   /** What the first screen shows once it is up. */
   ready: string;
-  /** The tab the screen opens on, tab A (its code not here yet) and tab B (opened once before). */
+  /** The tab the screen opens on, tab A (its code not here yet) and tab B (opened once before, or the first). */
   tab: (f: Frame, which: "first" | "A" | "B") => ReturnType<Frame["locator"]>;
   /** What shows while that tab is the one shown. */
   shown: (which: "first" | "A" | "B") => string;
@@ -520,6 +520,9 @@ interface LateTab {
 const CUST_TABS = { first: ["动态", 0], A: ["顾客", 1], B: ["会员", 2] } as const;
 const MAIN_TABS = { first: "home", A: "order", B: "find" } as const;
 const MANAGE_TABS = { first: "全部产品", A: "我绑定的", B: "绑定我的" } as const;
+const SELF_TABS = { first: 0, A: 2, B: 3 } as const;
+// The panel's two tabs: B is the one it opens on.
+const PANEL_TABS = { first: "采购", A: "记录", B: "采购" } as const;
 
 const LATE_TABS: [string, LateTab][] = [
   [
@@ -547,6 +550,24 @@ const LATE_TABS: [string, LateTab][] = [
       ready: '[data-manage-body="0"] [data-goods-item]',
       tab: (f, which) => f.locator(`[data-manage-tab="${MANAGE_TABS[which]}"]`),
       shown: (which) => `[data-manage-tab="${MANAGE_TABS[which]}"][aria-selected="true"]`,
+    },
+  ],
+  [
+    "the own goods editor",
+    {
+      entry: "toGoodsEditSelf",
+      ready: SELF_READY,
+      tab: (f, which) => selfTab(SELF_TABS[which])(f),
+      shown: (which) => `[data-tab-body="${SELF_TABS[which]}"]`,
+    },
+  ],
+  [
+    "the purchase panel, back to its first tab",
+    {
+      entry: "showGoodsPurchasePanel",
+      ready: "[data-spec-items-list]",
+      tab: (f, which) => f.getByRole("tab", { name: PANEL_TABS[which] }),
+      shown: (which) => `[role="tab"][aria-selected="true"]:text-is("${PANEL_TABS[which]}")`,
     },
   ],
 ];
