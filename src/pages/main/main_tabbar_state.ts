@@ -10,7 +10,7 @@ import type { AppLifecycleState } from "@/utils/app_util";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { TellNotLoaded } from "@/widgets/lazy/open_lazy";
-import { TapTurns } from "@/widgets/lazy/tap_turns";
+import { askLoadingBoxAhead, TapTurns } from "@/widgets/lazy/tap_turns";
 import { type MainTabbarItemData, type MainTabbarPageType, tabbarItemsOf } from "./main_tabbar_items";
 import type { MainTabbarPageController } from "./shared/main_tabbar_controllers";
 
@@ -59,6 +59,7 @@ export class MainTabbarState extends ScreenState<MainTabbarProps> {
   private bageRequests = 0;
   /** The taps on the tabs: the last one wins. */
   private readonly tabTaps = new TapTurns<MainTabbarPageType>((type, tell) => this.deps.showsTab(type, tell));
+  private cancelBoxAhead: (() => void) | null = null;
 
   selectedPosition = 0;
   items: MainTabbarItemData[] = [];
@@ -98,6 +99,8 @@ export class MainTabbarState extends ScreenState<MainTabbarProps> {
 
   override initState(): void {
     this.listen(this.props.controller);
+    // The bar is drawn with the first screen: the loading box a tab's tap may need comes after it.
+    this.cancelBoxAhead = askLoadingBoxAhead();
     // The badges are not part of the first frame: asked once it is painted.
     this.cancelFirstBage = afterPaint(() => {
       if (this.mounted) void this.getBage();
@@ -190,6 +193,7 @@ export class MainTabbarState extends ScreenState<MainTabbarProps> {
 
   override dispose(): void {
     this.tabTaps.stop();
+    this.cancelBoxAhead?.();
     this.cancelFirstBage?.();
     this.listened?.removeListener(this.onPageListener);
     this.listened = null;

@@ -25,9 +25,9 @@ type LoadingBoxCode = typeof import("@/widgets/loading_overlay/qm_loading_dialog
 let boxCode: Promise<LoadingBoxCode> | null = null;
 
 /**
- * The loading box's code: no part of a first screen, asked for once a bar is made and its frame is
- * painted, so it is here by the time a tap's code is on its way; one that did not arrive is asked
- * for again with the next tap that needs it.
+ * The loading box's code: no part of a first screen, asked for once the screen's content is drawn
+ * (`askLoadingBoxAhead`), so it is here by the time a tap's code is on its way; one that did not
+ * arrive is asked for again with the next tap that needs it.
  */
 function loadingBoxCode(): Promise<LoadingBoxCode> {
   boxCode ??= import("@/widgets/loading_overlay/qm_loading_dialog").catch((error: unknown) => {
@@ -35,6 +35,23 @@ function loadingBoxCode(): Promise<LoadingBoxCode> {
     throw error;
   });
   return boxCode;
+}
+
+/**
+ * Asks for the loading box's code two frames after now: for a screen whose content is drawn, so it
+ * comes after the first screen, never with it. Gives the way to call it off.
+ */
+export function askLoadingBoxAhead(): () => void {
+  if (typeof document === "undefined") return () => undefined;
+  let cancel = afterPaint(() => {
+    cancel = afterPaint(() => void loadingBoxCode().catch(() => undefined));
+  });
+  return () => cancel();
+}
+
+/** `askLoadingBoxAhead` once `drawn` (the screen's content is there), called off at unmount. */
+export function useLoadingBoxAhead(drawn: boolean): void {
+  useEffect(() => (drawn ? askLoadingBoxAhead() : undefined), [drawn]);
 }
 
 /** The kit's loading box, drawn once its code is here (unless hidden before). */
@@ -82,9 +99,6 @@ export class TapTurns<K> {
   ) {
     this.showLoading = options.showLoading ?? showLoadingBox;
     this.tell = options.tell ?? ((text) => getAppMethodChannel().showToast(text));
-    if (options.showLoading === undefined && typeof document !== "undefined") {
-      afterPaint(() => void loadingBoxCode().catch(() => undefined));
-    }
   }
 
   /** The tap on `key`: true once its code is here, when it is still the last tap. */
@@ -135,9 +149,14 @@ export class TapTurns<K> {
   }
 }
 
-/** The `TapTurns` of a bar drawn by a component: stopped when it unmounts. */
-export function useTapTurns<K>(showsAfter: ShowsOnTap<K>): TapTurns<K> {
+/**
+ * The `TapTurns` of a bar drawn by a component, stopped when it unmounts. `drawn`: the screen's
+ * content is there, so the loading box's code may come (false while it loads, or where the screen
+ * asks for it from the part that draws its content).
+ */
+export function useTapTurns<K>(showsAfter: ShowsOnTap<K>, drawn = true): TapTurns<K> {
   const [turns] = useState(() => new TapTurns(showsAfter));
   useEffect(() => () => turns.stop(), [turns]);
+  useLoadingBoxAhead(drawn);
   return turns;
 }

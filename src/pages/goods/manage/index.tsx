@@ -32,8 +32,10 @@ export function GoodsManageList(props: { deps?: GoodsManageListDeps }): ReactEle
   const state = useScreenState(() => new GoodsManageListState(props.deps), {} as Record<string, never>);
   // A tab's list is built when it is first shown and kept afterwards, as the tab view keeps its pages.
   const [shown, setShown] = useState<readonly number[]>([0]);
+  // The loading box's code is asked for by the all-goods list, once its first page is drawn.
   const tabTaps = useTapTurns<number>(
     (index, tell) => LAZY_TABS[index]?.showsAfter(tell) ?? Promise.resolve(true),
+    false,
   );
   const select = async (index: number) => {
     // A tab whose code did not arrive leaves the page on its tab (told; the next tap loads again),

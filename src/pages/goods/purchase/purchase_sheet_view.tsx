@@ -257,7 +257,7 @@ export function PurchaseSheet(props: {
   const { model, controller, closer } = props;
   useListenable(model);
   const [tab, setTab] = useState(0);
-  const tabTaps = useTapTurns(showsTab);
+  const tabTaps = useTapTurns(showsTab, !model.isLoading);
   const [menuBusy, setMenuBusy] = useState(false);
   useEffect(() => {
     closer.current = () => controller.close();
