@@ -3,7 +3,7 @@
 // user and key, together with whatever it stored; a later request of the same user with the same key
 // and body gets that answer without being carried out again; the same key with another body is
 // refused with the first answer. A first request that failed (its answer a 5xx) stored nothing and
-// keeps no key. A nonce is taken once for a change: a mutation without a known key whose nonce was
+// keeps no key and no nonce. A nonce is taken once for a change: a mutation without a known key whose nonce was
 // seen within the signing window is a replay and is refused; a read's repeat changes nothing and is
 // answered. The key is looked at first, since a browser that resends a request whose connection
 // closed sends it with the very same nonce.
@@ -27,7 +27,7 @@ export type FirstOutcome = { kept: true; answer: MockAnswer } | { kept: false; a
 export type LedgerDecision =
   /**
    * A new action, or a request without a key: carried out, then `keep` with its answer, or `drop`
-   * with it when it stored nothing (its handler failed, a 5xx); both do nothing without a key.
+   * with it when it stored nothing (its handler failed, a 5xx), which frees its key and its nonce.
    */
   | { kind: "first"; keep: (answer: MockAnswer) => void; drop: (answer: MockAnswer) => void }
   /** The same user, key and body as an action carried out before: its answer, nothing is carried out. */
@@ -77,8 +77,14 @@ export class ActionLedger {
     }
     const seen = nonce !== "" && this.nonces.has(nonce);
     if (seen && request.change) return { kind: "replayed-nonce" };
-    if (nonce !== "" && !seen) this.nonces.set(nonce, this.now());
-    if (slot === null) return { kind: "first", keep: () => {}, drop: () => {} };
+    const taken = nonce !== "" && !seen;
+    if (taken) this.nonces.set(nonce, this.now());
+    // A first that failed (a 5xx) took nothing: its nonce is free again, as its key is, so its very
+    // bytes sent again within the window are carried out as a first send.
+    const release = () => {
+      if (taken) this.nonces.delete(nonce);
+    };
+    if (slot === null) return { kind: "first", keep: () => {}, drop: release };
     let settle!: (outcome: FirstOutcome) => void;
     const first = new Promise<FirstOutcome>((resolve) => {
       settle = resolve;
@@ -89,6 +95,7 @@ export class ActionLedger {
       keep: (answer) => settle({ kept: true, answer }),
       drop: (answer) => {
         if (this.actions.get(slot)?.first === first) this.actions.delete(slot);
+        release();
         settle({ kept: false, answer });
       },
     };
