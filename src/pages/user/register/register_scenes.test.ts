@@ -8,12 +8,7 @@ import type { Picture } from "@/platform/engine/picture";
 import { PictureCache } from "@/platform/engine/picture_cache";
 import type { SpriteComponent } from "@/platform/engine/sprite_component";
 import { hostGame, settle } from "@/platform/engine/testing/game_host";
-import {
-  FLOAT_SWAY,
-  floatCentreInside,
-  makeIntroduceScene,
-  OrderingScene,
-} from "./introduce/introduce_scenes";
+import { floatCentreInside, makeIntroduceScene, OrderingScene } from "./introduce/introduce_scenes";
 import {
   CUSTOMER_PICTURES,
   DIY_PICTURES,
