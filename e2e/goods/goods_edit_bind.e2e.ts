@@ -81,7 +81,7 @@ describe("bound-goods editor", () => {
             .filter((r) => r.height > 0 && (r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5));
           return { scrollsUpAndDown: el.scrollHeight > el.clientHeight, out: out.length };
         });
-        expect(cut).toEqual({ scrollsUpAndDown: false, out: 0 });
+        expect.soft(cut).toEqual({ scrollsUpAndDown: false, out: 0 });
         // The pixels just above the name, left of its text, against the page's ground further down.
         const header = frame.locator("[data-bind-header]");
         const png = (await header.screenshot()).toString("base64");

@@ -70,7 +70,7 @@ describe("red packets", () => {
   });
 
   // The floating buttons lie over the list's foot: at its end the list leaves them room under its end line.
-  test.each([320, 414])("at %i px the list's end line lies clear of the floating buttons", async (width) => {
+  test.each([320, 375])("at %i px the list's end line lies clear of the floating buttons", async (width) => {
     await s.page.evaluate((w) => window.__devhost!.setWidth(w), width);
     try {
       const frame = await startFromPicker(s, ENTRY, {});
