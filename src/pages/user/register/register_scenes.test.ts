@@ -134,20 +134,23 @@ describe("scene set-ups", () => {
   test.each([
     ["marketing", 5],
     ["customer", 7],
-  ] as const)("%s: every picture and its sway inside the scene", async (kind) => {
-    const game = makeIntroduceScene(kind, {
-      factor: F,
-      pictures: pictures({ [MARKETING_PICTURES[1]]: [270, 180] }),
-    });
-    const { run } = await hosted(game);
-    for (let step = 0; step < 14; step++) {
-      for (const s of sprites(game)) {
-        expect(s.position.x - s.size.width / 2).toBeGreaterThanOrEqual(-0.01);
-        expect(s.position.x + s.size.width / 2).toBeLessThanOrEqual(W + 0.01);
+  ] as const)(
+    "%s: every picture inside the scene all along its float there and back (%i s)",
+    async (kind, seconds) => {
+      const game = makeIntroduceScene(kind, {
+        factor: F,
+        pictures: pictures({ [MARKETING_PICTURES[1]]: [270, 180] }),
+      });
+      const { run } = await hosted(game);
+      for (let step = 0; step <= 4 * seconds; step++) {
+        for (const s of sprites(game)) {
+          expect(s.position.x - s.size.width / 2).toBeGreaterThanOrEqual(-0.01);
+          expect(s.position.x + s.size.width / 2).toBeLessThanOrEqual(W + 0.01);
+        }
+        run(0.5);
       }
-      run(0.5);
-    }
-  });
+    },
+  );
 
   test.each([
     ["marketing", 5],
