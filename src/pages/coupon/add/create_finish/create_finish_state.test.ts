@@ -333,28 +333,36 @@ describe("creating", () => {
   test.each<[string, MockFault]>([
     ["a spoilt signature", { wrongSignature: "signature" }],
     ["the connection closed after the store", { lostAnswer: true }],
-  ])("%s, the page closed, a new page on the edited draft: one coupon, one freeze, the first's success", async (_name, fault) => {
-    const balance = store.balance;
-    server.fault("CreateCoupon", fault, 1);
-    const first = await setUp();
-    await create(first.state);
-    first.unmount();
-    expect(await CouponAddCreateDataShared.getActionKey()).toBe(creates()[0]!.idempotencyKey);
-    // 返回上步 to page 1, which writes its whole draft with a new name, then forward again: a
-    // finish page of its own.
-    const second = await setUp({ ...DRAFT, name: "周末满减二" });
-    await create(second.state);
-    expect(creates().map((r) => [r.variables.name, r.repeat])).toEqual([
-      ["周末满减", null],
-      ["周末满减二", "other-body"],
-    ]);
-    expect(creates()[1]!.idempotencyKey).toBe(creates()[0]!.idempotencyKey);
-    expect(store.coupons.filter((c) => c.name.startsWith("周末满减"))).toHaveLength(1);
-    expect(store.balance).toBe(balance - 50_000);
-    expect(second.calls).toEqual(["freeze 50000", "success", expect.stringMatching(/^event finish /), "routerPop"]);
-    expect(await storedDraft()).toBeNull();
-    expect(await CouponAddCreateDataShared.getActionKey()).toBeNull();
-  });
+  ])(
+    "%s, the page closed, a new page on the edited draft: one coupon, one freeze, the first's success",
+    async (_name, fault) => {
+      const balance = store.balance;
+      server.fault("CreateCoupon", fault, 1);
+      const first = await setUp();
+      await create(first.state);
+      first.unmount();
+      expect(await CouponAddCreateDataShared.getActionKey()).toBe(creates()[0]!.idempotencyKey);
+      // 返回上步 to page 1, which writes its whole draft with a new name, then forward again: a
+      // finish page of its own.
+      const second = await setUp({ ...DRAFT, name: "周末满减二" });
+      await create(second.state);
+      expect(creates().map((r) => [r.variables.name, r.repeat])).toEqual([
+        ["周末满减", null],
+        ["周末满减二", "other-body"],
+      ]);
+      expect(creates()[1]!.idempotencyKey).toBe(creates()[0]!.idempotencyKey);
+      expect(store.coupons.filter((c) => c.name.startsWith("周末满减"))).toHaveLength(1);
+      expect(store.balance).toBe(balance - 50_000);
+      expect(second.calls).toEqual([
+        "freeze 50000",
+        "success",
+        expect.stringMatching(/^event finish /),
+        "routerPop",
+      ]);
+      expect(await storedDraft()).toBeNull();
+      expect(await CouponAddCreateDataShared.getActionKey()).toBeNull();
+    },
+  );
 
   test("an answer read ends the creation: its key is not kept, the next page sends a new one", async () => {
     server.handle("CreateCoupon", { errors: [{ message: "服务繁忙" }] });
