@@ -97,9 +97,7 @@ async function firstCreationLost(
 ): Promise<void> {
   s.host.mock.fault("CreateCoupon", fault);
   await generate(page3.f);
-  await expect
-    .poll(() => failureAlert(s, page3.view), { timeout: 45_000, interval: 200 })
-    .not.toBeNull();
+  await expect.poll(() => failureAlert(s, page3.view), { timeout: 45_000, interval: 200 }).not.toBeNull();
   s.host.mock.clearFaults("CreateCoupon");
   await closeAlert(s);
 }
@@ -110,9 +108,10 @@ async function secondCreationIsTheFirst(page3: { view: number; f: Frame }, mark:
   await untilShown(page3.f, dialog(page3.f, "创建成功").getByRole("button", { name: "查看优惠券" }), 30_000);
   const creates = s.requests(mark).filter((r) => r.operationName === "CreateCoupon");
   const carried = creates.filter((r) => r.signatureValid && r.repeat === null);
-  expect(carried.map((r) => r.variables.name), "one creation carried out, one amount frozen").toEqual([
-    FIRST_NAME,
-  ]);
+  expect(
+    carried.map((r) => r.variables.name),
+    "one creation carried out, one amount frozen",
+  ).toEqual([FIRST_NAME]);
   const key = creates[0]!.idempotencyKey;
   expect(key).toMatch(/^[0-9a-f]{32}$/);
   expect(creates.map((r) => r.idempotencyKey)).toEqual(creates.map(() => key));
