@@ -25,6 +25,7 @@ import {
   shouldRetry,
 } from "@/utils/exception_message";
 import { publishFailure } from "@/utils/failure_feed";
+import { markFirstAnswer } from "@/utils/first_answer_data";
 import { ApiClient, type QueryResult } from "@/utils/graphql_client/api_client";
 import { failureText, isCacheFailure, OperationException } from "@/utils/graphql_client/exceptions";
 import type { FetchPolicy } from "@/utils/graphql_client/types";
@@ -163,6 +164,9 @@ async function retryQuery(first: QueryResult, resend: () => Promise<QueryResult>
   }
   return gate.retry(first, resend);
 }
+
+/** The results of mutations that ended as their action's first send (`firstAnswerOfStored`). */
+const endedAsFirst = new WeakSet<QueryResult>();
 
 /** The failure of an answer that does not fit its record: handed to a result hook, never shown by the host. */
 const DECODE_FAILURE = new ExceptionMessage("数据解析错误！");
@@ -460,7 +464,9 @@ export class ServiceUtil {
       return { ...result, data: first.data, exception: new OperationException(first.errors) };
     // Told whether or not this service object hides failures: no screen knows of it otherwise.
     openAlerts.show(FIRST_SAVE_STORED_TEXT, () => tellHost((h) => h.alert(FIRST_SAVE_STORED_TEXT)));
-    return { ...result, data: first.data, exception: null };
+    const ended = { ...result, data: first.data, exception: null };
+    endedAsFirst.add(ended);
+    return ended;
   }
 
   private debugPrint(line: string): void {
@@ -489,6 +495,7 @@ export class ServiceUtil {
     } else {
       out = this.decode(result.data, fromJson);
     }
+    if (endedAsFirst.has(result)) markFirstAnswer(out.data);
     this.deliver(out, hide);
     return { data: out.data as T | null, error: out.error };
   }
