@@ -307,6 +307,17 @@ describe("creating", () => {
     expect(await storedDraft()).not.toBeNull();
   });
 
+  test("refused as stored before without the stored coupon: created, its id unknown, no second alert", async () => {
+    server.handle("CreateCoupon", {
+      data: null,
+      errors: [{ message: "该操作已提交", extensions: { code: 409 } }],
+    });
+    const { state, calls } = await setUp();
+    await create(state);
+    expect(calls).toEqual(["freeze 50000", "success", 'event finish {"couponId":null}', "routerPop"]);
+    expect(await storedDraft()).toBeNull();
+  });
+
   test("two taps while the creation runs create one coupon", async () => {
     const { state } = await setUp();
     state.onPayWayTap({ payWay: 1, title: "", desc: null, enabled: true, note: null });

@@ -18,7 +18,7 @@ import { CouponAddCreateData } from "@/json/coupon_add_create_data";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { Enum_UserIncreaseOrderType } from "@/schema/v1/__generated__/enum_user_increase_order_type";
 import { Input_OrderPayCreateInput } from "@/schema/v1/__generated__/schema";
-import type { UserAction } from "@/utils/action_keys";
+import { ACTION_STORED_CODE, type UserAction } from "@/utils/action_keys";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -270,11 +270,14 @@ export class CouponAddCreateFinishPageState extends ScreenState<Record<string, n
       const args = Ext.createCouponArgs(draft, this.payWay);
       const result = await this.creation.send((action) => this.deps.create(args, action));
       const error = result.error;
-      if (error === null && result.data !== null) {
+      // Refused as stored before without the stored coupon to show (the service layer has told the
+      // user that the first went through): created all the same, its id unknown.
+      const storedUnseen = error?.code === ACTION_STORED_CODE;
+      if ((error === null && result.data !== null) || storedUnseen) {
         await this.store.clear().catch(() => {});
         if (!this.mounted) return;
         const byButton = await this.sheets.success();
-        const couponId = byButton ? (result.data.createCoupon?.id ?? null) : null;
+        const couponId = byButton ? (result.data?.createCoupon?.id ?? null) : null;
         if (!this.mounted) return;
         this.page.invokeOpenerEvent("finish", { couponId });
         await this.app.routerPop();
