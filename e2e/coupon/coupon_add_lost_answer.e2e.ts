@@ -9,7 +9,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { untilShown } from "../support/at_rest";
 import { type DevHostSession, type RequestMark, startDevHostSession } from "../support/devhost";
 import { toldStored } from "../support/edited_saves";
-import { closeAlert, failureAlert, LOST_ANSWERS } from "../support/lost_answers";
+import { closeAlert, expectOneAction, failureAlert, LOST_ANSWERS } from "../support/lost_answers";
 import { closeViews, startEmpty } from "../support/session_views";
 
 const CREATE = "toCouponAddCreate";
@@ -112,9 +112,7 @@ async function secondCreationIsTheFirst(page3: { view: number; f: Frame }, mark:
     carried.map((r) => r.variables.name),
     "one creation carried out, one amount frozen",
   ).toEqual([FIRST_NAME]);
-  const key = creates[0]!.idempotencyKey;
-  expect(key).toMatch(/^[0-9a-f]{32}$/);
-  expect(creates.map((r) => r.idempotencyKey)).toEqual(creates.map(() => key));
+  expectOneAction(creates);
   expect(creates.at(-1)!.variables.name).toBe(EDITED_NAME);
   expect(creates.at(-1)!.repeat).toBe("other-body");
   expect(await toldStored(s, page3.view), "the user is told the first went through").toBe(true);

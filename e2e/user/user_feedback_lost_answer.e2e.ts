@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { toldStored } from "../support/edited_saves";
-import { closeAlert, failureAlert, LOST_ANSWERS } from "../support/lost_answers";
+import { closeAlert, expectOneAction, failureAlert, LOST_ANSWERS } from "../support/lost_answers";
 import { closeViews, startEmpty } from "../support/session_views";
 
 const FORM = "toUserFeedbackAddPage";
@@ -68,13 +68,7 @@ describe("the feedback's kept draft, sent again from a new form after a lost ans
         })
         .toBe(true);
       const all = sends();
-      expect(
-        all.filter((r) => r.signatureValid && r.repeat === null).length,
-        `sends: ${all.map((r) => r.repeat ?? "carried out").join(", ")}`,
-      ).toBe(1);
-      const key = all[0]!.idempotencyKey;
-      expect(key).toMatch(/^[0-9a-f]{32}$/);
-      expect(all.map((r) => r.idempotencyKey)).toEqual(all.map(() => key));
+      expectOneAction(all);
       // The new form sent what the first sent: the photo's first address, nothing uploaded again.
       expect(all.at(-1)!.variables).toEqual(all[0]!.variables);
       expect(all.at(-1)!.repeat).toBe("repeat");
