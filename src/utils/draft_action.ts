@@ -50,6 +50,14 @@ export class DraftAction {
     }
   }
 
+  /**
+   * The save went through (the screen shows its success, also for a refusal as stored that tells no
+   * record): the draft keeps no key, so its next save is a new action.
+   */
+  done(): Promise<void> {
+    return this.keep(null);
+  }
+
   /** The unanswered send's key in this view, else the key kept with the draft, else a new one. */
   private async keyOfNextSend(): Promise<string> {
     if (this.action.open && this.sent !== null) return this.sent;

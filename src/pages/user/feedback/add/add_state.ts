@@ -207,6 +207,7 @@ export class UserFeedbackAddPageState extends ScreenState<Record<string, never>>
       this.deps.client(action).mutateToFeedbackAddWith(variables),
     );
     if (!this.mounted || result === null) return;
+    await this.submission.done();
     const routes = await this.deps.routes();
     if (!this.mounted) return;
     // The opener hears "success" before this view asks to close (a host may drop a closed view's
