@@ -66,10 +66,8 @@ describe("bound-goods editor", () => {
     await frame.getByText("产品加载错误").waitFor({ timeout: 20_000 });
     expect(await frame.$("[data-bind-bar]")).toBeNull();
     // The service layer has told the user through a host alert.
-    await s.waitForLog({ method: "alert" });
-    const alert = await s.page.evaluate(() => window.__devhost!.dialogs.at(-1) ?? null);
-    expect(JSON.stringify(alert)).toContain("服务繁忙");
-    await s.press(alert!.buttons[0]!);
+    const alert = await s.waitForDialog("服务繁忙");
+    await s.pressOn(alert);
   });
 
   test("a declined unbind confirmation sends nothing", async () => {
@@ -77,12 +75,10 @@ describe("bound-goods editor", () => {
     const frame = await openPage();
     await frame.waitForSelector("[data-bind-bar]", { timeout: 20_000 });
     await frame.getByRole("button", { name: "已下架，点击解绑" }).click();
-    await s.waitForLog({ method: "confirm" });
-    const dialog = await s.page.evaluate(() => window.__devhost!.dialogs.at(-1) ?? null);
-    expect(JSON.stringify(dialog)).toContain("确定要解除绑定该产品？");
-    expect(dialog!.buttons).toEqual(["取消", "确定"]);
-    await s.press("取消");
-    await s.waitForLog({ method: "confirm", done: true });
+    const dialog = await s.waitForDialog("确定要解除绑定该产品？");
+    expect(dialog.buttons).toEqual(["取消", "确定"]);
+    await s.pressOn(dialog, "取消");
+    await s.waitForLog({ method: "confirm", done: true, sinceTest: true });
     expect(requestsOf("GoodsBindUnbind")).toHaveLength(0);
     expect((await s.log()).some((e) => e.viewId === view && e.method === "invokeOpenerEvent")).toBe(false);
     await frame.getByRole("button", { name: "已下架，点击解绑" }).waitFor();
@@ -179,7 +175,7 @@ describe("bound-goods editor", () => {
     await frame.getByRole("button", { name: "待审核" }).click({ timeout: 20_000 });
     await frame.waitForSelector('[data-bind-pending="verify-2001"]');
     await frame.getByRole("button", { name: "取消等待" }).click();
-    await s.waitForLog({ method: "confirm" });
+    await s.waitForLog({ method: "confirm", sinceTest: true });
     await s.press("确定");
     const event = await s.waitForLog({ channel: PAGE, method: "invokeOpenerEvent", viewId: view });
     expect(event.arguments).toEqual({ event: "bindStateChanged", arguments: { bindState: "NOBIND" } });

@@ -18,11 +18,12 @@ import { CouponAddCreateData } from "@/json/coupon_add_create_data";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { Enum_UserIncreaseOrderType } from "@/schema/v1/__generated__/enum_user_increase_order_type";
 import { Input_OrderPayCreateInput } from "@/schema/v1/__generated__/schema";
-import { ACTION_STORED_CODE, type UserAction } from "@/utils/action_keys";
+import type { UserAction } from "@/utils/action_keys";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { DraftAction } from "@/utils/draft_action";
+import { isActionStored } from "@/utils/service_util";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
@@ -272,7 +273,7 @@ export class CouponAddCreateFinishPageState extends ScreenState<Record<string, n
       const error = result.error;
       // Refused as stored before without the stored coupon to show (the service layer has told the
       // user that the first went through): created all the same, its id unknown.
-      const storedUnseen = error?.code === ACTION_STORED_CODE;
+      const storedUnseen = isActionStored(error);
       if ((error === null && result.data !== null) || storedUnseen) {
         await this.store.clear().catch(() => {});
         if (!this.mounted) return;

@@ -8,10 +8,12 @@ import type { UserServiceClient } from "@/graphql/user/__generated__/service_cli
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { UploadAssetMode } from "@/types/upload_asset_mode";
 import type { UserAction } from "@/utils/action_keys";
+import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { DraftAction } from "@/utils/draft_action";
 import type { QmAsset } from "@/utils/picker/asset_picker";
+import { isActionStored } from "@/utils/service_util";
 import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { UserFeedbackSharedPreferences } from "./feedback_draft";
@@ -203,10 +205,12 @@ export class UserFeedbackAddPageState extends ScreenState<Record<string, never>>
       if (images === null) return void this.app.showToast(UPLOAD_FAILED);
     }
     const variables = { des, contact: this.contact.text, ...(images === null ? {} : { images }) };
-    const result = await this.submission.send((action) =>
-      this.deps.client(action).mutateToFeedbackAddWith(variables),
+    let call: ReturnType<UserFeedbackAddClient["mutateToFeedbackAddWith"]> = Promise.resolve(null);
+    const result = await this.submission.send(
+      (action) => (call = this.deps.client(action).mutateToFeedbackAddWith(variables)),
     );
-    if (!this.mounted || result === null) return;
+    // A feedback stored before whose answer tells nothing more is sent all the same.
+    if (!this.mounted || (result === null && !isActionStored(failureOf(call)))) return;
     await this.submission.done();
     const routes = await this.deps.routes();
     if (!this.mounted) return;
