@@ -8,6 +8,7 @@ import { LOTTERY_CREATE_SAMPLES } from "@devhost/mock_ext/lottery/lottery_create
 import { SOLITAIRE_CREATE_SAMPLES } from "@devhost/mock_ext/solitaire/solitaire_create_samples";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { FEEDBACK_DRAFT_KEYS } from "@/pages/user/feedback/add/feedback_draft";
 import { PAGE } from "@/platform/testing/channel_names";
 import { untilShown } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
@@ -200,10 +201,9 @@ const roads: (EditedSaveRoad & { heard?: HeardRecord })[] = [
     name: "the feedback's 提交",
     operation: "FeedbackAdd",
     async open() {
-      await s.page.evaluate(() => {
-        localStorage.removeItem("qm_kv.user_feedback_add_data_des");
-        localStorage.removeItem("qm_kv.user_feedback_add_data_images");
-      });
+      await s.page.evaluate((keys) => {
+        for (const k of keys) localStorage.removeItem(`qm_kv.${k}`);
+      }, FEEDBACK_DRAFT_KEYS);
       const opened = await openEntry("toUserFeedbackAddPage", {}, "[data-feedback-add]");
       await opened.f.fill('[data-field="des"]', "订单列表希望能按收货人手机号搜索");
       // A photo from the host's library: each send uploads the form's photos before it goes.

@@ -3,6 +3,7 @@
 // its photo went with, so the new form's send is the same request (no upload again, no other body
 // the user did not make), answered with the first answer: one feedback, the success page.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { FEEDBACK_DRAFT_KEYS } from "@/pages/user/feedback/add/feedback_draft";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { toldStored } from "../support/edited_saves";
 import { closeAlert, expectOneAction, failureAlert, LOST_ANSWERS } from "../support/lost_answers";
@@ -10,7 +11,7 @@ import { closeViews, startEmpty } from "../support/session_views";
 
 const FORM = "toUserFeedbackAddPage";
 const TEXT = "订单列表希望能按收货人手机号搜索";
-const DRAFT_KEYS = ["des", "images", "action", "uploads"].map((k) => `qm_kv.user_feedback_add_data_${k}`);
+const DRAFT_KEYS = FEEDBACK_DRAFT_KEYS.map((k) => `qm_kv.${k}`);
 
 let s: DevHostSession;
 beforeAll(async () => {

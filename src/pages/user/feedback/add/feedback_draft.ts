@@ -14,6 +14,14 @@ export const FEEDBACK_ACTION_KEY = "user_feedback_add_data_action";
  */
 export const FEEDBACK_UPLOADS_KEY = "user_feedback_add_data_uploads";
 
+/** Every key of the kept draft (a test that starts the form without one removes them all). */
+export const FEEDBACK_DRAFT_KEYS = [
+  FEEDBACK_DES_KEY,
+  FEEDBACK_IMAGES_KEY,
+  FEEDBACK_ACTION_KEY,
+  FEEDBACK_UPLOADS_KEY,
+];
+
 /** The draft as read from the store; each part null when it is not stored. */
 export interface UserFeedbackSharedData {
   des: string | null;
