@@ -7,7 +7,7 @@
 // carry no record at all (the first body asked again tells nothing either).
 import { LOTTERY_CREATE_SAMPLES } from "@devhost/mock_ext/lottery/lottery_create_samples";
 import { CHECKOUT_SELLER_ID } from "@devhost/mock_ext/order/order_checkout";
-import type { MockHandler } from "@devhost/mock_server";
+import { answerWithoutRecord } from "@devhost/mock_server/recordless_answers";
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { FEEDBACK_DRAFT_KEYS } from "@/pages/user/feedback/add/feedback_draft";
@@ -38,23 +38,13 @@ beforeEach(async () => {
     window.__devhost!.toasts.length = 0;
   });
 });
-/** The operation's own answer, while a test answers it without a record. */
-let ownAnswer: { operation: string; handler: MockHandler } | null = null;
+/** Puts back the operation's own answer, after a test answered it without a record. */
+let restoreAnswer: (() => void) | null = null;
 afterEach(() => {
   s.host.mock.clearFaults();
-  if (ownAnswer !== null) s.host.mock.handle(ownAnswer.operation, ownAnswer.handler);
-  ownAnswer = null;
+  restoreAnswer?.();
+  restoreAnswer = null;
 });
-
-/** The operation is carried out as before, and answered `{"data":{}}`: no answer tells its record. */
-function answerWithoutRecord(operation: string): void {
-  const handler = s.host.mock.handlerOf(operation)!;
-  ownAnswer = { operation, handler };
-  s.host.mock.handle(operation, async (req) => {
-    await (typeof handler === "function" ? handler(req) : handler);
-    return { data: {} };
-  });
-}
 
 /** What the view's last opener event `event` carried; null before one. */
 async function heardArgs(view: number, event: string): Promise<unknown> {
@@ -235,7 +225,7 @@ describe.each(roads)("$name", (road) => {
   test.each(TRIMS.filter((t) => !t.recordless || road.heard !== undefined))(
     "stored, its answer lost, then an edit and a tap refused with its first answer $name: one record, the success",
     async ({ trim, recordless }) => {
-      if (recordless) answerWithoutRecord(road.operation);
+      if (recordless) restoreAnswer = answerWithoutRecord(s.host.mock, road.operation);
       const { view, f } = await road.open(s);
       const mark = s.requestMark();
       const sends = () => s.requests(mark).filter((r) => r.operationName === road.operation);

@@ -12,6 +12,7 @@ import {
   SolitaireStore,
 } from "@devhost/mock_ext/solitaire/solitaire";
 import type { MockServer } from "@devhost/mock_server";
+import { answerWithoutRecord } from "@devhost/mock_server/recordless_answers";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { DateTime } from "@/base/date_time";
 import { ServiceClient } from "@/graphql/service_client";
@@ -354,36 +355,33 @@ describe("create", () => {
   test.each([
     { name: "refused at once", edited: false },
     { name: "edited after a lost answer", edited: true },
-  ])("a creation refused as stored with nothing to show ($name): made, no alert of its own, the opener reloads", async ({
-    edited,
-  }) => {
-    const { state, calls } = await filledNew({ asAction: true });
-    const original = server.handlerOf("SolitaireAddCreate")!;
-    if (edited) {
-      server.handle("SolitaireAddCreate", async (req) => {
-        await (typeof original === "function" ? original(req) : original);
-        return { data: {} };
-      });
-      server.fault("SolitaireAddCreate", { wrongSignature: "signature" }, 1);
+  ])(
+    "a creation refused as stored with nothing to show ($name): made, no alert of its own, the opener reloads",
+    async ({ edited }) => {
+      const { state, calls } = await filledNew({ asAction: true });
+      if (edited) {
+        answerWithoutRecord(server, "SolitaireAddCreate");
+        server.fault("SolitaireAddCreate", { wrongSignature: "signature" }, 1);
+        await state.onCreateTap();
+        state.titleController.text = "周末鲜果接龙改过的标题";
+        server.fault("SolitaireAddCreate", { firstAnswer: "missing" });
+      } else {
+        server.handle("SolitaireAddCreate", {
+          data: null,
+          errors: [{ message: "该操作已提交", extensions: { code: 409 } }],
+        });
+      }
+      const before = calls.length;
+      const chains = store.chains.length;
       await state.onCreateTap();
-      state.titleController.text = "周末鲜果接龙改过的标题";
-      server.fault("SolitaireAddCreate", { firstAnswer: "missing" });
-    } else {
-      server.handle("SolitaireAddCreate", {
-        data: null,
-        errors: [{ message: "该操作已提交", extensions: { code: 409 } }],
-      });
-    }
-    const before = calls.length;
-    const chains = store.chains.length;
-    await state.onCreateTap();
-    expect(calls.slice(before)).toEqual(['event finish {"id":""}', "routerPop"]);
-    expect(state.saving.running).toBe(false);
-    expect(store.chains.length).toBe(chains);
-    await state.onCreateTap();
-    expect(new Set(requests("SolitaireAddCreate").map((r) => r.idempotencyKey)).size).toBe(1);
-    expect(store.chains.length).toBe(chains);
-  });
+      expect(calls.slice(before)).toEqual(['event finish {"id":""}', "routerPop"]);
+      expect(state.saving.running).toBe(false);
+      expect(store.chains.length).toBe(chains);
+      await state.onCreateTap();
+      expect(new Set(requests("SolitaireAddCreate").map((r) => r.idempotencyKey)).size).toBe(1);
+      expect(store.chains.length).toBe(chains);
+    },
+  );
 
   test("dismissing the pay-way sheet sends nothing", async () => {
     const { state, calls } = await filledNew({ payWay: null });

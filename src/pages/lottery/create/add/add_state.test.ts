@@ -11,6 +11,7 @@ import {
 } from "@devhost/mock_ext/lottery/lottery";
 import { sampleLotteryCreateDraft } from "@devhost/mock_ext/lottery/lottery_create_samples";
 import type { MockServer } from "@devhost/mock_server";
+import { answerWithoutRecord } from "@devhost/mock_server/recordless_answers";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { DateUtil } from "@/base/date_util";
 import type { Mutation_LotteryCreate } from "@/graphql/lottery/__generated__/lottery_add_info/lottery_create";
@@ -288,12 +289,8 @@ describe("create", () => {
       const s = await loaded(setUp({ args, payWay: 1, asAction: true }));
       const end = store.now() + 86_400;
       s.state.setEndTime(DateUtil.timestampToDate(end));
-      const original = server.handlerOf("LotteryCreate")!;
       if (edited) {
-        server.handle("LotteryCreate", async (req) => {
-          await (typeof original === "function" ? original(req) : original);
-          return { data: {} };
-        });
+        answerWithoutRecord(server, "LotteryCreate");
         server.fault("LotteryCreate", { wrongSignature: "signature" }, 1);
         await s.state.onCreateTap();
         s.state.titleController.text = "年货节抽奖改过的标题";

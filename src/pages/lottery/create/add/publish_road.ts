@@ -22,7 +22,9 @@ export const TITLE_MISSING_TEXT = "请输入奖品标题";
 /** The error code of a creation refused because the balance cannot cover the new coupons. */
 export const NEED_CASH_CODE = 200;
 
-type StoredLottery = NonNullable<NonNullable<NonNullable<Mutation_LotteryCreate["market"]>["lottery"]>["create"]>;
+type StoredLottery = NonNullable<
+  NonNullable<NonNullable<Mutation_LotteryCreate["market"]>["lottery"]>["create"]
+>;
 
 /** What the road uses of the page's dependencies. */
 export type LotteryPublishDeps = Required<

@@ -1,4 +1,5 @@
 import { type FreightTplStore, installFreightTplMock } from "@devhost/mock_ext/goods/freight_tpl";
+import { answerWithoutRecord } from "@devhost/mock_server/recordless_answers";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import {
   Mutation_FreightEditCreateTpl,
@@ -200,9 +201,21 @@ describe("freight template editor against the template store", () => {
   // neither the refusal nor the first body asked again carries a record (a server that trims).
   test.each([
     { mode: "a new template", op: "FreightEditCreateTpl", args: {}, id: null, edited: false },
-    { mode: "an edit", op: "FreightEditUpdateTpl", args: { freightId: "freight-2" }, id: "freight-2", edited: false },
+    {
+      mode: "an edit",
+      op: "FreightEditUpdateTpl",
+      args: { freightId: "freight-2" },
+      id: "freight-2",
+      edited: false,
+    },
     { mode: "a new template", op: "FreightEditCreateTpl", args: {}, id: null, edited: true },
-    { mode: "an edit", op: "FreightEditUpdateTpl", args: { freightId: "freight-2" }, id: "freight-2", edited: true },
+    {
+      mode: "an edit",
+      op: "FreightEditUpdateTpl",
+      args: { freightId: "freight-2" },
+      id: "freight-2",
+      edited: true,
+    },
   ])(
     "$mode refused as stored with nothing to show (edited after a lost answer: $edited): saved, the first name told, the view closed",
     async ({ op, args, id, edited }) => {
@@ -223,18 +236,17 @@ describe("freight template editor against the template store", () => {
       state.initState();
       await vi.waitFor(() => expect(state.loading).toBe(false));
       state.nameController.text = "一次的模板";
-      const original = env.server.handlerOf(op)!;
       if (edited) {
-        env.server.handle(op, async (req) => {
-          await (typeof original === "function" ? original(req) : original);
-          return { data: {} };
-        });
+        answerWithoutRecord(env.server, op);
         env.server.fault(op, { wrongSignature: "signature" }, 1);
         await state.onSaveFreight();
         state.nameController.text = "改过的模板";
         env.server.fault(op, { firstAnswer: "missing" });
       } else {
-        env.server.handle(op, { data: null, errors: [{ message: "该操作已提交", extensions: { code: 409 } }] });
+        env.server.handle(op, {
+          data: null,
+          errors: [{ message: "该操作已提交", extensions: { code: 409 } }],
+        });
       }
       const before = calls.length;
       const shown = env.shown.length;
