@@ -1,6 +1,7 @@
 // The supplier card's bottom tab bar: the four items with their icons cross-fading over 150 ms, a
-// tap jumps to the tab at once (or hands the tap to `onTap`), and every move of the page controller to another whole page is
-// reported once through `onChanged`.
+// tap jumps to the tab at once (or hands the tap to `onTap`, a tap on the current one to
+// `onReselected`), and every move of the page controller to another whole page is reported once
+// through `onChanged`.
 import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from "react";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import styles from "./tabbar.module.css";
@@ -43,6 +44,8 @@ export function UserSupplyCardTabbar(props: {
   onChanged: (index: number) => void;
   /** A tap on another item than the current one (by default the controller jumps to its page). */
   onTap?: (index: number) => void;
+  /** A tap on the current item (it overtakes a tap on another whose code is on its way). */
+  onReselected?: () => void;
   background?: ReactNode;
   /** The indexes of the items shown (all when absent). */
   shown?: readonly number[] | null;
@@ -76,7 +79,10 @@ export function UserSupplyCardTabbar(props: {
               item={item}
               current={i === index}
               onTap={() => {
-                if (i === index) return;
+                if (i === index) {
+                  props.onReselected?.();
+                  return;
+                }
                 if (props.onTap) props.onTap(i);
                 else controller?.jumpToPage(i);
               }}
