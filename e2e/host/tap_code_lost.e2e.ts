@@ -523,6 +523,24 @@ const MANAGE_TABS = { first: "全部产品", A: "我绑定的", B: "绑定我的
 const SELF_TABS = { first: 0, A: 2, B: 3 } as const;
 // The panel's two tabs: B is the one it opens on.
 const PANEL_TABS = { first: "采购", A: "记录", B: "采购" } as const;
+const SUPPLY_TABS = { first: ["主页", 0], A: ["设置", 3], B: ["数据", 2] } as const;
+/** The same tabs, B the one the card is on (a tap on the tab shown). */
+const SUPPLY_TABS_BACK = { ...SUPPLY_TABS, B: SUPPLY_TABS.first } as const;
+const supplyLate = (tabs: typeof SUPPLY_TABS | typeof SUPPLY_TABS_BACK): LateTab => ({
+  entry: "toSupplyCard",
+  ready: SUPPLY_READY,
+  tab: (f, which) => supplyTab(tabs[which][0])(f),
+  shown: (which) => `[data-supply-card-body="${tabs[which][1]}"]:not([hidden])`,
+});
+const LOTTERY_STEPS = { first: [0, "reward"], A: [2, "publish"], B: [1, "rule"] } as const;
+/** The same steps, B the one the page is on (a tap on the step shown). */
+const LOTTERY_STEPS_BACK = { ...LOTTERY_STEPS, B: LOTTERY_STEPS.first } as const;
+const lotteryLate = (steps: typeof LOTTERY_STEPS | typeof LOTTERY_STEPS_BACK): LateTab => ({
+  entry: "toLotteryCreateAdd",
+  ready: '[data-lottery-step="reward"] [data-level-card]',
+  tab: (f, which) => f.locator(`[data-lottery-steps] [data-step-marker="${steps[which][0]}"]`),
+  shown: (which) => `[data-lottery-step="${steps[which][1]}"]`,
+});
 
 const LATE_TABS: [string, LateTab][] = [
   [
@@ -561,6 +579,10 @@ const LATE_TABS: [string, LateTab][] = [
       shown: (which) => `[data-tab-body="${SELF_TABS[which]}"]`,
     },
   ],
+  ["the supplier card", supplyLate(SUPPLY_TABS)],
+  ["the supplier card, back to its tab shown", supplyLate(SUPPLY_TABS_BACK)],
+  ["the lottery creation's steps", lotteryLate(LOTTERY_STEPS)],
+  ["the lottery creation, back to its step shown", lotteryLate(LOTTERY_STEPS_BACK)],
   [
     "the purchase panel, back to its first tab",
     {

@@ -1,7 +1,7 @@
 // The find tab (`FindIndexPage`): the cards of the marketing tools the user may
 // use, in the saved order, with dots, "NEW" tags, descriptions and live feeds;
 // the title row switches a sorting mode in which the cards are dragged.
-import { type ReactElement, Suspense } from "react";
+import { type ReactElement, Suspense, useEffect } from "react";
 import { useMaybeMainTabbarPageActiveController } from "@/pages/main/shared/main_tabbar_controllers";
 import { useScreenState } from "@/platform/state/screen_state";
 import { partForTap } from "@/widgets/lazy/part_for_tap";
@@ -69,8 +69,17 @@ export function FindIndexPage(props: { deps?: FindIndexDeps }): ReactElement {
     active,
   });
   // The switch into sorting mode, as a bar's tap: the loading box while the drag list's code is on
-  // its way (its code asked for once the cards are drawn).
+  // its way (its code asked for once the cards are drawn). A tap that takes the main page to
+  // another tab overtakes it: the mode does not start behind that tab.
   const sortTaps = useTapTurns(showsSortableCards, !state.firstLoad.isLoading);
+  useEffect(() => {
+    if (active === null) return;
+    const left = () => {
+      if (!active.value) sortTaps.overtake();
+    };
+    active.addListener(left);
+    return () => active.removeListener(left);
+  }, [active, sortTaps]);
   return (
     <div className={styles.page} data-find-page={state.firstLoad.status}>
       <header className={styles.appBar}>
