@@ -663,3 +663,100 @@ test.each(LATE_TABS)(
   },
   90_000,
 );
+
+// Taps on a section or mode whose code comes late: the loading box shows while it is on its way,
+// and the last tap decides what shows once it has come: the coupon's 更多设置 tapped twice unfolds
+// (each tap toggled it once the code came, so two taps left it folded), and the find page's
+// sorting tapped before the main page is taken to another tab does not start behind that tab.
+
+interface LateSection {
+  entry: string;
+  /** What the first screen shows once it is up. */
+  ready: string;
+  /** Steps to the tap, while the files still come. */
+  before?: (f: Frame) => Promise<void>;
+  /** The tap whose code is held. */
+  tap: (f: Frame) => ReturnType<Frame["locator"]>;
+  /** The user's later tap, while that code is on its way, and what it shows at once. */
+  later: (f: Frame) => Promise<void>;
+  /** How the screen ends once the code has come (after a step back to it where needed). */
+  ends: (f: Frame) => Promise<void>;
+  /** What must not show then. */
+  never: string;
+}
+
+const moreToggle = (f: Frame) => f.locator("[data-more-toggle]");
+const FIND_SHOWN = '[data-tab-page="find"]:not([hidden]) [data-find-card="vote"]';
+
+const LATE_SECTIONS: [string, LateSection][] = [
+  [
+    "the coupon creation's 更多设置, tapped again",
+    {
+      entry: "toCouponAddCreate",
+      ready: "[data-coupon-add-create] [data-coupon-time]",
+      tap: moreToggle,
+      later: (f) => moreToggle(f).click(),
+      ends: async (f) => {
+        await f.locator('[data-more-toggle][aria-expanded="true"]').waitFor({ timeout: 5_000 });
+        await f.locator("[data-more-settings]").first().waitFor({ timeout: 5_000 });
+      },
+      never: '[data-more-toggle][aria-expanded="false"]',
+    },
+  ],
+  [
+    "the find page's sorting, left for the order tab",
+    {
+      entry: "toMainPage",
+      ready: MAIN_READY,
+      before: async (f) => {
+        await mainTab("order")(f).click();
+        await f
+          .locator('[data-tab-page="order"]:not([hidden]) [data-order-index]')
+          .waitFor({ timeout: 20_000 });
+        await mainTab("find")(f).click();
+        await f.locator(FIND_SHOWN).waitFor({ timeout: 20_000 });
+      },
+      tap: (f) => f.locator("[data-find-sort-header] button"),
+      later: async (f) => {
+        await mainTab("order")(f).click();
+        await f.locator('[data-tab-page="order"]:not([hidden])').waitFor({ timeout: 5_000 });
+      },
+      ends: async (f) => {
+        await mainTab("find")(f).click();
+        await f.locator(FIND_SHOWN).waitFor({ timeout: 5_000 });
+        await f.locator('[data-find-sort-header="normal"]').waitFor({ timeout: 5_000 });
+      },
+      never: "[data-find-sorting]",
+    },
+  ],
+];
+
+test.each(LATE_SECTIONS)(
+  "%s: its code on its way shows the loading box, and the last tap decides once it came",
+  async (_name, c) => {
+    const samples = await s.page.evaluate(() => window.__devhost!.config.samples ?? {});
+    await s.page.fill("#entry-filter", "");
+    const f = await startWith(c.entry, samples[c.entry] ?? {});
+    await f.locator(c.ready).first().waitFor({ timeout: 20_000 });
+    if (c.before) await c.before(f);
+    expect(await network.waitQuiet(600, 20_000)).toBe(true);
+
+    const { held, release } = await holdModuleFiles();
+    try {
+      await c.tap(f).click();
+      await loadingBox(f).waitFor({ timeout: 5_000 });
+      await expect.poll(() => held.length, { timeout: 10_000 }).toBeGreaterThan(0);
+      await c.later(f);
+    } finally {
+      await release();
+    }
+    expect(await network.waitQuiet(600, 20_000)).toBe(true);
+    await f.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    await loadingBox(f).waitFor({ state: "detached", timeout: 5_000 });
+    await c.ends(f);
+    expect(await f.locator(c.never).count()).toBe(0);
+    expect(await toasts()).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  },
+  90_000,
+);
