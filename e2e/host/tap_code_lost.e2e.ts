@@ -224,6 +224,12 @@ const winLimit = (f: Frame) => f.getByRole("textbox", { name: "每人限中该�
 const MAIN_READY = '[data-main-page="ready"] [data-tab-page="home"] [data-home-tab-area] > *';
 const SUPPLY_READY = "[data-supply-card] [data-supply-card-body] [data-supply-card-name]:not(:empty)";
 const SELF_READY = "[data-self-page] [data-self-tabs]";
+const FIND_SHOWN = '[data-tab-page="find"]:not([hidden]) [data-find-card="vote"]';
+/** Takes the main page to its find tab and waits for its cards. */
+const openFind = async (f: Frame) => {
+  await mainTab("find")(f).click();
+  await f.locator(FIND_SHOWN).waitFor({ timeout: 20_000 });
+};
 
 const PART_TAPS: [string, PartTap][] = [
   [
@@ -341,12 +347,7 @@ const PART_TAPS: [string, PartTap][] = [
     {
       entry: "toMainPage",
       ready: MAIN_READY,
-      before: async (f) => {
-        await mainTab("find")(f).click();
-        await f
-          .locator('[data-tab-page="find"]:not([hidden]) [data-find-card="vote"]')
-          .waitFor({ timeout: 20_000 });
-      },
+      before: openFind,
       tap: (f) => f.locator("[data-find-sort-header] button"),
       stays: '[data-find-card="vote"]',
       opens: "[data-find-sorting] [data-find-sortable]",
@@ -622,13 +623,19 @@ async function holdModuleFiles(): Promise<{ held: string[]; release: () => Promi
 
 const loadingBox = (f: Frame) => f.locator("[data-qm-loading-dialog]");
 
+/** Starts the entry with its sample "load" and waits for its first screen. */
+async function startReady(entry: string, ready: string): Promise<Frame> {
+  const samples = await s.page.evaluate(() => window.__devhost!.config.samples ?? {});
+  await s.page.fill("#entry-filter", "");
+  const f = await startWith(entry, samples[entry] ?? {});
+  await f.locator(ready).first().waitFor({ timeout: 20_000 });
+  return f;
+}
+
 test.each(LATE_TABS)(
   "%s: a tab whose code is on its way shows the loading box, and a later tap on another tab wins",
   async (_name, c) => {
-    const samples = await s.page.evaluate(() => window.__devhost!.config.samples ?? {});
-    await s.page.fill("#entry-filter", "");
-    const f = await startWith(c.entry, samples[c.entry] ?? {});
-    await f.locator(c.ready).first().waitFor({ timeout: 20_000 });
+    const f = await startReady(c.entry, c.ready);
     // Tab B once, while the files come, so its code is here; then back to the first tab.
     await c.tab(f, "B").click();
     await f.locator(c.shown("B")).first().waitFor({ timeout: 20_000 });
@@ -686,7 +693,6 @@ interface LateSection {
 }
 
 const moreToggle = (f: Frame) => f.locator("[data-more-toggle]");
-const FIND_SHOWN = '[data-tab-page="find"]:not([hidden]) [data-find-card="vote"]';
 
 const LATE_SECTIONS: [string, LateSection][] = [
   [
@@ -713,8 +719,7 @@ const LATE_SECTIONS: [string, LateSection][] = [
         await f
           .locator('[data-tab-page="order"]:not([hidden]) [data-order-index]')
           .waitFor({ timeout: 20_000 });
-        await mainTab("find")(f).click();
-        await f.locator(FIND_SHOWN).waitFor({ timeout: 20_000 });
+        await openFind(f);
       },
       tap: (f) => f.locator("[data-find-sort-header] button"),
       later: async (f) => {
@@ -722,8 +727,7 @@ const LATE_SECTIONS: [string, LateSection][] = [
         await f.locator('[data-tab-page="order"]:not([hidden])').waitFor({ timeout: 5_000 });
       },
       ends: async (f) => {
-        await mainTab("find")(f).click();
-        await f.locator(FIND_SHOWN).waitFor({ timeout: 5_000 });
+        await openFind(f);
         await f.locator('[data-find-sort-header="normal"]').waitFor({ timeout: 5_000 });
       },
       never: "[data-find-sorting]",
@@ -734,10 +738,7 @@ const LATE_SECTIONS: [string, LateSection][] = [
 test.each(LATE_SECTIONS)(
   "%s: its code on its way shows the loading box, and the last tap decides once it came",
   async (_name, c) => {
-    const samples = await s.page.evaluate(() => window.__devhost!.config.samples ?? {});
-    await s.page.fill("#entry-filter", "");
-    const f = await startWith(c.entry, samples[c.entry] ?? {});
-    await f.locator(c.ready).first().waitFor({ timeout: 20_000 });
+    const f = await startReady(c.entry, c.ready);
     if (c.before) await c.before(f);
     expect(await network.waitQuiet(600, 20_000)).toBe(true);
 
