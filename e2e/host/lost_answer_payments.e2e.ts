@@ -74,7 +74,16 @@ async function openOrderCreate(): Promise<{ view: number; f: Frame }> {
   return { view, f };
 }
 
-const roads: EditedSaveRoad[] = [
+/**
+ * The "payType" the host's payment is asked with after the edit: the stored order's kind where the
+ * user was told that the edit was not saved, the edited kind where the edited order was stored.
+ */
+interface PaysWith {
+  stored: string | null;
+  edited: string | null;
+}
+
+const roads: (EditedSaveRoad & { paysWith?: PaysWith })[] = [
   {
     name: "the order creation's pay",
     operation: "OrderCreatePaymentSubmit",
@@ -124,6 +133,7 @@ const roads: EditedSaveRoad[] = [
       await f.click("[data-pay-kind=weixin]");
       await f.locator('[data-pay-kind=weixin] [data-qm-check-box="on"]').waitFor();
     },
+    paysWith: { stored: "ALIPAY_H5", edited: null },
   },
 ];
 
@@ -139,6 +149,15 @@ describe.each(roads)("$name", (road) => {
     "$name, then an edit and a pay: one order, handed over once, the user told which",
     async (first) => {
       await saveEditedAfterFailure(s, road, first);
+      if (road.paysWith !== undefined) {
+        const pays = (await s.testLog()).filter(
+          (e) => e.method === "orderPay" && e.direction === "module→host",
+        );
+        const payType = (pays[0]?.arguments as { payType?: string | null } | null)?.payType ?? null;
+        expect(payType, "the kind paid with is the one the user was told of").toBe(
+          first.stored ? road.paysWith.stored : road.paysWith.edited,
+        );
+      }
     },
     150_000,
   );

@@ -7,7 +7,8 @@
 import { LOTTERY_CREATE_SAMPLES } from "@devhost/mock_ext/lottery/lottery_create_samples";
 import { SOLITAIRE_CREATE_SAMPLES } from "@devhost/mock_ext/solitaire/solitaire_create_samples";
 import type { Frame } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, test } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { FEEDBACK_DRAFT_KEYS } from "@/pages/user/feedback/add/feedback_draft";
 import { PAGE } from "@/platform/testing/channel_names";
 import { untilShown } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
@@ -91,7 +92,27 @@ async function openCoupon(goodsLimited: boolean): Promise<{ view: number; f: Fra
   return opened;
 }
 
-const roads: EditedSaveRoad[] = [
+/** What the screen's opener hears of the record after an edit the server refused: the stored values. */
+interface HeardRecord {
+  entry: string;
+  event: string;
+  stored: Record<string, unknown>;
+}
+
+/** The arguments of the last opener event `event` that a view of `entry` sent in this test. */
+async function lastHeard(entry: string, event: string): Promise<unknown> {
+  const heard = (await s.testLog()).filter(
+    (e) =>
+      e.entryPoint === entry &&
+      e.channel === PAGE &&
+      e.method === "invokeOpenerEvent" &&
+      e.direction === "module→host" &&
+      (e.arguments as { event?: string } | null)?.event === event,
+  );
+  return (heard.at(-1)?.arguments as { arguments?: unknown } | undefined)?.arguments ?? null;
+}
+
+const roads: (EditedSaveRoad & { heard?: HeardRecord })[] = [
   {
     name: "the coupon's 确定生成",
     operation: "CreateCoupon",
@@ -174,15 +195,15 @@ const roads: EditedSaveRoad[] = [
     done: () => toasted("发起成功"),
     kept: async (f) => (await f.getByRole("textbox", { name: "活动标题" }).inputValue()) === "新年抽奖",
     edit: (_s, f) => f.getByRole("textbox", { name: "活动标题" }).fill("改过的抽奖"),
+    heard: { entry: "toLotteryCreateAdd", event: "finish", stored: { title: "新年抽奖" } },
   },
   {
     name: "the feedback's 提交",
     operation: "FeedbackAdd",
     async open() {
-      await s.page.evaluate(() => {
-        localStorage.removeItem("qm_kv.user_feedback_add_data_des");
-        localStorage.removeItem("qm_kv.user_feedback_add_data_images");
-      });
+      await s.page.evaluate((keys) => {
+        for (const k of keys) localStorage.removeItem(`qm_kv.${k}`);
+      }, FEEDBACK_DRAFT_KEYS);
       const opened = await openEntry("toUserFeedbackAddPage", {}, "[data-feedback-add]");
       await opened.f.fill('[data-field="des"]', "订单列表希望能按收货人手机号搜索");
       // A photo from the host's library: each send uploads the form's photos before it goes.
@@ -235,6 +256,7 @@ const roads: EditedSaveRoad[] = [
     done: () => toasted("新增成功"),
     kept: async (f) => (await inputOf(f, "[aria-label=模板名称]")) === "一次的模板",
     edit: (_s, f) => f.fill("[aria-label=模板名称]", "改过的模板"),
+    heard: { entry: "toGoodsFreightAdd", event: "changed", stored: { name: "一次的模板" } },
   },
 ];
 
@@ -252,6 +274,11 @@ describe.each(roads)("$name", (road) => {
       // The coupon's one edit is its pay way: cost deduction, offered for listed goods only.
       const edited = road.operation === "CreateCoupon" ? { ...road, open: () => openCoupon(true) } : road;
       await saveEditedAfterFailure(s, edited, first);
+      // The opener hears the record the server holds: the first save's where it was stored.
+      if (road.heard !== undefined && first.stored)
+        await expect
+          .poll(() => lastHeard(road.heard!.entry, road.heard!.event), { timeout: 10_000 })
+          .toMatchObject(road.heard.stored);
     },
     150_000,
   );

@@ -6,7 +6,7 @@
 import { CHECKOUT_SELLER_ID } from "@devhost/mock_ext/order/order_checkout";
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { FEEDBACK_DES_KEY, FEEDBACK_IMAGES_KEY } from "@/pages/user/feedback/add/feedback_draft";
+import { FEEDBACK_DRAFT_KEYS } from "@/pages/user/feedback/add/feedback_draft";
 import { PLATFORM_STORE_PREFIX } from "@/platform/storage/key_value_store";
 import { PAGE } from "@/platform/testing/channel_names";
 import { FIRST_SAVE_STORED_TEXT } from "@/utils/exception_message";
@@ -58,7 +58,7 @@ const roads: EditedSaveRoad[] = [
     operation: "FeedbackAdd",
     async open() {
       // No kept draft: the form holds what this test types.
-      const draft = [FEEDBACK_DES_KEY, FEEDBACK_IMAGES_KEY].map((k) => PLATFORM_STORE_PREFIX + k);
+      const draft = FEEDBACK_DRAFT_KEYS.map((k) => PLATFORM_STORE_PREFIX + k);
       await s.page.evaluate((keys) => {
         for (const k of keys) localStorage.removeItem(k);
       }, draft);

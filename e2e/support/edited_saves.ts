@@ -32,7 +32,7 @@ export const FIRST_FAILURES: FirstFailure[] = [
 ];
 
 /** Whether the module told the user, in `view`, that the first save went through. */
-async function toldStored(s: DevHostSession, view: number): Promise<boolean> {
+export async function toldStored(s: DevHostSession, view: number): Promise<boolean> {
   return (await s.testLog()).some(
     (e) =>
       e.viewId === view &&

@@ -78,6 +78,20 @@ export async function closeAlert(s: DevHostSession): Promise<void> {
 }
 
 /**
+ * Exactly one record: one of the save's sends carried out, every other one a repeat (or a refusal)
+ * of its action, all with its one key.
+ */
+export function expectOneAction(all: readonly MockRequest[]): void {
+  expect(
+    all.filter((r) => r.signatureValid && r.repeat === null).length,
+    `sends: ${all.map((r) => r.repeat ?? "carried out").join(", ")}`,
+  ).toBe(1);
+  const key = all[0]!.idempotencyKey;
+  expect(key).toMatch(/^[0-9a-f]{32}$/);
+  expect(all.map((r) => r.idempotencyKey)).toEqual(all.map(() => key));
+}
+
+/**
  * Runs the road with `fault` on the save's first call: taps save, and after each failure alert
  * closes it and taps again (at most twice), until the screen's success. Gives the save's requests.
  */
@@ -105,14 +119,7 @@ export async function saveThroughLostAnswer(
   const all = sends();
   // Nothing typed lost, nothing drawn afresh: every send carries the first one's input.
   for (const r of all) expect(r.variables).toEqual(all[0]!.variables);
-  // Exactly one record: one send carried out, every other one a repeat of its action.
-  expect(
-    all.filter((r) => r.signatureValid && r.repeat === null).length,
-    `sends: ${all.map((r) => r.repeat ?? "carried out").join(", ")}`,
-  ).toBe(1);
-  const key = all[0]!.idempotencyKey;
-  expect(key).toMatch(/^[0-9a-f]{32}$/);
-  expect(all.map((r) => r.idempotencyKey)).toEqual(all.map(() => key));
+  expectOneAction(all);
   for (const method of road.once ?? []) {
     const calls = (await s.testLog()).filter((e) => e.method === method && e.direction === "module→host");
     expect(calls.length, `host calls of ${method}`).toBe(1);

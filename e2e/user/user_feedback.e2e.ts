@@ -6,6 +6,7 @@
 // sends nothing and keeps the form.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { FEEDBACK_DRAFT_KEYS } from "@/pages/user/feedback/add/feedback_draft";
 import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
@@ -21,11 +22,10 @@ afterAll(async () => {
 beforeEach(async () => {
   s.host.assets.failingUploads.clear();
   await closeViews(s);
-  await s.page.evaluate(() => {
+  await s.page.evaluate((keys) => {
     // The form's draft lives in the store the views share with the host.
-    localStorage.removeItem("qm_kv.user_feedback_add_data_des");
-    localStorage.removeItem("qm_kv.user_feedback_add_data_images");
-  });
+    for (const k of keys) localStorage.removeItem(`qm_kv.${k}`);
+  }, FEEDBACK_DRAFT_KEYS);
   await s.page.fill("#entry-filter", "");
 });
 

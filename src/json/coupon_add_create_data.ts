@@ -7,6 +7,12 @@ import { JsonDecodeError, opt, req } from "./json_fields";
 /** The store key of the draft. */
 export const COUPON_ADD_CREATE_DATA_KEY = "coupon_add_create_data";
 
+/**
+ * The store key of the draft's creation key (`src/utils/draft_action.ts`): kept beside the draft, not
+ * in it, since the wizard's earlier pages write their whole draft of memory over the stored one.
+ */
+export const COUPON_ADD_CREATE_ACTION_KEY = "coupon_add_create_action";
+
 /** The coupon colour a draft without one decodes to. */
 export const COUPON_DEFAULT_STYLE = "#B83527";
 

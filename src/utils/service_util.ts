@@ -31,6 +31,7 @@ import {
   shouldRetry,
 } from "@/utils/exception_message";
 import { publishFailure } from "@/utils/failure_feed";
+import { markFirstAnswer } from "@/utils/first_answer_data";
 import { ApiClient, type QueryResult } from "@/utils/graphql_client/api_client";
 import { failureText, isCacheFailure, OperationException } from "@/utils/graphql_client/exceptions";
 import type { FetchPolicy } from "@/utils/graphql_client/types";
@@ -552,7 +553,11 @@ export class ServiceUtil {
           ? new ApiClientResult(null, ACTION_STORED)
           : this.decode(result.data, fromJson);
       if (out.error === DECODE_FAILURE) out = new ApiClientResult(null, ACTION_STORED);
-      else if (out.error === null) stored.settle?.();
+      else if (out.error === null) {
+        stored.settle?.();
+        // The stored record, for a screen whose next step follows from what it sent.
+        markFirstAnswer(out.data);
+      }
       tellStored();
     } else if (exception && !isCacheFailure(exception.linkException)) {
       out = new ApiClientResult(null, getExceptionMessage(exception, this.proxyRule !== null));

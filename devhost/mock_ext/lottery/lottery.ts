@@ -851,11 +851,12 @@ function create(store: LotteryStore, a: Args): Json {
     items,
     paidFee,
   };
+  // The answer is the lottery as stored, as a read of it would give it.
   if (old) {
     Object.assign(old, fields);
-    return { id: old.id };
+    return lotteryRow(store, old);
   }
-  return { id: store.add(fields).id };
+  return lotteryRow(store, store.add(fields));
 }
 
 function mutationRoot(store: LotteryStore): Json {

@@ -79,7 +79,7 @@ const documents: [string, PreparedDocument, string[], string, string[]][] = [
       "$autoDisplayOnShop: Boolean = false",
       "$autoDisplayOnGoods: Boolean = false",
     ],
-    lottery(`create { id ${T} }`),
+    lottery(`create { id title endTime { unix ${T} } ${T} }`),
     [],
   ],
   [

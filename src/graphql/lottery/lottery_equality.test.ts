@@ -56,7 +56,8 @@ const TABLE = `
   Mutation_LotteryCreate: market (nullable)
   Mutation_LotteryCreate_market: lottery (nullable)
   Mutation_LotteryCreate_market_lottery: create (nullable)
-  Mutation_LotteryCreate_market_lottery_create: id
+  Mutation_LotteryCreate_market_lottery_create: id, title, endTime
+  Mutation_LotteryCreate_market_lottery_create_endTime: unix (nullable)
   Query_LotteryDetailInfo: market (nullable), withProxyer
   Query_LotteryDetailInfo_market: lottery (nullable)
   Query_LotteryDetailInfo_market_lottery: info (nullable)

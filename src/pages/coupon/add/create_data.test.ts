@@ -11,6 +11,7 @@ import { draftGoodsAsk } from "@/graphql/coupon/coupon_draft_goods";
 import type { ServiceClient } from "@/graphql/service_client";
 import { mutateToCreateCouponWith } from "@/graphql_v2/coupon/create_coupon_variables";
 import {
+  COUPON_ADD_CREATE_ACTION_KEY,
   COUPON_ADD_CREATE_DATA_KEY,
   CouponAddCreateData,
   CouponAddCreateDataCustomerSetting,
@@ -246,13 +247,32 @@ describe("the store", () => {
       // Both written by another view: reset reloads before it reads.
       writeBehind(COUPON_ADD_CREATE_DATA_KEY, earlier.toString());
       writeBehind("coupon_add_use_limit", ["2", "x", "3"]);
+      // The key of a creation of the earlier draft whose answer was lost.
+      writeBehind(COUPON_ADD_CREATE_ACTION_KEY, "0123456789abcdef0123456789abcdef");
       const draft = await CouponAddCreateDataShared.reset();
       const expected = keeps ? earlier : new CouponAddCreateData();
       expected.useLimit = [2, 3];
       expect(draft).toEqual(expected);
       expect(await stored()).toBe(expected.toString());
+      expect(await CouponAddCreateDataShared.getActionKey()).toBe(
+        keeps ? "0123456789abcdef0123456789abcdef" : null,
+      );
     },
   );
+
+  test("the creation's key stands beside the draft: a save keeps it, a copy and a clear drop it", async () => {
+    await CouponAddCreateDataShared.keepActionKey("0123456789abcdef0123456789abcdef");
+    await Ext.save(fullDraft());
+    expect(await CouponAddCreateDataShared.getActionKey()).toBe("0123456789abcdef0123456789abcdef");
+    await CouponAddCreateDataShared.copy(
+      { name: "券", amount: 100, number: 1, numUseMinimum: 0, transactionMinimum: 0 },
+      [1],
+    );
+    expect(await CouponAddCreateDataShared.getActionKey()).toBeNull();
+    await CouponAddCreateDataShared.keepActionKey("0123456789abcdef0123456789abcdef");
+    await CouponAddCreateDataShared.clear();
+    expect(await CouponAddCreateDataShared.getActionKey()).toBeNull();
+  });
 
   test("reset without a remembered use limit sets none", async () => {
     await Ext.save(fullDraft());

@@ -12,6 +12,7 @@ import { thresholdVariables } from "@/graphql/coupon/coupon_threshold";
 import { USE_SCOPES_PREFERENCE } from "@/graphql/coupon/coupon_use_scope";
 import type { CreateCouponArgs } from "@/graphql_v2/coupon/create_coupon_variables";
 import {
+  COUPON_ADD_CREATE_ACTION_KEY,
   COUPON_ADD_CREATE_DATA_KEY,
   CouponAddCreateData,
   type CouponAddCreateDataCustomerSetting,
@@ -296,20 +297,39 @@ export class CouponAddCreateDataShared {
     return decodeStored(store.getString(COUPON_ADD_CREATE_DATA_KEY));
   }
 
+  /** Forgets the draft and the key of its creation. */
   static async clear(): Promise<void> {
     const store = await CouponAddCreateDataShared.getInstance();
-    await store.remove(COUPON_ADD_CREATE_DATA_KEY);
+    await Promise.all([store.remove(COUPON_ADD_CREATE_DATA_KEY), store.remove(COUPON_ADD_CREATE_ACTION_KEY)]);
+  }
+
+  /** The key of the draft's creation while one sent is unanswered (`DraftAction`); null without one. */
+  static async getActionKey(): Promise<string | null> {
+    const store = await CouponAddCreateDataShared.getInstance();
+    return store.getString(COUPON_ADD_CREATE_ACTION_KEY);
+  }
+
+  /** Keeps the creation's key beside the draft; null forgets it. */
+  static async keepActionKey(key: string | null): Promise<void> {
+    const store = await CouponAddCreateDataShared.getInstance();
+    if (key === null) await store.remove(COUPON_ADD_CREATE_ACTION_KEY);
+    else await store.setString(COUPON_ADD_CREATE_ACTION_KEY, key);
   }
 
   /**
    * A new start of the wizard: reads the draft after reloading the store (so another view's write is
-   * seen), keeps an unfinished draft that is not a copy, sets the remembered use limit, and stores it.
+   * seen), keeps an unfinished draft that is not a copy (with the key of its creation, which may have
+   * been stored with its answer lost), sets the remembered use limit, and stores it. A copy is dropped
+   * with its key: the new draft is a creation of its own.
    */
   static async reset(): Promise<CouponAddCreateData> {
     const store = await CouponAddCreateDataShared.getInstance();
     await store.reload();
     let draft = await CouponAddCreateDataShared.getData();
-    if (draft.isCopy === true) draft = new CouponAddCreateData();
+    if (draft.isCopy === true) {
+      draft = new CouponAddCreateData();
+      await CouponAddCreateDataShared.keepActionKey(null);
+    }
     draft.useLimit = await CouponAddCreateDataShared.getUseLimit();
     await CouponAddCreateDataShared.save(draft);
     return draft;
@@ -341,6 +361,7 @@ export class CouponAddCreateDataShared {
       draft.miniMumType = 0;
       draft.miniMum = couponInfo.transactionMinimum;
     }
+    await CouponAddCreateDataShared.keepActionKey(null);
     await CouponAddCreateDataShared.save(draft);
     return draft;
   }

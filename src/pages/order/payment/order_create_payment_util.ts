@@ -2,7 +2,6 @@
 // submission itself, which shows its own failures (a host alert, or the stock handler for code 300).
 
 import type { Mutation_OrderCreatePaymentSubmit } from "@/graphql/order/__generated__/order_create_payment";
-import type { Fragment_OrderCreatePaymentPrepareModel } from "@/graphql/order/__generated__/order_create_payment/fragments";
 import {
   mutateToOrderCreatePaymentSubmitWith,
   type OrderCreatePaymentSubmitArgs,
@@ -23,7 +22,9 @@ import type { UserAction } from "@/utils/action_keys";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import type { ExceptionMessage } from "@/utils/exception_message";
+import { isFirstAnswer } from "@/utils/first_answer_data";
 import { isActionStored } from "@/utils/service_util";
+import type { OrderPayScript } from "./order_pay_flow";
 
 /** The schema kind the server's submit and invoke take; none for WeChat Pay. */
 export function orderFrpOf(kind: OrderPaymentFrpType): Enum_FrpTypeEnum | null {
@@ -92,13 +93,14 @@ function submitThroughService(
 
 /**
  * Submits once, as a send of `action`; the new order's id and script, or null when the call failed
- * (already shown).
+ * (already shown). `firstAnswer`: the order is the one an earlier send of the action stored (its
+ * answer was lost), whose script is of the kind that send went with.
  */
 export async function createOrder(
   s: OrderSubmission,
   deps: OrderSubmitDeps,
   action: UserAction,
-): Promise<Fragment_OrderCreatePaymentPrepareModel | null> {
+): Promise<OrderPayScript | null> {
   const { submit } = withDefaults(deps, { submit: submitThroughService });
   const result = await submit(orderSubmitArgs(s), action);
   const error = result.error;
@@ -107,5 +109,8 @@ export async function createOrder(
     if (error.code === ORDER_STOCK_SHORT_CODE) deps.onStockShort(error);
     else deps.alert(error.message);
   }
-  return result.data?.wxAppPay.payData ?? null;
+  const model = result.data?.wxAppPay.payData ?? null;
+  return model === null
+    ? null
+    : { id: model.id, script: model.script, firstAnswer: isFirstAnswer(result.data) };
 }

@@ -4,7 +4,7 @@ import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { ORDER_PAY_RETRY_CAP, OrderPayFlow } from "./order_pay_flow";
 import { OrderResultIsSuccessOrTry } from "./order_pay_result";
 
-type Model = { id: string | null; script: string | null };
+type Model = { id: string | null; script: string | null; firstAnswer?: boolean };
 const model = (id: string): Model => ({ id, script: `s-${id}` });
 const tryAnswer = (isTry: boolean, isCancel = false) => ({ wxAppPay: { result: { isTry, isCancel } } });
 
@@ -196,7 +196,24 @@ describe("OrderPayFlow's submission as one user action", () => {
   const { weixin, zhifubao } = OrderPaymentFrpType;
   // A submit as the service layer sends it: under the flow's action; an answer read ends it.
   type Try = { kind: OrderPaymentFrpType; answered: boolean; gives: Model | null };
-  it.each<{ name: string; tries: Try[]; keys: string; invoked: [string, OrderPaymentFrpType][] }>([
+  it.each<{
+    name: string;
+    tries: Try[];
+    keys: string;
+    invoked: [string, OrderPaymentFrpType][];
+    /** The kind paid with, where it is not the last one chosen. */
+    pays?: OrderPaymentFrpType;
+  }>([
+    {
+      name: "unanswered with Alipay, then WeChat Pay refused with the first answer: paid with Alipay as told, no invoke",
+      tries: [
+        { kind: zhifubao, answered: false, gives: null },
+        { kind: weixin, answered: true, gives: { ...model("o1"), firstAnswer: true } },
+      ],
+      keys: "aa",
+      invoked: [],
+      pays: zhifubao,
+    },
     {
       name: "unanswered with Alipay, then WeChat Pay: the stored order paid by an invoke of the kind chosen",
       tries: [
@@ -224,7 +241,7 @@ describe("OrderPayFlow's submission as one user action", () => {
       keys: "ab",
       invoked: [],
     },
-  ])("$name", async ({ tries, keys, invoked }) => {
+  ])("$name", async ({ tries, keys, invoked, pays }) => {
     const t = setUp();
     const sent: string[] = [];
     for (const attempt of tries) {
@@ -239,6 +256,6 @@ describe("OrderPayFlow's submission as one user action", () => {
     expect(t.deps.invoke.mock.calls).toEqual(invoked);
     const last = tries.at(-1)!;
     expect(t.deps.orderPay).toHaveBeenCalledTimes(1);
-    expect(t.deps.orderPay).toHaveBeenCalledWith("o1", last.kind, "s-o1");
+    expect(t.deps.orderPay).toHaveBeenCalledWith("o1", pays ?? last.kind, "s-o1");
   });
 });

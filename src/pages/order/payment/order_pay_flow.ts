@@ -17,6 +17,11 @@ import { type OrderPayResult, OrderResultIsSuccessOrTry } from "./order_pay_resu
 export interface OrderPayScript {
   readonly id: string | null;
   readonly script: string | null;
+  /**
+   * The order an earlier send of the submission stored, told by the server's refusal of this send's
+   * other body: the user was told that this send's changes were not saved.
+   */
+  readonly firstAnswer?: boolean;
 }
 
 /** Delay before the first check after the host's answer. */
@@ -101,8 +106,11 @@ export class OrderPayFlow {
         if (model?.id) {
           this.orderId = model.id;
           // An order stored by an earlier send of this submission (its answer was lost) carries the
-          // script of the kind it was sent with; another kind chosen since pays it as a kept order.
-          if (submittedKind !== kind) model = await this.deps.invoke(model.id, kind);
+          // script of the kind it was sent with. Told that this send's changes were not saved, the
+          // user pays it so; a kind chosen since, whose send the server stored (the earlier send
+          // stored nothing), pays the order as a kept one.
+          if (model.firstAnswer === true && submittedKind !== null) kind = submittedKind;
+          else if (submittedKind !== kind) model = await this.deps.invoke(model.id, kind);
         }
       }
     } finally {

@@ -32,7 +32,12 @@ function renderPage(
     page: { invokeOpenerEvent: () => {} },
     client: () => ({ queryToIsCouponCanUseSupplyFee: async () => permission }),
     combine: (async () => check) as unknown as CouponAddCreateFinishDeps["combine"],
-    store: { getData: async () => new CouponAddCreateData(fields), clear: async () => {} },
+    store: {
+      getData: async () => new CouponAddCreateData(fields),
+      clear: async () => {},
+      getActionKey: async () => null,
+      keepActionKey: async () => {},
+    },
   };
   return render(<CouponAddCreateFinishPage deps={deps} />);
 }

@@ -4,6 +4,7 @@
 // the opener, and a success after the page closed; the summary's lines and the frozen amount.
 import { CouponStore, installCouponMock } from "@devhost/mock_ext/coupon/coupon";
 import type { MockServer } from "@devhost/mock_server";
+import type { MockFault } from "@devhost/mock_server/server_faults";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";
 import {
@@ -306,6 +307,17 @@ describe("creating", () => {
     expect(await storedDraft()).not.toBeNull();
   });
 
+  test("refused as stored before without the stored coupon: created, its id unknown, no second alert", async () => {
+    server.handle("CreateCoupon", {
+      data: null,
+      errors: [{ message: "该操作已提交", extensions: { code: 409 } }],
+    });
+    const { state, calls } = await setUp();
+    await create(state);
+    expect(calls).toEqual(["freeze 50000", "success", 'event finish {"couponId":null}', "routerPop"]);
+    expect(await storedDraft()).toBeNull();
+  });
+
   test("two taps while the creation runs create one coupon", async () => {
     const { state } = await setUp();
     state.onPayWayTap({ payWay: 1, title: "", desc: null, enabled: true, note: null });
@@ -327,6 +339,52 @@ describe("creating", () => {
     await expect.poll(storedDraft).toBeNull();
     await settle({ turns: 10, ms: 10 });
     expect(calls).toEqual(["freeze 50000"]);
+  });
+
+  test.each<[string, MockFault]>([
+    ["a spoilt signature", { wrongSignature: "signature" }],
+    ["the connection closed after the store", { lostAnswer: true }],
+  ])(
+    "%s, the page closed, a new page on the edited draft: one coupon, one freeze, the first's success",
+    async (_name, fault) => {
+      const balance = store.balance;
+      server.fault("CreateCoupon", fault, 1);
+      const first = await setUp();
+      await create(first.state);
+      first.unmount();
+      expect(await CouponAddCreateDataShared.getActionKey()).toBe(creates()[0]!.idempotencyKey);
+      // 返回上步 to page 1, which writes its whole draft with a new name, then forward again: a
+      // finish page of its own.
+      const second = await setUp({ ...DRAFT, name: "周末满减二" });
+      await create(second.state);
+      expect(creates().map((r) => [r.variables.name, r.repeat])).toEqual([
+        ["周末满减", null],
+        ["周末满减二", "other-body"],
+      ]);
+      expect(creates()[1]!.idempotencyKey).toBe(creates()[0]!.idempotencyKey);
+      expect(store.coupons.filter((c) => c.name.startsWith("周末满减"))).toHaveLength(1);
+      expect(store.balance).toBe(balance - 50_000);
+      expect(second.calls).toEqual([
+        "freeze 50000",
+        "success",
+        expect.stringMatching(/^event finish /),
+        "routerPop",
+      ]);
+      expect(await storedDraft()).toBeNull();
+      expect(await CouponAddCreateDataShared.getActionKey()).toBeNull();
+    },
+  );
+
+  test("an answer read ends the creation: its key is not kept, the next page sends a new one", async () => {
+    server.handle("CreateCoupon", { errors: [{ message: "服务繁忙" }] });
+    const first = await setUp();
+    await create(first.state);
+    first.unmount();
+    expect(await CouponAddCreateDataShared.getActionKey()).toBeNull();
+    const second = await setUp();
+    await create(second.state);
+    const [a, b] = creates();
+    expect(b!.idempotencyKey).not.toBe(a!.idempotencyKey);
   });
 
   test("a short balance after the page closed opens no dialog", async () => {

@@ -18,10 +18,12 @@ import { CouponAddCreateData } from "@/json/coupon_add_create_data";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { Enum_UserIncreaseOrderType } from "@/schema/v1/__generated__/enum_user_increase_order_type";
 import { Input_OrderPayCreateInput } from "@/schema/v1/__generated__/schema";
-import { UserAction } from "@/utils/action_keys";
+import type { UserAction } from "@/utils/action_keys";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { DraftAction } from "@/utils/draft_action";
+import { isActionStored } from "@/utils/service_util";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
@@ -55,7 +57,10 @@ export interface CouponAddCreateFinishSheets {
   supplyFeeHelp(): void;
 }
 
-export type CouponAddCreateFinishDraftStore = Pick<typeof CouponAddCreateDataShared, "getData" | "clear">;
+export type CouponAddCreateFinishDraftStore = Pick<
+  typeof CouponAddCreateDataShared,
+  "getData" | "clear" | "getActionKey" | "keepActionKey"
+>;
 
 export interface CouponAddCreateFinishDeps {
   app?: CouponAddCreateFinishApp;
@@ -172,8 +177,12 @@ export class CouponAddCreateFinishPageState extends ScreenState<Record<string, n
   readonly firstLoad = new FirstLoad(this, () => this.load());
   /** The creation, with its recharges: taps while it runs are ignored. */
   readonly creating = new SingleRun(this);
-  /** The creation: its sends keep one key until an answer is read (`action_keys.ts`). */
-  private readonly creation = new UserAction();
+  /**
+   * The draft's creation: its sends keep one key until an answer is read, kept with the draft, so a
+   * finish page opened again (after 返回上步, or on the draft kept after the view closed) sends the
+   * creation whose answer was lost with its key (`draft_action.ts`).
+   */
+  private readonly creation: DraftAction;
 
   createData: CouponAddCreateData | null = null;
   payWayRows: PayWayRow[] = [];
@@ -192,6 +201,7 @@ export class CouponAddCreateFinishPageState extends ScreenState<Record<string, n
     });
     this.app = this.deps.app;
     this.page = this.deps.page;
+    this.creation = new DraftAction(this.deps.store);
   }
 
   private get client(): CouponAddCreateFinishClient {
@@ -258,13 +268,17 @@ export class CouponAddCreateFinishPageState extends ScreenState<Record<string, n
   /** Creates; after a short balance and a paid recharge it sends the same creation again. */
   private async createCoupon(draft: CouponAddCreateData): Promise<void> {
     for (;;) {
-      const result = await this.deps.create(Ext.createCouponArgs(draft, this.payWay), this.creation);
+      const args = Ext.createCouponArgs(draft, this.payWay);
+      const result = await this.creation.send((action) => this.deps.create(args, action));
       const error = result.error;
-      if (error === null && result.data !== null) {
+      // Refused as stored before without the stored coupon to show (the service layer has told the
+      // user that the first went through): created all the same, its id unknown.
+      const storedUnseen = isActionStored(error);
+      if ((error === null && result.data !== null) || storedUnseen) {
         await this.store.clear().catch(() => {});
         if (!this.mounted) return;
         const byButton = await this.sheets.success();
-        const couponId = byButton ? (result.data.createCoupon?.id ?? null) : null;
+        const couponId = byButton ? (result.data?.createCoupon?.id ?? null) : null;
         if (!this.mounted) return;
         this.page.invokeOpenerEvent("finish", { couponId });
         await this.app.routerPop();

@@ -57,6 +57,8 @@ interface SetUp {
   failingUploads?: string[];
   /** The creation answers neither data nor a message. */
   silent?: boolean;
+  /** The creation is sent as the page's save (its user action), as the page's own call does. */
+  asAction?: boolean;
 }
 
 function setUp(o: SetUp = {}) {
@@ -91,10 +93,13 @@ function setUp(o: SetUp = {}) {
       invokeOpenerEvent: (event, a) => void calls.push(`event ${event} ${JSON.stringify(a)}`),
     },
     client: () => client.lottery,
-    create: (args) => {
+    create: (args, action) => {
       sent.push(args);
       if (o.silent) return Promise.resolve(new ApiClientResult<Mutation_LotteryCreate>(null, null));
-      return ServiceClient.resultCombineError((c) => c.lottery.mutateToLotteryCreateWith(args));
+      return ServiceClient.resultCombineError(
+        (c) => c.lottery.mutateToLotteryCreateWith(args),
+        o.asAction ? action : null,
+      );
     },
     routes: async () => ({
       toDetailPreview: async (v, cond) =>
@@ -248,6 +253,25 @@ describe("create", () => {
       "routerPop",
     ]);
     expect(s.state.isEdit).toBe(true);
+  });
+
+  test("after a lost answer an edited title is refused: the opener hears the stored title and end time", async () => {
+    const s = await loaded(setUp({ args: { id: MAIN, type: "copy" }, payWay: 1, asAction: true }));
+    const end = store.now() + 86_400;
+    s.state.setEndTime(DateUtil.timestampToDate(end));
+    server.fault("LotteryCreate", { lostAnswer: true }, 1);
+    await s.state.onCreateTap();
+    s.state.titleController.text = "年货节抽奖改过的标题";
+    s.state.setEndTime(DateUtil.timestampToDate(end + 3600));
+    await s.state.onCreateTap();
+    expect(createRequests().map((r) => [r.variables.title, r.repeat])).toEqual([
+      ["年货节抽奖", null],
+      ["年货节抽奖改过的标题", "other-body"],
+    ]);
+    const id = store.lotteries.at(-1)!.id;
+    expect(s.calls.filter((c) => c.startsWith("event"))).toEqual([
+      `event finish ${JSON.stringify({ id, title: "年货节抽奖", endTime: end })}`,
+    ]);
   });
 
   test("an edit without new coupons sends its loaded pay way and toasts 保存成功", async () => {

@@ -124,11 +124,16 @@ async function succeeded(
   args: LotteryCreateArgs,
 ): Promise<void> {
   void deps.app.showToast(state.isEdit ? "保存成功" : "发起成功");
-  const id = data.market?.lottery?.create?.id ?? "";
+  const stored = data.market?.lottery?.create ?? null;
+  const id = stored?.id ?? "";
   state.id = id;
   void deps.store.clear().catch(() => {});
-  // The opener hears the result before the view closes: a host may drop a closed view's calls.
-  deps.page.invokeOpenerEvent("finish", { id, title: args.title ?? "", endTime: args.endTime ?? null });
+  // The opener hears the result before the view closes: a host may drop a closed view's calls. It
+  // hears the record the server holds: after a lost answer the form may hold an edit that the server
+  // refused as another body of the save it had stored (`action_keys.ts`).
+  const title = stored === null ? (args.title ?? "") : stored.title;
+  const endTime = stored === null ? (args.endTime ?? null) : stored.endTime.unix;
+  deps.page.invokeOpenerEvent("finish", { id, title, endTime });
   await deps.app.routerPop();
 }
 

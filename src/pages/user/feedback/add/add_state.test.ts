@@ -4,8 +4,9 @@
 // close and the success page in that order.
 import { installUserAccountMock, type UserAccountStore } from "@devhost/mock_ext/user/user_account";
 import type { MockServer } from "@devhost/mock_server";
+import type { MockFault } from "@devhost/mock_server/server_faults";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import type { ServiceClient } from "@/graphql/service_client";
+import { ServiceClient } from "@/graphql/service_client";
 import { mountDetached } from "@/platform/state/screen_state";
 import { KeyValueStore, MemoryStoreBackend, PLATFORM_STORE_PREFIX } from "@/platform/storage/key_value_store";
 import { settle } from "@/platform/testing/settle";
@@ -16,8 +17,10 @@ import type { QmAsset } from "@/utils/picker/asset_picker";
 import { CONFIRM_SUBMIT, DES_TOO_SHORT, UPLOAD_FAILED, UserFeedbackAddPageState } from "./add_state";
 import {
   UserFeedbackSharedPreferences as Draft,
+  FEEDBACK_ACTION_KEY,
   FEEDBACK_DES_KEY,
   FEEDBACK_IMAGES_KEY,
+  FEEDBACK_UPLOADS_KEY,
 } from "./feedback_draft";
 
 let env: ServiceTestEnv;
@@ -25,10 +28,13 @@ let server: MockServer;
 let client: ServiceClient;
 let store: UserAccountStore;
 let backend: MemoryStoreBackend;
+/** The host's uploads so far. */
+let uploads = 0;
 
 beforeAll(async () => {
   env = await startServiceTestEnv();
   ({ server, client } = env);
+  env.initShared();
 });
 afterAll(() => env.close());
 beforeEach(() => {
@@ -36,6 +42,7 @@ beforeEach(() => {
   store = installUserAccountMock(server);
   backend = new MemoryStoreBackend();
   KeyValueStore.setBackend(backend);
+  uploads = 0;
 });
 afterEach(() => KeyValueStore.setBackend(null));
 
@@ -60,6 +67,10 @@ interface Setup {
   confirm?: DialogResult | null;
   /** Ids whose upload gives nothing. */
   failing?: string[];
+  /** Each upload gives a new address, as a host's upload in a new view does. */
+  newAddresses?: boolean;
+  /** The operations sent as the page's submission (the form's own client) rather than the test's. */
+  submissionClient?: boolean;
 }
 
 function setUp(opts: Setup = {}) {
@@ -75,14 +86,16 @@ function setUp(opts: Setup = {}) {
       },
       uploadAssetFromId: async (id, o) => {
         calls.push(`upload ${id} mode=${JSON.stringify(o?.mode?.text)}`);
-        return opts.failing?.includes(id)
-          ? null
-          : new UploadAssetResult(`https://img.qumato.test/up/${id}.png`);
+        if (opts.failing?.includes(id)) return null;
+        uploads += 1;
+        return new UploadAssetResult(
+          `https://img.qumato.test/up/${id}${opts.newAddresses ? `-${uploads}` : ""}.png`,
+        );
       },
       routerPop: async () => void calls.push("routerPop"),
     },
     page: { invokeOpenerEvent: (event, a) => void calls.push(`event ${event} ${JSON.stringify(a ?? null)}`) },
-    client: () => client.user,
+    client: (action) => (opts.submissionClient && action ? ServiceClient.forAction(action) : client).user,
     routes: async () => ({ toFeedbackSuccess: async () => void calls.push("toFeedbackSuccess") }),
     photos: {
       pick: async () => (picks.shift() ?? []).map(photo),
@@ -202,6 +215,38 @@ describe("提交", () => {
     expect(calls).toEqual([`confirm ${CONFIRM_SUBMIT} title=""`]);
     expect(state.submitting).toBe(false);
   });
+
+  test.each<[string, MockFault]>([
+    ["a spoilt signature", { wrongSignature: "signature" }],
+    ["the connection closed after the store", { lostAnswer: true }],
+  ])(
+    "%s, the form closed, the kept draft sent from a new form: one feedback, the photo's first address",
+    async (_name, fault) => {
+      server.fault("FeedbackAdd", fault, 1);
+      const first = setUp({ picks: [["img-001"]], newAddresses: true, submissionClient: true });
+      await first.state.onAddImage();
+      first.state.des.text = "订单能按手机号搜";
+      first.state.onDesChanged("订单能按手机号搜");
+      await first.state.onAddFeedback();
+      expect(first.calls).not.toContain("toFeedbackSuccess");
+      first.unmount();
+      const second = setUp({ newAddresses: true, submissionClient: true });
+      await expect.poll(() => second.state.photos?.length ?? 0).toBe(1);
+      expect(second.state.des.text).toBe("订单能按手机号搜");
+      await second.state.onAddFeedback();
+      expect(second.calls.filter((c) => c.startsWith("upload"))).toEqual([]);
+      expect(second.calls.at(-1)).toBe("toFeedbackSuccess");
+      const sends = server.requests.filter((r) => r.operationName === "FeedbackAdd");
+      expect(sends.map((r) => r.repeat)).toEqual([null, "repeat"]);
+      expect(sends[1]!.idempotencyKey).toBe(sends[0]!.idempotencyKey);
+      expect(sends[1]!.variables).toEqual(sends[0]!.variables);
+      expect(store.feedbacks).toHaveLength(1);
+      // The answer read ends the submission: the draft stays, its key and addresses do not.
+      expect(await storedText(FEEDBACK_ACTION_KEY)).toBeNull();
+      expect(await storedText(FEEDBACK_UPLOADS_KEY)).toBeNull();
+      expect(await storedText(FEEDBACK_IMAGES_KEY)).toBe('["img-001"]');
+    },
+  );
 
   test("a feedback refused as stored before, with nothing to show, is sent: the event, the close and the success page", async () => {
     server.handle("FeedbackAdd", {

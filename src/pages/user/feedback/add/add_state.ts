@@ -7,10 +7,11 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { UploadAssetMode } from "@/types/upload_asset_mode";
-import { UserAction } from "@/utils/action_keys";
+import type { UserAction } from "@/utils/action_keys";
 import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { DraftAction } from "@/utils/draft_action";
 import type { QmAsset } from "@/utils/picker/asset_picker";
 import { isActionStored } from "@/utils/service_util";
 import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
@@ -45,7 +46,13 @@ export interface FeedbackPhotoLibrary {
 /** The draft's store (the shared key-value store unless a test gives another). */
 export type FeedbackDraftStore = Pick<
   typeof UserFeedbackSharedPreferences,
-  "getSharedData" | "setDataDes" | "setDataImages"
+  | "getSharedData"
+  | "setDataDes"
+  | "setDataImages"
+  | "getActionKey"
+  | "keepActionKey"
+  | "getUploads"
+  | "keepUploads"
 >;
 
 export interface UserFeedbackAddDeps {
@@ -94,8 +101,12 @@ export class UserFeedbackAddPageState extends ScreenState<Record<string, never>>
   photos: QmAsset[] | null = null;
   /** "提交" is under way (its confirmation, uploads or mutation): further taps are ignored. */
   submitting = false;
-  /** The submission: its sends keep one key until an answer is read (`action_keys.ts`). */
-  private readonly submission = new UserAction();
+  /**
+   * The submission: its sends keep one key until an answer is read, kept with the draft, so a form
+   * opened again on the kept draft sends a submission whose answer was lost with its key
+   * (`draft_action.ts`).
+   */
+  private readonly submission: DraftAction;
 
   constructor(deps: UserFeedbackAddDeps = {}) {
     super();
@@ -109,6 +120,7 @@ export class UserFeedbackAddPageState extends ScreenState<Record<string, never>>
     });
     this.app = this.deps.app;
     this.page = this.deps.page;
+    this.submission = new DraftAction(this.deps.draft);
   }
 
   private get client(): UserFeedbackAddClient {
@@ -192,14 +204,14 @@ export class UserFeedbackAddPageState extends ScreenState<Record<string, never>>
       if (!this.mounted) return;
       if (images === null) return void this.app.showToast(UPLOAD_FAILED);
     }
-    const call = this.deps.client(this.submission).mutateToFeedbackAddWith({
-      des,
-      contact: this.contact.text,
-      ...(images === null ? {} : { images }),
-    });
-    const result = await call;
+    const variables = { des, contact: this.contact.text, ...(images === null ? {} : { images }) };
+    let call: ReturnType<UserFeedbackAddClient["mutateToFeedbackAddWith"]> = Promise.resolve(null);
+    const result = await this.submission.send(
+      (action) => (call = this.deps.client(action).mutateToFeedbackAddWith(variables)),
+    );
     // A feedback stored before whose answer tells nothing more is sent all the same.
     if (!this.mounted || (result === null && !isActionStored(failureOf(call)))) return;
+    await this.submission.done();
     const routes = await this.deps.routes();
     if (!this.mounted) return;
     // The opener hears "success" before this view asks to close (a host may drop a closed view's
@@ -211,12 +223,22 @@ export class UserFeedbackAddPageState extends ScreenState<Record<string, never>>
     await Promise.all([closing, opening]);
   }
 
-  /** Every photo uploaded at once; null when any upload gave no address. */
+  /**
+   * Every photo uploaded at once, but those the unanswered send of the kept draft went with, which
+   * keep their addresses (kept for the send); null when any upload gave no address.
+   */
   private async uploadAll(photos: readonly QmAsset[]): Promise<string[] | null> {
-    const results = await Promise.all(
-      photos.map((p) => this.app.uploadAssetFromId(p.id, { mode: UploadAssetMode.none }).catch(() => null)),
+    const kept = await this.draft.getUploads().catch(() => new Map<string, string>());
+    const paths = await Promise.all(
+      photos.map(
+        async (p) =>
+          kept.get(p.id) ??
+          (await this.app.uploadAssetFromId(p.id, { mode: UploadAssetMode.none }).catch(() => null))?.path ??
+          "",
+      ),
     );
-    const paths = results.map((r) => r?.path ?? "");
-    return paths.some((p) => p === "") ? null : paths;
+    if (paths.some((p) => p === "")) return null;
+    await this.draft.keepUploads(new Map(photos.map((p, i) => [p.id, paths[i]!]))).catch(() => {});
+    return paths;
   }
 }

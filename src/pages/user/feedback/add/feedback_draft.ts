@@ -1,9 +1,26 @@
 // The feedback form's draft in the key-value store shared with the host: the description as typed
-// and the asset ids of the picked photos, each key removed when its value becomes empty.
+// and the asset ids of the picked photos, each key removed when its value becomes empty; while a
+// send of it is unanswered, the key of its submission and the addresses its photos were uploaded to.
+import { isJsonObject } from "@/utils/link/dio_link";
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
 
 export const FEEDBACK_DES_KEY = "user_feedback_add_data_des";
 export const FEEDBACK_IMAGES_KEY = "user_feedback_add_data_images";
+/** The submission's key while a send is unanswered (`src/utils/draft_action.ts`). */
+export const FEEDBACK_ACTION_KEY = "user_feedback_add_data_action";
+/**
+ * The addresses the unanswered send's photos went with, a JSON object of asset id to address: a form
+ * opened again sends them, not new addresses of new uploads (another body the user did not make).
+ */
+export const FEEDBACK_UPLOADS_KEY = "user_feedback_add_data_uploads";
+
+/** Every key of the kept draft (a test that starts the form without one removes them all). */
+export const FEEDBACK_DRAFT_KEYS = [
+  FEEDBACK_DES_KEY,
+  FEEDBACK_IMAGES_KEY,
+  FEEDBACK_ACTION_KEY,
+  FEEDBACK_UPLOADS_KEY,
+];
 
 /** The draft as read from the store; each part null when it is not stored. */
 export interface UserFeedbackSharedData {
@@ -32,5 +49,44 @@ export class UserFeedbackSharedPreferences {
     if (ids !== null && ids.length > 0)
       await SharedPreferencesEmptyPrefix.setStringList(FEEDBACK_IMAGES_KEY, ids);
     else await SharedPreferencesEmptyPrefix.remove(FEEDBACK_IMAGES_KEY);
+  }
+
+  /** The key of the submission sent and unanswered; null without one. */
+  static getActionKey(): Promise<string | null> {
+    return SharedPreferencesEmptyPrefix.getString(FEEDBACK_ACTION_KEY);
+  }
+
+  /** Keeps the submission's key; null forgets it with the addresses its photos went with. */
+  static async keepActionKey(key: string | null): Promise<void> {
+    if (key !== null) await SharedPreferencesEmptyPrefix.setString(FEEDBACK_ACTION_KEY, key);
+    else
+      await Promise.all([
+        SharedPreferencesEmptyPrefix.remove(FEEDBACK_ACTION_KEY),
+        SharedPreferencesEmptyPrefix.remove(FEEDBACK_UPLOADS_KEY),
+      ]);
+  }
+
+  /** The addresses of the unanswered send's photos by asset id; a text that does not read gives none. */
+  static async getUploads(): Promise<Map<string, string>> {
+    const text = await SharedPreferencesEmptyPrefix.getString(FEEDBACK_UPLOADS_KEY);
+    const out = new Map<string, string>();
+    if (text === null) return out;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (!isJsonObject(parsed)) return out;
+      for (const [id, path] of Object.entries(parsed))
+        if (typeof path === "string" && path !== "") out.set(id, path);
+    } catch {
+      // Not ours: the photos are uploaded again.
+    }
+    return out;
+  }
+
+  /** Keeps the addresses a send's photos go with, by asset id. */
+  static async keepUploads(uploads: ReadonlyMap<string, string>): Promise<void> {
+    await SharedPreferencesEmptyPrefix.setString(
+      FEEDBACK_UPLOADS_KEY,
+      JSON.stringify(Object.fromEntries(uploads)),
+    );
   }
 }

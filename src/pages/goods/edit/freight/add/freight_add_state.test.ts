@@ -7,12 +7,12 @@ import {
 import { DialogResult } from "@/utils/channel/app_channel";
 import { GoodsEditFreightAddPageState } from "./freight_add_state";
 
-const created = (id: string | null) =>
+const created = (id: string | null, name?: string) =>
   Mutation_FreightEditCreateTpl.fromJson({
     __typename: "Mutation",
     founder: {
       __typename: "FounderMutation",
-      createFreightTpl: id === null ? null : { __typename: "FreightTplType", id },
+      createFreightTpl: id === null ? null : { __typename: "FreightTplType", id, name },
     },
   });
 
@@ -82,6 +82,14 @@ describe("freight template editor", () => {
     expect(s.sent).toEqual([{ name: "  ", default: {} }]);
     // Toast, then the opener event, then the view closes.
     expect(s.calls).toEqual(["create", "toast 新增成功", 'changed {"freightId":"new-1","name":"  "}', "pop"]);
+  });
+
+  test("the opener hears the template the server holds: a stored first save's name, not the edited one", async () => {
+    // A save after a lost answer whose edit the server refused, answering with the first save.
+    const s = await loaded(setUp({ create: async () => created("tpl-7", "R7模板") }));
+    s.state.nameController.text = "R7改过的模板";
+    await s.state.onSaveFreight();
+    expect(s.calls).toContain('changed {"freightId":"tpl-7","name":"R7模板"}');
   });
 
   test("a region added and removed again sends an empty list", async () => {

@@ -190,26 +190,28 @@ export class GoodsEditFreightAddPageState extends ScreenState<Record<string, nev
     if (!this.isAdd && this.freightId === "") return;
     const args = this.saveInput();
     this.setState(() => (this.saving = true));
-    let savedId: string | null | undefined;
+    // The template as the server holds it: after a lost answer the form may hold an edit that the
+    // server refused as another body of the save it had stored (`action_keys.ts`).
+    let saved: { id?: string | null; name?: string | null } | null | undefined;
     try {
       if (this.isAdd) {
         const answer = await this.deps.client(this.save).mutateToFreightEditCreateTplWith({ args });
-        savedId = answer === null ? undefined : (answer.founder.createFreightTpl?.id ?? null);
+        saved = answer === null ? undefined : answer.founder.createFreightTpl;
       } else {
         const answer = await this.deps
           .client(this.save)
           .mutateToFreightEditUpdateTplWith({ args, id: this.freightId });
-        savedId = answer === null ? undefined : (answer.founder.updateFreightTpl?.id ?? null);
+        saved = answer === null ? undefined : answer.founder.updateFreightTpl;
       }
     } catch {
-      savedId = undefined;
+      saved = undefined;
     } finally {
       this.setState(() => (this.saving = false));
     }
-    if (savedId === undefined) return;
+    if (saved === undefined) return;
     await reportAndClose(this.app, this.page, this.isAdd ? "新增成功" : "保存成功", "changed", {
-      freightId: savedId,
-      name,
+      freightId: saved?.id ?? null,
+      name: saved?.name ?? name,
     });
   }
 

@@ -1,0 +1,81 @@
+// The feedback form's submission stored by the server with its answer lost, the form closed, and
+// its kept draft sent again from a new form: the draft keeps the submission's key and the address
+// its photo went with, so the new form's send is the same request (no upload again, no other body
+// the user did not make), answered with the first answer: one feedback, the success page.
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { FEEDBACK_DRAFT_KEYS } from "@/pages/user/feedback/add/feedback_draft";
+import { type DevHostSession, startDevHostSession } from "../support/devhost";
+import { toldStored } from "../support/edited_saves";
+import { closeAlert, expectOneAction, failureAlert, LOST_ANSWERS } from "../support/lost_answers";
+import { closeViews, startEmpty } from "../support/session_views";
+
+const FORM = "toUserFeedbackAddPage";
+const TEXT = "订单列表希望能按收货人手机号搜索";
+const DRAFT_KEYS = FEEDBACK_DRAFT_KEYS.map((k) => `qm_kv.${k}`);
+
+let s: DevHostSession;
+beforeAll(async () => {
+  s = await startDevHostSession();
+}, 120_000);
+afterAll(async () => {
+  await s?.close();
+});
+beforeEach(async () => {
+  await startEmpty(s);
+  await s.page.evaluate((keys) => {
+    for (const k of keys) localStorage.removeItem(k);
+  }, DRAFT_KEYS);
+});
+
+async function openForm() {
+  const view = await s.open(FORM, {});
+  const f = await s.frame(view);
+  await f.waitForSelector("[data-feedback-add]", { timeout: 20_000 });
+  return { view, f };
+}
+
+const uploads = async () =>
+  (await s.testLog()).filter((e) => e.method === "uploadAssetFromId" && e.direction === "module→host").length;
+
+describe("the feedback's kept draft, sent again from a new form after a lost answer", () => {
+  test.each(LOST_ANSWERS.filter((a) => !("delayMs" in a.fault)))(
+    "$name: one feedback, the photo's first address, the success page",
+    async ({ fault }) => {
+      const mark = s.requestMark();
+      const sends = () => s.requests(mark).filter((r) => r.operationName === "FeedbackAdd");
+      const first = await openForm();
+      await first.f.fill('[data-field="des"]', TEXT);
+      await first.f.getByRole("button", { name: "上传图片" }).click();
+      await s.page.locator("#overlay .picker .picker-cell").first().click();
+      await s.page.click('#overlay .picker [data-button="done"]');
+      await first.f.waitForSelector('[data-feedback-photos="1"]');
+      s.host.mock.fault("FeedbackAdd", fault);
+      await first.f.getByRole("button", { name: "提交" }).click();
+      await s.press("确定");
+      await expect.poll(() => failureAlert(s, first.view), { timeout: 30_000, interval: 200 }).not.toBeNull();
+      s.host.mock.clearFaults("FeedbackAdd");
+      await closeAlert(s);
+      await closeViews(s);
+      const uploadsBefore = await uploads();
+
+      const second = await openForm();
+      await second.f.waitForSelector('[data-feedback-photos="1"]', { timeout: 20_000 });
+      await expect.poll(() => second.f.locator('[data-field="des"]').inputValue()).toBe(TEXT);
+      await second.f.getByRole("button", { name: "提交" }).click();
+      await s.press("确定");
+      await expect
+        .poll(async () => (await s.views()).some((v) => v.entryPoint === "toUserFeedbackSuccessPage"), {
+          timeout: 30_000,
+        })
+        .toBe(true);
+      const all = sends();
+      expectOneAction(all);
+      // The new form sent what the first sent: the photo's first address, nothing uploaded again.
+      expect(all.at(-1)!.variables).toEqual(all[0]!.variables);
+      expect(all.at(-1)!.repeat).toBe("repeat");
+      expect(await uploads()).toBe(uploadsBefore);
+      expect(await toldStored(s, second.view), "no edit the user did not make is spoken of").toBe(false);
+    },
+    120_000,
+  );
+});

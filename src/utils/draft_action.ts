@@ -1,0 +1,72 @@
+// The user action of a draft that outlives its screen: a draft shared by a flow's views (the coupon
+// wizard's pages) or kept on the device for a later opening (the feedback form) carries the key of
+// its save from the first send until an answer of the server was read or the draft is cleared. A
+// screen opened later on the kept draft sends with that key, so a save whose answer was lost before
+// the view closed is the same action: the server answers with, or refuses another body with, the
+// first answer, and stores nothing again.
+import { UserAction } from "@/utils/action_keys";
+import { getUuid } from "@/utils/sign/sign";
+
+/** Where a draft keeps its action's key beside itself. */
+export interface DraftActionKeyStore {
+  /** The kept key, null without one. */
+  getActionKey(): Promise<string | null>;
+  /** Keeps the key with the draft; null forgets it. */
+  keepActionKey(key: string | null): Promise<void>;
+}
+
+/**
+ * One save of a kept draft, for a screen that sends one operation under it. `send` keeps the key
+ * with the draft before the call goes (a view closed while it is out keeps it) and forgets it once
+ * the call read an answer (the action is over; the next send is a new action).
+ */
+export class DraftAction {
+  /** What the screen hands to its call. */
+  readonly action: UserAction;
+  /** The key the action's next first send takes; null draws a new one. */
+  private next: string | null = null;
+  /** The key of the last send. */
+  private sent: string | null = null;
+
+  constructor(
+    private readonly store: DraftActionKeyStore,
+    private readonly draw: () => string = getUuid,
+  ) {
+    this.action = new UserAction(() => {
+      const key = this.next ?? this.draw();
+      this.next = null;
+      this.sent = key;
+      return key;
+    });
+  }
+
+  /** Runs `call` as a send of the draft's save, its key kept with the draft while unanswered. */
+  async send<T>(call: (action: UserAction) => Promise<T>): Promise<T> {
+    await this.keep(await this.keyOfNextSend());
+    try {
+      return await call(this.action);
+    } finally {
+      if (!this.action.open) await this.keep(null);
+    }
+  }
+
+  /**
+   * The save went through (the screen shows its success, also for a refusal as stored that tells no
+   * record): the draft keeps no key, so its next save is a new action.
+   */
+  done(): Promise<void> {
+    return this.keep(null);
+  }
+
+  /** The unanswered send's key in this view, else the key kept with the draft, else a new one. */
+  private async keyOfNextSend(): Promise<string> {
+    if (this.action.open && this.sent !== null) return this.sent;
+    const kept = await this.store.getActionKey().catch(() => null);
+    this.next = kept ?? this.next ?? this.draw();
+    return this.next;
+  }
+
+  private keep(key: string | null): Promise<void> {
+    return this.store.keepActionKey(key).catch(() => {});
+  }
+}
