@@ -1,7 +1,8 @@
 // The controls the first-sheet recorder taps (e2e/support/first_sheets.ts) over a small page in a
 // frame: those of the header and the bars, and those pinned to the view, in the document's order,
 // each as a selector whose first match is that control (two of one name told apart by their
-// place); not the back arrow, a control of the body, one inside an open sheet, nor one hidden.
+// place); not the back arrow, a control of the body (nor of a whole page fixed in place), one
+// inside an open sheet, nor one hidden.
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { type BrowserLease, leaseBrowser } from "../support/browser";
@@ -42,6 +43,7 @@ const SCREEN = `
   </main>
   <div data-bottom-app-bar="bar"><button>拉黑</button><a href="#x">转发</a></div>
   <button style="position:fixed;right:10px;bottom:80px">更多</button>
+  <div style="position:fixed;inset:0;pointer-events:none"><button>列表行</button></div>
   <div data-qm-route="1"><div role="dialog"><header><button>确定</button></header></div></div>
   <script>document.body.dataset.ready = "1";</script>`;
 

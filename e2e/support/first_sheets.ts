@@ -35,16 +35,19 @@ export const RECORDED_FIRST_SHEETS: Readonly<Record<string, FirstTap>> = JSON.pa
 /**
  * The controls of the view's header and bars a user could tap for a sheet, in the document's
  * order, each as a Playwright selector whose first match is that control: the controls inside
- * `HEADER_AND_BARS` or inside a box pinned to the view (fixed or sticky), outside the navigator's
- * routes, shown, and not the back arrow nor a field one types in.
+ * `HEADER_AND_BARS` or inside a band pinned to the view (fixed or sticky, at most a quarter of its
+ * height), outside the navigator's routes, shown, and not the back arrow nor a field one types in.
  */
 export async function headerAndBarControls(frame: Frame): Promise<string[]> {
   const named = await frame.evaluate((scopes) => {
     const selector =
       "button, a[href], [role=button], [role=switch], [role=checkbox], [role=radio], [role=tab], [role=link]";
+    // A box pinned to the view is a bar where it is a band of the view, not a whole page or list
+    // the screen fixes in place (a tab page, a row of a list that stays).
     const pinned = (el: Element): boolean => {
       for (let a: Element | null = el; a !== null && a !== document.body; a = a.parentElement)
-        if (/^(fixed|sticky)$/.test(getComputedStyle(a).position)) return true;
+        if (/^(fixed|sticky)$/.test(getComputedStyle(a).position))
+          return a.getBoundingClientRect().height <= window.innerHeight / 4;
       return false;
     };
     const found: { role: string; name: string }[] = [];
