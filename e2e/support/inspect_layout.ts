@@ -1292,6 +1292,8 @@ export function layoutInspection(
   const unknown = Object.keys(known).filter((e) => !entries.has(e));
   if (unknown.length > 0)
     throw new Error(`known layout faults of no entry with a page: ${unknown.join(", ")}`);
+  const untapped = Object.keys(taps).filter((e) => !entries.has(e));
+  if (untapped.length > 0) throw new Error(`first sheets of no entry with a page: ${untapped.join(", ")}`);
   return {
     async inspect(visit: EntryVisit) {
       const seen = await looks(visit, taps);

@@ -25,8 +25,9 @@ process.chdir(root);
 const entries = entriesFromArgs(process.argv.slice(2), pageEntries());
 // Dev host sessions side by side, each taking the next entry.
 const SESSIONS = 3;
-// How long a tap is given to open its sheet (a sheet whose code or data comes first takes a moment).
-const SHEET_WAIT_MS = 3_000;
+// How long a tap is given to open its sheet (a sheet whose code or data comes first takes a
+// moment; beside other runs on a loaded machine 3 s missed a few).
+const SHEET_WAIT_MS = 6_000;
 
 /** Starts the entry and waits until its first screen stands still with its data. */
 async function started(s: DevHostSession, c: EntryCase): Promise<EntryVisit> {
