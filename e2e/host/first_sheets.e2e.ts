@@ -12,23 +12,14 @@ let lease: BrowserLease | undefined;
 let page: Page;
 beforeAll(async () => {
   lease = await leaseBrowser();
-  page = await lease.browser.newPage({ viewport: { width: 375, height: 640 } });
+  page = await lease.browser.newPage({ viewport: { width: 375, height: 600 } });
 }, 60_000);
-afterAll(async () => {
-  await lease?.release();
-});
+afterAll(() => lease?.release());
 
-async function view(body: string): Promise<Frame> {
-  const doc = `<!doctype html><html><body style="margin:0">${body}</body></html>`;
-  await page.setContent(
-    `<iframe style="border:0;width:375px;height:600px" srcdoc="${doc.replace(/&/g, "&amp;").replace(/"/g, "&quot;")}"></iframe>`,
-  );
-  const frame = await (await page.waitForSelector("iframe")).contentFrame();
-  if (frame === null) throw new Error("no frame");
-  await frame.waitForFunction(
-    () => document.readyState === "complete" && document.body.dataset.ready === "1",
-  );
-  return frame;
+/** Shows `body` as the page and gives its frame, as a view's. */
+async function shown(body: string): Promise<Frame> {
+  await page.setContent(`<!doctype html><html><body style="margin:0">${body}</body></html>`);
+  return page.mainFrame();
 }
 
 const SCREEN = `
@@ -45,10 +36,10 @@ const SCREEN = `
   <button style="position:fixed;right:10px;bottom:80px">更多</button>
   <div style="position:fixed;inset:0;pointer-events:none"><button>列表行</button></div>
   <div data-qm-route="1"><div role="dialog"><header><button>确定</button></header></div></div>
-  <script>document.body.dataset.ready = "1";</script>`;
+`;
 
 test("the header's, the bars' and the pinned controls, in the document's order, each its own selector", async () => {
-  const frame = await view(SCREEN);
+  const frame = await shown(SCREEN);
   const taps = await headerAndBarControls(frame);
   expect(taps).toEqual([
     'role=button[name="更多"s]',
