@@ -7,7 +7,6 @@ import type { CSSProperties } from "react";
 import {
   type ReactElement,
   type ReactNode,
-  Suspense,
   useCallback,
   useEffect,
   useReducer,
@@ -17,13 +16,13 @@ import {
 import type { Query_SimpleHomeDisplayInfo } from "@/graphql/home/__generated__/simple_home_display_info";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { afterPaint } from "@/platform/state/after_paint";
-import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { addAppLifecycleListener } from "@/utils/app_lifecycle";
 import { useQmTheme } from "@/utils/app_theme/theme_provider";
 import { DialogButton } from "@/utils/channel/app_calls/dialogs";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { StatusBarRegion } from "@/utils/channel/status_bar_region";
 import { Color, ColorUtil } from "@/utils/color_util";
+import { lazyDecoration } from "@/widgets/lazy/decoration";
 import { loadForTap, loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import type { HeaderBadge, HeaderBadgeClient } from "./header_badge";
 import { COLLAPSE_RANGE, NAV_HEIGHT, NOTICE_HEIGHT, SCROLL_LIMIT } from "./header_metrics";
@@ -32,9 +31,18 @@ import type { HeaderRelay } from "./header_relay";
 import type { HeaderScroll } from "./header_scroll";
 import styles from "./home_header_view.module.css";
 
-// Loaded once the home's first screen is shown.
-const HeaderDecorations = reloadableLazy(() => import("./header_decorations"));
-const HomeHeaderNoticeGameView = reloadableLazy(() => import("./header_notice_game_view"));
+// Loaded once the home's first screen is shown: the header's festival look and its notice's game.
+// The header reads without them, so code of theirs that did not arrive leaves the plain header.
+const HeaderDecorations = lazyDecoration(
+  () => import("./header_decorations"),
+  (m) => m.default,
+  () => null,
+);
+const HomeHeaderNoticeGameView = lazyDecoration(
+  () => import("./header_notice_game_view"),
+  (m) => m.default,
+  (props) => <span className={styles.noticeText}>{props.text}</span>,
+);
 
 export interface HomeHeaderViewProps {
   readonly displayInfo: Query_SimpleHomeDisplayInfo | null;
@@ -254,9 +262,7 @@ export function HomeHeaderView(props: HomeHeaderViewProps): ReactElement {
             >
               <span className={styles.noticeLabel}>公告：</span>
               {parts !== null ? (
-                <Suspense fallback={<span className={styles.noticeText}>{notice}</span>}>
-                  <HomeHeaderNoticeGameView text={notice} />
-                </Suspense>
+                <HomeHeaderNoticeGameView text={notice} />
               ) : (
                 <span className={styles.noticeText}>{notice}</span>
               )}
@@ -264,14 +270,12 @@ export function HomeHeaderView(props: HomeHeaderViewProps): ReactElement {
           )}
         </div>
         {parts !== null && (
-          <Suspense fallback={null}>
-            <HeaderDecorations
-              record={festival}
-              shakeRef={shakeRef}
-              atLimit={offset === SCROLL_LIMIT}
-              lineColor={foreground.withAlpha(Math.round(0.2 * 255)).toCss()}
-            />
-          </Suspense>
+          <HeaderDecorations
+            record={festival}
+            shakeRef={shakeRef}
+            atLimit={offset === SCROLL_LIMIT}
+            lineColor={foreground.withAlpha(Math.round(0.2 * 255)).toCss()}
+          />
         )}
       </div>
     </StatusBarRegion>
