@@ -5,10 +5,8 @@ import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef } fro
 import { DateTime } from "@/base/date_time";
 import { DateUtil } from "@/base/date_util";
 import { CountdownTicker, type PageVisibility } from "./countdown_ticker";
-import { countdownUnits, dateUnits, isDayOrMoreAway } from "./countdown_units";
-import { CountdownUnitsView } from "./countdown_units_view";
-
-export { CountdownUnitsView } from "./countdown_units_view";
+import { type CountdownUnit, countdownUnits, dateUnits, isDayOrMoreAway } from "./countdown_units";
+import styles from "./number_countdown.module.css";
 
 export interface NumberCountdownProps {
   /** The end as a 10-, 13- or 16-digit timestamp; absent counts as 0. */
@@ -23,6 +21,33 @@ export interface NumberCountdownProps {
   onEnd?: (() => void) | null;
   /** Stands in for the page's visibility (tests, embedding). */
   visibility?: PageVisibility;
+}
+
+function fontSizeOf(style: CSSProperties | null | undefined): string | number {
+  return style?.fontSize ?? 0;
+}
+
+/** The units as spans; a number of another size than the labels sits centred on them. */
+export function CountdownUnitsView(props: {
+  units: readonly CountdownUnit[];
+  style: CSSProperties;
+  numberStyle?: CSSProperties | null;
+}): ReactNode {
+  const { units, style } = props;
+  const numberStyle = props.numberStyle ?? style;
+  const embedded = fontSizeOf(numberStyle) !== fontSizeOf(style);
+  return units.map((unit) => (
+    <span key={unit.label}>
+      <span
+        data-role={embedded ? "number-embedded" : "number"}
+        className={embedded ? styles.embedded : undefined}
+        style={numberStyle}
+      >
+        {unit.value}
+      </span>
+      <span style={style}>{unit.label}</span>
+    </span>
+  ));
 }
 
 export function NumberCountdown(props: NumberCountdownProps): ReactNode {
