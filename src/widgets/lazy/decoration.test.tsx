@@ -28,7 +28,11 @@ function Ticking(props: { left: number }) {
 type Load = () => Promise<{ Ticking: typeof Ticking }>;
 
 function decoration(load: Load) {
-  return lazyDecoration(load, (m) => m.Ticking, (props) => <i>还剩{props.left}秒</i>);
+  return lazyDecoration(
+    load,
+    (m) => m.Ticking,
+    (props) => <i>还剩{props.left}秒</i>,
+  );
 }
 
 /** A screen with its text and the decorations, inside the screen's guard. */
@@ -37,8 +41,8 @@ function screenWith(Decoration: (props: { left: number }) => React.ReactElement,
     () => (
       <main>
         <p>活动进行中</p>
-        {Array.from({ length: count }, (_, i) => (
-          <Decoration key={i} left={30 + i} />
+        {Array.from({ length: count }, (_, i) => 30 + i).map((left) => (
+          <Decoration key={left} left={left} />
         ))}
       </main>
     ),
@@ -92,6 +96,7 @@ test("code that did not arrive leaves the screen with the stand-ins, told and re
 
 test("a decoration that fails while drawing fails its screen, as any part does", async () => {
   vi.spyOn(console, "error").mockImplementation(() => {});
+  // biome-ignore lint/correctness/noComponentHookFactories: a part made for this test alone
   const Broken = (_: { left: number }): React.ReactElement => {
     throw new TypeError("Cannot read properties of null");
   };
