@@ -2,8 +2,10 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { buildSummary, wantsBuildTable } from "./tools/build/build_summary.ts";
+import { cssReach } from "./tools/build/css_reach.ts";
 import { FIRST_PASS_ENV, firstCallsImportsOf } from "./tools/build/first_pass.ts";
 import { firstScreenChunks } from "./tools/build/first_screen_chunks.ts";
+import { prefixedTwinsFirst } from "./tools/build/prefixed_twins.ts";
 import { STARTUP_CHUNK, startupChunks } from "./tools/build/startup_chunks.ts";
 import {
   lazyModulesByStartFile,
@@ -67,7 +69,7 @@ export default defineConfig({
   logLevel: table ? "info" : "warn",
   plugins: [
     react(),
-    ...(firstPass ? [] : [buildSummary({ root, firstScreenLazy: recordedLazy })]),
+    ...(firstPass ? [] : [buildSummary({ root, firstScreenLazy: recordedLazy }), cssReach({ root })]),
     startup.plugin,
     firstScreens.plugin,
     ...(firstPass
@@ -79,6 +81,10 @@ export default defineConfig({
           firstScreenLazy,
         })),
   ],
+  // A prefixed twin written after its standard declaration goes before it, so the CSS minifier
+  // keeps both (tools/build/prefixed_twins.ts); the build's last step checks that every declaration
+  // of the style sheets reached the built CSS (tools/build/css_reach.ts).
+  css: { postcss: { plugins: [prefixedTwinsFirst()] } },
   resolve: {
     alias: [
       { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },

@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import { RunReporter } from "./tools/ci/test_run/run_reporter.ts";
 import { unitWorkers } from "./tools/ci/test_run/workers.ts";
+import { ZonedStartReporter } from "./tools/ci/test_run/zoned_start.ts";
 import { reactDependentPackages, reactRuntimeAlias } from "./tools/react_runtime.ts";
 
 const alias = [
@@ -24,7 +25,7 @@ const expect = { poll: { timeout: 5_000 } };
 export default defineConfig({
   resolve: { alias, mainFields: ["module", "main"] },
   test: {
-    reporters: ["default", new RunReporter("unit")],
+    reporters: [new ZonedStartReporter(), new RunReporter("unit")],
     ...(unitWorkers() !== undefined ? { maxWorkers: unitWorkers() } : {}),
     projects: [
       {

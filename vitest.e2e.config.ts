@@ -4,6 +4,7 @@ import { describeQuarantine } from "./e2e/support/quarantine.ts";
 import { RunReporter } from "./tools/ci/test_run/run_reporter.ts";
 import { EveryEntryFirst } from "./tools/ci/test_run/sequencer.ts";
 import { browserWorkers } from "./tools/ci/test_run/workers.ts";
+import { ZonedStartReporter } from "./tools/ci/test_run/zoned_start.ts";
 import { reactRuntimeAlias } from "./tools/react_runtime.ts";
 
 // Browser tests: real headless Chromium (Debian's) driven by playwright-core
@@ -36,6 +37,6 @@ export default defineConfig({
     isolate: false,
     globalSetup: ["./e2e/support/global_setup.ts"],
     setupFiles: ["./tools/ci/test_run/stuck_worker_guard.ts", "./e2e/support/file_setup.ts"],
-    reporters: ["default", new RunReporter("browser", { notes: () => describeQuarantine() })],
+    reporters: [new ZonedStartReporter(), new RunReporter("browser", { notes: () => describeQuarantine() })],
   },
 });

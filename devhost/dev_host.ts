@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { join, resolve } from "node:path";
 import { SAMPLE_CONTENT_HOST } from "./asset_library/sample_pictures";
+import { isDevHostToken } from "./dev_tokens";
 import { entryNamesOf } from "./entry_list";
 import { geocoderShim } from "./geocoder_shim";
 import { buildHostPage } from "./host_page_build";
@@ -81,6 +82,8 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
     signId,
     port: opts.mockPort ?? 0,
     contentHost: SAMPLE_CONTENT_HOST,
+    // Only the tokens it hands out are signed in: any other is answered as an expired login.
+    signedIn: isDevHostToken,
     ...(opts.log === undefined ? {} : { log: opts.log }),
   });
   // Operations no domain mock owns get answers made up from the schema.

@@ -26,6 +26,9 @@ export interface SampleSources {
   mockOrigin: string;
 }
 
+/** How a view answers "load", where it is not null (`EntryManifest.loadAnswer`). */
+export type LoadAnswer = "not handled" | { readonly error: string };
+
 /** What the benches and the size check wait for. */
 export interface FirstScreen {
   /** The "load" arguments; absent: the dev host's sample arguments of the entry. */
@@ -108,6 +111,18 @@ export interface EntryManifest {
   readonly warm?: readonly string[];
   /** Its sample "load" arguments in the dev host's picker; none: the entry has no sample. */
   readonly sample?: (sources: SampleSources) => SampleArgs | undefined;
+  /**
+   * "load" keys the screen reads beside its sample's, each with a value the mock answers
+   * (`toCustManage`'s `goodsId`, from the goods panel); docs/HOST_PROTOCOL.md lists them as optional.
+   */
+  readonly optionalLoad?: (sources: SampleSources) => SampleArgs;
+  /**
+   * How the view answers the host's "load": absent, its screen takes it and answers null;
+   * "not handled", no screen listens on the page channel, so the held call is answered with
+   * `b64` null after the hold bound; `{ error }`, the screen answers it with that error's message.
+   * `e2e/every_entry_load_answer.e2e.ts` starts every entry and holds its answer to this.
+   */
+  readonly loadAnswer?: LoadAnswer;
   /** The key-value store's values the dev host writes before it starts the entry, where not held yet. */
   readonly stored?: () => Record<string, SampleStoredValue>;
   /** What its first data screen shows. */

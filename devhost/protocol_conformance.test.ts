@@ -50,7 +50,12 @@ const newNonce = () => randomUUID().replaceAll("-", "");
 let server: MockServer;
 let stored: { token: string; name: unknown }[] = [];
 beforeAll(async () => {
-  server = await startMockServer({ requestKey: KEY, signId: SIGN_ID });
+  // The tokens this server issued: "user-…"; any other is a login that has expired.
+  server = await startMockServer({
+    requestKey: KEY,
+    signId: SIGN_ID,
+    signedIn: (t) => t.startsWith("user-"),
+  });
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -272,11 +277,65 @@ describe("actions and replays", () => {
     expect(stored).toHaveLength(1);
   });
 
+  // "A request answered with a 5xx ... took nothing: neither its key nor its nonce", so its very bytes
+  // sent again within the window are carried out as a first send; once carried out, they are not again.
+  test.each([
+    ["with a key", true],
+    ["without a key", false],
+  ])(
+    "a mutation %s answered 5xx is carried out when its very bytes and nonce come again, then no more",
+    async (_n, withKey) => {
+      let calls = 0;
+      server.handle("SaveNote", (req) => {
+        if (calls++ === 0) return { http: 503, body: "the store is down" };
+        stored.push({ token: String(req.headers.token), name: req.variables.name });
+        return { data: { saveNote: { n: stored.length } } };
+      });
+      const r = request({ variables: { name: "桃" }, ...(withKey ? { key: key() } : {}) });
+      expect((await post(r)).status).toBe(503);
+      const again = await post(r);
+      expect(again.status).toBe(200);
+      expect(JSON.parse(again.text)).toEqual({ data: { saveNote: { n: 1 } } });
+      const third = await post(r);
+      expect(third.status).toBe(withKey ? 200 : 401);
+      if (withKey) expect(third.text).toBe(again.text);
+      expect(stored).toHaveLength(1);
+    },
+  );
+
   test("a keyless mutation replayed eleven minutes later is refused: by then it is outside the window", async () => {
     // The nonce may be forgotten after the window; the timestamp is what refuses it then.
     const a = await send({ variables: { name: "桃" }, skew: -11 * MINUTE });
     expect(a.status).toBe(401);
     expect(stored).toEqual([]);
+  });
+});
+
+describe("the login", () => {
+  // "The login has expired | 200, signed | an error with "extensions":{"code":1000}": a token the server
+  // did not issue is no user's; nothing of the request is carried out or taken.
+  test.each([
+    ["a token the server did not issue", "forged-token"],
+    ["an empty token", ""],
+  ])("a request with %s is answered as the login expired, and nothing of it is taken", async (_n, token) => {
+    const nonce = newNonce();
+    const k = key();
+    const refused = await send({ variables: { name: "桃" }, key: k, token, nonce });
+    expect(refused.status).toBe(200);
+    expect(refused.signed).toBe(true);
+    expect(JSON.parse(refused.text)).toEqual({
+      data: null,
+      errors: [{ message: "登录已过期", extensions: { code: 1000 } }],
+    });
+    expect(stored).toEqual([]);
+    // Neither its nonce nor its key was taken: the signed-in user's very request is carried out.
+    const signedIn = await send({ variables: { name: "桃" }, key: k, token: "user-a", nonce });
+    expect(JSON.parse(signedIn.text)).toEqual({ data: { saveNote: { n: 1 } } });
+  });
+
+  test("a read with a token the server did not issue gets the same answer", async () => {
+    const a = await send({ query: READ, token: "forged-token" });
+    expect(JSON.parse(a.text).errors[0].extensions).toEqual({ code: 1000 });
   });
 });
 

@@ -40,6 +40,7 @@ import { namesInspection } from "./support/inspect_names";
 import { picturesInspection } from "./support/inspect_pictures";
 import { sizeInspection } from "./support/inspect_size";
 import { startsInspection } from "./support/inspect_starts";
+import { printDetail } from "./support/run_detail";
 
 const inspections = {
   // Waits for the first screen and reads the requests up to it, so it goes before the others' work.
@@ -60,7 +61,8 @@ let result: { checked: string[]; faults: Record<Name, Map<string, EntryFaults>> 
 
 beforeAll(async () => {
   result = await inspectEveryEntry(inspections, { sessions: 6 });
-  console.log(`entries checked (${result.checked.length}): ${result.checked.join(", ")}`);
+  console.log(`first screens: entries checked (${result.checked.length})`);
+  printDetail(`entries checked (${result.checked.length}): ${result.checked.join(", ")}`);
 }, EVERY_ENTRY_LIMIT_MS);
 
 /** The weight planted into an entry of `gzip` bytes: 30 KB, or as much as takes it 2 KB past the target. */
@@ -80,18 +82,19 @@ test("every entry with a page starts from the picker and throws nothing uncaught
 
 test("every entry with a page opens from the picker on its sample's data", () => {
   for (const [entry, { reason }] of Object.entries(CONTENT_BY_DESIGN))
-    console.log(`${entry} excepted: ${reason}`);
+    printDetail(`${entry} excepted: ${reason}`);
   const faults = faultsOf("content");
   expect(faults.size, describeFaults(faults)).toBe(0);
 });
 
 test("no entry with a page shows a broken picture or a failed sample picture", () => {
   const { shown } = inspections.pictures;
-  console.log(
-    `pictures shown: ${[...shown]
-      .filter(([, n]) => n > 0)
-      .map(([e, n]) => `${e} ${n}`)
-      .join(", ")}`,
+  printDetail(
+    () =>
+      `pictures shown: ${[...shown]
+        .filter(([, n]) => n > 0)
+        .map(([e, n]) => `${e} ${n}`)
+        .join(", ")}`,
   );
   const faults = faultsOf("pictures");
   expect(faults.size, describeFaults(faults)).toBe(0);
@@ -105,12 +108,12 @@ test("no entry with a page shows a broken picture or a failed sample picture", (
 
 test("every entry with a page names each of its controls and pictures", () => {
   for (const [entry, notes] of inspections.names.printed) {
-    console.log(
-      `${entry} (reported, not failed):\n  ${notes.map((v) => describeViolation(v, 1)).join("\n  ")}`,
+    printDetail(
+      () => `${entry} (reported, not failed):\n  ${notes.map((v) => describeViolation(v, 1)).join("\n  ")}`,
     );
   }
   const contrast = [...inspections.names.printed.values()].flat().filter((v) => v.rule === "color-contrast");
-  console.log(
+  printDetail(
     `colour contrast (reported, not failed): ${contrast.length} entries, ${contrast.reduce((n, v) => n + v.nodes.length, 0)} nodes`,
   );
   const faults = faultsOf("names");

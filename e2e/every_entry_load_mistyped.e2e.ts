@@ -16,6 +16,7 @@ import {
   hasArguments,
   ONLY_ENTRIES,
   offerSamples,
+  skipWithoutArguments,
 } from "./support/every_entry";
 import {
   type MistypedLoadByDesign,
@@ -23,6 +24,7 @@ import {
   mistypedLoadFaults,
 } from "./support/inspect_mistyped_load";
 import { mistyped } from "./support/mistyped_arguments";
+import { printDetail } from "./support/run_detail";
 import { devHostOfFile } from "./support/shared_host";
 
 /** Dev host sessions per start: most views end in a second or two, a few wait for the time limit. */
@@ -57,12 +59,14 @@ const STARTS: [name: string, rewrite: (sample: Record<string, unknown>) => unkno
   ["given as a text in place of their map", (sample) => JSON.stringify(sample)],
 ];
 
-test.concurrent.each(STARTS)(
+test.concurrent.for(STARTS)(
   "every entry with its load arguments %s ends in its data or its failure, over no unread record",
-  async (name, rewrite) => {
+  { timeout: EVERY_ENTRY_LIMIT_MS },
+  async ([name, rewrite], ctx) => {
     const config = (await (await fetch(`${host().origin}/devhost/config.json`)).json()) as {
       samples: Record<string, unknown>;
     };
+    skipWithoutArguments(config.samples, (note) => ctx.skip(note), `arguments ${name}`);
     const seen = new Map<string, MistypedLoadSeen>();
     const { checked, faults } = await checkEveryEntry(
       (visit: EntryVisit) => mistypedLoadFaults(visit, seen, BY_DESIGN),
@@ -74,7 +78,8 @@ test.concurrent.each(STARTS)(
         only: (c) => hasArguments(config.samples[c.entry]),
       },
     );
-    console.log(
+    console.log(`arguments ${name}: entries checked (${checked.length}); failing ${faults.size}`);
+    printDetail(() =>
       [
         `arguments ${name}: entries checked (${checked.length})`,
         ...checked.map((e) => {
@@ -88,5 +93,4 @@ test.concurrent.each(STARTS)(
     expectEnoughChecked(checked, (entry) => hasArguments(config.samples[entry]));
     expect(faults.size, `arguments ${name}, failing:\n${describeFaults(faults)}`).toBe(0);
   },
-  EVERY_ENTRY_LIMIT_MS,
 );

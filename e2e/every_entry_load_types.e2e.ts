@@ -15,6 +15,7 @@ import {
   hasArguments,
   ONLY_ENTRIES,
   offerSamples,
+  skipWithoutArguments,
 } from "./support/every_entry";
 import { devHostOfFile } from "./support/shared_host";
 
@@ -52,13 +53,15 @@ async function inspect(visit: EntryVisit): Promise<EntryFaults> {
   return faults;
 }
 
-test.concurrent.each(WRONG_TYPES)(
+test.concurrent.for(WRONG_TYPES)(
   "every entry with its load arguments replaced by %s starts without an error or a request loop",
-  async (_name, value) => {
+  { timeout: EVERY_ENTRY_LIMIT_MS },
+  async ([name, value], ctx) => {
     // The entries with arguments to mistype: those whose sample has any, as the dev host offers them.
     const config = (await (await fetch(`${host().origin}/devhost/config.json`)).json()) as {
       samples: Record<string, unknown>;
     };
+    skipWithoutArguments(config.samples, (note) => ctx.skip(note), `arguments as ${name}`);
     const { checked, faults } = await checkEveryEntry(inspect, {
       sessions: ONLY_ENTRIES ? Math.min(SESSIONS, ONLY_ENTRIES.size) : SESSIONS,
       host: host(),
@@ -67,10 +70,9 @@ test.concurrent.each(WRONG_TYPES)(
       only: (c) => hasArguments(c.sample),
     });
     console.log(
-      `arguments as ${JSON.stringify(value)}: entries checked (${checked.length}): ${checked.join(", ")}`,
+      `arguments as ${JSON.stringify(value)}: entries checked (${checked.length}); failing ${faults.size}`,
     );
     expectEnoughChecked(checked, (entry) => hasArguments(config.samples[entry]));
     expect(faults.size, describeFaults(faults)).toBe(0);
   },
-  EVERY_ENTRY_LIMIT_MS,
 );

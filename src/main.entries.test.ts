@@ -1,182 +1,37 @@
 import { readEntryNames } from "@devhost/entry_list";
 import { describe, expect, test } from "vitest";
+import { entryNameFaults, HOST_ENTRY_NAMES } from "@/testing/host_entry_names";
 import { entryNames, entryPoints, entryTable } from "./main";
 
-// The entry names the host may start, as the host protocol lists them. The entries are declared by
-// their manifests (`entryTable` is generated from them): a manifest under a name the host does not
-// know, or a host entry without one, fails here.
-const HOST_ENTRY_NAMES = [
-  "toMainPage",
-  "toPreviewMedia",
-  "toGoodsEditContent",
-  "toGoodsEditSelf",
-  "toGoodsPreviewContent",
-  "toGoodsSelfShare",
-  "toGoodsSettingMoreSelf",
-  "toGoodsDraftDetail",
-  "toGoodsDraftList",
-  "toGoodsSpeceBarcode",
-  "toGoodsInfo",
-  "showGoodsPurchasePanel",
-  "toGoodsBindAutoUnbind",
-  "toGoodsBindCustom",
-  "toGoodsBindSyncFee",
-  "toGoodsEditBind",
-  "toGoodsEditBindPrice",
-  "toGoodsSettingMoreBind",
-  "toGoodsBindAudit",
-  "toGoodsBindHelp",
-  "toGoodsBindVerifications",
-  "toGoodsBindVisible",
-  "toGoodsCustomVisible",
-  "toGoodsMemberVisible",
-  "toGoodsBindedFounder",
-  "toGoodsBindedGroup",
-  "toGoodsCatgoryDetail",
-  "toGoodsCatgoryList",
-  "toGoodsFreightAdd",
-  "toGoodsFreightSelect",
-  "toGoodsManage",
-  "toGoodsSupplyList",
-  "showGoodsPosterList",
-  "toGoodsNoticePublish",
-  "toActivePriceDetail",
-  "toActivePriceEdit",
-  "toActivePriceList",
-  "toActivePriceRecords",
-  "toGoodsAiCopy",
-  "toGoodsAiHistory",
-  "toGoodsAiWrite",
-  "toOrderCouponBottomSheet",
-  "toOrderCreate",
-  "toOrderTumoHelp",
-  "toOrderTumoLogs",
-  "toOrderPayResult",
-  "toOrderPayment",
-  "toOrderShareType",
-  "toOrderDetail",
-  "toOrderDetailCart",
-  "toOrderEditAddr",
-  "toOrderEidtWaybill",
-  "toOrderLogisticsIntracity",
-  "toOrderLogisticsTrack",
-  "toOrderAfterSalesAssistant",
-  "toOrderComplaint",
-  "toOrderComplaintDetail",
-  "toOrderComplaintList",
-  "toOrderDetailAdvance",
-  "toOrderDetailAfter",
-  "toOrderEditAdvance",
-  "toOrderEidtNotice",
-  "toOrderEval",
-  "toOrderEvalDetail",
-  "toOrderRefundLog",
-  "toOrderAll",
-  "toOrderRefund",
-  "toOrderSend",
-  "toOrderWait",
-  "toRedPackets",
-  "toExportFilePreview",
-  "toOrderBatchDeliverExport",
-  "toOrderBatchExportSuccess",
-  "toOrderBatchImportLogs",
-  "toOrderBatchImportSuccess",
-  "toOrderBatchImportWait",
-  "toOrderExportFieldsTpl",
-  "toOrderExportLogs",
-  "showShopCart",
-  "toShopPage",
-  "toShopAddOnlineSetting",
-  "toShopNoticeSetting",
-  "toShopPosterList",
-  "toHomePagePreView",
-  "toHomePageView",
-  "toHomeSearchView",
-  "toHomeSetting",
-  "toHomeSettingComponents",
-  "toHomeSettingComponentsSet",
-  "toHomeSettingNotice",
-  "toHomeSettingQuick",
-  "toGroupCreate",
-  "toGroupCreateHelp",
-  "toCustEvaluateList",
-  "toCustManage",
-  "toCustMemberLevelDetail",
-  "toCustUserDetail",
-  "toAccountSecurity",
-  "toChangePassword",
-  "toFriendPermissionsPage",
-  "toUserComplaintSubmit",
-  "toUserFeedbackAddPage",
-  "toUserFeedbackHelpPage",
-  "toUserFeedbackSuccessPage",
-  "toUserIndexPage",
-  "toUserRegisterIntroduce",
-  "toUserRegisterWelcome",
-  "toUserSettingGeneral",
-  "toUserSettingHelp",
-  "toUserSettingInvite",
-  "toUserSettingOrder",
-  "toUserSettingPage",
-  "toUserSettingPay",
-  "toUserSettingSeller",
-  "toUserSettingSellerContent",
-  "toUserSettingSystem",
-  "toSellerLevelAchievement",
-  "toSellerLevelHelp",
-  "toSellerLevelPreview",
-  "toSellerLevelShare",
-  "toSupplyCard",
-  "toSupplyDescContent",
-  "toSupplyLevelContent",
-  "toSupplyLevelHelp",
-  "toSupplyLevelShare",
-  "toTribeAddressBook",
-  "toTribeCommentBottomSheet",
-  "toTribeContentImageVideo",
-  "toTribeContentNote",
-  "toTribeFilterView",
-  "toTribeHome",
-  "toTribeInfoMaterial",
-  "toTribeInfoMessage",
-  "toTribeInfoNote",
-  "toTribeInfoVideo",
-  "toTribeMessageList",
-  "toTribeUserBlackList",
-  "toTribeUserList",
-  "toTribeVideoItems",
-  "toTribeLeagueAuthPage",
-  "toTribeLeagueDetailMorePage",
-  "toTribeLeagueDetailPage",
-  "toTribeLeagueHelpPage",
-  "toTribeLeagueListPage",
-  "toTribeLeagueLogsPage",
-  "toTribeLeagueUserDetailPage",
-  "toTribeLeagueUsersPage",
-  "toCouponAddCreate",
-  "toCouponAddCreateFinish",
-  "toCouponAddCreateLimit",
-  "toCouponDetailGet",
-  "toCouponList",
-  "toCouponListOver",
-  "toCouponListSupply",
-  "toLotteryCreateAdd",
-  "toLotteryDetailIndex",
-  "toLotteryHistoryList",
-  "toLotteryList",
-  "toSolitaireCreateAdd",
-  "toSolitaireCreateContent",
-  "toSolitaireDetail",
-  "toSolitaireDetailExportSuccess",
-  "toSolitaireList",
-];
+// The entries are declared by their manifests (`entryTable` is generated from them): every name the
+// host may start (src/testing/host_entry_names.ts) has one, and an entry added since has a name a
+// host starts; a new screen's entry (`npm run new:screen`) is taken without an edit here.
 
 describe("entry table", () => {
-  test("holds exactly the 163 names, each once, plus the demo", () => {
+  test("every one of the host's 163 names has its entry, once; the demo main beside them", () => {
     expect(HOST_ENTRY_NAMES).toHaveLength(163);
     expect(new Set(HOST_ENTRY_NAMES).size).toBe(163);
-    expect([...entryNames].sort()).toEqual([...HOST_ENTRY_NAMES].sort());
-    expect(Object.keys(entryPoints).sort()).toEqual(["main", ...HOST_ENTRY_NAMES].sort());
+    expect(entryNameFaults(entryNames)).toEqual([]);
+    expect(entryNames).not.toContain("main");
+    expect(Object.keys(entryPoints).sort()).toEqual(["main", ...entryNames].sort());
+  });
+
+  test.each([
+    ["the host's names", HOST_ENTRY_NAMES, []],
+    ["a new screen's entry beside them", [...HOST_ENTRY_NAMES, "toGoodsCouponList"], []],
+    [
+      "a host name without its entry",
+      HOST_ENTRY_NAMES.filter((n) => n !== "toGoodsInfo"),
+      ["toGoodsInfo: the host may start it, no manifest names it"],
+    ],
+    ["an entry named twice", [...HOST_ENTRY_NAMES, "toGoodsInfo"], ["toGoodsInfo: named by two manifests"]],
+    [
+      "a name no host starts",
+      [...HOST_ENTRY_NAMES, "goodsCouponList"],
+      ["goodsCouponList: not a name a host starts (toX or showX)"],
+    ],
+  ] as const)("the entries' names against the host's: %s", (_name, entries, faults) => {
+    expect(entryNameFaults(entries)).toEqual(faults);
   });
 
   // The host's two home entries show one page with and without its flag: each manifest names its own form.
@@ -196,6 +51,6 @@ describe("entry table", () => {
   test("the dev host's picker reads the same names", async () => {
     const names = await readEntryNames(process.cwd());
     expect(names[0]).toBe("main");
-    expect(names.slice(1).sort()).toEqual([...HOST_ENTRY_NAMES].sort());
+    expect(names.slice(1).sort()).toEqual([...entryNames].sort());
   });
 });

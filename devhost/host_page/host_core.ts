@@ -115,6 +115,9 @@ const PAY_CHOICES: DialogButtonSpec[] = [
   { id: "unpaid", title: "微信未支付" },
 ];
 
+/** How the dev host answers "selectContactList". */
+export type ContactListAnswer = "contacts" | "none" | "error" | "not handled";
+
 export class HostCore {
   readonly views: LiveView[] = [];
   readonly openings: Opening[] = [];
@@ -129,6 +132,8 @@ export class HostCore {
   addressListEmpty = false;
   /** What the host answers a post's like ("fav"): true takes it, false refuses it. */
   tribeFavAnswer = true;
+  /** How "selectContactList" answers: the sample contacts, none, an error reply or "not handled". */
+  contactListAnswer: ContactListAnswer = "contacts";
   private nextViewId = 1;
   private readonly handlers = new Map<string, HostCallHandler>();
   /** The view whose asset picker is open, if one is. */
@@ -138,8 +143,9 @@ export class HostCore {
     this.handlers.set(APP_CHANNEL, (m, a, v) => this.app(m, a, v));
     this.handlers.set(STATUS_BAR_CHANNEL, (m, a, v) => this.statusBar(m, a, v));
     this.handlers.set(CONTACT_PICKER_CHANNEL, (m) => {
-      if (m !== "selectContactList") throw new NotHandled();
-      return contactList.map((c) => ({ ...c }));
+      if (m !== "selectContactList" || this.contactListAnswer === "not handled") throw new NotHandled();
+      if (this.contactListAnswer === "error") throw new HostMethodError("denied", "contacts not permitted");
+      return this.contactListAnswer === "none" ? [] : contactList.map((c) => ({ ...c }));
     });
     this.handlers.set(ASSET_PICKER_CHANNEL, (m, a, v) => this.assetPicker(m, a, v));
     this.handlers.set(BOTTOM_SHEET_CHANNEL, (m, _a, v) => this.bottomSheet(m, v));

@@ -4,7 +4,7 @@
 import { PLATFORM_STORE_PREFIX } from "@/platform/storage/key_value_store";
 import { entryOptions } from "./entry_options";
 import { devPhoneNumber } from "./fixtures";
-import { HostCore, type HostView, PAGE_CHANNEL } from "./host_core";
+import { type ContactListAnswer, HostCore, type HostView, PAGE_CHANNEL } from "./host_core";
 import { createExchangeLog, type LogEntry } from "./method_host";
 import { createServerSwitch, type ServerSwitchApi } from "./server_switch";
 import { type DevHostConfig, defaultAppInfo, defaultTokenData, laneOfAddress } from "./start_texts";
@@ -49,6 +49,8 @@ export interface DevHostApi extends ServerSwitchApi {
   setAddressListEmpty(empty: boolean): void;
   /** What the host answers a post's like ("fav") from now on: true takes it, false refuses it. */
   setTribeFavAnswer(accepted: boolean): void;
+  /** How "selectContactList" answers from now on: the sample contacts, none, an error or "not handled". */
+  setContactListAnswer(answer: ContactListAnswer): void;
 }
 
 declare global {
@@ -233,6 +235,9 @@ async function boot(): Promise<void> {
     },
     setAddressListEmpty(empty) {
       core.addressListEmpty = empty;
+    },
+    setContactListAnswer(answer) {
+      core.contactListAnswer = answer;
     },
     setTribeFavAnswer(accepted) {
       core.tribeFavAnswer = accepted;

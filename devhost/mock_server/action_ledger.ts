@@ -3,7 +3,7 @@
 // user and key, together with whatever it stored; a later request of the same user with the same key
 // and body gets that answer without being carried out again; the same key with another body is
 // refused with the first answer. A first request that failed (its answer a 5xx) stored nothing and
-// keeps no key. A nonce is taken once for a change: a mutation without a known key whose nonce was
+// keeps no key and no nonce. A nonce is taken once for a change: a mutation without a known key whose nonce was
 // seen within the signing window is a replay and is refused; a read's repeat changes nothing and is
 // answered. The key is looked at first, since a browser that resends a request whose connection
 // closed sends it with the very same nonce.
@@ -15,8 +15,10 @@ export const ACTION_KEY_KEPT_MS = 24 * 60 * 60 * 1000;
 /** The signing window: a request whose `Sign-Timestamp` is further than this from the server's time is refused. */
 export const SIGN_WINDOW_MS = 5 * 60 * 1000;
 /**
- * How long a nonce is remembered: the whole span of timestamps the window takes at one moment, so a
- * request replayed after its nonce is forgotten is always outside the window by then.
+ * How long a nonce is remembered: the whole span of timestamps the window takes at one moment, its
+ * last millisecond included (a request signed at the window's front edge is still taken at its
+ * back edge, this long after), so a request replayed after its nonce is forgotten is always outside
+ * the window by then.
  */
 export const NONCE_KEPT_MS = 2 * SIGN_WINDOW_MS;
 
@@ -27,7 +29,7 @@ export type FirstOutcome = { kept: true; answer: MockAnswer } | { kept: false; a
 export type LedgerDecision =
   /**
    * A new action, or a request without a key: carried out, then `keep` with its answer, or `drop`
-   * with it when it stored nothing (its handler failed, a 5xx); both do nothing without a key.
+   * with it when it stored nothing (its handler failed, a 5xx), which frees its key and its nonce.
    */
   | { kind: "first"; keep: (answer: MockAnswer) => void; drop: (answer: MockAnswer) => void }
   /** The same user, key and body as an action carried out before: its answer, nothing is carried out. */
@@ -60,7 +62,7 @@ export class ActionLedger {
   private readonly actions = new Map<string, KeptAction>();
   private readonly nonces = new Map<string, number>();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   /** Decides one request whose signature and timestamp hold; a first one with a key takes the key until its `keep` or `drop`. */
   decide(request: LedgerRequest): LedgerDecision {
@@ -77,8 +79,14 @@ export class ActionLedger {
     }
     const seen = nonce !== "" && this.nonces.has(nonce);
     if (seen && request.change) return { kind: "replayed-nonce" };
-    if (nonce !== "" && !seen) this.nonces.set(nonce, this.now());
-    if (slot === null) return { kind: "first", keep: () => {}, drop: () => {} };
+    const taken = nonce !== "" && !seen;
+    if (taken) this.nonces.set(nonce, this.now());
+    // A first that failed (a 5xx) took nothing: its nonce is free again, as its key is, so its very
+    // bytes sent again within the window are carried out as a first send.
+    const release = () => {
+      if (taken) this.nonces.delete(nonce);
+    };
+    if (slot === null) return { kind: "first", keep: () => {}, drop: release };
     let settle!: (outcome: FirstOutcome) => void;
     const first = new Promise<FirstOutcome>((resolve) => {
       settle = resolve;
@@ -89,6 +97,7 @@ export class ActionLedger {
       keep: (answer) => settle({ kept: true, answer }),
       drop: (answer) => {
         if (this.actions.get(slot)?.first === first) this.actions.delete(slot);
+        release();
         settle({ kept: false, answer });
       },
     };
@@ -113,7 +122,7 @@ export class ActionLedger {
       this.actions.delete(key);
     }
     for (const [nonce, at] of this.nonces) {
-      if (now - at < NONCE_KEPT_MS) break;
+      if (now - at <= NONCE_KEPT_MS) break;
       this.nonces.delete(nonce);
     }
   }

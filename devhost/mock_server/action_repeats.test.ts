@@ -1,5 +1,5 @@
 // The mock server's repeat and replay rules over HTTP: the action key first, then the nonce.
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { afterAll, beforeAll, beforeEach, expect, test, vi } from "vitest";
 import { ACTION_KEY_KEPT_MS, ActionLedger, NONCE_KEPT_MS, SIGN_WINDOW_MS } from "./action_ledger";
 import {
   checkResponseSign,
@@ -262,6 +262,44 @@ test("keys are kept a day and nonces the signing window, then forgotten", () => 
 
 test("nonces are kept for the whole span the signing window takes at one moment", () => {
   expect(NONCE_KEPT_MS).toBeGreaterThanOrEqual(2 * SIGN_WINDOW_MS);
+});
+
+test("a change without a key signed at the window's front edge is refused at its back edge, the whole span later", async () => {
+  const t0 = 1_800_000_000_000;
+  const clock = vi.spyOn(Date, "now").mockReturnValue(t0);
+  try {
+    const text = body({});
+    const sign = getRequestSignHeaders(
+      server.requestKey,
+      server.signId,
+      text,
+      undefined,
+      String(t0 + SIGN_WINDOW_MS),
+    );
+    const send = () =>
+      fetch(`${server.origin}/app/v1?ver=1`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json", ...sign },
+        body: text,
+      }).then(async (r) => ({ status: r.status, text: await r.text() }));
+    expect(await send()).toEqual(answered(1));
+    // Signed five minutes ahead, the request is five minutes old ten minutes on: still in the window.
+    clock.mockReturnValue(t0 + 2 * SIGN_WINDOW_MS);
+    expect(await send()).toEqual(replayRefused);
+    expect(stored).toBe(1);
+  } finally {
+    clock.mockRestore();
+  }
+});
+
+test("a nonce is kept through the last millisecond of the span", () => {
+  let now = 0;
+  const ledger = new ActionLedger(() => now);
+  expect(ledger.decide(change(null, "a", "n1")).kind).toBe("first");
+  now = NONCE_KEPT_MS;
+  expect(ledger.decide(change(null, "b", "n1")).kind).toBe("replayed-nonce");
+  now = NONCE_KEPT_MS + 1;
+  expect(ledger.decide(change(null, "b", "n1")).kind).toBe("first");
 });
 
 test("a key is its user's: the same key of another user is that user's own first action", () => {

@@ -43,6 +43,11 @@ export const ACTION_KEY_REUSED_CODE = 409;
 /** The message of that refusal: the action was stored with its first body. */
 export const ACTION_KEY_REUSED_MESSAGE = "该操作已提交";
 
+/** The error code of the answer to a request whose token the server did not issue: the login has expired. */
+export const LOGIN_EXPIRED_CODE = 1000;
+/** The message of that answer. */
+export const LOGIN_EXPIRED_MESSAGE = "登录已过期";
+
 /** How many requests `requests` keeps: the most recent ones. */
 export const KEPT_REQUESTS = 500;
 /**
@@ -130,6 +135,13 @@ export interface MockServerOptions {
   contentHost?: string;
   /** Told one line for each request the server takes as a repeat (the dev host prints them). */
   log?: (line: string) => void;
+  /**
+   * Whether the server issued a token (the request's "token" header). A request with any other
+   * token, an empty one too, is answered as the login expired (status 200, signed, an error with
+   * `"extensions":{"code":1000}`) once its signature and timestamp hold, and nothing of it is
+   * carried out or taken (neither its key nor its nonce). Without it every token is signed in.
+   */
+  signedIn?: (token: string) => boolean;
 }
 
 function setCors(req: IncomingMessage, res: ServerResponse, graphql: boolean): void {
@@ -576,9 +588,24 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         res.end(outOfWindow(now).body);
         return;
       }
+      // A token the server did not issue is no user's: the login has expired, and nothing runs.
+      const token = header(req, "token");
+      if (options.signedIn !== undefined && !options.signedIn(token)) {
+        options.log?.(
+          `mock: ${name ?? rootField ?? "an operation without a name"} with the token "${token}", which the server did not issue: answered as the login expired`,
+        );
+        await answer(
+          res,
+          withFault({
+            data: null,
+            errors: [{ message: LOGIN_EXPIRED_MESSAGE, extensions: { code: LOGIN_EXPIRED_CODE } }],
+          }),
+        );
+        return;
+      }
       // The action key first, then the nonce (`action_ledger.ts`); keys are the caller's own.
       const decision = ledger.decide({
-        user: header(req, "token"),
+        user: token,
         key: request.idempotencyKey,
         fingerprint: read.fingerprint,
         nonce: read.nonce,

@@ -79,6 +79,8 @@ test.each([
   [{ unanswered: 1 }, null],
   [{ lostAnswer: true }, { lostAnswer: true }],
   [{ lostAnswer: "yes" }, null],
+  [{ firstAnswer: "empty" }, { firstAnswer: "empty" }],
+  [{ firstAnswer: "gone" }, null],
   [{ http: 99 }, null],
   [{ http: "500" }, null],
   [{ raw: 1 }, null],
@@ -97,6 +99,23 @@ test("a delay, a spoilt signature or a lost answer keeps the operation's own ans
   expect(faultyAnswer({ delayMs: 9 }, own)).toEqual({ delayMs: 9, answer: own });
   expect(faultyAnswer({ wrongSignature: "header" }, own)).toEqual({ wrongSignature: "header", answer: own });
   expect(faultyAnswer({ http: 500 }, own)).toEqual({ http: 500 });
+});
+
+test("a trimmed first answer leaves out or empties a refusal's first answer and leaves other answers", () => {
+  const refusal = {
+    data: null,
+    errors: [{ message: "该操作已提交", extensions: { code: 409, firstAnswer: { data: { x: 1 } } } }],
+  };
+  expect(faultyAnswer({ firstAnswer: "missing" }, refusal)).toEqual({
+    data: null,
+    errors: [{ message: "该操作已提交", extensions: { code: 409 } }],
+  });
+  expect(faultyAnswer({ firstAnswer: "empty" }, refusal)).toEqual({
+    data: null,
+    errors: [{ message: "该操作已提交", extensions: { code: 409, firstAnswer: { data: {} } } }],
+  });
+  const own = { data: { x: 1 } };
+  expect(faultyAnswer({ firstAnswer: "missing" }, own)).toBe(own);
 });
 
 test("afterCalls spares each operation's first calls since the switch, then the mode applies", () => {

@@ -20,8 +20,11 @@ export const GARBAGE_BODY = '<html><body>\u00ef\u00bf\u00bd{"data":{"goods" 502 
  * A fault put on one operation's answers. The first three replace the answer
  * (the request is not carried out); the next three carry the request out and
  * hold its answer, spoil it or lose it (the connection closes after the
- * server stored: the three ways a stored action's answer is lost); the last
- * answers nothing (the request is read and the connection left open).
+ * server stored: the three ways a stored action's answer is lost); the next
+ * answers nothing (the request is read and the connection left open); the last
+ * trims the first answer from a refusal of another body under a stored key
+ * (a server that leaves it out, or sends it with empty data), and leaves every
+ * other answer as it is.
  */
 export type MockFault =
   | { broken: true }
@@ -30,13 +33,17 @@ export type MockFault =
   | { delayMs: number }
   | { wrongSignature: "signature" | "body" | "header" }
   | { lostAnswer: true }
-  | { unanswered: true };
+  | { unanswered: true }
+  | { firstAnswer: "missing" | "empty" };
 
 /** Whether a fault carries the request out (its handler runs) and then acts on the answer. */
 export function keepsOwnAnswer(
   fault: MockFault,
-): fault is Extract<MockFault, { delayMs: number } | { wrongSignature: unknown } | { lostAnswer: true }> {
-  return "delayMs" in fault || "wrongSignature" in fault || "lostAnswer" in fault;
+): fault is Extract<
+  MockFault,
+  { delayMs: number } | { wrongSignature: unknown } | { lostAnswer: true } | { firstAnswer: unknown }
+> {
+  return "delayMs" in fault || "wrongSignature" in fault || "lostAnswer" in fault || "firstAnswer" in fault;
 }
 
 export interface ServerSwitchState {
@@ -78,7 +85,19 @@ export function faultFromJson(v: unknown): MockFault | null {
   if ("delayMs" in v) return wholeIn(v.delayMs, 0, MAX_SLOW_MS) ? { delayMs: v.delayMs } : null;
   if (v.wrongSignature === "signature" || v.wrongSignature === "body" || v.wrongSignature === "header")
     return { wrongSignature: v.wrongSignature };
+  if (v.firstAnswer === "missing" || v.firstAnswer === "empty") return { firstAnswer: v.firstAnswer };
   return null;
+}
+
+/** A refusal of another body under a stored key with its first answer left out, or emptied. */
+function trimmedFirstAnswer(how: "missing" | "empty", own: MockAnswer): MockAnswer {
+  if (!("errors" in own) || own.errors === undefined) return own;
+  const errors = own.errors.map((e) => {
+    if (e.extensions === undefined || !("firstAnswer" in e.extensions)) return e;
+    const { firstAnswer: _, ...rest } = e.extensions;
+    return { ...e, extensions: how === "missing" ? rest : { ...rest, firstAnswer: { data: {} } } };
+  });
+  return { ...own, errors };
 }
 
 /** The answer a fault makes of the operation's own answer. */
@@ -86,6 +105,7 @@ export function faultyAnswer(fault: MockFault, own: MockAnswer): MockAnswer {
   if ("delayMs" in fault) return { delayMs: fault.delayMs, answer: own };
   if ("wrongSignature" in fault) return { wrongSignature: fault.wrongSignature, answer: own };
   if ("lostAnswer" in fault) return { lostAnswer: true, answer: own };
+  if ("firstAnswer" in fault) return trimmedFirstAnswer(fault.firstAnswer, own);
   return fault;
 }
 

@@ -55,7 +55,7 @@ describe("goods action panel", () => {
     // Chosen: share, poster. A third, then a fourth is refused by the host's alert.
     await frame.click("[data-choice=notice]");
     await frame.click("[data-choice=link]");
-    await s.waitForLog({ method: "alert" });
+    await s.waitForLog({ method: "alert", sinceTest: true });
     await s.press("确定");
     await frame.click("[data-choice=share]");
     await frame.click("[data-choice=link]");

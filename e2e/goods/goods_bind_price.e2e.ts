@@ -95,10 +95,8 @@ describe("bound-goods price page", () => {
     await typeOffset(frame, ["5"]);
     await waitForRequest("GoodsBindInfoSetProxySpecOffset", asked);
     // The service layer tells the user through a host alert.
-    await s.waitForLog({ method: "alert" });
-    const alert = await s.page.evaluate(() => window.__devhost!.dialogs.at(-1) ?? null);
-    expect(JSON.stringify(alert)).toContain("上调失败");
-    await s.press(alert!.buttons[0]!);
+    const alert = await s.waitForDialog("上调失败");
+    await s.pressOn(alert);
     expect(await prices(frame)).toEqual(before);
   });
 

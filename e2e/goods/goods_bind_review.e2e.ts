@@ -94,11 +94,7 @@ describe("bind request review", () => {
     const first = card(frame, "verify-3001");
     await first.waitFor({ timeout: 20_000 });
     await first.getByRole("button", { name: "通过" }).click();
-    await s.page.waitForFunction(() =>
-      window.__devhost!.dialogs.some((d) => JSON.stringify(d).includes("审核失败")),
-    );
-    const alert = await s.page.evaluate(() => window.__devhost!.dialogs.at(-1) ?? null);
-    await s.press(alert!.buttons[0]!);
+    await s.pressOn(await s.waitForDialog("审核失败"));
     expect(await first.getByRole("button", { name: "通过" }).count()).toBe(1);
     expect(await first.locator("[data-state-chip]").count()).toBe(0);
   }, 90_000);

@@ -146,11 +146,7 @@ describe("bind-visible page", () => {
     const { view, frame } = await openPage(PLAIN);
     await section(frame, "DISABLE_ALL").locator("button").first().click();
     await frame.getByRole("button", { name: "保存" }).click();
-    await s.page.waitForFunction(() =>
-      window.__devhost!.dialogs.some((d) => JSON.stringify(d).includes("保存失败了")),
-    );
-    const alert = await s.page.evaluate(() => window.__devhost!.dialogs.at(-1) ?? null);
-    await s.press(alert!.buttons[0]!);
+    await s.pressOn(await s.waitForDialog("保存失败了"));
     const log = await s.log();
     expect(log.filter((e) => e.viewId === view).map((e) => e.method)).not.toContain("invokeOpenerEvent");
     expect(await section(frame, "DISABLE_ALL").locator("[role=radio]").getAttribute("aria-checked")).toBe(

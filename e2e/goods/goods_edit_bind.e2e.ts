@@ -59,6 +59,61 @@ describe("bound-goods editor", () => {
     expect(binds[0]!.variables).toEqual({ goodsId: BOUND_GOODS_ID, allianceId: "", delayUp: false });
   });
 
+  // The supplier's badge strip scrolls sideways, which clips it up and down too; the level picture
+  // is as tall as it is drawn, its foot anywhere among the header's texts.
+  test.each([320, 375, 414])(
+    "at %i px the badges show whole and the picture fades out above the name",
+    async (width) => {
+      await s.page.evaluate((w) => window.__devhost!.setWidth(w), width);
+      try {
+        install();
+        const frame = await openPage();
+        const strip = "[data-slot=supplier] span[tabindex='0']";
+        await frame.waitForSelector(`${strip} > *`, { timeout: 20_000 });
+        await frame.waitForFunction(() => {
+          const picture = document.querySelector("[data-slot=level-background] img");
+          return picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0;
+        });
+        const cut = await frame.$eval(strip, (el) => {
+          const box = el.getBoundingClientRect();
+          const out = [...el.querySelectorAll("*")]
+            .map((child) => child.getBoundingClientRect())
+            .filter((r) => r.height > 0 && (r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5));
+          return { scrollsUpAndDown: el.scrollHeight > el.clientHeight, out: out.length };
+        });
+        expect.soft(cut).toEqual({ scrollsUpAndDown: false, out: 0 });
+        // The pixels just above the name, left of its text, against the page's ground further down.
+        const header = frame.locator("[data-bind-header]");
+        const png = (await header.screenshot()).toString("base64");
+        const far = await frame.evaluate(async (data) => {
+          const head = document.querySelector("[data-bind-header]")!.getBoundingClientRect();
+          const name = document.querySelector("[data-slot=name]")!.getBoundingClientRect();
+          const sell = document.querySelector("[data-slot=sell]")!.getBoundingClientRect();
+          const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+          const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+          const scale = bitmap.width / head.width;
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const ctx = canvas.getContext("2d")!;
+          ctx.drawImage(bitmap, 0, 0);
+          const at = (x: number, y: number) =>
+            ctx.getImageData(Math.round((x - head.left) * scale), Math.round((y - head.top) * scale), 1, 1)
+              .data;
+          // The ground: the page's colour at the header's left edge, beside the sales line.
+          const ground = at(head.left + 4, (sell.top + sell.bottom) / 2);
+          let most = 0;
+          for (let x = head.left + 10; x < name.left - 10; x += 2) {
+            const above = at(x, name.top - 1);
+            for (let c = 0; c < 3; c++) most = Math.max(most, Math.abs(above[c]! - ground[c]!));
+          }
+          return most;
+        }, png);
+        expect(far).toBeLessThan(60);
+      } finally {
+        await s.page.evaluate(() => window.__devhost!.setWidth(375));
+      }
+    },
+  );
+
   test("a failed GoodsBindInfo shows 产品加载错误", async () => {
     installGoodsBindMock(s.host.mock);
     s.host.mock.handle("GoodsBindInfo", { errors: [{ message: "服务繁忙" }] });
@@ -66,10 +121,8 @@ describe("bound-goods editor", () => {
     await frame.getByText("产品加载错误").waitFor({ timeout: 20_000 });
     expect(await frame.$("[data-bind-bar]")).toBeNull();
     // The service layer has told the user through a host alert.
-    await s.waitForLog({ method: "alert" });
-    const alert = await s.page.evaluate(() => window.__devhost!.dialogs.at(-1) ?? null);
-    expect(JSON.stringify(alert)).toContain("服务繁忙");
-    await s.press(alert!.buttons[0]!);
+    const alert = await s.waitForDialog("服务繁忙");
+    await s.pressOn(alert);
   });
 
   test("a declined unbind confirmation sends nothing", async () => {
@@ -77,12 +130,10 @@ describe("bound-goods editor", () => {
     const frame = await openPage();
     await frame.waitForSelector("[data-bind-bar]", { timeout: 20_000 });
     await frame.getByRole("button", { name: "已下架，点击解绑" }).click();
-    await s.waitForLog({ method: "confirm" });
-    const dialog = await s.page.evaluate(() => window.__devhost!.dialogs.at(-1) ?? null);
-    expect(JSON.stringify(dialog)).toContain("确定要解除绑定该产品？");
-    expect(dialog!.buttons).toEqual(["取消", "确定"]);
-    await s.press("取消");
-    await s.waitForLog({ method: "confirm", done: true });
+    const dialog = await s.waitForDialog("确定要解除绑定该产品？");
+    expect(dialog.buttons).toEqual(["取消", "确定"]);
+    await s.pressOn(dialog, "取消");
+    await s.waitForLog({ method: "confirm", done: true, sinceTest: true });
     expect(requestsOf("GoodsBindUnbind")).toHaveLength(0);
     expect((await s.log()).some((e) => e.viewId === view && e.method === "invokeOpenerEvent")).toBe(false);
     await frame.getByRole("button", { name: "已下架，点击解绑" }).waitFor();
@@ -179,7 +230,7 @@ describe("bound-goods editor", () => {
     await frame.getByRole("button", { name: "待审核" }).click({ timeout: 20_000 });
     await frame.waitForSelector('[data-bind-pending="verify-2001"]');
     await frame.getByRole("button", { name: "取消等待" }).click();
-    await s.waitForLog({ method: "confirm" });
+    await s.waitForLog({ method: "confirm", sinceTest: true });
     await s.press("确定");
     const event = await s.waitForLog({ channel: PAGE, method: "invokeOpenerEvent", viewId: view });
     expect(event.arguments).toEqual({ event: "bindStateChanged", arguments: { bindState: "NOBIND" } });

@@ -101,11 +101,9 @@ describe("bound-goods editor tabs", () => {
     const toggle = `[data-spec-card="${GIFT_SPEC_ID}"] [data-qm-switch]`;
     const sent = requestsOf("GoodsBindSellOrUnder").length;
     await frame.click(toggle);
-    await s.waitForLog({ method: "confirm" });
-    const dialog = await s.page.evaluate(() => window.__devhost!.dialogs.at(-1) ?? null);
-    expect(JSON.stringify(dialog)).toContain("确定取消绑定规格的选择？");
+    const dialog = await s.waitForDialog("确定取消绑定规格的选择？");
     expect(requestsOf("GoodsBindSellOrUnder")).toHaveLength(sent);
-    await s.press(dialog!.buttons.at(-1)!);
+    await s.pressOn(dialog, dialog.buttons.at(-1));
     await frame.waitForSelector(`${toggle}[data-qm-switch=off]`, { timeout: 15_000 });
     expect(requestsOf("GoodsBindSellOrUnder").at(-1)!.variables).toEqual({
       goodsId: BOUND_GOODS_ID,
@@ -136,10 +134,8 @@ describe("bound-goods editor tabs", () => {
     await openDetail(frame, LOOSE_SPEC_ID);
     await typeRetail(frame, "29");
     await frame.getByRole("button", { name: "保存" }).click();
-    await s.waitForLog({ method: "alert" });
-    const alert = await s.page.evaluate(() => window.__devhost!.dialogs.at(-1) ?? null);
-    expect(JSON.stringify(alert)).toContain("保存失败了");
-    await s.press(alert!.buttons[0]!);
+    const alert = await s.waitForDialog("保存失败了");
+    await s.pressOn(alert);
     expect(await frame.textContent(`${RETAIL} [data-qm-number-field]`)).toBe("29.00");
     expect(await frame.$(DETAIL)).not.toBeNull();
     expect(await retailRow(frame, LOOSE_SPEC_ID)).toContain("25.90");
@@ -155,10 +151,8 @@ describe("bound-goods editor tabs", () => {
     expect(await frame.$(`${DETAIL} [data-slot=grip]`)).toBeNull();
     expect(await frame.textContent(`${DETAIL} [data-take-card]`)).toContain("运费：偏远地区加收10元");
     await frame.getByRole("button", { name: "保存" }).click();
-    await s.waitForLog({ method: "alert" });
-    const alert = await s.page.evaluate(() => window.__devhost!.dialogs.at(-1) ?? null);
-    expect(JSON.stringify(alert)).toContain("零售价填写有误，请仔细检查");
-    await s.press(alert!.buttons[0]!);
+    const alert = await s.waitForDialog("零售价填写有误，请仔细检查");
+    await s.pressOn(alert);
     expect(requestsOf("GoodsBindSaveSpec")).toHaveLength(saved);
 
     await frame.getByText("果径/包装").click();

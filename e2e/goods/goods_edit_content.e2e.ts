@@ -110,10 +110,7 @@ describe("goods content editor", () => {
     await frame.waitForSelector("[data-content-edit] [data-note-editor]", { timeout: 20_000 });
     await addTextAndPicture(frame);
     await tapBar(frame, "保存");
-    await s.page.waitForFunction(() =>
-      window.__devhost!.dialogs.some((d) => JSON.stringify(d).includes("服务繁忙")),
-    );
-    await s.press(await s.page.evaluate(() => window.__devhost!.dialogs.at(-1)!.buttons[0]!));
+    await s.pressOn(await s.waitForDialog("服务繁忙"));
     expect(await frame.textContent("[data-note-editor]")).toContain("新鲜采摘");
     const log = await s.log();
     expect(
@@ -125,10 +122,7 @@ describe("goods content editor", () => {
     const failed = await s.frame(
       await s.open("toGoodsEditContent", { contentId: `content-${G}`, goodsId: G }),
     );
-    await s.page.waitForFunction(() =>
-      window.__devhost!.dialogs.some((d) => JSON.stringify(d).includes("读取失败")),
-    );
-    await s.press(await s.page.evaluate(() => window.__devhost!.dialogs.at(-1)!.buttons[0]!));
+    await s.pressOn(await s.waitForDialog("读取失败"));
     await failed.waitForSelector("[data-qm-scaffold-fail]", { timeout: 20_000 });
     expect(await failed.textContent("[data-qm-scaffold-fail]")).toContain("详情加载失败");
     expect(await failed.locator("[data-note-editor]").count()).toBe(0);

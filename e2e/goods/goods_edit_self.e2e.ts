@@ -89,11 +89,7 @@ describe("own-goods editor", () => {
 
     const card = frame.locator('[data-spec-card="spec-4001-2"]');
     await card.locator("[data-qm-switch]").click();
-    await s.waitForLog({ method: "confirm" });
-    expect(JSON.stringify(await s.page.evaluate(() => window.__devhost!.dialogs.at(-1)))).toContain(
-      "确定取消绑定规格的选择？",
-    );
-    await s.press("确定");
+    await s.pressOn(await s.waitForDialog("确定取消绑定规格的选择？", { viewId: view }), "确定");
     await waitToast("取消成功");
     expect(await card.locator("[data-sell-row]").textContent()).toContain("未上架");
     expect(store.goods[0]!.specs.find((x) => x.id === "spec-4001-2")!.isUnder).toBe(true);
@@ -124,10 +120,7 @@ describe("own-goods editor", () => {
 
     s.host.mock.handle("goodsSelfUpdateSpecsSort", { data: null, errors: [{ message: "排序失败了" }] });
     await dragBelow(frame, "spec-4001-2", "spec-4001-1");
-    await s.page.waitForFunction(() =>
-      window.__devhost!.dialogs.some((d) => JSON.stringify(d).includes("排序失败了")),
-    );
-    await s.press(await s.page.evaluate(() => window.__devhost!.dialogs.at(-1)!.buttons[0]!));
+    await s.pressOn(await s.waitForDialog("排序失败了"));
     await expect.poll(() => cardOrder(frame)).toEqual(["spec-4001-2", "spec-4001-1"]);
   }, 90_000);
 
@@ -138,10 +131,7 @@ describe("own-goods editor", () => {
     const field = frame.locator("[data-set-name] [data-slot=name-field]");
     await field.fill("新名字");
     await frame.getByRole("button", { name: "保存" }).click();
-    await s.page.waitForFunction(() =>
-      window.__devhost!.dialogs.some((d) => JSON.stringify(d).includes("服务繁忙")),
-    );
-    await s.press(await s.page.evaluate(() => window.__devhost!.dialogs.at(-1)!.buttons[0]!));
+    await s.pressOn(await s.waitForDialog("服务繁忙"));
     expect(await field.inputValue()).toBe("新名字");
     expect(await frame.locator("[data-set-name]").count()).toBe(1);
     expect(store.goods[0]!.name).toBe("赣南脐橙");
@@ -247,16 +237,13 @@ describe("own-goods spec editor", () => {
   }, 180_000);
 
   test("a failing save keeps the sheet with its edits; 删除 after the host's confirmation drops the card", async () => {
-    const { frame } = await openEditor(G);
+    const { view, frame } = await openEditor(G);
     await frame.waitForSelector("[data-spec-card]");
     s.host.mock.handle("GoodsSelfSaveSpec", { data: null, errors: [{ message: "规格保存失败" }] });
     await openSpec(frame, "spec-4001-2");
     await frame.fill(nameField, "礼盒装新");
     await saveSpec(frame);
-    await s.page.waitForFunction(() =>
-      window.__devhost!.dialogs.some((d) => JSON.stringify(d).includes("规格保存失败")),
-    );
-    await s.press(await s.page.evaluate(() => window.__devhost!.dialogs.at(-1)!.buttons[0]!));
+    await s.pressOn(await s.waitForDialog("规格保存失败", { viewId: view }));
     expect(await frame.inputValue(nameField)).toBe("礼盒装新");
     expect(await cardName(frame, "spec-4001-2")).toBe("礼盒装");
     expect(store.goods[0]!.specs[1]!.name).toBe("礼盒装");

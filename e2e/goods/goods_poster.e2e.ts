@@ -92,7 +92,7 @@ describe("goods poster page", () => {
       await frame.waitForSelector("[data-qm-scaffold-fail]", { timeout: 20_000 });
       expect(await frame.textContent("[data-qm-scaffold-fail] [data-slot=fail-title]")).toBe("服务繁忙");
       expect(await frame.getByText("生成", { exact: true }).count()).toBe(0);
-      await s.waitForLog({ method: "alert" });
+      await s.waitForLog({ method: "alert", sinceTest: true });
       await s.press("确定");
       const before = requestCursor(s);
       installGoodsPosterMock(s.host.mock);

@@ -125,10 +125,7 @@ describe("more settings of an own goods", () => {
     const { view, frame } = await openMore();
     const before = await toastCount("设置成功");
     await frame.click('[data-setting-row="available"]');
-    await s.page.waitForFunction(() =>
-      window.__devhost!.dialogs.some((d) => JSON.stringify(d).includes("服务繁忙")),
-    );
-    await s.press(await s.page.evaluate(() => window.__devhost!.dialogs.at(-1)!.buttons[0]!));
+    await s.pressOn(await s.waitForDialog("服务繁忙"));
     expect(
       await frame.getAttribute('[data-setting-row="available"] [data-qm-switch]', "data-qm-switch"),
     ).toBe("on");

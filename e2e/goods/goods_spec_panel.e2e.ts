@@ -161,10 +161,7 @@ describe("spec selection panel", () => {
         document.querySelector("[data-slot=cart-badge] [data-badge-text] > span:last-child")?.textContent ===
         "6",
     );
-    const alert = await s.waitForLog({ channel: APP, method: "alert" }, 15_000);
-    expect(JSON.stringify(alert.arguments)).toContain("库存不足");
-    const button = await s.page.evaluate(() => window.__devhost!.dialogs.at(-1)?.buttons[0] ?? null);
-    if (button !== null) await s.press(button);
+    await s.pressOn(await s.waitForDialog("库存不足"));
     await frame.waitForFunction(
       () =>
         document.querySelector("[data-slot=cart-badge] [data-badge-text] > span:last-child")?.textContent ===

@@ -3,7 +3,8 @@
 // management's 筛选 and the coupon creation's time sheet: the tap opens nothing, the host shows the toast
 // "加载失败", no frame raises an uncaught error (a style's failed preload included), and once the
 // files come again the next tap opens the sheet. The same for every tab, step and section a tap
-// draws from code of its own (the list below is read from the screens' sources).
+// draws from code of its own (the list below is read from the screens' sources). And a tab whose
+// code is held back loses to the user's later tap on another tab.
 import fs from "node:fs";
 import path from "node:path";
 import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
@@ -483,6 +484,146 @@ test.each(PART_TAPS)(
     await f.locator(c.opens).first().waitFor({ timeout: 20_000 });
     expect(await failureShown(f)).toBe(0);
     expect(await toasts()).toEqual(["加载失败"]);
+    expect(pageErrors).toEqual([]);
+  },
+  90_000,
+);
+
+// A tab whose code comes late (the module's files held back once the first screen is up) and the
+// user's next tap: tab A is tapped while its code is held, the loading box shows that it is on its
+// way, then tab B, whose code is here, is tapped and shows at once; once A's code has come the
+// screen stays on B (the last tap wins), and a later tap on A opens it at once.
+
+interface LateTab {
+  entry: string;
+  /** What the first screen shows once it is up. */
+  ready: string;
+  /** The tab the screen opens on, tab A (its code not here yet) and tab B (opened once before, or the first). */
+  tab: (f: Frame, which: "first" | "A" | "B") => ReturnType<Frame["locator"]>;
+  /** What shows while that tab is the one shown. */
+  shown: (which: "first" | "A" | "B") => string;
+}
+
+const CUST_TABS = { first: ["动态", 0], A: ["顾客", 1], B: ["会员", 2] } as const;
+const MAIN_TABS = { first: "home", A: "order", B: "find" } as const;
+const MANAGE_TABS = { first: "全部产品", A: "我绑定的", B: "绑定我的" } as const;
+const SELF_TABS = { first: 0, A: 2, B: 3 } as const;
+// The panel's two tabs: B is the one it opens on.
+const PANEL_TABS = { first: "采购", A: "记录", B: "采购" } as const;
+
+const LATE_TABS: [string, LateTab][] = [
+  [
+    "the customer management",
+    {
+      entry: "toCustManage",
+      ready: '[data-cust-manage="ready"] [data-tab-page="0"]',
+      tab: (f, which) => custTab(CUST_TABS[which][0])(f),
+      shown: (which) => `[data-tab-page="${CUST_TABS[which][1]}"]:not([data-hidden])`,
+    },
+  ],
+  [
+    "the main page",
+    {
+      entry: "toMainPage",
+      ready: MAIN_READY,
+      tab: (f, which) => mainTab(MAIN_TABS[which])(f),
+      shown: (which) => `[data-tab-page="${MAIN_TABS[which]}"]:not([hidden])`,
+    },
+  ],
+  [
+    "the goods management",
+    {
+      entry: "toGoodsManage",
+      ready: '[data-manage-body="0"] [data-goods-item]',
+      tab: (f, which) => f.locator(`[data-manage-tab="${MANAGE_TABS[which]}"]`),
+      shown: (which) => `[data-manage-tab="${MANAGE_TABS[which]}"][aria-selected="true"]`,
+    },
+  ],
+  [
+    "the own goods editor",
+    {
+      entry: "toGoodsEditSelf",
+      ready: SELF_READY,
+      tab: (f, which) => selfTab(SELF_TABS[which])(f),
+      shown: (which) => `[data-tab-body="${SELF_TABS[which]}"]`,
+    },
+  ],
+  [
+    "the purchase panel, back to its first tab",
+    {
+      entry: "showGoodsPurchasePanel",
+      ready: "[data-spec-items-list]",
+      tab: (f, which) => f.getByRole("tab", { name: PANEL_TABS[which] }),
+      shown: (which) => `[role="tab"][aria-selected="true"]:text-is("${PANEL_TABS[which]}")`,
+    },
+  ],
+];
+
+/**
+ * From now on the module's script and style files are held until `release`, then answered: the
+ * code of whatever is tapped meanwhile is on its way. Gives the addresses held.
+ */
+async function holdModuleFiles(): Promise<{ held: string[]; release: () => Promise<void> }> {
+  const held: string[] = [];
+  const waiting: Route[] = [];
+  let released = false;
+  const hold = (route: Route) => {
+    if (released) return route.continue();
+    held.push(route.request().url());
+    waiting.push(route);
+    return undefined;
+  };
+  const files = `**${MODULE_BASE}assets/*.{js,css}`;
+  await s.page.route(files, hold);
+  return {
+    held,
+    release: async () => {
+      released = true;
+      await Promise.all(waiting.splice(0).map((r) => r.continue()));
+      await s.page.unroute(files, hold);
+    },
+  };
+}
+
+const loadingBox = (f: Frame) => f.locator("[data-qm-loading-dialog]");
+
+test.each(LATE_TABS)(
+  "%s: a tab whose code is on its way shows the loading box, and a later tap on another tab wins",
+  async (_name, c) => {
+    const samples = await s.page.evaluate(() => window.__devhost!.config.samples ?? {});
+    await s.page.fill("#entry-filter", "");
+    const f = await startWith(c.entry, samples[c.entry] ?? {});
+    await f.locator(c.ready).first().waitFor({ timeout: 20_000 });
+    // Tab B once, while the files come, so its code is here; then back to the first tab.
+    await c.tab(f, "B").click();
+    await f.locator(c.shown("B")).first().waitFor({ timeout: 20_000 });
+    await c.tab(f, "first").click();
+    await f.locator(c.shown("first")).first().waitFor({ timeout: 20_000 });
+    expect(await network.waitQuiet(600, 20_000)).toBe(true);
+
+    const { held, release } = await holdModuleFiles();
+    try {
+      await c.tab(f, "A").click();
+      await loadingBox(f).waitFor({ timeout: 5_000 });
+      await expect.poll(() => held.length, { timeout: 10_000 }).toBeGreaterThan(0);
+      expect(await f.locator(c.shown("A")).count()).toBe(0);
+      await c.tab(f, "B").click();
+      await f.locator(c.shown("B")).first().waitFor({ timeout: 5_000 });
+      await loadingBox(f).waitFor({ state: "detached", timeout: 5_000 });
+    } finally {
+      await release();
+    }
+    // A's code has come and been taken in: the screen is still on B.
+    expect(await network.waitQuiet(600, 20_000)).toBe(true);
+    await f.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    expect(await f.locator(c.shown("B")).count()).toBeGreaterThan(0);
+    expect(await f.locator(c.shown("A")).count()).toBe(0);
+    expect(await loadingBox(f).count()).toBe(0);
+    // Its code is here: the next tap on A opens it without the loading box.
+    await c.tab(f, "A").click();
+    await f.locator(c.shown("A")).first().waitFor({ timeout: 5_000 });
+    expect(await loadingBox(f).count()).toBe(0);
+    expect(await toasts()).toEqual([]);
     expect(pageErrors).toEqual([]);
   },
   90_000,

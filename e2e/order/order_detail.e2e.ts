@@ -178,7 +178,7 @@ describe("order detail", () => {
     await f.waitForSelector("[data-dialog=edit-mark] textarea");
     await f.fill("[data-dialog=edit-mark] textarea", "改期");
     await f.getByText("确定").click();
-    await s.waitForLog({ method: "alert" }, 20_000);
+    await s.waitForLog({ method: "alert", sinceTest: true }, 20_000);
     await s.press("确定");
     expect(await f.inputValue("[data-dialog=edit-mark] textarea")).toBe("改期");
     expect(await f.locator("[data-dialog=edit-mark]").count()).toBe(1);

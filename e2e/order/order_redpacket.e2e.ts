@@ -69,6 +69,34 @@ describe("red packets", () => {
     expect(await frame.locator("[data-red-packets] [data-red-packet]").count()).toBe(17);
   });
 
+  // The floating buttons lie over the list's foot: at its end the list leaves them room under its end line.
+  test.each([320, 375])("at %i px the list's end line lies clear of the floating buttons", async (width) => {
+    await s.page.evaluate((w) => window.__devhost!.setWidth(w), width);
+    try {
+      const frame = await startFromPicker(s, ENTRY, {});
+      await frame.waitForSelector("[data-red-packets] [data-red-packet]", { timeout: 20_000 });
+      // Scrolled to its end (again, as a later page or the end line lengthens it) with its end line shown.
+      const atEnd = () =>
+        frame.evaluate(() => {
+          const list = document.querySelector("[data-refresh-list] > div")!;
+          list.scrollTop = list.scrollHeight;
+          const line = document.querySelector("[data-refresh-footer] span")?.textContent;
+          return line === "没有更多了" && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+        });
+      await expect.poll(atEnd).toBe(true);
+      const overlaps = await frame.evaluate(() => {
+        const line = document.querySelector("[data-refresh-footer] span")!.getBoundingClientRect();
+        return [...document.querySelectorAll("button[aria-label='包包记录'], [data-unpack-all]")].map((b) => {
+          const r = b.getBoundingClientRect();
+          return r.left < line.right && line.left < r.right && r.top < line.bottom && line.top < r.bottom;
+        });
+      });
+      expect(overlaps).toEqual([false, false]);
+    } finally {
+      await s.page.evaluate(() => window.__devhost!.setWidth(375));
+    }
+  });
+
   test("一键拆包 opens all: the result counts them and the grid reloads with the locked ones", async () => {
     const frame = await startFromPicker(s, ENTRY, {});
     await frame.waitForSelector("[data-red-packets] [data-red-packet]", { timeout: 20_000 });

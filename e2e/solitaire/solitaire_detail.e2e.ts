@@ -81,6 +81,34 @@ describe("chain detail", () => {
     await frame.waitForSelector("[data-contents-folded=false]");
   });
 
+  // At these widths the header's height is a fraction of a pixel and the jump's scroll lands on a
+  // whole pixel, up to one below the header's edge: the tabs still take the goods for reached.
+  test.each([320, 414])("at %i px 立即下单 selects 下单 and it stays", async (width) => {
+    await s.page.evaluate((w) => window.__devhost!.setWidth(w), width);
+    try {
+      const frame = await openDetail();
+      await frame.click("[data-order-button]");
+      // The toast comes once the jump's scroll has ended; the scroll events of its last step come in
+      // the frames after it, and the render they ask for after those.
+      await expect.poll(toasts).toContain("请选择商品");
+      await frame.evaluate(
+        () =>
+          new Promise<void>((done) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))),
+          ),
+      );
+      expect(await selectedTab(frame)).toBe("goods");
+      const gap = await frame.evaluate(() => {
+        const goods = document.querySelector("[data-detail-section=goods]")!.getBoundingClientRect();
+        const tabs = document.querySelector("[data-detail-tabs]")!.getBoundingClientRect();
+        return Math.abs(goods.top - tabs.bottom);
+      });
+      expect(gap).toBeLessThan(1);
+    } finally {
+      await s.page.evaluate(() => window.__devhost!.setWidth(375));
+    }
+  });
+
   test("a goods row → sheet → a prop → 加购 → badge, and the chain's cart lists the line", async () => {
     const frame = await openDetail();
     const before = Number(await frame.getAttribute("[data-detail-cart]", "data-detail-cart"));

@@ -5,12 +5,20 @@ import { join } from "node:path";
 import type { Browser, Frame, Page } from "playwright-core";
 import { type DevHost, startDevHost } from "../../devhost/dev_host";
 import type { LogEntry } from "../../devhost/host_page/method_host";
+import type { OpenDialog } from "../../devhost/host_page/ui";
 import { buildHostPage } from "../../devhost/host_page_build";
 import type { MockRequest } from "../../devhost/mock_server/mock_types";
 import { type BrowserLease, leaseBrowser, phone } from "./browser";
 import { buildFixture } from "./fixture_site";
 
-export type { LogEntry };
+export type { LogEntry, OpenDialog };
+
+/**
+ * How long `waitForLog` and `waitForDialog` wait by default: past the module's own 20 s
+ * limit for a server's answer, which the exchange or dialog waited for may follow (15 s, less than
+ * that limit, ran out on a loaded machine where the module had not given up).
+ */
+export const HOST_WAIT_MS = 45_000;
 
 /** A point in a session's requests (`requestMark`): the newest request then, null when there was none. */
 export type RequestMark = { readonly last: MockRequest | null };
@@ -36,13 +44,24 @@ export interface DevHostSession {
   markTest(): Promise<void>;
   /** The exchange log so far (every channel call either way, with its reply). */
   log(): Promise<LogEntry[]>;
-  /** Waits until a log entry matches (channel, method, and optionally a finished outcome). */
+  /**
+   * Waits until a log entry matches (channel, method, and optionally a finished outcome); with
+   * `sinceTest`, only among the running test's own entries (`testLog`), not an earlier test's.
+   */
   waitForLog(
-    match: { channel?: string; method?: string; viewId?: number; done?: boolean },
+    match: { channel?: string; method?: string; viewId?: number; done?: boolean; sinceTest?: boolean },
     timeoutMs?: number,
   ): Promise<LogEntry>;
   /** Presses the button with this title on the open host dialog (waits for it to appear). */
   press(buttonTitle: string, timeoutMs?: number): Promise<void>;
+  /**
+   * Waits for an open host dialog whose title or text holds `text` (of view `viewId` when given) and
+   * gives it: the test's own dialog, not the newest of the page, which may be another's or not there
+   * yet. Its limit (`HOST_WAIT_MS` by default) is past the module's own 20 s for an answer.
+   */
+  waitForDialog(text: string, opts?: { viewId?: number; timeoutMs?: number }): Promise<OpenDialog>;
+  /** Presses a button (its first when none is named) of that very dialog, not one of another with the same title. */
+  pressOn(dialog: OpenDialog, buttonTitle?: string): Promise<void>;
   /** The frame of a view (the top one by default), once the module in it is running. */
   frame(viewId?: number): Promise<Frame>;
   views(): Promise<
@@ -162,17 +181,18 @@ export async function startDevHostSession(
       logMark = await page.evaluate(() => window.__devhost!.log.at(-1)?.seq ?? -1).catch(() => logMark);
     },
     log: () => page.evaluate(() => structuredClone(window.__devhost!.log)),
-    async waitForLog(match, timeoutMs = 15_000) {
+    async waitForLog(match, timeoutMs = HOST_WAIT_MS) {
       const handle = await page.waitForFunction(
         (m) =>
           window.__devhost!.log.find(
             (e) =>
+              (m.after === null || e.seq > m.after) &&
               (m.channel === undefined || e.channel === m.channel) &&
               (m.method === undefined || e.method === m.method) &&
               (m.viewId === undefined || e.viewId === m.viewId) &&
               (!m.done || e.outcome !== "pending"),
           ) ?? null,
-        match,
+        { ...match, after: match.sinceTest ? logMark : null },
         { timeout: timeoutMs },
       );
       return (await handle.jsonValue()) as LogEntry;
@@ -182,6 +202,34 @@ export async function startDevHostSession(
         timeout: timeoutMs,
       });
       await page.locator("#overlay [role=dialog] button", { hasText: title }).last().click();
+    },
+    async waitForDialog(text, opts = {}) {
+      const match = { text, viewId: opts.viewId ?? null };
+      try {
+        const handle = await page.waitForFunction(
+          (m) =>
+            window.__devhost!.dialogs.find(
+              (d) =>
+                (m.viewId === null || d.viewId === m.viewId) &&
+                (d.title.includes(m.text) || d.subTitle.includes(m.text)),
+            ) ?? null,
+          match,
+          { timeout: opts.timeoutMs ?? HOST_WAIT_MS },
+        );
+        return (await handle.jsonValue()) as OpenDialog;
+      } catch (e) {
+        const open = await page.evaluate(() => structuredClone(window.__devhost!.dialogs)).catch(() => []);
+        throw new Error(
+          `no open dialog holds "${text}"${match.viewId === null ? "" : ` in view ${match.viewId}`}; open: ${JSON.stringify(open)} (${e instanceof Error ? e.message.split("\n")[0] : String(e)})`,
+        );
+      }
+    },
+    async pressOn(dialog, title = dialog.buttons[0]) {
+      if (title === undefined) throw new Error(`dialog ${dialog.id} has no button`);
+      await page
+        .locator(`#overlay [role=dialog][data-dialog-id="${dialog.id}"] button`, { hasText: title })
+        .first()
+        .click();
     },
     async frame(viewId) {
       const id = await page.waitForFunction((v) => {

@@ -36,6 +36,21 @@ export function hasArguments(sample: unknown): boolean {
 }
 
 /**
+ * Skips a check over the entries with "load" arguments, saying so, in a run that `QM_ENTRIES` limits
+ * to entries without any (`samples`: the dev host's samples by entry): there is nothing it applies to.
+ */
+export function skipWithoutArguments(
+  samples: Readonly<Record<string, unknown>>,
+  skip: (note: string) => void,
+  what: string,
+): void {
+  if (ONLY_ENTRIES === null || [...ONLY_ENTRIES].some((e) => hasArguments(samples[e]))) return;
+  const note = `${what}: skipped, no entry of QM_ENTRIES (${[...ONLY_ENTRIES].join(", ")}) takes "load" arguments`;
+  console.log(note);
+  skip(note);
+}
+
+/**
  * A session set-up that makes the picker offer, in place of each sample with arguments, what
  * `rewrite` makes of it (the same for every entry of the session).
  */

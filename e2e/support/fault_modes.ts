@@ -23,6 +23,7 @@ import {
   expectEnoughChecked,
   ONLY_ENTRIES,
 } from "./every_entry";
+import { printDetail } from "./run_detail";
 import { devHostOfFile } from "./shared_host";
 import {
   besideFailure,
@@ -296,7 +297,8 @@ export function faultModeChecks(sessions: Partial<Record<Scenario, number>>): vo
               }
             : undefined,
       });
-      console.log(
+      console.log(`mode ${mode}: entries checked (${checked.length}); failing ${faults.size}`);
+      printDetail(() =>
         [
           `mode ${mode}: entries checked (${checked.length}): ${checked.join(", ")}`,
           ...checked.map((e) => {

@@ -26,6 +26,7 @@ import {
   setAsideKnown,
   type TextBox,
 } from "./layout_rules";
+import { printDetail } from "./run_detail";
 
 /**
  * Reads the view's boxes (those inside the last element `scope` matches, a sheet, where given);
@@ -1293,7 +1294,7 @@ export function layoutInspection(
       const width = await visit.frame.evaluate(() => window.innerWidth);
       const { faults, excused } = setAsideKnown(seen, known[visit.case.entry], width);
       if (excused.length > 0)
-        console.log(`${visit.case.entry} (known, not failed):\n  ${excused.join("\n  ")}`);
+        printDetail(`${visit.case.entry} (known, not failed):\n  ${excused.join("\n  ")}`);
       return faults;
     },
   };

@@ -23,6 +23,7 @@ import {
 import { loadedSizeOf, namesOf } from "../../tools/bench/loaded_size";
 import { startModuleOf } from "../../tools/codegen/entry_index";
 import type { Inspection } from "./every_entry";
+import { printDetail } from "./run_detail";
 
 /** The shipped build the sessions serve (`npm run test:e2e` builds it first). */
 export function distDirOf(): string {
@@ -65,7 +66,7 @@ export function sizeInspection(distDir = distDirOf()): Inspection & {
       );
       const { late, pictures } = askedLate(size, asked, pictureFiles);
       if (pictures.length > 0)
-        console.log(
+        printDetail(
           `${visit.case.entry}: pictures asked for once their code ran (reported, not failed): ${pictures.join(", ")}`,
         );
       return [...overBudget([size]), ...late];

@@ -13,6 +13,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
 import { boxOf } from "../support/layout_boxes";
+import { startViewsSignedInAs } from "../support/sign_in";
 
 const ENTRY = "toUserSettingPage";
 const NEW_SUPPLIER = "dev-token-settings-new-supplier";
@@ -41,15 +42,7 @@ beforeEach(async () => {
 
 /** The next views start signed in with `token`. */
 async function signInAs(token: string): Promise<void> {
-  const data = { ...JSON.parse(tokenText), token };
-  await s.page.evaluate(
-    (text) =>
-      window.__devhost!.setStartTexts(
-        (document.getElementById("app-info") as HTMLTextAreaElement).value,
-        text,
-      ),
-    JSON.stringify(data),
-  );
+  await startViewsSignedInAs(s, token);
 }
 
 const requestsOf = (name: string) => s.requests().filter((r) => r.operationName === name);

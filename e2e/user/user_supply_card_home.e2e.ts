@@ -126,7 +126,9 @@ describe("the supplier card's home tab", () => {
     const input = frame.locator(`[data-evaluate-reply-input="${id}"] input`);
     await input.fill("稍后补发");
     await input.press("Enter");
-    await s.waitForLog({ method: "alert" }).catch(() => s.waitForLog({ method: "showToast" }));
+    await s
+      .waitForLog({ method: "alert", sinceTest: true }, 15_000)
+      .catch(() => s.waitForLog({ method: "showToast", sinceTest: true }));
     await expect
       .poll(() => frame.locator(`[data-evaluate-reply-input="${id}"] [data-reply-sending]`).count())
       .toBe(0);

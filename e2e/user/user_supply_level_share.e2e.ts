@@ -140,7 +140,7 @@ describe("the supplier's own card", () => {
     await openSettings(frame);
     s.host.mock.fault("SupplyShareSettingLevelSet", { http: 500 });
     await frame.click('[data-setting-row="level"]');
-    await s.waitForLog({ method: "alert" });
+    await s.waitForLog({ method: "alert", sinceTest: true });
     await frame.waitForFunction(() => !document.querySelector('[data-setting-cover="saving"]'));
     expect(await frame.getAttribute('[data-setting-row="level"]', "aria-checked")).toBe("true");
     expect(await s.page.evaluate(() => window.__devhost!.toasts.includes("设置成功"))).toBe(false);

@@ -16,7 +16,7 @@ import { FIRST_SAVE_STORED_TEXT } from "@/utils/exception_message";
 import { GraphQLError } from "@/utils/graphql_client/exceptions";
 import { gql } from "@/utils/graphql_client/gql";
 import { type PipelineFixture, startPipelineFixture } from "@/utils/link/pipeline_test_fixture";
-import { ServiceUtil, setServiceFetch } from "@/utils/service_util";
+import { isActionStored, ServiceUtil, setServiceFetch } from "@/utils/service_util";
 
 let fx: PipelineFixture;
 beforeAll(async () => {
@@ -318,20 +318,21 @@ const userActionCases: ActionSendCase[] = [
   },
 ];
 
-describe("the key of a user action", () => {
-  function storeNames(firstRefused: boolean): string[] {
-    const stored: string[] = [];
-    let calls = 0;
-    fx.server.handle("SaveGoods", (request) => {
-      const name = String(request.variables.name);
-      if (calls++ === 0 && firstRefused)
-        return { data: null, errors: [{ message: "余额不足！", extensions: { code: 2 } }] };
-      stored.push(name);
-      return { data: { saved: name } };
-    });
-    return stored;
-  }
+/** Stores each send's name; with `firstRefused` the first send the server carries out is refused. */
+function storeNames(firstRefused: boolean): string[] {
+  const stored: string[] = [];
+  let calls = 0;
+  fx.server.handle("SaveGoods", (request) => {
+    const name = String(request.variables.name);
+    if (calls++ === 0 && firstRefused)
+      return { data: null, errors: [{ message: "余额不足！", extensions: { code: 2 } }] };
+    stored.push(name);
+    return { data: { saved: name } };
+  });
+  return stored;
+}
 
+describe("the key of a user action", () => {
   test.each(userActionCases)("$name", async (c) => {
     const stored = storeNames(c.firstRefused === true);
     const action = new UserAction();
@@ -413,6 +414,7 @@ describe("the refusal that tells the first answer", () => {
     { name: "a first answer that is a text", errors: [refusal('{"data":{}}')], first: null },
     { name: "a first answer whose data is a list", errors: [refusal({ data: [1] })], first: null },
     { name: "a first answer with neither data nor errors", errors: [refusal({ data: null })], first: null },
+    { name: "a first answer of empty data", errors: [refusal({ data: {} })], first: null },
     {
       name: "the refusal beside another error",
       errors: [refusal({ data: { a: 1 } }), new GraphQLError("x", null, null, null)],
@@ -422,21 +424,144 @@ describe("the refusal that tells the first answer", () => {
     expect(storedFirstAnswer(errors)).toEqual(first);
   });
 
-  test("a refusal whose first answer cannot be read stays a failure with its text, and ends the action", async () => {
+  const alertsShown = async () =>
+    (await fx.hostCalls("alert")).map((a) => (a.arguments as Record<string, unknown>).subTitle);
+
+  // The first send is stored and its answer spoilt; the edited form is refused as another body by a
+  // server that trims the first answer from the refusal.
+  test.each([
+    { name: "without its first answer", trim: "missing" as const },
+    { name: "with a first answer of empty data", trim: "empty" as const },
+  ])(
+    "a stored refusal $name: the first send's body asked again, the stored record, one record",
+    async ({ trim }) => {
+      const stored = storeNames(false);
+      const action = new UserAction();
+      const util = ready().forAction(action);
+      fx.server.fault("SaveGoods", { wrongSignature: "signature" }, 1);
+      await util.mutate(saveGoods(), { variables: { name: "桃" } });
+      fx.server.fault("SaveGoods", { firstAnswer: trim });
+      const call = util.mutate(saveGoods(), { variables: { name: "梨" } });
+      expect(await call).toEqual({ saved: "桃" });
+      expect(failureOf(call)).toBeNull();
+      expect(stored).toEqual(["桃"]);
+      const requests = fx.server.requests;
+      expect(requests.map((r) => r.repeat)).toEqual([null, "other-body", "repeat"]);
+      expect(requests.map((r) => r.variables.name)).toEqual(["桃", "梨", "桃"]);
+      expect(letters(requests.map((r) => r.idempotencyKey))).toBe("aaa");
+      expect(await alertsShown()).toContain(FIRST_SAVE_STORED_TEXT);
+      expect(action.open).toBe(false);
+    },
+  );
+
+  const refusedWithout = (firstAnswer?: unknown) => ({
+    data: null,
+    errors: [
+      {
+        message: "该操作已提交",
+        extensions: { code: ACTION_STORED_CODE, ...(firstAnswer === undefined ? {} : { firstAnswer }) },
+      },
+    ],
+  });
+
+  // A server whose answers carry nothing to read ({"data":{}}) stores the first send, whose answer is
+  // spoilt; the edited form is refused, and the first body asked again is answered as empty.
+  test.each([
+    { name: "without its first answer", trim: "missing" as const },
+    { name: "with a first answer of empty data", trim: "empty" as const },
+  ])(
+    "a stored refusal $name that nothing reads ends the action done, its key kept for every later send",
+    async ({ trim }) => {
+      let carried = 0;
+      fx.server.handle("SaveGoods", () => {
+        carried += 1;
+        return { data: {} };
+      });
+      const action = new UserAction();
+      const util = ready().forAction(action);
+      fx.server.fault("SaveGoods", { wrongSignature: "signature" }, 1);
+      await util.mutate(saveGoods(), { variables: { name: "桃" } });
+      fx.server.fault("SaveGoods", { firstAnswer: trim });
+      for (let tap = 0; tap < 2; tap++) {
+        const edited = util.mutate(saveGoods(), { variables: { name: "梨" } });
+        expect(await edited).toBeNull();
+        expect(isActionStored(failureOf(edited))).toBe(true);
+        expect(failureOf(edited)?.message).toBe(FIRST_SAVE_STORED_TEXT);
+        expect(action.open).toBe(true);
+      }
+      const requests = fx.server.requests;
+      expect(requests.map((r) => r.variables.name)).toEqual(["桃", "梨", "桃", "梨", "桃"]);
+      expect(requests.map((r) => r.repeat)).toEqual([null, "other-body", "repeat", "other-body", "repeat"]);
+      expect(letters(requests.map((r) => r.idempotencyKey))).toBe("aaaaa");
+      expect(carried).toBe(1);
+      // One text, that the first went through, though the service object hides failures.
+      expect(new Set(await alertsShown())).toEqual(
+        new Set(["应答签名校验失败", FIRST_SAVE_STORED_TEXT].slice(1)),
+      );
+    },
+  );
+
+  test("a stored refusal of the very first send reads as stored: nothing else to ask for", async () => {
+    fx.server.handle("SaveGoods", refusedWithout("lost"));
     const action = new UserAction();
-    fx.server.handle("SaveGoods", {
-      data: null,
-      errors: [{ message: "该操作已提交", extensions: { code: ACTION_STORED_CODE, firstAnswer: "lost" } }],
-    });
     const call = ready()
       .forAction(action)
       .mutate(saveGoods(), { variables: { name: "桃" } });
     expect(await call).toBeNull();
-    expect(failureOf(call)?.message).toBe("该操作已提交");
-    expect(action.open).toBe(false);
-    const alerts = (await fx.hostCalls("alert")).map(
-      (a) => (a.arguments as Record<string, unknown>).subTitle,
-    );
-    expect(alerts).not.toContain(FIRST_SAVE_STORED_TEXT);
+    expect(isActionStored(failureOf(call))).toBe(true);
+    expect(fx.server.requests).toHaveLength(1);
+    expect(action.open).toBe(true);
+  });
+
+  test("a stored refusal through a service object that shows failures tells the stored text alone", async () => {
+    fx.server.handle("SaveGoods", refusedWithout());
+    const util = new ServiceUtil({ action: new UserAction() });
+    util.setClient(fx.tokenData());
+    await util.mutate(saveGoods(), { variables: { name: "桃" } });
+    expect(await alertsShown()).toEqual([FIRST_SAVE_STORED_TEXT]);
+  });
+
+  test("a stored first answer is decoded before the user is told; one that does not fit leaves the action done", async () => {
+    const stored = storeNames(false);
+    const action = new UserAction();
+    const util = ready().forAction(action);
+    const decoder = (json: Record<string, unknown>) => {
+      if (typeof json.saved !== "number") throw new Error("saved is no number");
+      return json.saved;
+    };
+    fx.server.fault("SaveGoods", { lostAnswer: true }, 1);
+    await util.mutateTo(saveGoods(), decoder, { variables: { name: "桃" } });
+    const call = util.mutateTo(saveGoods(), decoder, { variables: { name: "梨" } });
+    expect(await call).toBeNull();
+    expect(isActionStored(failureOf(call))).toBe(true);
+    expect(await alertsShown()).toEqual([FIRST_SAVE_STORED_TEXT]);
+    expect(action.open).toBe(true);
+    expect(stored).toEqual(["桃"]);
+  });
+});
+
+describe("refused statuses", () => {
+  // A server built to the public idempotency-key draft: 422 for a key sent again with another body,
+  // 409 while the key's first request is still carried out; its bodies are problem documents.
+  test.each([
+    { status: 422, text: "该操作已提交" },
+    { status: 409, text: "该操作正在处理中，请稍后再试" },
+    { status: 401, text: "请求被拒绝，请检查手机时间是否准确" },
+  ])("$status keeps the action's key and reads as what it means: $text", async ({ status, text }) => {
+    const stored = storeNames(false);
+    const action = new UserAction();
+    const util = ready().forAction(action);
+    fx.server.fault("SaveGoods", { http: status, body: `{"type":"about:blank","status":${status}}` }, 1);
+    const refused = util.mutate(saveGoods(), { variables: { name: "桃" } });
+    expect(await refused).toBeNull();
+    expect(failureOf(refused)).toMatchObject({ message: text, code: status });
+    fx.server.fault("SaveGoods", { http: status }, 1);
+    const plain = util.mutate(saveGoods(), { variables: { name: "桃" } });
+    await plain;
+    expect(failureOf(plain)).toMatchObject({ message: text, code: status });
+    expect(action.open).toBe(true);
+    await util.mutate(saveGoods(), { variables: { name: "桃" } });
+    expect(letters(fx.server.requests.map((r) => r.idempotencyKey))).toBe("aaa");
+    expect(stored).toEqual(["桃"]);
   });
 });

@@ -23,21 +23,30 @@ import { getUuid } from "@/utils/sign/sign";
 export const KEPT_ACTION_KEYS = 200;
 
 export class ActionKeys {
-  private readonly keys = new Map<string, string>();
+  /** Each unsettled action's key and the input its first send carried (`firstInputOf`). */
+  private readonly keys = new Map<string, { key: string; first: string | undefined }>();
 
   constructor(
     private readonly draw: () => string = getUuid,
     private readonly kept = KEPT_ACTION_KEYS,
   ) {}
 
-  /** The key of the action with this identity: the one it has while unsettled, else a new one. */
-  keyOf(identity: string): string {
+  /**
+   * The key of the action with this identity: the one it has while unsettled, else a new one, whose
+   * first send carries `input` (a JSON text).
+   */
+  keyOf(identity: string, input?: string): string {
     const had = this.keys.get(identity);
-    if (had !== undefined) return had;
+    if (had !== undefined) return had.key;
     const key = this.draw();
-    this.keys.set(identity, key);
+    this.keys.set(identity, { key, first: input });
     if (this.keys.size > this.kept) this.keys.delete(this.keys.keys().next().value as string);
     return key;
+  }
+
+  /** The input the first send of the identity's unsettled action carried, as given to `keyOf`. */
+  firstInputOf(identity: string): string | undefined {
+    return this.keys.get(identity)?.first;
   }
 
   /**
@@ -45,7 +54,7 @@ export class ActionKeys {
    * more the identity's (settled already, by a send beside this one) is left as it is.
    */
   settle(identity: string, key: string): void {
-    if (this.keys.get(identity) === key) this.keys.delete(identity);
+    if (this.keys.get(identity)?.key === key) this.keys.delete(identity);
   }
 
   /** How many unsettled actions are kept. */
@@ -81,21 +90,34 @@ export class UserAction {
   }
 
   /** @internal The key of a send of this operation, through `actionSend`. */
-  send(endpoint: string, documentText: string): ActionSend {
-    return keptSend(this.keys, `${endpoint}\n${documentText}`);
+  send(endpoint: string, documentText: string, variables?: unknown): ActionSend {
+    return keptSend(this.keys, `${endpoint}\n${documentText}`, variables);
   }
 }
 
 /** The key of one send, and the end of its action once an answer of the server was read. */
 export interface ActionSend {
   readonly key: string;
+  /**
+   * The variables the action's first send carried, when this send carries others (the user changed
+   * the form after the first's answer was lost); null when they are this send's own.
+   */
+  readonly firstVariables: Record<string, unknown> | null;
   /** An answer of the server to this send has been read: the action is over. */
   settle(): void;
 }
 
-function keptSend(keys: ActionKeys, identity: string): ActionSend {
-  const key = keys.keyOf(identity);
-  return { key, settle: () => keys.settle(identity, key) };
+function keptSend(keys: ActionKeys, identity: string, variables: unknown): ActionSend {
+  const input: string | undefined = JSON.stringify(variables);
+  const key = keys.keyOf(identity, input);
+  const first = keys.firstInputOf(identity);
+  const firstVariables = first === undefined || first === input ? null : readVariables(first);
+  return { key, firstVariables, settle: () => keys.settle(identity, key) };
+}
+
+function readVariables(text: string): Record<string, unknown> | null {
+  const value: unknown = JSON.parse(text);
+  return isJsonObject(value) ? value : null;
 }
 
 /** The key of a mutation sent now: under the screen's user action, else by its identity in the view. */
@@ -105,8 +127,8 @@ export function actionSend(
   documentText: string,
   variables: unknown,
 ): ActionSend {
-  if (action !== null) return action.send(endpoint, documentText);
-  return keptSend(actionKeys, actionIdentity(endpoint, documentText, variables));
+  if (action !== null) return action.send(endpoint, documentText, variables);
+  return keptSend(actionKeys, actionIdentity(endpoint, documentText, variables), variables);
 }
 
 /** The identity of one mutation as `ActionKeys` knows it. */
@@ -130,22 +152,36 @@ export interface FirstAnswer {
 }
 
 /**
+ * Whether `errors` are the server's refusal of an action it stored, sent again with another body
+ * (one error with code 409): the action is done, whatever else the refusal carries.
+ */
+export function isStoredRefusal(errors: readonly GraphQLError[]): boolean {
+  return errors.length === 1 && errors[0]!.extensions?.code === ACTION_STORED_CODE;
+}
+
+/**
  * The first answer told by the refusal in `errors` ("该操作已提交", code 409, the first answer's whole
  * body in "firstAnswer"), or null when the errors are no such refusal or its first answer cannot be
- * read as a GraphQL answer.
+ * read as a GraphQL answer or tells nothing (no errors, and data that is null or empty).
  */
 export function storedFirstAnswer(errors: readonly GraphQLError[]): FirstAnswer | null {
-  if (errors.length !== 1) return null;
-  const extensions = errors[0]!.extensions;
-  if (extensions === null || extensions.code !== ACTION_STORED_CODE) return null;
-  const body = extensions.firstAnswer;
+  if (!isStoredRefusal(errors)) return null;
+  const body = errors[0]!.extensions?.firstAnswer;
   if (!isJsonObject(body)) return null;
   try {
-    const parsed = parseGraphQLResponse(body);
-    const firstErrors = parsed.errors ?? [];
-    if (parsed.data === null && firstErrors.length === 0) return null;
-    return { data: parsed.data, errors: firstErrors };
+    return answerOf(parseGraphQLResponse(body));
   } catch {
     return null;
   }
+}
+
+/** A GraphQL answer as the first answer of an action, or null when it tells nothing. */
+export function answerOf(parsed: {
+  data: Record<string, unknown> | null;
+  errors: readonly GraphQLError[] | null;
+}): FirstAnswer | null {
+  const errors = [...(parsed.errors ?? [])];
+  const data = parsed.data;
+  if (errors.length === 0 && (data === null || Object.keys(data).length === 0)) return null;
+  return { data, errors };
 }

@@ -68,6 +68,24 @@ export const FIRST_SAVE_STORED_TEXT = "上次提交已成功，本次修改未�
 export const NETWORK_FAILURE_TEXT = "您的网络似乎不太给力哦！";
 
 /**
+ * What the user is told for a refusal whose status says what it means (a call's or an upload's):
+ * 401, a request the server would not take as signed, which for a request signed by this view
+ * means a clock the server does not agree with (a server that tells its time has the request
+ * signed again by it first); 409, the action's first send is still being carried out; 422, the
+ * action was sent before with another body.
+ */
+export const REFUSED_STATUS_TEXTS: Readonly<Record<number, string>> = Object.freeze({
+  401: "请求被拒绝，请检查手机时间是否准确",
+  409: "该操作正在处理中，请稍后再试",
+  422: "该操作已提交",
+});
+
+/** The text of a refused status that says what it means, or null for any other status. */
+export function refusedStatusText(status: number | null): string | null {
+  return status === null ? null : (REFUSED_STATUS_TEXTS[status] ?? null);
+}
+
+/**
  * The status of an answer the HTTP client turned down (outside 200-299), found along the causes of an
  * upload's failure; -1 for such an answer without a status, null when the failure is of another kind.
  */
@@ -89,6 +107,10 @@ export function getExceptionMessage(failure: OperationException | null, proxyMod
   if (failure.graphqlErrors.length > 0) return messageOfGraphQLErrors(failure.graphqlErrors);
   const link = failure.linkException;
   if (link === null) return new ExceptionMessage(failure.message);
+  // A refused status that says what it means is told so, whatever its body.
+  const status = rejectedStatus(link);
+  const refused = refusedStatusText(status);
+  if (refused !== null && status !== null) return new ExceptionMessage(refused, status);
   // A rejected status reaches here as the client's unclassified failure (a text body) or as a server
   // failure read from the body's object; only uploads tell it as the network text with its status.
   // A request past the service layer's time limit is told as a network failure.

@@ -129,14 +129,16 @@ describe("wire form", () => {
     }
   });
 
-  test("a request signed with a wrong key is refused with 401 and reported as a failed call", async () => {
+  test("a request refused with 401 (here signed with a wrong key) is a failed call told as a refusal to check the clock by", async () => {
     fx.server.handle("GoodsInfo", { data: { goods: null } });
     const util = ready({}, { request_key: "not-the-key" });
     expect(await util.query(goodsQuery())).toBeNull();
     expect(fx.server.requests[0]!.signatureValid).toBe(false);
     const alerts = await fx.hostCalls("alert");
     expect(alerts).toHaveLength(1);
-    expect((alerts[0]!.arguments as Record<string, unknown>).subTitle).toBe("您的网络似乎不太给力喔！");
+    expect((alerts[0]!.arguments as Record<string, unknown>).subTitle).toBe(
+      "请求被拒绝，请检查手机时间是否准确",
+    );
   });
 });
 

@@ -3,10 +3,15 @@
 // readiness wait, one shared retry for queries, failure reduction and display.
 import type { DocumentNode } from "graphql";
 import {
+  ACTION_STORED_CODE,
+  type ActionSend,
   actionIdentity,
   actionKeys,
   actionSend,
+  answerOf,
+  type FirstAnswer,
   IDEMPOTENCY_KEY,
+  isStoredRefusal,
   storedFirstAnswer,
   type UserAction,
 } from "@/utils/action_keys";
@@ -21,6 +26,7 @@ import {
   LOGIN_EXPIRED_CODE,
   messageOfGraphQLErrors,
   NETWORK_FAILURE_TEXT,
+  refusedStatusText,
   rejectedStatus,
   shouldRetry,
 } from "@/utils/exception_message";
@@ -170,6 +176,32 @@ const DECODE_FAILURE = new ExceptionMessage("数据解析错误！");
 /** Whether a failure is that of an answer that did not fit its record, which the service layer shows nobody. */
 export function isDecodeFailure(message: ExceptionMessage | null): boolean {
   return message === DECODE_FAILURE;
+}
+
+/**
+ * The failure of a save the server refused as stored before (its first send went through, its
+ * answer was lost) when the first answer is not there to show: the action is done and keeps its
+ * key, so every later send of it is refused again and nothing is stored twice. The user has been
+ * told that the first went through; a screen reads it with `isActionStored` and goes on as after
+ * its save, reading again what holds the stored record where it shows one.
+ */
+const ACTION_STORED = new ExceptionMessage(FIRST_SAVE_STORED_TEXT, ACTION_STORED_CODE);
+
+/** Whether a failure is that of a save stored before whose record the answer does not carry. */
+export function isActionStored(message: ExceptionMessage | null): boolean {
+  return message === ACTION_STORED;
+}
+
+/**
+ * A mutation's result that is a refusal for a save stored before: with the first answer's data,
+ * whose action ends (`settle`) once that data was decoded for the screen, or without any (`settle`
+ * null: the action keeps its key).
+ */
+const storedOutcomes = new WeakMap<QueryResult, { settle: (() => void) | null }>();
+
+function tellStored(): void {
+  // Told whether or not the service object hides failures: no screen knows of it otherwise.
+  openAlerts.show(FIRST_SAVE_STORED_TEXT, () => tellHost((h) => h.alert(FIRST_SAVE_STORED_TEXT)));
 }
 
 /**
@@ -444,23 +476,50 @@ export class ServiceUtil {
     // An answer read (data, the server's refusal, or data that did not fit) ends the action; a
     // failure before one (closed, timed out, wrongly signed, garbled, a failed status) keeps it.
     if (result.context[DioLinkResponseContext.key] === undefined) return result;
-    send.settle();
-    return this.firstAnswerOfStored(result);
+    const errors = result.exception?.graphqlErrors ?? [];
+    if (!isStoredRefusal(errors)) {
+      send.settle();
+      return result;
+    }
+    // The action was stored: it is done, and keeps its key until the stored record was read.
+    const told = storedFirstAnswer(errors);
+    if (told !== null) return this.endAsFirst(result, told, send);
+    // A refusal that does not carry the first answer: the first send's very body is sent again, which
+    // the server answers as it answered the first. Once, and only for a body this send changed.
+    if (send.firstVariables !== null) {
+      const again = await client.mutate({
+        document,
+        variables: send.firstVariables,
+        extensions: { [IDEMPOTENCY_KEY]: send.key },
+      });
+      const first =
+        again.context[DioLinkResponseContext.key] === undefined
+          ? null
+          : again.exception === null
+            ? answerOf({ data: again.data, errors: null })
+            : isStoredRefusal(again.exception.graphqlErrors)
+              ? storedFirstAnswer(again.exception.graphqlErrors)
+              : answerOf({ data: again.data, errors: again.exception.graphqlErrors });
+      if (first !== null) return this.endAsFirst(again, first, send);
+    }
+    const stored: QueryResult = { ...result, data: null };
+    storedOutcomes.set(stored, { settle: null });
+    return stored;
   }
 
   /**
    * An action whose first send was stored, sent again with another body (the user changed the form
-   * after its answer was lost), is refused with that first answer: the call ends as the first did,
-   * with the stored record, and the user is told that this send's changes were not saved.
+   * after its answer was lost), ends as the first did: with the stored record, the user told that
+   * this send's changes were not saved, or with the first answer's refusal, which stored nothing.
    */
-  private firstAnswerOfStored(result: QueryResult): QueryResult {
-    const first = result.exception === null ? null : storedFirstAnswer(result.exception.graphqlErrors);
-    if (first === null) return result;
-    if (first.errors.length > 0)
+  private endAsFirst(result: QueryResult, first: FirstAnswer, send: ActionSend): QueryResult {
+    if (first.errors.length > 0) {
+      send.settle();
       return { ...result, data: first.data, exception: new OperationException(first.errors) };
-    // Told whether or not this service object hides failures: no screen knows of it otherwise.
-    openAlerts.show(FIRST_SAVE_STORED_TEXT, () => tellHost((h) => h.alert(FIRST_SAVE_STORED_TEXT)));
-    return { ...result, data: first.data, exception: null };
+    }
+    const ended: QueryResult = { ...result, data: first.data, exception: null };
+    storedOutcomes.set(ended, { settle: () => send.settle() });
+    return ended;
   }
 
   private debugPrint(line: string): void {
@@ -484,7 +543,18 @@ export class ServiceUtil {
       );
     }
     let out: ApiClientResult<unknown>;
-    if (exception && !isCacheFailure(exception.linkException)) {
+    const stored = storedOutcomes.get(result);
+    if (stored !== undefined) {
+      // A save stored before: its record decoded first, then the user told one thing, that the
+      // first went through; a record that cannot be read leaves the action done and its key kept.
+      out =
+        stored.settle === null
+          ? new ApiClientResult(null, ACTION_STORED)
+          : this.decode(result.data, fromJson);
+      if (out.error === DECODE_FAILURE) out = new ApiClientResult(null, ACTION_STORED);
+      else if (out.error === null) stored.settle?.();
+      tellStored();
+    } else if (exception && !isCacheFailure(exception.linkException)) {
       out = new ApiClientResult(null, getExceptionMessage(exception, this.proxyRule !== null));
     } else {
       out = this.decode(result.data, fromJson);
@@ -515,7 +585,7 @@ export class ServiceUtil {
   private deliver(result: ApiClientResult<unknown>, hide: boolean): void {
     const error = result.error;
     if (error) publishFailure(error);
-    if (!hide && error && error !== DECODE_FAILURE) {
+    if (!hide && error && error !== DECODE_FAILURE && error !== ACTION_STORED) {
       if (error.code === LOGIN_EXPIRED_CODE) tellHost((h) => h.loginExpired());
       else openAlerts.show(error.message, () => tellHost((h) => h.alert(error.message)));
     }
@@ -562,7 +632,8 @@ export class ServiceUtil {
         responseType: "json",
       });
       if (response.status !== 200) {
-        return new ApiClientResult(null, new ExceptionMessage(NETWORK_FAILURE_TEXT, response.status || -1));
+        const text = refusedStatusText(response.status) ?? NETWORK_FAILURE_TEXT;
+        return new ApiClientResult(null, new ExceptionMessage(text, response.status || -1));
       }
       // A signed answer was read: the action is over.
       actionKeys.settle(identity, key);
@@ -576,7 +647,10 @@ export class ServiceUtil {
       this.debugPrint(`上传错误: ${failureText(e)}`);
       const status = rejectedStatus(e);
       if (status !== null)
-        return new ApiClientResult(null, new ExceptionMessage(NETWORK_FAILURE_TEXT, status));
+        return new ApiClientResult(
+          null,
+          new ExceptionMessage(refusedStatusText(status) ?? NETWORK_FAILURE_TEXT, status),
+        );
       return new ApiClientResult(null, new ExceptionMessage(uploadFailureText(e)));
     }
   }

@@ -47,12 +47,25 @@ export function median(xs: readonly number[]): number {
 
 /** One line: the median ratio against its budget, min and max, and both sides' medians. */
 export function pairedLine(label: string, r: PairedResult, budget: number, unit: string, digits = 1): string {
+  const verdict = median(r.ratios) <= budget ? "ok" : "OVER BUDGET";
+  return pairedFigures(label, r, `budget ≤ ${budget}) ${verdict}`, unit, digits);
+}
+
+/**
+ * The paired rounds' line with a verdict of the caller's words after the ratio's spread (`budget`:
+ * the text that closes the bracket, e.g. "budget ≤ 1.3) ok").
+ */
+export function pairedFigures(
+  label: string,
+  r: PairedResult,
+  budget: string,
+  unit: string,
+  digits = 1,
+): string {
   const ratio = median(r.ratios);
   const min = Math.min(...r.ratios);
   const max = Math.max(...r.ratios);
-  return `${label}: ratio ${ratio.toFixed(2)} (min ${min.toFixed(2)}, max ${max.toFixed(2)}; budget ≤ ${budget}) ${
-    ratio <= budget ? "ok" : "OVER BUDGET"
-  }; bare ${median(r.bare).toFixed(digits)} ${unit}, module ${median(r.module).toFixed(digits)} ${unit}; ${r.ratios.length} rounds`;
+  return `${label}: ratio ${ratio.toFixed(2)} (min ${min.toFixed(2)}, max ${max.toFixed(2)}; ${budget}; bare ${median(r.bare).toFixed(digits)} ${unit}, module ${median(r.module).toFixed(digits)} ${unit}; ${r.ratios.length} rounds`;
 }
 
 /** Rounds from BENCH_ROUNDS (at least 15 unless the caller allows fewer, as CI does). */

@@ -29,14 +29,18 @@ import {
   startedView,
 } from "./first_screen";
 import { inOwnBrowser } from "./own_browser";
-import { median, pairedLine, pairedRounds } from "./paired";
-import { type EntryFigures, type StartTimes, shareText, startShare, startSummary } from "./start_share";
+import { median, pairedRounds } from "./paired";
+import {
+  type EntryFigures,
+  entryStartLine,
+  START_GOAL,
+  type StartTimes,
+  startShare,
+  startSummary,
+} from "./start_share";
 import { startTimesIn } from "./start_times";
 
 const root = resolve(import.meta.dirname, "..", "..");
-const BUDGET = 1.3;
-// Where an entry is over BUDGET: what the module may spend before its first call beyond the bare page.
-const SHARE_BUDGET_MS = 30;
 const argv = process.argv.slice(2);
 // `--rounds n` (or BENCH_ROUNDS); 15 by default, about 5.5 s an entry on the shared machine.
 const rounds = roundsFromArgs(argv);
@@ -115,13 +119,13 @@ try {
       };
       const r = await pairedRounds(bare, module, { rounds, warmup });
       const share = startShare(bareTimes.slice(warmup), moduleTimes.slice(warmup));
-      figures.push({ entry, ratio: median(r.ratios), share });
+      const ratio = median(r.ratios);
+      figures.push({ entry, ratio, share });
       const calls = plan.waves.map((w) => w.length).join("+") || "0";
-      return `${pairedLine(`bench:start ${entry} (calls ${calls})`, r, BUDGET, "ms")}; ${shareText(share, rounds)}`;
+      return entryStartLine(`bench:start ${entry} (calls ${calls})`, r, share, rounds);
     }),
   );
-  for (const line of startSummary("bench:start", figures, failed, { ratio: BUDGET, share: SHARE_BUDGET_MS }))
-    console.log(line);
+  for (const line of startSummary("bench:start", figures, failed, START_GOAL)) console.log(line);
   const minutes = (performance.now() - began) / 60_000;
   console.log(`bench:start: ${entries.length} entries, ${rounds} rounds, in ${minutes.toFixed(1)} min`);
 } finally {

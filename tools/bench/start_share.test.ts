@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import {
   type EntryFigures,
+  entryStartLine,
   type StartShare,
   type StartTimes,
   shareText,
@@ -127,5 +128,32 @@ describe("the run's summary", () => {
       "x: mid | 2.00 | 25 | 45/20 | 40/10",
       "x: low | 1.05 | 4 | 24/20 | 40/10",
     ]);
+  });
+});
+
+describe("an entry's line: one budget, in its own words", () => {
+  const share = (ms: number): StartShare => ({
+    share: ms,
+    toScreen: false,
+    rounds: 3,
+    moduleBefore: 40,
+    bareBefore: 40 - ms,
+    moduleAfterAnswer: 20,
+    bareAfterAnswer: 10,
+  });
+  test.each([
+    { ratio: 1.2, ms: 45, verdict: ") ok: within 1.3×" },
+    { ratio: 2.5, ms: 17, verdict: ") ok: over 1.3×, the module's share 17 ms ≤ 30 ms" },
+    { ratio: 2.32, ms: 30, verdict: ") ok: over 1.3×, the module's share 30 ms ≤ 30 ms" },
+    { ratio: 1.5, ms: 31, verdict: ") OVER BUDGET: over 1.3× and the module's share 31 ms > 30 ms" },
+  ])("ratio $ratio with a share of $ms ms", ({ ratio, ms, verdict }) => {
+    const line = entryStartLine(
+      "bench:start x",
+      { ratios: [ratio], bare: [10], module: [10 * ratio] },
+      share(ms),
+      3,
+    );
+    expect(line).toContain(`; goal: ratio ≤ 1.3, or share ≤ 30 ms${verdict}; bare 10.0 ms`);
+    expect(line.includes("OVER BUDGET")).toBe(verdict.includes("OVER BUDGET"));
   });
 });

@@ -1,7 +1,7 @@
 // What the start bench reads beside its ratio: the module's own share of the time before the
 // first server call, and where the rest of the ratio goes (first answer → first screen), from
 // the times each side recorded in the same paired rounds; and the run's closing summary.
-import { median } from "./paired";
+import { median, type PairedResult, pairedFigures } from "./paired";
 
 /** One start's times from its navigation start (the view's frame, or the bare page). */
 export interface StartTimes {
@@ -91,6 +91,24 @@ export interface StartGoal {
 }
 
 /**
+ * The start budget, one rule (`docs/ARCHITECTURE.md`, "Budgets"; `tools/bench/README.md`): start to
+ * first screen within 1.3 × the bare page making the same calls, or, over it, the module's own share
+ * before its first call (before its screen, for an entry without calls) within 30 ms: what remains
+ * of such an entry's ratio is its calls' own answers.
+ */
+export const START_GOAL: StartGoal = { ratio: 1.3, share: 30 };
+
+/** How an entry stands to the goal, in the goal's own words (the budget's part of its line). */
+export function startVerdict(ratio: number, share: StartShare, goal: StartGoal = START_GOAL): string {
+  const own = `the module's share ${ms(share.share)}`;
+  if (ratio <= goal.ratio)
+    return `goal: ratio ≤ ${goal.ratio}, or share ≤ ${goal.share} ms) ok: within ${goal.ratio}×`;
+  if (share.share <= goal.share)
+    return `goal: ratio ≤ ${goal.ratio}, or share ≤ ${goal.share} ms) ok: over ${goal.ratio}×, ${own} ≤ ${goal.share} ms`;
+  return `goal: ratio ≤ ${goal.ratio}, or share ≤ ${goal.share} ms) OVER BUDGET: over ${goal.ratio}× and ${own} > ${goal.share} ms`;
+}
+
+/**
  * The run's closing lines: how many entries are within the ratio, how many of the others have a
  * share within its limit (what remains of their ratio is their calls' own answers), the entries
  * that meet neither, and a table of every measured entry, the worst ratio first.
@@ -123,4 +141,15 @@ export function startSummary(
     );
   }
   return lines;
+}
+
+/** An entry's line of `bench:start`: its paired rounds, where it stands to the goal, and its share. */
+export function entryStartLine(
+  label: string,
+  r: PairedResult,
+  share: StartShare,
+  rounds: number,
+  goal: StartGoal = START_GOAL,
+): string {
+  return `${pairedFigures(label, r, startVerdict(median(r.ratios), share, goal), "ms")}; ${shareText(share, rounds)}`;
 }

@@ -4,6 +4,7 @@
 // the manifests'. Generated paths count once codegen has run (npm test runs it first).
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
+import { statedEntryCount } from "../new_screen/readme_entry";
 import { type NamedPath, namedAsHistory, namedPaths, resolves, treeEntries } from "./doc_paths";
 
 const tree = treeEntries(process.cwd());
@@ -122,9 +123,6 @@ describe("the documents name only what the tree has", () => {
 test("README.md's entry count is the manifests' count: the host's entries and the demo main", () => {
   const manifests = [...tree].filter((f) => /^src\/pages\/.+\.entry\.ts$/.test(f));
   expect(manifests).toContain("src/pages/main/main.entry.ts");
-  const stated =
-    /All (\d+) entries open a screen: the (\d+) entry points the host may start and the demo `main`/.exec(
-      read("README.md"),
-    );
-  expect(stated?.slice(1).map(Number)).toEqual([manifests.length, manifests.length - 1]);
+  // `npm run new:screen` writes it with the new manifest (tools/new_screen/readme_entry.ts).
+  expect(statedEntryCount(read("README.md"))).toEqual([manifests.length, manifests.length - 1]);
 });

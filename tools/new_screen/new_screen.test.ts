@@ -1,13 +1,17 @@
 // The screen skeleton, written into a scratch folder: the files docs/SCREEN.md names, each holding
 // the screen's own names, refused names and the refusal to overwrite.
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { entryNameFaults } from "@/testing/host_entry_names";
+import { entryLoadTable, withEntryLoadTable } from "../../devhost/entry_load_table";
+import { entryLoadRow } from "../../devhost/entry_load_table_rows";
 import { checkLayers, formatViolation } from "../ci/check_layers";
-import { writeNewScreen } from "./new_screen";
-import { withEntryLine } from "./readme_entry";
+import { treeEntries } from "../ci/doc_paths";
+import { nextSteps, writeNewScreen } from "./new_screen";
+import { manifestEntriesUnder, statedEntryCount, withEntryLine } from "./readme_entry";
 import { TODO } from "./screen_files";
 import { screenNames } from "./screen_names";
 
@@ -199,5 +203,56 @@ describe("new:screen", () => {
   test("names from a path under src/pages", () => {
     const n = screenNames("src/pages/shop/cart_list", ["shop"]);
     expect(typeof n === "string" ? n : n.prefix).toBe("ShopCartList");
+  });
+
+  const PROBE = {
+    name: "shop/probe_of_new_screen",
+    entry: "toShopProbeOfNewScreen",
+    manifest: "src/pages/shop/probe_of_new_screen/to_shop_probe_of_new_screen.entry.ts",
+  };
+  // The project's README, protocol and manifests in the scratch folder: what the generator adds to
+  // them is held by the checks that hold the project's own (the README's count, the "load" table, the
+  // host's names), so a new screen's entry passes them without an edit by hand.
+  test("the README's count, the load table and the host's names take the entry it adds", () => {
+    const project = join(import.meta.dirname, "../..");
+    const manifests = [...treeEntries(project)].filter((f) => /^src\/pages\/.+\.entry\.ts$/.test(f));
+    for (const f of [...manifests, "README.md", "docs/HOST_PROTOCOL.md"]) {
+      mkdirSync(dirname(join(root, f)), { recursive: true });
+      cpSync(join(project, f), join(root, f));
+    }
+    // A screen the project does not have (goods/coupon_list, the README's example, may be one by now).
+    const written = writeNewScreen(root, PROBE.name, PROBE.entry);
+    expect(written).toEqual(expect.arrayContaining(["README.md", "docs/HOST_PROTOCOL.md"]));
+
+    const entries = manifestEntriesUnder(join(root, "src/pages"));
+    expect(entries).toHaveLength(manifests.length + 1);
+    expect(statedEntryCount(read("README.md"))).toEqual([entries.length, entries.length - 1]);
+    expect(entryNameFaults(entries.filter((e) => e !== "main"))).toEqual([]);
+
+    // The table as docs:entries writes it, with the skeleton manifest's row (its sample: no arguments).
+    const row = entryLoadRow({ entry: PROBE.entry, sample: {} });
+    expect(read(PROBE.manifest)).toContain("sample: () => ({}),");
+    expect(read(PROBE.manifest)).not.toContain("loadAnswer");
+    const rows = entryLoadTable().split("\n");
+    const at = rows.findIndex((r, i) => i > 1 && r > row);
+    rows.splice(at < 0 ? rows.length : at, 0, row);
+    rows[0] = rows[0]!.replace(/Entry \(\d+\)/, `Entry (${entries.length})`);
+    const protocol = read("docs/HOST_PROTOCOL.md");
+    expect(withEntryLoadTable(protocol, rows.join("\n"))).toBe(protocol);
+
+    // Run again, it writes nothing twice.
+    expect(() => writeNewScreen(root, PROBE.name, PROBE.entry)).toThrow("already there");
+    expect(read("docs/HOST_PROTOCOL.md")).toBe(protocol);
+  });
+
+  test("its closing lines name, in order, what the filled screen needs before npm test", () => {
+    const steps = nextSteps("toGoodsCouponList");
+    expect(steps.map((s) => /`(npm run [^`]+|npm test)`/.exec(s)?.[1] ?? null)).toEqual([
+      null,
+      "npm run docs:entries",
+      "npm run record:first-screens -- --entries toGoodsCouponList",
+      "npm test",
+    ]);
+    expect(steps[0]).toContain(TODO);
   });
 });

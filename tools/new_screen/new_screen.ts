@@ -4,14 +4,17 @@
 //
 // It refuses a name that is not <domain>/<feature> of a first-endpoint domain, and refuses to
 // overwrite: when any of the files is there already, it writes none. The entry's line goes into
-// README.md's entry list beside its domain's entries. docs/SCREEN.md says what each
-// file is for; the files carry "TODO(new screen)" wherever the screen's own names go.
+// README.md's entry list beside its domain's entries, the list's count goes up, and the entry's
+// row goes into the "load" table of docs/HOST_PROTOCOL.md as its skeleton's manifest gives it (no
+// arguments); `npm run docs:entries` writes it again once the sample is filled. docs/SCREEN.md says
+// what each file is for; the files carry "TODO(new screen)" wherever the screen's own names go.
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { entryLoadRow, withEntryLoadRow } from "../../devhost/entry_load_table_rows";
 import { endpoints } from "../codegen/config";
-import { addEntryLine } from "./readme_entry";
+import { addEntryLine, updateEntryCount } from "./readme_entry";
 import { screenFiles, TODO } from "./screen_files";
 import { screenNames } from "./screen_names";
 
@@ -34,8 +37,37 @@ export function writeNewScreen(root: string, name: string, entry?: string): stri
   }
   const written = files.map((f) => f.path);
   formatWritten(root, written);
-  if (addEntryLine(root, names)) written.push("README.md");
+  const lined = addEntryLine(root, names);
+  const counted = updateEntryCount(root);
+  if (lined || counted) written.push("README.md");
+  if (names.entry !== undefined && addLoadTableRow(root, names.entry)) written.push(PROTOCOL);
   return written;
+}
+
+const PROTOCOL = "docs/HOST_PROTOCOL.md";
+
+/**
+ * Puts the entry's row into the protocol's "load" table, as `npm run docs:entries` writes it for the
+ * skeleton's manifest (no arguments, its screen answering "load" with null); true when written.
+ */
+function addLoadTableRow(root: string, entry: string): boolean {
+  const path = join(root, PROTOCOL);
+  if (!existsSync(path)) return false;
+  const next = withEntryLoadRow(readFileSync(path, "utf8"), entry, entryLoadRow({ entry, sample: {} }));
+  if (next === null) return false;
+  writeFileSync(path, next);
+  return true;
+}
+
+/** The closing lines: what is left, in the order it is done. */
+export function nextSteps(entry: string | undefined): string[] {
+  const named = entry ?? "<entry>";
+  return [
+    `1. Fill in every "${TODO}" (grep for it): in the screen's folder, its manifest (\`.entry.ts\`), its mock, its browser test and its line in README.md's entry list${entry === undefined ? "; the entry's name in the manifest, and the manifest's file after it" : ""} (docs/SCREEN.md says how).`,
+    `2. \`npm run docs:entries\`: the entry's row in the "load" table of ${PROTOCOL}, from the sample filled in its manifest.`,
+    `3. \`npm run record:first-screens -- --entries ${named}\`: what its first screen imports lazily, once it shows its sample's data (the size check reads it).`,
+    "4. `npm test`.",
+  ];
 }
 
 /**
@@ -70,9 +102,8 @@ function main(argv: readonly string[]): number {
   try {
     const written = writeNewScreen(root, name, entry);
     for (const path of written) console.log(`wrote ${path}`);
-    console.log(
-      `Fill in every "${TODO}" (grep for it), in the screen's folder, its manifest (\`.entry.ts\`), its mock and its line in README.md's entry list, then \`npm run codegen\`; see docs/SCREEN.md.`,
-    );
+    console.log("Then:");
+    for (const step of nextSteps(entry)) console.log(step);
     return 0;
   } catch (e) {
     console.error(`new:screen: ${e instanceof Error ? e.message : String(e)}`);

@@ -1,6 +1,7 @@
 // The new entry's line in README.md's "Entry points" list, where devhost/readme_entries.test.ts
 // looks for it: after the last line that names an entry of the screen's domain, or after the
-// list's last entry line when the domain has none yet.
+// list's last entry line when the domain has none yet; and the list's count of the entries, which
+// tools/ci/docs_paths.test.ts holds to the manifests.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { TODO } from "./screen_files";
@@ -68,5 +69,35 @@ export function addEntryLine(root: string, n: ScreenNames): boolean {
   const next = withEntryLine(readFileSync(path, "utf8"), n.entry, domainEntries, entryLine(n));
   if (next === null) return false;
   writeFileSync(path, next);
+  return true;
+}
+
+/** README.md's count of the entries: all of them, then the host's (all but the demo `main`). */
+const ENTRY_COUNT =
+  /All (\d+) entries open a screen: the (\d+) entry points the host may start and the demo `main`/;
+
+/** The two counts README.md states, or null where it states none. */
+export function statedEntryCount(readme: string): [all: number, host: number] | null {
+  const m = ENTRY_COUNT.exec(readme);
+  return m ? [Number(m[1]), Number(m[2])] : null;
+}
+
+/** `readme` stating `manifests` entries (the host's one fewer); null where it states no count. */
+export function withEntryCount(readme: string, manifests: number): string | null {
+  if (!ENTRY_COUNT.test(readme)) return null;
+  return readme.replace(
+    ENTRY_COUNT,
+    `All ${manifests} entries open a screen: the ${manifests - 1} entry points the host may start and the demo \`main\``,
+  );
+}
+
+/** Sets `root`/README.md's entry count to the manifests under src/pages; true when the file was changed. */
+export function updateEntryCount(root: string): boolean {
+  const path = join(root, "README.md");
+  if (!existsSync(path)) return false;
+  const before = readFileSync(path, "utf8");
+  const after = withEntryCount(before, manifestEntriesUnder(join(root, "src/pages")).length);
+  if (after === null || after === before) return false;
+  writeFileSync(path, after);
   return true;
 }

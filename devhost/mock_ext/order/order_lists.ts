@@ -31,7 +31,7 @@ export const ORDER_LISTS_OPERATIONS = [
 ] as const;
 
 /** A sample user of the dev host who sells but does not manage orders (the filter hides the shipping type). */
-export const ORDER_PLAIN_USER_TOKEN = "user-order-clerk";
+export const ORDER_PLAIN_USER_TOKEN = "dev-token-order-clerk";
 
 const SAMPLE_BASE_TIME = 1748743200; // 2025-06-01 10:00 in Asia/Shanghai, as the order detail mock
 const HOUR = 3600;

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "main",
   page: ["./home_test", "HomeTestApp"],
+  loadAnswer: "not handled",
   sample: () => ({}),
   firstScreen: { ready: '[data-page="one"]' },
 });

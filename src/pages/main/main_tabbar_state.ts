@@ -9,6 +9,8 @@ import { addAppLifecycleListener } from "@/utils/app_lifecycle";
 import type { AppLifecycleState } from "@/utils/app_util";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import type { TellNotLoaded } from "@/widgets/lazy/open_lazy";
+import { askLoadingBoxAhead, TapTurns } from "@/widgets/lazy/tap_turns";
 import { type MainTabbarItemData, type MainTabbarPageType, tabbarItemsOf } from "./main_tabbar_items";
 import type { MainTabbarPageController } from "./shared/main_tabbar_controllers";
 
@@ -26,10 +28,10 @@ export interface MainTabbarDeps {
   lifecycle?: (listener: (state: AppLifecycleState) => void) => () => void;
   /**
    * Loads the code of a tab's page for the tap that opens it: false when it did not arrive (the
-   * user was told), and the bar stays on its tab; the next tap loads again. By default every tab
-   * is there.
+   * user was told with `tell`), and the bar stays on its tab; the next tap loads again. By default
+   * every tab is there.
    */
-  showsTab?: (type: MainTabbarPageType) => Promise<boolean>;
+  showsTab?: (type: MainTabbarPageType, tell: TellNotLoaded) => Promise<boolean>;
 }
 
 export interface MainTabbarBadges {
@@ -55,6 +57,9 @@ export class MainTabbarState extends ScreenState<MainTabbarProps> {
   private cancelFirstBage: (() => void) | null = null;
   /** Counts the badge requests, so an answer that a newer request has overtaken is dropped. */
   private bageRequests = 0;
+  /** The taps on the tabs: the last one wins. */
+  private readonly tabTaps = new TapTurns<MainTabbarPageType>((type, tell) => this.deps.showsTab(type, tell));
+  private cancelBoxAhead: (() => void) | null = null;
 
   selectedPosition = 0;
   items: MainTabbarItemData[] = [];
@@ -94,6 +99,8 @@ export class MainTabbarState extends ScreenState<MainTabbarProps> {
 
   override initState(): void {
     this.listen(this.props.controller);
+    // The bar is drawn with the first screen: the loading box a tab's tap may need comes after it.
+    this.cancelBoxAhead = askLoadingBoxAhead();
     // The badges are not part of the first frame: asked once it is painted.
     this.cancelFirstBage = afterPaint(() => {
       if (this.mounted) void this.getBage();
@@ -154,17 +161,19 @@ export class MainTabbarState extends ScreenState<MainTabbarProps> {
 
   /**
    * A tap on the tab at `position`. Another tab shows once its page's code is here; a tab whose
-   * code did not arrive leaves the bar on its tab (the user was told; the next tap loads again).
+   * code did not arrive leaves the bar on its tab (the user was told; the next tap loads again), and
+   * one whose code comes after a later tap (the selected tab's too) does not show.
    */
   async onTap(position: number): Promise<void> {
     const item = this.items[position];
     const controller = this.props.controller;
     if (item === undefined || controller === null) return;
     if (position === this.selectedPosition) {
+      this.tabTaps.overtake();
       if (item.isTribe) void this.page.invokeMethod("noteStoryAdd").catch(() => {});
       return;
     }
-    if (!(await this.deps.showsTab(item.type)) || !this.mounted) return;
+    if (!(await this.tabTaps.shows(item.type)) || !this.mounted) return;
     if (item.isTribe) {
       void this.app.vibrateShort();
       controller.jumpToPage(position);
@@ -183,6 +192,8 @@ export class MainTabbarState extends ScreenState<MainTabbarProps> {
   }
 
   override dispose(): void {
+    this.tabTaps.stop();
+    this.cancelBoxAhead?.();
     this.cancelFirstBage?.();
     this.listened?.removeListener(this.onPageListener);
     this.listened = null;

@@ -90,7 +90,7 @@ afterEach(() => {
 });
 
 /** Whether a tab's page code arrives for a tap (all arrive unless a test says otherwise). */
-let tabCodeArrives: (type: string) => boolean = () => true;
+let tabCodeArrives: (type: string) => boolean | Promise<boolean> = () => true;
 const tabCodeAsked: string[] = [];
 
 async function renderPage(
@@ -297,6 +297,23 @@ describe("taps", () => {
     expect(badgeIn("user")).toBeNull();
     expect(document.querySelector('[data-tab-page="user"]')?.hasAttribute("hidden")).toBe(false);
     expect(tabCodeAsked).toEqual(["user", "user"]);
+  });
+
+  test.each([
+    ["another tab whose code is here", "find", "find"],
+    ["the selected tab", "home", "home"],
+  ])("a tab whose code comes after a tap on %s does not show", async (_name, later, ends) => {
+    await renderPage({ isSupplyOrVice: false }, { MainTabbarBage: badges({}) });
+    let arrive: (here: boolean) => void = () => {};
+    tabCodeArrives = (type) => (type === "user" ? new Promise((r) => (arrive = r)) : true);
+    await tapTab("user");
+    await tapTab(later);
+    await act(async () => arrive(true));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(tab(ends).dataset.selected).toBe("true");
+    expect(tab("user").dataset.selected).not.toBe("true");
+    expect(document.querySelector(`[data-tab-page="${ends}"]`)?.hasAttribute("hidden")).toBe(false);
+    expect(document.querySelector('[data-tab-page="user"]')?.hasAttribute("hidden")).toBe(true);
   });
 
   test("圈子: entering vibrates, tapping it again while selected asks for a new note and does not vibrate", async () => {

@@ -7,7 +7,7 @@ import { FakeHost } from "@/platform/testing/fake_host";
 import { PreviewMediaType, UploadAssetMode } from "@/types/goods";
 import { OrderAddressItem } from "@/types/order_address_item";
 import { UserInfoModel } from "@/types/user_info_model";
-import { forgetUploadedAssets } from "@/utils/channel/app_calls/media";
+import { forgetUploadedAssets, KEPT_UPLOADED_ASSETS } from "@/utils/channel/app_calls/media";
 import {
   type AppMethodChannel,
   DialogButton,
@@ -754,6 +754,24 @@ describe("uploads by asset id", () => {
       { id: "as9", mode: "noteStory" },
     ]);
   });
+});
+
+test("the view keeps a bounded number of uploaded addresses, the one used longest ago going first", async () => {
+  const upload = async (id: string) => {
+    host.answer(APP, "uploadAssetFromId", { path: `https://f/${id}.jpg` });
+    return (await app.uploadAssetFromId(id, { mode: UploadAssetMode.none }))?.path;
+  };
+  for (let i = 0; i < KEPT_UPLOADED_ASSETS; i++) await upload(`as${i}`);
+  // The first one used again is the newest; the second is now the oldest, dropped by one more.
+  await upload("as0");
+  await upload("new");
+  const asked = () => host.callsTo(APP, "uploadAssetFromId").length;
+  const before = asked();
+  await upload("as0");
+  await upload(`as${KEPT_UPLOADED_ASSETS - 1}`);
+  expect(asked()).toBe(before);
+  await upload("as1");
+  expect(asked()).toBe(before + 1);
 });
 
 describe("typed host replies", () => {

@@ -5,6 +5,7 @@
 // once. Drawn before any tap asked for it (the tab or step a screen opens on), the part loads as a
 // part of the first screen does (`reloadableLazy`, or `lazyAfterPaint` with `afterPaint`): its
 // failure is the screen's, with "重试".
+// The taps of one bar (tabs, steps) go through its `TapTurns` (`tap_turns.ts`): the last tap wins.
 import { type ComponentProps, type ComponentType, createElement, type ReactElement, useState } from "react";
 import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
 import { reloadableLazy } from "@/platform/state/reloadable_lazy";

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toCouponList",
   page: ["./index", "CouponListIndexPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

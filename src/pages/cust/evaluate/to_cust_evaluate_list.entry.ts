@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toCustEvaluateList",
   page: ["./index", "CustEvaluateListPage"],
+  loadAnswer: "not handled",
   // The first page of the evaluations, as the list asks it when it is shown.
   firstQueries: {
     atStart: [

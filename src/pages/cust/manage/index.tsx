@@ -5,7 +5,9 @@ import { type CSSProperties, type ReactElement, Suspense, useLayoutEffect, useRe
 import { useScreenState } from "@/platform/state/screen_state";
 import { useAppModel } from "@/utils/app_model";
 import { r } from "@/utils/screen_util";
+import type { TellNotLoaded } from "@/widgets/lazy/open_lazy";
 import { partForTap } from "@/widgets/lazy/part_for_tap";
+import { useLoadingBoxAhead } from "@/widgets/lazy/tap_turns";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { CustManageDynamicList } from "./dynamic_list";
 import styles from "./manage.module.css";
@@ -26,7 +28,8 @@ const CustMemberLevelList = CUST_MEMBER_LEVEL_LIST.Part;
 /** The tabs whose code a tap loads, by their index. */
 const LAZY_TABS = [null, CUST_USER_LIST, CUST_MEMBER_LEVEL_LIST] as const;
 
-const showsTab = (index: number): Promise<boolean> => LAZY_TABS[index]?.showsAfter() ?? Promise.resolve(true);
+const showsTab = (index: number, tell: TellNotLoaded): Promise<boolean> =>
+  LAZY_TABS[index]?.showsAfter(tell) ?? Promise.resolve(true);
 
 function TabPage(props: { state: CustManageIndexPageState; index: number }): ReactElement | null {
   const { state, index } = props;
@@ -41,6 +44,8 @@ function TabPages(props: { state: CustManageIndexPageState }): ReactElement {
   const { state } = props;
   const appModel = useAppModel();
   const boxes = useRef<(HTMLDivElement | null)[]>([]);
+  // The tabs are drawn: the loading box a tab's tap may need comes now.
+  useLoadingBoxAhead(true);
   // Each tab keeps its own scroll position while hidden.
   useLayoutEffect(() => {
     const box = boxes.current[state.currentIndex];
@@ -100,6 +105,7 @@ export function CustManageIndexPage(props: { deps?: CustManageIndexDeps }): Reac
       <CustManageTabbar
         current={state.currentIndex}
         onChanged={(i) => void state.onTabChanged(i)}
+        onReselected={() => state.onCurrentTabTapped()}
         badges={[0, counts.evaluationCount, counts.memberRequestCount]}
       />
     </div>

@@ -193,4 +193,21 @@ describe("tabs", () => {
     await state.onTabChanged(2);
     expect([state.currentIndex, [...state.opened].sort(), asked]).toEqual([2, [0, 2], [2, 2]]);
   });
+
+  test.each([
+    ["another tab whose code is here", (s: CustManageIndexPageState) => s.onTabChanged(2), 2],
+    ["the tab shown", (s: CustManageIndexPageState) => s.onCurrentTabTapped(), 0],
+  ])("a tab whose code comes after a tap on %s does not show", async (_name, later, ends) => {
+    let arrive: (here: boolean) => void = () => {};
+    const { state, call } = setUp({
+      showsTab: (index) => (index === 1 ? new Promise((r) => (arrive = r)) : Promise.resolve(true)),
+    });
+    call("load", {});
+    await started(state);
+    const slow = state.onTabChanged(1);
+    await later(state);
+    arrive(true);
+    await slow;
+    expect([state.currentIndex, state.opened.has(1)]).toEqual([ends, false]);
+  });
 });

@@ -18,6 +18,8 @@ import {
   notImplemented,
   type PageMethodChannel,
 } from "@/utils/channel/page_channel";
+import type { TellNotLoaded } from "@/widgets/lazy/open_lazy";
+import { TapTurns } from "@/widgets/lazy/tap_turns";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
 /** One operation sent on a private service object: no failure is shown, the result says what came. */
@@ -30,9 +32,9 @@ export interface CustManageIndexDeps {
   quiet?: QuietCall;
   /**
    * Loads the code of the tab at the index for the tap that opens it: false when it did not arrive
-   * (the user was told), and the page stays on its tab. By default every tab is there.
+   * (the user was told with `tell`), and the page stays on its tab. By default every tab is there.
    */
-  showsTab?: (index: number) => Promise<boolean>;
+  showsTab?: (index: number, tell: TellNotLoaded) => Promise<boolean>;
 }
 
 /** The management counts as the tab bar shows them. */
@@ -80,6 +82,8 @@ export class CustManageIndexPageState extends ScreenState<Record<string, never>>
     { length: CUST_MANAGE_TAB_COUNT },
     (_, i) => new ValueNotifier(i === 0),
   );
+  /** The tab bar's taps: the last one wins. */
+  private readonly tabTaps = new TapTurns<number>((index, tell) => this.deps.showsTab(index, tell));
 
   constructor(deps: CustManageIndexDeps = {}) {
     super();
@@ -138,11 +142,12 @@ export class CustManageIndexPageState extends ScreenState<Record<string, never>>
 
   /**
    * The tab bar chose another tab: once its code is here the active values follow, then the tab
-   * shows; a tab whose code did not arrive leaves the page on its tab (the next tap loads again).
+   * shows; a tab whose code did not arrive leaves the page on its tab (the next tap loads again), and
+   * a tab whose code comes after a later tap (on any tab, the current one too) does not show.
    */
   async onTabChanged(index: number): Promise<void> {
     if (index < 0 || index >= CUST_MANAGE_TAB_COUNT) return;
-    if (!(await this.deps.showsTab(index)) || !this.mounted) return;
+    if (!(await this.tabTaps.shows(index)) || !this.mounted) return;
     this.activeControllers.forEach((c, i) => {
       c.value = i === index;
     });
@@ -152,8 +157,14 @@ export class CustManageIndexPageState extends ScreenState<Record<string, never>>
     });
   }
 
+  /** The tab shown was tapped: a tap on another tab whose code is on its way does not show. */
+  onCurrentTabTapped(): void {
+    this.tabTaps.overtake();
+  }
+
   override dispose(): void {
     this.firstLoad.stop();
+    this.tabTaps.stop();
     for (const c of this.activeControllers) c.dispose();
   }
 }

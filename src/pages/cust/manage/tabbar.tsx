@@ -39,12 +39,17 @@ export function withoutBadge(map: ReadonlyMap<number, number>, index: number): R
 export function CustManageTabbar(props: {
   current: number;
   onChanged: (index: number) => void;
+  /** The current tab was tapped (it overtakes a tap on another tab whose code is on its way). */
+  onReselected?: () => void;
   /** One number per tab, read once when the bar starts. */
   badges: readonly number[];
 }): ReactElement {
   const [badges, setBadges] = useState(() => badgeMapOf(props.badges));
   const onTap = (index: number) => {
-    if (index === props.current) return;
+    if (index === props.current) {
+      props.onReselected?.();
+      return;
+    }
     props.onChanged(index);
     setBadges((map) => withoutBadge(map, index));
   };

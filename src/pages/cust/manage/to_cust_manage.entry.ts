@@ -9,5 +9,6 @@ export default entryManifest({
   warm: ["@/graphql/user/__generated__/service_client", "@/graphql/cust/__generated__/service_client"],
   // From the user settings menu, without a goods (CUST_MANAGE_SAMPLES.forGoods: from the goods panel).
   sample: () => CUST_MANAGE_SAMPLES.all,
+  optionalLoad: () => CUST_MANAGE_SAMPLES.forGoods,
   firstScreen: { ready: "[data-action]" },
 });

@@ -169,6 +169,39 @@ describe("section", () => {
       }
       expect(middle()).toContain("买家1");
     });
+
+    // Scrolled under the pinned tab row (the row is what shows at its top edge), the ticker and
+    // the header's text hold their step; once they show whole again they move on.
+    test("holds while its box is covered, and moves on once it shows", async () => {
+      const c = view({ achievement: achievement(2, 230), sell: 5, payLogs: logs(4) });
+      const ticker = c.querySelector<HTMLElement>("[data-pay-logs-ticker]")!;
+      const header = c.querySelector<HTMLElement>("[data-header-ticker]")!;
+      const row = document.createElement("div");
+      document.body.append(row);
+      // The header's text at x 0–100, the records' box at x 100–420, both from y 100.
+      vi.spyOn(header, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 100, 100, 20));
+      vi.spyOn(ticker, "getBoundingClientRect").mockReturnValue(new DOMRect(100, 100, 320, 130));
+      let covered = true;
+      const atPoint = vi.spyOn(document, "elementFromPoint").mockImplementation((x, y) => {
+        if (covered && y < 110) return row;
+        const box = x < 100 ? header : ticker;
+        return y < 110 ? box : box.firstElementChild;
+      });
+      const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+      try {
+        await advance(3 * TICK_PERIOD_MS);
+        expect(c.querySelector("[data-moving]")).toBeNull();
+        expect(ticker.getAttribute("data-pay-logs-ticker")).toBe("0");
+        expect(header.getAttribute("data-header-ticker")).toBe("0");
+        covered = false;
+        await advance(TICK_PERIOD_MS + TICK_MOVE_MS);
+        expect(ticker.getAttribute("data-pay-logs-ticker")).toBe("1");
+        expect(c.querySelector("[data-header-ticker]")!.getAttribute("data-header-ticker")).toBe("1");
+      } finally {
+        atPoint.mockRestore();
+        row.remove();
+      }
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 // The purchase-records section of the goods detail page (its achievement
 // header, the records as rows or as a ticker); the title row of the records
 // sheet is pay_logs_sheet_header.tsx.
-import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { type CSSProperties, type ReactElement, type ReactNode, useRef } from "react";
 import type {
   Query_GoodsDetailTabbarItemsData_goodsPreshow_info_achievement,
   Query_GoodsDetailTabbarItemsData_goodsPreshow_info_payLogs,
@@ -61,7 +61,8 @@ function HotSold(props: { sell: number; accent: string | null }): ReactElement {
 function HeaderPayLog(props: { desc: string | null; sell: number }): ReactElement {
   const texts: ReactNode[] = [props.desc ?? ""];
   if (props.sell >= 1) texts.push(<HotSold sell={props.sell} accent={null} />);
-  const tick = useStepTicker(texts.length);
+  const box = useRef<HTMLSpanElement>(null);
+  const tick = useStepTicker(texts.length, box);
   if (texts.length === 1) {
     return (
       <span className={styles.headerText} data-header-text="desc">
@@ -71,7 +72,7 @@ function HeaderPayLog(props: { desc: string | null; sell: number }): ReactElemen
   }
   const at = tick.index;
   return (
-    <span className={styles.headerTicker} data-header-ticker={at}>
+    <span ref={box} className={styles.headerTicker} data-header-ticker={at}>
       <span className={styles.headerTrack} data-moving={tick.moving || undefined}>
         <span className={styles.headerLine}>{texts[at]}</span>
         <span className={styles.headerLine}>{texts[(at + 1) % texts.length]}</span>
@@ -173,9 +174,15 @@ function PayLogRow(props: { log: PayLog; color: string | null }): ReactElement {
 function PayLogsTicker(props: { logs: readonly PayLog[]; color: string | null }): ReactElement {
   const { logs } = props;
   const n = logs.length;
-  const tick = useStepTicker(n);
+  const box = useRef<HTMLDivElement>(null);
+  const tick = useStepTicker(n, box);
   return (
-    <div className={styles.ticker} data-pay-logs-ticker={tick.index} onScroll={(e) => e.stopPropagation()}>
+    <div
+      ref={box}
+      className={styles.ticker}
+      data-pay-logs-ticker={tick.index}
+      onScroll={(e) => e.stopPropagation()}
+    >
       <div className={styles.tickerTrack} data-moving={tick.moving || undefined}>
         {[0, 1, 2, 3, 4].map((k) => (
           <div key={k} className={styles.slot} style={{ "--slot": k - 2 } as CSSProperties} data-slot-k={k}>

@@ -5,6 +5,7 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { BadgeView } from "@/widgets/comm/badge_view";
 import { QmTabIndicatorDecoration } from "@/widgets/comm/decorations";
 import { partForTap } from "@/widgets/lazy/part_for_tap";
+import { useTapTurns } from "@/widgets/lazy/tap_turns";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
 import { QmTapOutsideToHideKeyboard } from "@/widgets/qm_page";
@@ -31,9 +32,15 @@ export function GoodsManageList(props: { deps?: GoodsManageListDeps }): ReactEle
   const state = useScreenState(() => new GoodsManageListState(props.deps), {} as Record<string, never>);
   // A tab's list is built when it is first shown and kept afterwards, as the tab view keeps its pages.
   const [shown, setShown] = useState<readonly number[]>([0]);
+  // The loading box's code is asked for by the all-goods list, once its first page is drawn.
+  const tabTaps = useTapTurns<number>(
+    (index, tell) => LAZY_TABS[index]?.showsAfter(tell) ?? Promise.resolve(true),
+    false,
+  );
   const select = async (index: number) => {
-    // A tab whose code did not arrive leaves the page on its tab (told; the next tap loads again).
-    if (!((await LAZY_TABS[index]?.showsAfter()) ?? true)) return;
+    // A tab whose code did not arrive leaves the page on its tab (told; the next tap loads again),
+    // and one whose code comes after a later tap does not show.
+    if (!(await tabTaps.shows(index))) return;
     state.onTabTap(index);
     setShown((built) => (built.includes(index) ? built : [...built, index]));
   };

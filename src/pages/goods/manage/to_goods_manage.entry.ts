@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toGoodsManage",
   page: ["./index", "GoodsManageList"],
+  loadAnswer: "not handled",
   firstCalls: ["./manage_first_calls", "goodsManageFirstCalls"],
   warm: ["@/graphql/goods/__generated__/service_client", "@/graphql/home/__generated__/service_client"],
   sample: () => ({}),

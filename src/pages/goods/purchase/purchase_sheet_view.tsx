@@ -19,6 +19,7 @@ import { ImageContentType } from "@/widgets/content/image_content_type";
 import { NumberCountdownOnDemand } from "@/widgets/countdown/number_countdown_on_demand";
 import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { partForTap } from "@/widgets/lazy/part_for_tap";
+import { useTapTurns } from "@/widgets/lazy/tap_turns";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
 import { EmptyView, LoadFailView } from "@/widgets/qm_page";
@@ -38,10 +39,12 @@ const PAY_LOGS_TAB = partForTap(
   { afterPaint: true },
 );
 const TabPayLogList = PAY_LOGS_TAB.Part;
-const showsPayLogs = async (): Promise<boolean> =>
-  (await PAY_LOGS_TAB.showsAfter()) && (payLogList === null || (await payLogList.showsAfter()));
+/** Loads the code of the tab at the index for its tap: the records' loader, then the list it loads. */
+const showsTab = async (index: number, tell: TellNotLoaded): Promise<boolean> =>
+  index !== 1 ||
+  ((await PAY_LOGS_TAB.showsAfter(tell)) && (payLogList === null || (await payLogList.showsAfter(tell))));
 
-import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd, type TellNotLoaded } from "@/widgets/lazy/open_lazy";
 import type { GoodsSelectPurchaseModel } from "./purchase_sheet_model";
 
 const ACTIVITY_COLOR = "#DD591F";
@@ -254,6 +257,7 @@ export function PurchaseSheet(props: {
   const { model, controller, closer } = props;
   useListenable(model);
   const [tab, setTab] = useState(0);
+  const tabTaps = useTapTurns(showsTab, !model.isLoading);
   const [menuBusy, setMenuBusy] = useState(false);
   useEffect(() => {
     closer.current = () => controller.close();
@@ -287,9 +291,7 @@ export function PurchaseSheet(props: {
               role="tab"
               aria-selected={tab === i}
               className={tab === i ? styles.tabOn : styles.tab}
-              onClick={() =>
-                void (i === 1 ? showsPayLogs() : Promise.resolve(true)).then((s) => s && setTab(i))
-              }
+              onClick={() => void tabTaps.shows(i).then((s) => s && setTab(i))}
             >
               {t}
             </button>

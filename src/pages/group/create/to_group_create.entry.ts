@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toGroupCreate",
   page: ["./index", "GroupCreatePage"],
+  loadAnswer: "not handled",
   // The guild pages take no arguments and wait for no "load".
   sample: () => ({}),
   firstScreen: { ready: "[data-group-create] [data-logo-tile]" },

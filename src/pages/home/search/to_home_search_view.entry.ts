@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toHomeSearchView",
   page: ["./index", "HomeGoodsSearch"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toHomePageView",
   page: ["./index", "HomeReleasePage"],
+  loadAnswer: "not handled",
   // The three reads the page sends at once as it is shown; the goods follow the settings' answer.
   firstQueries: {
     atStart: [

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toLotteryHistoryList",
   page: ["./index", "LotteryHistoryListPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toLotteryList",
   page: ["./index", "LotteryListIndexPage"],
+  loadAnswer: "not handled",
   // The running lotteries (the guild leader's synced one, own ones synced and not, one without an end
   // time, a second page) and the ended ones (two pages, each row deletable); neither takes arguments.
   // The first page of the lotteries.

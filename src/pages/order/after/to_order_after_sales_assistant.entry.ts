@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toOrderAfterSalesAssistant",
   page: ["./index", "OrderAfterSalesAssistantPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

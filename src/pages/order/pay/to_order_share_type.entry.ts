@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toOrderShareType",
   page: ["./share_type", "OrderPayShareTypePage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

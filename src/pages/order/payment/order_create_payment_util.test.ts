@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { toJson_Enum_FrpTypeEnum } from "@/schema/v1/__generated__/enum_frp_type_enum";
 import { SpecTakeType } from "@/types/goods_spec";
 import { UserAction } from "@/utils/action_keys";
 import { ApiClientResult } from "@/utils/api_client_result";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { ExceptionMessage } from "@/utils/exception_message";
+import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { createOrder, type OrderSubmission, orderSubmitArgs } from "./order_create_payment_util";
 
 const base: OrderSubmission = {
@@ -63,5 +64,28 @@ describe("createOrder", () => {
     expect(await createOrder(base, { submit: fail(300), alert, onStockShort }, new UserAction())).toBeNull();
     expect(onStockShort).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("createOrder against the server", () => {
+  let env: ServiceTestEnv;
+  beforeAll(async () => {
+    env = await startServiceTestEnv();
+    env.initShared();
+  });
+  afterAll(() => env.close());
+
+  it("a submission refused as stored before, with nothing to show, alerts nothing of its own and keeps its key", async () => {
+    env.server.handle("OrderCreatePaymentSubmit", {
+      data: null,
+      errors: [{ message: "该操作已提交", extensions: { code: 409 } }],
+    });
+    const alert = vi.fn();
+    const onStockShort = vi.fn();
+    const action = new UserAction();
+    expect(await createOrder(base, { alert, onStockShort }, action)).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+    expect(onStockShort).not.toHaveBeenCalled();
+    expect(action.open).toBe(true);
   });
 });

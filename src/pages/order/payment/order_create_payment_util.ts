@@ -23,6 +23,7 @@ import type { UserAction } from "@/utils/action_keys";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import type { ExceptionMessage } from "@/utils/exception_message";
+import { isActionStored } from "@/utils/service_util";
 
 /** The schema kind the server's submit and invoke take; none for WeChat Pay. */
 export function orderFrpOf(kind: OrderPaymentFrpType): Enum_FrpTypeEnum | null {
@@ -101,7 +102,8 @@ export async function createOrder(
   const { submit } = withDefaults(deps, { submit: submitThroughService });
   const result = await submit(orderSubmitArgs(s), action);
   const error = result.error;
-  if (error !== null) {
+  // A submission stored before whose answer was not there to read: the user has been told so.
+  if (error !== null && !isActionStored(error)) {
     if (error.code === ORDER_STOCK_SHORT_CODE) deps.onStockShort(error);
     else deps.alert(error.message);
   }

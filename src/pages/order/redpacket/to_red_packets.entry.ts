@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toRedPackets",
   page: ["./index", "OrderRedPacketItemsPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toOrderTumoHelp",
   page: ["./help", "OrderTumoHelpPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toOrderTumoLogs",
   page: ["./logs", "OrderTumoLogsPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

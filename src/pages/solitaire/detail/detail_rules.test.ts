@@ -34,6 +34,9 @@ describe("tab of a scroll position: the last section whose top reached the heade
     ["all passed", [-900, -400, -10], 100, 2],
     ["a section not laid out is skipped", [-400, null, 50], 100, 2],
     ["stops at the first below the edge", [-400, 300, -50], 100, 0],
+    // A jump's scroll lands on a whole pixel: at 320 px the header is 98.99 px, the goods 0.45 below.
+    ["a top less than a pixel below the edge has reached it", [-900, -400, 99.44], 98.99, 2],
+    ["a top a pixel and more below has not", [-900, -400, 100.1], 98.99, 1],
   ])("%s", (_label, tops, header, want) => {
     expect(tabOfScroll(tops as (number | null)[], header)).toBe(want);
   });

@@ -44,16 +44,24 @@ export function hasTabs(sections: readonly SolitaireDetailTabType[]): boolean {
 }
 
 /**
+ * How far below the header's lower edge a section's top still counts as having reached it. The
+ * header's height is a fraction of a pixel at most widths (its units scale with the view) and a
+ * scroll position lands on a whole device pixel: a tab's jump, which aims the section's top at the
+ * edge, leaves it up to a pixel below.
+ */
+export const SECTION_EDGE_SLACK_PX = 1;
+
+/**
  * The tab a scroll position selects: the last section whose top has reached the lower edge of the
- * pinned header (`tops[i]` the section's top below the viewport's top, null when not laid out);
- * null when none has reached it yet (the selection stays).
+ * pinned header, within `SECTION_EDGE_SLACK_PX` (`tops[i]` the section's top below the viewport's
+ * top, null when not laid out); null when none has reached it yet (the selection stays).
  */
 export function tabOfScroll(tops: readonly (number | null)[], headerHeight: number): number | null {
   let chosen: number | null = null;
   for (let i = 0; i < tops.length; i++) {
     const top = tops[i];
     if (top === null || top === undefined) continue;
-    if (top > headerHeight) break;
+    if (top > headerHeight + SECTION_EDGE_SLACK_PX) break;
     chosen = i;
   }
   return chosen;

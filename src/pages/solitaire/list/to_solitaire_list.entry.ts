@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toSolitaireList",
   page: ["./index", "SolitaireListIndexPage"],
+  loadAnswer: "not handled",
   // The first page of chains: a read that the server's document declares as a mutation.
   firstQueries: {
     atStart: [

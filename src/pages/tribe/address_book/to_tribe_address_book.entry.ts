@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toTribeAddressBook",
   page: ["./index", "TribeAddressBook"],
+  loadAnswer: "not handled",
   sample: () => ({}),
   firstScreen: { ready: "[data-address-book] [data-contact]" },
 });

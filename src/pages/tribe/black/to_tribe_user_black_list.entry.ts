@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toTribeUserBlackList",
   page: ["./index", "TribeUserBlackListPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toTribeHome",
   page: ["./index", "TribeHomePage"],
+  loadAnswer: "not handled",
   extraModel: ["../tribe_list_model", "TribeListModel"],
   firstQueries: {
     atStart: [

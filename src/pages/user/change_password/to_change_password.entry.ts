@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toChangePassword",
   page: ["./index", "UserChangePasswordPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [{ operation: "@/graphql/user/__generated__/change_password", document: "queryUserInfoMobile" }],
   },

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toFriendPermissionsPage",
   page: ["./index", "FriendPermissionsPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

@@ -8,7 +8,7 @@ import type { Picture } from "@/platform/engine/picture";
 import { PictureCache } from "@/platform/engine/picture_cache";
 import type { SpriteComponent } from "@/platform/engine/sprite_component";
 import { hostGame, settle } from "@/platform/engine/testing/game_host";
-import { makeIntroduceScene, OrderingScene } from "./introduce/introduce_scenes";
+import { floatCentreInside, makeIntroduceScene, OrderingScene } from "./introduce/introduce_scenes";
 import {
   CUSTOMER_PICTURES,
   DIY_PICTURES,
@@ -99,7 +99,8 @@ describe("scene set-ups", () => {
       "marketing",
       [
         [W - 50 * F, 0.8 * H, 70 * F, 70 * F],
-        [W - 35 * F, 0.4 * H, 90 * F, 60 * F],
+        // Its place (W - 35f) would put its right half and its sway past the edge.
+        [W - 55 * F, 0.4 * H, 90 * F, 60 * F],
         [50 * F, 0.85 * H, 30 * F, 20 * F],
         [80 * F, 0.2 * H, 30 * F, 20 * F],
       ],
@@ -108,7 +109,7 @@ describe("scene set-ups", () => {
       "customer",
       [
         [W - 50 * F, 0.8 * H, 30 * F, 20 * F],
-        [W - 20 * F, 0.3 * H, 30 * F, 20 * F],
+        [W - 25 * F, 0.3 * H, 30 * F, 20 * F],
         [50 * F, 0.7 * H, 80 * F, 60 * F],
       ],
     ],
@@ -120,6 +121,36 @@ describe("scene set-ups", () => {
     expect(got).toEqual(want.map((row) => [...row]));
     for (const s of sprites(game)) expect(s.anchor).toBe(Anchor.center);
   });
+
+  test.each([
+    ["fits: stays at its place", 300, 40, 375, 10, 300],
+    ["past the right edge: pulled in by its half and its sway", 340, 90, 375, 10, 375 - 55],
+    ["past the left edge", 20, 60, 375, 10, 40],
+    ["wider than the scene: in its middle", 100, 400, 375, 10, 187.5],
+  ])("a floating picture's centre, %s", (_label, x, width, sceneWidth, sway, want) => {
+    expect(floatCentreInside(x, width, sceneWidth, sway)).toBe(want);
+  });
+
+  test.each([
+    ["marketing", 5],
+    ["customer", 7],
+  ] as const)(
+    "%s: every picture inside the scene all along its float there and back (%i s)",
+    async (kind, seconds) => {
+      const game = makeIntroduceScene(kind, {
+        factor: F,
+        pictures: pictures({ [MARKETING_PICTURES[1]]: [270, 180] }),
+      });
+      const { run } = await hosted(game);
+      for (let step = 0; step <= 4 * seconds; step++) {
+        for (const s of sprites(game)) {
+          expect(s.position.x - s.size.width / 2).toBeGreaterThanOrEqual(-0.01);
+          expect(s.position.x + s.size.width / 2).toBeLessThanOrEqual(W + 0.01);
+        }
+        run(0.5);
+      }
+    },
+  );
 
   test.each([
     ["marketing", 5],

@@ -24,6 +24,19 @@ export class UploadAssetResult {
 // same picture a new address, and the save would go as another action, stored a second time.
 const uploadedAssets = new Map<string, UploadAssetResult>();
 
+/**
+ * How many uploaded assets the view keeps the addresses of, as many as the unsettled actions it
+ * keeps the keys of (`KEPT_ACTION_KEYS`); beyond it the one used longest ago goes first.
+ */
+export const KEPT_UPLOADED_ASSETS = 200;
+
+function rememberUpload(key: string, result: UploadAssetResult): void {
+  uploadedAssets.delete(key);
+  uploadedAssets.set(key, result);
+  if (uploadedAssets.size > KEPT_UPLOADED_ASSETS)
+    uploadedAssets.delete(uploadedAssets.keys().next().value as string);
+}
+
 /** Forgets the assets uploaded in this view (tests). */
 export function forgetUploadedAssets(): void {
   uploadedAssets.clear();
@@ -38,14 +51,18 @@ export function withMediaCalls<B extends AppCallsBase<ToastCalls>>(Base: B) {
     uploadAssetFromId(id: string, opts?: { mode?: UploadAssetMode }): Promise<UploadAssetResult | null> {
       return this.run("uploadAssetFromId", async () => {
         const mode = (opts?.mode ?? UploadAssetMode.noteStory).text;
-        const known = uploadedAssets.get(`${mode}\n${id}`);
-        if (known !== undefined) return known;
+        const key = `${mode}\n${id}`;
+        const known = uploadedAssets.get(key);
+        if (known !== undefined) {
+          rememberUpload(key, known);
+          return known;
+        }
         const reply = await this.invoke("uploadAssetFromId", { id, mode });
         if (!isJsonMap(reply) && !(reply instanceof Map)) return null;
         const path = ObjectUtil.getValue(reply, "path");
         if (typeof path !== "string" || path === "") return null;
         const result = new UploadAssetResult(path);
-        uploadedAssets.set(`${mode}\n${id}`, result);
+        rememberUpload(key, result);
         return result;
       });
     }

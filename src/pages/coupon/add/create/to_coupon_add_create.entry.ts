@@ -5,6 +5,7 @@ import { couponDraftStored } from "../../../../../devhost/sample_load_arguments"
 export default entryManifest({
   entry: "toCouponAddCreate",
   page: ["./index", "CouponAddCreatePage"],
+  loadAnswer: "not handled",
   // The coupon wizard's first page takes no arguments; it opens on the sample draft the host
   // stores first (sampleStoredValues).
   sample: () => ({}),

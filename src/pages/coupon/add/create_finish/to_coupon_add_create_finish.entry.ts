@@ -5,6 +5,7 @@ import { couponDraftStored } from "../../../../../devhost/sample_load_arguments"
 export default entryManifest({
   entry: "toCouponAddCreateFinish",
   page: ["./index", "CouponAddCreateFinishPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

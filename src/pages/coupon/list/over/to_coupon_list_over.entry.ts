@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toCouponListOver",
   page: ["./index", "CouponListOverPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

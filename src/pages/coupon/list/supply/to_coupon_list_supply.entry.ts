@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toCouponListSupply",
   page: ["./index", "CouponListSupplyPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

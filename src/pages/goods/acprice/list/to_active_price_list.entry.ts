@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toActivePriceList",
   page: ["./index", "GoodsActivePriceListPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toActivePriceRecords",
   page: ["./index", "GoodsActivePriceRecordsPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toGoodsAiHistory",
   page: ["./index", "GoodsAiHistoryPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toGoodsCatgoryList",
   page: ["./index", "GoodsCatgoryListPage"],
+  loadAnswer: "not handled",
   // The goods categories.
   firstQueries: {
     atStart: [

@@ -10,6 +10,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
+import { useTapTurns } from "@/widgets/lazy/tap_turns";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
 import { themeColors } from "@/widgets/theme_colors";
 import { withBindOpeners } from "./bind_openers_on_tap";
@@ -166,6 +167,8 @@ export function GoodsEditBindBody(props: { state: GoodsEditBindPageState }): Rea
   const header = useRef<HTMLDivElement | null>(null);
   const tabs = useRef<HTMLDivElement | null>(null);
   const [opacity, setOpacity] = useState(0);
+  // The tab bar's taps: the last one wins (a tab whose code comes after a later tap does not show).
+  const tabTaps = useTapTurns(showsBindTab);
   const onScroll = (): void => {
     const el = scroll.current;
     const height = (header.current?.offsetHeight ?? 0) + (tabs.current?.offsetHeight ?? 0);
@@ -218,7 +221,7 @@ export function GoodsEditBindBody(props: { state: GoodsEditBindPageState }): Rea
             storyCount={state.storyCount}
             marker="data-bind-tabs"
             onTap={(i) =>
-              void showsBindTab(i).then((shown) => {
+              void tabTaps.shows(i).then((shown) => {
                 if (shown) state.onTabTap(i, () => void withBindOpeners((m) => m.openEvalSetting(state)));
               })
             }

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toGoodsDraftList",
   page: ["./list", "GoodsDraftList"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [{ operation: "@/graphql/goods/__generated__/list_goods", document: "queryListGoodsDraft" }],
   },

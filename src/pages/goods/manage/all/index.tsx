@@ -13,6 +13,7 @@ import { QmGoodsTypesSelectKey } from "@/widgets/goods_picker/goods_types_select
 import { QmGoodsTypesSelect } from "@/widgets/goods_picker/qm_goods_types_select";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
+import { useLoadingBoxAhead } from "@/widgets/lazy/tap_turns";
 import { MoreDotsIcon } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
@@ -80,6 +81,8 @@ export function GoodsManageAllListPage(
   );
   const list = useRef<QmRefreshHandle | null>(null);
   useFirstPageFooter(list, state, ALL_GOODS_PAGE_SIZE, state.firstLoad.isLoading);
+  // Drawn: the loading box the page's tab taps may need comes now.
+  useLoadingBoxAhead(!state.firstLoad.isLoading);
   const openFilter = async () => {
     if (state.refreshing) return;
     const context = appNavigatorKey.currentContext;

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toGoodsBindedGroup",
   page: ["./index", "GoodsBindedGroupPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

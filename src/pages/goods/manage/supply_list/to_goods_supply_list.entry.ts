@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toGoodsSupplyList",
   page: ["./index", "GoodsSupplyListPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

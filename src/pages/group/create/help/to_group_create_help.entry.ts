@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toGroupCreateHelp",
   page: ["./index", "GroupCreateHelpPage"],
+  loadAnswer: "not handled",
   sample: () => ({}),
   firstScreen: { ready: "[data-group-create-help] [data-help]" },
 });

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toHomeSettingComponents",
   page: ["./index", "HomeSettingComponentsPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

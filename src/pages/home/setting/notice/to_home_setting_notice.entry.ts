@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toHomeSettingNotice",
   page: ["./index", "HomeSettingNoticePage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toHomeSetting",
   page: ["./index", "HomeSettingPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

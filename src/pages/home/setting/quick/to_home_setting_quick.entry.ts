@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toHomeSettingQuick",
   page: ["./index", "HomeSettingQuickPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [{ operation: "@/graphql/home/__generated__/user_quick_info", document: "queryUserQuickInfo" }],
   },

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toOrderBatchDeliverExport",
   page: ["./index", "OrderBatchDeliverExportPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

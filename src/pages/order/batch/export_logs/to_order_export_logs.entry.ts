@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toOrderExportLogs",
   page: ["./index", "OrderBatchExportLogsPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

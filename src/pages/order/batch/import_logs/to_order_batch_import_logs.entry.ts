@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toOrderBatchImportLogs",
   page: ["./index", "OrderBatchImportLogsPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

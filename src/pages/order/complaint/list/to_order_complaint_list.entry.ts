@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toOrderComplaintList",
   page: ["./index", "OrderComplaintListPage"],
+  loadAnswer: "not handled",
   // The first page of the complaints.
   firstQueries: {
     atStart: [

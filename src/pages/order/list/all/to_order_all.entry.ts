@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toOrderAll",
   page: ["./index", "OrderListAllPage"],
+  loadAnswer: "not handled",
   firstCalls: ["./all_first_calls", "orderAllFirstCalls"],
   warm: ["@/graphql/order/__generated__/service_client", "@/graphql/user/__generated__/service_client"],
   sample: () => ({}),

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toOrderWait",
   page: ["./index", "OrderListWaitPage"],
+  loadAnswer: "not handled",
   // The order lists take no arguments; their rows come from the list mock's samples.
   firstCalls: ["./wait_first_calls", "orderWaitFirstCalls"],
   warm: ["@/graphql/order/__generated__/service_client", "@/graphql/user/__generated__/service_client"],

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toTribeLeagueListPage",
   page: ["./index", "TribeLeagueListPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       { operation: "@/graphql/tribe/__generated__/alliance_mine_list", result: "Query_AllianceMineList" },

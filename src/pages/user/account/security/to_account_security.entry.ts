@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toAccountSecurity",
   page: ["./index", "UserAccountSecurityPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

@@ -72,6 +72,18 @@ describe("the complaint page", () => {
     expect(state.reason.text).toBe("   ");
   });
 
+  test("a complaint refused as stored before, with nothing to show, is filed: the toast and the close", async () => {
+    const { state, loaded, calls } = setUp({ userId: "user-201" });
+    await loaded();
+    server.handle("SubmitComplaint", {
+      data: null,
+      errors: [{ message: "该操作已提交", extensions: { code: 409 } }],
+    });
+    state.reason.text = "骚扰";
+    await state.onSubmit();
+    expect(calls).toEqual([`toast ${COMPLAINED}`, "routerPop"]);
+  });
+
   test("a second tap while the complaint runs sends nothing more", async () => {
     const { state, loaded } = setUp({ userId: "user-201" });
     await loaded();

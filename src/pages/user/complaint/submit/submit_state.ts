@@ -6,8 +6,10 @@ import type { Query_ComplaintUserInfo } from "@/graphql/user/__generated__/compl
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { UserAction } from "@/utils/action_keys";
+import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { isActionStored } from "@/utils/service_util";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 
@@ -88,13 +90,16 @@ export class UserComplaintSubmitPageState extends ScreenState<Record<string, nev
     if (text === "") return void this.app.showToast(REASON_MISSING);
     this.setState(() => (this.submitting = true));
     try {
-      const result = await this.deps.client(this.complaint).mutateToSubmitComplaintWith({
+      const call = this.deps.client(this.complaint).mutateToSubmitComplaintWith({
         text,
         msgId: "",
         tribeId: "",
         ...this.idVariable,
       });
-      if (!this.mounted || result?.submitComplaint !== true) return;
+      const result = await call;
+      // A complaint stored before whose answer tells nothing more is filed all the same.
+      const filed = result?.submitComplaint === true || isActionStored(failureOf(call));
+      if (!this.mounted || !filed) return;
       await this.app.showToast(COMPLAINED);
       await this.app.routerPop();
     } finally {

@@ -203,6 +203,22 @@ describe("提交", () => {
     expect(state.submitting).toBe(false);
   });
 
+  test("a feedback refused as stored before, with nothing to show, is sent: the event, the close and the success page", async () => {
+    server.handle("FeedbackAdd", {
+      data: null,
+      errors: [{ message: "该操作已提交", extensions: { code: 409 } }],
+    });
+    const { state, calls } = setUp();
+    state.des.text = "客服回复太慢";
+    await state.onAddFeedback();
+    expect(calls).toEqual([
+      `confirm ${CONFIRM_SUBMIT} title=""`,
+      "event success null",
+      "routerPop",
+      "toFeedbackSuccess",
+    ]);
+  });
+
   test("taps while a send runs are ignored: one confirmation, one feedback", async () => {
     const { state, calls } = setUp();
     state.des.text = "订单能按手机号搜";

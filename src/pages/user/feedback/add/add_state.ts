@@ -8,9 +8,11 @@ import type { UserServiceClient } from "@/graphql/user/__generated__/service_cli
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { UploadAssetMode } from "@/types/upload_asset_mode";
 import { UserAction } from "@/utils/action_keys";
+import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
+import { isActionStored } from "@/utils/service_util";
 import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { UserFeedbackSharedPreferences } from "./feedback_draft";
@@ -190,12 +192,14 @@ export class UserFeedbackAddPageState extends ScreenState<Record<string, never>>
       if (!this.mounted) return;
       if (images === null) return void this.app.showToast(UPLOAD_FAILED);
     }
-    const result = await this.deps.client(this.submission).mutateToFeedbackAddWith({
+    const call = this.deps.client(this.submission).mutateToFeedbackAddWith({
       des,
       contact: this.contact.text,
       ...(images === null ? {} : { images }),
     });
-    if (!this.mounted || result === null) return;
+    const result = await call;
+    // A feedback stored before whose answer tells nothing more is sent all the same.
+    if (!this.mounted || (result === null && !isActionStored(failureOf(call)))) return;
     const routes = await this.deps.routes();
     if (!this.mounted) return;
     // The opener hears "success" before this view asks to close (a host may drop a closed view's

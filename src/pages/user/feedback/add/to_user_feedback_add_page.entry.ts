@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toUserFeedbackAddPage",
   page: ["./index", "UserFeedbackAddPage"],
+  loadAnswer: "not handled",
   // The feedback pages take no arguments: the form restores the draft the dev host's store holds
   // (none at first), the help page leads to the form, the success page reads nothing.
   sample: () => ({}),

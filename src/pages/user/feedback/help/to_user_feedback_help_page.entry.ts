@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toUserFeedbackHelpPage",
   page: ["./index", "UserFeedbackHelpPage"],
+  loadAnswer: "not handled",
   sample: () => ({}),
   firstScreen: { ready: "[data-feedback-help]" },
 });

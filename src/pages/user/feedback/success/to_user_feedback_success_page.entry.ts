@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toUserFeedbackSuccessPage",
   page: ["./index", "UserFeedbackSuccessPage"],
+  loadAnswer: "not handled",
   sample: () => ({}),
   firstScreen: { ready: "[data-feedback-success]" },
 });

@@ -181,6 +181,20 @@ export function floatPlans(kind: "marketing" | "customer", w: number, h: number,
   ];
 }
 
+/** How far a floating picture's curve takes it sideways, either way, in design units. */
+export const FLOAT_SWAY = 10;
+
+/**
+ * The centre of a floating picture `width` wide, at `x` where it fits: pulled in so that the whole
+ * picture, swaying `sway` either way, stays inside a scene `sceneWidth` wide. The bubbles placed
+ * near the edge ("拼团", "VIP") are wider than the room their places leave them there.
+ */
+export function floatCentreInside(x: number, width: number, sceneWidth: number, sway: number): number {
+  const half = width / 2 + sway;
+  if (2 * half >= sceneWidth) return sceneWidth / 2;
+  return Math.min(sceneWidth - half, Math.max(half, x));
+}
+
 /** A picture component of a third of its pixel size times f, anchored at `anchor`. */
 function pictureComponent(picture: Picture, f: number, position: Vector2, anchor: Anchor): SpriteComponent {
   return new SpriteComponent({ picture, size: shownSize(picture, f), position, anchor });
@@ -202,7 +216,8 @@ export class FloatingScene extends RegisterScene {
     plans.forEach((plan, i) => {
       const picture = pictures[i];
       if (picture == null) return;
-      const item = this.add(pictureComponent(picture, f, { ...plan.position }, Anchor.center));
+      const x = floatCentreInside(plan.position.x, shownSize(picture, f).width, w, FLOAT_SWAY * f);
+      const item = this.add(pictureComponent(picture, f, { x, y: plan.position.y }, Anchor.center));
       // The second picture rises by 50, the others sink by 50.
       const path =
         i === 1

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toUserRegisterIntroduce",
   page: ["./index", "UserRegisterIntroducePage"],
+  loadAnswer: "not handled",
   // The registration pages take no arguments.
   sample: () => ({}),
   // The registration pages ask nothing: their first page and its title picture.

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toUserRegisterWelcome",
   page: ["./index", "UserRegisterWelcomePage"],
+  loadAnswer: "not handled",
   sample: () => ({}),
   firstScreen: { ready: "[data-register-welcome] [data-register-picture]" },
 });

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toSellerLevelHelp",
   page: ["./index", "UserSellerLevelHelpPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

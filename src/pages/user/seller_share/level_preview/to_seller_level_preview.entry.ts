@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toSellerLevelPreview",
   page: ["./index", "UserSellerLevelPreviewPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toSellerLevelShare",
   page: ["./index", "UserSellerLevelSharePage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toUserSettingGeneral",
   page: ["./index", "UserSettingGeneralPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toUserSettingHelp",
   page: ["./index", "UserSettingHelpPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toUserSettingInvite",
   page: ["./index", "UserSettingInvitePage"],
+  loadAnswer: "not handled",
   sample: () => ({}),
   firstScreen: { ready: "[data-setting-invite]" },
 });

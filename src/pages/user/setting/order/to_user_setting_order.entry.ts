@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toUserSettingOrder",
   page: ["./index", "UserSettingOrderPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toUserSettingPay",
   page: ["./index", "UserSettingPayPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toUserSettingSeller",
   page: ["./index", "UserSettingSellerPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toUserSettingSystem",
   page: ["./index", "UserSettingSystemPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

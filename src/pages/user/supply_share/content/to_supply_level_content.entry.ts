@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toSupplyLevelContent",
   page: ["./index", "UserSupplyLevelShareContent"],
+  loadAnswer: "not handled",
   // The stored description, read by the host's user id.
   firstQueries: {
     atStart: [

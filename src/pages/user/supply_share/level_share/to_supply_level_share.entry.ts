@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toSupplyLevelShare",
   page: ["./index", "UserSupplyLevelSharePage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toGoodsBindVerifications",
   page: ["./index", "GoodsBindVerificationsPage"],
+  loadAnswer: "not handled",
   firstQueries: {
     atStart: [
       {

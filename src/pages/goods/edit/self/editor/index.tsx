@@ -4,7 +4,7 @@
 import { type ReactElement, Suspense } from "react";
 import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { useScreenState } from "@/platform/state/screen_state";
-import { loadForTap, untold } from "@/widgets/lazy/open_lazy";
+import { loadForTap, type TellNotLoaded, untold } from "@/widgets/lazy/open_lazy";
 import { partForTap } from "@/widgets/lazy/part_for_tap";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { GOODS_DELETED, type GoodsEditSelfDeps, GoodsEditSelfPageState } from "./goods_edit_self_state";
@@ -24,7 +24,7 @@ const SPEC_TAB = partForTap(
   (m) => m.GoodsEditSelfSpecTab,
 );
 const SpecTab = SPEC_TAB.Part;
-const showsSpecTab = (): Promise<boolean> => SPEC_TAB.showsAfter();
+const showsSpecTab = (tell: TellNotLoaded): Promise<boolean> => SPEC_TAB.showsAfter(tell);
 
 export function GoodsEditSelfPage(props: { deps?: GoodsEditSelfDeps }): ReactElement {
   const state = useScreenState(

@@ -6,6 +6,8 @@ import { GoodsEditTabBar } from "@/pages/goods/edit/bind/goods_edit_tab_bar";
 import styles from "@/pages/goods/edit/bind/index.module.css";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType, QMCircularButton, type QMTextButtonType } from "@/widgets/button/qm_button";
+import type { TellNotLoaded } from "@/widgets/lazy/open_lazy";
+import { useTapTurns } from "@/widgets/lazy/tap_turns";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
 import { type GoodsEditSelfPageState, SelfBarButton } from "./goods_edit_self_state";
 import { GoodsEditSelfHeader } from "./header";
@@ -15,14 +17,16 @@ import { GoodsEditSelfTabBody, showsSelfTab } from "./tab_bodies";
 export function GoodsEditSelfBody(props: {
   state: GoodsEditSelfPageState;
   specTab: (state: GoodsEditSelfPageState) => ReactNode;
-  /** Loads the spec tab's code for the tap on its tab. */
-  showsSpecTab: () => Promise<boolean>;
+  /** Loads the spec tab's code for the tap on its tab (a code that did not arrive told with `tell`). */
+  showsSpecTab: (tell: TellNotLoaded) => Promise<boolean>;
 }): ReactElement {
   const { state } = props;
   const scroll = useRef<HTMLDivElement | null>(null);
   const header = useRef<HTMLDivElement | null>(null);
   const tabs = useRef<HTMLDivElement | null>(null);
   const [opacity, setOpacity] = useState(0);
+  // The tab bar's taps: the last one wins (a tab whose code comes after a later tap does not show).
+  const tabTaps = useTapTurns<number>((i, tell) => showsSelfTab(i, props.showsSpecTab, tell));
   const onScroll = (): void => {
     const height = (header.current?.offsetHeight ?? 0) + (tabs.current?.offsetHeight ?? 0);
     const next = titleOpacity(scroll.current?.scrollTop ?? 0, height);
@@ -61,7 +65,7 @@ export function GoodsEditSelfBody(props: {
             storyCount={state.storyCount}
             marker="data-self-tabs"
             onTap={(i) =>
-              void showsSelfTab(i, props.showsSpecTab).then((shown) => {
+              void tabTaps.shows(i).then((shown) => {
                 if (shown)
                   state.onTabTap(i, {
                     openContent: () => state.onEditContent(),

@@ -8,19 +8,24 @@ import {
   TabStoryList,
 } from "@/pages/goods/edit/bind/tab_views";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import type { TellNotLoaded } from "@/widgets/lazy/open_lazy";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import type { GoodsEditSelfPageState } from "./goods_edit_self_state";
 
 export const STORY_TIP = "动态可同步给顾客，提高转化率。";
 
 /**
- * Loads the code of tab i for its tap (the spec tab's with `showsSpecTab`): false once told it did
- * not arrive.
+ * Loads the code of tab i for its tap (the spec tab's with `showsSpecTab`): false once told with
+ * `tell` that it did not arrive.
  */
-export function showsSelfTab(i: number, showsSpecTab: () => Promise<boolean>): Promise<boolean> {
-  if (i === 0) return showsSpecTab();
+export function showsSelfTab(
+  i: number,
+  showsSpecTab: (tell: TellNotLoaded) => Promise<boolean>,
+  tell: TellNotLoaded,
+): Promise<boolean> {
+  if (i === 0) return showsSpecTab(tell);
   const tab = [TabGoodsContent, TabStoryList, TabPayLogList, TabCommentList][i - 1] ?? null;
-  return tab?.showsAfter() ?? Promise.resolve(true);
+  return tab?.showsAfter(tell) ?? Promise.resolve(true);
 }
 
 export function GoodsEditSelfTabBody(props: {
