@@ -23,7 +23,7 @@ import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { StatusBarRegion } from "@/utils/channel/status_bar_region";
 import { Color, ColorUtil } from "@/utils/color_util";
 import { lazyDecoration } from "@/widgets/lazy/decoration";
-import { loadForTap, loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
+import { loadForTap, loadForTapOrEnd, type TellNotLoaded, untold } from "@/widgets/lazy/open_lazy";
 import type { HeaderBadge, HeaderBadgeClient } from "./header_badge";
 import { COLLAPSE_RANGE, NAV_HEIGHT, NOTICE_HEIGHT, SCROLL_LIMIT } from "./header_metrics";
 import { HomeHeaderNavView } from "./header_nav";
@@ -98,34 +98,47 @@ export function HomeHeaderView(props: HomeHeaderViewProps): ReactElement {
   // before it); once made they stay for the header's life.
   const loading = useRef<Promise<HeaderParts | null> | null>(null);
   const gone = useRef(false);
-  const loadParts = useCallback((): Promise<HeaderParts | null> => {
-    loading.current ??= loadForTap(() =>
-      Promise.all([import("./header_badge"), import("./header_scroll"), import("./header_relay")]),
-    ).then((loaded) => {
-      // Parts that did not arrive are asked for again by the next tap.
-      if (loaded === null) loading.current = null;
-      if (loaded === null || gone.current) return null;
-      const [b, s, r] = loaded;
-      const relay = new r.HeaderRelay(() => onRefresh.current(), rebuild);
-      const badge = new b.HeaderBadge(badgeClient ?? b.headerBadgeClient, rebuild);
-      const stopLifecycle = addAppLifecycleListener((state) => relay.onLifecycle(state));
-      const made: HeaderParts = {
-        badge,
-        scroll: new s.HeaderScroll(),
-        relay,
-        stop: () => {
-          stopLifecycle();
-          relay.dispose();
-          badge.dispose();
-        },
-      };
-      partsRef.current = made;
-      setParts(made);
-      void badge.load();
-      return made;
-    });
-    return loading.current;
-  }, [badgeClient]);
+  /** Whether the load running is the one after the first paint, which tells nobody. */
+  const earlyLoad = useRef(false);
+  // Asked for after the first paint without a word (code fetched behind the drawn header, which
+  // reads without it); a tap that needs the parts asks again and tells when they did not arrive.
+  const loadParts = useCallback(
+    (tell?: TellNotLoaded): Promise<HeaderParts | null> => {
+      // A tap while the early load runs: should that fail, the tap asks again and is told.
+      const running = loading.current;
+      if (running !== null && earlyLoad.current && tell !== untold)
+        return running.then((made) => made ?? loadParts(tell));
+      if (running === null) earlyLoad.current = tell === untold;
+      loading.current ??= loadForTap(
+        () => Promise.all([import("./header_badge"), import("./header_scroll"), import("./header_relay")]),
+        tell,
+      ).then((loaded) => {
+        // Parts that did not arrive are asked for again by the next tap.
+        if (loaded === null) loading.current = null;
+        if (loaded === null || gone.current) return null;
+        const [b, s, r] = loaded;
+        const relay = new r.HeaderRelay(() => onRefresh.current(), rebuild);
+        const badge = new b.HeaderBadge(badgeClient ?? b.headerBadgeClient, rebuild);
+        const stopLifecycle = addAppLifecycleListener((state) => relay.onLifecycle(state));
+        const made: HeaderParts = {
+          badge,
+          scroll: new s.HeaderScroll(),
+          relay,
+          stop: () => {
+            stopLifecycle();
+            relay.dispose();
+            badge.dispose();
+          },
+        };
+        partsRef.current = made;
+        setParts(made);
+        void badge.load();
+        return made;
+      });
+      return loading.current;
+    },
+    [badgeClient],
+  );
 
   useEffect(() => {
     gone.current = false;
@@ -138,7 +151,7 @@ export function HomeHeaderView(props: HomeHeaderViewProps): ReactElement {
   const started = decorate || parts !== null;
   useEffect(() => {
     if (!started) return;
-    return afterPaint(() => void loadParts());
+    return afterPaint(() => void loadParts(untold));
   }, [started, loadParts]);
 
   const scroll = parts?.scroll ?? null;
