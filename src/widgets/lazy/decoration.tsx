@@ -17,15 +17,13 @@ import {
 import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
 import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
-import { reportAsyncFailure } from "@/utils/channel/debug_print";
 import { CODE_NOT_LOADED, reportFailureOnce } from "@/widgets/page_state/failure_report";
 import { FIRST_LOAD_FAILED_TEXT } from "@/widgets/page_state/first_load";
 
 /** The failure of a decoration whose code did not arrive: its stand-in shows instead. */
 export class DecorationNotLoaded extends Error {
   constructor(readonly reason: unknown) {
-    super(reason instanceof Error ? reason.message : String(reason));
-    this.name = "DecorationNotLoaded";
+    super("a decoration's code did not arrive");
   }
 }
 
@@ -35,9 +33,8 @@ export type TellDecorationNotLoaded = (text: string) => unknown;
 let tell: TellDecorationNotLoaded = (text) => getAppMethodChannel().showToast(text);
 let told = false;
 
-/** Tells the view's first decoration failure, once: the toast, the host's report, a debug print. */
+/** Tells the view's first decoration failure, once: the toast and the host's report. */
 function tellOnce(failure: DecorationNotLoaded): void {
-  reportAsyncFailure("loading a decoration", failure.reason);
   if (told) return;
   told = true;
   void tell(FIRST_LOAD_FAILED_TEXT);
