@@ -15,7 +15,10 @@ import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import type { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import { QmNumberTextField } from "@/widgets/number/qm_number_text_field";
-import { BlockItemReorderableDelayedDragStartListener, QmReorderableList } from "@/widgets/slidable";
+import {
+  BlockItemReorderableDelayedDragStartListener,
+  QmReorderableList,
+} from "@/widgets/slidable/reorder_drag_listener";
 import { NoneBorderInputDecoration } from "@/widgets/text_field/none_border_input_decoration";
 import { themeColors } from "@/widgets/theme_colors";
 import { rewardKindLook } from "../../detail/reward_look";
