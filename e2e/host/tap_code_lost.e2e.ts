@@ -179,11 +179,10 @@ const WITH_FIRST_SCREEN: Record<PartSite, string> = {
   "goods/detail/goods_detail_body.tsx → ./recommend_goods": "the detail's recommended goods",
   "goods/edit/bind/index.tsx → ./page_body": "the bound goods editor's body, asked for beside its query",
   "goods/edit/self/editor/index.tsx → ./page_body": "the own goods editor's body, asked for beside its query",
+  "goods/edit/self/editor/index.tsx → ./spec_tab":
+    "the own goods editor's 规格, the tab it opens on: its code comes with the editor's first screen (its drag, a decoration, after it)",
   "goods/purchase/index.tsx → ./purchase_sheet_view": "the purchase panel's sheet, its first screen",
-  "home/header/home_header_view.tsx → ./header_decorations": "the home header's decorations",
-  "home/header/home_header_view.tsx → ./header_notice_game_view": "the home header's notice",
   "home/shared/home_tab_page.tsx → ../table_view/index": "the main page's first tab",
-  "home/table_view/home_table_sections.tsx → ./block_carousels_view": "the home's carousels",
   "order/detail/advance/index.tsx → ./advance_info": "the advance order's details below its first screen",
   "order/detail/cart/index.tsx → ./cart_info": "the cart's number and time below its first screen",
   "order/detail/index.tsx → ./detail_money": "the order's money sections below its first screen",
@@ -383,18 +382,6 @@ const PART_TAPS: [string, PartTap][] = [
       sites: [site],
     },
   ]),
-  [
-    "the own goods editor's 规格, opened on its records",
-    {
-      entry: "toGoodsEditSelf",
-      args: (sample) => ({ ...(sample as Record<string, unknown>), tabIndex: 3 }),
-      ready: '[data-self-page] [data-tab-body="3"]',
-      tap: selfTab(0),
-      stays: '[data-tab-body="3"]',
-      opens: '[data-tab-body="0"]',
-      sites: ["goods/edit/self/editor/index.tsx → ./spec_tab"],
-    },
-  ],
   [
     "the bound goods editor's 购买记录",
     {

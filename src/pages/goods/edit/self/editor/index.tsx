@@ -18,11 +18,11 @@ const Bar = reloadableLazy(
   () => import("./page_body"),
   (m) => m.GoodsEditSelfBar,
 );
-// The spec tab's code loads with the editor opened on it, or with the tap on its tab, together with
-// the sorting its list draws once shown.
+// The spec tab's code loads with the editor opened on it, or with the tap on its tab; the sorting its
+// list draws once shown is a decoration of the list (its failure leaves the cards without a drag).
 const SPEC_TAB = partForTap(
-  () => Promise.all([import("./spec_tab"), import("@/widgets/slidable/reorder_sorting")]),
-  ([m]) => m.GoodsEditSelfSpecTab,
+  () => import("./spec_tab"),
+  (m) => m.GoodsEditSelfSpecTab,
 );
 const SpecTab = SPEC_TAB.Part;
 const showsSpecTab = (tell: TurnTell): Promise<boolean> => SPEC_TAB.showsAfter(tell);
