@@ -160,7 +160,6 @@ export function UserSupplyCardListPage(props: { deps?: UserSupplyCardListPageDep
             controller={state.pageController}
             onChanged={state.onTabChanged}
             onTap={(i) => void state.onTabTap(i)}
-            onReselected={state.onCurrentTabTap}
             shown={state.tabs}
             background={
               <div

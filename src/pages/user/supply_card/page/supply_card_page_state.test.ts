@@ -157,7 +157,7 @@ describe("the supplier card page", () => {
 
   test.each([
     ["another tab whose code is here", (s: UserSupplyCardListPageState) => s.onTabTap(2), 2],
-    ["the tab shown", async (s: UserSupplyCardListPageState) => s.onCurrentTabTap(), 0],
+    ["the tab shown", (s: UserSupplyCardListPageState) => s.onTabTap(0), 0],
   ])("a tab whose code comes after a tap on %s does not show", async (_name, later, ends) => {
     let arrive: (here: boolean) => void = () => {};
     const { state, loaded } = setUp({ supplyId: "supplier-102" }, undefined, undefined, (index) =>

@@ -199,18 +199,14 @@ export class UserSupplyCardListPageState extends ScreenState<Record<string, neve
   }
 
   /**
-   * A tap on another tab of the bar: the card moves to it once its code is here; a tab whose code
+   * A tap on a tab of the bar: the card moves to another once its code is here; a tab whose code
    * did not arrive leaves the card on its tab (the next tap loads again), and one whose code comes
-   * after a later tap (the current tab's too) does not show.
+   * after a later tap (on the tab shown too) does not show.
    */
   readonly onTabTap = async (index: number): Promise<void> => {
+    if (index === this.currentTab) return this.tabTaps.overtake();
     if (!(await this.tabTaps.shows(index)) || !this.mounted) return;
     this.pageController?.jumpToPage(index);
-  };
-
-  /** The tab shown was tapped: a tap on another tab whose code is on its way does not show. */
-  readonly onCurrentTabTap = (): void => {
-    this.tabTaps.overtake();
   };
 
   /** The tab bar reported another tab. */

@@ -1,7 +1,6 @@
 // The supplier card's bottom tab bar: the four items with their icons cross-fading over 150 ms, a
-// tap jumps to the tab at once (or hands the tap to `onTap`, a tap on the current one to
-// `onReselected`), and every move of the page controller to another whole page is reported once
-// through `onChanged`.
+// tap jumps to the tab at once (or hands the tap to `onTap`), and every move of the page controller to another whole page is
+// reported once through `onChanged`.
 import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from "react";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import styles from "./tabbar.module.css";
@@ -42,10 +41,11 @@ function TabbarItem(props: {
 export function UserSupplyCardTabbar(props: {
   controller: UserSupplyCardTabbarPageController | null;
   onChanged: (index: number) => void;
-  /** A tap on another item than the current one (by default the controller jumps to its page). */
+  /**
+   * A tap on an item, the current one too (by default the controller jumps to the page of another
+   * one).
+   */
   onTap?: (index: number) => void;
-  /** A tap on the current item (it overtakes a tap on another whose code is on its way). */
-  onReselected?: () => void;
   background?: ReactNode;
   /** The indexes of the items shown (all when absent). */
   shown?: readonly number[] | null;
@@ -79,12 +79,8 @@ export function UserSupplyCardTabbar(props: {
               item={item}
               current={i === index}
               onTap={() => {
-                if (i === index) {
-                  props.onReselected?.();
-                  return;
-                }
                 if (props.onTap) props.onTap(i);
-                else controller?.jumpToPage(i);
+                else if (i !== index) controller?.jumpToPage(i);
               }}
             />
           ),
