@@ -64,4 +64,17 @@ describe("partForTap", () => {
     expect(await part.showsAfter(inTurn())).toBe(true);
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  // Held by the type check (`npx tsc`): an unused expectation of an error fails it.
+  test("a tap outside a bar's turns does not type-check", () => {
+    const load = vi.fn(async () => ({ Tab }));
+    const part = partForTap(load, (m) => m.Tab);
+    const outsideTurns = [
+      // @ts-expect-error: a part's code loads for a turn's tap only
+      () => part.showsAfter(),
+      // @ts-expect-error: a telling of the screen's own is no turn's
+      () => part.showsAfter(() => undefined),
+    ];
+    expect([outsideTurns.length, load.mock.calls.length]).toEqual([2, 0]);
+  });
 });
