@@ -179,11 +179,10 @@ const WITH_FIRST_SCREEN: Record<PartSite, string> = {
   "goods/detail/goods_detail_body.tsx → ./recommend_goods": "the detail's recommended goods",
   "goods/edit/bind/index.tsx → ./page_body": "the bound goods editor's body, asked for beside its query",
   "goods/edit/self/editor/index.tsx → ./page_body": "the own goods editor's body, asked for beside its query",
+  "goods/edit/self/editor/index.tsx → ./spec_tab":
+    "the own goods editor's 规格, the tab it opens on: its code comes with the editor's first screen (its drag, a decoration, after it)",
   "goods/purchase/index.tsx → ./purchase_sheet_view": "the purchase panel's sheet, its first screen",
-  "home/header/home_header_view.tsx → ./header_decorations": "the home header's decorations",
-  "home/header/home_header_view.tsx → ./header_notice_game_view": "the home header's notice",
   "home/shared/home_tab_page.tsx → ../table_view/index": "the main page's first tab",
-  "home/table_view/home_table_sections.tsx → ./block_carousels_view": "the home's carousels",
   "order/detail/advance/index.tsx → ./advance_info": "the advance order's details below its first screen",
   "order/detail/cart/index.tsx → ./cart_info": "the cart's number and time below its first screen",
   "order/detail/index.tsx → ./detail_money": "the order's money sections below its first screen",
@@ -224,6 +223,12 @@ const winLimit = (f: Frame) => f.getByRole("textbox", { name: "每人限中该�
 const MAIN_READY = '[data-main-page="ready"] [data-tab-page="home"] [data-home-tab-area] > *';
 const SUPPLY_READY = "[data-supply-card] [data-supply-card-body] [data-supply-card-name]:not(:empty)";
 const SELF_READY = "[data-self-page] [data-self-tabs]";
+const FIND_SHOWN = '[data-tab-page="find"]:not([hidden]) [data-find-card="vote"]';
+/** Takes the main page to its find tab and waits for its cards. */
+const openFind = async (f: Frame) => {
+  await mainTab("find")(f).click();
+  await f.locator(FIND_SHOWN).waitFor({ timeout: 20_000 });
+};
 
 const PART_TAPS: [string, PartTap][] = [
   [
@@ -341,12 +346,7 @@ const PART_TAPS: [string, PartTap][] = [
     {
       entry: "toMainPage",
       ready: MAIN_READY,
-      before: async (f) => {
-        await mainTab("find")(f).click();
-        await f
-          .locator('[data-tab-page="find"]:not([hidden]) [data-find-card="vote"]')
-          .waitFor({ timeout: 20_000 });
-      },
+      before: openFind,
       tap: (f) => f.locator("[data-find-sort-header] button"),
       stays: '[data-find-card="vote"]',
       opens: "[data-find-sorting] [data-find-sortable]",
@@ -382,18 +382,6 @@ const PART_TAPS: [string, PartTap][] = [
       sites: [site],
     },
   ]),
-  [
-    "the own goods editor's 规格, opened on its records",
-    {
-      entry: "toGoodsEditSelf",
-      args: (sample) => ({ ...(sample as Record<string, unknown>), tabIndex: 3 }),
-      ready: '[data-self-page] [data-tab-body="3"]',
-      tap: selfTab(0),
-      stays: '[data-tab-body="3"]',
-      opens: '[data-tab-body="0"]',
-      sites: ["goods/edit/self/editor/index.tsx → ./spec_tab"],
-    },
-  ],
   [
     "the bound goods editor's 购买记录",
     {
@@ -523,6 +511,24 @@ const MANAGE_TABS = { first: "全部产品", A: "我绑定的", B: "绑定我的
 const SELF_TABS = { first: 0, A: 2, B: 3 } as const;
 // The panel's two tabs: B is the one it opens on.
 const PANEL_TABS = { first: "采购", A: "记录", B: "采购" } as const;
+const SUPPLY_TABS = { first: ["主页", 0], A: ["设置", 3], B: ["数据", 2] } as const;
+/** The same tabs, B the one the card is on (a tap on the tab shown). */
+const SUPPLY_TABS_BACK = { ...SUPPLY_TABS, B: SUPPLY_TABS.first } as const;
+const supplyLate = (tabs: typeof SUPPLY_TABS | typeof SUPPLY_TABS_BACK): LateTab => ({
+  entry: "toSupplyCard",
+  ready: SUPPLY_READY,
+  tab: (f, which) => supplyTab(tabs[which][0])(f),
+  shown: (which) => `[data-supply-card-body="${tabs[which][1]}"]:not([hidden])`,
+});
+const LOTTERY_STEPS = { first: [0, "reward"], A: [2, "publish"], B: [1, "rule"] } as const;
+/** The same steps, B the one the page is on (a tap on the step shown). */
+const LOTTERY_STEPS_BACK = { ...LOTTERY_STEPS, B: LOTTERY_STEPS.first } as const;
+const lotteryLate = (steps: typeof LOTTERY_STEPS | typeof LOTTERY_STEPS_BACK): LateTab => ({
+  entry: "toLotteryCreateAdd",
+  ready: '[data-lottery-step="reward"] [data-level-card]',
+  tab: (f, which) => f.locator(`[data-lottery-steps] [data-step-marker="${steps[which][0]}"]`),
+  shown: (which) => `[data-lottery-step="${steps[which][1]}"]`,
+});
 
 const LATE_TABS: [string, LateTab][] = [
   [
@@ -561,6 +567,10 @@ const LATE_TABS: [string, LateTab][] = [
       shown: (which) => `[data-tab-body="${SELF_TABS[which]}"]`,
     },
   ],
+  ["the supplier card", supplyLate(SUPPLY_TABS)],
+  ["the supplier card, back to its tab shown", supplyLate(SUPPLY_TABS_BACK)],
+  ["the lottery creation's steps", lotteryLate(LOTTERY_STEPS)],
+  ["the lottery creation, back to its step shown", lotteryLate(LOTTERY_STEPS_BACK)],
   [
     "the purchase panel, back to its first tab",
     {
@@ -600,13 +610,19 @@ async function holdModuleFiles(): Promise<{ held: string[]; release: () => Promi
 
 const loadingBox = (f: Frame) => f.locator("[data-qm-loading-dialog]");
 
+/** Starts the entry with its sample "load" and waits for its first screen. */
+async function startReady(entry: string, ready: string): Promise<Frame> {
+  const samples = await s.page.evaluate(() => window.__devhost!.config.samples ?? {});
+  await s.page.fill("#entry-filter", "");
+  const f = await startWith(entry, samples[entry] ?? {});
+  await f.locator(ready).first().waitFor({ timeout: 20_000 });
+  return f;
+}
+
 test.each(LATE_TABS)(
   "%s: a tab whose code is on its way shows the loading box, and a later tap on another tab wins",
   async (_name, c) => {
-    const samples = await s.page.evaluate(() => window.__devhost!.config.samples ?? {});
-    await s.page.fill("#entry-filter", "");
-    const f = await startWith(c.entry, samples[c.entry] ?? {});
-    await f.locator(c.ready).first().waitFor({ timeout: 20_000 });
+    const f = await startReady(c.entry, c.ready);
     // Tab B once, while the files come, so its code is here; then back to the first tab.
     await c.tab(f, "B").click();
     await f.locator(c.shown("B")).first().waitFor({ timeout: 20_000 });
@@ -636,6 +652,97 @@ test.each(LATE_TABS)(
     await c.tab(f, "A").click();
     await f.locator(c.shown("A")).first().waitFor({ timeout: 5_000 });
     expect(await loadingBox(f).count()).toBe(0);
+    expect(await toasts()).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  },
+  90_000,
+);
+
+// Taps on a section or mode whose code comes late: the loading box shows while it is on its way,
+// and the last tap decides what shows once it has come: the coupon's 更多设置 tapped twice unfolds
+// (each tap toggled it once the code came, so two taps left it folded), and the find page's
+// sorting tapped before the main page is taken to another tab does not start behind that tab.
+
+interface LateSection {
+  entry: string;
+  /** What the first screen shows once it is up. */
+  ready: string;
+  /** Steps to the tap, while the files still come. */
+  before?: (f: Frame) => Promise<void>;
+  /** The tap whose code is held. */
+  tap: (f: Frame) => ReturnType<Frame["locator"]>;
+  /** The user's later tap, while that code is on its way, and what it shows at once. */
+  later: (f: Frame) => Promise<void>;
+  /** How the screen ends once the code has come (after a step back to it where needed). */
+  ends: (f: Frame) => Promise<void>;
+  /** What must not show then. */
+  never: string;
+}
+
+const moreToggle = (f: Frame) => f.locator("[data-more-toggle]");
+
+const LATE_SECTIONS: [string, LateSection][] = [
+  [
+    "the coupon creation's 更多设置, tapped again",
+    {
+      entry: "toCouponAddCreate",
+      ready: "[data-coupon-add-create] [data-coupon-time]",
+      tap: moreToggle,
+      later: (f) => moreToggle(f).click(),
+      ends: async (f) => {
+        await f.locator('[data-more-toggle][aria-expanded="true"]').waitFor({ timeout: 5_000 });
+        await f.locator("[data-more-settings]").first().waitFor({ timeout: 5_000 });
+      },
+      never: '[data-more-toggle][aria-expanded="false"]',
+    },
+  ],
+  [
+    "the find page's sorting, left for the order tab",
+    {
+      entry: "toMainPage",
+      ready: MAIN_READY,
+      before: async (f) => {
+        await mainTab("order")(f).click();
+        await f
+          .locator('[data-tab-page="order"]:not([hidden]) [data-order-index]')
+          .waitFor({ timeout: 20_000 });
+        await openFind(f);
+      },
+      tap: (f) => f.locator("[data-find-sort-header] button"),
+      later: async (f) => {
+        await mainTab("order")(f).click();
+        await f.locator('[data-tab-page="order"]:not([hidden])').waitFor({ timeout: 5_000 });
+      },
+      ends: async (f) => {
+        await openFind(f);
+        await f.locator('[data-find-sort-header="normal"]').waitFor({ timeout: 5_000 });
+      },
+      never: "[data-find-sorting]",
+    },
+  ],
+];
+
+test.each(LATE_SECTIONS)(
+  "%s: its code on its way shows the loading box, and the last tap decides once it came",
+  async (_name, c) => {
+    const f = await startReady(c.entry, c.ready);
+    if (c.before) await c.before(f);
+    expect(await network.waitQuiet(600, 20_000)).toBe(true);
+
+    const { held, release } = await holdModuleFiles();
+    try {
+      await c.tap(f).click();
+      await loadingBox(f).waitFor({ timeout: 5_000 });
+      await expect.poll(() => held.length, { timeout: 10_000 }).toBeGreaterThan(0);
+      await c.later(f);
+    } finally {
+      await release();
+    }
+    expect(await network.waitQuiet(600, 20_000)).toBe(true);
+    await f.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    await loadingBox(f).waitFor({ state: "detached", timeout: 5_000 });
+    await c.ends(f);
+    expect(await f.locator(c.never).count()).toBe(0);
     expect(await toasts()).toEqual([]);
     expect(pageErrors).toEqual([]);
   },

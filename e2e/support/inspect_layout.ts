@@ -7,7 +7,7 @@
 // over a coupon, a badge on an icon) is declared at the screen: the element that overlaps carries
 // `data-layout-overlap` with its reason, and what lies inside it neither covers nor is covered.
 import type { Frame } from "playwright-core";
-import { afterPageTimers, untilAtRest, untilShown } from "./at_rest";
+import { afterPageTimers, untilAtRest } from "./at_rest";
 import {
   contrastOfLooks,
   parseCssColor,
@@ -17,6 +17,7 @@ import {
   type TextReading,
 } from "./contrast_rules";
 import { type EntryVisit, type Inspection, pageEntries, setTheme, type Theme } from "./every_entry";
+import { type FirstTap, RECORDED_FIRST_SHEETS, ROUTE_PANEL, sheetShown } from "./first_sheets";
 import {
   type KnownFaults,
   type LayoutSnapshot,
@@ -1221,25 +1222,29 @@ async function settled(frame: Frame): Promise<void> {
   await untilAtRest(frame, undefined, 3_000).catch(() => undefined);
 }
 
-/** A first tap on a screen that opens a sheet, and the sheet it opens (a selector of its panel). */
-export interface FirstTap {
-  /** A Playwright selector of what is tapped (`role=button[name="分享绑定"]`, a CSS selector). */
-  tap: string;
-  sheet: string;
-}
-
 /**
- * The sheets a first tap opens on the screens whose sheets were seen cut, squashed or unreadable:
- * each is looked at as its screen is, in both themes. (The own goods' "分享绑定" opens a screen,
- * an entry of its own, `toGoodsSelfShare`.)
+ * The sheets a first tap opens on the screens whose sheets were seen cut, squashed or unreadable
+ * where the body, not the header or a bar, opens them, or a later control of those (the customer's
+ * 更多 beside its 累计节省 note): each is looked at as its screen is, in both themes, in place of the
+ * entry's recorded first sheet. (The own goods' "分享绑定" opens a screen, an entry of its own,
+ * `toGoodsSelfShare`.)
  */
-export const FIRST_TAPS: Readonly<Record<string, FirstTap>> = {
+export const SEEN_SHEETS: Readonly<Record<string, FirstTap>> = {
   toCouponList: {
     tap: '[data-coupon-row="c-101"] [data-slot="name"]',
     sheet: '[data-coupon-detail="shown"]',
   },
   toGoodsEditBind: { tap: 'role=button[name="分享绑定"]', sheet: "[role=dialog]" },
+  toCustUserDetail: { tap: 'role=button[name="更多"s]', sheet: ROUTE_PANEL },
+  toUserSettingPage: { tap: "[data-order-status-line]", sheet: ROUTE_PANEL },
+  toUserSettingSeller: { tap: '[data-seller-row="card"]', sheet: ROUTE_PANEL },
 };
+
+/**
+ * The sheet each entry's first tap opens for the layout check: the first sheet or menu its header
+ * or bars open (`RECORDED_FIRST_SHEETS`), or the one seen faulty on it (`SEEN_SHEETS`).
+ */
+export const FIRST_TAPS: Readonly<Record<string, FirstTap>> = { ...RECORDED_FIRST_SHEETS, ...SEEN_SHEETS };
 
 /** Taps `t.tap` and looks at the sheet it opens in the theme in force, then in `other`. */
 async function sheetLooks(
@@ -1252,7 +1257,7 @@ async function sheetLooks(
   const place = `sheet of ${t.tap}`;
   try {
     await frame.locator(t.tap).first().click({ timeout: 10_000 });
-    await untilShown(frame, t.sheet, 10_000);
+    await sheetShown(frame, t.sheet, 10_000);
   } catch (e) {
     return {
       looks: [],
@@ -1288,6 +1293,8 @@ export function layoutInspection(
   const unknown = Object.keys(known).filter((e) => !entries.has(e));
   if (unknown.length > 0)
     throw new Error(`known layout faults of no entry with a page: ${unknown.join(", ")}`);
+  const untapped = Object.keys(taps).filter((e) => !entries.has(e));
+  if (untapped.length > 0) throw new Error(`first sheets of no entry with a page: ${untapped.join(", ")}`);
   return {
     async inspect(visit: EntryVisit) {
       const seen = await looks(visit, taps);

@@ -161,7 +161,8 @@ interface ParsedModule {
  * The helpers a screen loads lazy code through: each tells the user when a tap's code did not
  * arrive (`src/widgets/lazy/open_lazy.ts`), or draws a part whose failure the screen's failure view
  * shows and whose next mount loads again (`reloadableLazy`, `lazyAfterPaint`), or a tab, step or
- * section whose tap loads its code before it shows it (`partForTap`, `src/widgets/lazy/part_for_tap.ts`).
+ * section whose tap loads its code before it shows it (`partForTap`, `src/widgets/lazy/part_for_tap.ts`),
+ * or a decoration the screen reads without (`lazyDecoration`, `src/widgets/lazy/decoration.tsx`).
  */
 export const LAZY_LOADERS: readonly string[] = [
   "openLazy",
@@ -170,6 +171,7 @@ export const LAZY_LOADERS: readonly string[] = [
   "reloadableLazy",
   "lazyAfterPaint",
   "partForTap",
+  "lazyDecoration",
 ];
 
 interface Node {

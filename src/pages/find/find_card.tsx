@@ -8,7 +8,7 @@ import { ItemDragDecoration } from "@/widgets/comm/decorations";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { tapRow } from "@/widgets/comm/tap_row";
-import { NumberCountdown } from "@/widgets/countdown/number_countdown";
+import { NumberCountdownOnDemand } from "@/widgets/countdown/number_countdown_on_demand";
 import { cardBadge, cardDesc, cardIsNew, type FindCardDesc } from "./find_card_facts";
 import styles from "./find_index.module.css";
 import type { FindIndexPageState } from "./find_index_state";
@@ -30,7 +30,7 @@ function Desc(props: { desc: FindCardDesc | null }): ReactNode {
   if ("countdown" in desc) {
     return (
       <span className={styles.desc} data-find-desc="countdown">
-        <NumberCountdown endTime={desc.countdown} style={DESC_TEXT} numberStyle={DESC_NUMBER} />
+        <NumberCountdownOnDemand endTime={desc.countdown} style={DESC_TEXT} numberStyle={DESC_NUMBER} />
       </span>
     );
   }

@@ -1,10 +1,11 @@
 // The find tab (`FindIndexPage`): the cards of the marketing tools the user may
 // use, in the saved order, with dots, "NEW" tags, descriptions and live feeds;
 // the title row switches a sorting mode in which the cards are dragged.
-import { type ReactElement, Suspense } from "react";
+import { type ReactElement, Suspense, useEffect } from "react";
 import { useMaybeMainTabbarPageActiveController } from "@/pages/main/shared/main_tabbar_controllers";
 import { useScreenState } from "@/platform/state/screen_state";
 import { partForTap } from "@/widgets/lazy/part_for_tap";
+import { type TurnTell, useTapTurns } from "@/widgets/lazy/tap_turns";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { LoadFailView } from "@/widgets/qm_page";
 import { FindCard } from "./find_card";
@@ -20,7 +21,8 @@ const SORTABLE_CARDS = partForTap(
   { afterPaint: true },
 );
 const FindSortableCards = SORTABLE_CARDS.Part;
-const showsSortableCards = (): Promise<boolean> => SORTABLE_CARDS.showsAfter();
+const showsSortableCards = (_: "sorting", tell: TurnTell): Promise<boolean> =>
+  SORTABLE_CARDS.showsAfter(tell);
 
 function Cards(props: { state: FindIndexPageState }): ReactElement {
   const { state } = props;
@@ -66,12 +68,24 @@ export function FindIndexPage(props: { deps?: FindIndexDeps }): ReactElement {
   const state = useScreenState<FindIndexPageState, FindIndexProps>(() => new FindIndexPageState(props.deps), {
     active,
   });
+  // The switch into sorting mode, as a bar's tap: the loading box while the drag list's code is on
+  // its way (its code asked for once the cards are drawn). A tap that takes the main page to
+  // another tab overtakes it: the mode does not start behind that tab.
+  const sortTaps = useTapTurns(showsSortableCards, !state.firstLoad.isLoading);
+  useEffect(() => {
+    if (active === null) return;
+    const left = () => {
+      if (!active.value) sortTaps.overtake();
+    };
+    active.addListener(left);
+    return () => active.removeListener(left);
+  }, [active, sortTaps]);
   return (
     <div className={styles.page} data-find-page={state.firstLoad.status}>
       <header className={styles.appBar}>
         <FindSortHeader
           onChanged={(sorting) => state.setSorting(sorting)}
-          beforeSorting={showsSortableCards}
+          beforeSorting={() => sortTaps.shows("sorting")}
           onSave={state.saveFindItems}
         />
       </header>

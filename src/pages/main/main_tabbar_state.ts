@@ -9,8 +9,7 @@ import { addAppLifecycleListener } from "@/utils/app_lifecycle";
 import type { AppLifecycleState } from "@/utils/app_util";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
-import type { TellNotLoaded } from "@/widgets/lazy/open_lazy";
-import { askLoadingBoxAhead, TapTurns } from "@/widgets/lazy/tap_turns";
+import { askLoadingBoxAhead, TapTurns, type TurnTell } from "@/widgets/lazy/tap_turns";
 import { type MainTabbarItemData, type MainTabbarPageType, tabbarItemsOf } from "./main_tabbar_items";
 import type { MainTabbarPageController } from "./shared/main_tabbar_controllers";
 
@@ -31,7 +30,7 @@ export interface MainTabbarDeps {
    * user was told with `tell`), and the bar stays on its tab; the next tap loads again. By default
    * every tab is there.
    */
-  showsTab?: (type: MainTabbarPageType, tell: TellNotLoaded) => Promise<boolean>;
+  showsTab?: (type: MainTabbarPageType, tell: TurnTell) => Promise<boolean>;
 }
 
 export interface MainTabbarBadges {

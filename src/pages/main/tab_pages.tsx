@@ -6,8 +6,8 @@ import { HomeTabPage } from "@/pages/home/shared/home_tab_page";
 import { ORDER_TAB_PAGE, OrderTabPage } from "@/pages/order/shared/order_tab_page";
 import { TRIBE_TAB_PAGE, TribeTabPage } from "@/pages/tribe/shared/tribe_tab_page";
 import { MINE_TAB_PAGE, MineTabPage } from "@/pages/user/shared/mine_tab_page";
-import type { TellNotLoaded } from "@/widgets/lazy/open_lazy";
 import type { PartForTap } from "@/widgets/lazy/part_for_tap";
+import type { TurnTell } from "@/widgets/lazy/tap_turns";
 import styles from "./main.module.css";
 import type { MainTabbarPageType } from "./main_tabbar_items";
 
@@ -32,7 +32,7 @@ const TAPPED_TAB_PAGES: Partial<Record<MainTabbarPageType, PartForTap<Record<str
 };
 
 /** Loads the code of a tab's page for the tap on its tab: false when it did not arrive (told with `tell`). */
-export function showsMainTab(type: MainTabbarPageType, tell?: TellNotLoaded): Promise<boolean> {
+export function showsMainTab(type: MainTabbarPageType, tell: TurnTell): Promise<boolean> {
   return TAPPED_TAB_PAGES[type]?.showsAfter(tell) ?? Promise.resolve(true);
 }
 

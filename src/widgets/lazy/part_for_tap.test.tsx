@@ -4,9 +4,14 @@
 import { act, render, screen } from "@testing-library/react";
 import { Suspense } from "react";
 import { describe, expect, test, vi } from "vitest";
+import type { TellNotLoaded } from "./open_lazy";
 import { partForTap } from "./part_for_tap";
+import type { TurnTell } from "./tap_turns";
 
 const Tab = (props: { title: string }) => <p data-testid="tab">{props.title}</p>;
+
+/** The telling a bar's turn hands the part's load (`TapTurns` makes it in the screens). */
+const inTurn = (tell: TellNotLoaded = () => undefined): TurnTell => tell as TurnTell;
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -20,11 +25,12 @@ describe("partForTap", () => {
   test("a code that did not arrive is told once and gives false; the next tap loads and draws it at once", async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error("chunk missing")).mockResolvedValue({ Tab });
     const part = partForTap(load, (m: { Tab: typeof Tab }) => m.Tab);
-    const tell = vi.fn();
+    const told = vi.fn();
+    const tell = inTurn(told);
     expect(await part.showsAfter(tell)).toBe(false);
-    expect([tell.mock.calls, part.loaded]).toEqual([[["加载失败"]], false]);
+    expect([told.mock.calls, part.loaded]).toEqual([[["加载失败"]], false]);
     expect(await part.showsAfter(tell)).toBe(true);
-    expect([tell.mock.calls.length, part.loaded, load.mock.calls.length]).toEqual([1, true, 2]);
+    expect([told.mock.calls.length, part.loaded, load.mock.calls.length]).toEqual([1, true, 2]);
     // Drawn without a Suspense around it: once the code is here nothing suspends.
     render(<part.Part title="会员" />);
     expect(screen.getByTestId("tab").textContent).toBe("会员");
@@ -36,7 +42,7 @@ describe("partForTap", () => {
     const arrival = deferred<{ Tab: typeof Tab }>();
     const load = vi.fn(() => arrival.promise);
     const part = partForTap(load, (m) => m.Tab);
-    const taps = [part.showsAfter(), part.showsAfter()];
+    const taps = [part.showsAfter(inTurn()), part.showsAfter(inTurn())];
     arrival.resolve({ Tab });
     expect(await Promise.all(taps)).toEqual([true, true]);
     expect(load).toHaveBeenCalledTimes(1);
@@ -55,7 +61,20 @@ describe("partForTap", () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(screen.getByTestId("tab").textContent).toBe("设置");
-    expect(await part.showsAfter()).toBe(true);
+    expect(await part.showsAfter(inTurn())).toBe(true);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  // Held by the type check (`npx tsc`): an unused expectation of an error fails it.
+  test("a tap outside a bar's turns does not type-check", () => {
+    const load = vi.fn(async () => ({ Tab }));
+    const part = partForTap(load, (m) => m.Tab);
+    const outsideTurns = [
+      // @ts-expect-error: a part's code loads for a turn's tap only
+      () => part.showsAfter(),
+      // @ts-expect-error: a telling of the screen's own is no turn's
+      () => part.showsAfter(() => undefined),
+    ];
+    expect([outsideTurns.length, load.mock.calls.length]).toEqual([2, 0]);
   });
 });

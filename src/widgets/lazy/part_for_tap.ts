@@ -5,11 +5,13 @@
 // once. Drawn before any tap asked for it (the tab or step a screen opens on), the part loads as a
 // part of the first screen does (`reloadableLazy`, or `lazyAfterPaint` with `afterPaint`): its
 // failure is the screen's, with "重试".
-// The taps of one bar (tabs, steps) go through its `TapTurns` (`tap_turns.ts`): the last tap wins.
+// The taps of one bar (tabs, steps, a section's fold) go through its `TapTurns` (`tap_turns.ts`):
+// the last tap wins. `showsAfter` takes the telling of a turn, so no tap can load a part outside one.
 import { type ComponentProps, type ComponentType, createElement, type ReactElement, useState } from "react";
 import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
 import { reloadableLazy } from "@/platform/state/reloadable_lazy";
-import { loadForTap, type TellNotLoaded } from "./open_lazy";
+import { loadForTap } from "./open_lazy";
+import type { TurnTell } from "./tap_turns";
 
 /** A part whose code a tap loads before it shows the part. */
 export interface PartForTap<P> {
@@ -17,9 +19,11 @@ export interface PartForTap<P> {
   readonly Part: (props: P) => ReactElement;
   /**
    * Loads the part's code for the tap that shows it: true once it is here (at once when it is),
-   * false once the user was told that it did not arrive. Taps while a load runs share it.
+   * false once the user was told that it did not arrive. Taps while a load runs share it. Called
+   * by a tap of a bar's `TapTurns` only (the telling it takes comes from one), whose turn decides
+   * whether the part shows.
    */
-  showsAfter(tell?: TellNotLoaded): Promise<boolean>;
+  showsAfter(tell: TurnTell): Promise<boolean>;
   /** Whether the part's code is here. */
   readonly loaded: boolean;
 }

@@ -6,8 +6,17 @@ import { afterPaint } from "@/platform/state/after_paint";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { TellNotLoaded } from "./open_lazy";
 
+declare const inTurn: unique symbol;
+
+/**
+ * How a tap of a `TapTurns` tells that its part's code did not arrive: made only by a turn, and the
+ * one telling a part's `showsAfter` takes (`part_for_tap.ts`), so every tap that loads a part's
+ * code goes through its bar's turns.
+ */
+export type TurnTell = TellNotLoaded & { readonly [inTurn]: true };
+
 /** What a bar's tap runs before it shows its tab: true once the tab's code is here (`showsAfter`). */
-export type ShowsOnTap<K> = (key: K, tell: TellNotLoaded) => Promise<boolean>;
+export type ShowsOnTap<K> = (key: K, tell: TurnTell) => Promise<boolean>;
 
 /** The loading indicator of a tap whose code is on its way. */
 export interface TapLoadingShown {
@@ -110,8 +119,8 @@ export class TapTurns<K> {
     this.waited = waited;
     // A load shared by taps on one part is told by the first tap's telling: it tells while a tap
     // on the same part is the one waited for.
-    const tell: TellNotLoaded = (text) =>
-      this.waited !== null && Object.is(this.waited.key, key) ? this.tell(text) : undefined;
+    const tell = ((text: string) =>
+      this.waited !== null && Object.is(this.waited.key, key) ? this.tell(text) : undefined) as TurnTell;
     // After the turn of the promises a part already here settles in.
     this.timer = setTimeout(() => {
       this.timer = null;

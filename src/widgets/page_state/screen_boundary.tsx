@@ -1,38 +1,24 @@
 // The screen's last guard: a render that throws anywhere in the page (a null
 // or a mistyped value an answer brought where the screen expected a value, a
 // part whose chunk did not arrive) shows the screen's failure with "重试"
-// instead of a blank view, and is reported to the host once per view. "重试"
+// instead of a blank view, and is reported to the host once per view and kind
+// ("screen failed", or "code not loaded" for a chunk; `failure_report.ts`). "重试"
 // draws the page anew, its state and first load included; a page whose own
 // chunk did not arrive is asked for again.
 import { Component, type ComponentType, createElement, type ReactElement, type ReactNode } from "react";
-import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, replayLoadOnRedraw } from "@/utils/channel/page_channel";
 import { QmScaffold, QmScaffoldFail } from "../qm_page";
+import { isChunkLoadFailure, reportFailureOnce, resetFailureReportsForTesting } from "./failure_report";
 import { FIRST_LOAD_FAILED_TEXT } from "./first_load";
 
 /** Shown when the page could not be drawn from what it was given. */
 export const RENDER_FAILED_TEXT = "数据解析错误！";
 
-/** A chunk the browser could not load (the wording differs between engines). */
-export function isChunkLoadFailure(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : String(error);
-  return /dynamically imported module|Importing a module script failed|Failed to fetch|Unable to preload CSS/i.test(
-    message,
-  );
-}
-
-let reported = false;
-
-function reportOnce(error: unknown): void {
-  if (reported) return;
-  reported = true;
-  const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  void getAppMethodChannel().reportError([message], "screen failed");
-}
+export { isChunkLoadFailure } from "./failure_report";
 
 /** Tests: forget that a failure was reported. */
 export function resetScreenBoundaryForTesting(): void {
-  reported = false;
+  resetFailureReportsForTesting();
 }
 
 export interface ScreenBoundaryProps {
@@ -74,7 +60,7 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
   }
 
   override componentDidCatch(error: unknown): void {
-    reportOnce(error);
+    reportFailureOnce(error);
   }
 
   private readonly retry = (): void => {

@@ -1,7 +1,8 @@
 // Reorderable lists: the list frame and the long-press handle of an item, which also tells its
 // owner a quarter of a second after a still press that a drag is about to start. The rows show
 // from the first frame; the drag itself (dnd-kit, `reorder_sorting.tsx`) is asked for once that
-// frame is painted and binds to the rows already there, so none is re-created when it arrives.
+// frame is painted and binds to the rows already there, so none is re-created when it arrives;
+// a drag code that did not arrive leaves the rows without their drag (`lazyDecoration`).
 // A long list draws its first rows and the others as it is scrolled to (`useDrawnAsScrolled`).
 import {
   Children,
@@ -9,7 +10,6 @@ import {
   createContext,
   type ReactElement,
   type ReactNode,
-  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -17,7 +17,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
+import { lazyDecoration } from "@/widgets/lazy/decoration";
 import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import { ReorderItems, type ReorderItemView } from "./reorder_items";
 import styles from "./slidable.module.css";
@@ -26,8 +26,12 @@ export { REORDER_DRAG_DELAY_MS } from "./reorder_items";
 /** Press length before `onDragStart` is told. */
 export const DRAG_START_NOTICE_MS = 250;
 
-const ReorderSorting = lazyAfterPaint(() =>
-  import("./reorder_sorting").then((m) => ({ default: m.ReorderSorting })),
+// Without its code the rows stay as they are, without a drag.
+const ReorderSorting = lazyDecoration(
+  () => import("./reorder_sorting"),
+  (m) => m.ReorderSorting,
+  () => null,
+  { afterPaint: true },
 );
 
 const ListItems = createContext<ReorderItems | null>(null);
@@ -49,14 +53,12 @@ export function QmReorderableList(props: QmReorderableListProps): ReactElement {
     <ListItems.Provider value={items}>
       {drawn.more === null ? rows : rows.slice(0, drawn.count)}
       {drawn.more}
-      <Suspense fallback={null}>
-        <ReorderSorting
-          items={items}
-          itemCount={Math.min(props.itemCount, drawn.count)}
-          onReorder={props.onReorder}
-          {...(props.onDragEnd === undefined ? {} : { onDragEnd: props.onDragEnd })}
-        />
-      </Suspense>
+      <ReorderSorting
+        items={items}
+        itemCount={Math.min(props.itemCount, drawn.count)}
+        onReorder={props.onReorder}
+        {...(props.onDragEnd === undefined ? {} : { onDragEnd: props.onDragEnd })}
+      />
     </ListItems.Provider>
   );
 }

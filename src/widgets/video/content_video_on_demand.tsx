@@ -2,16 +2,15 @@
 // loads when a video is first drawn: content without a video never loads it. Until the code is
 // there the video's first look stands in its place, drawn with the player's own elements and
 // classes: the cover with the play mark, or, for a video without a cover (which the player starts
-// preparing at once), the loading ring.
-import { type ReactElement, Suspense } from "react";
-import { reloadableLazy } from "@/platform/state/reloadable_lazy";
+// preparing at once), the loading ring. A player code that did not arrive leaves the cover
+// (`lazyDecoration`).
+import type { ReactElement } from "react";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { lazyDecoration } from "@/widgets/lazy/decoration";
 import type { ContentVideoProps } from "./content_video_state";
 import { PlayMark } from "./play_mark";
 import styles from "./video.module.css";
-
-const Loaded = reloadableLazy(() => import("./content_video").then((m) => ({ default: m.ContentVideo })));
 
 /** What `ContentVideo` first shows (no player yet, not playing), without its behaviour. */
 export function ContentVideoCover(props: ContentVideoProps): ReactElement {
@@ -36,11 +35,9 @@ export function ContentVideoCover(props: ContentVideoProps): ReactElement {
   );
 }
 
-/** `ContentVideo`, its cover drawn until its code has come. */
-export function ContentVideoOnDemand(props: ContentVideoProps): ReactElement {
-  return (
-    <Suspense fallback={<ContentVideoCover {...props} />}>
-      <Loaded {...props} />
-    </Suspense>
-  );
-}
+/** `ContentVideo`, its cover drawn until its code has come, and in place of it when the code did not arrive. */
+export const ContentVideoOnDemand = lazyDecoration(
+  () => import("./content_video"),
+  (m) => m.ContentVideo,
+  (props) => <ContentVideoCover {...props} />,
+);

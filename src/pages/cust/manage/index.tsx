@@ -5,9 +5,8 @@ import { type CSSProperties, type ReactElement, Suspense, useLayoutEffect, useRe
 import { useScreenState } from "@/platform/state/screen_state";
 import { useAppModel } from "@/utils/app_model";
 import { r } from "@/utils/screen_util";
-import type { TellNotLoaded } from "@/widgets/lazy/open_lazy";
 import { partForTap } from "@/widgets/lazy/part_for_tap";
-import { useLoadingBoxAhead } from "@/widgets/lazy/tap_turns";
+import { type TurnTell, useLoadingBoxAhead } from "@/widgets/lazy/tap_turns";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { CustManageDynamicList } from "./dynamic_list";
 import styles from "./manage.module.css";
@@ -28,7 +27,7 @@ const CustMemberLevelList = CUST_MEMBER_LEVEL_LIST.Part;
 /** The tabs whose code a tap loads, by their index. */
 const LAZY_TABS = [null, CUST_USER_LIST, CUST_MEMBER_LEVEL_LIST] as const;
 
-const showsTab = (index: number, tell: TellNotLoaded): Promise<boolean> =>
+const showsTab = (index: number, tell: TurnTell): Promise<boolean> =>
   LAZY_TABS[index]?.showsAfter(tell) ?? Promise.resolve(true);
 
 function TabPage(props: { state: CustManageIndexPageState; index: number }): ReactElement | null {

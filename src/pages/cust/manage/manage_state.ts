@@ -18,8 +18,7 @@ import {
   notImplemented,
   type PageMethodChannel,
 } from "@/utils/channel/page_channel";
-import type { TellNotLoaded } from "@/widgets/lazy/open_lazy";
-import { TapTurns } from "@/widgets/lazy/tap_turns";
+import { TapTurns, type TurnTell } from "@/widgets/lazy/tap_turns";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
 /** One operation sent on a private service object: no failure is shown, the result says what came. */
@@ -34,7 +33,7 @@ export interface CustManageIndexDeps {
    * Loads the code of the tab at the index for the tap that opens it: false when it did not arrive
    * (the user was told with `tell`), and the page stays on its tab. By default every tab is there.
    */
-  showsTab?: (index: number, tell: TellNotLoaded) => Promise<boolean>;
+  showsTab?: (index: number, tell: TurnTell) => Promise<boolean>;
 }
 
 /** The management counts as the tab bar shows them. */

@@ -19,7 +19,7 @@ import { ImageContentType } from "@/widgets/content/image_content_type";
 import { NumberCountdownOnDemand } from "@/widgets/countdown/number_countdown_on_demand";
 import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { partForTap } from "@/widgets/lazy/part_for_tap";
-import { useTapTurns } from "@/widgets/lazy/tap_turns";
+import { type TurnTell, useTapTurns } from "@/widgets/lazy/tap_turns";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
 import { EmptyView, LoadFailView } from "@/widgets/qm_page";
@@ -40,11 +40,11 @@ const PAY_LOGS_TAB = partForTap(
 );
 const TabPayLogList = PAY_LOGS_TAB.Part;
 /** Loads the code of the tab at the index for its tap: the records' loader, then the list it loads. */
-const showsTab = async (index: number, tell: TellNotLoaded): Promise<boolean> =>
+const showsTab = async (index: number, tell: TurnTell): Promise<boolean> =>
   index !== 1 ||
   ((await PAY_LOGS_TAB.showsAfter(tell)) && (payLogList === null || (await payLogList.showsAfter(tell))));
 
-import { loadForTapOrEnd, type TellNotLoaded } from "@/widgets/lazy/open_lazy";
+import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import type { GoodsSelectPurchaseModel } from "./purchase_sheet_model";
 
 const ACTIVITY_COLOR = "#DD591F";

@@ -7,7 +7,6 @@ import type { CSSProperties } from "react";
 import {
   type ReactElement,
   type ReactNode,
-  Suspense,
   useCallback,
   useEffect,
   useReducer,
@@ -17,14 +16,14 @@ import {
 import type { Query_SimpleHomeDisplayInfo } from "@/graphql/home/__generated__/simple_home_display_info";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { afterPaint } from "@/platform/state/after_paint";
-import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { addAppLifecycleListener } from "@/utils/app_lifecycle";
 import { useQmTheme } from "@/utils/app_theme/theme_provider";
 import { DialogButton } from "@/utils/channel/app_calls/dialogs";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { StatusBarRegion } from "@/utils/channel/status_bar_region";
 import { Color, ColorUtil } from "@/utils/color_util";
-import { loadForTap, loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
+import { lazyDecoration } from "@/widgets/lazy/decoration";
+import { loadForTap, loadForTapOrEnd, type TellNotLoaded, untold } from "@/widgets/lazy/open_lazy";
 import type { HeaderBadge, HeaderBadgeClient } from "./header_badge";
 import { COLLAPSE_RANGE, NAV_HEIGHT, NOTICE_HEIGHT, SCROLL_LIMIT } from "./header_metrics";
 import { HomeHeaderNavView } from "./header_nav";
@@ -32,9 +31,18 @@ import type { HeaderRelay } from "./header_relay";
 import type { HeaderScroll } from "./header_scroll";
 import styles from "./home_header_view.module.css";
 
-// Loaded once the home's first screen is shown.
-const HeaderDecorations = reloadableLazy(() => import("./header_decorations"));
-const HomeHeaderNoticeGameView = reloadableLazy(() => import("./header_notice_game_view"));
+// Loaded once the home's first screen is shown: the header's festival look and its notice's game.
+// The header reads without them, so code of theirs that did not arrive leaves the plain header.
+const HeaderDecorations = lazyDecoration(
+  () => import("./header_decorations"),
+  (m) => m.default,
+  () => null,
+);
+const HomeHeaderNoticeGameView = lazyDecoration(
+  () => import("./header_notice_game_view"),
+  (m) => m.default,
+  (props) => <span className={styles.noticeText}>{props.text}</span>,
+);
 
 export interface HomeHeaderViewProps {
   readonly displayInfo: Query_SimpleHomeDisplayInfo | null;
@@ -90,34 +98,47 @@ export function HomeHeaderView(props: HomeHeaderViewProps): ReactElement {
   // before it); once made they stay for the header's life.
   const loading = useRef<Promise<HeaderParts | null> | null>(null);
   const gone = useRef(false);
-  const loadParts = useCallback((): Promise<HeaderParts | null> => {
-    loading.current ??= loadForTap(() =>
-      Promise.all([import("./header_badge"), import("./header_scroll"), import("./header_relay")]),
-    ).then((loaded) => {
-      // Parts that did not arrive are asked for again by the next tap.
-      if (loaded === null) loading.current = null;
-      if (loaded === null || gone.current) return null;
-      const [b, s, r] = loaded;
-      const relay = new r.HeaderRelay(() => onRefresh.current(), rebuild);
-      const badge = new b.HeaderBadge(badgeClient ?? b.headerBadgeClient, rebuild);
-      const stopLifecycle = addAppLifecycleListener((state) => relay.onLifecycle(state));
-      const made: HeaderParts = {
-        badge,
-        scroll: new s.HeaderScroll(),
-        relay,
-        stop: () => {
-          stopLifecycle();
-          relay.dispose();
-          badge.dispose();
-        },
-      };
-      partsRef.current = made;
-      setParts(made);
-      void badge.load();
-      return made;
-    });
-    return loading.current;
-  }, [badgeClient]);
+  /** Whether the load running is the one after the first paint, which tells nobody. */
+  const earlyLoad = useRef(false);
+  // Asked for after the first paint without a word (code fetched behind the drawn header, which
+  // reads without it); a tap that needs the parts asks again and tells when they did not arrive.
+  const loadParts = useCallback(
+    (tell?: TellNotLoaded): Promise<HeaderParts | null> => {
+      // A tap while the early load runs: should that fail, the tap asks again and is told.
+      const running = loading.current;
+      if (running !== null && earlyLoad.current && tell !== untold)
+        return running.then((made) => made ?? loadParts(tell));
+      if (running === null) earlyLoad.current = tell === untold;
+      loading.current ??= loadForTap(
+        () => Promise.all([import("./header_badge"), import("./header_scroll"), import("./header_relay")]),
+        tell,
+      ).then((loaded) => {
+        // Parts that did not arrive are asked for again by the next tap.
+        if (loaded === null) loading.current = null;
+        if (loaded === null || gone.current) return null;
+        const [b, s, r] = loaded;
+        const relay = new r.HeaderRelay(() => onRefresh.current(), rebuild);
+        const badge = new b.HeaderBadge(badgeClient ?? b.headerBadgeClient, rebuild);
+        const stopLifecycle = addAppLifecycleListener((state) => relay.onLifecycle(state));
+        const made: HeaderParts = {
+          badge,
+          scroll: new s.HeaderScroll(),
+          relay,
+          stop: () => {
+            stopLifecycle();
+            relay.dispose();
+            badge.dispose();
+          },
+        };
+        partsRef.current = made;
+        setParts(made);
+        void badge.load();
+        return made;
+      });
+      return loading.current;
+    },
+    [badgeClient],
+  );
 
   useEffect(() => {
     gone.current = false;
@@ -130,7 +151,7 @@ export function HomeHeaderView(props: HomeHeaderViewProps): ReactElement {
   const started = decorate || parts !== null;
   useEffect(() => {
     if (!started) return;
-    return afterPaint(() => void loadParts());
+    return afterPaint(() => void loadParts(untold));
   }, [started, loadParts]);
 
   const scroll = parts?.scroll ?? null;
@@ -254,9 +275,7 @@ export function HomeHeaderView(props: HomeHeaderViewProps): ReactElement {
             >
               <span className={styles.noticeLabel}>公告：</span>
               {parts !== null ? (
-                <Suspense fallback={<span className={styles.noticeText}>{notice}</span>}>
-                  <HomeHeaderNoticeGameView text={notice} />
-                </Suspense>
+                <HomeHeaderNoticeGameView text={notice} />
               ) : (
                 <span className={styles.noticeText}>{notice}</span>
               )}
@@ -264,14 +283,12 @@ export function HomeHeaderView(props: HomeHeaderViewProps): ReactElement {
           )}
         </div>
         {parts !== null && (
-          <Suspense fallback={null}>
-            <HeaderDecorations
-              record={festival}
-              shakeRef={shakeRef}
-              atLimit={offset === SCROLL_LIMIT}
-              lineColor={foreground.withAlpha(Math.round(0.2 * 255)).toCss()}
-            />
-          </Suspense>
+          <HeaderDecorations
+            record={festival}
+            shakeRef={shakeRef}
+            atLimit={offset === SCROLL_LIMIT}
+            lineColor={foreground.withAlpha(Math.round(0.2 * 255)).toCss()}
+          />
         )}
       </div>
     </StatusBarRegion>

@@ -1,10 +1,10 @@
 // The rows of the home table by kind: the binds on their way, the blocks, the goods (as one list
 // or inside the goods card with its types bar); a row of a kind its section does not expect
 // reads "当前版本暂不支持".
-import { type ReactElement, type ReactNode, Suspense, useId, useLayoutEffect, useMemo, useRef } from "react";
-import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
+import { type ReactElement, type ReactNode, useId, useLayoutEffect, useMemo, useRef } from "react";
 import { tapRow } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { lazyDecoration } from "@/widgets/lazy/decoration";
 import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import {
   VisibilityDetector,
@@ -32,7 +32,13 @@ import type { HomeTableSection, HomeTableViewState } from "./table_view_state";
 
 // The carousel and its library come after the first screen (the goods rows with their details)
 // has been painted; until then a band of its height stands in.
-const BlockCarouselsView = lazyAfterPaint(() => import("./block_carousels_view"));
+// The carousels' motion and pictures, after the first paint; without their code the box stays.
+const BlockCarouselsView = lazyDecoration(
+  () => import("./block_carousels_view"),
+  (m) => m.default,
+  () => <div className={styles.carouselStandIn} />,
+  { afterPaint: true },
+);
 
 export function NotSupportedRow(): ReactElement {
   return (
@@ -223,9 +229,7 @@ function BlockRow(props: { state: HomeTableViewState; item: HomeTableItemData })
     return (
       <div className={styles.carousel}>
         {state.firstScreenShown ? (
-          <Suspense fallback={<div className={styles.carouselStandIn} />}>
-            <BlockCarouselsView carousels={item.carousels} onTap={(c) => void state.onCarouselItemTap(c)} />
-          </Suspense>
+          <BlockCarouselsView carousels={item.carousels} onTap={(c) => void state.onCarouselItemTap(c)} />
         ) : (
           <div className={styles.carouselStandIn} data-carousel-stand-in="" />
         )}

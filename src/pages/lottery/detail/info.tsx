@@ -14,7 +14,7 @@ import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_bu
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { PagedTabBar, PagedTabPages, TabSlideInIcon } from "@/widgets/comm/paged_tabs";
 import { QmIcon } from "@/widgets/comm/qm_icon";
-import { NumberCountdown } from "@/widgets/countdown";
+import { NumberCountdownOnDemand } from "@/widgets/countdown/number_countdown_on_demand";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { MoreDotsIcon } from "@/widgets/qm_app_bar";
@@ -171,7 +171,7 @@ function BottomBar(props: { state: LotteryDetailInfoState }): ReactElement {
       )}
       {layout.endLine === "countdown" && (
         <div className={styles.countdown} data-slot="countdown">
-          <NumberCountdown
+          <NumberCountdownOnDemand
             endTime={info?.endTime.unix ?? 0}
             maxUnits={2}
             style={{ fontSize: "calc(15 * var(--qm-u))", fontWeight: 500 }}

@@ -6,7 +6,7 @@ import { useScreenRatio } from "@/utils/screen_util";
 import { useAvailableWidth } from "@/widgets/avatar/use_available_width";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { RowTapButton, rowTapArea, tapRow } from "@/widgets/comm/tap_row";
-import { NumberCountdown } from "@/widgets/countdown";
+import { NumberCountdownOnDemand } from "@/widgets/countdown/number_countdown_on_demand";
 import { LogoImage } from "@/widgets/image/logo_image";
 import styles from "./order_alert_bar.module.css";
 import {
@@ -87,7 +87,7 @@ function PaymentAlert(props: { state: OrderIndexPageState }): ReactElement {
       trailing={
         <>
           <span className={styles.countdown} data-alert-countdown="">
-            <NumberCountdown
+            <NumberCountdownOnDemand
               endTime={order.expTime?.unix ?? null}
               style={NO_STYLE}
               onEnd={() => state.onLastOrderExpired()}
@@ -127,7 +127,7 @@ function ComplaintsAlert(props: { state: OrderIndexPageState }): ReactElement {
       onTap={() => void state.onComplaints()}
       trailing={
         <span className={styles.countdown} data-alert-countdown="">
-          <NumberCountdown
+          <NumberCountdownOnDemand
             endTime={crm.orderComplaint?.[0]?.groupComplaintExpireTime?.unix ?? null}
             maxUnits={2}
             prefix="剩余"

@@ -11,7 +11,7 @@ import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_shee
 import { QmSheetScrollView } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { GoodsContent } from "@/widgets/content/goods_content";
-import { NumberCountdown } from "@/widgets/countdown/number_countdown";
+import { NumberCountdownOnDemand } from "@/widgets/countdown/number_countdown_on_demand";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
 import styles from "./goods_sheet.module.css";
@@ -31,7 +31,7 @@ function SaleCountdown(props: { state: SolitaireGoodsSheetState; trailing?: stri
   const countdown = saleCountdownOf(props.state.available, props.state.nowSeconds());
   if (countdown === null) return null;
   return (
-    <NumberCountdown
+    <NumberCountdownOnDemand
       endTime={countdown.to}
       maxUnits={2}
       style={{ fontSize: "calc(15 * var(--qm-u))" }}

@@ -8,6 +8,7 @@ import { TriangleDecoration } from "@/widgets/comm/decorations";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { tapRow } from "@/widgets/comm/tap_row";
 import { partForTap } from "@/widgets/lazy/part_for_tap";
+import { type TapTurns, type TurnTell, useTapTurns } from "@/widgets/lazy/tap_turns";
 import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyboard_scroll_container";
 import { QmNumberTextField } from "@/widgets/number/qm_number_text_field";
 import { QMAppBar } from "@/widgets/qm_app_bar";
@@ -33,10 +34,15 @@ const MORE_SETTINGS = partForTap(
   { afterPaint: true },
 );
 const MoreSettings = MORE_SETTINGS.Part;
+const showsMore = (_: "more", tell: TurnTell): Promise<boolean> => MORE_SETTINGS.showsAfter(tell);
 
-/** Unfolds or folds "更多设置"; a section whose code did not arrive stays folded (told). */
-async function toggleMore(state: CouponAddCreatePageState): Promise<void> {
-  if (!state.moreShown && !(await MORE_SETTINGS.showsAfter())) return;
+/**
+ * Unfolds or folds "更多设置"; a section whose code did not arrive stays folded (told), and of the
+ * taps while its code is on its way the last one unfolds it, once.
+ */
+async function toggleMore(state: CouponAddCreatePageState, taps: TapTurns<"more">): Promise<void> {
+  if (state.moreShown) taps.overtake();
+  else if (!(await taps.shows("more"))) return;
   state.onMoreToggle();
 }
 
@@ -137,6 +143,8 @@ function Setting(props: { state: CouponAddCreatePageState }): ReactElement {
 function MoreToggle(props: { state: CouponAddCreatePageState }): ReactElement {
   const { state } = props;
   const text = state.moreShown ? "收起" : `限领${state.perUser.value ?? ""}张/指定产品等`;
+  // Drawn with the form: the loading box the unfolding tap may need comes now.
+  const taps = useTapTurns(showsMore);
   return (
     <>
       <div className={styles.moreToggleLine}>
@@ -145,7 +153,7 @@ function MoreToggle(props: { state: CouponAddCreatePageState }): ReactElement {
           className={styles.moreToggle}
           aria-expanded={state.moreShown}
           data-more-toggle=""
-          onClick={() => void toggleMore(state)}
+          onClick={() => void toggleMore(state, taps)}
         >
           {text}
           <span className={`${styles.moreMarker} ${state.moreShown ? styles.moreMarkerOpen : ""}`}>

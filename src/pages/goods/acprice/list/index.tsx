@@ -11,7 +11,7 @@ import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { RowTapButton, rowTapArea } from "@/widgets/comm/tap_row";
-import { NumberCountdown } from "@/widgets/countdown/number_countdown";
+import { NumberCountdownOnDemand } from "@/widgets/countdown/number_countdown_on_demand";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { MoreDotsIcon, QMSliverAppBar } from "@/widgets/qm_app_bar";
@@ -83,7 +83,7 @@ function EndTime(props: { state: State; item: ActivePriceItem }): ReactElement {
   }
   return (
     <span className={styles.endTime} data-slot="end">
-      <NumberCountdown
+      <NumberCountdownOnDemand
         endTime={unix}
         maxUnits={2}
         prefix={<span style={COUNTDOWN_TEXT}>倒计时</span>}

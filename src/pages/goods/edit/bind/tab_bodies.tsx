@@ -2,7 +2,7 @@
 import type { ReactElement } from "react";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { ImageContentType } from "@/widgets/content/image_content_type";
-import type { TellNotLoaded } from "@/widgets/lazy/open_lazy";
+import type { TurnTell } from "@/widgets/lazy/tap_turns";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import type { GoodsEditBindPageState } from "./goods_edit_bind_state";
 import styles from "./tab_bodies.module.css";
@@ -43,7 +43,7 @@ function ContentTab(props: { state: GoodsEditBindPageState }): ReactElement {
  * Loads the code of tab i for its tap: false once told with `tell` that it did not arrive (the spec
  * tab is there).
  */
-export function showsBindTab(i: number, tell?: TellNotLoaded): Promise<boolean> {
+export function showsBindTab(i: number, tell: TurnTell): Promise<boolean> {
   const tab = [null, TabGoodsContent, TabStoryList, TabPayLogList, TabCommentList][i] ?? null;
   return tab?.showsAfter(tell) ?? Promise.resolve(true);
 }

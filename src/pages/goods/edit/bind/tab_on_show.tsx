@@ -2,12 +2,12 @@
 // then): the tap loads it first (`showsAfter`), so a code that did not arrive leaves the editor on
 // its tab with the toast "加载失败"; the tab an editor opens on loads with its first screen.
 import { type ComponentProps, type ComponentType, type ReactElement, Suspense } from "react";
-import type { TellNotLoaded } from "@/widgets/lazy/open_lazy";
 import { partForTap } from "@/widgets/lazy/part_for_tap";
+import type { TurnTell } from "@/widgets/lazy/tap_turns";
 
 /** A tab body, and the load its tap runs before the tab shows (false once told it did not arrive). */
 export type TabShownOnTap<P> = ((props: P) => ReactElement) & {
-  showsAfter(tell?: TellNotLoaded): Promise<boolean>;
+  showsAfter(tell: TurnTell): Promise<boolean>;
 };
 
 // biome-ignore lint/suspicious/noExplicitAny: the props are the loaded component's own
@@ -23,5 +23,5 @@ export function onShow<M, T extends ComponentType<any>>(
       <Loaded {...props} />
     </Suspense>
   );
-  return Object.assign(Shown, { showsAfter: (tell?: TellNotLoaded) => part.showsAfter(tell) });
+  return Object.assign(Shown, { showsAfter: (tell: TurnTell) => part.showsAfter(tell) });
 }

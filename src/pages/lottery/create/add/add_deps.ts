@@ -17,6 +17,7 @@ import type { AppLifecycleState } from "@/utils/app_lifecycle";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import type { PageMethodChannel } from "@/utils/channel/page_channel";
 import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
+import type { TurnTell } from "@/widgets/lazy/tap_turns";
 import type { LotteryCreateAddCouponCountFee } from "../../shared/add_coupon_count_fee";
 import type { LotteryCreateAddDataDeps, LotteryCreateAddDataShared } from "../add_data";
 
@@ -66,9 +67,9 @@ export interface LotteryCreateAddDeps extends LotteryCreateAddDataDeps {
   lifecycle?: (listener: (state: AppLifecycleState) => void) => () => void;
   /**
    * Loads the code of the step at the index for the tap that shows it: false when it did not
-   * arrive (the user was told). By default every step is there.
+   * arrive (the user was told with `tell`). By default every step is there.
    */
-  showsStep?: (step: number) => Promise<boolean>;
+  showsStep?: (step: number, tell: TurnTell) => Promise<boolean>;
 }
 
 export async function defaultRoutes(): Promise<LotteryCreateAddRoutes> {

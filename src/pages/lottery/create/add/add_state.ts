@@ -19,6 +19,7 @@ import { type AppLifecycleState, addAppLifecycleListener } from "@/utils/app_lif
 import { ExtAppLifecycleState } from "@/utils/app_util";
 import { DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel } from "@/utils/channel/page_channel";
+import { TapTurns } from "@/widgets/lazy/tap_turns";
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
@@ -67,6 +68,8 @@ export class LotteryCreateAddPageState
   readonly saving = new SingleRun(this);
   readonly creation = new StoredSave<LotteryCreateArgs>();
   private stopLifecycle: (() => void) | null = null;
+  /** The taps that change the step: the last one wins. */
+  private readonly stepTaps = new TapTurns<number>((step, tell) => this.deps.showsStep(step, tell));
   private loadId = "";
   /** Whether the draft has been read: until then a pause writes nothing over it. */
   private draftRead = false;
@@ -151,6 +154,7 @@ export class LotteryCreateAddPageState
 
   override dispose(): void {
     this.firstLoad.stop();
+    this.stepTaps.stop();
     this.stopLifecycle?.();
     this.stopLifecycle = null;
     for (const c of [
@@ -383,11 +387,15 @@ export class LotteryCreateAddPageState
 
   /**
    * Goes to a step; leaving the prize step for another passes its check first. A step whose code
-   * did not arrive leaves the page on its step, with everything typed (the next tap loads again).
+   * did not arrive leaves the page on its step, with everything typed (the next tap loads again);
+   * one whose code comes after a later tap (on the step shown, or one its check refused) does not
+   * show.
    */
   async onStepTap(index: number): Promise<void> {
-    if (index === this.step) return;
-    if (this.step === 0 && !this.validateReward()) return;
+    if (index === this.step || (this.step === 0 && !this.validateReward())) {
+      this.stepTaps.overtake();
+      return;
+    }
     await this.showStep(index);
   }
 
@@ -401,7 +409,7 @@ export class LotteryCreateAddPageState
 
   private async showStep(index: number): Promise<void> {
     const from = this.step;
-    if (!(await this.deps.showsStep(index)) || !this.mounted || this.step !== from) return;
+    if (!(await this.stepTaps.shows(index)) || !this.mounted || this.step !== from) return;
     this.setState(() => (this.step = index));
   }
 

@@ -8,6 +8,7 @@ import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_bu
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { partForTap } from "@/widgets/lazy/part_for_tap";
+import { type TurnTell, useLoadingBoxAhead } from "@/widgets/lazy/tap_turns";
 import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyboard_scroll_container";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
@@ -33,7 +34,8 @@ const StepPublish = STEP_PUBLISH.Part;
 /** The steps whose code a tap loads, by their index. */
 const LAZY_STEPS = [null, STEP_RULE, STEP_PUBLISH] as const;
 
-const showsStep = (step: number): Promise<boolean> => LAZY_STEPS[step]?.showsAfter() ?? Promise.resolve(true);
+const showsStep = (step: number, tell: TurnTell): Promise<boolean> =>
+  LAZY_STEPS[step]?.showsAfter(tell) ?? Promise.resolve(true);
 
 function StepMarkers(props: { state: State }): ReactElement {
   const { state } = props;
@@ -140,6 +142,8 @@ export function LotteryCreateAddPage(props: { deps?: LotteryCreateAddDeps }): Re
     () => new LotteryCreateAddPageState({ showsStep, ...props.deps }),
     {} as Record<string, never>,
   );
+  // The steps are drawn: the loading box a step's tap may need comes now.
+  useLoadingBoxAhead(!state.isLoading && !state.firstLoad.failed);
   if (state.firstLoad.failed) {
     return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   }

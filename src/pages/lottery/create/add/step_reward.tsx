@@ -15,8 +15,12 @@ import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import type { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import { QmNumberTextField } from "@/widgets/number/qm_number_text_field";
-import { BlockItemReorderableDelayedDragStartListener, QmReorderableList } from "@/widgets/slidable";
+import {
+  BlockItemReorderableDelayedDragStartListener,
+  QmReorderableList,
+} from "@/widgets/slidable/reorder_drag_listener";
 import { NoneBorderInputDecoration } from "@/widgets/text_field/none_border_input_decoration";
+import { themeColors } from "@/widgets/theme_colors";
 import { rewardKindLook } from "../../detail/reward_look";
 import type { LotteryCreateAddRewardItem } from "../reward_item";
 import styles from "./add.module.css";
@@ -27,6 +31,7 @@ type Actions = typeof import("./reward_actions");
 const actions = (run: (a: Actions) => void) => () => void openLazy(() => import("./reward_actions"), run);
 
 export const UNLIMITED_TEXT = "不限";
+const UNLIMITED_HINT = { color: themeColors.fore.tertiary } as const;
 
 /** A tile's look by the reward's kind; `$unknown` has no colour and no picture. */
 export function rewardTileOf(r: Input_MarketRewardItemInputType): {
@@ -113,7 +118,13 @@ function NumberRow(props: {
         decoration={
           props.hint === undefined
             ? null
-            : NoneBorderInputDecoration({ hintText: props.hint, contentPadding: {} })
+            : NoneBorderInputDecoration({
+                hintText: props.hint,
+                // Where an empty field means no limit, its hint ("不限") is the value it holds:
+                // information, in the tertiary grey (the hint grey read 1.6:1).
+                hintStyle: props.unlimited ? UNLIMITED_HINT : null,
+                contentPadding: {},
+              })
         }
         onCheck={props.onCheck ?? null}
         onChanged={props.onChanged}

@@ -135,6 +135,59 @@ describe("levels and rewards", () => {
     expect([state.step, asked]).toEqual([2, [1, 1, 2, 2]]);
   });
 
+  // The publishing step's code comes late; then the later tap, with the rule step's code here or
+  // coming once the publishing step's has come.
+  type Later = (
+    s: LotteryCreateAddPageState,
+    codes: { publish: () => void; rule: () => void },
+  ) => Promise<void>;
+  test.each<[string, Later, number]>([
+    [
+      "another step whose code is here",
+      async (s, codes) => {
+        codes.rule();
+        await s.onStepTap(1);
+      },
+      1,
+    ],
+    [
+      "another step whose code comes after it",
+      async (s, codes) => {
+        const later = s.onStepTap(1);
+        codes.publish();
+        codes.rule();
+        await later;
+      },
+      1,
+    ],
+    ["the step shown", (s) => s.onStepTap(0), 0],
+    [
+      "another step its check refused",
+      async (s) => {
+        s.items = [];
+        await s.onStepTap(1);
+      },
+      0,
+    ],
+  ])("a step whose code comes after a tap on %s does not show", async (_name, later, ends) => {
+    const code = () => {
+      let come: () => void = () => {};
+      const here = new Promise<boolean>((r) => (come = () => r(true)));
+      return { here, come };
+    };
+    const publish = code();
+    const rule = code();
+    const { state } = setUp(DialogResult.ok, (step) =>
+      step === 2 ? publish.here : step === 1 ? rule.here : Promise.resolve(true),
+    );
+    state.items = [level("A", 10)];
+    const slow = state.onStepTap(2);
+    await later(state, { publish: publish.come, rule: rule.come });
+    publish.come();
+    await slow;
+    expect(state.step).toBe(ends);
+  });
+
   test("delete asks with an empty title; OK removes and releases, cancel keeps", async () => {
     const kept = setUp(DialogResult.cancel);
     kept.state.items = [level("A", 10)];

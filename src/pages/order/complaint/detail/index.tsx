@@ -7,7 +7,7 @@ import { u } from "@/utils/screen_util";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
-import { NumberCountdown } from "@/widgets/countdown/number_countdown";
+import { NumberCountdownOnDemand } from "@/widgets/countdown/number_countdown_on_demand";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { QMAppBar } from "@/widgets/qm_app_bar";
@@ -75,7 +75,7 @@ function StepTime(props: { step: ComplaintStep }): ReactElement | null {
   if (step.countdownTo !== null) {
     return (
       <div className={styles.time} data-step-countdown="">
-        <NumberCountdown
+        <NumberCountdownOnDemand
           endTime={step.countdownTo}
           style={COUNTDOWN}
           suffix={<span className={styles.countdownAfter}>{APPEAL_COUNTDOWN_AFTER}</span>}

@@ -5,7 +5,7 @@ import { type CSSProperties, type ReactElement, useRef } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { u } from "@/utils/screen_util";
 import { tapRow } from "@/widgets/comm/tap_row";
-import { NumberCountdown } from "@/widgets/countdown/number_countdown";
+import { NumberCountdownOnDemand } from "@/widgets/countdown/number_countdown_on_demand";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold } from "@/widgets/qm_page";
@@ -33,7 +33,7 @@ function StateLine(props: { row: ComplaintRow }): ReactElement {
     <div className={styles.stateLine} data-complaint-state={right.text}>
       <span className={styles.left}>
         {left.kind === "countdown" ? (
-          <NumberCountdown endTime={left.until} style={COUNTDOWN} prefix="剩余" />
+          <NumberCountdownOnDemand endTime={left.until} style={COUNTDOWN} prefix="剩余" />
         ) : left.kind === "missed" ? (
           left.text
         ) : null}

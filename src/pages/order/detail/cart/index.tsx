@@ -16,6 +16,7 @@ import { LogoImage } from "@/widgets/image/logo_image";
 import { DrawnAsScrolledChildren } from "@/widgets/lazy/drawn_as_scrolled";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
+import { themeColors } from "@/widgets/theme_colors";
 import { OrderToDetailView } from "../to_detail";
 import { OrderDetailAddressItem } from "../wids/detail_addr";
 import styles from "./cart.module.css";
@@ -246,7 +247,9 @@ export function OrderCartDetailPage(props: { deps?: OrderCartDeps }): ReactEleme
                     ? "images/user/change_password_show.svg"
                     : "images/user/change_password_hide.svg"
                 }
-                color="#B0B0B0"
+                // The bar's leading colour, the back arrow's beside it, as the order detail's eye
+                // takes its bar's: the light grey read 2.2:1 on the white bar.
+                color={themeColors.fore.heading}
               />
             </button>
           }

@@ -7,7 +7,7 @@ import { toFee } from "@/base/object_util";
 import type { GoodsSpecUnitType } from "@/types/goods_unit";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
-import { NumberCountdown } from "@/widgets/countdown/number_countdown";
+import { NumberCountdownOnDemand } from "@/widgets/countdown/number_countdown_on_demand";
 import { LogoImage } from "@/widgets/image/logo_image";
 import styles from "./cart_line_row.module.css";
 import { ShopCartGoodsSpecsCountWeightInput } from "./specs_count";
@@ -164,7 +164,7 @@ export function CartLineRow(props: CartLineRowProps): ReactElement {
       {(begin > 0 || end > 0 || line.isMulBuy) && (
         <div className={styles.line3} data-available="">
           {countdown !== null && (
-            <NumberCountdown
+            <NumberCountdownOnDemand
               endTime={countdown.end}
               maxUnits={2}
               style={{}}

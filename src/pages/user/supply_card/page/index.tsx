@@ -15,6 +15,7 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { StatusBarRegion } from "@/utils/channel/status_bar_region";
 import { PageBackdrop } from "@/widgets/comm/page_backdrop";
 import { type PartForTap, partForTap } from "@/widgets/lazy/part_for_tap";
+import { type TurnTell, useLoadingBoxAhead } from "@/widgets/lazy/tap_turns";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { SupplyCardHeader, type SupplyCardTitleBuilder } from "./supply_card_header";
@@ -70,7 +71,8 @@ const TAB_BODIES: readonly (ComponentType<SupplyCardTabProps> | null)[] = TAB_PA
   (p) => p?.Part ?? null,
 );
 
-const showsTab = (index: number): Promise<boolean> => TAB_PARTS[index]?.showsAfter() ?? Promise.resolve(true);
+const showsTab = (index: number, tell: TurnTell): Promise<boolean> =>
+  TAB_PARTS[index]?.showsAfter(tell) ?? Promise.resolve(true);
 
 /** The tabs that have a body. */
 const BUILT_TABS = TAB_BODIES.flatMap((body, i) => (body === null ? [] : [i]));
@@ -100,6 +102,8 @@ function pictureStyle(bg: SupplyCardBackground, position: string, size: string):
 function TabBodies(props: { state: UserSupplyCardListPageState }): ReactElement {
   const { state } = props;
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([state.currentTab]));
+  // The card is drawn: the loading box a tab's tap may need comes now.
+  useLoadingBoxAhead(true);
   if (!built.has(state.currentTab)) setBuilt(new Set([...built, state.currentTab]));
   const titleBuilder = useCallback<SupplyCardTitleBuilder>(
     (fade) => <SupplyCardHeader state={state} fade={fade} />,

@@ -155,6 +155,22 @@ describe("the supplier card page", () => {
     expect(state.pageController?.page).toBe(3);
   });
 
+  test.each([
+    ["another tab whose code is here", (s: UserSupplyCardListPageState) => s.onTabTap(2), 2],
+    ["the tab shown", (s: UserSupplyCardListPageState) => s.onTabTap(0), 0],
+  ])("a tab whose code comes after a tap on %s does not show", async (_name, later, ends) => {
+    let arrive: (here: boolean) => void = () => {};
+    const { state, loaded } = setUp({ supplyId: "supplier-102" }, undefined, undefined, (index) =>
+      index === 3 ? new Promise((r) => (arrive = r)) : Promise.resolve(true),
+    );
+    await loaded();
+    const slow = state.onTabTap(3);
+    await later(state);
+    arrive(true);
+    await slow;
+    expect(state.pageController?.page).toBe(ends);
+  });
+
   test("a changed mark replaces the page by a copy and the header follows; an empty one falls back", async () => {
     const { state, loaded } = setUp({ supplyId: "supplier-103" });
     await loaded();

@@ -17,6 +17,7 @@ import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/pa
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { ColorUtil } from "@/utils/color_util";
 import { loadForTapOrEnd, untold } from "@/widgets/lazy/open_lazy";
+import { TapTurns, type TurnTell } from "@/widgets/lazy/tap_turns";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import {
   activateTab,
@@ -45,9 +46,9 @@ export interface UserSupplyCardListPageDeps {
   tabs?: readonly number[];
   /**
    * Loads the code of the tab at the index for the tap that opens it: false when it did not arrive
-   * (the user was told), and the card stays on its tab. By default every tab is there.
+   * (the user was told with `tell`), and the card stays on its tab. By default every tab is there.
    */
-  showsTab?: (index: number) => Promise<boolean>;
+  showsTab?: (index: number, tell: TurnTell) => Promise<boolean>;
 }
 
 async function loadCardQuietly(supplyId: string): Promise<ApiClientResult<Query_SupplySharePageInfo>> {
@@ -107,6 +108,8 @@ export class UserSupplyCardListPageState extends ScreenState<Record<string, neve
   currentTab = 0;
   pageController: UserSupplyCardTabbarPageController | null = null;
   activeControllers: UserSupplyCardTabbarPageActiveController[] = [];
+  /** The tab bar's taps: the last one wins. */
+  private readonly tabTaps = new TapTurns<number>((index, tell) => this.deps.showsTab(index, tell));
 
   constructor(deps: UserSupplyCardListPageDeps = {}) {
     super();
@@ -126,6 +129,7 @@ export class UserSupplyCardListPageState extends ScreenState<Record<string, neve
 
   override dispose(): void {
     this.firstLoad.stop();
+    this.tabTaps.stop();
     this.pageController?.dispose();
     this.pageController = null;
     for (const c of this.activeControllers) c.dispose();
@@ -195,11 +199,13 @@ export class UserSupplyCardListPageState extends ScreenState<Record<string, neve
   }
 
   /**
-   * A tap on another tab of the bar: the card moves to it once its code is here; a tab whose code
-   * did not arrive leaves the card on its tab (the next tap loads again).
+   * A tap on a tab of the bar: the card moves to another once its code is here; a tab whose code
+   * did not arrive leaves the card on its tab (the next tap loads again), and one whose code comes
+   * after a later tap (on the tab shown too) does not show.
    */
   readonly onTabTap = async (index: number): Promise<void> => {
-    if (!(await this.deps.showsTab(index)) || !this.mounted) return;
+    if (index === this.currentTab) return this.tabTaps.overtake();
+    if (!(await this.tabTaps.shows(index)) || !this.mounted) return;
     this.pageController?.jumpToPage(index);
   };
 

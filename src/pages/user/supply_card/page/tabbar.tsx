@@ -41,7 +41,10 @@ function TabbarItem(props: {
 export function UserSupplyCardTabbar(props: {
   controller: UserSupplyCardTabbarPageController | null;
   onChanged: (index: number) => void;
-  /** A tap on another item than the current one (by default the controller jumps to its page). */
+  /**
+   * A tap on an item, the current one too (by default the controller jumps to the page of another
+   * one).
+   */
   onTap?: (index: number) => void;
   background?: ReactNode;
   /** The indexes of the items shown (all when absent). */
@@ -76,9 +79,8 @@ export function UserSupplyCardTabbar(props: {
               item={item}
               current={i === index}
               onTap={() => {
-                if (i === index) return;
                 if (props.onTap) props.onTap(i);
-                else controller?.jumpToPage(i);
+                else if (i !== index) controller?.jumpToPage(i);
               }}
             />
           ),

@@ -4,8 +4,9 @@
 import { type ReactElement, Suspense } from "react";
 import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { useScreenState } from "@/platform/state/screen_state";
-import { loadForTap, type TellNotLoaded, untold } from "@/widgets/lazy/open_lazy";
+import { loadForTap, untold } from "@/widgets/lazy/open_lazy";
 import { partForTap } from "@/widgets/lazy/part_for_tap";
+import type { TurnTell } from "@/widgets/lazy/tap_turns";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { GOODS_DELETED, type GoodsEditSelfDeps, GoodsEditSelfPageState } from "./goods_edit_self_state";
 
@@ -17,14 +18,14 @@ const Bar = reloadableLazy(
   () => import("./page_body"),
   (m) => m.GoodsEditSelfBar,
 );
-// The spec tab's code loads with the editor opened on it, or with the tap on its tab, together with
-// the sorting its list draws once shown.
+// The spec tab's code loads with the editor opened on it, or with the tap on its tab; the sorting its
+// list draws once shown is a decoration of the list (its failure leaves the cards without a drag).
 const SPEC_TAB = partForTap(
-  () => Promise.all([import("./spec_tab"), import("@/widgets/slidable/reorder_sorting")]),
-  ([m]) => m.GoodsEditSelfSpecTab,
+  () => import("./spec_tab"),
+  (m) => m.GoodsEditSelfSpecTab,
 );
 const SpecTab = SPEC_TAB.Part;
-const showsSpecTab = (tell: TellNotLoaded): Promise<boolean> => SPEC_TAB.showsAfter(tell);
+const showsSpecTab = (tell: TurnTell): Promise<boolean> => SPEC_TAB.showsAfter(tell);
 
 export function GoodsEditSelfPage(props: { deps?: GoodsEditSelfDeps }): ReactElement {
   const state = useScreenState(

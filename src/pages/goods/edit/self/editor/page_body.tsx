@@ -6,8 +6,7 @@ import { GoodsEditTabBar } from "@/pages/goods/edit/bind/goods_edit_tab_bar";
 import styles from "@/pages/goods/edit/bind/index.module.css";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType, QMCircularButton, type QMTextButtonType } from "@/widgets/button/qm_button";
-import type { TellNotLoaded } from "@/widgets/lazy/open_lazy";
-import { useTapTurns } from "@/widgets/lazy/tap_turns";
+import { type TurnTell, useTapTurns } from "@/widgets/lazy/tap_turns";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
 import { type GoodsEditSelfPageState, SelfBarButton } from "./goods_edit_self_state";
 import { GoodsEditSelfHeader } from "./header";
@@ -18,7 +17,7 @@ export function GoodsEditSelfBody(props: {
   state: GoodsEditSelfPageState;
   specTab: (state: GoodsEditSelfPageState) => ReactNode;
   /** Loads the spec tab's code for the tap on its tab (a code that did not arrive told with `tell`). */
-  showsSpecTab: (tell: TellNotLoaded) => Promise<boolean>;
+  showsSpecTab: (tell: TurnTell) => Promise<boolean>;
 }): ReactElement {
   const { state } = props;
   const scroll = useRef<HTMLDivElement | null>(null);

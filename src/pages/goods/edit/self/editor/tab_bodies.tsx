@@ -8,7 +8,7 @@ import {
   TabStoryList,
 } from "@/pages/goods/edit/bind/tab_views";
 import { QmIcon } from "@/widgets/comm/qm_icon";
-import type { TellNotLoaded } from "@/widgets/lazy/open_lazy";
+import type { TurnTell } from "@/widgets/lazy/tap_turns";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import type { GoodsEditSelfPageState } from "./goods_edit_self_state";
 
@@ -20,8 +20,8 @@ export const STORY_TIP = "动态可同步给顾客，提高转化率。";
  */
 export function showsSelfTab(
   i: number,
-  showsSpecTab: (tell: TellNotLoaded) => Promise<boolean>,
-  tell: TellNotLoaded,
+  showsSpecTab: (tell: TurnTell) => Promise<boolean>,
+  tell: TurnTell,
 ): Promise<boolean> {
   if (i === 0) return showsSpecTab(tell);
   const tab = [TabGoodsContent, TabStoryList, TabPayLogList, TabCommentList][i - 1] ?? null;
