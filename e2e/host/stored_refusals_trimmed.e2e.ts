@@ -2,8 +2,12 @@
 // it out, or sends it with empty data). The save is stored and its answer lost (a spoilt
 // signature); the user closes the failure, changes the form and taps again: the refusal carries
 // nothing to show, yet the action is done. One record (one order, paid once), every send under the
-// one key, the user told that the first went through, and the screen's success.
+// one key, the user told that the first went through, and the screen's success. Where the screen
+// tells its opener the record, it tells the first save's values, also from a server whose answers
+// carry no record at all (the first body asked again tells nothing either).
+import { LOTTERY_CREATE_SAMPLES } from "@devhost/mock_ext/lottery/lottery_create_samples";
 import { CHECKOUT_SELLER_ID } from "@devhost/mock_ext/order/order_checkout";
+import { answerWithoutRecord } from "@devhost/mock_server/recordless_answers";
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { FEEDBACK_DRAFT_KEYS } from "@/pages/user/feedback/add/feedback_draft";
@@ -11,9 +15,11 @@ import { PLATFORM_STORE_PREFIX } from "@/platform/storage/key_value_store";
 import { PAGE } from "@/platform/testing/channel_names";
 import { FIRST_SAVE_STORED_TEXT } from "@/utils/exception_message";
 import { REQUEST_TIME_LIMIT_MS } from "@/utils/request_time_limit";
+import { untilShown } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import type { EditedSaveRoad } from "../support/edited_saves";
 import { closeAlert, outcome } from "../support/lost_answers";
+import { storeLotteryDraft } from "../support/lottery_draft";
 import { paymentHelpers } from "../support/order_payments";
 import { startEmpty } from "../support/session_views";
 
@@ -32,9 +38,25 @@ beforeEach(async () => {
     window.__devhost!.toasts.length = 0;
   });
 });
+/** Puts back the operation's own answer, after a test answered it without a record. */
+let restoreAnswer: (() => void) | null = null;
 afterEach(() => {
   s.host.mock.clearFaults();
+  restoreAnswer?.();
+  restoreAnswer = null;
 });
+
+/** What the view's last opener event `event` carried; null before one. */
+async function heardArgs(view: number, event: string): Promise<unknown> {
+  const heard = (await s.testLog()).filter(
+    (e) =>
+      e.viewId === view &&
+      e.channel === PAGE &&
+      e.method === "invokeOpenerEvent" &&
+      (e.arguments as { event?: string } | null)?.event === event,
+  );
+  return (heard.at(-1)?.arguments as { arguments?: unknown } | undefined)?.arguments ?? null;
+}
 
 const openerHeard = async (view: number, event: string) =>
   (await s.testLog()).some(
@@ -52,7 +74,12 @@ async function opened(entry: string, args: unknown, ready: string): Promise<{ vi
   return { view, f };
 }
 
-const roads: EditedSaveRoad[] = [
+const toasted = (text: string) => s.page.evaluate((t) => window.__devhost!.toasts.includes(t), text);
+
+/** A road whose opener hears the record: the event and what it says of the first save. */
+type TrimmedRoad = EditedSaveRoad & { heard?: { event: string; first: Record<string, unknown> } };
+
+const roads: TrimmedRoad[] = [
   {
     name: "the feedback's 提交",
     operation: "FeedbackAdd",
@@ -124,6 +151,41 @@ const roads: EditedSaveRoad[] = [
       await f.locator('[data-pay-kind=weixin] [data-qm-check-box="on"]').waitFor();
     },
   },
+  {
+    name: "the lottery's 发布",
+    operation: "LotteryCreate",
+    async open() {
+      await storeLotteryDraft(s);
+      const o = await opened("toLotteryCreateAdd", LOTTERY_CREATE_SAMPLES.fresh, "[data-lottery-section]");
+      await o.f.locator('[data-step-marker="2"]').click();
+      await o.f.locator('[data-lottery-step="publish"]').waitFor();
+      return o;
+    },
+    async save(_s, f) {
+      await f.locator("[data-lottery-bar]").getByRole("button", { name: "发布", exact: true }).click();
+      const payWay = f.locator("[data-lottery-coupon-pay]");
+      await untilShown(f, payWay);
+      await payWay.getByRole("button", { name: "确定并发布" }).click();
+    },
+    done: () => toasted("发起成功"),
+    edit: (_s, f) => f.getByRole("textbox", { name: "活动标题" }).fill("新年抽奖R7改过的标题"),
+    heard: { event: "finish", first: { title: "新年抽奖" } },
+  },
+  {
+    name: "the freight template's 保存",
+    operation: "FreightEditCreateTpl",
+    async open() {
+      const o = await opened("toGoodsFreightAdd", {}, "[data-freight-editor]");
+      await o.f.fill("[aria-label=模板名称]", "R7模板");
+      return o;
+    },
+    async save(_s, f) {
+      await f.click("button:has-text('保存')");
+    },
+    done: () => toasted("新增成功"),
+    edit: (_s, f) => f.fill("[aria-label=模板名称]", "R7改过的模板"),
+    heard: { event: "changed", first: { name: "R7模板" } },
+  },
 ];
 
 /** An alert of `view` other than the one that tells the first went through, if one shows. */
@@ -152,13 +214,18 @@ async function doneOrAlert(road: EditedSaveRoad, view: number): Promise<string> 
   return seen;
 }
 
+const TRIMS = [
+  { name: "left out", trim: "missing" as const, recordless: false },
+  { name: "of empty data", trim: "empty" as const, recordless: false },
+  { name: "left out by a server whose answers carry no record", trim: "missing" as const, recordless: true },
+];
+
 describe.each(roads)("$name", (road) => {
-  test.each([
-    { name: "left out", trim: "missing" as const },
-    { name: "of empty data", trim: "empty" as const },
-  ])(
+  // A payment needs its order's script: a server that answers none pays nothing.
+  test.each(TRIMS.filter((t) => !t.recordless || road.heard !== undefined))(
     "stored, its answer lost, then an edit and a tap refused with its first answer $name: one record, the success",
-    async ({ trim }) => {
+    async ({ trim, recordless }) => {
+      if (recordless) restoreAnswer = answerWithoutRecord(s.host.mock, road.operation);
       const { view, f } = await road.open(s);
       const mark = s.requestMark();
       const sends = () => s.requests(mark).filter((r) => r.operationName === road.operation);
@@ -189,14 +256,18 @@ describe.each(roads)("$name", (road) => {
       expect(key).toMatch(/^[0-9a-f]{32}$/);
       expect(all.map((r) => r.idempotencyKey)).toEqual(all.map(() => key));
       expect(shown, "nothing but the stored text was told after the edit").toEqual([]);
-      const told = (await s.testLog()).some(
+      const storedAlerts = (await s.testLog()).filter(
         (e) =>
           e.viewId === view &&
           e.method === "alert" &&
           e.direction === "module→host" &&
           JSON.stringify(e.arguments ?? null).includes(FIRST_SAVE_STORED_TEXT),
       );
+      const told = storedAlerts.length > 0;
       expect(told, "the user is told the first went through").toBe(true);
+      expect(storedAlerts.length, "told once").toBe(1);
+      if (road.heard !== undefined)
+        await expect.poll(() => heardArgs(view, road.heard!.event)).toMatchObject(road.heard.first);
       for (const method of road.once ?? []) {
         const calls = (await s.testLog()).filter((e) => e.method === method && e.direction === "module→host");
         expect(calls.length, `host calls of ${method}`).toBe(1);

@@ -12,6 +12,7 @@ import {
   SolitaireStore,
 } from "@devhost/mock_ext/solitaire/solitaire";
 import type { MockServer } from "@devhost/mock_server";
+import { answerWithoutRecord } from "@devhost/mock_server/recordless_answers";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { DateTime } from "@/base/date_time";
 import { ServiceClient } from "@/graphql/service_client";
@@ -59,6 +60,8 @@ interface SetUp {
   failingUploads?: string[];
   silent?: boolean;
   confirm?: DialogResult | null;
+  /** The creation is sent as the page's creation (its user action), as the page's own call does. */
+  asAction?: boolean;
 }
 
 function setUp(o: SetUp = {}) {
@@ -95,12 +98,14 @@ function setUp(o: SetUp = {}) {
       ServiceClient.resultCombineError((c) =>
         c.solitaire.queryToSolitaireAddInfoGoodsItemsWith({ goodsIds }),
       ),
-    create: (args) => {
+    create: (args, action) => {
       if (o.silent) return Promise.resolve(new ApiClientResult<Mutation_SolitaireAddCreate>(null, null));
-      return ServiceClient.resultCombineError((c) =>
-        import("@/graphql/solitaire/solitaire_fixed_variables").then((m) =>
-          m.mutateToSolitaireAddCreateWith(c.solitaire, args),
-        ),
+      return ServiceClient.resultCombineError(
+        (c) =>
+          import("@/graphql/solitaire/solitaire_fixed_variables").then((m) =>
+            m.mutateToSolitaireAddCreateWith(c.solitaire, args),
+          ),
+        o.asAction ? action : null,
       );
     },
     routes: async () => ({
@@ -343,6 +348,40 @@ describe("create", () => {
     expect((v.styles as Record<string, unknown>[])[0]).toMatchObject({ total: 10, each: 1, rate: 30 });
     expect(calls.at(-1)).toBe("routerPop");
   });
+
+  // The server stored the chain, yet nothing tells it: the key's body was stored before this send
+  // (refused at once), or the first send's answer was lost and, after an edit, neither the refusal
+  // nor the first body asked again carries a record (a server that trims).
+  test.each([
+    { name: "refused at once", edited: false },
+    { name: "edited after a lost answer", edited: true },
+  ])(
+    "a creation refused as stored with nothing to show ($name): made, no alert of its own, the opener reloads",
+    async ({ edited }) => {
+      const { state, calls } = await filledNew({ asAction: true });
+      if (edited) {
+        answerWithoutRecord(server, "SolitaireAddCreate");
+        server.fault("SolitaireAddCreate", { wrongSignature: "signature" }, 1);
+        await state.onCreateTap();
+        state.titleController.text = "周末鲜果接龙改过的标题";
+        server.fault("SolitaireAddCreate", { firstAnswer: "missing" });
+      } else {
+        server.handle("SolitaireAddCreate", {
+          data: null,
+          errors: [{ message: "该操作已提交", extensions: { code: 409 } }],
+        });
+      }
+      const before = calls.length;
+      const chains = store.chains.length;
+      await state.onCreateTap();
+      expect(calls.slice(before)).toEqual(['event finish {"id":""}', "routerPop"]);
+      expect(state.saving.running).toBe(false);
+      expect(store.chains.length).toBe(chains);
+      await state.onCreateTap();
+      expect(new Set(requests("SolitaireAddCreate").map((r) => r.idempotencyKey)).size).toBe(1);
+      expect(store.chains.length).toBe(chains);
+    },
+  );
 
   test("dismissing the pay-way sheet sends nothing", async () => {
     const { state, calls } = await filledNew({ payWay: null });

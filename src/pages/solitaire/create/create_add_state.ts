@@ -24,7 +24,7 @@ import { Enum_UserIncreaseOrderType } from "@/schema/v1/__generated__/enum_user_
 import { Enum_UserRoleEnumType } from "@/schema/v1/__generated__/enum_user_role_enum_type";
 import type { Input_MarketRewardStyleInputType } from "@/schema/v1/__generated__/input_market_reward_style_input_type";
 import { Input_OrderPayCreateInput } from "@/schema/v1/__generated__/input_order_pay_create_input";
-import { UserAction } from "@/utils/action_keys";
+import type { UserAction } from "@/utils/action_keys";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -33,6 +33,7 @@ import { GoodsItem } from "@/widgets/goods_picker/goods_item";
 import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
+import { StoredSave } from "@/widgets/page_state/stored_save";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { RewardStylesModel } from "./reward_styles";
 
@@ -132,7 +133,7 @@ export class SolitaireCreateAddPageState extends ScreenState<Record<string, neve
   /** "发起", "保存" and "预览": one at a time over the whole road (uploads and reruns included). */
   readonly saving = new SingleRun(this);
   /** The creation: its sends keep one key until an answer is read (`action_keys.ts`). */
-  private readonly creation = new UserAction();
+  private readonly creation = new StoredSave<SolitaireAddCreateArgs>();
   private loadId = "";
   private loadGoodsIds: string[] = [];
 
@@ -373,13 +374,19 @@ export class SolitaireCreateAddPageState extends ScreenState<Record<string, neve
       isSyncProxy: this.isSyncProxy,
       couponPayWay: payWay,
     };
-    const result = await this.deps.create(args, this.creation);
+    const result = await this.deps.create(this.creation.sending(args), this.creation.action);
     if (result.data !== null) {
       const id = result.data.market?.solitaire?.create?.id ?? "";
       await this.reportAndClose({ id });
       return;
     }
     const error = result.error;
+    // Stored before, with nothing to show (the user has been told the first went through): created,
+    // its id not known, so the opener reloads.
+    if (this.creation.storedInput(error) !== null) {
+      if (this.mounted) await this.reportAndClose({ id: "" });
+      return;
+    }
     if (error === null) {
       void this.app.alert(CREATE_FAILED_TEXT);
       return;

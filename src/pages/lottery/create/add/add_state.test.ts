@@ -11,6 +11,7 @@ import {
 } from "@devhost/mock_ext/lottery/lottery";
 import { sampleLotteryCreateDraft } from "@devhost/mock_ext/lottery/lottery_create_samples";
 import type { MockServer } from "@devhost/mock_server";
+import { answerWithoutRecord } from "@devhost/mock_server/recordless_answers";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { DateUtil } from "@/base/date_util";
 import type { Mutation_LotteryCreate } from "@/graphql/lottery/__generated__/lottery_add_info/lottery_create";
@@ -273,6 +274,53 @@ describe("create", () => {
       `event finish ${JSON.stringify({ id, title: "年货节抽奖", endTime: end })}`,
     ]);
   });
+
+  // The server stored the save, yet nothing tells the stored lottery: the key's body was stored
+  // before this send (refused at once), or the first send's answer was lost and, after an edit,
+  // neither the refusal nor the first body asked again carries a record (a server that trims).
+  test.each([
+    { mode: "a copy", args: { id: MAIN, type: "copy" }, id: "", edited: false },
+    { mode: "an edit", args: { id: MAIN }, id: MAIN, edited: false },
+    { mode: "a copy", args: { id: MAIN, type: "copy" }, id: "", edited: true },
+    { mode: "an edit", args: { id: MAIN }, id: MAIN, edited: true },
+  ])(
+    "$mode refused as stored with nothing to show (edited after a lost answer: $edited): saved, no alert of its own, the first send told",
+    async ({ args, id, edited }) => {
+      const s = await loaded(setUp({ args, payWay: 1, asAction: true }));
+      const end = store.now() + 86_400;
+      s.state.setEndTime(DateUtil.timestampToDate(end));
+      if (edited) {
+        answerWithoutRecord(server, "LotteryCreate");
+        server.fault("LotteryCreate", { wrongSignature: "signature" }, 1);
+        await s.state.onCreateTap();
+        s.state.titleController.text = "年货节抽奖改过的标题";
+        s.state.setEndTime(DateUtil.timestampToDate(end + 3600));
+        server.fault("LotteryCreate", { firstAnswer: "missing" });
+      } else {
+        server.handle("LotteryCreate", {
+          data: null,
+          errors: [{ message: "该操作已提交", extensions: { code: 409 } }],
+        });
+      }
+      const before = s.calls.length;
+      const lotteries = store.lotteries.length;
+      await s.state.onCreateTap();
+      const toast = id === "" ? "toast 发起成功" : "toast 保存成功";
+      expect(s.calls.slice(before).filter((c) => !c.startsWith("payWay"))).toEqual([
+        toast,
+        "clear",
+        `event finish ${JSON.stringify({ id, title: "年货节抽奖", endTime: end })}`,
+        "routerPop",
+      ]);
+      expect(s.state.saving.running).toBe(false);
+      expect(store.lotteries.length).toBe(lotteries);
+      // The key is kept: a later tap is the same action, refused again, never a new lottery.
+      await s.state.onCreateTap();
+      const keys = new Set(createRequests().map((r) => r.idempotencyKey));
+      expect(keys.size).toBe(1);
+      expect(store.lotteries.length).toBe(lotteries);
+    },
+  );
 
   test("an edit without new coupons sends its loaded pay way and toasts 保存成功", async () => {
     const s = await loaded(setUp({ args: { id: SAMPLE_LOTTERY_IDS.payResult } }));

@@ -15,7 +15,6 @@ import type {
   Input_MarketLotteryRewardInputType,
   Input_MarketRewardItemInputType,
 } from "@/schema/v1/__generated__/schema";
-import { UserAction } from "@/utils/action_keys";
 import { type AppLifecycleState, addAppLifecycleListener } from "@/utils/app_lifecycle";
 import { ExtAppLifecycleState } from "@/utils/app_util";
 import { DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -24,6 +23,7 @@ import { TapTurns } from "@/widgets/lazy/tap_turns";
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
+import { StoredSave } from "@/widgets/page_state/stored_save";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { LotteryCreateAddDataShared, restoreLotteryCreateAddPage } from "../add_data";
 import { LotteryCreateAddOrderTimesValue } from "../order_times_value";
@@ -66,7 +66,7 @@ export class LotteryCreateAddPageState
   readonly firstLoad = new FirstLoad(this, () => this.getLotteryInfo());
   /** Save, publish and preview: one at a time over the whole road (uploads and repeats included). */
   readonly saving = new SingleRun(this);
-  readonly creation = new UserAction();
+  readonly creation = new StoredSave<LotteryCreateArgs>();
   private stopLifecycle: (() => void) | null = null;
   /** The taps that change the step: the last one wins. */
   private readonly stepTaps = new TapTurns<number>((step, tell) => this.deps.showsStep(step, tell));

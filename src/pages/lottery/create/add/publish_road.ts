@@ -22,6 +22,10 @@ export const TITLE_MISSING_TEXT = "请输入奖品标题";
 /** The error code of a creation refused because the balance cannot cover the new coupons. */
 export const NEED_CASH_CODE = 200;
 
+type StoredLottery = NonNullable<
+  NonNullable<NonNullable<Mutation_LotteryCreate["market"]>["lottery"]>["create"]
+>;
+
 /** What the road uses of the page's dependencies. */
 export type LotteryPublishDeps = Required<
   Pick<LotteryCreateAddDeps, "app" | "page" | "store" | "sheets" | "create" | "routes">
@@ -75,14 +79,21 @@ export async function createLottery(
   }
   const items = await uploadedRewardItems(state, deps);
   if (items === null || !state.mounted) return;
-  const args = lotteryCreateArgs(state, items, payWay ?? state.couponPayWay);
+  const args = state.creation.sending(lotteryCreateArgs(state, items, payWay ?? state.couponPayWay));
   const create = deps.create;
-  const result = await create(args, state.creation);
+  const result = await create(args, state.creation.action);
   if (result.data !== null) {
-    await succeeded(state, deps, result.data, args);
+    await succeeded(state, deps, result.data.market?.lottery?.create ?? null, args);
     return;
   }
   const error = result.error;
+  // Stored before, with nothing to show (the user has been told the first went through): created,
+  // as its first send carried it; a new lottery's id is not known, and its opener reloads.
+  const first = state.creation.storedInput(error);
+  if (first !== null) {
+    if (state.mounted) await succeeded(state, deps, null, first);
+    return;
+  }
   if (error === null) {
     void deps.app.alert(CREATE_FAILED_TEXT);
     return;
@@ -117,15 +128,15 @@ async function needCash(
   await createLottery(state, deps, 0);
 }
 
+/** The lottery saved: `stored` the record the server answered, else `args` what the save sent. */
 async function succeeded(
   state: LotteryCreateAddForm,
   deps: LotteryPublishDeps,
-  data: Mutation_LotteryCreate,
+  stored: StoredLottery | null,
   args: LotteryCreateArgs,
 ): Promise<void> {
   void deps.app.showToast(state.isEdit ? "保存成功" : "发起成功");
-  const stored = data.market?.lottery?.create ?? null;
-  const id = stored?.id ?? "";
+  const id = stored?.id ?? args.id ?? "";
   state.id = id;
   void deps.store.clear().catch(() => {});
   // The opener hears the result before the view closes: a host may drop a closed view's calls. It

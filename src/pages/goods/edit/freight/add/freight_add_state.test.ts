@@ -1,10 +1,14 @@
-import { describe, expect, test, vi } from "vitest";
+import { type FreightTplStore, installFreightTplMock } from "@devhost/mock_ext/goods/freight_tpl";
+import { answerWithoutRecord } from "@devhost/mock_server/recordless_answers";
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import {
   Mutation_FreightEditCreateTpl,
   Mutation_FreightEditRemoveTpl,
   Query_FreightEditGetTplInfo,
 } from "@/graphql/goods/__generated__/freight_edit_tpl";
 import { DialogResult } from "@/utils/channel/app_channel";
+import { FIRST_SAVE_STORED_TEXT } from "@/utils/exception_message";
+import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { GoodsEditFreightAddPageState } from "./freight_add_state";
 
 const created = (id: string | null, name?: string) =>
@@ -176,4 +180,88 @@ describe("freight template editor", () => {
     await loaded(s);
     expect([s.state.regionKeys, s.state.defaultRegionKey]).toEqual([null, null]);
   });
+});
+
+describe("freight template editor against the template store", () => {
+  let env: ServiceTestEnv;
+  let store: FreightTplStore;
+  beforeAll(async () => {
+    env = await startServiceTestEnv();
+    env.initShared();
+  });
+  afterAll(() => env.close());
+  beforeEach(() => {
+    env.server.reset();
+    env.shown.length = 0;
+    store = installFreightTplMock(env.server);
+  });
+
+  // The server stored the save, yet nothing tells the stored template: the key's body was stored
+  // before this send (refused at once), or the first send's answer was lost and, after an edit,
+  // neither the refusal nor the first body asked again carries a record (a server that trims).
+  test.each([
+    { mode: "a new template", op: "FreightEditCreateTpl", args: {}, id: null, edited: false },
+    {
+      mode: "an edit",
+      op: "FreightEditUpdateTpl",
+      args: { freightId: "freight-2" },
+      id: "freight-2",
+      edited: false,
+    },
+    { mode: "a new template", op: "FreightEditCreateTpl", args: {}, id: null, edited: true },
+    {
+      mode: "an edit",
+      op: "FreightEditUpdateTpl",
+      args: { freightId: "freight-2" },
+      id: "freight-2",
+      edited: true,
+    },
+  ])(
+    "$mode refused as stored with nothing to show (edited after a lost answer: $edited): saved, the first name told, the view closed",
+    async ({ op, args, id, edited }) => {
+      const calls: string[] = [];
+      const state = new GoodsEditFreightAddPageState({
+        page: {
+          onLoad: async () => args,
+          invokeOpenerEvent: (event, a) => void calls.push(`${event} ${JSON.stringify(a)}`),
+        },
+        app: {
+          showToast: async (t) => void calls.push(`toast ${t}`),
+          confirm: async () => DialogResult.ok,
+          routerPop: async () => void calls.push("pop"),
+          vibrateShort: async () => {},
+        },
+      });
+      Object.defineProperty(state, "mounted", { get: () => true });
+      state.initState();
+      await vi.waitFor(() => expect(state.loading).toBe(false));
+      state.nameController.text = "一次的模板";
+      if (edited) {
+        answerWithoutRecord(env.server, op);
+        env.server.fault(op, { wrongSignature: "signature" }, 1);
+        await state.onSaveFreight();
+        state.nameController.text = "改过的模板";
+        env.server.fault(op, { firstAnswer: "missing" });
+      } else {
+        env.server.handle(op, {
+          data: null,
+          errors: [{ message: "该操作已提交", extensions: { code: 409 } }],
+        });
+      }
+      const before = calls.length;
+      const shown = env.shown.length;
+      const templates = store.templates.length;
+      await state.onSaveFreight();
+      expect(calls.slice(before)).toEqual([
+        `toast ${id === null ? "新增成功" : "保存成功"}`,
+        `changed ${JSON.stringify({ freightId: id, name: "一次的模板" })}`,
+        "pop",
+      ]);
+      expect(env.shown.slice(shown)).toEqual([`alert ${FIRST_SAVE_STORED_TEXT}`]);
+      expect(state.saving).toBe(false);
+      expect(store.templates.length).toBe(templates);
+      const sends = env.server.requests.filter((r) => r.operationName === op);
+      expect(new Set(sends.map((r) => r.idempotencyKey)).size).toBe(1);
+    },
+  );
 });

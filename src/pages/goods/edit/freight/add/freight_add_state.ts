@@ -10,11 +10,13 @@ import { confirmDelete, reportAndClose } from "@/pages/goods/edit_result_report"
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { Input_FreightInfoInput } from "@/schema/v1/__generated__/input_freight_info_input";
 import { Input_UpsertFreightTplInput } from "@/schema/v1/__generated__/input_upsert_freight_tpl_input";
-import { UserAction } from "@/utils/action_keys";
+import type { UserAction } from "@/utils/action_keys";
+import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
+import { StoredSave } from "@/widgets/page_state/stored_save";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { GoodsEditFreightRegionViewKey, joinRegionName, splitRegionName } from "../region/region_key";
 
@@ -52,7 +54,7 @@ export class GoodsEditFreightAddPageState extends ScreenState<Record<string, nev
   pressedIndex = -1;
   saving = false;
   /** The save: its sends keep one key until an answer is read (`action_keys.ts`). */
-  private readonly save = new UserAction();
+  private readonly save = new StoredSave<Input_UpsertFreightTplInput>();
   deleting = false;
   /** Set by the view: brings the top of the specified regions into sight after an add. */
   onRegionAdded: (() => void) | null = null;
@@ -188,21 +190,29 @@ export class GoodsEditFreightAddPageState extends ScreenState<Record<string, nev
       return;
     }
     if (!this.isAdd && this.freightId === "") return;
-    const args = this.saveInput();
+    const args = this.save.sending(this.saveInput());
     this.setState(() => (this.saving = true));
     // The template as the server holds it: after a lost answer the form may hold an edit that the
     // server refused as another body of the save it had stored (`action_keys.ts`).
     let saved: { id?: string | null; name?: string | null } | null | undefined;
     try {
+      const goods = this.deps.client(this.save.action);
+      let call: Promise<unknown>;
       if (this.isAdd) {
-        const answer = await this.deps.client(this.save).mutateToFreightEditCreateTplWith({ args });
+        const creating = goods.mutateToFreightEditCreateTplWith({ args });
+        call = creating;
+        const answer = await creating;
         saved = answer === null ? undefined : answer.founder.createFreightTpl;
       } else {
-        const answer = await this.deps
-          .client(this.save)
-          .mutateToFreightEditUpdateTplWith({ args, id: this.freightId });
+        const updating = goods.mutateToFreightEditUpdateTplWith({ args, id: this.freightId });
+        call = updating;
+        const answer = await updating;
         saved = answer === null ? undefined : answer.founder.updateFreightTpl;
       }
+      // Stored before, with nothing to show (the user has been told the first went through): saved
+      // as its first send carried it; a new template's id is not known, and its opener reloads.
+      const first = saved === undefined ? this.save.storedInput(failureOf(call)) : null;
+      if (first !== null) saved = { id: this.isAdd ? null : this.freightId, name: first.name };
     } catch {
       saved = undefined;
     } finally {

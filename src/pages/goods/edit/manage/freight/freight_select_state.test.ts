@@ -126,4 +126,14 @@ describe("freight template list state", () => {
     s.editor.changed!(new GoodsFreightItem("f9", "新"));
     expect([ids(s), s.state.selectedId, s.events]).toEqual([["f1", "f9"], "f1", []]);
   });
+
+  test("a new template saved without its id (stored before, its answer lost) reads the list again", async () => {
+    const s = setUp([answer([tpl(1)]), answer([tpl(1), tpl(9)])], "f1");
+    await loaded(s);
+    await s.state.onFreightAdd();
+    s.editor.changed!(new GoodsFreightItem("", "新"));
+    await vi.waitFor(() => expect(ids(s)).toEqual(["f1", "f9"]));
+    expect(s.sent.map((v) => v.skip)).toEqual([0, 0]);
+    expect(s.events).toEqual([]);
+  });
 });

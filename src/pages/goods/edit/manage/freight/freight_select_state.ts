@@ -170,6 +170,8 @@ export class GoodsFreightSelectListState extends PagedListState<Record<string, n
   onFreightAdd(): Promise<void> {
     return this.openEditor((added) => {
       if (!this.mounted) return;
+      // A template saved without its id told (stored before, its answer lost): the list is read again.
+      if (added.id === "") return void this.callRefresh({ keepOnFailure: true });
       this.setState(() => {
         if (this.items !== null) this.items = [...this.items, added];
       });
