@@ -5,8 +5,6 @@ import type { DocumentNode } from "graphql";
 import {
   ACTION_STORED_CODE,
   type ActionSend,
-  actionIdentity,
-  actionKeys,
   actionSend,
   answerOf,
   type FirstAnswer,
@@ -24,7 +22,6 @@ import {
   FIRST_SAVE_STORED_TEXT,
   getExceptionMessage,
   LOGIN_EXPIRED_CODE,
-  messageOfGraphQLErrors,
   NETWORK_FAILURE_TEXT,
   refusedStatusText,
   rejectedStatus,
@@ -35,21 +32,9 @@ import { markFirstAnswer } from "@/utils/first_answer_data";
 import { ApiClient, type QueryResult } from "@/utils/graphql_client/api_client";
 import { failureText, isCacheFailure, OperationException } from "@/utils/graphql_client/exceptions";
 import type { FetchPolicy } from "@/utils/graphql_client/types";
-import {
-  DioLink,
-  isJsonObject,
-  parseGraphQLResponse,
-  printDocument,
-  TIME_LIMIT_CONTEXT_KEY,
-} from "@/utils/link/dio_link";
+import { DioLink, printDocument, TIME_LIMIT_CONTEXT_KEY } from "@/utils/link/dio_link";
 import { DioLinkResponseContext, DioLinkUnkownException } from "@/utils/link/exceptions";
-import {
-  FileSystemError,
-  type HeaderList,
-  HttpClient,
-  HttpClientError,
-  setHeader,
-} from "@/utils/link/http_client";
+import { FileSystemError, HttpClient, HttpClientError } from "@/utils/link/http_client";
 import { OpenAlerts } from "@/utils/open_alerts";
 import { readTimeLimitMs, requestTimeLimitMs } from "@/utils/request_time_limit";
 import type { RetryGate } from "@/utils/retry_gate";
@@ -195,10 +180,18 @@ export function isActionStored(message: ExceptionMessage | null): boolean {
 
 /**
  * A mutation's result that is a refusal for a save stored before: with the first answer's data,
- * whose action ends (`settle`) once that data was decoded for the screen, or without any (`settle`
- * null: the action keeps its key).
+ * whose action ends (its `settle`) once that data was decoded for the screen, or without any (null:
+ * the action keeps its key).
  */
-const storedOutcomes = new WeakMap<QueryResult, { settle: (() => void) | null }>();
+const storedOutcomes = new WeakMap<QueryResult, (() => void) | null>();
+
+/** The first answer that an answer to the first send's body sent again tells, or null. */
+function firstAnswerIn(again: QueryResult): FirstAnswer | null {
+  const errors = again.exception?.graphqlErrors ?? null;
+  return errors !== null && isStoredRefusal(errors)
+    ? storedFirstAnswer(errors)
+    : answerOf({ data: again.data, errors });
+}
 
 function tellStored(): void {
   // Told whether or not the service object hides failures: no screen knows of it otherwise.
@@ -483,28 +476,21 @@ export class ServiceUtil {
       return result;
     }
     // The action was stored: it is done, and keeps its key until the stored record was read.
-    const told = storedFirstAnswer(errors);
-    if (told !== null) return this.endAsFirst(result, told, send);
+    let answered = result;
+    let first = storedFirstAnswer(errors);
     // A refusal that does not carry the first answer: the first send's very body is sent again, which
     // the server answers as it answered the first. Once, and only for a body this send changed.
-    if (send.firstVariables !== null) {
-      const again = await client.mutate({
+    if (first === null && send.firstVariables !== null) {
+      answered = await client.mutate({
         document,
         variables: send.firstVariables,
         extensions: { [IDEMPOTENCY_KEY]: send.key },
       });
-      const first =
-        again.context[DioLinkResponseContext.key] === undefined
-          ? null
-          : again.exception === null
-            ? answerOf({ data: again.data, errors: null })
-            : isStoredRefusal(again.exception.graphqlErrors)
-              ? storedFirstAnswer(again.exception.graphqlErrors)
-              : answerOf({ data: again.data, errors: again.exception.graphqlErrors });
-      if (first !== null) return this.endAsFirst(again, first, send);
+      first = answered.context[DioLinkResponseContext.key] === undefined ? null : firstAnswerIn(answered);
     }
+    if (first !== null) return this.endAsFirst(answered, first, send);
     const stored: QueryResult = { ...result, data: null };
-    storedOutcomes.set(stored, { settle: null });
+    storedOutcomes.set(stored, null);
     return stored;
   }
 
@@ -519,7 +505,7 @@ export class ServiceUtil {
       return { ...result, data: first.data, exception: new OperationException(first.errors) };
     }
     const ended: QueryResult = { ...result, data: first.data, exception: null };
-    storedOutcomes.set(ended, { settle: () => send.settle() });
+    storedOutcomes.set(ended, send.settle);
     return ended;
   }
 
@@ -544,17 +530,14 @@ export class ServiceUtil {
       );
     }
     let out: ApiClientResult<unknown>;
-    const stored = storedOutcomes.get(result);
-    if (stored !== undefined) {
+    const settle = storedOutcomes.get(result);
+    if (settle !== undefined) {
       // A save stored before: its record decoded first, then the user told one thing, that the
       // first went through; a record that cannot be read leaves the action done and its key kept.
-      out =
-        stored.settle === null
-          ? new ApiClientResult(null, ACTION_STORED)
-          : this.decode(result.data, fromJson);
+      out = settle === null ? new ApiClientResult(null, ACTION_STORED) : this.decode(result.data, fromJson);
       if (out.error === DECODE_FAILURE) out = new ApiClientResult(null, ACTION_STORED);
       else if (out.error === null) {
-        stored.settle?.();
+        settle?.();
         // The stored record, for a screen whose next step follows from what it sent.
         markFirstAnswer(out.data);
       }
@@ -614,40 +597,12 @@ export class ServiceUtil {
     try {
       const clients = this.clients;
       if (clients === null) throw new Error("服务尚未初始化，无法上传");
-      const { buildUploadForm } = await import("@/utils/upload/upload_form");
-      // An upload that stores is an action as a mutation is; the file is part of its input only
-      // by its name (a path) or its size and type (bytes given directly).
-      const identity = actionIdentity(endpointName(ver), printDocument(document), [
-        variables,
-        typeof file === "string" ? file : [file.size, file.type],
-      ]);
-      const key = actionKeys.keyOf(identity);
-      const form = await buildUploadForm(document, file, variables, { [IDEMPOTENCY_KEY]: key });
-      const { data } = clients;
-      const headers: HeaderList = [];
-      setHeader(headers, "Content-Type", "multipart/form-data");
-      setHeader(headers, "token", data.token);
-      setHeader(headers, "BundleID", data.bundleId);
-      const path = ver === ClientVer.v2 ? "/app/v2" : "/app/v1";
-      const response = await clients.dio.request({
-        method: "POST",
-        url: `${data.url}${path}?ver=${data.ver}`,
-        headers,
-        body: form,
-        responseType: "json",
-      });
-      if (response.status !== 200) {
-        const text = refusedStatusText(response.status) ?? NETWORK_FAILURE_TEXT;
-        return new ApiClientResult(null, new ExceptionMessage(text, response.status || -1));
-      }
-      // A signed answer was read: the action is over.
-      actionKeys.settle(identity, key);
-      if (!isJsonObject(response.data)) throw new Error("应答数据格式错误: 不是 JSON 对象");
-      const parsed = parseGraphQLResponse(response.data);
-      if (parsed.errors !== null && parsed.errors.length > 0) {
-        return new ApiClientResult(null, messageOfGraphQLErrors(parsed.errors));
-      }
-      return this.decode(parsed.data, fromJson);
+      // The upload's code comes with the upload (its form's code too); one that did not arrive
+      // is the upload's failure.
+      const { sendUpload } = await import("@/utils/upload/upload_send");
+      return await sendUpload(clients, endpointName(ver), document, file, variables, (data) =>
+        this.decode(data, fromJson),
+      );
     } catch (e) {
       this.debugPrint(`上传错误: ${failureText(e)}`);
       const status = rejectedStatus(e);

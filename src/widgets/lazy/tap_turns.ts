@@ -94,46 +94,52 @@ function showLoadingBox(): TapLoadingShown {
  * `overtake` (a tap on the tab shown) and `stop` (the screen goes).
  */
 export class TapTurns<K> {
-  private latest = 0;
+  // Fields declared, set in the constructor: the build writes no defining helper call for each.
+  /** The turn of the last tap. */
+  declare private latest: number;
   /** The tap waited for while its code is on its way. */
-  private waited: { key: K } | null = null;
-  private shown: TapLoadingShown | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private readonly showLoading: () => TapLoadingShown;
-  private readonly tell: TellNotLoaded;
+  declare private waited: { key: K } | null;
+  /** Ends the wait of that tap: its loading box called off, or taken away once shown. */
+  declare private endWait: (() => void) | null;
+  declare private readonly showsAfter: ShowsOnTap<K>;
+  declare private readonly showLoading: () => TapLoadingShown;
+  declare private readonly tell: TellNotLoaded;
 
-  constructor(
-    private readonly showsAfter: ShowsOnTap<K>,
-    options: TapTurnsOptions = {},
-  ) {
+  constructor(showsAfter: ShowsOnTap<K>, options: TapTurnsOptions = {}) {
+    this.showsAfter = showsAfter;
     this.showLoading = options.showLoading ?? showLoadingBox;
     this.tell = options.tell ?? ((text) => getAppMethodChannel().showToast(text));
+    this.latest = 0;
+    this.waited = null;
+    this.endWait = null;
+    this.shows = async (key) => {
+      const turn = ++this.latest;
+      this.settle();
+      const waited = { key };
+      this.waited = waited;
+      // A load shared by taps on one part is told by the first tap's telling: it tells while a tap
+      // on the same part is the one waited for.
+      const tell = ((text: string) =>
+        this.waited !== null && Object.is(this.waited.key, key) ? this.tell(text) : undefined) as TurnTell;
+      // After the turn of the promises a part already here settles in.
+      let shown: TapLoadingShown | undefined;
+      const timer = setTimeout(() => {
+        if (this.waited === waited) shown = this.showLoading();
+      }, 0);
+      this.endWait = () => {
+        clearTimeout(timer);
+        shown?.hide();
+      };
+      try {
+        return (await this.showsAfter(key, tell)) && turn === this.latest;
+      } finally {
+        if (turn === this.latest) this.settle();
+      }
+    };
   }
 
   /** The tap on `key`: true once its code is here, when it is still the last tap. */
-  readonly shows = async (key: K): Promise<boolean> => {
-    this.latest += 1;
-    const turn = this.latest;
-    this.settle();
-    const waited = { key };
-    this.waited = waited;
-    // A load shared by taps on one part is told by the first tap's telling: it tells while a tap
-    // on the same part is the one waited for.
-    const tell = ((text: string) =>
-      this.waited !== null && Object.is(this.waited.key, key) ? this.tell(text) : undefined) as TurnTell;
-    // After the turn of the promises a part already here settles in.
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      if (this.waited === waited) this.shown = this.showLoading();
-    }, 0);
-    let here = false;
-    try {
-      here = await this.showsAfter(key, tell);
-    } finally {
-      if (turn === this.latest) this.settle();
-    }
-    return here && turn === this.latest;
-  };
+  declare readonly shows: (key: K) => Promise<boolean>;
 
   /**
    * A tap of the bar that loads nothing (on the tab shown): a tap still waiting shows nothing when
@@ -151,10 +157,8 @@ export class TapTurns<K> {
 
   private settle(): void {
     this.waited = null;
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-    this.shown?.hide();
-    this.shown = null;
+    this.endWait?.();
+    this.endWait = null;
   }
 }
 

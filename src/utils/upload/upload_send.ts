@@ -1,0 +1,62 @@
+// An upload's request: its form carrying the action's key, sent to its endpoint, and the answer
+// read. Loaded with the upload's form (`upload_form.ts`) when an upload starts, so no first screen
+// carries it; the service layer tells a failure of either, their code's included.
+import type { DocumentNode } from "graphql";
+import { actionIdentity, actionKeys, IDEMPOTENCY_KEY } from "@/utils/action_keys";
+import { ApiClientResult } from "@/utils/api_client_result";
+import {
+  ExceptionMessage,
+  messageOfGraphQLErrors,
+  NETWORK_FAILURE_TEXT,
+  refusedStatusText,
+} from "@/utils/exception_message";
+import { isJsonObject, parseGraphQLResponse, printDocument } from "@/utils/link/dio_link";
+import { type HeaderList, type HttpClient, setHeader } from "@/utils/link/http_client";
+import type { TokenData } from "@/utils/token_data";
+import { buildUploadForm, type UploadFile } from "@/utils/upload/upload_form";
+
+/**
+ * Sends the upload and reads its answer: a refused status or the server's errors as the failure,
+ * else the answer's data through `decode`. A failure before an answer is thrown.
+ */
+export async function sendUpload(
+  clients: { readonly data: TokenData; readonly dio: HttpClient },
+  endpoint: "v1" | "v2",
+  document: DocumentNode,
+  file: UploadFile,
+  variables: Record<string, unknown>,
+  decode: (data: Record<string, unknown> | null) => ApiClientResult<unknown>,
+): Promise<ApiClientResult<unknown>> {
+  // An upload that stores is an action as a mutation is; the file is part of its input only
+  // by its name (a path) or its size and type (bytes given directly).
+  const identity = actionIdentity(endpoint, printDocument(document), [
+    variables,
+    typeof file === "string" ? file : [file.size, file.type],
+  ]);
+  const key = actionKeys.keyOf(identity);
+  const form = await buildUploadForm(document, file, variables, { [IDEMPOTENCY_KEY]: key });
+  const { data } = clients;
+  const headers: HeaderList = [];
+  setHeader(headers, "Content-Type", "multipart/form-data");
+  setHeader(headers, "token", data.token);
+  setHeader(headers, "BundleID", data.bundleId);
+  const response = await clients.dio.request({
+    method: "POST",
+    url: `${data.url}/app/${endpoint}?ver=${data.ver}`,
+    headers,
+    body: form,
+    responseType: "json",
+  });
+  if (response.status !== 200) {
+    const text = refusedStatusText(response.status) ?? NETWORK_FAILURE_TEXT;
+    return new ApiClientResult(null, new ExceptionMessage(text, response.status || -1));
+  }
+  // A signed answer was read: the action is over.
+  actionKeys.settle(identity, key);
+  if (!isJsonObject(response.data)) throw new Error("应答数据格式错误: 不是 JSON 对象");
+  const parsed = parseGraphQLResponse(response.data);
+  if (parsed.errors !== null && parsed.errors.length > 0) {
+    return new ApiClientResult(null, messageOfGraphQLErrors(parsed.errors));
+  }
+  return decode(parsed.data);
+}
