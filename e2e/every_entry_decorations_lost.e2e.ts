@@ -3,9 +3,7 @@
 // (no failure view in place of it), no frame raises an uncaught error, and whatever the view reports
 // to the host is code not loaded. Each decoration's module is known here by what only its built code
 // holds; a decoration whose module is not in that table fails the table's test until it is placed.
-import type { Route } from "playwright-core";
 import { expect, test } from "vitest";
-import { MODULE_BASE } from "../devhost/dev_host";
 import { decorationUsers } from "./support/decoration_users";
 import {
   checkEveryEntry,
@@ -15,6 +13,7 @@ import {
   EVERY_ENTRY_LIMIT_MS,
   ONLY_ENTRIES,
 } from "./support/every_entry";
+import { refuseScriptsHolding } from "./support/refuse_scripts";
 
 /** What only the built code of each module a decoration loads holds (a text of its own, its library's). */
 const DECORATION_CODE: Record<string, RegExp> = {
@@ -39,12 +38,7 @@ test("every module a decoration loads is known by its code, and every decoration
 /** Refuses, in the session's page, every script of the module that holds a decoration's code. */
 async function refuseDecorations(visitPage: EntryVisit["session"]["page"]): Promise<void> {
   const codes = Object.values(DECORATION_CODE);
-  await visitPage.route(`**${MODULE_BASE}assets/*.js`, async (route: Route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (codes.some((c) => c.test(body))) return route.abort("connectionreset");
-    return route.fulfill({ response, body });
-  });
+  await refuseScriptsHolding(visitPage, (body) => codes.some((c) => c.test(body)));
 }
 
 async function decorationsLostFaults(visit: EntryVisit): Promise<EntryFaults> {

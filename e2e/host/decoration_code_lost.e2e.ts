@@ -2,11 +2,10 @@
 // draws with its content and the decoration's stand-in (the countdown's plain time, the rows
 // without their swipe or drag, the video's cover), says "加载失败" once, reports the failure to the
 // host as code not loaded, and no frame raises an uncaught error.
-import type { Route } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
-import { MODULE_BASE } from "../../devhost/dev_host";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { refuseScriptsHolding } from "../support/refuse_scripts";
 import { closeViews } from "../support/session_views";
 
 let s: DevHostSession;
@@ -82,27 +81,12 @@ const CASES: [string, DecorationCase][] = [
   ],
 ];
 
-/** Refuses, from now on, each script of the module whose text `code` matches; gives what it refused. */
-async function refuseCode(code: RegExp): Promise<{ refused: string[]; restore: () => Promise<void> }> {
-  const refused: string[] = [];
-  const files = `**${MODULE_BASE}assets/*.js`;
-  const handler = async (route: Route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (!code.test(body)) return route.fulfill({ response, body });
-    refused.push(route.request().url());
-    return route.abort("connectionreset");
-  };
-  await s.page.route(files, handler);
-  return { refused, restore: () => s.page.unroute(files, handler) };
-}
-
 const toasts = () => s.page.evaluate(() => [...window.__devhost!.toasts]);
 
 test.each(CASES)(
   "%s whose code does not arrive leaves the screen drawn with its stand-in, told once",
   async (_name, c) => {
-    const { refused, restore } = await refuseCode(c.code);
+    const { refused, restore } = await refuseScriptsHolding(s.page, (body) => c.code.test(body));
     try {
       const samples = await s.page.evaluate(() => window.__devhost!.config.samples ?? {});
       await s.page.fill("#entry-filter", "");
