@@ -189,7 +189,12 @@ const WITH_FIRST_SCREEN: Record<PartSite, string> = {
   "order/detail/index.tsx → ./detail_involve": "the order's lacking fee bar",
   "order/detail/refund_apply/index.tsx → ./refund_apply_cards": "the refund form's cards",
   "shop/wids/items/carousel_on_demand.tsx → ./carousel_motion": "a shop carousel's motion",
-  "user/supply_card/page/index.tsx → ../home": "the supplier card's 主页, built with the card's first screen",
+  "user/supply_card/home/supply_home_sections.tsx → ./evaluate_list":
+    "the supplier home's evaluations, under its head, after its first paint",
+  "user/supply_card/home/supply_home_sections.tsx → ./tribe_list":
+    "the supplier home's posts, under its head, after its first paint",
+  "user/supply_card/page/index.tsx → ../home/user_detail":
+    "the supplier card's 主页, built with the card's first screen",
 };
 
 interface PartTap {

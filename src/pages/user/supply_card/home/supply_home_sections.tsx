@@ -4,11 +4,13 @@
 // and evaluations, which load further pages as the body reaches its end. Every scroll inside the
 // body drives the state's header fade. The opener keeps its own frame around it and provides its
 // background (`PageBackdrop`), which the pinned tabs draw behind them over the scrolled posts.
-import { type ReactElement, type ReactNode, useEffect, useRef } from "react";
+import { type ReactElement, type ReactNode, Suspense, useEffect, useRef, useState } from "react";
+import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
 import { r } from "@/utils/screen_util";
 import { QmTabIndicatorDecoration } from "@/widgets/comm/decorations";
 import { PinnedBackdrop, pinnedBackdropHost } from "@/widgets/comm/page_backdrop";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { PageLoadingView } from "@/widgets/page_loading";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { pageOutcome } from "@/widgets/refresh/refresh_models";
 import { themeColors } from "@/widgets/theme_colors";
@@ -16,12 +18,21 @@ import { UserSupplyLevelCardGameView } from "../../card/user_supply_level_card_g
 import { LargeLevelTag } from "../../shared/card/level_help_cards";
 import { UserSupplyLevelAchievementItems } from "../../shared/supply_share";
 import { QuotedMotto } from "../../supply_share/shared/quoted_motto";
-import { UserSupplyCardEvaluateListView } from "./evaluate_list";
-import type { SupplyListHandle } from "./list_handle";
+import { ListHandleSlot } from "./list_handle";
 import { INNER_TAB_TITLES } from "./supply_home_rules";
 import styles from "./supply_home_sections.module.css";
 import type { SupplyHomeSectionsState } from "./supply_home_state";
-import { UserSupplyCardTribeListView } from "./tribe_list";
+
+// The lists sit under the head, medals and summary, and show their own loading view until their
+// first page comes: their code follows the first frame.
+const UserSupplyCardTribeListView = lazyAfterPaint(
+  () => import("./tribe_list"),
+  (m) => m.UserSupplyCardTribeListView,
+);
+const UserSupplyCardEvaluateListView = lazyAfterPaint(
+  () => import("./evaluate_list"),
+  (m) => m.UserSupplyCardEvaluateListView,
+);
 
 type State = SupplyHomeSectionsState<unknown>;
 type DataAttributes = Record<`data-${string}`, string | number>;
@@ -115,8 +126,8 @@ export function SupplyHomeSections(props: {
   const { state } = props;
   const refresh = useRef<QmRefreshHandle | null>(null);
   const contents = useRef<HTMLDivElement | null>(null);
-  const posts = useRef<SupplyListHandle | null>(null);
-  const evaluations = useRef<SupplyListHandle | null>(null);
+  const [posts] = useState(() => new ListHandleSlot());
+  const [evaluations] = useState(() => new ListHandleSlot());
 
   useEffect(() => {
     const el = refresh.current?.scrollElement;
@@ -142,7 +153,7 @@ export function SupplyHomeSections(props: {
 
   const onLoad = async () => {
     const kind = state.currentKind;
-    const list = kind === "state" ? posts.current : kind === "comment" ? evaluations.current : null;
+    const list = kind === "state" ? posts : kind === "comment" ? evaluations : null;
     if (list === null) return "success" as const;
     return pageOutcome(await list.onLoad());
   };
@@ -203,19 +214,21 @@ export function SupplyHomeSections(props: {
                   className={`${styles.panel} ${state.currentTab === i ? styles.panelShown : ""}`}
                   hidden={state.currentTab !== i}
                 >
-                  {tab === "state" ? (
-                    <UserSupplyCardTribeListView
-                      supplyId={supplyId}
-                      hideStateTime={props.hideStateTime}
-                      handle={posts}
-                    />
-                  ) : (
-                    <UserSupplyCardEvaluateListView
-                      supplyId={supplyId}
-                      hideCommentTime={props.hideCommentTime}
-                      handle={evaluations}
-                    />
-                  )}
+                  <Suspense fallback={<PageLoadingView shrinkWrap />}>
+                    {tab === "state" ? (
+                      <UserSupplyCardTribeListView
+                        supplyId={supplyId}
+                        hideStateTime={props.hideStateTime}
+                        handle={posts.ref}
+                      />
+                    ) : (
+                      <UserSupplyCardEvaluateListView
+                        supplyId={supplyId}
+                        hideCommentTime={props.hideCommentTime}
+                        handle={evaluations.ref}
+                      />
+                    )}
+                  </Suspense>
                 </div>
               ))}
             </div>

@@ -44,7 +44,7 @@ export interface SupplyCardTabProps {
 // opens on loads with its first screen.
 const TAB_PARTS: readonly (PartForTap<SupplyCardTabProps> | null)[] = [
   partForTap(
-    () => import("../home"),
+    () => import("../home/user_detail"),
     (m) => (props: SupplyCardTabProps) => (
       <m.UserSupplyCardUserDetail
         supplyId={props.supplyId}
