@@ -47,11 +47,19 @@ export function decorationUsers(root = process.cwd()): DecorationUsers {
     }
     return t;
   };
+  // Each file's imports are resolved once: the walks of the entries below share most of the graph,
+  // and resolving it again per entry held the test worker's thread past its limit on a loaded machine.
+  const imports = new Map<string, string[]>();
   const next = (file: string): string[] => {
-    const t = read(file);
-    return [...t.matchAll(STATIC_IMPORT), ...t.matchAll(PART_LOAD)]
-      .map((m) => resolve(root, file, m[1]!))
-      .filter((f): f is string => f !== null && !/\.(css|svg|png|json)$/.test(f));
+    let out = imports.get(file);
+    if (out === undefined) {
+      const t = read(file);
+      out = [...t.matchAll(STATIC_IMPORT), ...t.matchAll(PART_LOAD)]
+        .map((m) => resolve(root, file, m[1]!))
+        .filter((f): f is string => f !== null && !/\.(css|svg|png|json)$/.test(f));
+      imports.set(file, out);
+    }
+    return out;
   };
   const decorations = new Map<string, string[]>();
   const walk = (dir: string): void => {
