@@ -220,4 +220,34 @@ describe("dialog", () => {
     await page.waitForFunction((e) => document.querySelector("#result")?.textContent === e, expected);
     expect(await page.$("[data-qm-dialog]")).toBeNull();
   });
+
+  // A panel that stood still low on the screen for its first frames passed a click's own
+  // stability wait there; the press landed on the button and the release where the panel had
+  // risen to, so the click reached a parent and the dialog stayed open.
+  test("the panel rises from the frame it is first drawn in, never standing still below its place", async () => {
+    const rises = page.evaluate(
+      () =>
+        new Promise<number[]>((done) => {
+          const frame = () => new Promise((r) => requestAnimationFrame(r));
+          const watch = new MutationObserver(async () => {
+            const panel = document.querySelector("[data-qm-dialog]");
+            if (panel === null) return;
+            watch.disconnect();
+            const ys: number[] = [];
+            for (let i = 0; i < 3; i++) {
+              await frame();
+              ys.push(panel.getBoundingClientRect().y);
+            }
+            done(ys);
+          });
+          watch.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+    await page.tap("#open-confirm");
+    const [first, second, third] = await rises;
+    expect(second).toBeLessThan(first!);
+    expect(third).toBeLessThanOrEqual(second!);
+    await page.getByRole("button", { name: "确定", exact: true }).tap();
+    await page.waitForFunction(() => document.querySelector("#result")?.textContent === "DialogResult.ok");
+  });
 });

@@ -58,10 +58,9 @@ export async function untilAtRest(
 
 /**
  * Waits until a dialog or sheet (or a button on it) is fully shown: it and the layers that fade it
- * in, up to its route, at full opacity, and at rest. A dialog mounts low and transparent and then slides in; a
- * tap aimed at it while it still stands at its start (a loaded machine can hold it there for the
- * frames a click's own stability check needs) is pressed there and released where the panel has
- * moved, so the click reaches a parent and the button never hears it.
+ * in, up to its route, at full opacity, and at rest. A dialog fades and rises in from the frame it
+ * is first drawn in, and a sheet slides up: a colour read or a shot taken on the way reads the
+ * ground through it, and a tap pressed on the way is released where the panel has moved to.
  */
 export async function untilShown(
   target: Page | Frame,

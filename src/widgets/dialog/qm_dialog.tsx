@@ -1,7 +1,7 @@
 // Centred dialogs: `showQmDialog` shows a white rounded panel that the caller
 // builds, with an optional close mark below it; `showQmConfirm` fills the panel
 // with a title, a message, optional content and a row of footer buttons.
-import { cloneElement, isValidElement, type ReactElement, type ReactNode, useEffect, useState } from "react";
+import { cloneElement, isValidElement, type ReactElement, type ReactNode, useState } from "react";
 import { NavigatorContext, type RouteContext } from "@/platform/navigator/navigator_state";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { QMBottomAppBar, withNormalShadow } from "../bottom_app_bar/qm_bottom_app_bar";
@@ -94,14 +94,9 @@ function QmDialogBody<C extends QmDialogController>(props: {
   builder: (controller: C) => ReactNode;
   showClose: boolean;
 }): ReactElement {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const raf = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(raf);
-  }, []);
   return (
     <div className={styles.area}>
-      <div className={`${styles.body} ${shown ? styles.shown : ""}`}>
+      <div className={styles.body}>
         <div className={styles.panel} data-qm-dialog="">
           {props.builder(props.controller)}
         </div>
