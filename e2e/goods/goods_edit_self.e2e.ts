@@ -8,7 +8,7 @@ import { installGoodsSelfMock } from "@devhost/mock_ext/goods/goods_self";
 import { STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { PAGE } from "@/platform/testing/channel_names";
-import { afterPageTimers } from "../support/at_rest";
+import { afterPageTimers, untilShown } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
 import { holdAndDrag } from "../support/hold_drag";
@@ -163,6 +163,12 @@ async function typeRetail(frame: Frame, keys: string): Promise<void> {
   await untilKeypadGone(frame);
 }
 
+/** Taps a choice of a dialog or menu once it has risen into place: a tap on the way misses it. */
+async function choose(frame: Frame, choice: ReturnType<Frame["locator"]>): Promise<void> {
+  await untilShown(frame, choice);
+  await choice.click();
+}
+
 async function saveSpec(frame: Frame): Promise<void> {
   await frame.locator(SPEC).getByRole("button", { name: "保存" }).click();
 }
@@ -204,7 +210,7 @@ describe("own-goods spec editor", () => {
     // 复制: the copy's card is added and its editor opens at once, unnamed, with "删除" only.
     await openSpec(frame, "spec-4001-2");
     await frame.locator(SPEC).getByRole("button", { name: "更多" }).click();
-    await frame.locator("[data-qm-menu=dialog]").getByText("复制").click();
+    await choose(frame, frame.locator("[data-qm-menu=dialog]").getByText("复制"));
     await expect.poll(() => store.goods[0]!.specs.length).toBe(4);
     const copy = store.goods[0]!.specs.at(-1)!;
     await frame.waitForSelector(`${specSheet(copy.id)} input[aria-label=规格名称]`, { timeout: 20_000 });
@@ -215,7 +221,7 @@ describe("own-goods spec editor", () => {
     expect(await frame.locator(SPEC).getByRole("button", { name: "更多" }).count()).toBe(0);
     await frame.click(`${SPEC} [data-action=back]`);
     await frame.getByText("复制的规格，必须重新命名").waitFor();
-    await frame.getByRole("button", { name: "确定", exact: true }).click();
+    await choose(frame, frame.getByRole("button", { name: "确定", exact: true }));
     expect(await frame.locator(specSheet(copy.id)).count()).toBe(1);
     await frame.fill(nameField, "礼盒装二");
     await saveSpec(frame);
@@ -227,10 +233,10 @@ describe("own-goods spec editor", () => {
     await openSpec(frame, "spec-4001-1");
     await frame.fill(nameField, "不保存");
     await frame.click(`${SPEC} [data-action=back]`);
-    await frame.getByRole("button", { name: "取消" }).click();
+    await choose(frame, frame.getByRole("button", { name: "取消" }));
     expect(await frame.locator(SPEC).count()).toBe(1);
     await frame.click(`${SPEC} [data-action=back]`);
-    await frame.getByRole("button", { name: "确定返回" }).click();
+    await choose(frame, frame.getByRole("button", { name: "确定返回" }));
     await frame.waitForSelector(SPEC, { state: "detached" });
     expect(await cardName(frame, "spec-4001-1")).toBe("5斤精选");
     expect(requestsOf("GoodsSelfSaveSpec")).toHaveLength(saves);
@@ -249,7 +255,7 @@ describe("own-goods spec editor", () => {
     expect(store.goods[0]!.specs[1]!.name).toBe("礼盒装");
 
     await frame.locator(SPEC).getByRole("button", { name: "更多" }).click();
-    await frame.locator("[data-qm-menu=dialog]").getByText("删除").click();
+    await choose(frame, frame.locator("[data-qm-menu=dialog]").getByText("删除"));
     await s.press("删除");
     await frame.waitForSelector(SPEC, { state: "detached" });
     await expect.poll(() => cardOrder(frame)).toEqual(["spec-4001-1"]);

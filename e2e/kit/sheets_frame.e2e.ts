@@ -221,32 +221,33 @@ describe("dialog", () => {
     expect(await page.$("[data-qm-dialog]")).toBeNull();
   });
 
-  // A panel that stood still low on the screen for its first frames passed a click's own
-  // stability wait there; the press landed on the button and the release where the panel had
-  // risen to, so the click reached a parent and the dialog stayed open.
-  test("the panel rises from the frame it is first drawn in, never standing still below its place", async () => {
-    const rises = page.evaluate(
+  // A panel whose rise was started by a class set frames after mounting stood still low on the
+  // screen first, long enough for a click's own stability wait: the press landed on the button
+  // and the release where the panel had risen to, so the click reached a parent and the dialog
+  // stayed open. Its entrance is under way as soon as it is drawn.
+  test("the panel's rise is under way from the moment it is drawn, not started frames later", async () => {
+    const entrance = page.evaluate(
       () =>
-        new Promise<number[]>((done) => {
-          const frame = () => new Promise((r) => requestAnimationFrame(r));
-          const watch = new MutationObserver(async () => {
+        new Promise<string[]>((done) => {
+          const watch = new MutationObserver(() => {
             const panel = document.querySelector("[data-qm-dialog]");
             if (panel === null) return;
             watch.disconnect();
-            const ys: number[] = [];
-            for (let i = 0; i < 3; i++) {
-              await frame();
-              ys.push(panel.getBoundingClientRect().y);
-            }
-            done(ys);
+            const moves = document.getAnimations().filter((a) => {
+              const target = (a.effect as KeyframeEffect | null)?.target;
+              return target instanceof Element && target.contains(panel);
+            });
+            done(
+              moves.flatMap((a) =>
+                (a.effect as KeyframeEffect).getKeyframes().map((k) => String(k.transform)),
+              ),
+            );
           });
           watch.observe(document.body, { childList: true, subtree: true });
         }),
     );
     await page.tap("#open-confirm");
-    const [first, second, third] = await rises;
-    expect(second).toBeLessThan(first!);
-    expect(third).toBeLessThanOrEqual(second!);
+    expect((await entrance).some((t) => t.startsWith("translateY("))).toBe(true);
     await page.getByRole("button", { name: "确定", exact: true }).tap();
     await page.waitForFunction(() => document.querySelector("#result")?.textContent === "DialogResult.ok");
   });
