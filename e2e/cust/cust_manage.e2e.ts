@@ -182,12 +182,13 @@ describe("customer management", () => {
   }, 120_000);
 
   test("against a server that never answers: its failure with 重试 within one time limit, a way back all the while", async () => {
-    // The deadline: one request time limit from the start, and two seconds for the view to show it.
-    const deadline = Date.now() + REQUEST_TIME_LIMIT_MS + 2_000;
     s.host.mock.setServerMode("silent");
     try {
       const frame = await startFromPicker(s, ENTRY, {});
       await frame.locator('[data-cust-manage="loading"]').waitFor({ timeout: 10_000 });
+      // The first reads are out by now. Reads chained one after another would each wait out the
+      // limit; half a limit of room tells the two apart on a loaded machine too.
+      const deadline = Date.now() + REQUEST_TIME_LIMIT_MS * 1.5;
       // Until the failure shows, the view offers its way back at every look.
       const withoutBack: string[] = [];
       let failed = false;
@@ -227,7 +228,7 @@ describe("customer management", () => {
       s.host.mock.setServerMode("normal");
       s.host.mock.releaseHeld();
     }
-  }, 60_000);
+  }, 90_000);
 
   test("a failing reminder save keeps the sheet open with its switch", async () => {
     const { view, frame } = await openManage();

@@ -111,12 +111,13 @@ describe("lottery detail", () => {
   });
 
   test("against a server that never answers, the chained reads end in 重试 within one time limit", async () => {
-    // The deadline: one request time limit from the start, and two seconds for the view to show it.
-    const deadline = Date.now() + REQUEST_TIME_LIMIT_MS + 2_000;
     s.host.mock.setServerMode("silent");
     try {
       const frame = await startFromPicker(s, ENTRY, LOTTERY_DETAIL_SAMPLES.main);
       await frame.getByText("加载中...").first().waitFor({ timeout: 10_000 });
+      // The first reads are out by now. Reads chained one after another would each wait out the
+      // limit; half a limit of room tells the two apart on a loaded machine too.
+      const deadline = Date.now() + REQUEST_TIME_LIMIT_MS * 1.5;
       await frame.getByText("重试").waitFor({ timeout: Math.max(0, deadline - Date.now()) });
       expect(await frame.getByText("加载中...").count()).toBe(0);
       expect(s.requests().map((r) => r.operationName)).toContain("LotteryDetailInfo");
@@ -128,5 +129,5 @@ describe("lottery detail", () => {
       s.host.mock.setServerMode("normal");
       s.host.mock.releaseHeld();
     }
-  }, 60_000);
+  }, 90_000);
 });

@@ -292,7 +292,9 @@ describe("the import page", () => {
   ] as const)(
     "%s ends in the time-limit failure; 重试 checks the file again and a late answer is dropped",
     async (_l, stall) => {
-      const p = open({ checkTimeoutMs: 100 });
+      // The limit leaves the check after 重试 room on a loaded machine; the stalled answer comes
+      // well past it.
+      const p = open({ checkTimeoutMs: 1000 });
       let arrive: () => void = () => {};
       const arrived = new Promise<void>((r) => {
         arrive = r;
@@ -302,7 +304,7 @@ describe("the import page", () => {
           await arrived;
           return readSample(path);
         });
-      else env.server.fault("ImportWaitSendOrderCheck", { delayMs: 1000 }, 1);
+      else env.server.fault("ImportWaitSendOrderCheck", { delayMs: 2500 }, 1);
       try {
         p.host("onImportWait", { path: sheet("sheet-import-good") });
         await vi.waitFor(() => expect(p.state.checkError).toBe(CHECK_TIMEOUT_TEXT), { timeout: 5000 });
@@ -314,7 +316,7 @@ describe("the import page", () => {
         expect(p.state.checkResult).toMatchObject({ stotalOrder: 3 });
         // The stalled check's own answer, when it comes, changes nothing.
         arrive();
-        await new Promise((r) => setTimeout(r, stall === "answer" ? 1100 : 200));
+        await new Promise((r) => setTimeout(r, stall === "answer" ? 2600 : 200));
         expect(p.state.checkResult).toMatchObject({ stotalOrder: 3 });
         expect(p.state.checkError).toBeNull();
       } finally {
