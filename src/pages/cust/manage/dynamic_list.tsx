@@ -11,6 +11,7 @@ import { rowTap } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { LogoImageUserEmptyName } from "@/widgets/image/logo_placeholders";
 import { openLazy } from "@/widgets/lazy/open_lazy";
+import { useLoadingBoxAhead } from "@/widgets/lazy/tap_turns";
 import { EmptyRetryView } from "@/widgets/page_state/empty_retry_view";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
@@ -237,6 +238,9 @@ export function CustManageDynamicList(
   const state = useScreenState(() => new CustManageDynamicListState(deps), viewProps);
   const list = useRef<QmRefreshHandle | null>(null);
   useFirstPageFooter(list, state, USER_ACTION_PAGE_SIZE, state.firstLoad.isLoading);
+  // The page's first screen is this list's first page (the tabs are drawn before it): the loading
+  // box a tab's tap may need comes once that is drawn, never ahead of it.
+  useLoadingBoxAhead(!state.firstLoad.isLoading);
   return (
     <QmScaffold
       isLoading={state.firstLoad.isLoading}

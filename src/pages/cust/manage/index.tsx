@@ -6,7 +6,7 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { useAppModel } from "@/utils/app_model";
 import { r } from "@/utils/screen_util";
 import { partForTap } from "@/widgets/lazy/part_for_tap";
-import { type TurnTell, useLoadingBoxAhead } from "@/widgets/lazy/tap_turns";
+import type { TurnTell } from "@/widgets/lazy/tap_turns";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { CustManageDynamicList } from "./dynamic_list";
 import styles from "./manage.module.css";
@@ -43,8 +43,6 @@ function TabPages(props: { state: CustManageIndexPageState }): ReactElement {
   const { state } = props;
   const appModel = useAppModel();
   const boxes = useRef<(HTMLDivElement | null)[]>([]);
-  // The tabs are drawn: the loading box a tab's tap may need comes now.
-  useLoadingBoxAhead(true);
   // Each tab keeps its own scroll position while hidden.
   useLayoutEffect(() => {
     const box = boxes.current[state.currentIndex];
