@@ -1,7 +1,9 @@
-// README.md's "Entry points" list is written by hand, with a line on what each entry shows; this
-// holds it to the entries' manifests: every entry is named there, and every name there is an entry.
+// The "Entry points" list of docs/ENTRIES.md (every entry, which README.md points to) is written by
+// hand, with a line on what each entry shows; this holds it to the entries' manifests: every entry is
+// named there, and every name there is an entry.
 import { readFileSync } from "node:fs";
 import { expect, test } from "vitest";
+import { ENTRY_LIST } from "../tools/new_screen/readme_entry";
 import { ENTRY_MANIFESTS } from "./__generated__/entry_manifests";
 
 const ENTRY_NAME = /^(?:main|(?:to|show)[A-Z][A-Za-z]*)$/;
@@ -36,12 +38,12 @@ test.each([
   expect(entryNamesInSection(markdown, "Entry points")).toEqual(names);
 });
 
-test("README.md's entry list names exactly the entries that have a manifest", () => {
-  const listed = entryNamesInSection(readFileSync("README.md", "utf8"), "Entry points");
+test("the entry list names exactly the entries that have a manifest", () => {
+  const listed = entryNamesInSection(readFileSync(ENTRY_LIST, "utf8"), "Entry points");
   const manifests = ENTRY_MANIFESTS.map((m) => m.entry);
   expect(manifests.length).toBeGreaterThan(100);
   expect({
     "in no manifest": listed.filter((n) => !manifests.includes(n)).sort(),
-    "not in README.md": manifests.filter((n) => !listed.includes(n)).sort(),
-  }).toEqual({ "in no manifest": [], "not in README.md": [] });
+    [`not in ${ENTRY_LIST}`]: manifests.filter((n) => !listed.includes(n)).sort(),
+  }).toEqual({ "in no manifest": [], [`not in ${ENTRY_LIST}`]: [] });
 });

@@ -1,10 +1,10 @@
 // Holds the documents to the tree: every path that README.md, the design documents and the
 // folder READMEs name is there (tools/ci/doc_paths.ts says what counts as one), the change
-// log names a path that went with where it went or "(gone)", and README.md's entry count is
-// the manifests'. Generated paths count once codegen has run (npm test runs it first).
+// log names a path that went with where it went or "(gone)", and the entry list's count
+// (docs/ENTRIES.md) is the manifests'. Generated paths count once codegen has run (npm test runs it first).
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
-import { statedEntryCount } from "../new_screen/readme_entry";
+import { ENTRY_LIST, statedEntryCount } from "../new_screen/readme_entry";
 import { type NamedPath, namedAsHistory, namedPaths, resolves, treeEntries } from "./doc_paths";
 
 const tree = treeEntries(process.cwd());
@@ -14,6 +14,7 @@ const folderReadmes = [...tree].filter((f) => f.endsWith("/README.md")).sort();
 const documents = [
   "README.md",
   "docs/ARCHITECTURE.md",
+  ENTRY_LIST,
   "docs/SCREEN.md",
   "docs/HOST_PROTOCOL.md",
   "docs/GLOSSARY.md",
@@ -120,9 +121,9 @@ describe("the documents name only what the tree has", () => {
   });
 });
 
-test("README.md's entry count is the manifests' count: the host's entries and the demo main", () => {
+test("the entry list's count is the manifests' count: the host's entries and the demo main", () => {
   const manifests = [...tree].filter((f) => /^src\/pages\/.+\.entry\.ts$/.test(f));
   expect(manifests).toContain("src/pages/main/main.entry.ts");
   // `npm run new:screen` writes it with the new manifest (tools/new_screen/readme_entry.ts).
-  expect(statedEntryCount(read("README.md"))).toEqual([manifests.length, manifests.length - 1]);
+  expect(statedEntryCount(read(ENTRY_LIST))).toEqual([manifests.length, manifests.length - 1]);
 });

@@ -11,7 +11,7 @@ import { entryLoadRow } from "../../devhost/entry_load_table_rows";
 import { checkLayers, formatViolation } from "../ci/check_layers";
 import { treeEntries } from "../ci/doc_paths";
 import { nextSteps, writeNewScreen } from "./new_screen";
-import { manifestEntriesUnder, statedEntryCount, withEntryLine } from "./readme_entry";
+import { ENTRY_LIST, manifestEntriesUnder, statedEntryCount, withEntryLine } from "./readme_entry";
 import { TODO } from "./screen_files";
 import { screenNames } from "./screen_names";
 
@@ -183,21 +183,22 @@ describe("new:screen", () => {
     ["after the last line of its domain", "toOrderNew", ["toOrderAll", "toOrderDetail"], 4],
     ["after the list's last entry line when its domain has none", "toCustNew", [], 5],
     ["not again when the list names it", "toShopPage", [], null],
-  ])("README.md's entry list takes the line %s", (_name, entry, domainEntries, at) => {
+  ])("the entry list takes the line %s", (_name, entry, domainEntries, at) => {
     const next = withEntryLine(LIST, entry, domainEntries, `- new: \`${entry}\``);
     expect(next === null ? null : next.split("\n").indexOf(`- new: \`${entry}\``)).toBe(at);
   });
 
-  test("the entry's line lands in the root's README.md beside its domain's manifests", () => {
-    writeFileSync(join(root, "README.md"), LIST);
+  test("the entry's line lands in the project's entry list beside its domain's manifests", () => {
+    mkdirSync(join(root, "docs"), { recursive: true });
+    writeFileSync(join(root, ENTRY_LIST), LIST);
     mkdirSync(join(root, "src/pages/order/detail"), { recursive: true });
     writeFileSync(join(root, "src/pages/order/detail/to_order_detail.entry.ts"), 'entry: "toOrderDetail",\n');
-    expect(writeNewScreen(root, "order/after_sale", "toOrderAfterSale")).toContain("README.md");
-    expect(read("README.md").split("\n")[4]).toBe(
+    expect(writeNewScreen(root, "order/after_sale", "toOrderAfterSale")).toContain(ENTRY_LIST);
+    expect(read(ENTRY_LIST).split("\n")[4]).toBe(
       `- order, after sale: \`toOrderAfterSale\` (${TODO}: what it shows);`,
     );
     expect(() => writeNewScreen(root, "order/after_sale", "toOrderAfterSale")).toThrow("already there");
-    expect(read("README.md").split("toOrderAfterSale")).toHaveLength(2);
+    expect(read(ENTRY_LIST).split("toOrderAfterSale")).toHaveLength(2);
   });
 
   test("names from a path under src/pages", () => {
@@ -210,23 +211,23 @@ describe("new:screen", () => {
     entry: "toShopProbeOfNewScreen",
     manifest: "src/pages/shop/probe_of_new_screen/to_shop_probe_of_new_screen.entry.ts",
   };
-  // The project's README, protocol and manifests in the scratch folder: what the generator adds to
-  // them is held by the checks that hold the project's own (the README's count, the "load" table, the
+  // The project's entry list, protocol and manifests in the scratch folder: what the generator adds
+  // to them is held by the checks that hold the project's own (the list's count, the "load" table, the
   // host's names), so a new screen's entry passes them without an edit by hand.
-  test("the README's count, the load table and the host's names take the entry it adds", () => {
+  test("the entry list's count, the load table and the host's names take the entry it adds", () => {
     const project = join(import.meta.dirname, "../..");
     const manifests = [...treeEntries(project)].filter((f) => /^src\/pages\/.+\.entry\.ts$/.test(f));
-    for (const f of [...manifests, "README.md", "docs/HOST_PROTOCOL.md"]) {
+    for (const f of [...manifests, ENTRY_LIST, "docs/HOST_PROTOCOL.md"]) {
       mkdirSync(dirname(join(root, f)), { recursive: true });
       cpSync(join(project, f), join(root, f));
     }
     // A screen the project does not have (goods/coupon_list, the README's example, may be one by now).
     const written = writeNewScreen(root, PROBE.name, PROBE.entry);
-    expect(written).toEqual(expect.arrayContaining(["README.md", "docs/HOST_PROTOCOL.md"]));
+    expect(written).toEqual(expect.arrayContaining([ENTRY_LIST, "docs/HOST_PROTOCOL.md"]));
 
     const entries = manifestEntriesUnder(join(root, "src/pages"));
     expect(entries).toHaveLength(manifests.length + 1);
-    expect(statedEntryCount(read("README.md"))).toEqual([entries.length, entries.length - 1]);
+    expect(statedEntryCount(read(ENTRY_LIST))).toEqual([entries.length, entries.length - 1]);
     expect(entryNameFaults(entries.filter((e) => e !== "main"))).toEqual([]);
 
     // The table as docs:entries writes it, with the skeleton manifest's row (its sample: no arguments).

@@ -4,7 +4,7 @@
 //
 // It refuses a name that is not <domain>/<feature> of a first-endpoint domain, and refuses to
 // overwrite: when any of the files is there already, it writes none. The entry's line goes into
-// README.md's entry list beside its domain's entries, the list's count goes up, and the entry's
+// the entry list (docs/ENTRIES.md) beside its domain's entries, the list's count goes up, and the entry's
 // row goes into the "load" table of docs/HOST_PROTOCOL.md as its skeleton's manifest gives it (no
 // arguments); `npm run docs:entries` writes it again once the sample is filled. docs/SCREEN.md says
 // what each file is for; the files carry "TODO(new screen)" wherever the screen's own names go.
@@ -14,7 +14,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { entryLoadRow, withEntryLoadRow } from "../../devhost/entry_load_table_rows";
 import { endpoints } from "../codegen/config";
-import { addEntryLine, updateEntryCount } from "./readme_entry";
+import { addEntryLine, ENTRY_LIST, updateEntryCount } from "./readme_entry";
 import { screenFiles, TODO } from "./screen_files";
 import { screenNames } from "./screen_names";
 
@@ -39,7 +39,7 @@ export function writeNewScreen(root: string, name: string, entry?: string): stri
   formatWritten(root, written);
   const lined = addEntryLine(root, names);
   const counted = updateEntryCount(root);
-  if (lined || counted) written.push("README.md");
+  if (lined || counted) written.push(ENTRY_LIST);
   if (names.entry !== undefined && addLoadTableRow(root, names.entry)) written.push(PROTOCOL);
   return written;
 }
@@ -63,7 +63,7 @@ function addLoadTableRow(root: string, entry: string): boolean {
 export function nextSteps(entry: string | undefined): string[] {
   const named = entry ?? "<entry>";
   return [
-    `1. Fill in every "${TODO}" (grep for it): in the screen's folder, its manifest (\`.entry.ts\`), its mock, its browser test and its line in README.md's entry list${entry === undefined ? "; the entry's name in the manifest, and the manifest's file after it" : ""} (docs/SCREEN.md says how).`,
+    `1. Fill in every "${TODO}" (grep for it): in the screen's folder, its manifest (\`.entry.ts\`), its mock, its browser test and its line in the entry list of ${ENTRY_LIST}${entry === undefined ? "; the entry's name in the manifest, and the manifest's file after it" : ""} (docs/SCREEN.md says how).`,
     `2. \`npm run docs:entries\`: the entry's row in the "load" table of ${PROTOCOL}, from the sample filled in its manifest.`,
     `3. \`npm run record:first-screens -- --entries ${named}\`: what its first screen imports lazily, once it shows its sample's data (the size check reads it).`,
     "4. `npm test`.",

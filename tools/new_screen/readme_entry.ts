@@ -1,11 +1,15 @@
-// The new entry's line in README.md's "Entry points" list, where devhost/readme_entries.test.ts
-// looks for it: after the last line that names an entry of the screen's domain, or after the
-// list's last entry line when the domain has none yet; and the list's count of the entries, which
-// tools/ci/docs_paths.test.ts holds to the manifests.
+// The new entry's line in the "Entry points" list of docs/ENTRIES.md (the list of every entry that
+// README.md points to), where devhost/readme_entries.test.ts looks for it: after the last line that
+// names an entry of the screen's domain, or after the list's last entry line when the domain has
+// none yet; and the list's count of the entries, which tools/ci/docs_paths.test.ts holds to the
+// manifests.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { TODO } from "./screen_files";
 import type { ScreenNames } from "./screen_names";
+
+/** The document that lists every entry, relative to the project's root. */
+export const ENTRY_LIST = "docs/ENTRIES.md";
 
 const SECTION = "## Entry points";
 const ENTRY_IN_BACKTICKS = /`((?:main|(?:to|show)[A-Z][A-Za-z]*))`/g;
@@ -32,17 +36,17 @@ export function entryLine(n: ScreenNames): string {
 }
 
 /**
- * `readme` with `line` added to its entry list, after the last line naming one of `domainEntries`
+ * `list` with `line` added to its entry list, after the last line naming one of `domainEntries`
  * (else after the list's last entry line); null when the list names `entry` already or there is
  * no list.
  */
 export function withEntryLine(
-  readme: string,
+  list: string,
   entry: string | undefined,
   domainEntries: readonly string[],
   line: string,
 ): string | null {
-  const lines = readme.split("\n");
+  const lines = list.split("\n");
   const start = lines.indexOf(SECTION);
   if (start < 0) return null;
   let end = lines.findIndex((l, i) => i > start && l.startsWith("## "));
@@ -61,9 +65,9 @@ export function withEntryLine(
   return lines.join("\n");
 }
 
-/** Adds the screen's line to `root`/README.md; true when the file was changed. */
+/** Adds the screen's line to the entry list under `root`; true when the file was changed. */
 export function addEntryLine(root: string, n: ScreenNames): boolean {
-  const path = join(root, "README.md");
+  const path = join(root, ENTRY_LIST);
   if (!existsSync(path)) return false;
   const domainEntries = manifestEntriesUnder(join(root, "src/pages", n.domain));
   const next = withEntryLine(readFileSync(path, "utf8"), n.entry, domainEntries, entryLine(n));
@@ -72,28 +76,28 @@ export function addEntryLine(root: string, n: ScreenNames): boolean {
   return true;
 }
 
-/** README.md's count of the entries: all of them, then the host's (all but the demo `main`). */
+/** The entry list's count of the entries: all of them, then the host's (all but the demo `main`). */
 const ENTRY_COUNT =
   /All (\d+) entries open a screen: the (\d+) entry points the host may start and the demo `main`/;
 
-/** The two counts README.md states, or null where it states none. */
-export function statedEntryCount(readme: string): [all: number, host: number] | null {
-  const m = ENTRY_COUNT.exec(readme);
+/** The two counts the entry list states, or null where it states none. */
+export function statedEntryCount(list: string): [all: number, host: number] | null {
+  const m = ENTRY_COUNT.exec(list);
   return m ? [Number(m[1]), Number(m[2])] : null;
 }
 
-/** `readme` stating `manifests` entries (the host's one fewer); null where it states no count. */
-export function withEntryCount(readme: string, manifests: number): string | null {
-  if (!ENTRY_COUNT.test(readme)) return null;
-  return readme.replace(
+/** `list` stating `manifests` entries (the host's one fewer); null where it states no count. */
+export function withEntryCount(list: string, manifests: number): string | null {
+  if (!ENTRY_COUNT.test(list)) return null;
+  return list.replace(
     ENTRY_COUNT,
     `All ${manifests} entries open a screen: the ${manifests - 1} entry points the host may start and the demo \`main\``,
   );
 }
 
-/** Sets `root`/README.md's entry count to the manifests under src/pages; true when the file was changed. */
+/** Sets the entry list's count to the manifests under src/pages; true when the file was changed. */
 export function updateEntryCount(root: string): boolean {
-  const path = join(root, "README.md");
+  const path = join(root, ENTRY_LIST);
   if (!existsSync(path)) return false;
   const before = readFileSync(path, "utf8");
   const after = withEntryCount(before, manifestEntriesUnder(join(root, "src/pages")).length);
