@@ -97,9 +97,10 @@ describe("new:screen", () => {
     expect(manifest).not.toContain("mock_domains");
     expect(manifest).toContain('firstScreen: { ready: "[data-coupon-list]" },');
     // The first query start-up sends with the page's code, left to fill as the state's own load is.
-    const firstQueries = /\n {2}\/\/ ([^\n]*)\n(?: {2}\/\/[^\n]*\n)* {2}firstQueries: \{\n(.*?)\n {2}\},/s.exec(manifest);
-    expect(firstQueries?.[1]).toContain(TODO);
-    expect(firstQueries?.[2]).toContain(`operation: "@/graphql/goods/__generated__/${TODO}`);
+    const lines = manifest.split("\n");
+    const at = lines.indexOf("  firstQueries: {");
+    expect(lines.slice(at - 2, at).join("\n")).toContain(TODO);
+    expect(lines.slice(at, at + 8).join("\n")).toContain(`operation: "@/graphql/goods/__generated__/${TODO}`);
     expect(manifest).toContain('warm: ["@/graphql/goods/__generated__/service_client"],');
     const e2e = read("e2e/goods/goods_coupon_list.e2e.ts");
     expect(e2e).toContain('const ENTRY = "toGoodsCouponList";');

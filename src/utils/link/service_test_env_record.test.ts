@@ -40,7 +40,7 @@ test("a test ends while its request is on its way to the mock", async () => {
     return send(input, init);
   });
   late.settled = read().catch((e: unknown) => e);
-  await vi.waitFor(() => expect(begun).toBe(true));
+  await expect.poll(() => begun).toBe(true);
   held.mockRestore();
 });
 
