@@ -34,6 +34,6 @@ test("pictures are drawn one per turn of the event loop, so other work runs betw
     setImmediate(() => order.push("other work"));
   });
   enqueue(() => order.push("second drawing"));
-  await new Promise((r) => setTimeout(r, 20));
+  await expect.poll(() => order.length).toBe(3);
   expect(order).toEqual(["first drawing", "other work", "second drawing"]);
 });

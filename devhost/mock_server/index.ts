@@ -20,7 +20,9 @@ export {
   type MockServer,
   type MockServerOptions,
   operationNameOf,
+  RECORD_HEADER,
   type RouteHandler,
+  STALE_RECORD_STATUS,
   startMockServer,
 } from "./mock_server";
 export type {

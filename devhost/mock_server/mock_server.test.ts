@@ -4,6 +4,8 @@ import {
   getRequestSignHeaders,
   type MockServer,
   multipartSignText,
+  RECORD_HEADER,
+  STALE_RECORD_STATUS,
   startMockServer,
 } from "./index";
 import { KEPT_BODY_BYTES, KEPT_REQUESTS, MAX_BODY_BYTES } from "./mock_server";
@@ -14,13 +16,21 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function post(operation: string, opts: { key?: string; lane?: string; signal?: AbortSignal } = {}) {
+async function post(
+  operation: string,
+  opts: { key?: string; lane?: string; signal?: AbortSignal; record?: number } = {},
+) {
   const body = JSON.stringify({ operationName: null, variables: {}, query: `query ${operation} { x }` });
   const sign = getRequestSignHeaders(opts.key ?? server.requestKey, server.signId, body);
   const base = opts.lane === undefined ? server.origin : `${server.origin}/lane/${opts.lane}`;
   return fetch(`${base}/app/v1?ver=1`, {
     method: "POST",
-    headers: { "Content-Type": "application/json", Origin: "http://127.0.0.1:9", ...sign },
+    headers: {
+      "Content-Type": "application/json",
+      Origin: "http://127.0.0.1:9",
+      ...sign,
+      ...(opts.record === undefined ? {} : { [RECORD_HEADER]: String(opts.record) }),
+    },
     body,
     signal: opts.signal,
   });
@@ -75,6 +85,31 @@ test("handler, then fallback, then a no-handler error; every answer signed", asy
   expect(server.requests.map((r) => r.operationName)).toEqual(["A", "B", "C"]);
   server.reset();
   expect(server.requests).toEqual([]);
+});
+
+test("a request naming an earlier record is refused, unkept and unhandled; the present record's and an unnamed one are kept", async () => {
+  server.reset();
+  const handled: number[] = [];
+  server.handle("Counted", () => {
+    handled.push(server.record);
+    return { data: { x: 1 } };
+  });
+  const earlier = server.record;
+  server.reset();
+  server.handle("Counted", () => {
+    handled.push(server.record);
+    return { data: { x: 1 } };
+  });
+  expect(server.record).toBe(earlier + 1);
+  const stale = await post("Counted", { record: earlier });
+  expect(stale.status).toBe(STALE_RECORD_STATUS);
+  await stale.text();
+  expect(server.requests).toEqual([]);
+  expect(handled).toEqual([]);
+  expect((await post("Counted", { record: server.record })).status).toBe(200);
+  expect((await post("Counted")).status).toBe(200);
+  expect(server.requests.map((r) => r.operationName)).toEqual(["Counted", "Counted"]);
+  expect(handled).toEqual([server.record, server.record]);
 });
 
 test("extra routes get the CORS headers", async () => {

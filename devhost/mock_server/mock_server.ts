@@ -58,6 +58,16 @@ export const KEPT_REQUESTS = 500;
  */
 export const KEPT_BODY_BYTES = 64 * 1024;
 
+/**
+ * The header a test's client names the record it began a request in with (`MockServer.record`): a
+ * request of an earlier record (a test that timed out, answered after the next one reset the mock)
+ * is no part of the record that runs.
+ */
+export const RECORD_HEADER = "X-Mock-Record";
+
+/** What a request of an earlier record is answered with: no handler runs, nothing is kept. */
+export const STALE_RECORD_STATUS = 410;
+
 /** Request headers the module sends beyond the simple ones; a real server must allow them too. */
 export const CORS_ALLOW_HEADERS = ["Content-Type", "Accept", "token", "BundleID", ...SIGN_HEADERS];
 /** Answer headers the module reads: the signature, and the server's time on a refusal for the signing window. */
@@ -86,6 +96,12 @@ export interface MockServer {
   readonly requests: MockRequest[];
   /** How many older requests `requests` no longer holds. */
   readonly droppedRequests: number;
+  /**
+   * The record `requests` is: 0 at the start, one more at each `reset`. A request whose
+   * RECORD_HEADER names another record is refused (STALE_RECORD_STATUS) unkept and unhandled;
+   * one without the header (a page's) belongs to the record that runs when it is read.
+   */
+  readonly record: number;
   /** An extra route (exact method and path), answered with the CORS headers already set. */
   route(method: string, path: string, handler: RouteHandler): void;
   /**
@@ -304,6 +320,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
   };
   const requests: MockRequest[] = [];
   let droppedRequests = 0;
+  let record = 0;
   const keep = (request: MockRequest) => {
     requests.push(request);
     if (requests.length > KEPT_REQUESTS) {
@@ -545,6 +562,12 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         return;
       }
       const { request } = read;
+      // Read after the body: a request that came before a reset may finish arriving after it.
+      const named = request.headers[RECORD_HEADER.toLowerCase()];
+      if (named !== undefined && named !== String(record)) {
+        sendPlain(res, STALE_RECORD_STATUS, `mock: a request of record ${named}, the mock is at ${record}`);
+        return;
+      }
       const kept = keptRequest(request);
       keep(kept);
       const name = request.operationName;
@@ -699,6 +722,9 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     get droppedRequests() {
       return droppedRequests;
     },
+    get record() {
+      return record;
+    },
     handle(operationName, a) {
       handlers.set(operationName, a);
     },
@@ -744,6 +770,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       fallback = null;
       requests.length = 0;
       droppedRequests = 0;
+      record++;
     },
     close() {
       return new Promise<void>((resolve) => {

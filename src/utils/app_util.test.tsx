@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, expect, test } from "vitest";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { FakeHost } from "@/platform/testing/fake_host";
@@ -27,13 +27,15 @@ test.each([
     const { container } = render(
       <QmHomeMaterialApp home={<p>首页</p>} themeInfo={QmAppThemeData.getSharedThemeInfo({})} />,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
-    expect(screen.getByText("首页")).toBeTruthy();
-    expect(appNavigatorKey.currentState).not.toBeNull();
-    expect(container.querySelectorAll("[data-status-bar-style]")).toHaveLength(regions);
-    const calls = host.calls.filter((c) => c.channel === STATUS_BAR_REGION_CHANNEL);
-    expect(calls).toHaveLength(regions);
+    const calls = () => host.calls.filter((c) => c.channel === STATUS_BAR_REGION_CHANNEL);
+    // The region tells the host once it is drawn: waited for, as a loaded machine draws late.
+    await waitFor(() => {
+      expect(screen.getByText("首页")).toBeTruthy();
+      expect(appNavigatorKey.currentState).not.toBeNull();
+      expect(container.querySelectorAll("[data-status-bar-style]")).toHaveLength(regions);
+      expect(calls()).toHaveLength(regions);
+    });
     // the region has no style of its own: it follows the theme
-    for (const call of calls) expect(call.arguments).toMatchObject({ isLight: null });
+    for (const call of calls()) expect(call.arguments).toMatchObject({ isLight: null });
   },
 );

@@ -96,6 +96,12 @@ describe("new:screen", () => {
     expect(manifest).toContain('import { collected } from "../../../../devhost/mock_server/mock_registry";');
     expect(manifest).not.toContain("mock_domains");
     expect(manifest).toContain('firstScreen: { ready: "[data-coupon-list]" },');
+    // The first query start-up sends with the page's code, left to fill as the state's own load is.
+    const lines = manifest.split("\n");
+    const at = lines.indexOf("  firstQueries: {");
+    expect(lines.slice(at - 2, at).join("\n")).toContain(TODO);
+    expect(lines.slice(at, at + 8).join("\n")).toContain(`operation: "@/graphql/goods/__generated__/${TODO}`);
+    expect(manifest).toContain('warm: ["@/graphql/goods/__generated__/service_client"],');
     const e2e = read("e2e/goods/goods_coupon_list.e2e.ts");
     expect(e2e).toContain('const ENTRY = "toGoodsCouponList";');
     // In its domain's folder: the support and the generated manifests one level further up.

@@ -398,6 +398,18 @@ import { install${n.prefix}Mock } from "${devhost}/mock_ext/${n.mockFile.slice("
 export default entryManifest({
   ${entry}
   page: ["./index", "${n.prefix}Page"],
+  // ${TODO}: the first query as it goes out once "load" has come (docs/SCREEN.md, "Size"): its
+  // generated module, its result record, its variables as on the wire or read from "load".
+  firstQueries: {
+    onLoad: [
+      {
+        operation: "@/graphql/${n.domain}/__generated__/${TODO}: the operation's module",
+        result: "${TODO}: Query_…",
+        args: {},
+      },
+    ],
+  },
+  warm: ["@/graphql/${n.domain}/__generated__/service_client"],
   // ${TODO}: the ids of the mock's store that the first load shows.
   sample: () => ({}),
   firstScreen: { ready: "[data-${n.stem.replace(/_/g, "-")}]" },

@@ -122,10 +122,7 @@ async function renderPage(
       />
     </RootModels>,
   );
-  await act(async () => {
-    await host.flush();
-    await new Promise((r) => setTimeout(r, 10));
-  });
+  await act(() => host.flush());
   // The generated methods load their operation modules at first use: wait until both queries went out.
   await act(() => vi.waitFor(() => expect(s.sent.length).toBeGreaterThanOrEqual(2)));
   await act(() => new Promise((r) => setTimeout(r, 0)));

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { useLayoutEffect, useState } from "react";
 import { describe, expect, test, vi } from "vitest";
 import { mountDetached, ScreenState, useScreenState } from "./screen_state";
@@ -200,8 +200,7 @@ describe("useScreenState", () => {
     const cb = vi.fn();
     current!.addPostFrameCallback(cb);
     expect(cb).not.toHaveBeenCalled();
-    await act(() => new Promise((r) => setTimeout(r, 40)));
-    expect(cb).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(cb).toHaveBeenCalledTimes(1));
   });
 
   test("a post-frame callback added in initState runs after the first frame", async () => {

@@ -2,7 +2,7 @@
 // service clients of both endpoints signed for it. What the service layer
 // would show the user is collected in `shown` instead of going to a host.
 
-import { type MockServer, startMockServer } from "@devhost/mock_server";
+import { type MockServer, RECORD_HEADER, startMockServer } from "@devhost/mock_server";
 import { ServiceClient, ServiceClientV2 } from "@/graphql/service_client";
 import { type SettleOptions, settle } from "@/platform/testing/settle";
 import type { ApiClientResult } from "@/utils/api_client_result";
@@ -71,6 +71,8 @@ class Calls implements CallWatch {
   inFlight = 0;
   private waiting: (() => void)[] = [];
 
+  constructor(private readonly send: typeof fetch) {}
+
   /** The fetch that counts each request till its answer's body is read or the request fails. */
   readonly fetch: typeof fetch = async (input, init) => {
     this.sent++;
@@ -84,7 +86,7 @@ class Calls implements CallWatch {
     };
     let res: Response;
     try {
-      res = await fetch(input, init);
+      res = await this.send(input, init);
     } catch (e) {
       end();
       throw e;
@@ -121,6 +123,27 @@ class Calls implements CallWatch {
   }
 }
 
+/** The headers with one more at their end (a list keeps its order, as the clients send it). */
+function withHeader(headers: HeadersInit | undefined, name: string, value: string): HeadersInit {
+  if (headers === undefined) return [[name, value]];
+  if (Array.isArray(headers)) return [...headers, [name, value]];
+  if (headers instanceof Headers) {
+    const copy = new Headers(headers);
+    copy.set(name, value);
+    return copy;
+  }
+  return { ...headers, [name]: value };
+}
+
+/**
+ * The fetch that names the mock's record each request is begun in: a request of a test that timed
+ * out, reaching the mock after the next test reset it, is then no part of the next test's record.
+ */
+function recordNamingFetch(server: MockServer): typeof fetch {
+  return (input, init) =>
+    fetch(input, { ...init, headers: withHeader(init?.headers, RECORD_HEADER, String(server.record)) });
+}
+
 /** The token data of the mock server for the token. */
 function tokenDataFor(server: MockServer, token: string): TokenData {
   return TokenData.fromMap({
@@ -142,8 +165,9 @@ function utilFor(server: MockServer, token: string, config?: ServiceUtilConfig):
 
 export async function startServiceTestEnv(options: ServiceTestEnvOptions = {}): Promise<ServiceTestEnv> {
   const server = await startMockServer();
-  const calls = new Calls();
-  if (options.watchCalls) setServiceFetch(calls.fetch);
+  const named = recordNamingFetch(server);
+  const calls = new Calls(named);
+  setServiceFetch(options.watchCalls ? calls.fetch : named);
   const shown: string[] = [];
   setServiceHost({
     alert: (text) => shown.push(`alert ${text}`),
@@ -165,7 +189,7 @@ export async function startServiceTestEnv(options: ServiceTestEnvOptions = {}): 
     calls,
     async close() {
       setServiceHost(null);
-      if (options.watchCalls) setServiceFetch(null);
+      setServiceFetch(null);
       await server.close();
     },
   };

@@ -1,5 +1,5 @@
 import { ean13, ean13Luma } from "@devhost/asset_library/ean13";
-import { act, fireEvent, render } from "@testing-library/react";
+import { act, fireEvent, render, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { NavigatorKey } from "@/platform/navigator/navigator_state";
 import { QmNavigatorHost } from "@/platform/navigator/qm_navigator_host";
@@ -39,9 +39,8 @@ describe("detection", () => {
       s.onDetect([code("111")]);
       s.onDetect([code("222")]);
     });
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await waitFor(() => expect(close).toHaveBeenCalledWith("111"));
     expect(close).toHaveBeenCalledTimes(1);
-    expect(close).toHaveBeenCalledWith("111");
   });
 
   test("a code without a display value shows 空空如也 and still returns the raw value", async () => {
@@ -49,8 +48,7 @@ describe("detection", () => {
     const s = mountScanner(close);
     act(() => s.onDetect([code("abc", null)]));
     expect(document.querySelector("[data-title]")?.textContent).toBe("空空如也");
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
-    expect(close).toHaveBeenCalledWith("abc");
+    await waitFor(() => expect(close).toHaveBeenCalledWith("abc"));
   });
 
   test.each([
@@ -160,8 +158,7 @@ describe("the page's controls", () => {
     act(() => {
       result = QmScannerBarcode.scanBarcode(key.currentState);
     });
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
-    expect(document.querySelector("[data-scanner-title]")?.textContent).toBe("开始扫码");
+    await waitFor(() => expect(document.querySelector("[data-scanner-title]")?.textContent).toBe("开始扫码"));
     act(() => fireEvent.click(document.querySelector('[aria-label="关闭"]')!));
     await expect(result).resolves.toBeNull();
     expect(document.querySelector("[data-barcode-scanner]")).toBeNull();

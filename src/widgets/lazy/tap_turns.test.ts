@@ -40,6 +40,7 @@ function bar() {
   return { turns, boxes, told, arrive: () => code.resolve(true), fail };
 }
 
+/** A few turns of the event loop: what a tap does at once has been done. */
 const settled = () => new Promise((r) => setTimeout(r, 5));
 
 afterEach(() => {
@@ -57,8 +58,7 @@ describe("TapTurns", () => {
   test("the loading box shows while the code is on its way and goes when it comes", async () => {
     const b = bar();
     const tap = b.turns.shows("a");
-    await settled();
-    expect(b.boxes).toEqual(["up"]);
+    await expect.poll(() => b.boxes).toEqual(["up"]);
     b.arrive();
     expect(await tap).toBe(true);
     expect(b.boxes).toEqual(["up", "down"]);
@@ -71,7 +71,7 @@ describe("TapTurns", () => {
   ])("a later tap on %s wins: the box goes and the slow tab does not show", async (_name, later) => {
     const b = bar();
     const slow = b.turns.shows("a");
-    await settled();
+    await expect.poll(() => b.boxes).toEqual(["up"]);
     await later(b.turns);
     expect(b.boxes).toEqual(["up", "down"]);
     b.arrive();
@@ -95,7 +95,7 @@ describe("TapTurns", () => {
   test("a second tap on the slow tab waits for the same code and shows it; the first one gives way", async () => {
     const b = bar();
     const first = b.turns.shows("a");
-    await settled();
+    await expect.poll(() => b.boxes).toEqual(["up"]);
     const second = b.turns.shows("a");
     await settled();
     b.fail();

@@ -23,20 +23,16 @@ afterEach(() => host.uninstall());
 
 const field = () => document.querySelector("[data-qm-number-field]") as HTMLElement;
 const overlay = () => document.querySelector("[data-qm-keyboard-overlay]");
-const tap = () =>
-  act(async () => {
-    fireEvent.click(field());
-    await new Promise((r) => setTimeout(r, 20));
-  });
+const tap = () => act(() => fireEvent.click(field()));
+const toasts = () =>
+  host.calls.filter((c) => c.channel === APP && c.method === "showToast").map((c) => c.arguments);
 
 test("a tap whose keypad code did not arrive says 加载失败 and lets go of the field; the next tap opens the keypad", async () => {
   render(<QmNumberTextField controller={new QmNumberTextEditingController(0)} />);
   await tap();
+  await waitFor(() => expect(toasts()).toEqual([{ title: "加载失败" }]));
   await host.flush();
   expect(overlay()).toBeNull();
-  expect(
-    host.calls.filter((c) => c.channel === APP && c.method === "showToast").map((c) => c.arguments),
-  ).toEqual([{ title: "加载失败" }]);
   await tap();
   await waitFor(() => expect(overlay()).not.toBeNull(), { timeout: 5000 });
   expect(loads.count).toBe(2);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { NavigatorKey } from "@/platform/navigator/navigator_state";
 import { QmNavigatorHost } from "@/platform/navigator/qm_navigator_host";
@@ -202,14 +202,20 @@ describe("one picture", () => {
       "0.50",
     ],
   ])("%s leaves the ring at its last value, on a faint grey track", async (_n, answer, progress) => {
-    setImageFetch(async () => answer());
+    let answered = false;
+    setImageFetch(async () => {
+      answered = true;
+      return answer();
+    });
     setImageDecoder(async () => {
       throw new Error("not a picture");
     });
     render(<PicSwiperImage url={`https://a/ring-${progress}.jpg`} zoom={IDENTITY} animate={false} />);
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await waitFor(() => {
+      expect(answered).toBe(true);
+      expect(document.querySelector("[data-progress]")?.getAttribute("data-progress")).toBe(progress);
+    });
     const ring = document.querySelector("[data-progress]");
-    expect(ring?.getAttribute("data-progress")).toBe(progress);
     // 0x18CCCCCC is alpha 0x18 over #cccccc.
     expect(ring?.querySelector("circle")?.getAttribute("stroke")).toBe("rgba(204, 204, 204, 0.094)");
     expect(document.querySelector("img")).toBeNull();

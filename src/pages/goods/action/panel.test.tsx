@@ -354,9 +354,10 @@ describe("opening", () => {
       });
     });
     await waitFor(() => expect(document.querySelector("[data-goods-action-panel]")).not.toBeNull());
-    await new Promise((r) => setTimeout(r, 10));
-    expect(calls).toEqual(expected);
+    // The sound follows the setting's answer.
+    await waitFor(() => expect(calls).toEqual(expected));
     // Without a goods id nothing is asked and the panel says the goods was not found.
     await screen.findByText("没有查到产品，可能已被删除");
+    expect(calls).toEqual(expected);
   });
 });

@@ -77,6 +77,7 @@ async function open(kind: "goods" | "shop", id = "t1"): Promise<void> {
 
 const pick = (kind: string) => fireEvent.click(document.querySelector(`[data-link-kind="${kind}"]`)!);
 const bubble = () => document.querySelector<HTMLElement>("[data-link-tip]")!;
+/** Taps 生成链接 and leaves the call a moment: enough for a sheet that sends or copies nothing. */
 const create = async () => {
   fireEvent.click(screen.getByText("生成链接"));
   await new Promise((r) => setTimeout(r, 20));
@@ -117,6 +118,7 @@ describe("links", () => {
     await open(target);
     pick(kind);
     await create();
+    await waitFor(() => expect(toasts).toEqual(["链接已复制"]));
     const named = calls.map(([name, args]) => [
       name,
       args.type ? { ...args, type: (args.type as { name: string }).name } : args,

@@ -82,10 +82,12 @@ test("the tip follows show 300 ms later", async () => {
   const tip = () =>
     view.container.querySelector("[data-show-price-tip]")!.getAttribute("data-show-price-tip");
   expect(tip()).toBe("shown");
+  const hiding = performance.now();
   view.rerender(<GoodsPosterShowPriceTip show={false} />);
   expect(tip()).toBe("shown");
-  await act(() => new Promise((r) => setTimeout(r, TIP_DELAY_MS + 20)));
-  expect(tip()).toBe("hidden");
+  await waitFor(() => expect(tip()).toBe("hidden"));
+  // A timer may fire a millisecond before its time by the clock.
+  expect(performance.now() - hiding).toBeGreaterThanOrEqual(TIP_DELAY_MS - 2);
 });
 
 const pictures = ["p1", "p2", "p3"];

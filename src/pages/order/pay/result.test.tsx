@@ -1,11 +1,12 @@
 // The pay result page in happy-dom over scripted answers: the title spans and the emoji by count,
 // which sections are present, the address rows with masking and the toggle, and the orders dialog.
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
 import { Mutation_OrderResult } from "@/graphql/order/__generated__/pay_result_info/order_result";
 import { Query_OrderResultUserInfo } from "@/graphql/order/__generated__/pay_result_info/order_result_user_info";
 import { Query_OrderResultOrdersInfo } from "@/graphql/order/__generated__/pay_result_orders_info";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
+import { settle } from "@/platform/testing/settle";
 import type { QmDialogController } from "@/widgets/dialog/qm_dialog";
 import { OrderPayResultOrdersDialog } from "./orders";
 import { OrderPayResultPage } from "./result";
@@ -58,10 +59,11 @@ async function renderResult(fields: Record<string, unknown>, role = "PROXY") {
     afterFrame: (run: () => void) => run(),
   };
   const view = render(<OrderPayResultPage deps={deps} />);
-  await act(async () => {
-    handler!({ method: "load", arguments: { orderId: "o1" } });
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
+  act(() => void handler!({ method: "load", arguments: { orderId: "o1" } }));
+  // The page's code comes on first use: wait for its content, then let the user and location
+  // answers already under way have their turns.
+  await waitFor(() => expect(view.container.querySelector("[data-pay-result]")).not.toBeNull());
+  await act(() => settle({ turns: 2 }));
   return view;
 }
 

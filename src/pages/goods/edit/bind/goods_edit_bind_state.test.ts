@@ -167,11 +167,9 @@ describe("loading the bound goods", () => {
 
 describe("the newest supply-change log", () => {
   // The summary is asked after the goods are shown and its rules load with it: wait for the
-  // request (and a moment for its answer), then for the answer to be applied.
-  const waitFor = async (name: string) => {
-    await vi.waitFor(() => expect(requestsOf(name).length).toBeGreaterThan(0), { timeout: 5_000 });
-    await new Promise((r) => setTimeout(r, 20));
-  };
+  // request, then for its answer to be applied.
+  const waitFor = (name: string) =>
+    vi.waitFor(() => expect(requestsOf(name).length).toBeGreaterThan(0), { timeout: 5_000 });
   const applied = (state: GoodsEditBindPageState) =>
     vi.waitFor(() => expect(state.feedSupplyLog).not.toBeNull(), { timeout: 5_000 });
 

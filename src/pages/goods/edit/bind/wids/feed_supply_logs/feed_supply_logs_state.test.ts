@@ -31,17 +31,14 @@ function sheet() {
   return { s };
 }
 
-/** Waits (up to 2 s) for the writes that are sent without being awaited. */
+/** Waits for the writes that are sent without being awaited. */
 async function writes(count: number) {
-  for (let i = 0; i < 200 && requestsOf("UserSetSetting").length < count; i++) {
-    await new Promise((r) => setTimeout(r, 10));
-  }
+  await expect.poll(() => requestsOf("UserSetSetting").length).toBeGreaterThanOrEqual(count);
 }
 
+/** Waits for the first page and the last-seen time it writes. */
 async function settled(s: FeedSupplyLogsState) {
-  for (let i = 0; i < 100 && (s.firstLoad.isLoading || requestsOf("UserSetSetting").length === 0); i++) {
-    await new Promise((r) => setTimeout(r, 10));
-  }
+  await expect.poll(() => !s.firstLoad.isLoading && requestsOf("UserSetSetting").length > 0).toBe(true);
 }
 
 describe("supply-change log sheet", () => {
@@ -77,10 +74,7 @@ describe("supply-change log sheet", () => {
     await settled(first.s);
     const second = sheet();
     await settled(second.s);
-    for (let i = 0; i < 200 && second.s.lastTime !== 1760000000; i++) {
-      await new Promise((r) => setTimeout(r, 10));
-    }
-    expect(second.s.lastTime).toBe(1760000000);
+    await expect.poll(() => second.s.lastTime).toBe(1760000000);
     expect(second.s.logs!.some((l) => isNewLog(second.s.lastTime, l))).toBe(false);
   });
 
