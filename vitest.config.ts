@@ -16,6 +16,8 @@ const server = { deps: { inline: reactDependentPackages } };
 
 // Stops a worker whose test holds its thread far past every timeout, naming the test.
 const stuckWorkerGuard = "./tools/ci/test_run/stuck_worker_guard.ts";
+// vi.waitFor and vi.waitUntil get the same room as expect.poll.
+const waitRoom = "./tools/ci/test_run/wait_room.ts";
 // A test's time limit: room for a loaded machine (the default 5 s failed tests that took 1 s alone).
 const testTimeout = 15_000;
 // How long `expect.poll` waits for a state by default: the same room (its own default is 1 s).
@@ -46,6 +48,7 @@ export default defineConfig({
           ],
           setupFiles: [
             stuckWorkerGuard,
+            waitRoom,
             "./tools/ci/test_run/fresh_modules.ts",
             "./src/utils/link/print_test_env.ts",
           ],
@@ -60,7 +63,12 @@ export default defineConfig({
           testTimeout,
           expect,
           include: ["src/**/*.test.tsx"],
-          setupFiles: [stuckWorkerGuard, "./src/utils/link/print_test_env.ts", "./src/test_setup_dom.ts"],
+          setupFiles: [
+            stuckWorkerGuard,
+            waitRoom,
+            "./src/utils/link/print_test_env.ts",
+            "./src/test_setup_dom.ts",
+          ],
         },
       },
     ],
