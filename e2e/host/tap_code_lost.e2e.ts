@@ -497,7 +497,8 @@ test.each(PART_TAPS)(
 
 // A tab whose code comes late (the module's files held back once the first screen is up) and the
 // user's next tap: tab A is tapped while its code is held, the loading box shows that it is on its
-// way, then tab B, whose code is here, is tapped and shows at once; once A's code has come the
+// way, then tab B, whose code is here, is tapped (a finger's tap at its middle, which the box, over
+// it or not, does not take) and shows at once; once A's code has come the
 // screen stays on B (the last tap wins), and a later tap on A opens it at once.
 
 interface LateTab {
@@ -514,6 +515,8 @@ const CUST_TABS = { first: ["动态", 0], A: ["顾客", 1], B: ["会员", 2] } a
 const MAIN_TABS = { first: "home", A: "order", B: "find" } as const;
 const MANAGE_TABS = { first: "全部产品", A: "我绑定的", B: "绑定我的" } as const;
 const SELF_TABS = { first: 0, A: 2, B: 3 } as const;
+/** 详情 held, then 动态, the tab the loading box stands over at the screen's middle. */
+const SELF_TABS_UNDER_BOX = { first: 0, A: 1, B: 2 } as const;
 // The panel's two tabs: B is the one it opens on.
 const PANEL_TABS = { first: "采购", A: "记录", B: "采购" } as const;
 const SUPPLY_TABS = { first: ["主页", 0], A: ["设置", 3], B: ["数据", 2] } as const;
@@ -572,6 +575,15 @@ const LATE_TABS: [string, LateTab][] = [
       shown: (which) => `[data-tab-body="${SELF_TABS[which]}"]`,
     },
   ],
+  [
+    "the own goods editor, its later tab under the loading box",
+    {
+      entry: "toGoodsEditSelf",
+      ready: SELF_READY,
+      tab: (f, which) => selfTab(SELF_TABS_UNDER_BOX[which])(f),
+      shown: (which) => `[data-tab-body="${SELF_TABS_UNDER_BOX[which]}"]`,
+    },
+  ],
   ["the supplier card", supplyLate(SUPPLY_TABS)],
   ["the supplier card, back to its tab shown", supplyLate(SUPPLY_TABS_BACK)],
   ["the lottery creation's steps", lotteryLate(LOTTERY_STEPS)],
@@ -615,6 +627,21 @@ async function holdModuleFiles(): Promise<{ held: string[]; release: () => Promi
 
 const loadingBox = (f: Frame) => f.locator("[data-qm-loading-dialog]");
 
+/** What a tap at the loading box's middle reaches: none of the box (it only tells that code is coming). */
+const underBoxMiddle = (f: Frame) =>
+  f.evaluate(() => {
+    const box = document.querySelector("[data-qm-loading-dialog] > *")!.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit?.closest("[data-qm-loading-dialog]") ? "the loading box" : "the page";
+  });
+
+/** A finger's tap at the middle of what `control` finds, whatever lies over it there. */
+async function tapAtMiddle(f: Frame, control: ReturnType<Frame["locator"]>): Promise<void> {
+  const box = await control.boundingBox();
+  expect(box, "the control's box").not.toBeNull();
+  await f.page().mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+}
+
 /** Starts the entry with its sample "load" and waits for its first screen. */
 async function startReady(entry: string, ready: string): Promise<Frame> {
   const samples = await s.page.evaluate(() => window.__devhost!.config.samples ?? {});
@@ -641,7 +668,9 @@ test.each(LATE_TABS)(
       await loadingBox(f).waitFor({ timeout: 5_000 });
       await expect.poll(() => held.length, { timeout: 10_000 }).toBeGreaterThan(0);
       expect(await f.locator(c.shown("A")).count()).toBe(0);
-      await c.tab(f, "B").click();
+      // The box takes no tap: the user's next tap reaches the tab, wherever the box stands.
+      expect(await underBoxMiddle(f)).toBe("the page");
+      await tapAtMiddle(f, c.tab(f, "B"));
       await f.locator(c.shown("B")).first().waitFor({ timeout: 5_000 });
       await loadingBox(f).waitFor({ state: "detached", timeout: 5_000 });
     } finally {

@@ -1,7 +1,7 @@
 // SVG pictures: the module's own assets or network files, drawn only as images (never
 // as page markup). `IconImage` recolours the picture for the theme; `SvgAssetImage`
 // paints an asset in one colour, or in its own with its dark grey lines following the theme.
-import { type CSSProperties, type ReactElement, useEffect, useMemo, useState } from "react";
+import { type CSSProperties, type ReactElement, useEffect, useMemo, useRef, useState } from "react";
 import { useQmTheme } from "@/utils/app_theme";
 import styles from "./icon_image.module.css";
 import { recolorSvg, svgDataUrl, themedAssetSvg } from "./svg_recolor";
@@ -9,13 +9,21 @@ import { loadedSvgText, loadSvgText } from "./svg_source";
 
 /**
  * The SVG text of `url`, null until it has loaded (or when nothing came back); an asset read
- * before is there at the first render (a list's row drawn again shows its icons at once).
+ * before is there at the first render (a list's row drawn again shows its icons at once). An asset
+ * that another part read between this part's render and its effect (two parts of one screen on one
+ * picture) is taken from the read assets by the effect and drawn then.
  */
 export function useSvgText(url: string): string | null {
   const [loaded, setLoaded] = useState<{ url: string; text: string | null } | null>(null);
   const known = loaded !== null && loaded.url === url ? loaded.text : loadedSvgText(url);
+  const drawn = useRef(known);
+  drawn.current = known;
   useEffect(() => {
-    if (loadedSvgText(url) !== null) return;
+    const read = loadedSvgText(url);
+    if (read !== null) {
+      if (drawn.current !== read) setLoaded({ url, text: read });
+      return;
+    }
     let live = true;
     void loadSvgText(url).then((text) => {
       if (live) setLoaded({ url, text });

@@ -1,6 +1,7 @@
-// A loading box over the page while a screen waits for the server. Only the
-// box takes touches; the page around it stays usable. `hide` may be called
-// more than once.
+// A loading box over the page while a screen waits for the server or for a tapped part's code. It
+// only tells that something is coming and takes no touch: the page under it, the box's middle
+// included, stays usable, so the user's later tap on a tab under it reaches the tab (and the bar's
+// turns let it win); what must not run twice guards itself. `hide` may be called more than once.
 import type { ReactElement } from "react";
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
