@@ -23,8 +23,11 @@ import { getUuid } from "@/utils/sign/sign";
 export const KEPT_ACTION_KEYS = 200;
 
 export class ActionKeys {
-  /** Each unsettled action's key and the input its first send carried (`firstInputOf`). */
-  private readonly keys = new Map<string, { key: string; first: string | undefined }>();
+  /**
+   * Each unsettled action's key, the input its first send carried (`firstInputOf`) and whether a send
+   * with the key went out (`wentOut`).
+   */
+  private readonly keys = new Map<string, { key: string; first: string | undefined; out: boolean }>();
 
   constructor(
     private readonly draw: () => string = getUuid,
@@ -39,9 +42,20 @@ export class ActionKeys {
     const had = this.keys.get(identity);
     if (had !== undefined) return had.key;
     const key = this.draw();
-    this.keys.set(identity, { key, first: input });
+    this.keys.set(identity, { key, first: input, out: false });
     if (this.keys.size > this.kept) this.keys.delete(this.keys.keys().next().value as string);
     return key;
+  }
+
+  /** A send with the identity's key `key` goes out now (it is handed to the HTTP client). */
+  goesOut(identity: string, key: string): void {
+    const had = this.keys.get(identity);
+    if (had?.key === key) had.out = true;
+  }
+
+  /** Whether a send with the identity's unsettled key went out: its next send repeats it. */
+  wentOut(identity: string): boolean {
+    return this.keys.get(identity)?.out === true;
   }
 
   /** The input the first send of the identity's unsettled action carried, as given to `keyOf`. */
@@ -71,6 +85,21 @@ export class ActionKeys {
 /** How many operations one user action keeps the keys of (a save sends one or two). */
 const KEPT_PER_USER_ACTION = 8;
 
+export interface UserActionOptions {
+  /** Draws the key of an operation's first send in the action (default a new random one). */
+  draw?: () => string;
+  /**
+   * Whether a drawn key is one a send went out with before, in an earlier view (a key kept beside a
+   * draft): the send that takes it repeats that one, as a second send in the view does.
+   */
+  sentBefore?: (key: string) => boolean;
+  /**
+   * What the user is told when the action ends as stored before with no record to show (the first
+   * send went through, nothing tells what it stored); default "上次提交已成功，本次修改未保存".
+   */
+  storedUnseenText?: string;
+}
+
 /**
  * One user action of a screen (its save, submission or payment), held by the screen's state for
  * as long as the screen shows, and handed to the service object that sends it
@@ -79,9 +108,14 @@ const KEPT_PER_USER_ACTION = 8;
  */
 export class UserAction {
   private readonly keys: ActionKeys;
+  private readonly sentBefore: (key: string) => boolean;
+  /** What the user is told when the action ends as stored with no record to show; null: the usual text. */
+  readonly storedUnseenText: string | null;
 
-  constructor(draw: () => string = getUuid) {
-    this.keys = new ActionKeys(draw, KEPT_PER_USER_ACTION);
+  constructor(options: UserActionOptions = {}) {
+    this.keys = new ActionKeys(options.draw ?? getUuid, KEPT_PER_USER_ACTION);
+    this.sentBefore = options.sentBefore ?? (() => false);
+    this.storedUnseenText = options.storedUnseenText ?? null;
   }
 
   /** Whether a send of it is unanswered: the next send repeats it with the same key. */
@@ -91,13 +125,18 @@ export class UserAction {
 
   /** @internal The key of a send of this operation, through `actionSend`. */
   send(endpoint: string, documentText: string, variables?: unknown): ActionSend {
-    return keptSend(this.keys, `${endpoint}\n${documentText}`, variables);
+    return keptSend(this.keys, `${endpoint}\n${documentText}`, variables, this.sentBefore);
   }
 }
 
 /** The key of one send, and the end of its action once an answer of the server was read. */
 export interface ActionSend {
   readonly key: string;
+  /**
+   * Whether a send with this key went out before this one (the server may know the key): only then
+   * can a refusal of the key (409 or 422) be about an earlier send.
+   */
+  readonly repeat: boolean;
   /**
    * The variables the action's first send carried, when this send carries others (the user changed
    * the form after the first's answer was lost); null when they are this send's own.
@@ -107,12 +146,25 @@ export interface ActionSend {
   settle(): void;
 }
 
-function keptSend(keys: ActionKeys, identity: string, variables: unknown): ActionSend {
+function keptSend(
+  keys: ActionKeys,
+  identity: string,
+  variables: unknown,
+  sentBefore: (key: string) => boolean = () => false,
+): ActionSend {
   const input: string | undefined = JSON.stringify(variables);
+  const wentOut = keys.wentOut(identity);
   const key = keys.keyOf(identity, input);
   const first = keys.firstInputOf(identity);
   const firstVariables = first === undefined || first === input ? null : readVariables(first);
-  return { key, firstVariables, settle: () => keys.settle(identity, key) };
+  // The mutation is handed to its client in the same turn as its key is taken.
+  keys.goesOut(identity, key);
+  return {
+    key,
+    repeat: wentOut || sentBefore(key),
+    firstVariables,
+    settle: () => keys.settle(identity, key),
+  };
 }
 
 function readVariables(text: string): Record<string, unknown> | null {

@@ -9,9 +9,10 @@ import {
   messageOfGraphQLErrors,
   NETWORK_FAILURE_TEXT,
   refusedStatusText,
+  rejectedStatus,
 } from "@/utils/exception_message";
 import { isJsonObject, parseGraphQLResponse, printDocument } from "@/utils/link/dio_link";
-import { type HeaderList, type HttpClient, setHeader } from "@/utils/link/http_client";
+import { type HeaderList, type HttpClient, type HttpResponse, setHeader } from "@/utils/link/http_client";
 import type { TokenData } from "@/utils/token_data";
 import { buildUploadForm, type UploadFile } from "@/utils/upload/upload_form";
 
@@ -40,17 +41,29 @@ export async function sendUpload(
   setHeader(headers, "Content-Type", "multipart/form-data");
   setHeader(headers, "token", data.token);
   setHeader(headers, "BundleID", data.bundleId);
-  const response = await clients.dio.request({
-    method: "POST",
-    url: `${data.url}/app/${endpoint}?ver=${data.ver}`,
-    headers,
-    body: form,
-    responseType: "json",
-  });
-  if (response.status !== 200) {
-    const text = refusedStatusText(response.status) ?? NETWORK_FAILURE_TEXT;
-    return new ApiClientResult(null, new ExceptionMessage(text, response.status || -1));
+  // Whether a send with this key went out before this one (a form that could not be built sent none).
+  const keySentBefore = actionKeys.wentOut(identity);
+  actionKeys.goesOut(identity, key);
+  const refused = (status: number) =>
+    new ApiClientResult(
+      null,
+      new ExceptionMessage(refusedStatusText(status, keySentBefore) ?? NETWORK_FAILURE_TEXT, status || -1),
+    );
+  let response: HttpResponse;
+  try {
+    response = await clients.dio.request({
+      method: "POST",
+      url: `${data.url}/app/${endpoint}?ver=${data.ver}`,
+      headers,
+      body: form,
+      responseType: "json",
+    });
+  } catch (e) {
+    const status = rejectedStatus(e);
+    if (status === null) throw e;
+    return refused(status);
   }
+  if (response.status !== 200) return refused(response.status);
   // A signed answer was read: the action is over.
   actionKeys.settle(identity, key);
   if (!isJsonObject(response.data)) throw new Error("应答数据格式错误: 不是 JSON 对象");
