@@ -23,11 +23,8 @@ import { getUuid } from "@/utils/sign/sign";
 export const KEPT_ACTION_KEYS = 200;
 
 export class ActionKeys {
-  /**
-   * Each unsettled action's key, the input its first send carried (`firstInputOf`) and whether a send
-   * with the key went out (`wentOut`).
-   */
-  private readonly keys = new Map<string, { key: string; first: string | undefined; out: boolean }>();
+  /** Each unsettled action's key and the input its first send carried (`firstInputOf`). */
+  private readonly keys = new Map<string, { key: string; first: string | undefined }>();
 
   constructor(
     private readonly draw: () => string = getUuid,
@@ -42,20 +39,17 @@ export class ActionKeys {
     const had = this.keys.get(identity);
     if (had !== undefined) return had.key;
     const key = this.draw();
-    this.keys.set(identity, { key, first: input, out: false });
+    this.keys.set(identity, { key, first: input });
     if (this.keys.size > this.kept) this.keys.delete(this.keys.keys().next().value as string);
     return key;
   }
 
-  /** A send with the identity's key `key` goes out now (it is handed to the HTTP client). */
-  goesOut(identity: string, key: string): void {
-    const had = this.keys.get(identity);
-    if (had?.key === key) had.out = true;
-  }
-
-  /** Whether a send with the identity's unsettled key went out: its next send repeats it. */
-  wentOut(identity: string): boolean {
-    return this.keys.get(identity)?.out === true;
+  /**
+   * Whether the identity's action is unsettled: a send went out with its key (a send takes its key
+   * as it goes; one that could not go gives its new key up, `settle`), so its next send repeats it.
+   */
+  has(identity: string): boolean {
+    return this.keys.has(identity);
   }
 
   /** The input the first send of the identity's unsettled action carried, as given to `keyOf`. */
@@ -108,14 +102,9 @@ export interface UserActionOptions {
  */
 export class UserAction {
   private readonly keys: ActionKeys;
-  private readonly sentBefore: (key: string) => boolean;
-  /** What the user is told when the action ends as stored with no record to show; null: the usual text. */
-  readonly storedUnseenText: string | null;
 
-  constructor(options: UserActionOptions = {}) {
-    this.keys = new ActionKeys(options.draw ?? getUuid, KEPT_PER_USER_ACTION);
-    this.sentBefore = options.sentBefore ?? (() => false);
-    this.storedUnseenText = options.storedUnseenText ?? null;
+  constructor(readonly options: UserActionOptions = {}) {
+    this.keys = new ActionKeys(options.draw, KEPT_PER_USER_ACTION);
   }
 
   /** Whether a send of it is unanswered: the next send repeats it with the same key. */
@@ -125,7 +114,7 @@ export class UserAction {
 
   /** @internal The key of a send of this operation, through `actionSend`. */
   send(endpoint: string, documentText: string, variables?: unknown): ActionSend {
-    return keptSend(this.keys, `${endpoint}\n${documentText}`, variables, this.sentBefore);
+    return keptSend(this.keys, `${endpoint}\n${documentText}`, variables, this.options.sentBefore);
   }
 }
 
@@ -150,18 +139,17 @@ function keptSend(
   keys: ActionKeys,
   identity: string,
   variables: unknown,
-  sentBefore: (key: string) => boolean = () => false,
+  sentBefore?: (key: string) => boolean,
 ): ActionSend {
   const input: string | undefined = JSON.stringify(variables);
-  const wentOut = keys.wentOut(identity);
+  // The mutation is handed to its client in the turn its key is taken: an unsettled key went out.
+  const repeat = keys.has(identity);
   const key = keys.keyOf(identity, input);
   const first = keys.firstInputOf(identity);
   const firstVariables = first === undefined || first === input ? null : readVariables(first);
-  // The mutation is handed to its client in the same turn as its key is taken.
-  keys.goesOut(identity, key);
   return {
     key,
-    repeat: wentOut || sentBefore(key),
+    repeat: repeat || !!sentBefore?.(key),
     firstVariables,
     settle: () => keys.settle(identity, key),
   };

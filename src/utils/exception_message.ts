@@ -73,7 +73,7 @@ export const NETWORK_FAILURE_TEXT = "您的网络似乎不太给力哦！";
  * means a clock the server does not agree with (a server that tells its time has the request
  * signed again by it first); 409, the action's first send is still being carried out; 422, the
  * action was sent before with another body. 409 and 422 refuse a key the server knows: they mean
- * so only for a send whose key went out before (`KEY_REFUSAL_STATUSES`).
+ * so only for a send whose key went out before (`refusedStatusText`).
  */
 export const REFUSED_STATUS_TEXTS: Readonly<Record<number, string>> = Object.freeze({
   401: "请求被拒绝，请检查手机时间是否准确",
@@ -81,16 +81,14 @@ export const REFUSED_STATUS_TEXTS: Readonly<Record<number, string>> = Object.fre
   422: "该操作已提交",
 });
 
-/** The refused statuses that are about an action's key sent before. */
-const KEY_REFUSAL_STATUSES: ReadonlySet<number> = new Set([409, 422]);
-
 /**
  * The text of a refused status that says what it means, or null for any other status. A 409 or 422
  * to a send whose key never went out before (`keySentBefore` false: a first send, a read) cannot be
  * about the key: it is a refusal like any other, told as the call's usual failure.
  */
 export function refusedStatusText(status: number | null, keySentBefore: boolean): string | null {
-  if (status === null || (!keySentBefore && KEY_REFUSAL_STATUSES.has(status))) return null;
+  // Every refused status but 401 is about an action's key sent before.
+  if (status === null || (status !== 401 && !keySentBefore)) return null;
   return REFUSED_STATUS_TEXTS[status] ?? null;
 }
 

@@ -22,7 +22,6 @@ import {
   FIRST_SAVE_STORED_TEXT,
   getExceptionMessage,
   LOGIN_EXPIRED_CODE,
-  NETWORK_FAILURE_TEXT,
   shouldRetry,
 } from "@/utils/exception_message";
 import { publishFailure } from "@/utils/failure_feed";
@@ -32,7 +31,7 @@ import { failureText, isCacheFailure, OperationException } from "@/utils/graphql
 import type { FetchPolicy } from "@/utils/graphql_client/types";
 import { DioLink, printDocument, TIME_LIMIT_CONTEXT_KEY } from "@/utils/link/dio_link";
 import { DioLinkResponseContext, DioLinkUnkownException } from "@/utils/link/exceptions";
-import { FileSystemError, HttpClient, HttpClientError } from "@/utils/link/http_client";
+import { HttpClient } from "@/utils/link/http_client";
 import { OpenAlerts } from "@/utils/open_alerts";
 import { readTimeLimitMs, requestTimeLimitMs } from "@/utils/request_time_limit";
 import type { RetryGate } from "@/utils/retry_gate";
@@ -544,7 +543,7 @@ export class ServiceUtil {
         // The stored record, for a screen whose next step follows from what it sent.
         markFirstAnswer(out.data);
       }
-      const unseen = out.error === ACTION_STORED ? this.config.action?.storedUnseenText : null;
+      const unseen = out.error === ACTION_STORED ? this.config.action?.options.storedUnseenText : null;
       tellStored(unseen ?? FIRST_SAVE_STORED_TEXT);
     } else if (exception && !isCacheFailure(exception.linkException)) {
       const keySentBefore = repeatSends.has(result);
@@ -609,18 +608,9 @@ export class ServiceUtil {
         this.decode(data, fromJson),
       );
     } catch (e) {
+      // The upload's own failures come as the text the user is told (`UploadFailure`).
       this.debugPrint(`上传错误: ${failureText(e)}`);
-      return new ApiClientResult(null, new ExceptionMessage(uploadFailureText(e)));
+      return new ApiClientResult(null, new ExceptionMessage(e instanceof Error ? e.message : String(e)));
     }
   }
-}
-
-function uploadFailureText(e: unknown): string {
-  if (e instanceof HttpClientError) {
-    if (e.error instanceof FileSystemError) return "访问文件权限获取失败";
-    if (e.type === "connectionError") return "连接已中断！";
-    if (e.type === "connectionTimeout") return NETWORK_FAILURE_TEXT;
-    if (e.error instanceof Error) return e.error.message;
-  }
-  return e instanceof Error ? e.message : String(e);
 }
