@@ -14,7 +14,9 @@
 // row A and then row B are two actions. Either way, once an answer was read the action is over,
 // whatever the answer said (stored, or refused as short of balance): the next send is a new action
 // with a new key. Keys belong to the view: each view is a page load of its own, and two screens of
-// one view keep apart by their documents and inputs, or by their own user actions.
+// one view keep apart by their documents and inputs, or by their own user actions. A send knows whether
+// it repeats one that went out with its key (`ActionSend.repeat`): only then can a server's refusal
+// of the key (409, its first request still carried out; 422, another body) be about this action.
 import type { GraphQLError } from "@/utils/graphql_client/exceptions";
 import { isJsonObject, parseGraphQLResponse } from "@/utils/link/dio_link";
 import { getUuid } from "@/utils/sign/sign";
