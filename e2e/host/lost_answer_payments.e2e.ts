@@ -3,14 +3,21 @@
 // the user's second tap on pay: the order is paid once, the host's payment is handed over once,
 // and the road ends on its success. The same with an edit before the second tap (a note on the
 // creation page, another pay kind on the payment page): the stored order paid, the user told that
-// the edit was not saved; and after a 500 that stored nothing, the edited order made once.
+// the edit was not saved; and after a 500 that stored nothing, the edited order made once. A first
+// pay call refused with 422 or 409 is a failure like any other, and the next tap pays once. A server
+// whose answers carry no order, and whose refusal of the edit tells none: the user is told that the
+// order is placed and still to be paid, and nothing is handed to the host.
 import { CHECKOUT_SELLER_ID } from "@devhost/mock_ext/order/order_checkout";
 import { userOf } from "@devhost/mock_ext/user/user_settings";
+import { answerWithoutRecord } from "@devhost/mock_server/recordless_answers";
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { ORDER_PLACED_UNPAID_TEXT } from "@/pages/order/payment/order_pay_flow";
+import { FIRST_SAVE_STORED_TEXT } from "@/utils/exception_message";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { type EditedSaveRoad, FIRST_FAILURES, saveEditedAfterFailure } from "../support/edited_saves";
-import { LOST_ANSWERS, saveThroughLostAnswer } from "../support/lost_answers";
+import { FIRST_SEND_REFUSALS, saveAfterFirstSendRefused, toldOneOf } from "../support/first_refusals";
+import { closeAlert, LOST_ANSWERS, outcome, saveThroughLostAnswer } from "../support/lost_answers";
 import { paymentHelpers } from "../support/order_payments";
 import { startEmpty } from "../support/session_views";
 
@@ -29,9 +36,14 @@ beforeEach(async () => {
   await startEmpty(s);
   await scriptPayments(0, "paid");
 });
+/** Puts back the pay call's own answer, after a test answered it without an order. */
+let restoreAnswer: (() => void) | null = null;
 afterEach(() => {
   for (const user of touched) s.host.settings.merge(user, "orderPayType", { value: "" });
   touched.clear();
+  s.host.mock.clearFaults();
+  restoreAnswer?.();
+  restoreAnswer = null;
 });
 
 /** Presses the host's "支付成功" when its payment sheet is open. */
@@ -161,4 +173,44 @@ describe.each(roads)("$name", (road) => {
     },
     150_000,
   );
+  test.each(FIRST_SEND_REFUSALS)(
+    "$name to the first pay call: told as a failure, the next tap pays once",
+    async ({ fault }) => {
+      await saveAfterFirstSendRefused(s, road, fault);
+    },
+    150_000,
+  );
+  test("stored, its answer lost, then an edit whose refusal tells no order, nor the first body asked again: told the order is placed and unpaid, nothing paid", async () => {
+    restoreAnswer = answerWithoutRecord(s.host.mock, road.operation);
+    const { view, f } = await road.open(s);
+    const mark = s.requestMark();
+    const sends = () => s.requests(mark).filter((r) => r.operationName === road.operation);
+    s.host.mock.fault(road.operation, { wrongSignature: "signature" });
+    await road.save(s, f, view);
+    expect(await outcome(s, road, view), "the first pay call fails").not.toBe("done");
+    s.host.mock.fault(road.operation, { firstAnswer: "missing" });
+    await closeAlert(s);
+    await road.edit(s, f, view);
+    await road.save(s, f, view);
+    const told = await toldOneOf(s, view, [ORDER_PLACED_UNPAID_TEXT, FIRST_SAVE_STORED_TEXT]);
+    expect(told, "the user is told the order is placed and still to be paid").toBe(ORDER_PLACED_UNPAID_TEXT);
+    const all = sends();
+    const trail = all.map((r) => r.repeat ?? "carried out").join(", ");
+    expect(all.filter((r) => r.signatureValid && r.repeat === null).length, trail).toBe(1);
+    expect(all.map((r) => r.repeat).slice(-2), trail).toEqual(["other-body", "repeat"]);
+    expect(new Set(all.map((r) => r.idempotencyKey)).size, trail).toBe(1);
+    const log = await s.testLog();
+    expect(log.filter((e) => e.method === "orderPay").length, "nothing handed to the host").toBe(0);
+    const alerts = log.filter(
+      (e) => e.viewId === view && e.method === "alert" && e.direction === "module→host",
+    );
+    expect(
+      alerts.some((e) => JSON.stringify(e.arguments ?? null).includes(FIRST_SAVE_STORED_TEXT)),
+      "never told that the payment went through",
+    ).toBe(false);
+    // The page stays on the order with its pay button.
+    await closeAlert(s);
+    expect(await f.locator("[data-slot=pay]").count()).toBe(1);
+    expect(await road.done(s, view)).toBe(false);
+  }, 150_000);
 });

@@ -3,7 +3,9 @@
 // second tap: one record stored, the screen's success, nothing typed lost. The answer of every
 // send of the save's action is the first one's: the module sends one action key on each. The same
 // with an edit before the second tap: the first record, the success, the user told that the edit
-// was not saved; and after a 500 that stored nothing, the edited form stored once.
+// was not saved; and after a 500 that stored nothing, the edited form stored once. A first send
+// refused with 422 or 409, which refuse a key sent before, is a failure like any other: never told
+// as submitted, the form kept, the next tap stored once.
 import { LOTTERY_CREATE_SAMPLES } from "@devhost/mock_ext/lottery/lottery_create_samples";
 import { SOLITAIRE_CREATE_SAMPLES } from "@devhost/mock_ext/solitaire/solitaire_create_samples";
 import type { Frame } from "playwright-core";
@@ -13,6 +15,7 @@ import { PAGE } from "@/platform/testing/channel_names";
 import { untilShown } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { type EditedSaveRoad, FIRST_FAILURES, saveEditedAfterFailure } from "../support/edited_saves";
+import { FIRST_SEND_REFUSALS, saveAfterFirstSendRefused } from "../support/first_refusals";
 import { untilKeypadGone, untilKeypadShown } from "../support/keypad";
 import { LOST_ANSWERS, saveThroughLostAnswer } from "../support/lost_answers";
 import { storeLotteryDraft } from "../support/lottery_draft";
@@ -279,6 +282,19 @@ describe.each(roads)("$name", (road) => {
         await expect
           .poll(() => lastHeard(road.heard!.entry, road.heard!.event), { timeout: 10_000 })
           .toMatchObject(road.heard.stored);
+    },
+    150_000,
+  );
+});
+
+// The screens whose first send the server may refuse before anything is known of its key.
+const REFUSED_FIRST = new Set(["FeedbackAdd", "SubmitComplaint", "SolitaireAddCreate"]);
+
+describe.each(roads.filter((r) => REFUSED_FIRST.has(r.operation)))("$name", (road) => {
+  test.each(FIRST_SEND_REFUSALS)(
+    "$name to the first send: told as a failure, the form kept, the next tap stores once",
+    async ({ fault }) => {
+      await saveAfterFirstSendRefused(s, road, fault);
     },
     150_000,
   );

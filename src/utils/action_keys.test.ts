@@ -319,6 +319,10 @@ const userActionCases: ActionSendCase[] = [
 ];
 
 /** Stores each send's name; with `firstRefused` the first send the server carries out is refused. */
+/** The texts of the host alerts shown so far. */
+const alertsShown = async () =>
+  (await fx.hostCalls("alert")).map((a) => (a.arguments as Record<string, unknown>).subTitle);
+
 function storeNames(firstRefused: boolean): string[] {
   const stored: string[] = [];
   let calls = 0;
@@ -424,9 +428,6 @@ describe("the refusal that tells the first answer", () => {
     expect(storedFirstAnswer(errors)).toEqual(first);
   });
 
-  const alertsShown = async () =>
-    (await fx.hostCalls("alert")).map((a) => (a.arguments as Record<string, unknown>).subTitle);
-
   // The first send is stored and its answer spoilt; the edited form is refused as another body by a
   // server that trims the first answer from the refusal.
   test.each([
@@ -521,6 +522,30 @@ describe("the refusal that tells the first answer", () => {
     expect(await alertsShown()).toEqual([FIRST_SAVE_STORED_TEXT]);
   });
 
+  test("an action's own text for a save done whose record nothing shows is told in place of the stored text", async () => {
+    const own = "订单已提交，尚未完成支付";
+    fx.server.handle("SaveGoods", { data: {} });
+    const action = new UserAction({ storedUnseenText: own });
+    const util = ready().forAction(action);
+    fx.server.fault("SaveGoods", { wrongSignature: "signature" }, 1);
+    await util.mutate(saveGoods(), { variables: { name: "桃" } });
+    fx.server.fault("SaveGoods", { firstAnswer: "missing" });
+    const edited = util.mutate(saveGoods(), { variables: { name: "梨" } });
+    await edited;
+    expect(isActionStored(failureOf(edited))).toBe(true);
+    expect(await alertsShown()).toEqual([own]);
+    // A first answer with its record is the usual stored text: the save goes on with that record.
+    fx.host.calls.length = 0;
+    storeNames(false);
+    const told = new UserAction({ storedUnseenText: own });
+    const withRecord = ready().forAction(told);
+    fx.server.clearFaults();
+    fx.server.fault("SaveGoods", { lostAnswer: true }, 1);
+    await withRecord.mutate(saveGoods(), { variables: { name: "桃" } });
+    expect(await withRecord.mutate(saveGoods(), { variables: { name: "梨" } })).toEqual({ saved: "桃" });
+    expect(await alertsShown()).toEqual([FIRST_SAVE_STORED_TEXT]);
+  });
+
   test("a stored first answer is decoded before the user is told; one that does not fit leaves the action done", async () => {
     const stored = storeNames(false);
     const action = new UserAction();
@@ -541,27 +566,87 @@ describe("the refusal that tells the first answer", () => {
 });
 
 describe("refused statuses", () => {
+  const USUAL = { message: "您的网络似乎不太给力喔！", code: -1 };
   // A server built to the public idempotency-key draft: 422 for a key sent again with another body,
-  // 409 while the key's first request is still carried out; its bodies are problem documents.
+  // 409 while the key's first request is still carried out; its bodies are problem documents. Both
+  // refuse a key the server knows: to a send whose key never went out they are refusals like any
+  // other (the usual failure), to a later send of the action they mean what they say.
   test.each([
-    { status: 422, text: "该操作已提交" },
-    { status: 409, text: "该操作正在处理中，请稍后再试" },
-    { status: 401, text: "请求被拒绝，请检查手机时间是否准确" },
-  ])("$status keeps the action's key and reads as what it means: $text", async ({ status, text }) => {
+    { status: 422, body: `{"type":"about:blank","status":422}`, text: "该操作已提交" },
+    { status: 422, body: undefined, text: "该操作已提交" },
+    { status: 409, body: `{"type":"about:blank","status":409}`, text: "该操作正在处理中，请稍后再试" },
+    { status: 409, body: undefined, text: "该操作正在处理中，请稍后再试" },
+  ])(
+    "$status (body $body): the usual failure for the first send, $text for the next; the key kept",
+    async ({ status, body, text }) => {
+      const stored = storeNames(false);
+      const action = new UserAction();
+      const util = ready().forAction(action);
+      const fault = body === undefined ? { http: status } : { http: status, body };
+      fx.server.fault("SaveGoods", fault, 2);
+      const first = util.mutate(saveGoods(), { variables: { name: "桃" } });
+      expect(await first).toBeNull();
+      expect(failureOf(first)).toMatchObject(USUAL);
+      expect(action.open).toBe(true);
+      const again = util.mutate(saveGoods(), { variables: { name: "桃" } });
+      await again;
+      expect(failureOf(again)).toMatchObject({ message: text, code: status });
+      expect(action.open).toBe(true);
+      await util.mutate(saveGoods(), { variables: { name: "桃" } });
+      expect(letters(fx.server.requests.map((r) => r.idempotencyKey))).toBe("aaa");
+      expect(stored).toEqual(["桃"]);
+    },
+  );
+
+  test("a first send through the view's keys is told the usual failure, its second tap what 422 means", async () => {
     const stored = storeNames(false);
+    const util = ready();
+    fx.server.fault("SaveGoods", { http: 422 }, 2);
+    const first = util.mutate(saveGoods(), { variables: { name: "桃" } });
+    await first;
+    expect(failureOf(first)).toMatchObject(USUAL);
+    const again = util.mutate(saveGoods(), { variables: { name: "桃" } });
+    await again;
+    expect(failureOf(again)).toMatchObject({ message: "该操作已提交", code: 422 });
+    // Another input is another action: its first send again.
+    fx.server.fault("SaveGoods", { http: 422 }, 1);
+    const other = util.mutate(saveGoods(), { variables: { name: "梨" } });
+    await other;
+    expect(failureOf(other)).toMatchObject(USUAL);
+    expect(letters(fx.server.requests.map((r) => r.idempotencyKey))).toBe("aab");
+    expect(stored).toEqual([]);
+  });
+
+  test("a first send refused so is shown as the usual failure, never as submitted", async () => {
+    fx.server.fault("SaveGoods", { http: 422 }, 1);
+    const util = new ServiceUtil({ action: new UserAction() });
+    util.setClient(fx.tokenData());
+    await util.mutate(saveGoods(), { variables: { name: "桃" } });
+    expect(await alertsShown()).toEqual([USUAL.message]);
+  });
+
+  test("a read refused with 409 or 422 has no key to be about: the usual failure", async () => {
+    fx.server.handle("ReadGoods", { data: { readGoods: "桃" } });
+    const readGoods = gql`
+      query ReadGoods {
+        readGoods
+      }
+    `;
+    for (const status of [409, 422]) {
+      fx.server.fault("ReadGoods", { http: status }, 1);
+      const read = ready().query(readGoods);
+      expect(await read).toBeNull();
+      expect(failureOf(read)).toMatchObject(USUAL);
+    }
+  });
+
+  test("401 is told as what it means from the first send on", async () => {
     const action = new UserAction();
     const util = ready().forAction(action);
-    fx.server.fault("SaveGoods", { http: status, body: `{"type":"about:blank","status":${status}}` }, 1);
+    fx.server.fault("SaveGoods", { http: 401, body: "wrong signature" }, 1);
     const refused = util.mutate(saveGoods(), { variables: { name: "桃" } });
-    expect(await refused).toBeNull();
-    expect(failureOf(refused)).toMatchObject({ message: text, code: status });
-    fx.server.fault("SaveGoods", { http: status }, 1);
-    const plain = util.mutate(saveGoods(), { variables: { name: "桃" } });
-    await plain;
-    expect(failureOf(plain)).toMatchObject({ message: text, code: status });
+    await refused;
+    expect(failureOf(refused)).toMatchObject({ message: "请求被拒绝，请检查手机时间是否准确", code: 401 });
     expect(action.open).toBe(true);
-    await util.mutate(saveGoods(), { variables: { name: "桃" } });
-    expect(letters(fx.server.requests.map((r) => r.idempotencyKey))).toBe("aaa");
-    expect(stored).toEqual(["桃"]);
   });
 });

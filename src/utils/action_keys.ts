@@ -14,7 +14,9 @@
 // row A and then row B are two actions. Either way, once an answer was read the action is over,
 // whatever the answer said (stored, or refused as short of balance): the next send is a new action
 // with a new key. Keys belong to the view: each view is a page load of its own, and two screens of
-// one view keep apart by their documents and inputs, or by their own user actions.
+// one view keep apart by their documents and inputs, or by their own user actions. A send knows whether
+// it repeats one that went out with its key (`ActionSend.repeat`): only then can a server's refusal
+// of the key (409, its first request still carried out; 422, another body) be about this action.
 import type { GraphQLError } from "@/utils/graphql_client/exceptions";
 import { isJsonObject, parseGraphQLResponse } from "@/utils/link/dio_link";
 import { getUuid } from "@/utils/sign/sign";
@@ -44,6 +46,14 @@ export class ActionKeys {
     return key;
   }
 
+  /**
+   * Whether the identity's action is unsettled: a send went out with its key (a send takes its key
+   * as it goes; one that could not go gives its new key up, `settle`), so its next send repeats it.
+   */
+  has(identity: string): boolean {
+    return this.keys.has(identity);
+  }
+
   /** The input the first send of the identity's unsettled action carried, as given to `keyOf`. */
   firstInputOf(identity: string): string | undefined {
     return this.keys.get(identity)?.first;
@@ -71,6 +81,21 @@ export class ActionKeys {
 /** How many operations one user action keeps the keys of (a save sends one or two). */
 const KEPT_PER_USER_ACTION = 8;
 
+export interface UserActionOptions {
+  /** Draws the key of an operation's first send in the action (default a new random one). */
+  draw?: () => string;
+  /**
+   * Whether a drawn key is one a send went out with before, in an earlier view (a key kept beside a
+   * draft): the send that takes it repeats that one, as a second send in the view does.
+   */
+  sentBefore?: (key: string) => boolean;
+  /**
+   * What the user is told when the action ends as stored before with no record to show (the first
+   * send went through, nothing tells what it stored); default "上次提交已成功，本次修改未保存".
+   */
+  storedUnseenText?: string;
+}
+
 /**
  * One user action of a screen (its save, submission or payment), held by the screen's state for
  * as long as the screen shows, and handed to the service object that sends it
@@ -80,8 +105,8 @@ const KEPT_PER_USER_ACTION = 8;
 export class UserAction {
   private readonly keys: ActionKeys;
 
-  constructor(draw: () => string = getUuid) {
-    this.keys = new ActionKeys(draw, KEPT_PER_USER_ACTION);
+  constructor(readonly options: UserActionOptions = {}) {
+    this.keys = new ActionKeys(options.draw, KEPT_PER_USER_ACTION);
   }
 
   /** Whether a send of it is unanswered: the next send repeats it with the same key. */
@@ -91,13 +116,18 @@ export class UserAction {
 
   /** @internal The key of a send of this operation, through `actionSend`. */
   send(endpoint: string, documentText: string, variables?: unknown): ActionSend {
-    return keptSend(this.keys, `${endpoint}\n${documentText}`, variables);
+    return keptSend(this.keys, `${endpoint}\n${documentText}`, variables, this.options.sentBefore);
   }
 }
 
 /** The key of one send, and the end of its action once an answer of the server was read. */
 export interface ActionSend {
   readonly key: string;
+  /**
+   * Whether a send with this key went out before this one (the server may know the key): only then
+   * can a refusal of the key (409 or 422) be about an earlier send.
+   */
+  readonly repeat: boolean;
   /**
    * The variables the action's first send carried, when this send carries others (the user changed
    * the form after the first's answer was lost); null when they are this send's own.
@@ -107,12 +137,24 @@ export interface ActionSend {
   settle(): void;
 }
 
-function keptSend(keys: ActionKeys, identity: string, variables: unknown): ActionSend {
+function keptSend(
+  keys: ActionKeys,
+  identity: string,
+  variables: unknown,
+  sentBefore?: (key: string) => boolean,
+): ActionSend {
   const input: string | undefined = JSON.stringify(variables);
+  // The mutation is handed to its client in the turn its key is taken: an unsettled key went out.
+  const repeat = keys.has(identity);
   const key = keys.keyOf(identity, input);
   const first = keys.firstInputOf(identity);
   const firstVariables = first === undefined || first === input ? null : readVariables(first);
-  return { key, firstVariables, settle: () => keys.settle(identity, key) };
+  return {
+    key,
+    repeat: repeat || !!sentBefore?.(key),
+    firstVariables,
+    settle: () => keys.settle(identity, key),
+  };
 }
 
 function readVariables(text: string): Record<string, unknown> | null {

@@ -27,16 +27,24 @@ export class DraftAction {
   private next: string | null = null;
   /** The key of the last send. */
   private sent: string | null = null;
+  /**
+   * The key kept with the draft when the next send was prepared: kept just before a send went out
+   * with it (an earlier view's, whose answer was never read), so the send that takes it repeats it.
+   */
+  private resumed: string | null = null;
 
   constructor(
     private readonly store: DraftActionKeyStore,
     private readonly draw: () => string = getUuid,
   ) {
-    this.action = new UserAction(() => {
-      const key = this.next ?? this.draw();
-      this.next = null;
-      this.sent = key;
-      return key;
+    this.action = new UserAction({
+      draw: () => {
+        const key = this.next ?? this.draw();
+        this.next = null;
+        this.sent = key;
+        return key;
+      },
+      sentBefore: (key) => key === this.resumed,
     });
   }
 
@@ -62,6 +70,7 @@ export class DraftAction {
   private async keyOfNextSend(): Promise<string> {
     if (this.action.open && this.sent !== null) return this.sent;
     const kept = await this.store.getActionKey().catch(() => null);
+    this.resumed = kept;
     this.next = kept ?? this.next ?? this.draw();
     return this.next;
   }

@@ -72,7 +72,8 @@ export const NETWORK_FAILURE_TEXT = "您的网络似乎不太给力哦！";
  * 401, a request the server would not take as signed, which for a request signed by this view
  * means a clock the server does not agree with (a server that tells its time has the request
  * signed again by it first); 409, the action's first send is still being carried out; 422, the
- * action was sent before with another body.
+ * action was sent before with another body. 409 and 422 refuse a key the server knows: they mean
+ * so only for a send whose key went out before (`refusedStatusText`).
  */
 export const REFUSED_STATUS_TEXTS: Readonly<Record<number, string>> = Object.freeze({
   401: "请求被拒绝，请检查手机时间是否准确",
@@ -80,9 +81,15 @@ export const REFUSED_STATUS_TEXTS: Readonly<Record<number, string>> = Object.fre
   422: "该操作已提交",
 });
 
-/** The text of a refused status that says what it means, or null for any other status. */
-export function refusedStatusText(status: number | null): string | null {
-  return status === null ? null : (REFUSED_STATUS_TEXTS[status] ?? null);
+/**
+ * The text of a refused status that says what it means, or null for any other status. A 409 or 422
+ * to a send whose key never went out before (`keySentBefore` false: a first send, a read) cannot be
+ * about the key: it is a refusal like any other, told as the call's usual failure.
+ */
+export function refusedStatusText(status: number | null, keySentBefore: boolean): string | null {
+  // Every refused status but 401 is about an action's key sent before.
+  if (status === null || (status !== 401 && !keySentBefore)) return null;
+  return REFUSED_STATUS_TEXTS[status] ?? null;
 }
 
 /**
@@ -101,15 +108,22 @@ export function rejectedStatus(failure: unknown): number | null {
   return null;
 }
 
-/** Reduces the failure of one call; `proxyMode` adds the proxy hint to a broken connection. */
-export function getExceptionMessage(failure: OperationException | null, proxyMode = false): ExceptionMessage {
+/**
+ * Reduces the failure of one call; `proxyMode` adds the proxy hint to a broken connection.
+ * `keySentBefore`: the call is a mutation whose action key went out before (`refusedStatusText`).
+ */
+export function getExceptionMessage(
+  failure: OperationException | null,
+  proxyMode = false,
+  keySentBefore = false,
+): ExceptionMessage {
   if (failure === null) return new ExceptionMessage("未知错误！");
   if (failure.graphqlErrors.length > 0) return messageOfGraphQLErrors(failure.graphqlErrors);
   const link = failure.linkException;
   if (link === null) return new ExceptionMessage(failure.message);
   // A refused status that says what it means is told so, whatever its body.
   const status = rejectedStatus(link);
-  const refused = refusedStatusText(status);
+  const refused = refusedStatusText(status, keySentBefore);
   if (refused !== null && status !== null) return new ExceptionMessage(refused, status);
   // A rejected status reaches here as the client's unclassified failure (a text body) or as a server
   // failure read from the body's object; only uploads tell it as the network text with its status.

@@ -22,9 +22,6 @@ import {
   FIRST_SAVE_STORED_TEXT,
   getExceptionMessage,
   LOGIN_EXPIRED_CODE,
-  NETWORK_FAILURE_TEXT,
-  refusedStatusText,
-  rejectedStatus,
   shouldRetry,
 } from "@/utils/exception_message";
 import { publishFailure } from "@/utils/failure_feed";
@@ -34,7 +31,7 @@ import { failureText, isCacheFailure, OperationException } from "@/utils/graphql
 import type { FetchPolicy } from "@/utils/graphql_client/types";
 import { DioLink, printDocument, TIME_LIMIT_CONTEXT_KEY } from "@/utils/link/dio_link";
 import { DioLinkResponseContext, DioLinkUnkownException } from "@/utils/link/exceptions";
-import { FileSystemError, HttpClient, HttpClientError } from "@/utils/link/http_client";
+import { HttpClient } from "@/utils/link/http_client";
 import { OpenAlerts } from "@/utils/open_alerts";
 import { readTimeLimitMs, requestTimeLimitMs } from "@/utils/request_time_limit";
 import type { RetryGate } from "@/utils/retry_gate";
@@ -193,9 +190,12 @@ function firstAnswerIn(again: QueryResult): FirstAnswer | null {
     : answerOf({ data: again.data, errors });
 }
 
-function tellStored(): void {
+/** The results of mutations whose action key went out before: a refusal of the key may be about it. */
+const repeatSends = new WeakSet<QueryResult>();
+
+function tellStored(text: string): void {
   // Told whether or not the service object hides failures: no screen knows of it otherwise.
-  openAlerts.show(FIRST_SAVE_STORED_TEXT, () => tellHost((h) => h.alert(FIRST_SAVE_STORED_TEXT)));
+  openAlerts.show(text, () => tellHost((h) => h.alert(text)));
 }
 
 /**
@@ -467,6 +467,7 @@ export class ServiceUtil {
     // action and lost its answer answers a repeat with that answer instead of storing it again.
     const send = actionSend(this.config.action, endpointName(ver), printDocument(document), variables);
     const result = await client.mutate({ document, variables, extensions: { [IDEMPOTENCY_KEY]: send.key } });
+    if (send.repeat) repeatSends.add(result);
     // An answer read (data, the server's refusal, or data that did not fit) ends the action; a
     // failure before one (closed, timed out, wrongly signed, garbled, a failed status) keeps it.
     if (result.context[DioLinkResponseContext.key] === undefined) return result;
@@ -533,7 +534,8 @@ export class ServiceUtil {
     const settle = storedOutcomes.get(result);
     if (settle !== undefined) {
       // A save stored before: its record decoded first, then the user told one thing, that the
-      // first went through; a record that cannot be read leaves the action done and its key kept.
+      // first went through; a record that cannot be read leaves the action done and its key kept,
+      // and the user is told what the action says of a save done whose record nothing shows.
       out = settle === null ? new ApiClientResult(null, ACTION_STORED) : this.decode(result.data, fromJson);
       if (out.error === DECODE_FAILURE) out = new ApiClientResult(null, ACTION_STORED);
       else if (out.error === null) {
@@ -541,9 +543,11 @@ export class ServiceUtil {
         // The stored record, for a screen whose next step follows from what it sent.
         markFirstAnswer(out.data);
       }
-      tellStored();
+      const unseen = out.error === ACTION_STORED ? this.config.action?.options.storedUnseenText : null;
+      tellStored(unseen ?? FIRST_SAVE_STORED_TEXT);
     } else if (exception && !isCacheFailure(exception.linkException)) {
-      out = new ApiClientResult(null, getExceptionMessage(exception, this.proxyRule !== null));
+      const keySentBefore = repeatSends.has(result);
+      out = new ApiClientResult(null, getExceptionMessage(exception, this.proxyRule !== null, keySentBefore));
     } else {
       out = this.decode(result.data, fromJson);
     }
@@ -604,24 +608,9 @@ export class ServiceUtil {
         this.decode(data, fromJson),
       );
     } catch (e) {
+      // The upload's own failures come as the text the user is told (`UploadFailure`).
       this.debugPrint(`上传错误: ${failureText(e)}`);
-      const status = rejectedStatus(e);
-      if (status !== null)
-        return new ApiClientResult(
-          null,
-          new ExceptionMessage(refusedStatusText(status) ?? NETWORK_FAILURE_TEXT, status),
-        );
-      return new ApiClientResult(null, new ExceptionMessage(uploadFailureText(e)));
+      return new ApiClientResult(null, new ExceptionMessage(e instanceof Error ? e.message : String(e)));
     }
   }
-}
-
-function uploadFailureText(e: unknown): string {
-  if (e instanceof HttpClientError) {
-    if (e.error instanceof FileSystemError) return "访问文件权限获取失败";
-    if (e.type === "connectionError") return "连接已中断！";
-    if (e.type === "connectionTimeout") return NETWORK_FAILURE_TEXT;
-    if (e.error instanceof Error) return e.error.message;
-  }
-  return e instanceof Error ? e.message : String(e);
 }

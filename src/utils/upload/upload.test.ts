@@ -6,13 +6,16 @@ import { ClientVer, ServiceUtil, setServiceFetch } from "@/utils/service_util";
 import { getSign, multipartSignText } from "@/utils/sign/sign";
 import { encodeQueryComponent, fileNameOf, setUploadFileReader } from "./upload_form";
 
+/** Reads every path but those of missing files as four bytes of a PNG. */
+const readFile = async (path: string): Promise<Blob> => {
+  if (path.includes("missing")) throw new Error(`找不到文件 ${path}`);
+  return new Blob([new Uint8Array([1, 2, 3, 4])], { type: "image/png" });
+};
+
 let fx: PipelineFixture;
 beforeAll(async () => {
   fx = await startPipelineFixture();
-  setUploadFileReader(async (path) => {
-    if (path.includes("missing")) throw new Error(`找不到文件 ${path}`);
-    return new Blob([new Uint8Array([1, 2, 3, 4])], { type: "image/png" });
-  });
+  setUploadFileReader(readFile);
 });
 afterAll(async () => {
   setUploadFileReader(null);
@@ -158,6 +161,42 @@ describe("uploadTo", () => {
     expect(await fx.hostCalls("loginExpired")).toHaveLength(expired);
     expect(await fx.hostCalls("alert")).toHaveLength(alerts);
     expect(fx.server.requests.length).toBeLessThanOrEqual(1);
+  });
+
+  test("422 to an upload's first send is the usual failure, to its second what it means", async () => {
+    fx.server.fault("UploadAvatarNick", { http: 422 }, 2);
+    const results: ApiClientResult<unknown>[] = [];
+    const util = ready({ hideError: true, onResult: (r) => results.push(r) });
+    const upload = () => util.uploadTo(uploadDoc(), "same.png", (j) => j, { variables: { file: "file" } });
+    await upload();
+    await upload();
+    expect(results.map((r) => r.error)).toMatchObject([
+      { message: "您的网络似乎不太给力哦！", code: 422 },
+      { message: "该操作已提交", code: 422 },
+    ]);
+    const keys = fx.server.requests.map((r) => r.idempotencyKey);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  test("an upload whose form could not be built sent nothing: the next send of it is its first", async () => {
+    let readable = false;
+    setUploadFileReader(async (path) => {
+      if (!readable) throw new Error(`找不到文件 ${path}`);
+      return readFile(path);
+    });
+    try {
+      const results: ApiClientResult<unknown>[] = [];
+      const util = ready({ hideError: true, onResult: (r) => results.push(r) });
+      const upload = () => util.uploadTo(uploadDoc(), "later.png", (j) => j, { variables: { file: "file" } });
+      await upload();
+      expect(fx.server.requests).toHaveLength(0);
+      readable = true;
+      fx.server.fault("UploadAvatarNick", { http: 409 }, 1);
+      await upload();
+      expect(results[1]!.error).toMatchObject({ message: "您的网络似乎不太给力哦！", code: 409 });
+    } finally {
+      setUploadFileReader(readFile);
+    }
   });
 
   test("a file that cannot be read fails with its own text and sends nothing", async () => {

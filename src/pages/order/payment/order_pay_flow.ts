@@ -24,6 +24,13 @@ export interface OrderPayScript {
   readonly firstAnswer?: boolean;
 }
 
+/**
+ * What the user is told when a submission ends as stored before with nothing to tell its order
+ * (the first send placed it, its answer was lost, and the server's answers since carry no order to
+ * pay): the order is placed and still to be paid. The page stays with its pay button.
+ */
+export const ORDER_PLACED_UNPAID_TEXT = "订单已提交，尚未完成支付";
+
 /** Delay before the first check after the host's answer. */
 export const ORDER_PAY_FIRST_CHECK_MS = 1000;
 /** Delay between checks while the server says "try again". */
@@ -60,7 +67,7 @@ export class OrderPayFlow {
    * The submission of the order: its sends keep one key until an answer is read, whatever the page
    * changed in between, so an order stored whose answer was lost is not made a second time.
    */
-  readonly submission = new UserAction();
+  readonly submission = new UserAction({ storedUnseenText: ORDER_PLACED_UNPAID_TEXT });
   /** The kind the open submission was first sent with: the kind of its order's script. */
   private submittedKind: OrderPaymentFrpType | null = null;
   /** Bumped on pause: a chain of checks started before it no longer reports. */
