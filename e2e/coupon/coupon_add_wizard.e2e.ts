@@ -10,7 +10,7 @@ import { APP, PAGE } from "@/platform/testing/channel_names";
 import { untilShown } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
-import { holdScriptsHolding } from "../support/hold_scripts";
+import { tapTwiceWhileCodeHeld } from "../support/hold_scripts";
 import { openerEventThenClose } from "../support/opener_event";
 import { closeViews } from "../support/session_views";
 
@@ -172,14 +172,11 @@ describe("taps faster than the code", () => {
     expect(await f.locator('[data-pay-way="0"]').getAttribute("data-checked")).toBe("");
     // The dialogs' code held on a slow network; the second tap 300 ms after the first, while that
     // code is still on its way.
-    const code = await holdScriptsHolding(s.page, (body) => body.includes("生成后将冻结余额"));
+    const createButton = f.getByRole("button", { name: "确定创建" });
+    const code = await tapTwiceWhileCodeHeld(s.page, createButton, (body) =>
+      body.includes("生成后将冻结余额"),
+    );
     try {
-      const createButton = f.getByRole("button", { name: "确定创建" });
-      await createButton.click();
-      await expect.poll(() => code.held.length, { timeout: 20_000 }).toBe(1);
-      await s.page.waitForTimeout(300);
-      await createButton.click();
-      code.release();
       const freeze = dialog(f, "生成后将冻结余额");
       const generate = freeze.first().getByRole("button", { name: "确定生成" });
       await untilShown(f, generate, 20_000);

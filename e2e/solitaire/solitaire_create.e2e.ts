@@ -11,7 +11,7 @@ import { APP, PAGE } from "@/platform/testing/channel_names";
 import { untilShown } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
-import { holdScriptsHolding } from "../support/hold_scripts";
+import { tapTwiceWhileCodeHeld } from "../support/hold_scripts";
 import { untilKeypadGone, untilKeypadShown } from "../support/keypad";
 import { openerEventThenClose } from "../support/opener_event";
 import { closeViews } from "../support/session_views";
@@ -243,15 +243,10 @@ describe("chain creation", () => {
     await untilShown(f, details);
     // The help's code (the short balance's module) held on a slow network; the second tap 300 ms
     // after the first, while that code is still on its way.
-    const code = await holdScriptsHolding(s.page, (body) =>
+    const code = await tapTwiceWhileCodeHeld(s.page, details, (body) =>
       body.includes("若该笔订单的利润足以抵扣优惠券金额"),
     );
     try {
-      await details.click();
-      await expect.poll(() => code.held.length, { timeout: 20_000 }).toBe(1);
-      await s.page.waitForTimeout(300);
-      await details.click();
-      code.release();
       const help = f.locator('[data-cost-help="footer"]');
       const use = help.first().getByRole("button", { name: "使用成本抵扣" });
       await untilShown(f, use, 20_000);

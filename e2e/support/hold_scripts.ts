@@ -1,7 +1,8 @@
 // Holds the module's scripts whose built text holds some code until the test lets them go, while the
 // others arrive as served: the way the browser tests put a tap's code on a slow network, so a test
 // can tap again while that code is still on its way.
-import type { Page, Route } from "playwright-core";
+import type { Locator, Page, Route } from "playwright-core";
+import { expect } from "vitest";
 import { MODULE_BASE } from "../../devhost/dev_host";
 
 export interface HeldScripts {
@@ -56,4 +57,32 @@ export async function holdScriptsHolding(page: Page, holds: (body: string) => bo
       await Promise.allSettled([...onTheirWay]);
     },
   };
+}
+
+/** How long after the first tap the second comes: a user tapping again on a slow network. */
+const SECOND_TAP_AFTER_MS = 300;
+
+/**
+ * Taps `control`, and again 300 ms later while the code it asked for (the module's scripts whose
+ * text `holds`) is still held on its way, then lets that code go. Gives the hold, for `restore` at
+ * the test's end.
+ */
+export async function tapTwiceWhileCodeHeld(
+  page: Page,
+  control: Locator,
+  holds: (body: string) => boolean,
+): Promise<HeldScripts> {
+  const code = await holdScriptsHolding(page, holds);
+  try {
+    await control.click();
+    await expect.poll(() => code.held.length, { timeout: 20_000 }).toBe(1);
+    // The pacing of the second tap, not a wait for a state.
+    await page.waitForTimeout(SECOND_TAP_AFTER_MS);
+    await control.click();
+    code.release();
+    return code;
+  } catch (error) {
+    await code.restore();
+    throw error;
+  }
 }

@@ -5,7 +5,6 @@ import type { OrderServiceClient } from "@/graphql/order/__generated__/service_c
 import { addAppLifecycleListener } from "@/utils/app_lifecycle";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
-import { OpenOnce } from "@/widgets/lazy/open_once";
 import { withFailureText } from "@/widgets/page_state/first_load";
 import {
   checkKindAgainstFee,
@@ -49,8 +48,6 @@ export class OrderPayment {
   useTumo = 0;
   /** Made on the first pay tap (its code loads then). */
   payFlow: OrderPayFlow | null = null;
-  /** The strip's "支付方式" sheet: once while its code comes and while it is open. */
-  private readonly kindsSheet = new OpenOnce();
   private stopLifecycle: (() => void) | null = null;
 
   constructor(
@@ -141,15 +138,13 @@ export class OrderPayment {
 
   /** The kind strip of the bar: the "支付方式" sheet; its choice is not stored. */
   async onPaymentTap(): Promise<void> {
-    await this.kindsSheet.open(async () => {
-      const { openPaymentItems } = await loadForTapOrEnd(() => import("../../payment/payment_actions"));
-      const kind = await openPaymentItems({
-        maxTumo: this.fees.maxTumo,
-        payFee: this.fees.payFee,
-        frpType: this.payFrpType,
-      });
-      if (kind && this.host.mounted) this.host.setState(() => (this.payFrpType = kind));
+    const { openPaymentItems } = await loadForTapOrEnd(() => import("../../payment/payment_actions"));
+    const kind = await openPaymentItems({
+      maxTumo: this.fees.maxTumo,
+      payFee: this.fees.payFee,
+      frpType: this.payFrpType,
     });
+    if (kind && this.host.mounted) this.host.setState(() => (this.payFrpType = kind));
   }
 
   /** The balance pay sheet's choice of kind. */
