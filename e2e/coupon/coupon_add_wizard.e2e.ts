@@ -10,6 +10,7 @@ import { APP, PAGE } from "@/platform/testing/channel_names";
 import { untilShown } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { tapTwiceWhileCodeHeld } from "../support/hold_scripts";
 import { openerEventThenClose } from "../support/opener_event";
 import { closeViews } from "../support/session_views";
 
@@ -150,6 +151,45 @@ describe("the wizard, page 1 to the created coupon", () => {
     await expect.poll(entries).toEqual([]);
     expect(await storedDraft()).toBeNull();
   }, 180_000);
+});
+
+describe("taps faster than the code", () => {
+  test("确定创建 tapped again while 温馨提示's code is on its way opens one dialog, and one creation", async () => {
+    await storeDraft({
+      name: "慢网满减",
+      amount: 100,
+      miniMum: 1000,
+      miniMumType: 0,
+      number: 1,
+      maxCouponsPerUser: 1,
+      goodsLimitType: 0,
+      useLimit: [1],
+    });
+    const creates = sent("CreateCoupon").length;
+    const f = await startFromPicker(s, FINISH, {});
+    await f.waitForSelector("[data-coupon-add-create-finish] [data-pay-way]", { timeout: 20_000 });
+    await f.locator('[data-pay-way="0"]').click();
+    expect(await f.locator('[data-pay-way="0"]').getAttribute("data-checked")).toBe("");
+    // The dialogs' code held on a slow network; the second tap 300 ms after the first, while that
+    // code is still on its way.
+    const createButton = f.getByRole("button", { name: "确定创建" });
+    const code = await tapTwiceWhileCodeHeld(s.page, createButton, (body) =>
+      body.includes("生成后将冻结余额"),
+    );
+    try {
+      const freeze = dialog(f, "生成后将冻结余额");
+      const generate = freeze.first().getByRole("button", { name: "确定生成" });
+      await untilShown(f, generate, 20_000);
+      expect(await freeze.count()).toBe(1);
+      await generate.click();
+      // The creation's answer: created, or a balance left short by an earlier test's coupons.
+      await f.locator("[data-create-success], [data-need-cash]").first().waitFor({ timeout: 20_000 });
+      await expect.poll(() => freeze.count(), { timeout: 10_000 }).toBe(0);
+      expect(sent("CreateCoupon").length - creates).toBe(1);
+    } finally {
+      await code.restore();
+    }
+  }, 120_000);
 });
 
 describe("editing from the picker", () => {

@@ -11,6 +11,7 @@ import { APP, PAGE } from "@/platform/testing/channel_names";
 import { untilShown } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { tapTwiceWhileCodeHeld } from "../support/hold_scripts";
 import { untilKeypadGone, untilKeypadShown } from "../support/keypad";
 import { openerEventThenClose } from "../support/opener_event";
 import { closeViews } from "../support/session_views";
@@ -227,6 +228,40 @@ describe("chain creation", () => {
         .slice(creates)
         .map((r) => r.variables.couponPayWay),
     ).toEqual([0, 0]);
+  });
+
+  test("详细> tapped again while its help's code is on its way opens one help, whose 使用成本抵扣 publishes once", async () => {
+    const f = await startWith(SOLITAIRE_CREATE_SAMPLES.fromGoods);
+    const view = await topView();
+    await f.getByRole("textbox", { name: "接龙标题" }).fill("慢网接龙");
+    await f.getByRole("switch", { name: "早鸟福利" }).click();
+    await typeKeys(f, block(f, "BEFORE_BUY").getByRole("textbox", { name: "前几名下单可获奖" }), "10");
+    await addCoupon(f, "BEFORE_BUY", "100", "1");
+    const creates = sent("SolitaireAddCreate").length;
+    await f.getByRole("button", { name: "发起" }).click();
+    const details = f.locator("[data-lottery-coupon-pay]").getByRole("button", { name: "详细>" });
+    await untilShown(f, details);
+    // The help's code (the short balance's module) held on a slow network; the second tap 300 ms
+    // after the first, while that code is still on its way.
+    const code = await tapTwiceWhileCodeHeld(s.page, details, (body) =>
+      body.includes("若该笔订单的利润足以抵扣优惠券金额"),
+    );
+    try {
+      const help = f.locator('[data-cost-help="footer"]');
+      const use = help.first().getByRole("button", { name: "使用成本抵扣" });
+      await untilShown(f, use, 20_000);
+      expect(await help.count()).toBe(1);
+      await use.click();
+      const finish = (await openerEventThenClose(s, view)) as { event: string };
+      expect(finish.event).toBe("finish");
+      expect(
+        sent("SolitaireAddCreate")
+          .slice(creates)
+          .map((r) => r.variables.couponPayWay),
+      ).toEqual([1]);
+    } finally {
+      await code.restore();
+    }
   });
 
   test("a failing creation alerts and keeps the form", async () => {

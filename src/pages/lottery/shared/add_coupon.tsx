@@ -12,6 +12,7 @@ import { QmSheetScrollView } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { rowTap } from "@/widgets/comm/tap_row";
 import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
+import { useOpenOnce } from "@/widgets/lazy/open_once";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
 import { LotteryCreateAddDataShared } from "../create/add_data";
 import styles from "./add_coupon.module.css";
@@ -46,19 +47,22 @@ function Sheet(props: {
       live = false;
     };
   }, [store]);
+  // "详细>" opens its help (whose "使用成本抵扣" publishes) once while its code comes and it is open.
+  const costHelpOnce = useOpenOnce();
   const choose = (way: number) => {
     setPayWay(way);
     void store.setCouponPayWay(way);
   };
-  const costHelp = async () => {
-    const context = controller.context;
-    if (context === null) return;
-    const { showSolitaireCreateNeedCashCostHelp } = await loadForTapOrEnd(
-      () => import("@/pages/solitaire/shared/need_cash"),
-    );
-    if ((await showSolitaireCreateNeedCashCostHelp(context, { showFooter: true })) === true)
-      controller.completeAndResult(COUPON_PAY_WAY.cost);
-  };
+  const costHelp = () =>
+    costHelpOnce.open(async () => {
+      const context = controller.context;
+      if (context === null) return;
+      const { showSolitaireCreateNeedCashCostHelp } = await loadForTapOrEnd(
+        () => import("@/pages/solitaire/shared/need_cash"),
+      );
+      if ((await showSolitaireCreateNeedCashCostHelp(context, { showFooter: true })) === true)
+        controller.completeAndResult(COUPON_PAY_WAY.cost);
+    });
   const cost = rowTap(() => choose(COUPON_PAY_WAY.cost), {
     holdsButtons: true,
     label: "成本抵扣",

@@ -3,6 +3,7 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import type { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
+import { openingOnce } from "@/widgets/lazy/open_once";
 
 function context(given?: NavigatorContext | null): NavigatorContext | null {
   return given ?? appNavigatorKey.currentContext;
@@ -42,17 +43,25 @@ export async function openRechargeShort(balance: number, given?: NavigatorContex
   return OrderTumoRechargeBottomSheet.show(c, balance);
 }
 
-/** The "支付方式" sheet; the chosen kind or null. */
-export async function openPaymentItems(
-  opts: { maxTumo: number; payFee: number; frpType: OrderPaymentFrpType | null },
-  given?: NavigatorContext | null,
-): Promise<OrderPaymentFrpType | null> {
-  const c = context(given);
-  if (!c) return null;
-  const { OrderCreatePaymentItemsBottomSheet } = await loadForTapOrEnd(() => import("./payment_items_sheet"));
-  return OrderCreatePaymentItemsBottomSheet.show(c, {
-    ...opts,
-    onTumoHelp: () => void openTumoHelp(),
-    onRecharge: () => void openRecharge(c),
-  });
-}
+/**
+ * The "支付方式" sheet; the chosen kind or null. One at a time, from the call while its code comes
+ * until it closes: taps of the strip or the pay sheet's kind that came while this module was on its
+ * way call it in one turn, and only the first opens.
+ */
+export const openPaymentItems = openingOnce(
+  async (
+    opts: { maxTumo: number; payFee: number; frpType: OrderPaymentFrpType | null },
+    given?: NavigatorContext | null,
+  ): Promise<OrderPaymentFrpType | null> => {
+    const c = context(given);
+    if (!c) return null;
+    const { OrderCreatePaymentItemsBottomSheet } = await loadForTapOrEnd(
+      () => import("./payment_items_sheet"),
+    );
+    return OrderCreatePaymentItemsBottomSheet.show(c, {
+      ...opts,
+      onTumoHelp: () => void openTumoHelp(),
+      onRecharge: () => void openRecharge(c),
+    });
+  },
+);

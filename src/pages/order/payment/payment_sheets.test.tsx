@@ -72,6 +72,43 @@ describe("balance pay sheet", () => {
   });
 });
 
+describe("balance pay sheet, taps faster than its pickers", () => {
+  test.each<[string, string]>([
+    ["the kind chip's 支付方式", "kind-chip"],
+    ["使用Tumo", "use-tumo"],
+  ])("%s tapped again while its picker is on its way or open opens it once", async (_name, slot) => {
+    const asked: string[] = [];
+    let close: () => void = () => {};
+    const picker = (what: string) => () => {
+      asked.push(what);
+      return new Promise<null>((resolve) => (close = () => resolve(null)));
+    };
+    const view = render(
+      <OrderCreateQmcPayBottomSheet
+        controller={new QmBottomSheetController()}
+        payFee={1000}
+        tumoDeduct={0}
+        maxTumo={300}
+        frpType={OrderPaymentFrpType.qmc}
+        onTumoChanged={() => {}}
+        app={app(true)}
+        needCheck={async () => false}
+        chooseKind={picker("kind-chip")}
+        chooseTumo={picker("use-tumo")}
+      />,
+    );
+    const control = view.container.querySelector(`[data-slot=${slot}]`)!;
+    fireEvent.click(control);
+    fireEvent.click(control);
+    await act(async () => {});
+    fireEvent.click(control);
+    expect(asked).toEqual([slot]);
+    await act(async () => close());
+    fireEvent.click(control);
+    expect(asked).toEqual([slot, slot]);
+  });
+});
+
 describe("points sheet", () => {
   const load = (tumo: number, rules: string[] | null = ["仅余额支付时可用"]) =>
     ({

@@ -18,6 +18,7 @@ import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_botto
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
+import { useOpenOnce } from "@/widgets/lazy/open_once";
 import { paymentItemOf } from "./order_create_payment_item";
 import { openPaymentItems } from "./payment_actions";
 import { TUMO_ICON } from "./payment_kind_row";
@@ -64,18 +65,23 @@ export function OrderCreateQmcPayBottomSheet(props: QmcPaySheetProps): ReactElem
   const [tumoDeduct, setTumoDeduct] = useState(props.tumoDeduct);
   const app = withDefaults(props, { app: getAppMethodChannel() }).app;
   const item = paymentItemOf(frpType);
-  const onPaymentTap = async () => {
-    const opts = { maxTumo: props.maxTumo, payFee: props.payFee, frpType };
-    const kind = await (props.chooseKind ?? ((o) => openPaymentItems(o, props.controller.context)))(opts);
-    if (kind) setFrpType(kind);
-  };
-  const onUseTumo = async () => {
-    const opts = { maxTumo: props.maxTumo, tumoDeduct };
-    const value = await (props.chooseTumo ?? ((o) => chooseTumoSheet(props.controller.context, o)))(opts);
-    if (value === null) return;
-    setTumoDeduct(value);
-    props.onTumoChanged(value);
-  };
+  // Each picker of the payment opens once while its code comes and while it is open.
+  const kindSheet = useOpenOnce();
+  const tumoSheet = useOpenOnce();
+  const onPaymentTap = () =>
+    kindSheet.open(async () => {
+      const opts = { maxTumo: props.maxTumo, payFee: props.payFee, frpType };
+      const kind = await (props.chooseKind ?? ((o) => openPaymentItems(o, props.controller.context)))(opts);
+      if (kind) setFrpType(kind);
+    });
+  const onUseTumo = () =>
+    tumoSheet.open(async () => {
+      const opts = { maxTumo: props.maxTumo, tumoDeduct };
+      const value = await (props.chooseTumo ?? ((o) => chooseTumoSheet(props.controller.context, o)))(opts);
+      if (value === null) return;
+      setTumoDeduct(value);
+      props.onTumoChanged(value);
+    });
   const onPaymentOk = async () => {
     if (frpType === OrderPaymentFrpType.qmc) {
       const needs = await withDefaults(props, { needCheck: () => readIsCashPayNeedCheck() }).needCheck();

@@ -11,6 +11,7 @@ import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_botto
 import { QmSheetScrollView } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { type QmConfirmController, showQmConfirm } from "@/widgets/dialog/qm_dialog";
+import { useOpenOnce } from "@/widgets/lazy/open_once";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import styles from "./need_cash.module.css";
 
@@ -34,13 +35,16 @@ export function needCashAmounts(extensions: unknown): {
 function NeedCashBody(props: { controller: QmConfirmController; extensions: unknown }): ReactElement {
   const { controller } = props;
   const { userCash, needCash, needRecharge } = needCashAmounts(props.extensions);
-  const chooseCost = async (): Promise<void> => {
-    const context = controller.context;
-    if (context === null) return;
-    if ((await showSolitaireCreateNeedCashCostHelp(context, { showFooter: true })) === true) {
-      controller.completeAndResult(false);
-    }
-  };
+  // The cost-deduction sheet opens once, however fast "使用成本抵扣" is tapped.
+  const costSheet = useOpenOnce();
+  const chooseCost = () =>
+    costSheet.open(async () => {
+      const context = controller.context;
+      if (context === null) return;
+      if ((await showSolitaireCreateNeedCashCostHelp(context, { showFooter: true })) === true) {
+        controller.completeAndResult(false);
+      }
+    });
   return (
     <div className={styles.body} data-need-cash="">
       <p className={styles.line} data-need-cash-line="balance">

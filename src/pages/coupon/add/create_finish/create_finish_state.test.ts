@@ -64,7 +64,11 @@ const DRAFT: CouponAddCreateDataFields = {
  */
 async function setUp(
   fields: CouponAddCreateDataFields = DRAFT,
-  opts: { freeze?: boolean; pays?: (number | false)[]; success?: boolean } = {},
+  opts: {
+    freeze?: boolean | (() => Promise<boolean>);
+    pays?: (number | false)[];
+    success?: boolean;
+  } = {},
 ) {
   await CouponAddCreateDataShared.save(new CouponAddCreateData(fields));
   const calls: string[] = [];
@@ -89,7 +93,7 @@ async function setUp(
     sheets: {
       confirmFreeze: async (frozen) => {
         calls.push(`freeze ${frozen}`);
-        return opts.freeze ?? true;
+        return typeof opts.freeze === "function" ? opts.freeze() : (opts.freeze ?? true);
       },
       needCash: async (f: NeedCash, pay) => {
         calls.push(`needCash ${f.userCash} ${f.needCash} ${f.needRecharge}`);
@@ -324,6 +328,28 @@ describe("creating", () => {
     await Promise.all([state.onCreateFinish(), state.onCreateFinish()]);
     await expect.poll(() => state.creating.running).toBe(false);
     expect(creates()).toHaveLength(1);
+  });
+
+  test.each<[string, boolean]>([
+    ["confirmed: one creation", true],
+    ["dismissed: none, and the next tap asks again", false],
+  ])("taps while 温馨提示 is on its way or open ask once — %s", async (_name, answer) => {
+    let close: (ok: boolean) => void = () => {};
+    const { state, calls } = await setUp(DRAFT, {
+      freeze: () => new Promise<boolean>((resolve) => (close = resolve)),
+    });
+    void state.onCreateFinish();
+    await settle();
+    void state.onCreateFinish();
+    void state.onCreateFinish();
+    expect(calls).toEqual(["freeze 50000"]);
+    close(answer);
+    await settle();
+    await expect.poll(() => state.creating.running).toBe(false);
+    expect(creates()).toHaveLength(answer ? 1 : 0);
+    if (answer) return;
+    void state.onCreateFinish();
+    expect(calls).toEqual(["freeze 50000", "freeze 50000"]);
   });
 
   test("a success after the page closed clears the draft with no dialog, event or pop", async () => {

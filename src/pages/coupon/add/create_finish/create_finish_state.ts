@@ -25,6 +25,7 @@ import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/pa
 import { DraftAction } from "@/utils/draft_action";
 import { isActionStored } from "@/utils/service_util";
 import { openLazy } from "@/widgets/lazy/open_lazy";
+import { OpenOnce } from "@/widgets/lazy/open_once";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { CouponAddCreateDataShared, ExtCouponAddCreateData as Ext } from "../create_data";
@@ -178,6 +179,12 @@ export class CouponAddCreateFinishPageState extends ScreenState<Record<string, n
   /** The creation, with its recharges: taps while it runs are ignored. */
   readonly creating = new SingleRun(this);
   /**
+   * "温馨提示", opened by "确定创建": once from the tap while its code is on its way and while it is
+   * open, so a second tap cannot stack a second live "确定生成" (a second creation, the balance
+   * frozen twice).
+   */
+  readonly freezeConfirm = new OpenOnce();
+  /**
    * The draft's creation: its sends keep one key until an answer is read, kept with the draft, so a
    * finish page opened again (after 返回上步, or on the draft kept after the view closed) sends the
    * creation whose answer was lost with its key (`draft_action.ts`).
@@ -257,11 +264,13 @@ export class CouponAddCreateFinishPageState extends ScreenState<Record<string, n
   /** "确定创建": cost deduction creates at once; the balance asks first, then creates. */
   onCreateFinish(): Promise<void> {
     const draft = this.createData;
-    if (draft === null || this.creating.running) return Promise.resolve();
+    if (draft === null || this.creating.running || this.freezeConfirm.isOpen) return Promise.resolve();
     if (this.payWay !== PAY_WAY_BALANCE) return this.creating.run(() => this.createCoupon(draft));
-    void this.sheets.confirmFreeze(frozenAmount(draft)).then((ok) => {
-      if (ok && this.mounted) return this.creating.run(() => this.createCoupon(draft));
-    });
+    void this.freezeConfirm
+      .open(() => this.sheets.confirmFreeze(frozenAmount(draft)))
+      .then((ok) => {
+        if (ok === true && this.mounted) return this.creating.run(() => this.createCoupon(draft));
+      });
     return Promise.resolve();
   }
 

@@ -22,6 +22,7 @@ import { QmMenuItemButton, showQmMenuBottomSheet, showQmMenuDialog } from "@/wid
 import { FilterGoodsLogoItems } from "@/widgets/filter_goods_logos/filter_goods_logos";
 import type { GoodsItem } from "@/widgets/goods_picker/goods_item";
 import { showQmGoodsBottomSheet } from "@/widgets/goods_picker/qm_goods_bottom_sheet";
+import { openingOnce } from "@/widgets/lazy/open_once";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import { showQmTimeFilterBottomSheet } from "@/widgets/time_filter/qm_time_filter_bottom_sheet";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";
@@ -39,11 +40,16 @@ const FILTER_TIME_TYPES = [
   QmTimeFilterType.custom,
 ];
 
-export function showFounderMoreMenu(state: GoodsBindedFounderPageState): void {
+/**
+ * The more menu, one at a time from the call until it closes: taps that came while this module was
+ * on its way call it in one turn, and only the first opens, so no second 解绑全部产品 or 拉黑卖家
+ * stands under the first.
+ */
+export const showFounderMoreMenu = openingOnce(async (state: GoodsBindedFounderPageState) => {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
   const white = isWhiteListed(state.seller);
-  void showQmMenuDialog(context, [
+  await showQmMenuDialog(context, [
     <QmMenuItemButton key="mark" isAsync={false} onPressed={() => showFounderMark(state)}>
       备注
     </QmMenuItemButton>,
@@ -66,7 +72,7 @@ export function showFounderMoreMenu(state: GoodsBindedFounderPageState): void {
       <span className={styles.red}>拉黑卖家</span>
     </QmMenuItemButton>,
   ]);
-}
+});
 
 export async function confirmFounderBlack(): Promise<boolean> {
   const context = appNavigatorKey.currentContext;

@@ -5,6 +5,7 @@ import { BORDER_SIDE_NONE, QMButton, QMButtonType } from "@/widgets/button/qm_bu
 import { DialogResult, showQmConfirm, showQmDialog } from "@/widgets/dialog/qm_dialog";
 import { QmMenuItemButton, showQmMenuDialog } from "@/widgets/dialog/qm_menu";
 import { openLazy } from "@/widgets/lazy/open_lazy";
+import { openingOnce } from "@/widgets/lazy/open_once";
 import { themeColors } from "@/widgets/theme_colors";
 import { showQmUsersBottomSheet } from "@/widgets/users_picker/show_qm_users_bottom_sheet";
 import { QmUsersMode } from "@/widgets/users_picker/user_items";
@@ -35,10 +36,10 @@ export function pickSellers(state: State, group: FounderGroup): void {
   });
 }
 
-export function editGroupName(state: State, group: FounderGroup | null): void {
+export async function editGroupName(state: State, group: FounderGroup | null): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  void showQmDialog(
+  await showQmDialog(
     (c) => (
       <TextFieldDialog
         dialog={c}
@@ -82,11 +83,19 @@ async function confirmRemove(state: State, group: FounderGroup): Promise<void> {
   if (result === DialogResult.ok) await state.removeGroup(group);
 }
 
-export function showGroupMenu(state: State, group: FounderGroup): void {
+// The page's taps open through these, one at a time each from the call until what it opened
+// closes: taps that came while this module was on its way call them in one turn, and only the first
+// opens, so no second 删除分组 or name dialog stands under the first (a group deleted or added twice).
+
+/** "添加分组": the name dialog for a new group. */
+export const addGroup = openingOnce((state: State) => editGroupName(state, null));
+
+/** A group's 更多 menu. */
+export const showGroupMenu = openingOnce(async (state: State, group: FounderGroup) => {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
   const white = group.gblType === WHITE_GROUP_MARK;
-  void showQmMenuDialog(context, [
+  await showQmMenuDialog(context, [
     <QmMenuItemButton key="rename" isAsync={false} onPressed={() => editGroupName(state, group)}>
       重命名
     </QmMenuItemButton>,
@@ -103,4 +112,4 @@ export function showGroupMenu(state: State, group: FounderGroup): void {
       <span className={styles.warning}>删除分组</span>
     </QmMenuItemButton>,
   ]);
-}
+});

@@ -115,7 +115,7 @@ export function GoodsBindedGroupPage(props: { deps?: GoodsBindedGroupDeps }): Re
   const body = useRef<HTMLDivElement>(null);
   const add = useRef<HTMLButtonElement>(null);
   const groups = state.groups ?? [];
-  const onAdd = () => void actions().then((m) => m.editGroupName(state, null));
+  const onAdd = () => void actions().then((m) => m.addGroup(state));
   const onScroll = () => {
     const el = body.current;
     const tile = add.current;
