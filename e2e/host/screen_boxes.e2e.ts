@@ -5,14 +5,16 @@
 // whole hint, the order page's back arrow reads on its yellow bar, the chain's order button holds
 // its label, the order creation scrolls in one box to its end, the selected tab says which it is, an
 // exported file's number stays on one line, a black-list stamp leaves the name free, the order
-// detail's band has no stripe and the home on its own does not scroll sideways. The every-entry
+// detail's band has no stripe, the coupon home's and the goods draft's page ground runs down their
+// whole scroll in both themes and the home on its own does not scroll sideways. The every-entry
 // layout check judges first screens; these lie a tap or a scroll further, or are no text on a ground.
 import type { Frame } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import { untilAtRest } from "../support/at_rest";
 import { contrastRatio, parseCssColor } from "../support/contrast_rules";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { setTheme } from "../support/every_entry";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -20,6 +22,9 @@ beforeAll(async () => {
 }, 120_000);
 afterAll(async () => {
   await s?.close();
+});
+afterEach(async () => {
+  await setTheme(s, "light");
 });
 
 const sampleOf = (entry: string) =>
@@ -251,6 +256,52 @@ describe("boxes a tap or a scroll away", () => {
     });
     expect(Math.abs(edges.strip - edges.no)).toBeLessThan(1);
   });
+
+  test.each([
+    ["toCouponList", "light", "[data-coupon-rows] [data-coupon-card]"],
+    ["toCouponList", "dark", "[data-coupon-rows] [data-coupon-card]"],
+    ["toGoodsDraftDetail", "light", "[data-draft-detail] [data-spec]"],
+    ["toGoodsDraftDetail", "dark", "[data-draft-detail] [data-spec]"],
+  ] as const)(
+    "%s scrolled to its end shows its page's ground down to its foot, in %s",
+    async (entry, theme, ready) => {
+      const frame = await start(entry, ready);
+      await setTheme(s, theme);
+      await untilAtRest(frame, "body");
+      // The ground a user sees beside the content at the top of the scroll and at the foot of the
+      // view once the page's scroll stands at its end: the page's own colour both times (the
+      // content's cards keep 15 units from the side, the ground shows there).
+      const grounds = () =>
+        frame.evaluate(() => {
+          const body = document.querySelector<HTMLElement>("[data-qm-scaffold] > main")!;
+          const groundAt = (x: number, y: number) => {
+            for (const e of document.elementsFromPoint(x, y)) {
+              const c = getComputedStyle(e).backgroundColor;
+              const alpha = /^rgba\(.*,\s*([\d.]+)\)$/.exec(c);
+              if (c !== "transparent" && (alpha === null || Number(alpha[1]) > 0.5)) return c;
+            }
+            return "none";
+          };
+          const r = body.getBoundingClientRect();
+          body.scrollTop = 0;
+          const top = groundAt(r.left + 3, r.top + r.height / 2);
+          body.scrollTop = body.scrollHeight;
+          return {
+            scrolls: body.scrollHeight > body.clientHeight,
+            page: getComputedStyle(body).getPropertyValue("--qm-back-page"),
+            top,
+            foot: groundAt(r.left + 3, r.bottom - 2),
+          };
+        });
+      // The theme's colours have come once the top shows the page's colour.
+      await expect
+        .poll(async () => ((g) => g.top === g.page)(await grounds()), { timeout: 10_000 })
+        .toBe(true);
+      const seen = await grounds();
+      expect(seen.scrolls).toBe(true);
+      expect(seen.foot).toBe(seen.page);
+    },
+  );
 
   test("the home on its own does not scroll sideways once its header has collapsed", async () => {
     const frame = await start("toHomePageView", "[data-home-header]");
