@@ -334,3 +334,32 @@ describe("boxes a tap or a scroll away", () => {
     expect(wider).toEqual([]);
   });
 });
+
+describe("boxes at the narrowest phone (320 px)", () => {
+  let narrow: DevHostSession;
+  beforeAll(async () => {
+    narrow = await startDevHostSession({ width: 320 });
+  }, 120_000);
+  afterAll(async () => {
+    await narrow?.close();
+  });
+
+  test("the order creation's 选规格 pills lie inside their recommendation rows", async () => {
+    const sample = await narrow.page.evaluate(() => window.__devhost!.config.samples?.toOrderCreate ?? {});
+    const frame = await startFromPicker(narrow, "toOrderCreate", sample);
+    await frame.getByRole("button", { name: "选规格" }).first().waitFor({ timeout: 20_000 });
+    await untilAtRest(frame, "body");
+    // How far each pill reaches past the row that holds it, to a tenth of a pixel.
+    const past = await frame.evaluate(() =>
+      [...document.querySelectorAll("[data-recommend] button")]
+        .filter((b) => b.textContent?.trim() === "选规格")
+        .map((b) => {
+          const row = b.closest("[data-recommend]")!.getBoundingClientRect();
+          const own = b.getBoundingClientRect();
+          return Math.round(Math.max(0, own.right - row.right, row.left - own.left) * 10) / 10;
+        }),
+    );
+    expect(past.length).toBeGreaterThan(0);
+    expect(past).toEqual(past.map(() => 0));
+  });
+});
