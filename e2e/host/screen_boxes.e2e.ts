@@ -257,6 +257,45 @@ describe("boxes a tap or a scroll away", () => {
     expect(Math.abs(edges.strip - edges.no)).toBeLessThan(1);
   });
 
+  test("the order detail's number line lies on the band itself, in the dark theme too: no faded stripe under the bar", async () => {
+    const frame = await start("toOrderDetail", "[data-slot=order-no]");
+    await setTheme(s, "dark");
+    await untilAtRest(frame, "body");
+    // The ground the line paints and how opaque it is drawn, against the header's band above it.
+    const grounds = await frame.evaluate(() => {
+      const paintOf = (el: Element) => {
+        let opacity = 1;
+        for (let a: Element | null = el; a !== null; a = a.parentElement)
+          opacity *= Number(getComputedStyle(a).opacity);
+        return { background: getComputedStyle(el).backgroundColor, opacity };
+      };
+      return {
+        line: paintOf(document.querySelector("[data-slot=order-no]")!),
+        header: paintOf(document.querySelector("[data-order-detail] [data-header]")!),
+      };
+    });
+    expect(grounds.line).toEqual(grounds.header);
+  });
+
+  test("the goods detail flung to its end, the recommended goods filling the view, marks the recommend tab", async () => {
+    const frame = await start("toGoodsInfo", "[data-goods-detail=body] [data-slot=recommend-goods]");
+    await untilAtRest(frame, "body");
+    // A jump to the end, as a fling lands there (the title above the goods passes in no frame);
+    // again on each look, since the goods may still be growing the page.
+    const atEnd = () =>
+      frame.evaluate(() => {
+        const body = document.querySelector<HTMLElement>("[data-goods-detail=body]")!;
+        body.scrollTop = body.scrollHeight;
+        const title = document.querySelector("[data-slot=recommend-title]")!.getBoundingClientRect();
+        const tabs = document.querySelector("[data-slot=tabs]")!.getBoundingClientRect();
+        return {
+          titleGone: title.bottom <= tabs.bottom,
+          active: document.querySelector("[data-tab][data-active=true]")?.getAttribute("data-tab") ?? null,
+        };
+      });
+    await expect.poll(atEnd, { timeout: 10_000 }).toEqual({ titleGone: true, active: "recommend" });
+  });
+
   test.each([
     ["toCouponList", "light", "[data-coupon-rows] [data-coupon-card]"],
     ["toCouponList", "dark", "[data-coupon-rows] [data-coupon-card]"],
