@@ -3,11 +3,13 @@
 // creation's "更多" ends above its bottom bar, an order card's carrier button keeps room inside its
 // outline, the bound goods' share warning dims the page under it, the goods search field shows its
 // whole hint, the order page's back arrow reads on its yellow bar, the chain's order button holds
-// its label, the order creation scrolls in one box to its end, the selected tab says which it is, an
+// its label, the order creation scrolls in one box to its end with its 选规格 pills inside their rows
+// at 320 px, the goods detail at its end marks 推荐, the selected tab says which it is, an
 // exported file's number stays on one line, a black-list stamp leaves the name free, the order
-// detail's band has no stripe, the coupon home's and the goods draft's page ground runs down their
-// whole scroll in both themes and the home on its own does not scroll sideways. The every-entry
-// layout check judges first screens; these lie a tap or a scroll further, or are no text on a ground.
+// detail's band and number line have no stripe, the coupon home's and the goods draft's page
+// ground runs down their whole scroll in both themes and the home on its own does not scroll
+// sideways. The every-entry layout check judges first screens; these lie a tap or a scroll
+// further, or are no text on a ground.
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import { untilAtRest } from "../support/at_rest";
