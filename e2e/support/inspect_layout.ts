@@ -2,7 +2,8 @@
 // light), is looked at as a user would at the top and at the end of its scrolling: every visible
 // control lies inside the view and answers a hit test at its centre, no text box overlaps
 // another (unless an opaque layer hides the lower one), nothing is wider than the view, and a
-// footer lies inside its page's area (the view, or the tab page's box less its insets). The rules
+// footer lies inside its page's area (the view, or the tab page's box less its insets), and a
+// page's ground runs on under its content (`shortGroundFaults`), among others. The rules
 // are `layout_rules.ts`; this file reads the boxes from the view. A deliberate overlap (a stamp
 // over a coupon, a badge on an icon) is declared at the screen: the element that overlaps carries
 // `data-layout-overlap` with its reason, and what lies inside it neither covers nor is covered.
