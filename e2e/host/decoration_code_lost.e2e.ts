@@ -1,6 +1,6 @@
 // A decoration whose code does not arrive (its files refused from the view's start): the screen
 // draws with its content and the decoration's stand-in (the countdown's plain time, the rows
-// without their swipe or drag, the video's cover), says "加载失败" once, reports the failure to the
+// without their swipe or drag, the carousel's first picture, the video's cover), says "加载失败" once, reports the failure to the
 // host as code not loaded, and no frame raises an uncaught error.
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
@@ -67,6 +67,17 @@ const CASES: [string, DecorationCase][] = [
       content: '[data-role="reorder-item"]',
       standIn: '[data-role="reorder-item"]',
       decoration: '[data-role="reorder-item"][aria-roledescription]',
+    },
+  ],
+  [
+    "the home carousel",
+    {
+      entry: "toHomePageView",
+      code: /"data-block-carousels"/,
+      content: "[data-row-kind=block_goods]",
+      // Its first picture, not an empty card.
+      standIn: '[data-carousel-stand-in="first"] img',
+      decoration: "[data-block-carousels]",
     },
   ],
   [

@@ -3,16 +3,20 @@
 // creation's "更多" ends above its bottom bar, an order card's carrier button keeps room inside its
 // outline, the bound goods' share warning dims the page under it, the goods search field shows its
 // whole hint, the order page's back arrow reads on its yellow bar, the chain's order button holds
-// its label, the order creation scrolls in one box to its end, the selected tab says which it is, an
+// its label, the order creation scrolls in one box to its end with its 选规格 pills inside their rows
+// at 320 px, the goods detail at its end marks 推荐, the selected tab says which it is, an
 // exported file's number stays on one line, a black-list stamp leaves the name free, the order
-// detail's band has no stripe and the home on its own does not scroll sideways. The every-entry
-// layout check judges first screens; these lie a tap or a scroll further, or are no text on a ground.
+// detail's band and number line have no stripe, the coupon home's and the goods draft's page
+// ground runs down their whole scroll in both themes and the home on its own does not scroll
+// sideways. The every-entry layout check judges first screens; these lie a tap or a scroll
+// further, or are no text on a ground.
 import type { Frame } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import { untilAtRest } from "../support/at_rest";
 import { contrastRatio, parseCssColor } from "../support/contrast_rules";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { setTheme } from "../support/every_entry";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -20,6 +24,9 @@ beforeAll(async () => {
 }, 120_000);
 afterAll(async () => {
   await s?.close();
+});
+afterEach(async () => {
+  await setTheme(s, "light");
 });
 
 const sampleOf = (entry: string) =>
@@ -252,6 +259,91 @@ describe("boxes a tap or a scroll away", () => {
     expect(Math.abs(edges.strip - edges.no)).toBeLessThan(1);
   });
 
+  test("the order detail's number line lies on the band itself, in the dark theme too: no faded stripe under the bar", async () => {
+    const frame = await start("toOrderDetail", "[data-slot=order-no]");
+    await setTheme(s, "dark");
+    await untilAtRest(frame, "body");
+    // The ground the line paints and how opaque it is drawn, against the header's band above it.
+    const grounds = await frame.evaluate(() => {
+      const paintOf = (el: Element) => {
+        let opacity = 1;
+        for (let a: Element | null = el; a !== null; a = a.parentElement)
+          opacity *= Number(getComputedStyle(a).opacity);
+        return { background: getComputedStyle(el).backgroundColor, opacity };
+      };
+      return {
+        line: paintOf(document.querySelector("[data-slot=order-no]")!),
+        header: paintOf(document.querySelector("[data-order-detail] [data-header]")!),
+      };
+    });
+    expect(grounds.line).toEqual(grounds.header);
+  });
+
+  test("the goods detail flung to its end, the recommended goods filling the view, marks the recommend tab", async () => {
+    const frame = await start("toGoodsInfo", "[data-goods-detail=body] [data-slot=recommend-goods]");
+    await untilAtRest(frame, "body");
+    // A jump to the end, as a fling lands there (the title above the goods passes in no frame);
+    // again on each look, since the goods may still be growing the page.
+    const atEnd = () =>
+      frame.evaluate(() => {
+        const body = document.querySelector<HTMLElement>("[data-goods-detail=body]")!;
+        body.scrollTop = body.scrollHeight;
+        const title = document.querySelector("[data-slot=recommend-title]")!.getBoundingClientRect();
+        const tabs = document.querySelector("[data-slot=tabs]")!.getBoundingClientRect();
+        return {
+          titleGone: title.bottom <= tabs.bottom,
+          active: document.querySelector("[data-tab][data-active=true]")?.getAttribute("data-tab") ?? null,
+        };
+      });
+    await expect.poll(atEnd, { timeout: 10_000 }).toEqual({ titleGone: true, active: "recommend" });
+  });
+
+  test.each([
+    ["toCouponList", "light", "[data-coupon-rows] [data-coupon-card]"],
+    ["toCouponList", "dark", "[data-coupon-rows] [data-coupon-card]"],
+    ["toGoodsDraftDetail", "light", "[data-draft-detail] [data-spec]"],
+    ["toGoodsDraftDetail", "dark", "[data-draft-detail] [data-spec]"],
+  ] as const)(
+    "%s scrolled to its end shows its page's ground down to its foot, in %s",
+    async (entry, theme, ready) => {
+      const frame = await start(entry, ready);
+      await setTheme(s, theme);
+      await untilAtRest(frame, "body");
+      // The ground a user sees beside the content at the top of the scroll and at the foot of the
+      // view once the page's scroll stands at its end: the page's own colour both times (the
+      // content's cards keep 15 units from the side, the ground shows there).
+      const grounds = () =>
+        frame.evaluate(() => {
+          const body = document.querySelector<HTMLElement>("[data-qm-scaffold] > main")!;
+          const groundAt = (x: number, y: number) => {
+            for (const e of document.elementsFromPoint(x, y)) {
+              const c = getComputedStyle(e).backgroundColor;
+              const alpha = /^rgba\(.*,\s*([\d.]+)\)$/.exec(c);
+              if (c !== "transparent" && (alpha === null || Number(alpha[1]) > 0.5)) return c;
+            }
+            return "none";
+          };
+          const r = body.getBoundingClientRect();
+          body.scrollTop = 0;
+          const top = groundAt(r.left + 3, r.top + r.height / 2);
+          body.scrollTop = body.scrollHeight;
+          return {
+            scrolls: body.scrollHeight > body.clientHeight,
+            page: getComputedStyle(body).getPropertyValue("--qm-back-page"),
+            top,
+            foot: groundAt(r.left + 3, r.bottom - 2),
+          };
+        });
+      // The theme's colours have come once the top shows the page's colour.
+      await expect
+        .poll(async () => ((g) => g.top === g.page)(await grounds()), { timeout: 10_000 })
+        .toBe(true);
+      const seen = await grounds();
+      expect(seen.scrolls).toBe(true);
+      expect(seen.foot).toBe(seen.page);
+    },
+  );
+
   test("the home on its own does not scroll sideways once its header has collapsed", async () => {
     const frame = await start("toHomePageView", "[data-home-header]");
     // The finger pushes the list up until the header has collapsed: the list may still be growing
@@ -281,5 +373,34 @@ describe("boxes a tap or a scroll away", () => {
       return out;
     });
     expect(wider).toEqual([]);
+  });
+});
+
+describe("boxes at the narrowest phone (320 px)", () => {
+  let narrow: DevHostSession;
+  beforeAll(async () => {
+    narrow = await startDevHostSession({ width: 320 });
+  }, 120_000);
+  afterAll(async () => {
+    await narrow?.close();
+  });
+
+  test("the order creation's 选规格 pills lie inside their recommendation rows", async () => {
+    const sample = await narrow.page.evaluate(() => window.__devhost!.config.samples?.toOrderCreate ?? {});
+    const frame = await startFromPicker(narrow, "toOrderCreate", sample);
+    await frame.getByRole("button", { name: "选规格" }).first().waitFor({ timeout: 20_000 });
+    await untilAtRest(frame, "body");
+    // How far each pill reaches past the row that holds it, to a tenth of a pixel.
+    const past = await frame.evaluate(() =>
+      [...document.querySelectorAll("[data-recommend] button")]
+        .filter((b) => b.textContent?.trim() === "选规格")
+        .map((b) => {
+          const row = b.closest("[data-recommend]")!.getBoundingClientRect();
+          const own = b.getBoundingClientRect();
+          return Math.round(Math.max(0, own.right - row.right, row.left - own.left) * 10) / 10;
+        }),
+    );
+    expect(past.length).toBeGreaterThan(0);
+    expect(past).toEqual(past.map(() => 0));
   });
 });

@@ -3,7 +3,8 @@
 // parts (a sparse picture over it covers it only where it paints), a text that moves while it is
 // read is read again where it stands, a control wholly under the edge of a box that clips it is not
 // shown, a hint is what the screen declares, a control's label shows inside its box, a box that
-// scrolls up and down does not slide sideways, and a screen's end shows its content down to its bar.
+// scrolls up and down does not slide sideways, a screen's end shows its content down to its bar, and
+// a page's ground (black, as the dark theme's) runs on under all of its content.
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { type BrowserLease, leaseBrowser } from "../support/browser";
@@ -169,6 +170,23 @@ function twoScrollers(nested: boolean): string {
     </script>`;
 }
 
+/**
+ * A page's black ground in a body that scrolls, a column on the card grey (as the scaffold's body
+ * is), over ten cards: held to one screen by `min-height: 100%`, the body shrinks it to its own
+ * height and the cards below lie on the grey (`shrunk`), or it grows with them (`flex: 1 0 auto`).
+ */
+function pageGround(shrunk: boolean): string {
+  const cards = Array.from(
+    { length: 10 },
+    (_, i) =>
+      `<div style="margin:10px 15px;height:80px;background:#1c1c1c;color:#fff;font:15px/80px sans-serif">优惠券${i + 1}</div>`,
+  ).join("");
+  return `<div class="body" style="height:540px;display:flex;flex-direction:column;overflow-y:auto;background:#1c1c1c">
+      <div class="ground" style="${shrunk ? "min-height:100%" : "flex:1 0 auto"};background:#000">${cards}</div>
+    </div>
+    <script>document.body.dataset.ready = "1";</script>`;
+}
+
 test.each<[string, string, RegExp[]]>([
   ["a name on the red envelope, its ends under two buttons", nameUnder("#d65844", true), []],
   [
@@ -214,6 +232,14 @@ test.each<[string, string, RegExp[]]>([
     [/^the end of the screen leaves a blank band of \d+ px above its bottom bar at 540, scrolled \d+ px$/],
   ],
   ["one body scrolled to its end above the bar", twoScrollers(false), []],
+  [
+    "a page's ground the body shrinks to one screen",
+    pageGround(true),
+    [
+      /^the page ground <div class="ground"> ends 540 px down the scrolling <div class="body">, while its content runs on to 9\d\d px: that content lies on the ground under it$/,
+    ],
+  ],
+  ["a page's ground that grows with its cards", pageGround(false), []],
   ["a tab mostly in the bar", tabUnderBar(40, false), []],
   [
     "a tab mostly in the bar, under a dim layer",

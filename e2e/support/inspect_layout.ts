@@ -2,7 +2,8 @@
 // light), is looked at as a user would at the top and at the end of its scrolling: every visible
 // control lies inside the view and answers a hit test at its centre, no text box overlaps
 // another (unless an opaque layer hides the lower one), nothing is wider than the view, and a
-// footer lies inside its page's area (the view, or the tab page's box less its insets). The rules
+// footer lies inside its page's area (the view, or the tab page's box less its insets), and a
+// page's ground runs on under its content (`shortGroundFaults`), among others. The rules
 // are `layout_rules.ts`; this file reads the boxes from the view. A deliberate overlap (a stamp
 // over a coupon, a badge on an icon) is declared at the screen: the element that overlaps carries
 // `data-layout-overlap` with its reason, and what lies inside it neither covers nor is covered.
@@ -110,6 +111,15 @@ function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot>
       return shown;
     };
     const visible = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    /**
+     * A computed colour's alpha: "rgba(…, a)", "rgb(… / a)", "color(srgb … / a)", "transparent" (an
+     * opaque black, "rgb(0, 0, 0)", paints: a match of its last ", 0)" took it for transparent).
+     */
+    const alphaOf = (c: string): number => {
+      if (c === "transparent") return 0;
+      const m = /\/\s*([\d.]+)(%?)\s*\)$/.exec(c) ?? /^rgba\([^,]+,[^,]+,[^,]+,\s*([\d.]+)(%?)\)$/.exec(c);
+      return m ? Number(m[1]) / (m[2] === "%" ? 100 : 1) : 1;
+    };
 
     const cutDeclared = "[data-layout-cut]";
     const range = document.createRange();
@@ -285,7 +295,7 @@ function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot>
           }
         }
         const s = getComputedStyle(el);
-        const shows = (c: string) => c !== "transparent" && !/,\s*0\)$/.test(c);
+        const shows = (c: string) => alphaOf(c) > 0;
         const boxed =
           shows(s.backgroundColor) ||
           s.backgroundImage !== "none" ||
@@ -445,7 +455,7 @@ function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot>
       for (const c of el.childNodes)
         if (c.nodeType === Node.TEXT_NODE && (c.textContent ?? "").trim() !== "") return true;
       const st = getComputedStyle(el);
-      const shows = (c: string) => c !== "transparent" && !/,\s*0\)$/.test(c) && !/\/\s*0\)$/.test(c);
+      const shows = (c: string) => alphaOf(c) > 0;
       return (
         shows(st.backgroundColor) ||
         st.backgroundImage !== "none" ||
@@ -456,6 +466,14 @@ function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot>
         )
       );
     };
+    /** The ground an element paints under its content (an opaque colour, a picture), or null. */
+    const groundOf = (el: Element): string | null => {
+      const st = getComputedStyle(el);
+      return alphaOf(st.backgroundColor) > 0.5 || st.backgroundImage !== "none"
+        ? `${st.backgroundColor}|${st.backgroundImage}`
+        : null;
+    };
+    const grounds: LayoutSnapshot["grounds"] = [];
     const scrollerCandidates =
       root === document.body
         ? [document.documentElement, ...root.querySelectorAll("*")]
@@ -477,20 +495,33 @@ function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot>
           : 0;
       const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
       let contentEnd = Number.NEGATIVE_INFINITY;
-      if (atEnd && !rootBox) {
+      // The grounds of its own scroll (not a nested one's) at least one screen of it tall, with
+      // the foot of the painted content each holds.
+      const tallGrounds = new Map<Element, number>();
+      if (!rootBox) {
         const own = clipsOf(el);
         for (const d of el.querySelectorAll("*")) {
           if (pinnedOut(d) || !paints(d) || d.closest(declared) !== null) continue;
           const r = d.getBoundingClientRect();
           if (r.width < 1 || r.height < 1 || !visible(d)) continue;
           const clips = clipsOf(d);
+          if (
+            r.height >= el.clientHeight - 1 &&
+            clips.scrollers.length === own.scrollers.length + 1 &&
+            !/(auto|scroll)/.test(getComputedStyle(d).overflowY) &&
+            groundOf(d) !== null
+          )
+            tallGrounds.set(d, r.bottom);
           let b: B | null = boxOf(r);
           for (const c of [
             ...clips.scrollers.slice(own.scrollers.length + 1),
             ...clips.others.slice(own.others.length),
           ])
             b = b && cut(b, c);
-          if (b !== null) contentEnd = Math.max(contentEnd, b.bottom);
+          if (b === null) continue;
+          contentEnd = Math.max(contentEnd, b.bottom);
+          for (const [g, foot] of tallGrounds)
+            if (g.contains(d)) tallGrounds.set(g, Math.max(foot, b.bottom));
         }
       }
       let shownEnd = shown.bottom;
@@ -511,9 +542,27 @@ function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot>
         sideways,
         atEnd,
         scrollTop: el.scrollTop,
-        contentEnd: Number.isFinite(contentEnd) ? contentEnd : shown.top,
+        contentEnd: atEnd && Number.isFinite(contentEnd) ? contentEnd : shown.top,
         shownEnd,
       });
+      // Down the scroll's content: from the top of what it scrolls.
+      const contentTop = inner.top - el.scrollTop;
+      for (const [g, foot] of tallGrounds) {
+        const r = g.getBoundingClientRect();
+        let under: string | null = null;
+        for (let a = g.parentElement; a !== null && under === null; a = a.parentElement) under = groundOf(a);
+        grounds.push({
+          what: `<${g.tagName.toLowerCase()} class="${String(g.className).slice(0, 40)}">`,
+          scroller: what,
+          top: r.top - contentTop,
+          bottom: r.bottom - contentTop,
+          width: r.width,
+          scrollerWidth: inner.right - inner.left,
+          scrollerHeight: el.clientHeight,
+          contentEnd: foot - contentTop,
+          differs: groundOf(g) !== (under ?? "rgb(255, 255, 255)|none"),
+        });
+      }
     }
 
     // The lowest content shown outside the bars, against the top of the bar at the view's foot.
@@ -549,6 +598,7 @@ function readLayout(frame: Frame, scope: string | null): Promise<LayoutSnapshot>
       strayLabels,
       scrollers,
       foot: { contentEnd: lowest, barTop },
+      grounds,
     };
   }, scope);
 }

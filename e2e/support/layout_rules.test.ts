@@ -8,6 +8,7 @@ import {
   type ControlBox,
   cutTextFaults,
   footBandFaults,
+  type GroundBox,
   hiddenPart,
   type LayoutSnapshot,
   layoutFaults,
@@ -18,6 +19,7 @@ import {
   scrollsFree,
   setAsideKnown,
   shortControlFaults,
+  shortGroundFaults,
   strayLabelFaults,
   textsOverlap,
 } from "./layout_rules";
@@ -35,6 +37,7 @@ const snapshot = (part: Partial<LayoutSnapshot>): LayoutSnapshot => ({
   strayLabels: [],
   scrollers: [],
   foot: { contentEnd: null, barTop: 756 },
+  grounds: [],
   ...part,
 });
 const control = (part: Partial<ControlBox>): ControlBox => ({
@@ -305,6 +308,45 @@ describe("the boxes that scroll, and a screen's end", () => {
       expect(faults[0]).toMatch(
         /^the end of the screen leaves a blank band of \d+ px above its bottom bar at 682, scrolled \d+ px$/,
       );
+  });
+});
+
+describe("a page's ground against its scroll", () => {
+  // The coupon home: its grey ground ends one screen (666 px) down a scroll of 1,112 px.
+  const ground = (part: Partial<GroundBox>): GroundBox => ({
+    what: '<div class="body">',
+    scroller: 'the scrolling <main class="body">',
+    top: 0,
+    bottom: 666,
+    width: 375,
+    scrollerWidth: 375,
+    scrollerHeight: 666,
+    contentEnd: 1112,
+    differs: true,
+    ...part,
+  });
+  test.each<[string, Partial<GroundBox>, boolean]>([
+    ["a page ground one screen tall whose content runs on a screen further", {}, true],
+    ["a ground below a header, a screen tall, ending above the content", { top: 152, bottom: 818 }, true],
+    ["a ground that holds its content", { bottom: 1112 }, false],
+    ["a ground within a pixel of the content's foot", { bottom: 1111.5 }, false],
+    ["a ground of the same paint as the one under it", { differs: false }, false],
+    ["a band narrower than the scroll (a card)", { width: 345 }, false],
+    ["a band shorter than a screen (a header's colour)", { bottom: 152 }, false],
+  ])("%s", (_, part, faulty) => {
+    expect(shortGroundFaults([ground(part)])).toHaveLength(faulty ? 1 : 0);
+  });
+
+  test("the fault names the ground, its foot and the scroll's; one per box that scrolls, for its tallest ground", () => {
+    const inner = ground({ what: '<div class="rows">', top: 100, bottom: 766 });
+    const other = ground({ scroller: 'the scrolling <div class="list">', bottom: 700, contentEnd: 900 });
+    expect(shortGroundFaults([inner, ground({}), other])).toEqual([
+      'the page ground <div class="rows"> ends 766 px down the scrolling <main class="body">, while its content runs on to 1112 px: that content lies on the ground under it',
+      'the page ground <div class="body"> ends 700 px down the scrolling <div class="list">, while its content runs on to 900 px: that content lies on the ground under it',
+    ]);
+    expect(layoutFaults(snapshot({ grounds: [ground({})] }))).toEqual([
+      'the page ground <div class="body"> ends 666 px down the scrolling <main class="body">, while its content runs on to 1112 px: that content lies on the ground under it',
+    ]);
   });
 });
 

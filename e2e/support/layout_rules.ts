@@ -2,8 +2,8 @@
 // (`e2e/support/inspect_layout.ts` reads them): a control lies inside the view and nothing covers
 // it, no text box overlaps another, nothing is wider than the view, a footer lies inside its
 // page's area, a control is no shorter than its text's line and holds its own label, no box cuts a
-// text without an ellipsis or a fade, no box that scrolls up and down also scrolls sideways, and a
-// screen's end shows its content down to its bottom bar. Boxes are in the view's CSS pixels. (Contrast: `contrast_rules.ts`.)
+// text without an ellipsis or a fade, no box that scrolls up and down also scrolls sideways, a
+// screen's end shows its content down to its bottom bar, and a page's ground covers its scroll. Boxes are in the view's CSS pixels. (Contrast: `contrast_rules.ts`.)
 
 export interface Box {
   left: number;
@@ -58,6 +58,8 @@ export interface LayoutSnapshot {
   scrollers: ScrollerBox[];
   /** How far the shown content reaches down, against the bottom bar's top (or the view's foot). */
   foot: FootBand;
+  /** The grounds a box that scrolls holds that are as tall as its view or taller. */
+  grounds: GroundBox[];
 }
 
 /** Half a pixel and more is a fault: the layout rounds to fractions, not to whole pixels. */
@@ -162,6 +164,7 @@ export function layoutFaults(s: LayoutSnapshot): string[] {
     ...strayLabelFaults(s.strayLabels),
     ...scrollerFaults(s.scrollers),
     ...footBandFaults(s.foot, s.scrollers),
+    ...shortGroundFaults(s.grounds),
   );
   // A footer inside another footer is named once.
   return [...new Set(faults)];
@@ -387,6 +390,52 @@ export function footBandFaults(foot: FootBand, scrollers: readonly ScrollerBox[]
         `the end of the screen leaves a blank band of ${Math.round(band)} px above its bottom bar at ${Math.round(foot.barTop)}, scrolled ${Math.round(scrolled)} px`,
       ]
     : [];
+}
+
+/**
+ * A box that paints a ground of its own (a background colour or picture) inside a box that scrolls
+ * it, with what the scroll holds. Down the scroll's content: px from the content's top.
+ */
+export interface GroundBox {
+  what: string;
+  /** The box that scrolls it, as `ScrollerBox.what` names it. */
+  scroller: string;
+  top: number;
+  bottom: number;
+  width: number;
+  /** The inner width and height of the box that scrolls it: what one screen of it shows. */
+  scrollerWidth: number;
+  scrollerHeight: number;
+  /** The foot of the painted content (texts, pictures, boxes drawn) it holds, as the boxes inside it clip it. */
+  contentEnd: number;
+  /** It paints otherwise than the ground under it, which shows where it ends. */
+  differs: boolean;
+}
+
+/**
+ * Page grounds that end above their own content: a box as wide as the box that scrolls it and at
+ * least one screen of it tall (a page's ground, as a `min-height: 100%` gives it) whose content runs
+ * on past its foot, so that content lies on the ground under it (the page's grey ends a screen
+ * down, and the cards below lose their edges on the card grey). A ground of the same paint as the
+ * one under it shows no end; content after a ground that holds its own (a list's end line below
+ * its card) is not the ground's. One fault per box that scrolls, for its tallest such ground.
+ */
+export function shortGroundFaults(grounds: readonly GroundBox[]): string[] {
+  const tall = (g: GroundBox) => g.bottom - g.top;
+  const tallest = new Map<string, GroundBox>();
+  for (const g of grounds) {
+    const short =
+      g.differs &&
+      g.width >= g.scrollerWidth - TOLERANCE &&
+      tall(g) >= g.scrollerHeight - TOLERANCE &&
+      g.contentEnd > g.bottom + TOLERANCE;
+    const kept = tallest.get(g.scroller);
+    if (short && (kept === undefined || tall(g) > tall(kept))) tallest.set(g.scroller, g);
+  }
+  return [...tallest.values()].map(
+    (g) =>
+      `the page ground ${g.what} ends ${Math.round(g.bottom)} px down ${g.scroller}, while its content runs on to ${Math.round(g.contentEnd)} px: that content lies on the ground under it`,
+  );
 }
 
 /** A theme an entry is looked at in: each fault's line starts with it ("dark top: …"). */

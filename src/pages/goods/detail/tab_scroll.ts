@@ -5,7 +5,9 @@ import type { GoodsDetailTabList, GoodsDetailTabListReport } from "./goods_detai
 const LIST_SELECTORS: Record<GoodsDetailTabList, string> = {
   tabsPrev: '[data-section][data-list="prev"]',
   tabsNext: '[data-section][data-list="next"]',
-  recommend: '[data-slot="recommend-title"]',
+  // The title and the goods below it: the goods fill the view at the end, when the title has
+  // gone up under the headers (a fling there marked the tab of the section read before it).
+  recommend: '[data-slot="recommend-title"], [data-slot="recommend-goods"]',
 };
 
 const LISTS: readonly GoodsDetailTabList[] = ["tabsPrev", "tabsNext", "recommend"];

@@ -12,6 +12,7 @@ import {
   type VisibilityInfo,
 } from "@/widgets/visibility_detector";
 import {
+  type HomeCarousel,
   type HomeTableItemBindData,
   HomeTableItemBlockCarouselsData,
   HomeTableItemBlockGoodsData,
@@ -30,13 +31,37 @@ import { GoodsItemView } from "../wids/goods_item_view";
 import styles from "./home_table.module.css";
 import type { HomeTableSection, HomeTableViewState } from "./table_view_state";
 
+/**
+ * The carousel's first picture, still: it stands in while the carousel's code comes and for good
+ * when it does not (an empty card stood there, as if the picture had failed), and a tap on it
+ * opens what the carousel's first page opens.
+ */
+function CarouselFirstPicture(props: {
+  carousels: readonly HomeCarousel[];
+  onTap: (carousel: HomeCarousel) => void;
+}): ReactElement {
+  const first = props.carousels[0];
+  if (first === undefined) return <div className={styles.carouselStandIn} data-carousel-stand-in="" />;
+  return (
+    <button
+      type="button"
+      className={styles.carouselStandIn}
+      data-carousel-stand-in="first"
+      aria-label="轮播图1"
+      onClick={() => props.onTap(first)}
+    >
+      <LogoImage url={first.logo} fit="cover" />
+    </button>
+  );
+}
+
 // The carousel and its library come after the first screen (the goods rows with their details)
-// has been painted; until then a band of its height stands in.
-// The carousels' motion and pictures, after the first paint; without their code the box stays.
+// has been painted; until then a band of its height stands in. The carousels' motion and
+// pictures come after the first paint; without their code the first picture stays.
 const BlockCarouselsView = lazyDecoration(
   () => import("./block_carousels_view"),
   (m) => m.default,
-  () => <div className={styles.carouselStandIn} />,
+  (props) => <CarouselFirstPicture {...props} />,
   { afterPaint: true },
 );
 

@@ -208,7 +208,7 @@ export function RecommendView({ state }: S): ReactElement | null {
             </div>
           </button>
           <span className={styles.chooseSpec}>
-            <QMButton type={QMButtonType.primary} onPressed={() => state.chooseRecommendSpec(g.id)}>
+            <QMButton type={QMButtonType.primary} onPressed={() => state.chooseRecommendSpec(g.id)} fill>
               选规格
             </QMButton>
           </span>

@@ -62,7 +62,7 @@ export function OrderListDetailPage(props: { deps?: OrderDetailDeps }): ReactEle
           data-slot="order-no"
           onClick={() => void state.onOrderTextCopyTap(state._orderId)}
         >
-          订单号：{order?.id ?? state._orderId}
+          <span className={styles.orderNoText}>订单号：{order?.id ?? state._orderId}</span>
         </button>
         {state._noticeText ? (
           <div className={styles.noticeBand} style={{ background: band }}>
