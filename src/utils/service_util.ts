@@ -381,6 +381,20 @@ export class ServiceUtil {
     });
   }
 
+  /**
+   * A call whose operation's code did not arrive (the import of its document's module failed, as a
+   * connection lost while the code was fetched): nothing was sent, and it ends as a request that
+   * could not reach the server does, with the network failure on the promise it gives, shown
+   * unless hidden (`hideError` as a query's option), handed to the result hook. The next call
+   * loads the code again.
+   */
+  codeNotLoaded<T>(hideError?: boolean | null): Promise<T | null> {
+    // The browser has already printed the fetch that failed.
+    const error = new ExceptionMessage(NETWORK_FAILURE_TEXT);
+    this.deliver(new ApiClientResult(null, error), hideError ?? this.config.hideError);
+    return callWithFailure(async () => ({ data: null, error }));
+  }
+
   private async clientsWhenReady(): Promise<Clients> {
     while (this.clients === null) await new Promise((resolve) => setTimeout(resolve, READY_POLL_MS));
     return this.clients;
