@@ -1,14 +1,14 @@
 // A generated call whose operation's code does not arrive (the import of its module, or of its
 // domain client's class, rejects as a connection lost while the code was fetched) ends as a failed
-// request: the call gives nothing with the network failure on its promise, the user is told as for
-// a request that could not reach the server (unless the call hides it), nothing is sent, and the
+// request: the call gives nothing with "连接已中断！" on its promise, the user is told as for a
+// request whose connection broke (unless the call hides it), nothing is sent, and the
 // next call loads the code again. A rejection there went unhandled and told the user nothing.
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import { loadedOnUse } from "@/graphql/domain_client_loader";
 import { type OperationModule, sendMutation, sendQuery } from "@/graphql/operation_send";
 import { ServiceClient } from "@/graphql/service_client";
 import { failureOf } from "@/utils/call_failure";
-import { NETWORK_FAILURE_TEXT } from "@/utils/exception_message";
+import { CONNECTION_LOST_TEXT } from "@/utils/exception_message";
 import { gql } from "@/utils/graphql_client/gql";
 import { type PipelineFixture, startPipelineFixture } from "@/utils/link/pipeline_test_fixture";
 import { ServiceUtil } from "@/utils/service_util";
@@ -84,8 +84,8 @@ describe("a generated call whose code did not arrive", () => {
       const { load, loads } = failingOnce();
       const call = send(ServiceUtil.shared, load);
       await expect(call).resolves.toBeNull();
-      expect(failureOf(call)).toMatchObject({ message: NETWORK_FAILURE_TEXT, code: -1 });
-      expect(await alerts()).toEqual([NETWORK_FAILURE_TEXT]);
+      expect(failureOf(call)).toMatchObject({ message: CONNECTION_LOST_TEXT, code: -1 });
+      expect(await alerts()).toEqual([CONNECTION_LOST_TEXT]);
       expect(fx.server.requests).toHaveLength(0);
 
       await expect(send(ServiceUtil.shared, load)).resolves.toEqual({ note: { id: "n1" } });
@@ -99,7 +99,7 @@ describe("a generated call whose code did not arrive", () => {
     async (_l, send) => {
       const call = send(ServiceUtil.shared, lost, true);
       await expect(call).resolves.toBeNull();
-      expect(failureOf(call)?.message).toBe(NETWORK_FAILURE_TEXT);
+      expect(failureOf(call)?.message).toBe(CONNECTION_LOST_TEXT);
       expect(await alerts()).toEqual([]);
     },
   );
@@ -107,7 +107,7 @@ describe("a generated call whose code did not arrive", () => {
   test.each(SENDS)("%s in a combined call hands the failure to the screen", async (_l, send) => {
     const result = await ServiceClient.resultCombineError((c) => send(c.util, lost));
     expect(result.data).toBeNull();
-    expect(result.error).toMatchObject({ message: NETWORK_FAILURE_TEXT, code: -1 });
+    expect(result.error).toMatchObject({ message: CONNECTION_LOST_TEXT, code: -1 });
     expect(await alerts()).toEqual([]);
   });
 });
