@@ -3,20 +3,24 @@
 // the wizard opened again on its kept draft. The draft keeps its creation's key, so the second
 // creation goes with the first key and is refused with the first answer: one coupon stored and one
 // amount frozen (one creation carried out), the first's success, the user told that the first went
-// through.
+// through. The key is the user's: another user signed in on the device creates the kept draft as a
+// creation of their own, under a key of their own.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { COUPON_ADD_CREATE_ACTION_KEY } from "@/json/coupon_add_create_data";
 import { untilShown } from "../support/at_rest";
 import { type DevHostSession, type RequestMark, startDevHostSession } from "../support/devhost";
 import { toldStored } from "../support/edited_saves";
+import { forgetKeptDraft, keptEntryKey } from "../support/kept_drafts";
 import { closeAlert, expectOneAction, failureAlert, LOST_ANSWERS } from "../support/lost_answers";
 import { closeViews, startEmpty } from "../support/session_views";
+import { startViewsSignedInAs, tokenDataOf } from "../support/sign_in";
 
 const CREATE = "toCouponAddCreate";
 const LIMIT = "toCouponAddCreateLimit";
 const FINISH = "toCouponAddCreateFinish";
 const DRAFT_KEY = "qm_kv.coupon_add_create_data";
-const ACTION_KEY = "qm_kv.coupon_add_create_action";
+const USER_B = "dev-token-coupon-user-b";
 const FIRST_NAME = "周末小额券";
 const EDITED_NAME = "周末小额券二";
 
@@ -40,14 +44,17 @@ beforeEach(async () => {
     goodsLimitType: 0,
     useLimit: [1],
   };
+  await forgetKeptDraft(s.page, [COUPON_ADD_CREATE_ACTION_KEY]);
   await s.page.evaluate(
-    ([draftKey, actionKey, v]) => {
-      localStorage.setItem(draftKey!, JSON.stringify(v));
-      localStorage.removeItem(actionKey!);
-    },
-    [DRAFT_KEY, ACTION_KEY, JSON.stringify(draft)],
+    ([draftKey, v]) => localStorage.setItem(draftKey!, JSON.stringify(v)),
+    [DRAFT_KEY, JSON.stringify(draft)],
   );
 });
+
+/** The page's store key of the creation's key kept for the user the views now start as. */
+const actionKeyOfViews = async () =>
+  keptEntryKey(COUPON_ADD_CREATE_ACTION_KEY, String((await tokenDataOf(s)).token));
+const storedText = (key: string) => s.page.evaluate((k) => localStorage.getItem(k), key);
 
 const dialog = (f: Frame, text: string) => f.locator("[role=dialog]", { hasText: text });
 
@@ -116,7 +123,8 @@ async function secondCreationIsTheFirst(page3: { view: number; f: Frame }, mark:
   expect(creates.at(-1)!.variables.name).toBe(EDITED_NAME);
   expect(creates.at(-1)!.repeat).toBe("other-body");
   expect(await toldStored(s, page3.view), "the user is told the first went through").toBe(true);
-  await expect.poll(() => s.page.evaluate((k) => localStorage.getItem(k), ACTION_KEY)).toBeNull();
+  const kept = await actionKeyOfViews();
+  await expect.poll(() => storedText(kept)).toBeNull();
 }
 
 describe("the coupon's creation whose answer was lost, created again from another finish page", () => {
@@ -137,9 +145,43 @@ describe("the coupon's creation whose answer was lost, created again from anothe
     const page3 = await forward(await openPage1(), FIRST_NAME);
     await firstCreationLost(page3, LOST_ANSWERS.find((a) => "wrongSignature" in a.fault)!.fault);
     await closeViews(s);
-    expect(await s.page.evaluate((k) => localStorage.getItem(k), ACTION_KEY)).toMatch(/^"[0-9a-f]{32}"$/);
+    expect(await storedText(await actionKeyOfViews())).toMatch(/^"[0-9a-f]{32}"$/);
     const page1 = await openPage1();
     expect(await page1.getByRole("textbox", { name: "名称" }).inputValue()).toBe(FIRST_NAME);
     await secondCreationIsTheFirst(await forward(page1, EDITED_NAME), mark);
+  }, 150_000);
+
+  test("another user signed in on the device creates the kept draft under a key of their own", async () => {
+    const own = String((await tokenDataOf(s)).token);
+    const mark = s.requestMark();
+    const creates = () => s.requests(mark).filter((r) => r.operationName === "CreateCoupon");
+    await firstCreationLost(
+      await forward(await openPage1(), FIRST_NAME),
+      LOST_ANSWERS.find((a) => "lostAnswer" in a.fault)!.fault,
+    );
+    await closeViews(s);
+    const firstKey = creates()[0]!.idempotencyKey;
+    expect(firstKey).toMatch(/^[0-9a-f]{32}$/);
+    await startViewsSignedInAs(s, USER_B);
+    try {
+      const page1 = await openPage1();
+      // The draft stays where the wizard keeps it: B sees A's.
+      expect(await page1.getByRole("textbox", { name: "名称" }).inputValue()).toBe(FIRST_NAME);
+      const page3 = await forward(page1, FIRST_NAME);
+      await generate(page3.f);
+      await untilShown(
+        page3.f,
+        dialog(page3.f, "创建成功").getByRole("button", { name: "查看优惠券" }),
+        30_000,
+      );
+      const second = creates().at(-1)!;
+      expect(second.headers.token).toBe(USER_B);
+      expect(second.idempotencyKey, "B's creation carries a key of its own").toMatch(/^[0-9a-f]{32}$/);
+      expect(second.idempotencyKey).not.toBe(firstKey);
+      expect(second.repeat, "B's creation is carried out as B's").toBeNull();
+      expect(await toldStored(s, page3.view)).toBe(false);
+    } finally {
+      await startViewsSignedInAs(s, own);
+    }
   }, 150_000);
 });

@@ -16,6 +16,7 @@ import { untilShown } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { type EditedSaveRoad, FIRST_FAILURES, saveEditedAfterFailure } from "../support/edited_saves";
 import { FIRST_SEND_REFUSALS, saveAfterFirstSendRefused } from "../support/first_refusals";
+import { forgetKeptDraft } from "../support/kept_drafts";
 import { untilKeypadGone, untilKeypadShown } from "../support/keypad";
 import { LOST_ANSWERS, saveThroughLostAnswer } from "../support/lost_answers";
 import { storeLotteryDraft } from "../support/lottery_draft";
@@ -204,9 +205,7 @@ const roads: (EditedSaveRoad & { heard?: HeardRecord })[] = [
     name: "the feedback's 提交",
     operation: "FeedbackAdd",
     async open() {
-      await s.page.evaluate((keys) => {
-        for (const k of keys) localStorage.removeItem(`qm_kv.${k}`);
-      }, FEEDBACK_DRAFT_KEYS);
+      await forgetKeptDraft(s.page, FEEDBACK_DRAFT_KEYS);
       const opened = await openEntry("toUserFeedbackAddPage", {}, "[data-feedback-add]");
       await opened.f.fill('[data-field="des"]', "订单列表希望能按收货人手机号搜索");
       // A photo from the host's library: each send uploads the form's photos before it goes.

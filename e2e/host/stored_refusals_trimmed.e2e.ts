@@ -11,13 +11,13 @@ import { answerWithoutRecord } from "@devhost/mock_server/recordless_answers";
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { FEEDBACK_DRAFT_KEYS } from "@/pages/user/feedback/add/feedback_draft";
-import { PLATFORM_STORE_PREFIX } from "@/platform/storage/key_value_store";
 import { PAGE } from "@/platform/testing/channel_names";
 import { FIRST_SAVE_STORED_TEXT } from "@/utils/exception_message";
 import { REQUEST_TIME_LIMIT_MS } from "@/utils/request_time_limit";
 import { untilShown } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import type { EditedSaveRoad } from "../support/edited_saves";
+import { forgetKeptDraft } from "../support/kept_drafts";
 import { closeAlert, outcome } from "../support/lost_answers";
 import { storeLotteryDraft } from "../support/lottery_draft";
 import { paymentHelpers } from "../support/order_payments";
@@ -85,10 +85,7 @@ const roads: TrimmedRoad[] = [
     operation: "FeedbackAdd",
     async open() {
       // No kept draft: the form holds what this test types.
-      const draft = FEEDBACK_DRAFT_KEYS.map((k) => PLATFORM_STORE_PREFIX + k);
-      await s.page.evaluate((keys) => {
-        for (const k of keys) localStorage.removeItem(k);
-      }, draft);
+      await forgetKeptDraft(s.page, FEEDBACK_DRAFT_KEYS);
       const o = await opened("toUserFeedbackAddPage", {}, "[data-feedback-add]");
       await o.f.fill('[data-field="des"]', "希望订单能按下单时间筛选");
       return o;

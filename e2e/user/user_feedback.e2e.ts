@@ -10,6 +10,7 @@ import { FEEDBACK_DRAFT_KEYS } from "@/pages/user/feedback/add/feedback_draft";
 import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { startFromPicker } from "../support/entry_picker";
+import { forgetKeptDraft } from "../support/kept_drafts";
 import { closeViews } from "../support/session_views";
 
 let s: DevHostSession;
@@ -22,10 +23,8 @@ afterAll(async () => {
 beforeEach(async () => {
   s.host.assets.failingUploads.clear();
   await closeViews(s);
-  await s.page.evaluate((keys) => {
-    // The form's draft lives in the store the views share with the host.
-    for (const k of keys) localStorage.removeItem(`qm_kv.${k}`);
-  }, FEEDBACK_DRAFT_KEYS);
+  // The form's draft lives in the store the views share with the host.
+  await forgetKeptDraft(s.page, FEEDBACK_DRAFT_KEYS);
   await s.page.fill("#entry-filter", "");
 });
 

@@ -31,15 +31,57 @@ describe("a domain client loaded by its first call", () => {
     expect(await Promise.resolve(client)).toBe(client);
   });
 
-  test("a failed load fails that call and is tried again by the next", async () => {
+  test("a failed load ends that call as the service object's failed load, and the next loads again", async () => {
     let loads = 0;
-    const client = loadedOnUse(util, async () => {
+    let ended = 0;
+    const failing = {
+      name: "u",
+      codeNotLoaded: () => {
+        ended++;
+        return Promise.resolve(null);
+      },
+    } as unknown as ServiceUtil;
+    const client = loadedOnUse(failing, async () => {
       loads++;
       if (loads === 1) throw new Error("chunk failed");
       return EchoClient;
     });
-    await expect(client.queryToEchoWith({ n: 1 })).rejects.toThrow("chunk failed");
+    await expect(client.queryToEchoWith({ n: 1 })).resolves.toBeNull();
+    expect(ended).toBe(1);
     expect(await client.queryToEchoWith({ n: 3 })).toBe("u:3");
     expect(loads).toBe(2);
+  });
+
+  // A query method takes its options last; whether its failed load is shown follows them.
+  test.each([
+    ["a query with variables and options", "queryToEchoWith", [{ n: 1 }, { hideError: true }], true],
+    ["a query with options alone", "queryToEcho", [{ hideError: false, fetchPolicy: "cache-first" }], false],
+    ["a query without options", "queryToEchoWith", [{ n: 1 }], undefined],
+    [
+      "a query of a ready variables record",
+      "queryToEcho",
+      [
+        new (class {
+          n = 1;
+        })(),
+      ],
+      undefined,
+    ],
+    ["a query of a ready variables record and options", "queryToEcho", [{ n: 1 }, { hideError: true }], true],
+    ["a mutation", "mutateToEchoWith", [{ hideError: true }], undefined],
+  ])("%s (%s) is hidden as the call chose", async (_l, method, args, hidden) => {
+    const seen: unknown[] = [];
+    const failing = {
+      codeNotLoaded: (hide: unknown) => {
+        seen.push(hide);
+        return Promise.resolve(null);
+      },
+    } as unknown as ServiceUtil;
+    const client = loadedOnUse(failing, () => Promise.reject(new Error("chunk failed"))) as unknown as Record<
+      string,
+      (...a: unknown[]) => Promise<unknown>
+    >;
+    await client[method]!(...args);
+    expect(seen).toEqual([hidden]);
   });
 });

@@ -2,9 +2,18 @@
 // `ServiceClient.shared.<domain>` as before; its methods (every one returns a
 // promise) load the domain's generated client class on first use and send
 // through it. So a view loads the clients of the domains it calls, not the
-// method tables of every domain.
+// method tables of every domain. A class that did not arrive ends the call as
+// a failed request (`ServiceUtil.codeNotLoaded`); the next call loads again.
 import { relayFailure } from "@/utils/call_failure";
-import type { ServiceUtil } from "@/utils/service_util";
+import type { QueryOptions, ServiceUtil } from "@/utils/service_util";
+
+/**
+ * Whether a query method was told to hide its failure: a generated query method takes its options
+ * last, after its variables where it has any, and no query has a variable of the options' name
+ * (the generator refuses one), so variables given without options tell nothing.
+ */
+const hiddenBy = (method: string, args: readonly unknown[]): boolean | null | undefined =>
+  method.startsWith("queryTo") ? (args.at(-1) as QueryOptions | undefined)?.hideError : undefined;
 
 type ClientClass<T> = new (util: ServiceUtil) => T;
 
@@ -36,9 +45,12 @@ export function loadedOnUse<T extends DomainClient>(
               throw e;
             },
           );
-          // The call keeps the failure of the method it sends through.
-          return relayFailure(client, (c) =>
-            (c as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[key]!(...args),
+          // The call keeps the failure of the method it sends through; a class that did not
+          // arrive ends the call as a failed request, as an operation's module that did not.
+          return relayFailure(
+            client,
+            (c) => (c as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[key]!(...args),
+            () => util.codeNotLoaded(hiddenBy(key, args)),
           );
         };
         methods.set(key, method);

@@ -1,6 +1,8 @@
 // What a generated domain-client method does, written once: load the
 // operation's module (document, result record and variables record live
 // together there), encode the variables and send through the service object.
+// A module that did not arrive ends the call as a failed request
+// (`ServiceUtil.codeNotLoaded`), never as a rejection no caller expects.
 // The methods themselves stay one line each, so holding a domain client costs
 // a few bytes per operation instead of a copy of this code per operation.
 import type { DocumentNode } from "graphql";
@@ -44,6 +46,20 @@ function sent<T>(
   };
 }
 
+/**
+ * `send` over the operation's module once `load` gave it, as one call that carries the send's
+ * failure; a module that did not arrive ends the call as a failed request, shown unless hidden
+ * (`hideError`, a query's option).
+ */
+export function sendLoaded<M, T>(
+  util: ServiceUtil,
+  load: () => Promise<M>,
+  send: (m: M) => Promise<T | null>,
+  hideError?: boolean | null,
+): Promise<T | null> {
+  return relayFailure(load(), send, () => util.codeNotLoaded<T>(hideError));
+}
+
 /** A typed query: the caller's options first, so nothing it passes replaces the variables or the endpoint. */
 export function sendQuery<T>(
   util: ServiceUtil,
@@ -53,10 +69,15 @@ export function sendQuery<T>(
   opts: QueryOptions,
   ver?: ClientVer,
 ): Promise<T | null> {
-  return relayFailure(load(), (m) => {
-    const s = sent<T>(m, result, args, ver);
-    return util.queryTo(s.document, s.fromJson, { ...opts, ...s.extra });
-  });
+  return sendLoaded(
+    util,
+    load,
+    (m) => {
+      const s = sent<T>(m, result, args, ver);
+      return util.queryTo(s.document, s.fromJson, { ...opts, ...s.extra });
+    },
+    opts.hideError,
+  );
 }
 
 /** A typed mutation (no per-call options). */
@@ -67,7 +88,7 @@ export function sendMutation<T>(
   args: object | undefined,
   ver?: ClientVer,
 ): Promise<T | null> {
-  return relayFailure(load(), (m) => {
+  return sendLoaded(util, load, (m) => {
     const s = sent<T>(m, result, args, ver);
     return args === undefined && ver === undefined
       ? util.mutateTo(s.document, s.fromJson)

@@ -27,15 +27,17 @@ export function callWithFailure<T>(
 
 /**
  * `next(value)` as a call that carries the failure of the call `next` gives back (the step that
- * sends). It resolves as the plain `first.then(next)` would, no later: the failure is copied on a
- * side branch of the inner call, which runs before the outer call resolves.
+ * sends). It resolves as the plain `first.then(next, failed)` would, no later: the failure is copied
+ * on a side branch of the inner call, which runs before the outer call resolves. `failed`, where
+ * given, is the call that a rejected `first` ends as (a step whose code did not arrive), whose
+ * failure is carried alike; without it the call rejects with `first`.
  */
 export function relayFailure<A, T>(
   first: Promise<A>,
   next: (value: A) => Promise<T | null>,
+  failed?: (reason: unknown) => Promise<T | null>,
 ): Promise<T | null> {
-  const call: Promise<T | null> = first.then((value) => {
-    const inner = next(value);
+  const relay = (inner: Promise<T | null>): Promise<T | null> => {
     inner.then(
       () => {
         const failure = failureOf(inner);
@@ -44,6 +46,10 @@ export function relayFailure<A, T>(
       () => {},
     );
     return inner;
-  });
+  };
+  const call: Promise<T | null> = first.then(
+    (value) => relay(next(value)),
+    failed && ((reason: unknown) => relay(failed(reason))),
+  );
   return call;
 }

@@ -4,8 +4,73 @@
 // screen opened later on the kept draft sends with that key, so a save whose answer was lost before
 // the view closed is the same action: the server answers with, or refuses another body with, the
 // first answer, and stores nothing again.
+//
+// What a draft keeps beside itself for its save (the key, the addresses its photos went with) is
+// the signed-in user's: another user signing in on the same device and sending the kept draft
+// sends an action of their own, never the first user's key under their token (`UserDraftEntry`).
+import { KeyValueStore } from "@/platform/storage/key_value_store";
 import { UserAction } from "@/utils/action_keys";
-import { getUuid } from "@/utils/sign/sign";
+import { ServiceUtil } from "@/utils/service_util";
+import { getUuid, signDigestHex } from "@/utils/sign/sign";
+
+/**
+ * The mark of a token's user in the store's keys: a digest of the token, so the token itself, a
+ * secret, never goes into the store the host shares.
+ */
+export function draftUserMark(token: string): string {
+  return signDigestHex(["kept draft user", token]).slice(0, 32);
+}
+
+/** The view's user: the token of its token data. */
+function signedInUser(): string {
+  return draftUserMark(ServiceUtil.shared.tokenData?.token ?? "");
+}
+
+/**
+ * A text a kept draft holds beside itself for one user: under its name and the user's mark
+ * (`coupon_add_create_action.<mark>`), so each user who sends the kept draft has a save of their own.
+ * What an earlier build kept under the bare name told no user, so it is dropped (see `get`).
+ */
+export class UserDraftEntry {
+  constructor(
+    readonly name: string,
+    private readonly user: () => string = signedInUser,
+  ) {}
+
+  /** The store key of the signed-in user's entry. */
+  key(): string {
+    return `${this.name}.${this.user()}`;
+  }
+
+  /**
+   * The signed-in user's text, null without one. A text under the bare name (an earlier build's)
+   * is removed unread: whose it was cannot be told, and sent by another user it would be that
+   * user's action under this one's token; dropped, the kept draft's next send is a new action,
+   * which for its own user repeats at most a save whose answer was lost just before the update.
+   */
+  async get(): Promise<string | null> {
+    const store = await KeyValueStore.getInstance();
+    if (store.containsKey(this.name)) await store.remove(this.name);
+    return store.getString(this.key());
+  }
+
+  /** Keeps the signed-in user's text; null forgets it. */
+  async set(text: string | null): Promise<void> {
+    const store = await KeyValueStore.getInstance();
+    if (text === null) await store.remove(this.key());
+    else await store.setString(this.key(), text);
+  }
+
+  /** Forgets every user's text, and the bare name's: the draft it stood beside is gone or replaced. */
+  async forgetAll(): Promise<void> {
+    const store = await KeyValueStore.getInstance();
+    // Another view may have written its user's entry since this one loaded the store.
+    await store.reload();
+    const prefix = `${this.name}.`;
+    const keys = [...store.getKeys()].filter((k) => k === this.name || k.startsWith(prefix));
+    await Promise.all(keys.map((k) => store.remove(k)));
+  }
+}
 
 /** Where a draft keeps its action's key beside itself. */
 export interface DraftActionKeyStore {

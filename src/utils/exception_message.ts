@@ -67,6 +67,9 @@ export const FIRST_SAVE_STORED_TEXT = "上次提交已成功，本次修改未�
 /** What the user is told for a network failure, a request past its time limit and an upload's rejected status (4xx/5xx). */
 export const NETWORK_FAILURE_TEXT = "您的网络似乎不太给力哦！";
 
+/** What the user is told for a connection that broke before an answer came (and for code that did not arrive). */
+export const CONNECTION_LOST_TEXT = "连接已中断！";
+
 /**
  * What the user is told for a refusal whose status says what it means (a call's or an upload's):
  * 401, a request the server would not take as signed, which for a request signed by this view
@@ -135,7 +138,9 @@ export function getExceptionMessage(
   if (cause instanceof HttpClientError) {
     const underlying = cause.error;
     if (underlying instanceof SocketError) {
-      return new ExceptionMessage(proxyMode ? "连接已中断！(请检查HTTP代理)" : "连接已中断！");
+      return new ExceptionMessage(
+        proxyMode ? `${CONNECTION_LOST_TEXT}(请检查HTTP代理)` : CONNECTION_LOST_TEXT,
+      );
     }
     if (
       underlying instanceof HttpProtocolError &&

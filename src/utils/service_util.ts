@@ -18,6 +18,7 @@ import { callWithFailure } from "@/utils/call_failure";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { earlyQueries, earlyQueryKey } from "@/utils/early_queries";
 import {
+  CONNECTION_LOST_TEXT,
   ExceptionMessage,
   FIRST_SAVE_STORED_TEXT,
   getExceptionMessage,
@@ -379,6 +380,19 @@ export class ServiceUtil {
       this.deliver(result, this.config.hideError);
       return { data: result.data as T | null, error: result.error };
     });
+  }
+
+  /**
+   * A call whose operation's code did not arrive (the import of its document's module failed, as a
+   * connection lost while the code was fetched): nothing was sent, and it ends as a request whose
+   * connection broke does, "连接已中断！" on the promise it gives, shown unless hidden (`hideError`
+   * as a query's option), handed to the result hook. The next call loads the code again.
+   */
+  codeNotLoaded<T>(hideError?: boolean | null): Promise<T | null> {
+    // The browser has already printed the fetch that failed.
+    const error = new ExceptionMessage(CONNECTION_LOST_TEXT);
+    this.deliver(new ApiClientResult(null, error), hideError ?? this.config.hideError);
+    return callWithFailure(async () => ({ data: null, error }));
   }
 
   private async clientsWhenReady(): Promise<Clients> {

@@ -106,7 +106,10 @@ export function emitDomainClient(
         m.kind === "upload"
           ? `this.util.uploadTo(m.${m.document}, file, m.${m.result}.fromJson${optsArg})`
           : `this.util.${query ? "queryTo" : "mutateTo"}(m.${m.document}, m.${m.result}.fromJson${optsArg})`;
-      call = `${prelude}    return ${load}().then((m) => ${send});`;
+      // A module that did not arrive ends the call as a failed request (`sendLoaded`).
+      imports.add("@/graphql/operation_send", "sendLoaded");
+      const hide = query ? ", opts.hideError" : "";
+      call = `${prelude}    return sendLoaded(this.util, ${load}, (m) => ${send}${hide});`;
     } else {
       if (v) {
         imports.add(m.module, v.argsType, true);

@@ -68,6 +68,11 @@ describe("validation", () => {
       "mutation A {\n  like(id: $x)\n}\n",
       /fx\/a\.graphql:2:12.*: Variable "\$x" is not defined/,
     ],
+    [
+      "a query variable named as the query's option to hide its failure",
+      "query A($hideError: Kind) {\n  feed(kind: $hideError) {\n    __typename\n  }\n}\n",
+      /fx\/a\.graphql:1: a query's variable may not be named "hideError"/,
+    ],
   ])("a document with %s fails with its file and line", (_label, text, expected) => {
     const root = fixture(sdl, { "a.graphql": text });
     const problems = problemsOf(() => generate(root, [fixtureConfig]));
@@ -816,5 +821,51 @@ extend type Mutation { check(file: String!, name: String, strict: Boolean): Bool
   ])("%s is refused", (_label, text, expected) => {
     const root = fixture(uploadSdl, { "bad.file.graphql": text });
     expect(problemsOf(() => generate(root, [fixtureConfig])).join("\n")).toMatch(expected);
+  });
+});
+
+// A method whose operation module does not arrive ends as the service object's failed load, with
+// the query's own choice to hide its failure, never as a rejection its caller does not expect.
+describe("a method whose operation's code did not arrive", () => {
+  const lostSdl = `${sdl}
+scalar Upload
+extend type Mutation { pic(file: Upload!, big: Boolean): String }
+`;
+
+  test.each([
+    ["a query with named arguments", "queryToFeedWith", [{ kind: "POST" }, { hideError: true }], true],
+    ["a query without variables", "queryToMe", [], undefined],
+    [
+      "a query of a ready variables record",
+      "queryToRedPacketUnpack",
+      ["record", { hideError: false }],
+      false,
+    ],
+    ["a mutation", "mutateToLikeWith", [{ id: "p1" }], undefined],
+    ["an upload", "uploadToPicWith", ["/tmp/a.png", { big: true }], undefined],
+  ])("%s (%s) ends as the failed load, hidden as the call chose", async (_label, method, args, hidden) => {
+    const root = fixture(lostSdl, {
+      "feed.graphql": "query Feed($kind: Kind) { feed(kind: $kind) { ... on Post { id } } }",
+      "me.graphql": "query Me { me { id } }",
+      "red_packet_unpack.graphql": "query RedPacketUnpack($id: ObjectID!) { fee(id: $id) { fee } }",
+      "like.graphql": "mutation Like($id: ObjectID!) { like(id: $id) }",
+      "pic.graphql": "mutation Pic($file: Upload!, $big: Boolean) { pic(file: $file, big: $big) }",
+    });
+    generate(root, [fixtureConfig]);
+    const generated = join(root, "src/graphql/fx/__generated__");
+    for (const name of ["feed", "me", "red_packet_unpack", "like", "pic"])
+      rmSync(join(generated, `${name}.ts`));
+    const { FxServiceClient } = await import(join(generated, "service_client.ts"));
+    const ended: unknown[] = [];
+    const util = {
+      codeNotLoaded: (hide: unknown) => {
+        ended.push(hide);
+        return Promise.resolve(null);
+      },
+    };
+    const record = { toJson: () => ({ id: "r1" }) };
+    const given = args.map((a) => (a === "record" ? record : a));
+    await expect(new FxServiceClient(util)[method](...given)).resolves.toBeNull();
+    expect(ended).toEqual([hidden]);
   });
 });

@@ -21,6 +21,7 @@ import {
 } from "@/json/coupon_add_create_data";
 import { JsonDecodeError } from "@/json/json_fields";
 import { KeyValueStore, MemoryStoreBackend, PLATFORM_STORE_PREFIX } from "@/platform/storage/key_value_store";
+import { UserDraftEntry } from "@/utils/draft_action";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { GoodsItem, GoodsSpecItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
 import {
@@ -247,8 +248,8 @@ describe("the store", () => {
       // Both written by another view: reset reloads before it reads.
       writeBehind(COUPON_ADD_CREATE_DATA_KEY, earlier.toString());
       writeBehind("coupon_add_use_limit", ["2", "x", "3"]);
-      // The key of a creation of the earlier draft whose answer was lost.
-      writeBehind(COUPON_ADD_CREATE_ACTION_KEY, "0123456789abcdef0123456789abcdef");
+      // The key of the user's creation of the earlier draft whose answer was lost.
+      writeBehind(new UserDraftEntry(COUPON_ADD_CREATE_ACTION_KEY).key(), "0123456789abcdef0123456789abcdef");
       const draft = await CouponAddCreateDataShared.reset();
       const expected = keeps ? earlier : new CouponAddCreateData();
       expected.useLimit = [2, 3];

@@ -30,6 +30,7 @@ import {
   Input_CouponMemberSettingInput as MemberInputV2,
   Input_CouponSellerSettingInput as SellerInputV2,
 } from "@/schema/v2/__generated__/schema";
+import { UserDraftEntry } from "@/utils/draft_action";
 import type { GoodsItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
 
 const SECOND_MS = 1000;
@@ -278,6 +279,13 @@ function decodeStored(text: string | null): CouponAddCreateData {
   }
 }
 
+/**
+ * The key of the draft's creation, kept beside the draft for the user who sent it (another user's
+ * creation of the same kept draft is an action of its own); a draft cleared or replaced drops every
+ * user's.
+ */
+const CREATION_KEY = new UserDraftEntry(COUPON_ADD_CREATE_ACTION_KEY);
+
 /** The draft's place in the key-value store. */
 // biome-ignore lint/complexity/noStaticOnlyClass: pages call these as CouponAddCreateDataShared.x
 export class CouponAddCreateDataShared {
@@ -297,23 +305,23 @@ export class CouponAddCreateDataShared {
     return decodeStored(store.getString(COUPON_ADD_CREATE_DATA_KEY));
   }
 
-  /** Forgets the draft and the key of its creation. */
+  /** Forgets the draft and the key of its creation, every user's. */
   static async clear(): Promise<void> {
     const store = await CouponAddCreateDataShared.getInstance();
-    await Promise.all([store.remove(COUPON_ADD_CREATE_DATA_KEY), store.remove(COUPON_ADD_CREATE_ACTION_KEY)]);
+    await Promise.all([store.remove(COUPON_ADD_CREATE_DATA_KEY), CREATION_KEY.forgetAll()]);
   }
 
-  /** The key of the draft's creation while one sent is unanswered (`DraftAction`); null without one. */
-  static async getActionKey(): Promise<string | null> {
-    const store = await CouponAddCreateDataShared.getInstance();
-    return store.getString(COUPON_ADD_CREATE_ACTION_KEY);
+  /**
+   * The key of the signed-in user's creation of the draft while one sent is unanswered
+   * (`DraftAction`); null without one.
+   */
+  static getActionKey(): Promise<string | null> {
+    return CREATION_KEY.get();
   }
 
-  /** Keeps the creation's key beside the draft; null forgets it. */
-  static async keepActionKey(key: string | null): Promise<void> {
-    const store = await CouponAddCreateDataShared.getInstance();
-    if (key === null) await store.remove(COUPON_ADD_CREATE_ACTION_KEY);
-    else await store.setString(COUPON_ADD_CREATE_ACTION_KEY, key);
+  /** Keeps the signed-in user's creation key beside the draft; null forgets it. */
+  static keepActionKey(key: string | null): Promise<void> {
+    return CREATION_KEY.set(key);
   }
 
   /**
@@ -328,7 +336,7 @@ export class CouponAddCreateDataShared {
     let draft = await CouponAddCreateDataShared.getData();
     if (draft.isCopy === true) {
       draft = new CouponAddCreateData();
-      await CouponAddCreateDataShared.keepActionKey(null);
+      await CREATION_KEY.forgetAll();
     }
     draft.useLimit = await CouponAddCreateDataShared.getUseLimit();
     await CouponAddCreateDataShared.save(draft);
@@ -361,7 +369,7 @@ export class CouponAddCreateDataShared {
       draft.miniMumType = 0;
       draft.miniMum = couponInfo.transactionMinimum;
     }
-    await CouponAddCreateDataShared.keepActionKey(null);
+    await CREATION_KEY.forgetAll();
     await CouponAddCreateDataShared.save(draft);
     return draft;
   }

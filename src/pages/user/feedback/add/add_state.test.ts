@@ -12,6 +12,7 @@ import { KeyValueStore, MemoryStoreBackend, PLATFORM_STORE_PREFIX } from "@/plat
 import { settle } from "@/platform/testing/settle";
 import { UploadAssetResult } from "@/utils/channel/app_calls/media";
 import { DialogResult } from "@/utils/channel/app_channel";
+import { UserDraftEntry } from "@/utils/draft_action";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import type { QmAsset } from "@/utils/picker/asset_picker";
 import { CONFIRM_SUBMIT, DES_TOO_SHORT, UPLOAD_FAILED, UserFeedbackAddPageState } from "./add_state";
@@ -242,8 +243,8 @@ describe("提交", () => {
       expect(sends[1]!.variables).toEqual(sends[0]!.variables);
       expect(store.feedbacks).toHaveLength(1);
       // The answer read ends the submission: the draft stays, its key and addresses do not.
-      expect(await storedText(FEEDBACK_ACTION_KEY)).toBeNull();
-      expect(await storedText(FEEDBACK_UPLOADS_KEY)).toBeNull();
+      expect(await storedText(new UserDraftEntry(FEEDBACK_ACTION_KEY).key())).toBeNull();
+      expect(await storedText(new UserDraftEntry(FEEDBACK_UPLOADS_KEY).key())).toBeNull();
       expect(await storedText(FEEDBACK_IMAGES_KEY)).toBe('["img-001"]');
     },
   );

@@ -1,6 +1,9 @@
 // The feedback form's draft in the key-value store shared with the host: the description as typed
 // and the asset ids of the picked photos, each key removed when its value becomes empty; while a
-// send of it is unanswered, the key of its submission and the addresses its photos were uploaded to.
+// send of it is unanswered, the key of its submission and the addresses its photos were uploaded to,
+// each kept for the user who sent it (`UserDraftEntry`): another user's send of the kept draft is a
+// feedback of their own, with photos uploaded by them.
+import { UserDraftEntry } from "@/utils/draft_action";
 import { isJsonObject } from "@/utils/link/dio_link";
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
 
@@ -14,7 +17,13 @@ export const FEEDBACK_ACTION_KEY = "user_feedback_add_data_action";
  */
 export const FEEDBACK_UPLOADS_KEY = "user_feedback_add_data_uploads";
 
-/** Every key of the kept draft (a test that starts the form without one removes them all). */
+const SUBMISSION_KEY = new UserDraftEntry(FEEDBACK_ACTION_KEY);
+const UPLOADS = new UserDraftEntry(FEEDBACK_UPLOADS_KEY);
+
+/**
+ * Every name of the kept draft (a test that starts the form without one removes them all, with the
+ * users' entries under the submission's and uploads' names).
+ */
 export const FEEDBACK_DRAFT_KEYS = [
   FEEDBACK_DES_KEY,
   FEEDBACK_IMAGES_KEY,
@@ -51,24 +60,23 @@ export class UserFeedbackSharedPreferences {
     else await SharedPreferencesEmptyPrefix.remove(FEEDBACK_IMAGES_KEY);
   }
 
-  /** The key of the submission sent and unanswered; null without one. */
+  /** The key of the signed-in user's submission sent and unanswered; null without one. */
   static getActionKey(): Promise<string | null> {
-    return SharedPreferencesEmptyPrefix.getString(FEEDBACK_ACTION_KEY);
+    return SUBMISSION_KEY.get();
   }
 
-  /** Keeps the submission's key; null forgets it with the addresses its photos went with. */
+  /** Keeps the signed-in user's submission key; null forgets it with the addresses its photos went with. */
   static async keepActionKey(key: string | null): Promise<void> {
-    if (key !== null) await SharedPreferencesEmptyPrefix.setString(FEEDBACK_ACTION_KEY, key);
-    else
-      await Promise.all([
-        SharedPreferencesEmptyPrefix.remove(FEEDBACK_ACTION_KEY),
-        SharedPreferencesEmptyPrefix.remove(FEEDBACK_UPLOADS_KEY),
-      ]);
+    if (key !== null) await SUBMISSION_KEY.set(key);
+    else await Promise.all([SUBMISSION_KEY.set(null), UPLOADS.set(null)]);
   }
 
-  /** The addresses of the unanswered send's photos by asset id; a text that does not read gives none. */
+  /**
+   * The addresses of the signed-in user's unanswered send's photos by asset id; a text that does not
+   * read gives none.
+   */
   static async getUploads(): Promise<Map<string, string>> {
-    const text = await SharedPreferencesEmptyPrefix.getString(FEEDBACK_UPLOADS_KEY);
+    const text = await UPLOADS.get();
     const out = new Map<string, string>();
     if (text === null) return out;
     try {
@@ -83,10 +91,7 @@ export class UserFeedbackSharedPreferences {
   }
 
   /** Keeps the addresses a send's photos go with, by asset id. */
-  static async keepUploads(uploads: ReadonlyMap<string, string>): Promise<void> {
-    await SharedPreferencesEmptyPrefix.setString(
-      FEEDBACK_UPLOADS_KEY,
-      JSON.stringify(Object.fromEntries(uploads)),
-    );
+  static keepUploads(uploads: ReadonlyMap<string, string>): Promise<void> {
+    return UPLOADS.set(JSON.stringify(Object.fromEntries(uploads)));
   }
 }
