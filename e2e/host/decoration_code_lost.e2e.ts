@@ -43,7 +43,7 @@ const CASES: [string, DecorationCase][] = [
     "the number countdown",
     {
       entry: "showShopCart",
-      code: /countdown-date/,
+      code: /\.countdown=/,
       content: "[data-spec-row]",
       standIn: "[data-countdown-plain]",
       decoration: '[data-role="countdown"]:not([data-countdown-plain])',

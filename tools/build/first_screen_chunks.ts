@@ -18,6 +18,11 @@ export interface FirstScreenChunksOptions extends FirstScreenRoots {
   readonly configFile: string;
   /** No grouping: the first pass itself, and builds that want the bundler's own chunks. */
   readonly off: boolean;
+  /**
+   * Modules that keep a chunk of their own though a first screen loads them (a decoration's, whose
+   * code a screen draws without): the plan still counts them, so what they import is planned.
+   */
+  readonly keepApart?: (id: string) => boolean;
 }
 
 export interface FirstScreenChunks {
@@ -34,7 +39,7 @@ export interface FirstScreenChunks {
 
 export function firstScreenChunks(options: FirstScreenChunksOptions): FirstScreenChunks {
   let plan: ChunkPlan | null = null;
-  const chunkOf = (id: string) => plan?.chunkOf.get(id);
+  const chunkOf = (id: string) => (options.keepApart?.(id) ? undefined : plan?.chunkOf.get(id));
   return {
     plugin: {
       name: "qm-first-screen-chunks",

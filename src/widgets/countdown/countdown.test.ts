@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { DateTime } from "@/base/date_time";
+import { dateUnits, isDayOrMoreAway } from "./countdown_dates";
 import { CountdownTicker, type PageVisibility } from "./countdown_ticker";
-import { countdownUnits, dateUnits, isDayOrMoreAway, unitsText } from "./countdown_units";
+import { countdownUnits, unitsText } from "./countdown_units";
 
 const S = 1000;
 const M = 60 * S;

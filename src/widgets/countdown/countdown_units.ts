@@ -1,5 +1,4 @@
-// The texts of a countdown: the time left in Chinese units, or the end date.
-import type { DateTime } from "@/base/date_time";
+// The texts of a countdown: the time left in Chinese units (the end's date: countdown_dates.ts).
 
 export interface CountdownUnit {
   readonly value: number;
@@ -9,7 +8,8 @@ export interface CountdownUnit {
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
+/** A day in milliseconds. */
+export const DAY_MS = 24 * HOUR;
 
 /**
  * The units of `remainingMs` (negative counts as zero). Without `maxUnits`
@@ -19,8 +19,8 @@ const DAY = 24 * HOUR;
  */
 export function countdownUnits(remainingMs: number, maxUnits?: number | null): CountdownUnit[] {
   const left = Math.max(0, Math.floor(remainingMs));
-  const days = Math.floor(left / DAY);
-  const hours = Math.floor((left % DAY) / HOUR);
+  const days = Math.floor(left / DAY_MS);
+  const hours = Math.floor((left % DAY_MS) / HOUR);
   const minutes = Math.floor((left % HOUR) / MINUTE);
   const seconds = Math.floor((left % MINUTE) / SECOND);
   if (maxUnits === undefined || maxUnits === null) {
@@ -44,17 +44,4 @@ export function countdownUnits(remainingMs: number, maxUnits?: number | null): C
 
 export function unitsText(units: readonly CountdownUnit[]): string {
   return units.map((u) => `${u.value}${u.label}`).join("");
-}
-
-/** Whether the end is at least one whole day away (a past end is not). */
-export function isDayOrMoreAway(end: DateTime, now: DateTime): boolean {
-  return end.millisecondsSinceEpoch - now.millisecondsSinceEpoch >= DAY;
-}
-
-/** The end date as units: the year only when it differs from the current one. */
-export function dateUnits(end: DateTime, now: DateTime): CountdownUnit[] {
-  const units: CountdownUnit[] = [];
-  if (end.year !== now.year) units.push({ value: end.year, label: "年" });
-  units.push({ value: end.month, label: "月" }, { value: end.day, label: "日" });
-  return units;
 }
