@@ -41,18 +41,18 @@ export interface CountdownLook {
 }
 
 /**
- * A countdown's text: the prefix, the units and the suffix in one span of `role` (the time left, or
+ * A countdown's text: the prefix, the units and the suffix in one span of `kind` (the time left, or
  * the end's date); `plain` marks the stand-in drawn without ticking.
  */
 export function CountdownText(props: {
-  role: "countdown" | "countdown-date";
+  kind: "countdown" | "countdown-date";
   units: readonly CountdownUnit[];
   look: CountdownLook;
   plain?: boolean;
 }): ReactElement {
   const { look } = props;
   return (
-    <span data-role={props.role} data-countdown-plain={props.plain ? "" : undefined} style={look.style}>
+    <span data-role={props.kind} data-countdown-plain={props.plain ? "" : undefined} style={look.style}>
       {look.prefix}
       <CountdownUnitsView units={props.units} style={look.style} numberStyle={look.numberStyle} />
       {look.suffix}

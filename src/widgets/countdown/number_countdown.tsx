@@ -50,7 +50,7 @@ export function NumberCountdown(props: NumberCountdownProps): ReactNode {
 
   if (!ticker.hasTicker || ticker.endMs === null) return <span data-role="countdown-empty" />;
   return (
-    <CountdownText role="countdown" units={countdownUnits(ticker.remainingMs, props.maxUnits)} look={props} />
+    <CountdownText kind="countdown" units={countdownUnits(ticker.remainingMs, props.maxUnits)} look={props} />
   );
 }
 
@@ -70,7 +70,7 @@ export function NumberYearMonthDay(props: NumberYearMonthDayProps): ReactNode {
   const end = endTime > 0 ? DateUtil.timestampToDate(endTime) : null;
   const now = props.now?.() ?? DateTime.now();
   if (end === null || !isDayOrMoreAway(end, now)) return <NumberCountdown {...countdown} />;
-  return <CountdownText role="countdown-date" units={dateUnits(end, now)} look={countdown} />;
+  return <CountdownText kind="countdown-date" units={dateUnits(end, now)} look={countdown} />;
 }
 
 NumberYearMonthDay.countdown = (countdown: NumberCountdownProps): ReactNode => (

@@ -26,7 +26,7 @@ export function PlainCountdown(props: NumberCountdownProps & { now?: () => numbe
   const now = (props.now ?? Date.now)();
   if (endMs === null || endMs <= now) return <span data-role="countdown-empty" />;
   return (
-    <CountdownText role="countdown" units={countdownUnits(endMs - now, props.maxUnits)} look={props} plain />
+    <CountdownText kind="countdown" units={countdownUnits(endMs - now, props.maxUnits)} look={props} plain />
   );
 }
 

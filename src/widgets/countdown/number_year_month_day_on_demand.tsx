@@ -27,7 +27,7 @@ export function PlainYearMonthDay(props: NumberYearMonthDayProps): ReactElement 
   const now = momentOf(nowMs);
   const end = endMs === null ? null : momentOf(endMs);
   if (end === null || !isDayOrMoreAway(end, now)) return <PlainCountdown {...countdown} now={() => nowMs} />;
-  return <CountdownText role="countdown-date" units={dateUnits(end, now)} look={countdown} plain />;
+  return <CountdownText kind="countdown-date" units={dateUnits(end, now)} look={countdown} plain />;
 }
 
 /** `NumberYearMonthDay` once its chunk is there; its plain date or time until then, or without it. */
