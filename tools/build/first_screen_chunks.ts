@@ -18,11 +18,6 @@ export interface FirstScreenChunksOptions extends FirstScreenRoots {
   readonly configFile: string;
   /** No grouping: the first pass itself, and builds that want the bundler's own chunks. */
   readonly off: boolean;
-  /**
-   * Modules that keep a chunk of their own though a first screen loads them (a decoration's, whose
-   * code a screen draws without): the plan still counts them, so what they import is planned.
-   */
-  readonly keepApart?: (id: string) => boolean;
 }
 
 export interface FirstScreenChunks {
@@ -39,16 +34,20 @@ export interface FirstScreenChunks {
 
 export function firstScreenChunks(options: FirstScreenChunksOptions): FirstScreenChunks {
   let plan: ChunkPlan | null = null;
-  const chunkOf = (id: string) => (options.keepApart?.(id) ? undefined : plan?.chunkOf.get(id));
+  let apart: ReadonlySet<string> = new Set();
+  const chunkOf = (id: string) => (apart.has(id) ? undefined : plan?.chunkOf.get(id));
   return {
     plugin: {
       name: "qm-first-screen-chunks",
       apply: "build",
       async config(_config, env) {
         plan = null;
+        apart = new Set();
         if (options.off) return;
         const chunks = await runFirstPass(options.root, options.configFile, env.mode);
-        plan = planChunks(firstScreensOf(chunks, options), {
+        const input = firstScreensOf(chunks, options);
+        apart = input.apart;
+        plan = planChunks(input, {
           maxChunks: MAX_FIRST_SCREEN_CHUNKS,
           maxWasteBytes: MAX_WASTE_BYTES,
         });

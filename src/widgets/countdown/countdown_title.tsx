@@ -6,8 +6,9 @@
 import { type CSSProperties, type ReactElement, useState } from "react";
 import { OverflowTextView } from "@/widgets/text_view/overflow_text_view";
 import styles from "./countdown_title.module.css";
-import { countdownUnits, unitsText } from "./countdown_units";
+import { countdownUnits } from "./countdown_units";
 import { NumberCountdownOnDemand } from "./number_countdown_on_demand";
+import { unitsText } from "./units_text";
 
 const COUNTDOWN: CSSProperties = { fontSize: "calc(13 * var(--qm-u))", fontWeight: 500 };
 const TITLE: CSSProperties = { fontSize: "calc(17 * var(--qm-u))", fontWeight: 700 };

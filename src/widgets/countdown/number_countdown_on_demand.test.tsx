@@ -43,7 +43,10 @@ const CASES = ENDS.flatMap(([end, e]) =>
   STYLES.map(([look, s]) => [`${end}, ${look}`, { ...e, ...s }] as const),
 );
 
-test.each(CASES)("the plain time reads as the countdown's first draw: %s", (_name, end) => {
+// The plain time draws every number in line with its labels.
+const SAME_SIZE = ENDS.map(([end, e]) => [end, { ...e, style: { color: "red" } }] as const);
+
+test.each(SAME_SIZE)("the plain time reads as the countdown's first draw: %s", (_name, end) => {
   vi.useFakeTimers({ now: NOW });
   const props = { ...end, prefix: "剩余", suffix: "结束" };
   const ticking = markup(render(<NumberCountdown {...props} />).container);
@@ -51,7 +54,15 @@ test.each(CASES)("the plain time reads as the countdown's first draw: %s", (_nam
   expect(plain).toBe(ticking);
 });
 
-test.each(CASES)("the plain date or time reads as the date countdown's first draw: %s", (_name, end) => {
+// A date of numbers of another size is centred as the countdown centres it.
+const DATES = [
+  ...SAME_SIZE,
+  ...CASES.filter(
+    ([name]) => /another size/.test(name) && /days away|another year|same year|zero hours/.test(name),
+  ),
+];
+
+test.each(DATES)("the plain date or time reads as the date countdown's first draw: %s", (_name, end) => {
   vi.useFakeTimers({ now: NOW });
   const countdown = { ...end, suffix: "开售" };
   const now = () => DateTime.fromMillisecondsSinceEpoch(NOW);

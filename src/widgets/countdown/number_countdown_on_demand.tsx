@@ -1,13 +1,13 @@
 // The number countdown as every screen draws it: its code and the date helpers behind it load when
 // one is first drawn, so no screen's first chunk carries them, and a screen draws whether that code
 // came or not. Until it is there, or when it did not arrive, the time left shows as it stands when
-// drawn, without ticking (`lazyDecoration`). The plain time takes the units' rule and spans from
-// modules without a date helper, so it brings none into a first screen;
-// number_countdown_on_demand.test.tsx holds it to the countdown's text.
+// drawn, without ticking (`lazyDecoration`). The plain time takes the units' rule from a module
+// without a date helper, so it brings none into a first screen, and draws its numbers in line with
+// their labels (the countdown centres a number of another size on them: a few bytes less on every
+// first screen that draws one); number_countdown_on_demand.test.tsx holds it to the countdown's text.
 import type { ReactElement } from "react";
 import { lazyDecoration } from "@/widgets/lazy/decoration";
 import { countdownUnits } from "./countdown_units";
-import { CountdownText } from "./countdown_units_view";
 import type { NumberCountdownProps } from "./number_countdown";
 
 /** The end of a 10-, 13- or 16-digit timestamp in milliseconds; null for any other. */
@@ -25,8 +25,20 @@ export function PlainCountdown(props: NumberCountdownProps & { now?: () => numbe
   const endMs = endMsOf(props.endTime);
   const now = (props.now ?? Date.now)();
   if (endMs === null || endMs <= now) return <span data-role="countdown-empty" />;
+  const numberStyle = props.numberStyle ?? props.style;
   return (
-    <CountdownText kind="countdown" units={countdownUnits(endMs - now, props.maxUnits)} look={props} plain />
+    <span data-role="countdown" data-countdown-plain="" style={props.style}>
+      {props.prefix}
+      {countdownUnits(endMs - now, props.maxUnits).map((unit) => (
+        <span key={unit.label}>
+          <span data-role="number" style={numberStyle}>
+            {unit.value}
+          </span>
+          <span style={props.style}>{unit.label}</span>
+        </span>
+      ))}
+      {props.suffix}
+    </span>
   );
 }
 
