@@ -3,6 +3,8 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { buildSummary, wantsBuildTable } from "./tools/build/build_summary.ts";
 import { cssReach } from "./tools/build/css_reach.ts";
+import { decorationChunks } from "./tools/build/decoration_chunks.ts";
+import { decorationModuleIds } from "./tools/build/decoration_modules.ts";
 import { FIRST_PASS_ENV, firstCallsImportsOf } from "./tools/build/first_pass.ts";
 import { firstScreenChunks } from "./tools/build/first_screen_chunks.ts";
 import { prefixedTwinsFirst } from "./tools/build/prefixed_twins.ts";
@@ -37,6 +39,11 @@ const startup = startupChunks({
 const root = fileURLToPath(new URL(".", import.meta.url));
 const recordedLazy = process.env[RECORD_BUILD_ENV] === "1" ? {} : readLazyModules(root);
 const firstScreenLazy = lazyModulesByStartFile(root, recordedLazy);
+// A decoration's module (a countdown's ticking, a row's swipe, a video's player) keeps a chunk of its
+// own: a first screen's chunk that held it would end the screen when that code did not arrive, where
+// the decoration draws its stand-in. The start still asks for it beside its page's files, and what it
+// imports is planned with the first screens that draw it.
+const decorations = decorationModuleIds(root);
 const entryStart = /[\\/]src[\\/]__generated__[\\/]entries[\\/]/;
 
 // The first screens' modules in few chunks (tools/build/first_screen_chunks.ts): a first pass of
@@ -54,6 +61,7 @@ const firstScreens = firstScreenChunks({
   ],
   isEntryStart: (id) => entryStart.test(id),
   lazyOf: (start) => firstScreenLazy.get(start) ?? [],
+  keepApart: (id) => decorations.has(id),
   firstCallsOf: (start) => firstCallsImportsOf(root, start),
   off: firstPass || process.env[RECORD_BUILD_ENV] === "1",
 });
@@ -69,7 +77,13 @@ export default defineConfig({
   logLevel: table ? "info" : "warn",
   plugins: [
     react(),
-    ...(firstPass ? [] : [buildSummary({ root, firstScreenLazy: recordedLazy }), cssReach({ root })]),
+    ...(firstPass
+      ? []
+      : [
+          buildSummary({ root, firstScreenLazy: recordedLazy }),
+          cssReach({ root }),
+          decorationChunks({ root, decorations }),
+        ]),
     startup.plugin,
     firstScreens.plugin,
     ...(firstPass

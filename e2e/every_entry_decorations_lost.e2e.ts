@@ -17,7 +17,7 @@ import { refuseScriptsHolding } from "./support/refuse_scripts";
 
 /** What only the built code of each module a decoration loads holds (a text of its own, its library's). */
 const DECORATION_CODE: Record<string, RegExp> = {
-  "src/widgets/countdown/number_countdown.tsx": /countdown-date/,
+  "src/widgets/countdown/number_countdown.tsx": /\.countdown=/,
   "src/widgets/slidable/slidable.tsx": /"data-role":`slidable`/,
   "src/widgets/slidable/reorder_sorting.tsx": /DndDescribedBy/,
   "src/widgets/video/content_video.tsx": /`video-player`/,

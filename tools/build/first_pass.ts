@@ -28,6 +28,8 @@ export interface FirstScreenRoots {
   readonly lazyOf: (start: string) => readonly string[];
   /** The modules a start module asks for before its page's files (its first calls' plan). */
   readonly firstCallsOf?: (start: string) => readonly string[];
+  /** Modules that keep a chunk of their own though a first screen loads them (a decoration's). */
+  readonly keepApart?: (id: string) => boolean;
 }
 
 /**
@@ -37,7 +39,10 @@ export interface FirstScreenRoots {
  * modules of the entry chunk and the start modules themselves, which keep chunks of their own; and
  * apart, what its first calls' plan imports, which the start asks for before the page's files.
  */
-export function firstScreensOf(chunks: readonly PassChunk[], roots: FirstScreenRoots): ChunkPlanInput {
+export function firstScreensOf(
+  chunks: readonly PassChunk[],
+  roots: FirstScreenRoots,
+): ChunkPlanInput & { readonly apart: ReadonlySet<string> } {
   const moduleOfFile = new Map(
     chunks.map((c) => [c.fileName, c.facadeModuleId ?? c.moduleIds[0] ?? c.fileName]),
   );
@@ -68,8 +73,20 @@ export function firstScreensOf(chunks: readonly PassChunk[], roots: FirstScreenR
     .sort();
   const screens = new Map<string, Set<string>>();
   const early = new Map<string, Set<string>>();
+  // What a first screen reaches other than through a module kept apart: the rest of what it loads
+  // (a decoration's own helpers) is kept apart too, since a chunk of that screen's would make every
+  // other view that draws the decoration load the screen's code with it.
+  const keep = roots.keepApart ?? (() => false);
+  const keptOut = new Set([...modules.keys()].filter(keep));
+  const reachedOtherwise = new Set<string>();
   for (const start of starts) {
-    const screen = closure([start, ...modules.get(start)!.lazy, ...roots.lazyOf(start)], loaded);
+    const rootIds = [start, ...modules.get(start)!.lazy, ...roots.lazyOf(start)];
+    for (const id of closure(
+      rootIds.filter((r) => !keep(r)),
+      new Set([...loaded, ...keptOut]),
+    ))
+      reachedOtherwise.add(id);
+    const screen = closure(rootIds, loaded);
     const first = closure(roots.firstCallsOf?.(start) ?? [], loaded);
     for (const s of starts) {
       screen.delete(s);
@@ -78,7 +95,10 @@ export function firstScreensOf(chunks: readonly PassChunk[], roots: FirstScreenR
     screens.set(start, screen);
     if (first.size > 0) early.set(start, first);
   }
-  return { modules, screens, early };
+  const apart = new Set(
+    [...screens.values()].flatMap((screen) => [...screen]).filter((id) => !reachedOtherwise.has(id)),
+  );
+  return { modules, screens, early, apart };
 }
 
 /**

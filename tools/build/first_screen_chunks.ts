@@ -34,16 +34,20 @@ export interface FirstScreenChunks {
 
 export function firstScreenChunks(options: FirstScreenChunksOptions): FirstScreenChunks {
   let plan: ChunkPlan | null = null;
-  const chunkOf = (id: string) => plan?.chunkOf.get(id);
+  let apart: ReadonlySet<string> = new Set();
+  const chunkOf = (id: string) => (apart.has(id) ? undefined : plan?.chunkOf.get(id));
   return {
     plugin: {
       name: "qm-first-screen-chunks",
       apply: "build",
       async config(_config, env) {
         plan = null;
+        apart = new Set();
         if (options.off) return;
         const chunks = await runFirstPass(options.root, options.configFile, env.mode);
-        plan = planChunks(firstScreensOf(chunks, options), {
+        const input = firstScreensOf(chunks, options);
+        apart = input.apart;
+        plan = planChunks(input, {
           maxChunks: MAX_FIRST_SCREEN_CHUNKS,
           maxWasteBytes: MAX_WASTE_BYTES,
         });

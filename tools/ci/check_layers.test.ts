@@ -7,6 +7,8 @@ import {
   BARE_THEN_DETAIL,
   BARE_THEN_RULE,
   checkLayers,
+  DECORATION_IMPORT_DETAIL,
+  DECORATION_IMPORT_RULE,
   formatViolation,
   importLoops,
   isTestOnly,
@@ -327,6 +329,93 @@ describe("the layer check", () => {
       for (const helper of ["openLazy", "loadForTap", "loadForTapOrEnd", "reloadableLazy", "lazyAfterPaint"])
         expect(UNHELPED_IMPORT_DETAIL).toContain(helper);
     });
+  });
+
+  describe("a decoration's code is loaded by its loader alone", () => {
+    // The kit's countdown as it stood: its on-demand loader, a title that drew the ticking one
+    // directly, a barrel re-exporting it, and a spec bar and a shop countdown taking the barrel.
+    const countdown: Record<string, string> = {
+      ...sound,
+      "src/widgets/lazy/decoration.tsx": "export const lazyDecoration = (...a: unknown[]) => a;\n",
+      "src/widgets/countdown/number_countdown.tsx":
+        "export type NumberCountdownProps = { end: number };\nexport const NumberCountdown = 1;\n",
+      "src/widgets/countdown/countdown_ticker.ts": "export class CountdownTicker {}\n",
+      "src/widgets/countdown/number_countdown_on_demand.tsx":
+        'import { lazyDecoration } from "@/widgets/lazy/decoration";\nimport type { NumberCountdownProps } from "./number_countdown";\nexport type P = NumberCountdownProps;\nexport const NumberCountdownOnDemand = lazyDecoration(\n  () => import("./number_countdown"),\n  (m) => m.NumberCountdown,\n);\n',
+      "src/widgets/countdown/countdown_title.tsx":
+        '// A title with its countdown.\nimport { NumberCountdown } from "./number_countdown";\nexport const T = NumberCountdown;\n',
+      "src/widgets/countdown/index.ts":
+        'export { CountdownTicker } from "./countdown_ticker";\nexport { NumberCountdown, type NumberCountdownProps } from "./number_countdown";\n',
+      "src/pages/goods/spec/spec_bar.tsx":
+        'import { NumberCountdown } from "@/widgets/countdown";\nexport const B = NumberCountdown;\n',
+      "src/pages/shop/shop_countdown.tsx":
+        'import { CountdownTicker } from "@/widgets/countdown";\nexport const C = CountdownTicker;\n',
+      "src/widgets/countdown/number_countdown.test.tsx":
+        'import { NumberCountdown } from "./number_countdown";\nexport const t = NumberCountdown;\n',
+    };
+    const decorationLines = (files: Record<string, string>) =>
+      messages(files)
+        .filter((m) => m.includes(DECORATION_IMPORT_RULE))
+        .map((m) => m.slice(0, m.indexOf(":", m.indexOf(":") + 1)));
+
+    test("the countdown drawn directly and re-exported by its folder is found, once a statement", () => {
+      expect(decorationLines(countdown)).toEqual([
+        "src/widgets/countdown/countdown_title.tsx:2",
+        "src/widgets/countdown/index.ts:2",
+      ]);
+      expect(messages(countdown)).toContain(
+        `src/widgets/countdown/countdown_title.tsx:2: imports "./number_countdown": ${DECORATION_IMPORT_RULE}: src/widgets/countdown/number_countdown.tsx is loaded by the decoration of src/widgets/countdown/number_countdown_on_demand.tsx; ${DECORATION_IMPORT_DETAIL}`,
+      );
+    });
+
+    test("drawn through its loader, with types taken from its module, it passes", () => {
+      expect(
+        decorationLines({
+          ...countdown,
+          "src/widgets/countdown/countdown_title.tsx":
+            'import type { NumberCountdownProps } from "./number_countdown";\nimport { NumberCountdownOnDemand } from "./number_countdown_on_demand";\nexport const T = NumberCountdownOnDemand;\nexport type P = NumberCountdownProps;\n',
+          "src/widgets/countdown/index.ts":
+            'export { CountdownTicker } from "./countdown_ticker";\nexport type { NumberCountdownProps } from "./number_countdown";\nexport { NumberCountdownOnDemand } from "./number_countdown_on_demand";\n',
+          "src/pages/goods/spec/spec_bar.tsx":
+            'import { NumberCountdownOnDemand } from "@/widgets/countdown";\nexport const B = NumberCountdownOnDemand;\n',
+        }),
+      ).toEqual([]);
+    });
+
+    test.each([
+      [
+        "a screen",
+        "src/pages/home/cart/cart_sheet.tsx",
+        'import { QmSlidable } from "@/widgets/slidable/slidable";\nexport const S = QmSlidable;\n',
+      ],
+      [
+        "a re-export of one name",
+        "src/widgets/slidable/index.ts",
+        'export { QmSlidable } from "./slidable";\n',
+      ],
+      ["a side-effect import", "src/pages/home/cart/warm.ts", 'import "@/widgets/slidable/slidable";\n'],
+    ])(
+      "the swipe row's code imported by %s is found; one a Promise.all loads counts too",
+      (_name, file, text) => {
+        const files = {
+          ...sound,
+          "src/widgets/lazy/decoration.tsx": "export const lazyDecoration = (...a: unknown[]) => a;\n",
+          "src/widgets/slidable/slidable.tsx": "export const QmSlidable = 1;\n",
+          "src/widgets/slidable/slidable_style.ts": "export const style = 1;\n",
+          "src/widgets/slidable/slidable_on_demand.tsx":
+            'import { lazyDecoration } from "@/widgets/lazy/decoration";\nexport const S = lazyDecoration(() => Promise.all([import("./slidable"), import("./slidable_style")]), (m) => m);\n',
+          [file]: text,
+        };
+        expect(decorationLines(files)).toEqual([`${file}:1`]);
+        expect(
+          decorationLines({
+            ...files,
+            "src/widgets/slidable/style_user.ts":
+              'import { style } from "./slidable_style";\nexport const u = style;\n',
+          }),
+        ).toEqual([`${file}:1`, "src/widgets/slidable/style_user.ts:1"]);
+      },
+    );
   });
 
   test("the deepest listed folder decides a file's layer", () => {

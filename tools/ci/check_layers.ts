@@ -155,6 +155,8 @@ interface ParsedModule {
   readonly thens: number[];
   /** The offsets of the `import(…)` expressions that are not the load of a loading helper (`LAZY_LOADERS`). */
   readonly unhelped: number[];
+  /** The addresses of the modules this file's `lazyDecoration` calls load. */
+  readonly decorations: string[];
 }
 
 /**
@@ -265,6 +267,54 @@ function unhelpedImports(program: unknown): number[] {
   return found;
 }
 
+/** The loader of a decoration (`src/widgets/lazy/decoration.tsx`): what its load imports is decoration code. */
+const DECORATION_LOADER = "lazyDecoration";
+
+/** The constant addresses of the `import(…)` of `load` (an `import(…)` or a `Promise.all([…])` of them). */
+function importsOfLoad(load: Node): string[] {
+  if (load.type === "ImportExpression") {
+    const source = load.source as Node;
+    return typeof source.value === "string" ? [source.value] : [];
+  }
+  if (load.type === "CallExpression" && isPromiseAll(load, (load.arguments as Node[])[0]!)) {
+    const array = (load.arguments as Node[])[0]!;
+    if (array.type !== "ArrayExpression") return [];
+    return (array.elements as Node[]).flatMap((e) => (isNode(e) ? importsOfLoad(e) : []));
+  }
+  return [];
+}
+
+/** The addresses of the modules the `lazyDecoration(() => import(…), …)` calls of `program` load. */
+function decorationLoads(program: unknown): string[] {
+  const found: string[] = [];
+  const visit = (node: Node): void => {
+    if (node.type === "CallExpression") {
+      const callee = node.callee as Node;
+      const load = (node.arguments as Node[])[0];
+      if (
+        callee.type === "Identifier" &&
+        callee.name === DECORATION_LOADER &&
+        load?.type === "ArrowFunctionExpression"
+      ) {
+        const body = load.body as Node;
+        const expression =
+          body.type === "FunctionBody"
+            ? (((body.statements as Node[])[0]?.expression as Node | undefined) ?? body)
+            : body;
+        found.push(...importsOfLoad(expression));
+      }
+    }
+    for (const [key, value] of Object.entries(node)) {
+      if (key === "type") continue;
+      if (Array.isArray(value)) {
+        for (const item of value) if (isNode(item)) visit(item);
+      } else if (isNode(value)) visit(value);
+    }
+  };
+  if (isNode(program)) visit(program);
+  return found;
+}
+
 /** After a dynamic import: blanks and comments, then `.then(` (or `?.then(`). */
 const THEN_AFTER = /^(?:\s|\/\*[\s\S]*?\*\/|\/\/[^\n]*)*\??\.\s*then\s*\(/;
 
@@ -292,7 +342,7 @@ function parseModule(file: string, text: string): ParsedModule {
     if (THEN_AFTER.test(text.slice(d.end))) thens.push(d.start);
   }
   const unhelped = unhelpedImports(parsed.program).filter((offset) => !thens.includes(offset));
-  return { imports: refs, thens, unhelped };
+  return { imports: refs, thens, unhelped, decorations: decorationLoads(parsed.program) };
 }
 
 function importsOf(file: string, text: string): ImportRef[] {
@@ -317,6 +367,16 @@ export const BARE_THEN_DETAIL =
 export const UNHELPED_IMPORT_RULE = "lazy import without a loading helper in a screen";
 export const UNHELPED_IMPORT_DETAIL =
   'a screen loads lazy code as the load of a helper that tells the user when the code did not arrive: `openLazy(() => import("./x"), (m) => m.showX(…))`, `loadForTap(() => import("./x"))` (null once told), `loadForTapOrEnd(() => import("@/routers"))` in a loader whose callers take the module (a `routes` or `sheets` default); a part through `reloadableLazy(() => import("./part"), (m) => m.Part)` or `lazyAfterPaint`; several modules as `() => Promise.all([import("./a"), import("./b")])`; the router\'s `loadRouters` as `loadForTapOrEnd(loadRouters)` (docs/SCREEN.md)';
+
+/**
+ * The rule against importing a decoration's code other than through its loader: imported so, the
+ * code joins the importer's chunk (and every page chunk that reaches it), and a screen whose chunk
+ * holds it ends in its failure view when that code does not arrive, where the decoration's loader
+ * draws its stand-in. A type-only import is erased and passes.
+ */
+export const DECORATION_IMPORT_RULE = "a decoration's code imported directly";
+export const DECORATION_IMPORT_DETAIL =
+  "a decoration's code is loaded by its lazyDecoration call alone: draw the decoration through that call's component (the kit's NumberCountdownOnDemand, NumberYearMonthDayOnDemand, QmSlidableOnDemand, ContentVideoOnDemand…), which shows its stand-in while the code comes and when it does not arrive (docs/SCREEN.md)";
 
 /** The project-relative file an import names (its source file when one exists), or null for a package. */
 function target(root: string, file: string, specifier: string): string | null {
@@ -347,9 +407,19 @@ export function checkLayers(root: string): Violation[] {
   listSources(root, "src", files);
   files.sort();
   const violations: Violation[] = [];
+  const texts = new Map(files.map((file) => [file, readFileSync(join(root, file), "utf8")]));
+  const parsedFiles = new Map(files.map((file) => [file, parseModule(file, texts.get(file)!)]));
+  // Each decoration's module → the file whose lazyDecoration call loads it.
+  const decorations = new Map<string, string>();
+  for (const [file, parsed] of parsedFiles) {
+    for (const specifier of parsed.decorations) {
+      const to = target(root, file, specifier);
+      if (to !== null && !decorations.has(to)) decorations.set(to, file);
+    }
+  }
   for (const file of files) {
     const from = layerOf(file);
-    const text = readFileSync(join(root, file), "utf8");
+    const text = texts.get(file)!;
     const testOnly = isTestOnly(file);
     if (from === null) {
       violations.push({
@@ -371,7 +441,8 @@ export function checkLayers(root: string): Violation[] {
         detail: "routes hold no JSX; a route that shows a sheet calls the sheet's own show function",
       });
     }
-    const parsed = parseModule(file, text);
+    const parsed = parsedFiles.get(file)!;
+    const reported = new Set<number>();
     if (within(file, PAGES) && !testOnly) {
       for (const offset of parsed.thens) {
         violations.push({
@@ -404,6 +475,17 @@ export function checkLayers(root: string): Violation[] {
       if (testOnly) continue;
       if (isTestOnly(to)) {
         report("test support in the module", `${to} is test-only; only tests import it`);
+        continue;
+      }
+      const decoration = decorations.get(to);
+      if (ref.eager && decoration !== undefined) {
+        // One line per statement: a re-export names the module once for each of its names.
+        if (reported.has(ref.offset)) continue;
+        reported.add(ref.offset);
+        report(
+          DECORATION_IMPORT_RULE,
+          `${to} is loaded by the decoration of ${decoration}; ${DECORATION_IMPORT_DETAIL}`,
+        );
         continue;
       }
       const dest = layerOf(to);

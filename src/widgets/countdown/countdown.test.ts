@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { DateTime } from "@/base/date_time";
+import { dateUnits, isDayOrMoreAway } from "./countdown_dates";
 import { CountdownTicker, type PageVisibility } from "./countdown_ticker";
-import { countdownUnits, dateUnits, isDayOrMoreAway, unitsText } from "./countdown_units";
+import { countdownUnits } from "./countdown_units";
+import { unitsText } from "./units_text";
 
 const S = 1000;
 const M = 60 * S;

@@ -1,12 +1,14 @@
 // A card title of at most two lines with a live countdown to the card's end at the bottom right:
 // two units and "结束" (13), the title's last line ending in an invisible reserve of the same words,
 // worded once when the title is built, so the text never runs under the countdown. The lottery and
-// chain lists draw their cards' titles with it.
+// chain lists draw their cards' titles with it; the countdown ticks once its code is there and shows
+// the plain time until then, or without it.
 import { type CSSProperties, type ReactElement, useState } from "react";
 import { OverflowTextView } from "@/widgets/text_view/overflow_text_view";
 import styles from "./countdown_title.module.css";
-import { countdownUnits, unitsText } from "./countdown_units";
-import { NumberCountdown } from "./number_countdown";
+import { countdownUnits } from "./countdown_units";
+import { NumberCountdownOnDemand } from "./number_countdown_on_demand";
+import { unitsText } from "./units_text";
 
 const COUNTDOWN: CSSProperties = { fontSize: "calc(13 * var(--qm-u))", fontWeight: 500 };
 const TITLE: CSSProperties = { fontSize: "calc(17 * var(--qm-u))", fontWeight: 700 };
@@ -46,7 +48,7 @@ export function CountdownTitle(props: { title: string; endTime: number | null | 
       />
       {counts && (
         <span className={styles.countdown} data-slot="countdown">
-          <NumberCountdown endTime={endTime} maxUnits={2} style={COUNTDOWN} suffix="结束" />
+          <NumberCountdownOnDemand endTime={endTime} maxUnits={2} style={COUNTDOWN} suffix="结束" />
         </span>
       )}
     </div>

@@ -1,5 +1,4 @@
-// The texts of a countdown: the time left in Chinese units, or the end date.
-import type { DateTime } from "@/base/date_time";
+// The texts of a countdown: the time left in Chinese units (the end's date: countdown_dates.ts).
 
 export interface CountdownUnit {
   readonly value: number;
@@ -9,52 +8,32 @@ export interface CountdownUnit {
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
+/** A day in milliseconds. */
+export const DAY_MS = 24 * HOUR;
+
+/** Each unit's label and length, the largest first. */
+const UNITS: readonly (readonly [string, number])[] = [
+  ["天", DAY_MS],
+  ["时", HOUR],
+  ["分", MINUTE],
+  ["秒", SECOND],
+];
 
 /**
- * The units of `remainingMs` (negative counts as zero). Without `maxUnits`
- * every unit from the largest non-zero one down to seconds shows, zeros
- * included; with it, the first `maxUnits` of the non-zero units (seconds
- * always count).
+ * The units of `remainingMs` (negative counts as zero). Without `maxUnits` every unit from the
+ * largest non-zero one down to seconds shows, zeros included; with it, the first `maxUnits` of the
+ * non-zero units (seconds always count).
  */
 export function countdownUnits(remainingMs: number, maxUnits?: number | null): CountdownUnit[] {
-  const left = Math.max(0, Math.floor(remainingMs));
-  const days = Math.floor(left / DAY);
-  const hours = Math.floor((left % DAY) / HOUR);
-  const minutes = Math.floor((left % HOUR) / MINUTE);
-  const seconds = Math.floor((left % MINUTE) / SECOND);
+  let rest = Math.max(0, Math.floor(remainingMs));
+  const all = UNITS.map(([label, length]): CountdownUnit => {
+    const value = Math.floor(rest / length);
+    rest -= value * length;
+    return { value, label };
+  });
   if (maxUnits === undefined || maxUnits === null) {
-    const units: CountdownUnit[] = [];
-    const showDays = days >= 1;
-    const showHours = showDays || hours > 0;
-    const showMinutes = showHours || minutes > 0;
-    if (showDays) units.push({ value: days, label: "天" });
-    if (showHours) units.push({ value: hours, label: "时" });
-    if (showMinutes) units.push({ value: minutes, label: "分" });
-    units.push({ value: seconds, label: "秒" });
-    return units;
+    const from = all.findIndex((unit) => unit.value > 0);
+    return all.slice(from < 0 ? all.length - 1 : from);
   }
-  const candidates: CountdownUnit[] = [];
-  if (days > 0) candidates.push({ value: days, label: "天" });
-  if (hours > 0) candidates.push({ value: hours, label: "时" });
-  if (minutes > 0) candidates.push({ value: minutes, label: "分" });
-  candidates.push({ value: seconds, label: "秒" });
-  return candidates.slice(0, Math.max(0, maxUnits));
-}
-
-export function unitsText(units: readonly CountdownUnit[]): string {
-  return units.map((u) => `${u.value}${u.label}`).join("");
-}
-
-/** Whether the end is at least one whole day away (a past end is not). */
-export function isDayOrMoreAway(end: DateTime, now: DateTime): boolean {
-  return end.millisecondsSinceEpoch - now.millisecondsSinceEpoch >= DAY;
-}
-
-/** The end date as units: the year only when it differs from the current one. */
-export function dateUnits(end: DateTime, now: DateTime): CountdownUnit[] {
-  const units: CountdownUnit[] = [];
-  if (end.year !== now.year) units.push({ value: end.year, label: "年" });
-  units.push({ value: end.month, label: "月" }, { value: end.day, label: "日" });
-  return units;
+  return all.filter((unit) => unit.value > 0 || unit.label === "秒").slice(0, Math.max(0, maxUnits));
 }

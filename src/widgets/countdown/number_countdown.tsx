@@ -4,9 +4,10 @@
 import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef } from "react";
 import { DateTime } from "@/base/date_time";
 import { DateUtil } from "@/base/date_util";
+import { dateUnits, isDayOrMoreAway } from "./countdown_dates";
 import { CountdownTicker, type PageVisibility } from "./countdown_ticker";
-import { type CountdownUnit, countdownUnits, dateUnits, isDayOrMoreAway } from "./countdown_units";
-import styles from "./number_countdown.module.css";
+import { countdownUnits } from "./countdown_units";
+import { CountdownText } from "./countdown_units_view";
 
 export interface NumberCountdownProps {
   /** The end as a 10-, 13- or 16-digit timestamp; absent counts as 0. */
@@ -21,33 +22,6 @@ export interface NumberCountdownProps {
   onEnd?: (() => void) | null;
   /** Stands in for the page's visibility (tests, embedding). */
   visibility?: PageVisibility;
-}
-
-function fontSizeOf(style: CSSProperties | null | undefined): string | number {
-  return style?.fontSize ?? 0;
-}
-
-/** The units as spans; a number of another size than the labels sits centred on them. */
-export function CountdownUnitsView(props: {
-  units: readonly CountdownUnit[];
-  style: CSSProperties;
-  numberStyle?: CSSProperties | null;
-}): ReactNode {
-  const { units, style } = props;
-  const numberStyle = props.numberStyle ?? style;
-  const embedded = fontSizeOf(numberStyle) !== fontSizeOf(style);
-  return units.map((unit) => (
-    <span key={unit.label}>
-      <span
-        data-role={embedded ? "number-embedded" : "number"}
-        className={embedded ? styles.embedded : undefined}
-        style={numberStyle}
-      >
-        {unit.value}
-      </span>
-      <span style={style}>{unit.label}</span>
-    </span>
-  ));
 }
 
 export function NumberCountdown(props: NumberCountdownProps): ReactNode {
@@ -76,15 +50,7 @@ export function NumberCountdown(props: NumberCountdownProps): ReactNode {
 
   if (!ticker.hasTicker || ticker.endMs === null) return <span data-role="countdown-empty" />;
   return (
-    <span data-role="countdown" style={props.style}>
-      {props.prefix}
-      <CountdownUnitsView
-        units={countdownUnits(ticker.remainingMs, props.maxUnits)}
-        style={props.style}
-        numberStyle={props.numberStyle}
-      />
-      {props.suffix}
-    </span>
+    <CountdownText kind="countdown" units={countdownUnits(ticker.remainingMs, props.maxUnits)} look={props} />
   );
 }
 
@@ -104,17 +70,7 @@ export function NumberYearMonthDay(props: NumberYearMonthDayProps): ReactNode {
   const end = endTime > 0 ? DateUtil.timestampToDate(endTime) : null;
   const now = props.now?.() ?? DateTime.now();
   if (end === null || !isDayOrMoreAway(end, now)) return <NumberCountdown {...countdown} />;
-  return (
-    <span data-role="countdown-date" style={countdown.style}>
-      {countdown.prefix}
-      <CountdownUnitsView
-        units={dateUnits(end, now)}
-        style={countdown.style}
-        numberStyle={countdown.numberStyle}
-      />
-      {countdown.suffix}
-    </span>
-  );
+  return <CountdownText kind="countdown-date" units={dateUnits(end, now)} look={countdown} />;
 }
 
 NumberYearMonthDay.countdown = (countdown: NumberCountdownProps): ReactNode => (

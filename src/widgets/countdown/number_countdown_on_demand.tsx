@@ -1,48 +1,23 @@
-// The number countdown for screens that show one only in some states (an
-// activity that runs): its code and the date helpers behind it load when it
-// is first drawn, so a screen's first chunk does not carry them. Until its
-// code is there, or when it did not arrive, the time left shows as it stands
-// when drawn, without ticking (`lazyDecoration`). The plain time imports
-// nothing of the countdown's modules, so it brings none of them into a first
-// screen; number_countdown_on_demand.test.tsx holds it to the countdown's text.
+// The number countdown as every screen draws it: its code and the date helpers behind it load when
+// one is first drawn, so no screen's first chunk carries them, and a screen draws whether that code
+// came or not. Until it is there, or when it did not arrive, the time left shows as it stands when
+// drawn, without ticking (`lazyDecoration`). The plain time takes the units' rule from a module
+// without a date helper, so it brings none into a first screen, and draws its numbers in line with
+// their labels (the countdown centres a number of another size on them: a few bytes less on every
+// first screen that draws one); number_countdown_on_demand.test.tsx holds it to the countdown's text.
 import type { ReactElement } from "react";
 import { lazyDecoration } from "@/widgets/lazy/decoration";
+import { countdownUnits } from "./countdown_units";
 import type { NumberCountdownProps } from "./number_countdown";
 
 /** The end of a 10-, 13- or 16-digit timestamp in milliseconds; null for any other. */
-function endMsOf(endTime: number | null | undefined): number | null {
+export function endMsOf(endTime: number | null | undefined): number | null {
   const whole = Math.trunc(endTime ?? 0);
   const digits = String(whole).length;
   if (digits === 10) return whole * 1000;
   if (digits === 13) return whole;
   if (digits === 16) return Math.floor(whole / 1000);
   return null;
-}
-
-/** Each unit's label and length in seconds, the largest first. */
-const UNITS: readonly (readonly [string, number])[] = [
-  ["天", 86_400],
-  ["时", 3_600],
-  ["分", 60],
-  ["秒", 1],
-];
-
-/**
- * The time left as the countdown writes it: without `maxUnits` from the largest non-zero unit down
- * to seconds; with it, the first `maxUnits` of the non-zero units (seconds always count).
- */
-function timeLeft(ms: number, maxUnits: number | null | undefined): [string, number][] {
-  let rest = Math.floor(ms / 1000);
-  const all = UNITS.map(([label, seconds]): [string, number] => {
-    const value = Math.floor(rest / seconds);
-    rest -= value * seconds;
-    return [label, value];
-  });
-  if (maxUnits === undefined || maxUnits === null) {
-    const from = all.findIndex(([, value]) => value > 0);
-    return all.slice(from < 0 ? all.length - 1 : from);
-  }
-  return all.filter(([label, value]) => value > 0 || label === "秒").slice(0, Math.max(0, maxUnits));
 }
 
 /** The countdown's text at this moment, as `NumberCountdown` draws it, without ticking. */
@@ -54,12 +29,12 @@ export function PlainCountdown(props: NumberCountdownProps & { now?: () => numbe
   return (
     <span data-role="countdown" data-countdown-plain="" style={props.style}>
       {props.prefix}
-      {timeLeft(endMs - now, props.maxUnits).map(([label, value]) => (
-        <span key={label}>
+      {countdownUnits(endMs - now, props.maxUnits).map((unit) => (
+        <span key={unit.label}>
           <span data-role="number" style={numberStyle}>
-            {value}
+            {unit.value}
           </span>
-          <span style={props.style}>{label}</span>
+          <span style={props.style}>{unit.label}</span>
         </span>
       ))}
       {props.suffix}

@@ -9,7 +9,9 @@ import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { IconImage } from "@/widgets/comm/icon_image";
-import { NumberCountdown, type NumberCountdownProps, NumberYearMonthDay } from "@/widgets/countdown";
+import type { NumberCountdownProps } from "@/widgets/countdown/number_countdown";
+import { NumberCountdownOnDemand } from "@/widgets/countdown/number_countdown_on_demand";
+import { NumberYearMonthDayOnDemand } from "@/widgets/countdown/number_year_month_day_on_demand";
 import { GoodsBadgeText, graphemes } from "./badge_text";
 import styles from "./spec_bar.module.css";
 import { ACTIVITY_COLOR } from "./spec_body";
@@ -38,7 +40,11 @@ export function SaleWindowText(props: {
       </>
     ),
   };
-  return props.showMonthDay ? NumberYearMonthDay.countdown(countdown) : <NumberCountdown {...countdown} />;
+  return props.showMonthDay ? (
+    <NumberYearMonthDayOnDemand countdown={countdown} />
+  ) : (
+    <NumberCountdownOnDemand {...countdown} />
+  );
 }
 
 /** An option name cut to 5 characters and "..." when longer. */

@@ -14,7 +14,7 @@ import { Text2Html } from "@/widgets/comm/text2html";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyboard_scroll_container";
 import { EmptyView } from "@/widgets/qm_page";
-import { QmDeleteSlidableAction, QmSlidable } from "@/widgets/slidable/slidable";
+import { QmDeleteSlidableActionOnDemand, QmSlidableOnDemand } from "@/widgets/slidable/slidable_on_demand";
 import type { CartDeps } from "./cart_deps";
 import { HomePurchaseCartFooterView } from "./cart_footer_view";
 import styles from "./cart_sheet.module.css";
@@ -37,8 +37,8 @@ function SpecRow(props: {
   const press = useLongPress(remove);
   return (
     <div {...press} data-cart-row="">
-      <QmSlidable
-        endActions={<QmDeleteSlidableAction onPressed={remove} />}
+      <QmSlidableOnDemand
+        endActions={<QmDeleteSlidableActionOnDemand onPressed={remove} />}
         onDismiss={() => state.onDelGoodsSpec(goods.id, key)}
       >
         <CartSpecRow
@@ -61,7 +61,7 @@ function SpecRow(props: {
           }}
           onCount={(count) => state.setCountToCart(count, goods.id, key)}
         />
-      </QmSlidable>
+      </QmSlidableOnDemand>
     </div>
   );
 }

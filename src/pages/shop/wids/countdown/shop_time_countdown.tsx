@@ -5,7 +5,7 @@
 import { type ReactElement, useEffect, useMemo, useState } from "react";
 import { DateUtil } from "@/base/date_util";
 import { withDefaults } from "@/platform/state/screen_state";
-import { CountdownTicker } from "@/widgets/countdown";
+import { CountdownTicker } from "@/widgets/countdown/countdown_ticker";
 import styles from "./shop_time_countdown.module.css";
 import {
   defaultCountdownSpans,

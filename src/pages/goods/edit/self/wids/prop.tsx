@@ -23,9 +23,9 @@ import { LogoImage } from "@/widgets/image/logo_image";
 import { QmTapOutsideToHideKeyboard } from "@/widgets/qm_page";
 import {
   BlockItemReorderableDelayedDragStartListener,
-  QmDeleteSlidableAction,
+  QmDeleteSlidableActionOnDemand,
   QmReorderableList,
-  QmSlidable,
+  QmSlidableOnDemand,
 } from "@/widgets/slidable";
 import { ControllerTextField } from "@/widgets/text_field/controller_text_field";
 import styles from "./prop.module.css";
@@ -359,11 +359,11 @@ export function GoodsSelfSpecePropDetail(
                     enabled
                     onDragStart={() => state.onDragStart()}
                   >
-                    <QmSlidable
-                      endActions={<QmDeleteSlidableAction onPressed={() => state.removeItem(item)} />}
+                    <QmSlidableOnDemand
+                      endActions={<QmDeleteSlidableActionOnDemand onPressed={() => state.removeItem(item)} />}
                     >
                       <PropItemRow state={state} item={item} onFee={() => openFee(item)} />
-                    </QmSlidable>
+                    </QmSlidableOnDemand>
                   </BlockItemReorderableDelayedDragStartListener>
                 ))}
               </QmReorderableList>
