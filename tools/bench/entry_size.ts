@@ -18,7 +18,11 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 // remove a line once its entry fits the target. The size check fails on a ceiling more than
 // CEILING_SLACK_KB above what its entry loads, and on a ceiling for an entry that fits the
 // target, so no ceiling falls behind its entry.
-export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {};
+export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
+  // 120.1 KB: the service layer's reading of a first send's refusal and of a call whose code did
+  // not arrive, in the entry chunk every view loads, took the sheet 0.2 KB past the target.
+  showGoodsPurchasePanel: 121,
+};
 
 export const CEILING_SLACK_KB = 4;
 
