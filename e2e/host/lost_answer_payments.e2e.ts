@@ -14,6 +14,7 @@ import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { ORDER_PLACED_UNPAID_TEXT } from "@/pages/order/payment/order_pay_flow";
 import { FIRST_SAVE_STORED_TEXT } from "@/utils/exception_message";
+import { untilShown } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { type EditedSaveRoad, FIRST_FAILURES, saveEditedAfterFailure } from "../support/edited_saves";
 import { FIRST_SEND_REFUSALS, saveAfterFirstSendRefused, toldOneOf } from "../support/first_refusals";
@@ -111,7 +112,11 @@ const roads: (EditedSaveRoad & { paysWith?: PaysWith })[] = [
       await f.click("[data-slot=mark]");
       await f.waitForSelector("[data-sheet=mark]");
       await f.locator("[data-sheet=mark] [data-mark] input").first().fill("放门口");
-      await f.locator("[data-sheet=mark] [data-qm-sheet-header] button").click();
+      // Tapped once the sheet has risen into place: pressed on the way, the release lands where the
+      // panel has moved to and the click misses its button.
+      const close = f.locator("[data-sheet=mark] [data-qm-sheet-header] button");
+      await untilShown(f, close);
+      await close.click();
       await f.waitForSelector("[data-sheet=mark]", { state: "detached" });
       await expect.poll(() => f.textContent("[data-slot=mark-count]")).toContain("1个");
     },

@@ -18,7 +18,7 @@ import { untilShown } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import type { EditedSaveRoad } from "../support/edited_saves";
 import { forgetKeptDraft } from "../support/kept_drafts";
-import { closeAlert, outcome } from "../support/lost_answers";
+import { closeAlert, expectHostCalledOnce, outcome } from "../support/lost_answers";
 import { storeLotteryDraft } from "../support/lottery_draft";
 import { paymentHelpers } from "../support/order_payments";
 import { startEmpty } from "../support/session_views";
@@ -265,10 +265,7 @@ describe.each(roads)("$name", (road) => {
       expect(storedAlerts.length, "told once").toBe(1);
       if (road.heard !== undefined)
         await expect.poll(() => heardArgs(view, road.heard!.event)).toMatchObject(road.heard.first);
-      for (const method of road.once ?? []) {
-        const calls = (await s.testLog()).filter((e) => e.method === method && e.direction === "module→host");
-        expect(calls.length, `host calls of ${method}`).toBe(1);
-      }
+      await expectHostCalledOnce(s, road);
     },
     150_000,
   );

@@ -9,6 +9,7 @@
 import { CHECKOUT_SELLER_ID } from "@devhost/mock_ext/order/order_checkout";
 import type { MockAnswer } from "@devhost/mock_server/mock_types";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { untilShown } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 
 const DIST = process.env.QM_DIST ?? "dist";
@@ -106,7 +107,9 @@ describe("order creation page", () => {
     await f.click("[data-slot=mark]");
     await f.waitForSelector("[data-sheet=mark]");
     await f.locator('[data-sheet=mark] [data-mark^="addr-2/spec-orange-5"] input').fill("放门口");
-    await f.locator("[data-sheet=mark] [data-qm-sheet-header] button").click();
+    const close = f.locator("[data-sheet=mark] [data-qm-sheet-header] button");
+    await untilShown(f, close);
+    await close.click();
     await f.waitForSelector("[data-sheet=mark]", { state: "detached" });
     await expect.poll(() => f.textContent("[data-slot=mark-count]")).toContain("1个");
 

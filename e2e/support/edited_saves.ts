@@ -9,7 +9,7 @@ import type { MockRequest } from "../../devhost/mock_server/mock_types";
 import type { MockFault } from "../../devhost/mock_server/server_faults";
 import { FIRST_SAVE_STORED_TEXT } from "../../src/utils/exception_message";
 import type { DevHostSession } from "./devhost";
-import { closeAlert, LOST_ANSWERS, outcome, type SaveRoad } from "./lost_answers";
+import { closeAlert, expectHostCalledOnce, LOST_ANSWERS, outcome, type SaveRoad } from "./lost_answers";
 
 /** A save road whose form the user changes after the first save failed. */
 export interface EditedSaveRoad extends SaveRoad {
@@ -92,9 +92,6 @@ export async function saveEditedAfterFailure(
     expect(carried[0]!.variables, "the record stored is the edited form").toEqual(all.at(-1)!.variables);
   }
   expect(await toldStored(s, view), "the user is told the first save went through").toBe(first.stored);
-  for (const method of road.once ?? []) {
-    const calls = (await s.testLog()).filter((e) => e.method === method && e.direction === "module→host");
-    expect(calls.length, `host calls of ${method}`).toBe(1);
-  }
+  await expectHostCalledOnce(s, road);
   return all;
 }

@@ -8,7 +8,7 @@ import type { MockRequest } from "../../devhost/mock_server/mock_types";
 import type { MockFault } from "../../devhost/mock_server/server_faults";
 import { REFUSED_STATUS_TEXTS } from "../../src/utils/exception_message";
 import type { DevHostSession } from "./devhost";
-import { closeAlert, outcome, type SaveRoad } from "./lost_answers";
+import { closeAlert, expectHostCalledOnce, outcome, type SaveRoad } from "./lost_answers";
 
 /** The refusals of a key, bare (an HTML body, as a proxy or a plain server sends them). */
 export const FIRST_SEND_REFUSALS: { name: string; fault: MockFault }[] = [
@@ -64,9 +64,6 @@ export async function saveAfterFirstSendRefused(
   expect(all[1]!.repeat, trail).toBeNull();
   expect(all[1]!.idempotencyKey).toBe(all[0]!.idempotencyKey);
   expect(all[1]!.variables).toEqual(all[0]!.variables);
-  for (const method of road.once ?? []) {
-    const calls = (await s.testLog()).filter((e) => e.method === method && e.direction === "module→host");
-    expect(calls.length, `host calls of ${method}`).toBe(1);
-  }
+  await expectHostCalledOnce(s, road);
   return all;
 }

@@ -1,9 +1,9 @@
 // Holds the module's scripts whose built text holds some code until the test lets them go, while the
 // others arrive as served: the way the browser tests put a tap's code on a slow network, so a test
 // can tap again while that code is still on its way.
-import type { Locator, Page, Route } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
-import { MODULE_BASE } from "../../devhost/dev_host";
+import { routeModuleScripts } from "./refuse_scripts";
 
 export interface HeldScripts {
   /** The addresses held so far (each once it is held, before it is let go). */
@@ -14,47 +14,28 @@ export interface HeldScripts {
   restore(): Promise<void>;
 }
 
-/** The route of a script whose view went away while it was held: nothing is left to answer. */
-function viewWentAway(error: unknown): boolean {
-  return error instanceof Error && /Route is already handled|has been closed|disposed/.test(error.message);
-}
-
 /** From now on holds each of the module's scripts whose text `holds` until `release`. */
 export async function holdScriptsHolding(page: Page, holds: (body: string) => boolean): Promise<HeldScripts> {
   const held: string[] = [];
-  const files = `**${MODULE_BASE}assets/*.js`;
   let released = false;
   const waiting: (() => void)[] = [];
-  const onTheirWay = new Set<Promise<void>>();
-  const answer = async (route: Route): Promise<void> => {
-    const response = await route.fetch();
-    const body = await response.text();
+  const routed = await routeModuleScripts(page, async (route, response, body) => {
     if (!released && holds(body)) {
       held.push(route.request().url());
       await new Promise<void>((go) => waiting.push(go));
     }
     return route.fulfill({ response, body });
-  };
+  });
   const release = () => {
     released = true;
     for (const go of waiting.splice(0)) go();
   };
-  const handler = (route: Route): Promise<void> => {
-    const answered = answer(route).catch((error: unknown) => {
-      if (!viewWentAway(error)) throw error;
-    });
-    onTheirWay.add(answered);
-    void answered.finally(() => onTheirWay.delete(answered)).catch(() => undefined);
-    return answered;
-  };
-  await page.route(files, handler);
   return {
     held,
     release,
     restore: async () => {
       release();
-      await page.unroute(files, handler);
-      await Promise.allSettled([...onTheirWay]);
+      await routed.stop();
     },
   };
 }

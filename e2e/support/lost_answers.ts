@@ -91,6 +91,15 @@ export function expectOneAction(all: readonly MockRequest[]): void {
   expect(all.map((r) => r.idempotencyKey)).toEqual(all.map(() => key));
 }
 
+/** Each host call the road's success makes once (`road.once`) was made once in this test. */
+export async function expectHostCalledOnce(s: DevHostSession, road: SaveRoad): Promise<void> {
+  const log = await s.testLog();
+  for (const method of road.once ?? []) {
+    const calls = log.filter((e) => e.method === method && e.direction === "module→host");
+    expect(calls.length, `host calls of ${method}`).toBe(1);
+  }
+}
+
 /**
  * Runs the road with `fault` on the save's first call: taps save, and after each failure alert
  * closes it and taps again (at most twice), until the screen's success. Gives the save's requests.
@@ -120,9 +129,6 @@ export async function saveThroughLostAnswer(
   // Nothing typed lost, nothing drawn afresh: every send carries the first one's input.
   for (const r of all) expect(r.variables).toEqual(all[0]!.variables);
   expectOneAction(all);
-  for (const method of road.once ?? []) {
-    const calls = (await s.testLog()).filter((e) => e.method === method && e.direction === "module→host");
-    expect(calls.length, `host calls of ${method}`).toBe(1);
-  }
+  await expectHostCalledOnce(s, road);
   return all;
 }

@@ -1,6 +1,6 @@
 // Refuses the module's scripts whose built text holds some code, while the others arrive as served:
 // the way the browser tests make a decoration's (or any part's) code not arrive.
-import type { Page, Route } from "playwright-core";
+import type { APIResponse, Page, Route } from "playwright-core";
 import { MODULE_BASE } from "../../devhost/dev_host";
 
 /**
@@ -19,23 +19,22 @@ export interface RefusedScripts {
   restore(): Promise<void>;
 }
 
-/** From now on refuses, as a dropped connection, each of the module's scripts whose text `holds`. */
-export async function refuseScriptsHolding(
+/**
+ * Routes every one of the module's scripts through `answer` (the served response and its text in
+ * hand) until `stop`, which waits for the scripts on their way to be answered: a view that went away
+ * meanwhile leaves nothing to answer.
+ */
+export async function routeModuleScripts(
   page: Page,
-  holds: (body: string) => boolean,
-): Promise<RefusedScripts> {
-  const refused: string[] = [];
+  answer: (route: Route, response: APIResponse, body: string) => Promise<void>,
+): Promise<{ stop(): Promise<void> }> {
   const files = `**${MODULE_BASE}assets/*.js`;
   const onTheirWay = new Set<Promise<void>>();
-  const answer = async (route: Route): Promise<void> => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (!holds(body)) return route.fulfill({ response, body });
-    refused.push(route.request().url());
-    return route.abort("connectionreset");
-  };
   const handler = (route: Route): Promise<void> => {
-    const answered = answer(route).catch((error: unknown) => {
+    const answered = (async () => {
+      const response = await route.fetch();
+      await answer(route, response, await response.text());
+    })().catch((error: unknown) => {
       if (!viewWentAway(error)) throw error;
     });
     onTheirWay.add(answered);
@@ -44,10 +43,23 @@ export async function refuseScriptsHolding(
   };
   await page.route(files, handler);
   return {
-    refused,
-    restore: async () => {
+    stop: async () => {
       await page.unroute(files, handler);
       await Promise.allSettled([...onTheirWay]);
     },
   };
+}
+
+/** From now on refuses, as a dropped connection, each of the module's scripts whose text `holds`. */
+export async function refuseScriptsHolding(
+  page: Page,
+  holds: (body: string) => boolean,
+): Promise<RefusedScripts> {
+  const refused: string[] = [];
+  const routed = await routeModuleScripts(page, async (route, response, body) => {
+    if (!holds(body)) return route.fulfill({ response, body });
+    refused.push(route.request().url());
+    return route.abort("connectionreset");
+  });
+  return { refused, restore: routed.stop };
 }

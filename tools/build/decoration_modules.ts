@@ -3,11 +3,11 @@
 // screens' chunks and checks that nothing else carries them (tools/build/decoration_chunks.ts);
 // the browser checks start every screen that draws one with their code refused
 // (e2e/support/decoration_users.ts).
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join, posix } from "node:path";
+import { sourceFileAt } from "../module_file.ts";
 
 const SRC = "src";
-const EXTENSIONS = ["", ".ts", ".tsx", "/index.ts", "/index.tsx"];
 /** The loader itself names `import(…)` only in its comments. */
 const LOADER_FILE = "src/widgets/lazy/decoration.tsx";
 
@@ -23,12 +23,7 @@ export function sourceFileOf(root: string, from: string, specifier: string): str
     : specifier.startsWith(".")
       ? posix.join(posix.dirname(from), specifier)
       : null;
-  if (base === null) return null;
-  for (const ext of EXTENSIONS) {
-    const file = `${base}${ext}`;
-    if (existsSync(join(root, file)) && statSync(join(root, file)).isFile()) return file;
-  }
-  return null;
+  return base === null ? null : sourceFileAt(root, base);
 }
 
 /** The addresses the decorations of a source text load. */

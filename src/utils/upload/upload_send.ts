@@ -5,6 +5,7 @@ import type { DocumentNode } from "graphql";
 import { actionIdentity, actionKeys, IDEMPOTENCY_KEY } from "@/utils/action_keys";
 import { ApiClientResult } from "@/utils/api_client_result";
 import {
+  CONNECTION_LOST_TEXT,
   ExceptionMessage,
   messageOfGraphQLErrors,
   NETWORK_FAILURE_TEXT,
@@ -44,7 +45,7 @@ export async function sendUpload(...args: Parameters<typeof sendAndRead>): Promi
 function uploadFailureText(e: unknown): string {
   if (e instanceof HttpClientError) {
     if (e.error instanceof FileSystemError) return "访问文件权限获取失败";
-    if (e.type === "connectionError") return "连接已中断！";
+    if (e.type === "connectionError") return CONNECTION_LOST_TEXT;
     if (e.type === "connectionTimeout") return NETWORK_FAILURE_TEXT;
     if (e.error instanceof Error) return e.error.message;
   }
