@@ -57,7 +57,7 @@ export function switchChangeOf(body: unknown): SwitchChange | string {
     const f = b.fault as Record<string, unknown> | null;
     const fault = f && typeof f === "object" ? faultFromJson(f.fault) : null;
     if (!f || typeof f.operation !== "string" || f.operation === "" || fault === null)
-      return "fault: {operation, fault: {broken} | {http} | {raw} | {delayMs} | {wrongSignature} | {lostAnswer} | {unanswered} | {firstAnswer}, times?}";
+      return "fault: {operation, fault: {broken} | {http} | {raw} | {delayMs} | {wrongSignature} | {lostAnswer} | {unanswered} | {firstAnswer} | {keyRefusals}, times?}";
     if (f.times !== undefined && !(typeof f.times === "number" && Number.isInteger(f.times) && f.times > 0))
       return "fault.times: a whole number above 0";
     change.fault = { operation: f.operation, fault, ...(f.times === undefined ? {} : { times: f.times }) };

@@ -32,10 +32,13 @@ export type LedgerDecision =
    * with it when it stored nothing (its handler failed, a 5xx), which frees its key and its nonce.
    */
   | { kind: "first"; keep: (answer: MockAnswer) => void; drop: (answer: MockAnswer) => void }
-  /** The same user, key and body as an action carried out before: its answer, nothing is carried out. */
-  | { kind: "repeat"; first: Promise<FirstOutcome> }
+  /**
+   * The same user, key and body as an action carried out before: its answer, nothing is carried
+   * out. `running`: the first is still being carried out (its answer is not there yet).
+   */
+  | { kind: "repeat"; first: Promise<FirstOutcome>; running: boolean }
   /** The same user and key with another body: refused, with the first's answer. */
-  | { kind: "other-body"; first: Promise<FirstOutcome> }
+  | { kind: "other-body"; first: Promise<FirstOutcome>; running: boolean }
   /** A mutation without a known key and with a nonce already taken: refused as a replay. */
   | { kind: "replayed-nonce" };
 
@@ -56,6 +59,8 @@ interface KeptAction {
   fingerprint: string;
   first: Promise<FirstOutcome>;
   at: number;
+  /** Whether the first's answer is there (kept or dropped). */
+  done: boolean;
 }
 
 export class ActionLedger {
@@ -73,9 +78,11 @@ export class ActionLedger {
     if (slot !== null) {
       const kept = this.actions.get(slot);
       if (kept !== undefined)
-        return kept.fingerprint === fingerprint
-          ? { kind: "repeat", first: kept.first }
-          : { kind: "other-body", first: kept.first };
+        return {
+          kind: kept.fingerprint === fingerprint ? "repeat" : "other-body",
+          first: kept.first,
+          running: !kept.done,
+        };
     }
     const seen = nonce !== "" && this.nonces.has(nonce);
     if (seen && request.change) return { kind: "replayed-nonce" };
@@ -91,12 +98,17 @@ export class ActionLedger {
     const first = new Promise<FirstOutcome>((resolve) => {
       settle = resolve;
     });
-    this.actions.set(slot, { fingerprint, first, at: this.now() });
+    const action: KeptAction = { fingerprint, first, at: this.now(), done: false };
+    this.actions.set(slot, action);
     return {
       kind: "first",
-      keep: (answer) => settle({ kept: true, answer }),
+      keep: (answer) => {
+        action.done = true;
+        settle({ kept: true, answer });
+      },
       drop: (answer) => {
-        if (this.actions.get(slot)?.first === first) this.actions.delete(slot);
+        if (this.actions.get(slot) === action) this.actions.delete(slot);
+        action.done = true;
         release();
         settle({ kept: false, answer });
       },

@@ -225,6 +225,49 @@ test("the same key with another body, sent while the first is carried out, waits
   expect(stored).toBe(1);
 });
 
+test("a draft-style server: 409 while the first is carried out, 422 for another body once stored", async () => {
+  let release!: () => void;
+  server.handle("Save", async () => {
+    await new Promise<void>((r) => {
+      release = r;
+    });
+    return { data: { save: { n: ++stored } } };
+  });
+  server.fault("Save", { keyRefusals: "draft" });
+  const first = sendAll([{ key: K }]);
+  await expect.poll(() => server.requests.length).toBe(1);
+  // Neither the same body nor another waits for the first: both are refused at once.
+  const meanwhile = await sendAll([{ key: K }, { key: K, name: "梨" }]);
+  expect(meanwhile.map((r) => r.status)).toEqual([409, 409]);
+  release();
+  expect(await first).toEqual([answered(1)]);
+  const [other, same] = await sendAll([{ key: K, name: "梨" }, { key: K }]);
+  expect(other!.status).toBe(422);
+  expect(JSON.parse(other!.text)).toMatchObject({ status: 422 });
+  expect(same).toEqual(answered(1));
+  expect(stored).toBe(1);
+  expect(server.requests.map((r) => r.repeat)).toEqual([
+    null,
+    "repeat",
+    "other-body",
+    "other-body",
+    "repeat",
+  ]);
+});
+
+test("a draft-style server answers another body under a key whose first failed with that failure", async () => {
+  let calls = 0;
+  server.handle("Save", () => {
+    if (calls++ === 0) return { http: 503, body: "store unavailable" };
+    return { data: { save: { n: ++stored } } };
+  });
+  server.fault("Save", { keyRefusals: "draft" });
+  // The 5xx kept no key: the edited body is a first send of its own.
+  const [failed, edited] = await sendAll([{ key: K }, { key: K, name: "梨" }]);
+  expect(failed!.status).toBe(503);
+  expect(edited).toEqual(answered(1));
+});
+
 test("a first request whose handler failed keeps no key: the next send is carried out", async () => {
   let calls = 0;
   server.handle("Save", () => {

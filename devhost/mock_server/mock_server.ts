@@ -18,6 +18,7 @@ import type {
 } from "./mock_types";
 import { type ReadUpload, readUpload, UploadRefusal } from "./read_upload";
 import {
+  draftKeyRefusal,
   faultyAnswer,
   keepsOwnAnswer,
   type MockFault,
@@ -644,6 +645,18 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
               ? `mock: ${what} repeats action ${request.idempotencyKey} with another body: refused`
               : `mock: ${what} replays nonce ${read.nonce}: refused`,
         );
+        if (fault !== null && "keyRefusals" in fault && decision.kind !== "replayed-nonce") {
+          // A draft-style server does not wait for a first still carried out: it refuses at once.
+          const refusal = draftKeyRefusal(
+            decision.kind,
+            decision.running,
+            decision.running ? false : (await decision.first).kept,
+          );
+          if (refusal !== null) {
+            await answer(res, refusal);
+            return;
+          }
+        }
         if (decision.kind === "repeat") await answer(res, withFault((await decision.first).answer));
         else if (decision.kind === "other-body") {
           // The refusal carries what the first was answered, once it is there; a first that failed

@@ -81,6 +81,8 @@ test.each([
   [{ lostAnswer: "yes" }, null],
   [{ firstAnswer: "empty" }, { firstAnswer: "empty" }],
   [{ firstAnswer: "gone" }, null],
+  [{ keyRefusals: "draft" }, { keyRefusals: "draft" }],
+  [{ keyRefusals: "strict" }, null],
   [{ http: 99 }, null],
   [{ http: "500" }, null],
   [{ raw: 1 }, null],

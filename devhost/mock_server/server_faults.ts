@@ -34,16 +34,48 @@ export type MockFault =
   | { wrongSignature: "signature" | "body" | "header" }
   | { lostAnswer: true }
   | { unanswered: true }
-  | { firstAnswer: "missing" | "empty" };
+  | { firstAnswer: "missing" | "empty" }
+  | { keyRefusals: "draft" };
 
 /** Whether a fault carries the request out (its handler runs) and then acts on the answer. */
 export function keepsOwnAnswer(
   fault: MockFault,
 ): fault is Extract<
   MockFault,
-  { delayMs: number } | { wrongSignature: unknown } | { lostAnswer: true } | { firstAnswer: unknown }
+  | { delayMs: number }
+  | { wrongSignature: unknown }
+  | { lostAnswer: true }
+  | { firstAnswer: unknown }
+  | { keyRefusals: unknown }
 > {
-  return "delayMs" in fault || "wrongSignature" in fault || "lostAnswer" in fault || "firstAnswer" in fault;
+  return (
+    "delayMs" in fault ||
+    "wrongSignature" in fault ||
+    "lostAnswer" in fault ||
+    "firstAnswer" in fault ||
+    "keyRefusals" in fault
+  );
+}
+
+/**
+ * How a server built to the public idempotency-key draft refuses a request whose key it knows:
+ * 409 while the key's first request is still carried out (whatever the body), 422 for another body
+ * once the first was stored; null where it answers as any server here (the same body once the first
+ * is done: the first answer; a first that failed: its failure). Its bodies are problem documents.
+ */
+export function draftKeyRefusal(
+  kind: "repeat" | "other-body",
+  running: boolean,
+  firstKept: boolean,
+): MockAnswer | null {
+  const problem = (status: number, title: string): MockAnswer => ({
+    http: status,
+    contentType: "application/problem+json",
+    body: JSON.stringify({ type: "about:blank", title, status }),
+  });
+  if (running) return problem(409, "A request with this key is still being processed");
+  if (kind === "other-body" && firstKept) return problem(422, "This key was used with another request body");
+  return null;
 }
 
 export interface ServerSwitchState {
@@ -86,6 +118,7 @@ export function faultFromJson(v: unknown): MockFault | null {
   if (v.wrongSignature === "signature" || v.wrongSignature === "body" || v.wrongSignature === "header")
     return { wrongSignature: v.wrongSignature };
   if (v.firstAnswer === "missing" || v.firstAnswer === "empty") return { firstAnswer: v.firstAnswer };
+  if (v.keyRefusals === "draft") return { keyRefusals: "draft" };
   return null;
 }
 
@@ -106,6 +139,8 @@ export function faultyAnswer(fault: MockFault, own: MockAnswer): MockAnswer {
   if ("wrongSignature" in fault) return { wrongSignature: fault.wrongSignature, answer: own };
   if ("lostAnswer" in fault) return { lostAnswer: true, answer: own };
   if ("firstAnswer" in fault) return trimmedFirstAnswer(fault.firstAnswer, own);
+  // Only a refusal of a known key changes (the server does it, `draftKeyRefusal`).
+  if ("keyRefusals" in fault) return own;
   return fault;
 }
 

@@ -598,6 +598,91 @@ describe("refused statuses", () => {
     },
   );
 
+  // The first save is stored and its answer spoilt; the user edits and saves again, and a draft-style
+  // server refuses the other body with a bare 422: the first was stored. Its first body sent once more
+  // is answered with the first answer, which the save ends with.
+  test("a draft-style 422 to the edited form: the first body asked again, the stored record, one record", async () => {
+    const stored = storeNames(false);
+    const action = new UserAction();
+    const util = ready().forAction(action);
+    fx.server.fault("SaveGoods", { wrongSignature: "signature" }, 1);
+    await util.mutate(saveGoods(), { variables: { name: "桃" } });
+    fx.server.fault("SaveGoods", { keyRefusals: "draft" });
+    const edited = util.mutate(saveGoods(), { variables: { name: "梨" } });
+    expect(await edited).toEqual({ saved: "桃" });
+    expect(failureOf(edited)).toBeNull();
+    expect(stored).toEqual(["桃"]);
+    const requests = fx.server.requests;
+    expect(requests.map((r) => r.repeat)).toEqual([null, "other-body", "repeat"]);
+    expect(requests.map((r) => r.variables.name)).toEqual(["桃", "梨", "桃"]);
+    expect(letters(requests.map((r) => r.idempotencyKey))).toBe("aaa");
+    expect(await alertsShown()).toEqual([FIRST_SAVE_STORED_TEXT]);
+    expect(action.open).toBe(false);
+    // The action is over: the next save is a new one.
+    await util.mutate(saveGoods(), { variables: { name: "梨" } });
+    expect(stored).toEqual(["桃", "梨"]);
+  });
+
+  test("a draft-style 422 whose first answer tells nothing ends the save as stored, its key kept", async () => {
+    let carried = 0;
+    fx.server.handle("SaveGoods", () => {
+      carried += 1;
+      return { data: {} };
+    });
+    const action = new UserAction();
+    const util = ready().forAction(action);
+    fx.server.fault("SaveGoods", { lostAnswer: true }, 1);
+    await util.mutate(saveGoods(), { variables: { name: "桃" } });
+    fx.server.fault("SaveGoods", { keyRefusals: "draft" });
+    for (let tap = 0; tap < 2; tap++) {
+      const edited = util.mutate(saveGoods(), { variables: { name: "梨" } });
+      expect(await edited).toBeNull();
+      expect(isActionStored(failureOf(edited))).toBe(true);
+      expect(action.open).toBe(true);
+    }
+    expect(fx.server.requests.map((r) => r.repeat)).toEqual([
+      null,
+      "other-body",
+      "repeat",
+      "other-body",
+      "repeat",
+    ]);
+    expect(carried).toBe(1);
+    expect(await alertsShown()).toContain(FIRST_SAVE_STORED_TEXT);
+  });
+
+  test("a 409 to the edited form keeps its text and the key; the next tap, once the first is done, ends as stored", async () => {
+    const stored = storeNames(false);
+    const action = new UserAction();
+    const util = ready().forAction(action);
+    fx.server.fault("SaveGoods", { wrongSignature: "signature" }, 1);
+    await util.mutate(saveGoods(), { variables: { name: "桃" } });
+    fx.server.fault("SaveGoods", { http: 409 }, 1);
+    const running = util.mutate(saveGoods(), { variables: { name: "梨" } });
+    expect(await running).toBeNull();
+    expect(failureOf(running)).toMatchObject({ message: "该操作正在处理中，请稍后再试", code: 409 });
+    expect(action.open).toBe(true);
+    fx.server.fault("SaveGoods", { keyRefusals: "draft" });
+    expect(await util.mutate(saveGoods(), { variables: { name: "梨" } })).toEqual({ saved: "桃" });
+    expect(stored).toEqual(["桃"]);
+    expect(letters(fx.server.requests.map((r) => r.idempotencyKey))).toBe("aaaa");
+  });
+
+  test("a 422 to a repeat of the first body itself has nothing to ask again: its text, the key kept", async () => {
+    const stored = storeNames(false);
+    const action = new UserAction();
+    const util = ready().forAction(action);
+    fx.server.fault("SaveGoods", { lostAnswer: true }, 1);
+    await util.mutate(saveGoods(), { variables: { name: "桃" } });
+    fx.server.fault("SaveGoods", { http: 422 }, 1);
+    const again = util.mutate(saveGoods(), { variables: { name: "桃" } });
+    await again;
+    expect(failureOf(again)).toMatchObject({ message: "该操作已提交", code: 422 });
+    expect(fx.server.requests).toHaveLength(2);
+    expect(action.open).toBe(true);
+    expect(stored).toEqual(["桃"]);
+  });
+
   test("a first send through the view's keys is told the usual failure, its second tap what 422 means", async () => {
     const stored = storeNames(false);
     const util = ready();

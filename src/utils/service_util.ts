@@ -23,6 +23,7 @@ import {
   FIRST_SAVE_STORED_TEXT,
   getExceptionMessage,
   LOGIN_EXPIRED_CODE,
+  rejectedStatus,
   shouldRetry,
 } from "@/utils/exception_message";
 import { publishFailure } from "@/utils/failure_feed";
@@ -189,6 +190,12 @@ function firstAnswerIn(again: QueryResult): FirstAnswer | null {
   return errors !== null && isStoredRefusal(errors)
     ? storedFirstAnswer(errors)
     : answerOf({ data: again.data, errors });
+}
+
+/** The status of a mutation's answer that the HTTP client turned down, or null. */
+function refusedStatusOf(result: QueryResult): number | null {
+  const link = result.exception?.linkException ?? null;
+  return link === null ? null : rejectedStatus(link);
 }
 
 /** The results of mutations whose action key went out before: a refusal of the key may be about it. */
@@ -484,27 +491,49 @@ export class ServiceUtil {
     if (send.repeat) repeatSends.add(result);
     // An answer read (data, the server's refusal, or data that did not fit) ends the action; a
     // failure before one (closed, timed out, wrongly signed, garbled, a failed status) keeps it.
-    if (result.context[DioLinkResponseContext.key] === undefined) return result;
+    if (result.context[DioLinkResponseContext.key] === undefined) {
+      // A server built to the public idempotency-key draft refuses another body under a key it
+      // stored with a bare 422: for an edited form sent after a lost answer, that says the first
+      // was stored, and tells nothing of what.
+      if (send.repeat && send.firstVariables !== null && refusedStatusOf(result) === 422)
+        return this.storedWithout(client, document, send, result);
+      return result;
+    }
     const errors = result.exception?.graphqlErrors ?? [];
     if (!isStoredRefusal(errors)) {
       send.settle();
       return result;
     }
     // The action was stored: it is done, and keeps its key until the stored record was read.
-    let answered = result;
-    let first = storedFirstAnswer(errors);
-    // A refusal that does not carry the first answer: the first send's very body is sent again, which
-    // the server answers as it answered the first. Once, and only for a body this send changed.
-    if (first === null && send.firstVariables !== null) {
-      answered = await client.mutate({
+    const first = storedFirstAnswer(errors);
+    if (first !== null) return this.endAsFirst(result, first, send);
+    return this.storedWithout(client, document, send, result);
+  }
+
+  /**
+   * An action refused as stored without its first answer (or with one that tells nothing): the
+   * first send's very body is sent again, which the server answers as it answered the first. Once,
+   * and only for a body this send changed: a refused send of the first body itself has nothing
+   * else to ask for. Where that tells nothing either, the action ends as stored with no record to
+   * show, its key kept.
+   */
+  private async storedWithout(
+    client: ApiClient,
+    document: DocumentNode,
+    send: ActionSend,
+    refused: QueryResult,
+  ): Promise<QueryResult> {
+    if (send.firstVariables !== null) {
+      const answered = await client.mutate({
         document,
         variables: send.firstVariables,
         extensions: { [IDEMPOTENCY_KEY]: send.key },
       });
-      first = answered.context[DioLinkResponseContext.key] === undefined ? null : firstAnswerIn(answered);
+      const first =
+        answered.context[DioLinkResponseContext.key] === undefined ? null : firstAnswerIn(answered);
+      if (first !== null) return this.endAsFirst(answered, first, send);
     }
-    if (first !== null) return this.endAsFirst(answered, first, send);
-    const stored: QueryResult = { ...result, data: null };
+    const stored: QueryResult = { ...refused, data: null };
     storedOutcomes.set(stored, null);
     return stored;
   }
