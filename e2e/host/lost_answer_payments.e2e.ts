@@ -185,37 +185,47 @@ describe.each(roads)("$name", (road) => {
     },
     150_000,
   );
-  test("stored, its answer lost, then an edit whose refusal tells no order, nor the first body asked again: told the order is placed and unpaid, nothing paid", async () => {
-    restoreAnswer = answerWithoutRecord(s.host.mock, road.operation);
-    const { view, f } = await road.open(s);
-    const mark = s.requestMark();
-    const sends = () => s.requests(mark).filter((r) => r.operationName === road.operation);
-    s.host.mock.fault(road.operation, { wrongSignature: "signature" });
-    await road.save(s, f, view);
-    expect(await outcome(s, road, view), "the first pay call fails").not.toBe("done");
-    s.host.mock.fault(road.operation, { firstAnswer: "missing" });
-    await closeAlert(s);
-    await road.edit(s, f, view);
-    await road.save(s, f, view);
-    const told = await toldOneOf(s, view, [ORDER_PLACED_UNPAID_TEXT, FIRST_SAVE_STORED_TEXT]);
-    expect(told, "the user is told the order is placed and still to be paid").toBe(ORDER_PLACED_UNPAID_TEXT);
-    const all = sends();
-    const trail = all.map((r) => r.repeat ?? "carried out").join(", ");
-    expect(all.filter((r) => r.signatureValid && r.repeat === null).length, trail).toBe(1);
-    expect(all.map((r) => r.repeat).slice(-2), trail).toEqual(["other-body", "repeat"]);
-    expect(new Set(all.map((r) => r.idempotencyKey)).size, trail).toBe(1);
-    const log = await s.testLog();
-    expect(log.filter((e) => e.method === "orderPay").length, "nothing handed to the host").toBe(0);
-    const alerts = log.filter(
-      (e) => e.viewId === view && e.method === "alert" && e.direction === "module→host",
-    );
-    expect(
-      alerts.some((e) => JSON.stringify(e.arguments ?? null).includes(FIRST_SAVE_STORED_TEXT)),
-      "never told that the payment went through",
-    ).toBe(false);
-    // The page stays on the order with its pay button.
-    await closeAlert(s);
-    expect(await f.locator("[data-slot=pay]").count()).toBe(1);
-    expect(await road.done(s, view)).toBe(false);
-  }, 150_000);
+  // The refusal of the edit: the signed one without its first answer, or a draft-style server's bare 422.
+  test.each([
+    { name: "refused without its first answer", server: { firstAnswer: "missing" } as const },
+    { name: "refused with a draft-style 422", server: { keyRefusals: "draft" } as const },
+  ])(
+    "stored, its answer lost, then an edit $name, the first body asked again telling no order: told the order is placed and unpaid, nothing paid",
+    async ({ server }) => {
+      restoreAnswer = answerWithoutRecord(s.host.mock, road.operation);
+      const { view, f } = await road.open(s);
+      const mark = s.requestMark();
+      const sends = () => s.requests(mark).filter((r) => r.operationName === road.operation);
+      s.host.mock.fault(road.operation, { wrongSignature: "signature" });
+      await road.save(s, f, view);
+      expect(await outcome(s, road, view), "the first pay call fails").not.toBe("done");
+      s.host.mock.fault(road.operation, server);
+      await closeAlert(s);
+      await road.edit(s, f, view);
+      await road.save(s, f, view);
+      const told = await toldOneOf(s, view, [ORDER_PLACED_UNPAID_TEXT, FIRST_SAVE_STORED_TEXT]);
+      expect(told, "the user is told the order is placed and still to be paid").toBe(
+        ORDER_PLACED_UNPAID_TEXT,
+      );
+      const all = sends();
+      const trail = all.map((r) => r.repeat ?? "carried out").join(", ");
+      expect(all.filter((r) => r.signatureValid && r.repeat === null).length, trail).toBe(1);
+      expect(all.map((r) => r.repeat).slice(-2), trail).toEqual(["other-body", "repeat"]);
+      expect(new Set(all.map((r) => r.idempotencyKey)).size, trail).toBe(1);
+      const log = await s.testLog();
+      expect(log.filter((e) => e.method === "orderPay").length, "nothing handed to the host").toBe(0);
+      const alerts = log.filter(
+        (e) => e.viewId === view && e.method === "alert" && e.direction === "module→host",
+      );
+      expect(
+        alerts.some((e) => JSON.stringify(e.arguments ?? null).includes(FIRST_SAVE_STORED_TEXT)),
+        "never told that the payment went through",
+      ).toBe(false);
+      // The page stays on the order with its pay button.
+      await closeAlert(s);
+      expect(await f.locator("[data-slot=pay]").count()).toBe(1);
+      expect(await road.done(s, view)).toBe(false);
+    },
+    150_000,
+  );
 });

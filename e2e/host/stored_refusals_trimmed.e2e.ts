@@ -4,10 +4,12 @@
 // nothing to show, yet the action is done. One record (one order, paid once), every send under the
 // one key, the user told that the first went through, and the screen's success. Where the screen
 // tells its opener the record, it tells the first save's values, also from a server whose answers
-// carry no record at all (the first body asked again tells nothing either).
+// carry no record at all (the first body asked again tells nothing either). A server built to the
+// public idempotency-key draft refuses the edit with a bare 422, which tells no first answer either.
 import { LOTTERY_CREATE_SAMPLES } from "@devhost/mock_ext/lottery/lottery_create_samples";
 import { CHECKOUT_SELLER_ID } from "@devhost/mock_ext/order/order_checkout";
 import { answerWithoutRecord } from "@devhost/mock_server/recordless_answers";
+import type { MockFault } from "@devhost/mock_server/server_faults";
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { FEEDBACK_DRAFT_KEYS } from "@/pages/user/feedback/add/feedback_draft";
@@ -211,17 +213,28 @@ async function doneOrAlert(road: EditedSaveRoad, view: number): Promise<string> 
   return seen;
 }
 
-const TRIMS = [
-  { name: "left out", trim: "missing" as const, recordless: false },
-  { name: "of empty data", trim: "empty" as const, recordless: false },
-  { name: "left out by a server whose answers carry no record", trim: "missing" as const, recordless: true },
+const TRIMS: { name: string; server: MockFault; recordless: boolean }[] = [
+  { name: "left out", server: { firstAnswer: "missing" }, recordless: false },
+  { name: "of empty data", server: { firstAnswer: "empty" }, recordless: false },
+  {
+    name: "left out by a server whose answers carry no record",
+    server: { firstAnswer: "missing" },
+    recordless: true,
+  },
+  // A server built to the public idempotency-key draft tells no first answer: a bare 422.
+  { name: "left out by a draft-style 422", server: { keyRefusals: "draft" }, recordless: false },
+  {
+    name: "left out by a draft-style 422 whose answers carry no record",
+    server: { keyRefusals: "draft" },
+    recordless: true,
+  },
 ];
 
 describe.each(roads)("$name", (road) => {
   // A payment needs its order's script: a server that answers none pays nothing.
   test.each(TRIMS.filter((t) => !t.recordless || road.heard !== undefined))(
     "stored, its answer lost, then an edit and a tap refused with its first answer $name: one record, the success",
-    async ({ trim, recordless }) => {
+    async ({ server, recordless }) => {
       if (recordless) restoreAnswer = answerWithoutRecord(s.host.mock, road.operation);
       const { view, f } = await road.open(s);
       const mark = s.requestMark();
@@ -229,7 +242,7 @@ describe.each(roads)("$name", (road) => {
       s.host.mock.fault(road.operation, { wrongSignature: "signature" });
       await road.save(s, f, view);
       expect(await outcome(s, road, view), "the first save fails").not.toBe("done");
-      s.host.mock.fault(road.operation, { firstAnswer: trim });
+      s.host.mock.fault(road.operation, server);
       await closeAlert(s);
       await road.edit(s, f, view);
       const shown: string[] = [];

@@ -2,7 +2,9 @@
 // server stored the first (its answer lost), the edited send is refused with the first answer, so
 // the road ends on its success with the stored record, the user is told that the edit was not
 // saved, and no second record is made; when nothing was stored (a 500), the edited form is stored
-// once. Every send carries the one key of the screen's save. What a road counts is the mock's own.
+// once. Every send carries the one key of the screen's save. A server built to the public
+// idempotency-key draft refuses the edit with a bare 422 instead: the first body asked again is
+// answered with the first answer, and the road ends the same way. What a road counts is the mock's own.
 import type { Frame } from "playwright-core";
 import { expect } from "vitest";
 import type { MockRequest } from "../../devhost/mock_server/mock_types";
@@ -19,16 +21,25 @@ export interface EditedSaveRoad extends SaveRoad {
   saveEdited?(s: DevHostSession, f: Frame, view: number): Promise<void>;
 }
 
-/** How the first save fails, and whether the server stored it. */
+/** How the first save fails, whether the server stored it, and how it answers the sends after it. */
 export interface FirstFailure {
   name: string;
   fault: MockFault;
   stored: boolean;
+  /** What the server does with the sends after the failure (default: as the mock always does). */
+  server?: MockFault;
 }
 
 export const FIRST_FAILURES: FirstFailure[] = [
   ...LOST_ANSWERS.map((a) => ({ ...a, stored: true })),
   { name: "a 500 before anything was stored", fault: { http: 500 }, stored: false },
+  {
+    // A server built to the public idempotency-key draft, which refuses the edit with a bare 422.
+    name: "a spoilt answer, then a draft-style 422",
+    fault: { wrongSignature: "signature" },
+    stored: true,
+    server: { keyRefusals: "draft" },
+  },
 ];
 
 /** Whether the module told the user, in `view`, that the first save went through. */
@@ -60,7 +71,23 @@ export async function saveEditedAfterFailure(
   s.host.mock.fault(road.operation, first.fault);
   await road.save(s, f, view);
   expect(await outcome(s, road, view), "the first save fails").not.toBe("done");
-  s.host.mock.clearFaults(road.operation);
+  if (first.server === undefined) s.host.mock.clearFaults(road.operation);
+  else s.host.mock.fault(road.operation, first.server);
+  try {
+    return await saveEdited(s, road, first, sends, view, f);
+  } finally {
+    s.host.mock.clearFaults(road.operation);
+  }
+}
+
+async function saveEdited(
+  s: DevHostSession,
+  road: EditedSaveRoad,
+  first: FirstFailure,
+  sends: () => MockRequest[],
+  view: number,
+  f: Frame,
+): Promise<MockRequest[]> {
   const beforeEdit = sends().length;
   await closeAlert(s);
   await road.edit(s, f, view);
@@ -81,10 +108,20 @@ export async function saveEditedAfterFailure(
   const key = all[0]!.idempotencyKey;
   expect(key).toMatch(/^[0-9a-f]{32}$/);
   expect(all.map((r) => r.idempotencyKey)).toEqual(all.map(() => key));
-  // The edit went out: the sends after it carry another body than the first.
+  // The edit went out: the sends after it carry another body than the first, but for the first
+  // body asked again after a refusal of the edit that did not tell the first answer.
   const edited = all.slice(beforeEdit);
   expect(edited.length).toBeGreaterThan(0);
-  for (const r of edited) expect(r.variables).not.toEqual(all[0]!.variables);
+  edited.forEach((r, i) => {
+    const askedAgain = r.repeat === "repeat" && edited[i - 1]?.repeat === "other-body";
+    if (askedAgain) expect(r.variables).toEqual(all[0]!.variables);
+    else expect(r.variables).not.toEqual(all[0]!.variables);
+  });
+  if (first.server !== undefined)
+    expect(
+      edited.some((r) => r.repeat === "repeat"),
+      "the first body asked again after the bare refusal",
+    ).toBe(true);
   if (first.stored) {
     expect(carried[0], "the stored record is the first save's").toBe(all[0]);
     expect(edited.some((r) => r.repeat === "other-body")).toBe(true);

@@ -2,6 +2,9 @@
 // the view's token data): user B signing in on the device where user A's save was stored with its
 // answer lost sends the kept draft as an action of B's own, never under A's key, while A keeps A's;
 // a text an earlier build kept under the bare name is given to nobody.
+import { createHash } from "node:crypto";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, beforeEach, describe, expect, test } from "vitest";
 import { COUPON_ADD_CREATE_ACTION_KEY } from "@/json/coupon_add_create_data";
 import { CouponAddCreateDataShared } from "@/pages/coupon/add/create_data";
@@ -125,5 +128,21 @@ describe("a kept draft's save key belongs to its user", () => {
     expect(draftUserMark(A)).toMatch(/^[0-9a-f]{32}$/);
     expect(draftUserMark(A)).not.toBe(draftUserMark(B));
     expect(backend.keys().join() + backend.getItem(backend.keys()[0]!)).not.toContain(A);
+  });
+
+  // A host team reads the store's keys from the protocol document alone: its recipe and its example
+  // give the mark the module writes.
+  test("the mark is the one the host protocol document gives, recipe and example", () => {
+    const doc = readFileSync(join(import.meta.dirname, "../../docs/HOST_PROTOCOL.md"), "utf8");
+    const recipe = doc.match(/`sha256\(utf8\("([^"]+)" SEP token\)\)`/);
+    const example = doc.match(/the token `([^`]+)` gives `([0-9a-f]{32})`/);
+    expect(recipe, "the recipe of <mark>").not.toBeNull();
+    expect(example, "the example of <mark>").not.toBeNull();
+    const [, token, mark] = example!;
+    const digest = createHash("sha256")
+      .update(Buffer.from(`${recipe![1]}\u001e\u001f${token}`, "utf8"))
+      .digest("hex");
+    expect(digest.slice(0, 32)).toBe(mark);
+    expect(draftUserMark(token!)).toBe(mark);
   });
 });
