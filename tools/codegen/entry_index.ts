@@ -15,7 +15,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, posix } from "node:path";
 import type { FirstQueries, FirstQuery } from "../../devhost/entry_manifest";
-import { TODO } from "../new_screen/screen_files";
+import { TODO } from "../new_screen/screen_files.ts";
 
 export const MANIFEST_SUFFIX = ".entry.ts";
 export const ENTRY_INDEX = "src/__generated__/entry_index.ts";
