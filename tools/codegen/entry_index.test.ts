@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { firstCallsModulesOf, pageModulesOf } from "../bench/entry_size";
+import { TODO } from "../new_screen/screen_files";
 import {
   ENTRY_INDEX,
   ENTRY_PAGES,
@@ -225,6 +226,11 @@ describe("entry index", () => {
       "`readAsMutation` other than true",
     ],
     ["an unknown key", withQueries(`{ atStart: [{ ${op}, when: "later" }] }`), "unknown keys: when"],
+    [
+      "a first query the new screen's skeleton left to fill",
+      withQueries(`{ onLoad: [{ ${op}, args: { id: "${TODO}: the id" } }] }`),
+      `\`firstQueries\` still holds "${TODO}"`,
+    ],
     [
       "an answer's value in a call that follows none",
       withQueries(`{ onLoad: [{ ${op}, args: { id: { answer: "a.id" } } }] }`),

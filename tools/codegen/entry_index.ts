@@ -15,6 +15,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, posix } from "node:path";
 import type { FirstQueries, FirstQuery } from "../../devhost/entry_manifest";
+import { TODO } from "../new_screen/screen_files.ts";
 
 export const MANIFEST_SUFFIX = ".entry.ts";
 export const ENTRY_INDEX = "src/__generated__/entry_index.ts";
@@ -36,6 +37,11 @@ export interface ManifestRef {
   readonly extraModel?: readonly [string, string];
   /** Modules the page loads on its own before its first screen (the domain clients of its first calls). */
   readonly warm?: readonly string[];
+}
+
+/** A manifest the index cannot be read from: its message names the file and what to write there. */
+export class ManifestError extends Error {
+  override readonly name = "ManifestError";
 }
 
 /** The balanced `{…}` or `[…]` written after `key:` at the start of a line, comments and texts skipped. */
@@ -82,7 +88,7 @@ const isValue = (v: unknown, followsAnswer: boolean): boolean => {
 const isTexts = (v: unknown): v is string[] => Array.isArray(v) && v.every((n) => typeof n === "string");
 
 function declaredQuery(file: string, q: unknown, followsAnswer = false): FirstQuery {
-  const bad = (why: string) => new Error(`${file}: a first query ${why}`);
+  const bad = (why: string) => new ManifestError(`${file}: a first query ${why}`);
   if (q === null || typeof q !== "object") throw bad("is not an object");
   const {
     operation,
@@ -146,21 +152,31 @@ function declaredQuery(file: string, q: unknown, followsAnswer = false): FirstQu
 export function readFirstQueries(file: string, text: string): FirstQueries | undefined {
   const literal = literalAfter(text, "firstQueries");
   if (literal === undefined) {
-    if (/^\s*firstQueries:/m.test(text)) throw new Error(`${file}: \`firstQueries\` is not written as { … }`);
+    if (/^\s*firstQueries:/m.test(text))
+      throw new ManifestError(`${file}: \`firstQueries\` is not written as { … }`);
     return undefined;
   }
+  // The skeleton of `npm run new:screen` leaves its first query to fill; read as it stands, its
+  // operation and result would be refused as malformed.
+  if (literal.includes(TODO))
+    throw new ManifestError(
+      `${file}: \`firstQueries\` still holds "${TODO}": write the first query it sends there (its operation module, result and variables; docs/SCREEN.md, "Size")`,
+    );
   let value: unknown;
   try {
     value = new Function(`"use strict"; return (${literal});`)();
   } catch (e) {
-    throw new Error(`${file}: \`firstQueries\` is not written with literals only (${(e as Error).message})`);
+    throw new ManifestError(
+      `${file}: \`firstQueries\` is not written with literals only (${(e as Error).message})`,
+    );
   }
   const { atStart, onLoad, ...rest } = (value ?? {}) as Record<string, unknown>;
   if (Object.keys(rest).length > 0)
-    throw new Error(`${file}: \`firstQueries\` holds ${Object.keys(rest).join(", ")}`);
+    throw new ManifestError(`${file}: \`firstQueries\` holds ${Object.keys(rest).join(", ")}`);
   const list = (v: unknown) => {
     if (v === undefined) return undefined;
-    if (!Array.isArray(v)) throw new Error(`${file}: \`firstQueries\` holds a part that is not a list`);
+    if (!Array.isArray(v))
+      throw new ManifestError(`${file}: \`firstQueries\` holds a part that is not a list`);
     return v.map((q) => declaredQuery(file, q));
   };
   const start = list(atStart);
@@ -187,7 +203,7 @@ export function manifestFiles(root: string): string[] {
 /** "./index" beside src/pages/goods/detail/x.entry.ts → "@/pages/goods/detail". */
 function specifierOf(file: string, relative: string): string {
   const path = posix.normalize(posix.join(posix.dirname(file), relative)).replace(/\/index$/, "");
-  if (!path.startsWith("src/")) throw new Error(`${file}: "${relative}" lies outside src/`);
+  if (!path.startsWith("src/")) throw new ManifestError(`${file}: "${relative}" lies outside src/`);
   return `@/${path.slice("src/".length)}`;
 }
 
@@ -199,21 +215,21 @@ function moduleExport(file: string, text: string, key: string): [string, string]
 /** What the build reads from one manifest: its entry, its page and its first-calls plan. */
 export function readManifestRef(file: string, text: string): ManifestRef {
   const entry = /^\s*entry:\s*"(\w+)"/m.exec(text)?.[1];
-  if (entry === undefined) throw new Error(`${file}: no \`entry: "name"\` line`);
+  if (entry === undefined) throw new ManifestError(`${file}: no \`entry: "name"\` line`);
   if (!/^(main|(to|show)[A-Z]\w*)$/.test(entry))
-    throw new Error(`${file}: "${entry}" is not an entry name (toX or showX)`);
+    throw new ManifestError(`${file}: "${entry}" is not an entry name (toX or showX)`);
   const page = moduleExport(file, text, "page");
-  if (page === undefined) throw new Error(`${file}: no \`page: ["./module", "Export"]\` line`);
+  if (page === undefined) throw new ManifestError(`${file}: no \`page: ["./module", "Export"]\` line`);
   const firstCalls = moduleExport(file, text, "firstCalls");
   if (firstCalls === undefined && /^\s*firstCalls:/m.test(text))
-    throw new Error(`${file}: \`firstCalls\` is not written as ["./module", "export"]`);
+    throw new ManifestError(`${file}: \`firstCalls\` is not written as ["./module", "export"]`);
   const firstQueries = readFirstQueries(file, text);
   if (firstQueries !== undefined && firstCalls !== undefined)
-    throw new Error(`${file}: both \`firstQueries\` and \`firstCalls\`: one plan per entry`);
+    throw new ManifestError(`${file}: both \`firstQueries\` and \`firstCalls\`: one plan per entry`);
   const extraModel = moduleExport(file, text, "extraModel");
   const warmList = /^\s*warm:\s*\[([^\]]*)\]/m.exec(text)?.[1];
   if (warmList === undefined && /^\s*warm:/m.test(text))
-    throw new Error(`${file}: \`warm\` is not written as ["@/module", …]`);
+    throw new ManifestError(`${file}: \`warm\` is not written as ["@/module", …]`);
   const warm = warmList === undefined ? [] : [...warmList.matchAll(/"([^"]+)"/g)].map((m) => m[1]!);
   return {
     file,
@@ -368,7 +384,8 @@ export function writeEntryIndex(root: string): number {
   const seen = new Map<string, string>();
   for (const r of refs) {
     const other = seen.get(r.entry);
-    if (other !== undefined) throw new Error(`entry "${r.entry}" has two manifests: ${other} and ${r.file}`);
+    if (other !== undefined)
+      throw new ManifestError(`entry "${r.entry}" has two manifests: ${other} and ${r.file}`);
     seen.set(r.entry, r.file);
   }
   const outputs: [string, string][] = [

@@ -1,6 +1,6 @@
 // Entry of `npm run codegen`: generates the typed GraphQL layer from the SDL and the operation documents.
 // Skips the work when its inputs and its last output are unchanged; `--force` generates anyway.
-import { writeEntryIndex } from "./entry_index";
+import { ManifestError, writeEntryIndex } from "./entry_index";
 import { generate } from "./generate";
 import { CodegenError } from "./load";
 import { isUpToDate, writeStamp } from "./up_to_date";
@@ -25,6 +25,9 @@ try {
 } catch (e) {
   if (e instanceof CodegenError) {
     console.error(`codegen failed:\n${e.problems.map((p) => `  ${p}`).join("\n")}`);
+  } else if (e instanceof ManifestError) {
+    // Its message names the manifest and what to write there; where it was thrown is no news.
+    console.error(`codegen failed: ${e.message}`);
   } else {
     console.error(`codegen failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
   }

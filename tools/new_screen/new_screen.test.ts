@@ -1,6 +1,6 @@
 // The screen skeleton, written into a scratch folder: the files docs/SCREEN.md names, each holding
 // the screen's own names, refused names and the refusal to overwrite.
-import { execFileSync } from "node:child_process";
+import { execFileSync, spawnSync } from "node:child_process";
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -112,6 +112,23 @@ describe("new:screen", () => {
     expect(e2e.indexOf('s.press("确定")')).toBeGreaterThan(e2e.indexOf('getByText("重试").waitFor()'));
     expect(e2e.indexOf('s.press("确定")')).toBeLessThan(e2e.indexOf('getByText("重试").click()'));
     expect(() => writeNewScreen(root, "goods/other", "goodsOther")).toThrow("is not an entry name");
+  });
+
+  // Codegen runs first in build, start and typecheck: until the first query is written, each of them
+  // ends on one line that says where and what, not on the manifest reader's stack.
+  test("its manifest stops codegen with one line naming the file and the marker until the first query is written", () => {
+    writeNewScreen(root, "goods/coupon_list", "toGoodsCouponList");
+    const project = join(import.meta.dirname, "../..");
+    const run = spawnSync(join(project, "node_modules/.bin/jiti"), [join(project, "tools/codegen/run.ts")], {
+      cwd: root,
+      encoding: "utf8",
+    });
+    expect(run.status).toBe(1);
+    const lines = run.stderr.trimEnd().split("\n");
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain("codegen failed: src/pages/goods/coupon_list/to_goods_coupon_list.entry.ts: ");
+    expect(lines[0]).toContain(`\`firstQueries\` still holds "${TODO}"`);
+    expect(lines[0]).toContain("docs/SCREEN.md");
   });
 
   test("every spot left to fill is marked, so the skeleton does not pass for a screen", () => {

@@ -1,4 +1,4 @@
-// The white play mark over videos: a circle with a thin white border holding a play arrow.
+// The white play mark over videos: a half-dark disc with a thin white border holding a play arrow.
 import type { ReactElement } from "react";
 import styles from "./video.module.css";
 
