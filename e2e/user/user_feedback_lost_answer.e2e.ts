@@ -58,11 +58,15 @@ async function firstSendLost(fault: MockFault): Promise<void> {
   await closeViews(s);
 }
 
-/** A new form, open on the kept draft, sent until the success page shows; gives its view. */
-async function sendFromNewForm(): Promise<{ view: number; f: Frame }> {
+/**
+ * A new form, open on the kept draft (its text changed to `edited` where given), sent until the
+ * success page shows; gives its view.
+ */
+async function sendFromNewForm(edited?: string): Promise<{ view: number; f: Frame }> {
   const second = await openForm();
   await second.f.waitForSelector('[data-feedback-photos="1"]', { timeout: 20_000 });
   await expect.poll(() => second.f.locator('[data-field="des"]').inputValue()).toBe(TEXT);
+  if (edited !== undefined) await second.f.fill('[data-field="des"]', edited);
   await second.f.getByRole("button", { name: "提交" }).click();
   await s.press("确定");
   await expect
@@ -93,6 +97,24 @@ describe("the feedback's kept draft, sent again from a new form after a lost ans
     },
     120_000,
   );
+
+  // A server built to the public idempotency-key draft refuses the edited draft's key with a bare 422:
+  // the first was stored, though nothing tells what. The form goes on as sent.
+  test("the kept draft edited in the new form and refused with a draft-style 422: one feedback, the success page, the edit told unsaved", async () => {
+    const mark = s.requestMark();
+    const sends = () => s.requests(mark).filter((r) => r.operationName === "FeedbackAdd");
+    await firstSendLost({ wrongSignature: "signature" });
+    s.host.mock.fault("FeedbackAdd", { keyRefusals: "draft" });
+    try {
+      const second = await sendFromNewForm("订单列表希望能按收货人姓名搜索");
+      const all = sends();
+      expectOneAction(all);
+      expect(all.at(-1)!.repeat).toBe("other-body");
+      expect(await toldStored(s, second.view), "the user is told the first went through").toBe(true);
+    } finally {
+      s.host.mock.clearFaults("FeedbackAdd");
+    }
+  }, 120_000);
 
   test("another user signed in on the device sends the kept draft as a feedback of their own", async () => {
     const own = String((await tokenDataOf(s)).token);

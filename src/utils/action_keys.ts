@@ -133,6 +133,11 @@ export interface ActionSend {
    * the form after the first's answer was lost); null when they are this send's own.
    */
   readonly firstVariables: Record<string, unknown> | null;
+  /**
+   * Whether the key's first send went out in an earlier view (a key kept beside a draft): what it
+   * carried is not known here, so this send may carry another body than the first.
+   */
+  readonly firstUnseen: boolean;
   /** An answer of the server to this send has been read: the action is over. */
   settle(): void;
 }
@@ -149,10 +154,12 @@ function keptSend(
   const key = keys.keyOf(identity, input);
   const first = keys.firstInputOf(identity);
   const firstVariables = first === undefined || first === input ? null : readVariables(first);
+  const firstUnseen = !!sentBefore?.(key);
   return {
     key,
-    repeat: repeat || !!sentBefore?.(key),
+    repeat: repeat || firstUnseen,
     firstVariables,
+    firstUnseen,
     settle: () => keys.settle(identity, key),
   };
 }

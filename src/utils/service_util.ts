@@ -493,9 +493,11 @@ export class ServiceUtil {
     // failure before one (closed, timed out, wrongly signed, garbled, a failed status) keeps it.
     if (result.context[DioLinkResponseContext.key] === undefined) {
       // A server built to the public idempotency-key draft refuses another body under a key it
-      // stored with a bare 422: for an edited form sent after a lost answer, that says the first
-      // was stored, and tells nothing of what.
-      if (send.repeat && send.firstVariables !== null && refusedStatusOf(result) === 422)
+      // stored with a bare 422: for an edited form sent after a lost answer (or a kept draft's send,
+      // whose first body an earlier view sent), that says the first was stored, and tells nothing
+      // of what.
+      const otherBody = send.firstVariables !== null || send.firstUnseen;
+      if (send.repeat && otherBody && refusedStatusOf(result) === 422)
         return this.storedWithout(client, document, send, result);
       return result;
     }
