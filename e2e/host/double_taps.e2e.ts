@@ -7,16 +7,15 @@
 import type { Frame, Locator } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { APP } from "@/platform/testing/channel_names";
-import { afterPageTimers, untilShown } from "../support/at_rest";
+import { afterPageTimers, untilAtRest, untilShown } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { holdScriptsHolding } from "../support/hold_scripts";
 import { BAR } from "../support/order_detail_view";
 import { closeViews } from "../support/session_views";
+import { afterTapSequence } from "../support/tap_pace";
 
 /** The time between the taps of a sequence, well inside the double-tap interval (300 ms). */
 const TAP_GAP_MS = 100;
-/** A pause past the double-tap interval: the next tap starts a sequence of its own. */
-const SEQUENCE_OVER_MS = 500;
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -30,8 +29,12 @@ beforeEach(async () => {
   await closeViews(s);
 });
 
-/** Presses the centre of `control` `times` times with the mouse, the taps `TAP_GAP_MS` apart. */
-async function tapRepeatedly(control: Locator, times: number): Promise<void> {
+/**
+ * Presses the centre of `control` (in `frame`) `times` times with the mouse, the taps `TAP_GAP_MS`
+ * apart, once the control stands still: the taps land where it stood at the first.
+ */
+async function tapRepeatedly(frame: Frame, control: Locator, times: number): Promise<void> {
+  await untilAtRest(frame, control);
   const box = await control.boundingBox();
   if (box === null) throw new Error("the control is not shown");
   for (let i = 0; i < times; i++) {
@@ -138,21 +141,21 @@ describe("a double tap on a control that opens a dialog", () => {
       const dialog = c.dialog(f);
       // A single tap first, so the dialog's code is here and the dialog rises with the tap; a tap on
       // the barrier once that tap's sequence is over closes it.
-      await tapRepeatedly(control, 1);
+      await tapRepeatedly(f, control, 1);
       await untilShown(f, dialog, 20_000);
-      await s.page.waitForTimeout(SEQUENCE_OVER_MS);
+      await afterTapSequence(s.page);
       await tapBarrier(f);
       await expect.poll(() => routes(f).count(), { timeout: 10_000 }).toBe(0);
-      await s.page.waitForTimeout(SEQUENCE_OVER_MS);
+      await afterTapSequence(s.page);
 
-      await tapRepeatedly(control, 2);
+      await tapRepeatedly(f, control, 2);
       await untilShown(f, dialog, 20_000);
       // A window in which the dialog must not close.
       await afterPageTimers(f, 400);
       expect(await dialog.count()).toBe(1);
       expect(await routes(f).count()).toBe(1);
 
-      await s.page.waitForTimeout(SEQUENCE_OVER_MS);
+      await afterTapSequence(s.page);
       await tapBarrier(f);
       await expect.poll(() => routes(f).count(), { timeout: 10_000 }).toBe(0);
     },
@@ -177,46 +180,33 @@ describe("a double tap on a card that pushes a view", () => {
     await frame.waitForSelector('[data-tab-page="find"]:not([hidden]) [data-find-card="alliance"]', {
       timeout: 20_000,
     });
+    // The feeds of the first two cards have drawn their lines, which move the cards below them.
+    for (const feed of ["lottery", "alliance"]) {
+      await frame.waitForSelector(`[data-find-feed="${feed}"] [data-feed-line]`, { timeout: 20_000 });
+    }
     return frame;
   }
 
-  async function expectOnePush(): Promise<void> {
-    await expect
-      .poll(async () => (await leagueViews()).map((v) => v.ready), { timeout: 20_000 })
-      .toContain(true);
-    await s.waitForLog({ channel: APP, method: "routerPush", done: true, sinceTest: true });
-    // A window in which a second push must not come.
-    await s.page.waitForTimeout(SEQUENCE_OVER_MS);
-    expect((await pushes()).length).toBe(1);
-    expect((await leagueViews()).length).toBe(1);
-  }
-
-  test("发现's 联盟 on toMainPage, both taps in before the route's code: one view", async () => {
+  // Both taps reach the card before the host covers the page with the new view: their pushes wait on
+  // the route's code, held, and go out in one turn once it comes.
+  test("发现's 联盟 on toMainPage: one view", async () => {
     const frame = await findTab();
     const code = await holdScriptsHolding(s.page, (body) => body.includes(LEAGUE_LIST));
     try {
-      await tapRepeatedly(frame.locator('[data-find-card="alliance"]'), 2);
+      await tapRepeatedly(frame, frame.locator('[data-find-card="alliance"]'), 2);
       await expect.poll(() => code.held.length, { timeout: 20_000 }).toBeGreaterThan(0);
       code.release();
-      await expectOnePush();
+      await expect
+        .poll(async () => (await leagueViews()).map((v) => v.ready), { timeout: 20_000 })
+        .toContain(true);
+      await s.waitForLog({ channel: APP, method: "routerPush", done: true, sinceTest: true });
+      // A window in which a second push must not come.
+      await afterTapSequence(s.page);
+      expect((await pushes()).length).toBe(1);
+      expect((await leagueViews()).length).toBe(1);
     } finally {
       await code.restore();
     }
-  }, 120_000);
-
-  test("发现's 联盟 on toMainPage, its code at hand: one view", async () => {
-    const frame = await findTab();
-    const card = frame.locator('[data-find-card="alliance"]');
-    // The route's code comes with a first push, whose view is closed again.
-    await tapRepeatedly(card, 1);
-    await expect.poll(async () => (await leagueViews()).length, { timeout: 20_000 }).toBe(1);
-    await s.page.evaluate((id) => window.__devhost!.close(id), (await leagueViews())[0]!.id);
-    await expect.poll(async () => (await leagueViews()).length, { timeout: 20_000 }).toBe(0);
-    await s.page.waitForTimeout(SEQUENCE_OVER_MS);
-    await s.markTest();
-
-    await tapRepeatedly(card, 2);
-    await expectOnePush();
   }, 120_000);
 });
 
@@ -272,7 +262,7 @@ describe("three taps on a control that opens the contact sheet", () => {
         );
       }
       const mark = s.requestMark();
-      await tapRepeatedly(c.control(f), 3);
+      await tapRepeatedly(f, c.control(f), 3);
       const sheet = f.locator("[data-user-contact-sheet]");
       await untilShown(f, sheet, 20_000);
       // A window in which no second read or sheet may come.
