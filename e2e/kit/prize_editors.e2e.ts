@@ -241,8 +241,8 @@ describe("insufficient balance", () => {
     const frame = await openView();
     await frame.click("#open-need-cash");
     await frame.waitForSelector(DIALOG);
-    // A tap of its own: one right after the opening tap would be that tap's twin, which the
-    // barrier takes no notice of.
+    // A tap of its own: one right after the opening tap would belong to that tap's sequence, which
+    // the barrier takes no notice of.
     await afterTapSequence(s.page);
     await frame.click("[data-qm-barrier] >> nth=-1", { position: { x: 5, y: 5 } });
     expect(await answers(frame, "need-cash", 1)).toEqual([null]);
