@@ -13,6 +13,7 @@ import { describeViolation, runAxe, sortViolations } from "../support/axe_check"
 import { type DevHostSession, standInValue, startStandInSession } from "../support/devhost";
 import { scriptGoodsPicker } from "../support/goods_picker_mock";
 import { untilKeypadGone, untilKeypadShown } from "../support/keypad";
+import { afterTapSequence } from "../support/tap_pace";
 
 const ENTRY = "prizeEditorsDemo";
 let s: DevHostSession;
@@ -240,6 +241,9 @@ describe("insufficient balance", () => {
     const frame = await openView();
     await frame.click("#open-need-cash");
     await frame.waitForSelector(DIALOG);
+    // A tap of its own: one right after the opening tap would belong to that tap's sequence, which
+    // the barrier takes no notice of.
+    await afterTapSequence(s.page);
     await frame.click("[data-qm-barrier] >> nth=-1", { position: { x: 5, y: 5 } });
     expect(await answers(frame, "need-cash", 1)).toEqual([null]);
     await frame.waitForSelector(DIALOG, { state: "detached" });

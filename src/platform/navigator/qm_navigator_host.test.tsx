@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useEffect, useState } from "react";
 import { describe, expect, test } from "vitest";
+import { DOUBLE_TAP_MS } from "@/platform/tap_sequence/tap_sequence";
 import { NavigatorKey, type OverlayRoute } from "./navigator_state";
 import { QmNavigatorHost } from "./qm_navigator_host";
 
@@ -173,4 +174,53 @@ describe("QmNavigatorHost", () => {
       .map((d) => d.getAttribute("aria-label") ?? d.getAttribute("aria-labelledby"));
     expect(names.filter((n) => n === null)).toHaveLength(1);
   });
+});
+
+describe("a barrier and the taps of one sequence", () => {
+  /** A tap as a finger makes it: press, release, click. */
+  const tapOn = (el: Element) =>
+    act(() => {
+      fireEvent.pointerDown(el);
+      fireEvent.pointerUp(el);
+      fireEvent.click(el);
+    });
+  const routes = () => document.body.querySelectorAll("[data-qm-route]");
+
+  test.each<[string, string, OverlayRoute<string>]>([
+    ["the navigator's barrier", "[data-qm-barrier]", textRoute("A")],
+    [
+      "a barrier the route draws itself (a sheet's)",
+      "[data-qm-route-barrier]",
+      {
+        barrierDismissible: false,
+        build: (ctx) => (
+          <>
+            <div data-qm-route-barrier="" aria-hidden="true" onClick={() => ctx.close(null)} />
+            <p>sheet</p>
+          </>
+        ),
+      },
+    ],
+  ])(
+    "%s takes no tap of the sequence that opened its route; a tap after that closes it",
+    async (_n, barrier, route) => {
+      const key = new NavigatorKey();
+      render(
+        <QmNavigatorHost navigatorKey={key}>
+          <button type="button" onClick={() => void key.currentState!.push(route)}>
+            open
+          </button>
+        </QmNavigatorHost>,
+      );
+      tapOn(screen.getByText("open"));
+      expect(routes()).toHaveLength(1);
+      // The double tap's second tap lands on the barrier that has just risen.
+      tapOn(document.body.querySelector(barrier)!);
+      expect(routes()).toHaveLength(1);
+      // Once the sequence is over (a pause of the test's, past the interval), a tap closes the route.
+      await new Promise((r) => setTimeout(r, DOUBLE_TAP_MS + 20));
+      tapOn(document.body.querySelector(barrier)!);
+      expect(routes()).toHaveLength(0);
+    },
+  );
 });

@@ -1,14 +1,37 @@
 // Mounts an in-view navigator: renders the page and, through a portal on the
 // document body, each open route over it with its barrier.
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { type MouseEvent, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { useExternalStore } from "@/platform/state/external_store";
+import { tapSequences } from "@/platform/tap_sequence/tap_sequence";
 import { type NavigatorKey, NavigatorState, type RouteEntry } from "./navigator_state";
 import styles from "./qm_navigator_host.module.css";
 import { IN_ROUTE, VIEW_PAGE, ViewPlaceContext } from "./view_place";
 
 const DEFAULT_BARRIER = "rgba(0, 0, 0, 0.5)";
 const BASE_Z_INDEX = 1000;
+
+/**
+ * A route's barriers: the navigator's own, and one a route draws itself (a sheet's, which slides
+ * the sheet out before it closes) marked with `data-qm-route-barrier`.
+ */
+const BARRIER = "[data-qm-barrier], [data-qm-route-barrier]";
+
+/**
+ * A tap on a route's barrier closes the route only when its tap sequence began after the route
+ * rose: the second tap of a double tap on a control that opened the route lands on the barrier
+ * that has just risen under the finger, and closed at once what the first tap opened. Taken in the
+ * capture phase, before the barrier hears it; a tap after the sequence has ended closes as before.
+ */
+function takeEarlyBarrierTap(risenAt: number, e: MouseEvent): void {
+  const target = e.target;
+  if (
+    target instanceof Element &&
+    target.closest(BARRIER) &&
+    tapSequences().beganBefore(risenAt, e.timeStamp)
+  )
+    e.stopPropagation();
+}
 
 /** Where a sheet's or dialog's title is, when the route gives no name of its own. */
 const TITLE = "[data-qm-dialog-title], h1, h2, h3, [role=heading]";
@@ -46,6 +69,8 @@ function useDialogName(id: number) {
 export function QmNavigatorHost(props: { navigatorKey: NavigatorKey; children?: ReactNode }): ReactNode {
   const { navigatorKey, children } = props;
   const [state] = useState(() => new NavigatorState());
+  // The view's presses are counted from the start, so a route knows the sequence of a tap on it.
+  tapSequences();
 
   useLayoutEffect(() => {
     navigatorKey.attach(state);
@@ -79,12 +104,14 @@ function RouteLayer(props: { entry: RouteEntry; depth: number }): ReactNode {
   const barrier = route.barrierColor === undefined ? DEFAULT_BARRIER : route.barrierColor;
   const alignment = route.alignment ?? "bottom";
   const dialog = useDialogName(props.entry.id);
+  const [risenAt] = useState(() => performance.now());
   return (
     <div
       data-qm-route={props.entry.id}
       data-alignment={alignment === "bottom" ? "bottom" : "center"}
       className={styles.route}
       style={{ zIndex: BASE_Z_INDEX + props.depth }}
+      onClickCapture={(e) => takeEarlyBarrierTap(risenAt, e)}
     >
       <div
         data-qm-barrier=""

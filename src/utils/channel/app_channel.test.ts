@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { JsonTypeError } from "@/base/object_util";
 import { MissingPluginException, PlatformException } from "@/platform/channel/method_channel";
 import { Float64 } from "@/platform/codec/standard_message_codec";
+import { DOUBLE_TAP_MS } from "@/platform/tap_sequence/tap_sequence";
 import { APP } from "@/platform/testing/channel_names";
 import { FakeHost } from "@/platform/testing/fake_host";
+import { handTaps } from "@/platform/testing/hand_taps";
 import { PreviewMediaType, UploadAssetMode } from "@/types/goods";
 import { OrderAddressItem } from "@/types/order_address_item";
 import { UserInfoModel } from "@/types/user_info_model";
@@ -819,5 +821,82 @@ describe("typed host replies", () => {
     expect(host.callsTo(APP, "previewMedia").map((c) => c.arguments)).toEqual([
       { paths: ["a"], selectedIndex: 0, suffix: "square" },
     ]);
+  });
+});
+
+// Last in the file: its taps are the view's sequences, which no earlier test pressed.
+describe("screens a tap opens, once for the taps of one sequence", () => {
+  const { tap } = handTaps();
+  /** The host holds its answers to `method` until `answer()`. */
+  function heldAnswers(method: string): { answer: () => void } {
+    const waiting: (() => void)[] = [];
+    host.answer(APP, method, () => new Promise<null>((r) => waiting.push(() => r(null))));
+    return {
+      answer: () => {
+        for (const go of waiting.splice(0)) go();
+      },
+    };
+  }
+  const sent = (method: string) => host.callsTo(APP, method).length;
+
+  test.each<[string, (c: AppMethodChannel) => Promise<void>]>([
+    ["routerPush", (c) => c.routerPush("toTribeLeagueListPage", { events: { close: () => {} } })],
+    ["showBottomSheet", (c) => c.showBottomSheet("showShopCart", { a: 1 }, null)],
+    ["routerPath", (c) => c.routerPath(Paths.ADDRESS_LIST, { arguments: { x: 1 } })],
+    ["openWebView", (c) => c.openWebView("pages/help")],
+    ["openMiniProgram", (c) => c.openMiniProgram(PathsMiniProgram.GIFT_CARD_LIST)],
+    ["openCustomerService", (c) => c.openCustomerService()],
+    ["openExpress100", (c) => c.openExpress100("SF1", "SF")],
+    ["previewMedia", (c) => c.previewMedia(["a.png"], { selectedIndex: 1 })],
+  ])("%s: the double tap's second call sends nothing and completes with the first", async (method, open) => {
+    const held = heldAnswers(method);
+    tap();
+    const first = open(app);
+    await vi.waitFor(() => expect(sent(method)).toBe(1));
+    tap();
+    // Another wrapper of the channel (another route group's) is the same view.
+    let secondDone = false;
+    const second = open(getAppMethodChannel()).then(() => {
+      secondDone = true;
+    });
+    await host.flush();
+    expect([sent(method), secondDone]).toEqual([1, false]);
+    held.answer();
+    await Promise.all([first, second]);
+    // A tap of a sequence of its own opens it again.
+    vi.advanceTimersByTime(DOUBLE_TAP_MS + 1);
+    tap();
+    const again = open(app);
+    await vi.waitFor(() => expect(sent(method)).toBe(2));
+    held.answer();
+    await again;
+  });
+
+  test("a second tap's push just after the first was answered (both waited on the same read) sends nothing", async () => {
+    tap();
+    await app.routerPush("toGoodsInfo", { arguments: { goodsId: "g1" } });
+    vi.advanceTimersByTime(DOUBLE_TAP_MS);
+    await app.routerPush("toGoodsInfo", { arguments: { goodsId: "g1" } });
+    expect(sent("routerPush")).toBe(1);
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    ["another entry", () => app.routerPush("toCouponList")],
+    [
+      "the same entry with other arguments",
+      () => app.routerPush("toGoodsInfo", { arguments: { goodsId: "g2" } }),
+    ],
+    [
+      "the same push, answered past the interval ago and past its sequence (the view's own, after a save)",
+      async () => {
+        vi.advanceTimersByTime(DOUBLE_TAP_MS + 1);
+        await app.routerPush("toGoodsInfo", { arguments: { goodsId: "g1" } });
+      },
+    ],
+  ])("%s goes", async (_name, push) => {
+    tap();
+    await app.routerPush("toGoodsInfo", { arguments: { goodsId: "g1" } });
+    await push();
+    expect(sent("routerPush")).toBe(2);
   });
 });

@@ -278,6 +278,7 @@ function SheetFrame(props: {
     <>
       <div
         data-qm-sheet-barrier=""
+        data-qm-route-barrier=""
         className={`${styles.barrier} ${shown ? styles.barrierShown : ""}`}
         style={opts.barrierColor != null ? { background: opts.barrierColor } : undefined}
         onClick={() => handle.close(null)}

@@ -7,6 +7,7 @@ import {
 } from "@/graphql/user/__generated__/contact_proxy_user_contact_info";
 import { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { NavigatorKey, QmNavigatorHost } from "@/platform/navigator";
+import { DOUBLE_TAP_MS } from "@/platform/tap_sequence/tap_sequence";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
 import { QmLoadingDialog, showQmLoadingDialog } from "../loading_overlay/qm_loading_dialog";
@@ -195,6 +196,70 @@ describe("showQmUserContactDialog", () => {
     await expect(p).resolves.toBeNull();
     expect(sheet()).toBeNull();
     unmountSpy.mockRestore();
+  });
+});
+
+describe("taps on a control that opens the contact", () => {
+  // The earlier test's taps are over: a pause past the double-tap interval.
+  beforeEach(() => new Promise((r) => setTimeout(r, DOUBLE_TAP_MS + 20)));
+
+  /** A control that opens the contact of "p-1", tapped as a finger does: press, release, click. */
+  function contactControl() {
+    render(
+      <button type="button" onClick={() => void showQmUserContactDialog(key.currentContext!, "p-1")}>
+        联系
+      </button>,
+    );
+    const control = screen.getByText("联系");
+    return () =>
+      act(() => {
+        fireEvent.pointerDown(control);
+        fireEvent.pointerUp(control);
+        fireEvent.click(control);
+      });
+  }
+
+  test.each<[string, Query_ProxyUserContactInfo | null, number, number]>([
+    ["the sheet opens", answer({ wx: "wx_wang" }), 1, 0],
+    ["the read fails", null, 0, 0],
+    ["a lone number is dialled", answer({ phone: "13800000000" }), 0, 1],
+  ])(
+    "one read and one open for the taps of one sequence, whichever way it ends: %s",
+    async (_n, result, sheets, dials) => {
+      let release!: () => void;
+      const query = serverAnswers(
+        result,
+        new Promise<void>((r) => {
+          release = r;
+        }),
+      );
+      const tap = contactControl();
+      tap();
+      tap();
+      tap();
+      await act(async () => release());
+      await waitFor(() => expect(overlay()).toBeNull());
+      // A tap of the same sequence once the read has answered.
+      tap();
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      expect(query).toHaveBeenCalledTimes(1);
+      expect(document.querySelectorAll("[data-user-contact-sheet]")).toHaveLength(sheets);
+      expect(dialled).toHaveLength(dials);
+    },
+  );
+
+  test("a tap once the sequence is over reads again after a failed read", async () => {
+    const query = serverAnswers(null);
+    const tap = contactControl();
+    tap();
+    await waitFor(() => expect(query).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(overlay()).toBeNull());
+    // The test's pause, past the double-tap interval.
+    await new Promise((r) => setTimeout(r, DOUBLE_TAP_MS + 20));
+    tap();
+    await waitFor(() => expect(query).toHaveBeenCalledTimes(2));
   });
 });
 

@@ -11,11 +11,13 @@ import {
   useState,
 } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { TapAct } from "@/platform/tap_sequence/tap_sequence";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmBottomSheetController } from "../bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetCloseButton } from "../bottom_sheet/sheet_headers";
 import { showQmBodyBottomSheet } from "../bottom_sheet/show_qm_body_bottom_sheet";
 import { LogoImage } from "../image/logo_image";
+import { OpenOnce } from "../lazy/open_once";
 import { showQmLoadingDialog } from "../loading_overlay/qm_loading_dialog";
 import { CallIcon, CopyIcon, QrCodeIcon } from "./contact_icons";
 import { copyText } from "./copy_text";
@@ -32,15 +34,37 @@ import {
 /** Folding and unfolding time of the details. */
 export const CONTACT_FOLD_MS = 300;
 
+// The view's one contact flow at a time: held from the call while the read runs and while the
+// sheet is open, and not again for the taps of the sequence that opened it (`TapAct`), so three taps
+// on a 联系 make one read and open one sheet, a read that failed or a number dialled included.
+// Without it each tap started a read of its own and stacked a sheet.
+const contactOnce = new OpenOnce();
+let contactAct: TapAct | null = null;
+
 /**
  * Loads the contact data of `proxyId`; a phone number and nothing else dials at once
  * (null at once), anything else opens the sheet and gives its result. A failed query
  * shows nothing more (the user has been told), and no sheet opens once the opener is gone.
+ * A call while one is on its way or open, or from the same tap sequence as the last, gives null
+ * at once and reads nothing.
  */
-export async function showQmUserContactDialog<T = unknown>(
+export function showQmUserContactDialog<T = unknown>(
   context: NavigatorContext,
   proxyId: string,
 ): Promise<T | null> {
+  if (contactAct?.repeats()) return Promise.resolve(null);
+  return contactOnce.open(async () => {
+    const act = new TapAct();
+    contactAct = act;
+    try {
+      return await readAndShowContact<T>(context, proxyId);
+    } finally {
+      act.end();
+    }
+  });
+}
+
+async function readAndShowContact<T>(context: NavigatorContext, proxyId: string): Promise<T | null> {
   const loading = showQmLoadingDialog();
   let result: Awaited<ReturnType<typeof queryProxyUserContactInfo>>;
   try {

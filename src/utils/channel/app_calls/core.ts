@@ -11,6 +11,7 @@ import { MethodChannel } from "@/platform/channel/method_channel";
 import type { BinaryMessenger } from "@/platform/messenger/binary_messenger";
 import { reportAsyncFailure } from "@/utils/channel/debug_print";
 import type { Lifetime } from "@/utils/channel/events_channel";
+import { opensOnce } from "./screen_opens";
 
 export const APP_CHANNEL_NAME = "com.qumato.embed.app";
 
@@ -42,6 +43,18 @@ export class AppChannelCore {
   /** Runs the body of an operation named after its host method; the promise is guarded. */
   protected run<T>(method: string, body: () => Promise<T>): Promise<T> {
     return guarded(`host call "${method}"`, body());
+  }
+
+  /**
+   * Sends a call that opens a screen of the host (a page, the media preview) and whose answer is
+   * not read; once for the taps of one sequence (`opensOnce`). The promise is guarded.
+   */
+  protected openScreen(method: string, args?: Record<string, unknown>): Promise<void> {
+    return this.run(method, () =>
+      opensOnce([method, args ?? null], async () => {
+        await this.invoke(method, args);
+      }),
+    );
   }
 }
 

@@ -71,12 +71,10 @@ export function withMediaCalls<B extends AppCallsBase<ToastCalls>>(Base: B) {
       paths: string[],
       opts?: { previewType?: PreviewMediaType | null; selectedIndex?: number },
     ): Promise<void> {
-      return this.run("previewMedia", async () => {
-        await this.invoke("previewMedia", {
-          paths,
-          selectedIndex: opts?.selectedIndex ?? 0,
-          suffix: opts?.previewType?.text ?? null,
-        });
+      return this.openScreen("previewMedia", {
+        paths,
+        selectedIndex: opts?.selectedIndex ?? 0,
+        suffix: opts?.previewType?.text ?? null,
       });
     }
 

@@ -10,6 +10,7 @@ import { fillMiniProgramPath } from "@/utils/channel/mini_program_path";
 import type { Paths } from "@/utils/channel/paths";
 import type { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { type AppCallsBase, expectListOrNull } from "./core";
+import { opensOnce } from "./screen_opens";
 
 /** Full http(s) addresses stand; other paths are joined to the content host. */
 export function webAddress(path: string, imgHost: string): string {
@@ -24,39 +25,45 @@ interface VibrateCalls {
 
 export function withNavigationCalls<B extends AppCallsBase<VibrateCalls>>(Base: B) {
   return class NavigationCalls extends Base {
-    /** Asks the host to start `entryPoint` as a pushed screen; `events` receive what it reports back. */
+    /**
+     * Asks the host to start `entryPoint` as a pushed screen; `events` receive what it reports back.
+     * The promise completes once the host has answered. Once for the taps of one sequence: a push
+     * of the same entry and arguments that the same sequence asked for while the first is on its
+     * way or just went out sends nothing, opens no events channel and completes with the first.
+     */
     routerPush(
       entryPoint: string,
       opts?: { arguments?: unknown; events?: OpenerEvents | null; owner?: Lifetime | null },
     ): Promise<void> {
-      return this.run("routerPush", async () => {
-        const eventsName = openEventsChannel(entryPoint, opts?.events, {
-          owner: opts?.owner ?? this.owner,
-          messenger: this.messenger,
-        });
-        await this.invoke("routerPush", {
-          entryPoint,
-          arguments: opts?.arguments ?? null,
-          animated: true,
-          eventsName,
-        });
-      });
+      const args = opts?.arguments ?? null;
+      return this.run("routerPush", () =>
+        opensOnce(["routerPush", entryPoint, args], async () => {
+          const eventsName = openEventsChannel(entryPoint, opts?.events, {
+            owner: opts?.owner ?? this.owner,
+            messenger: this.messenger,
+          });
+          await this.invoke("routerPush", { entryPoint, arguments: args, animated: true, eventsName });
+        }),
+      );
     }
 
-    /** Asks the host to show `entryPoint` as a bottom sheet. */
+    /** Asks the host to show `entryPoint` as a bottom sheet; once for the taps of one sequence, as `routerPush`. */
     showBottomSheet(
       entryPoint: string,
       args?: Record<string, unknown> | null,
       events?: OpenerEvents | null,
       opts?: { owner?: Lifetime | null },
     ): Promise<void> {
-      return this.run("showBottomSheet", async () => {
-        const eventsName = openEventsChannel(entryPoint, events, {
-          owner: opts?.owner ?? this.owner,
-          messenger: this.messenger,
-        });
-        await this.invoke("showBottomSheet", { entryPoint, arguments: args ?? null, eventsName });
-      });
+      const sheetArgs = args ?? null;
+      return this.run("showBottomSheet", () =>
+        opensOnce(["showBottomSheet", entryPoint, sheetArgs], async () => {
+          const eventsName = openEventsChannel(entryPoint, events, {
+            owner: opts?.owner ?? this.owner,
+            messenger: this.messenger,
+          });
+          await this.invoke("showBottomSheet", { entryPoint, arguments: sheetArgs, eventsName });
+        }),
+      );
     }
 
     /** The host's purchase panel for one goods; `onChanged` gets the count and the fee in fen. */
@@ -90,20 +97,16 @@ export function withNavigationCalls<B extends AppCallsBase<VibrateCalls>>(Base: 
 
     /** Opens a native page of the host. */
     routerPath(path: Paths, opts?: { arguments?: unknown }): Promise<void> {
-      return this.run("routerPath", async () => {
-        await this.invoke("routerPath", {
-          path: path.path,
-          arguments: opts?.arguments ?? null,
-          animated: true,
-        });
+      return this.openScreen("routerPath", {
+        path: path.path,
+        arguments: opts?.arguments ?? null,
+        animated: true,
       });
     }
 
     /** Opens a web page: full addresses as they are, other paths under the content host. */
     openWebView(path: string): Promise<void> {
-      return this.run("openWebView", async () => {
-        await this.invoke("openWebView", { path: webAddress(path, getContentHost()) });
-      });
+      return this.openScreen("openWebView", { path: webAddress(path, getContentHost()) });
     }
 
     openMiniProgram(
@@ -115,34 +118,24 @@ export function withNavigationCalls<B extends AppCallsBase<VibrateCalls>>(Base: 
 
     /** Opens a mini-program page; placeholders that no argument fills stay in the path. */
     openMiniProgramPath(path: string, opts?: { arguments?: Record<string, unknown> | null }): Promise<void> {
-      return this.run("openMiniProgram", async () => {
-        await this.invoke("openMiniProgram", { path: fillMiniProgramPath(path, opts?.arguments) });
-      });
+      return this.openScreen("openMiniProgram", { path: fillMiniProgramPath(path, opts?.arguments) });
     }
 
     openCustomerService(): Promise<void> {
-      return this.run("openCustomerService", async () => {
-        await this.invoke("openCustomerService");
-      });
+      return this.openScreen("openCustomerService");
     }
 
     openThirdMapsNavigation(latitude: number, longitude: number, title: string): Promise<void> {
-      return this.run("openThirdMapsNavigation", async () => {
-        await this.invoke("openThirdMapsNavigation", { latitude, longitude, title });
-      });
+      return this.openScreen("openThirdMapsNavigation", { latitude, longitude, title });
     }
 
     /** Waybill tracking by the courier's service. */
     openExpress100(code: string | null | undefined, cp: string | null | undefined): Promise<void> {
-      return this.run("openExpress100", async () => {
-        await this.invoke("openExpress100", { code: code ?? null, cp: cp ?? null });
-      });
+      return this.openScreen("openExpress100", { code: code ?? null, cp: cp ?? null });
     }
 
     showNoteStoryAdd(goodsId?: string | null): Promise<void> {
-      return this.run("showNoteStoryAdd", async () => {
-        await this.invoke("showNoteStoryAdd", { goodsId: goodsId ?? null });
-      });
+      return this.openScreen("showNoteStoryAdd", { goodsId: goodsId ?? null });
     }
 
     /** The host's address picker; the chosen addresses, or null when none came back. */
