@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { JsonTypeError } from "@/base/object_util";
 import { MissingPluginException, PlatformException } from "@/platform/channel/method_channel";
@@ -839,38 +841,56 @@ describe("screens a tap opens, once for the taps of one sequence", () => {
   }
   const sent = (method: string) => host.callsTo(APP, method).length;
 
-  test.each<[string, (c: AppMethodChannel) => Promise<void>]>([
+  const screenOpens: [string, (c: AppMethodChannel) => Promise<void>][] = [
     ["routerPush", (c) => c.routerPush("toTribeLeagueListPage", { events: { close: () => {} } })],
     ["showBottomSheet", (c) => c.showBottomSheet("showShopCart", { a: 1 }, null)],
     ["routerPath", (c) => c.routerPath(Paths.ADDRESS_LIST, { arguments: { x: 1 } })],
     ["openWebView", (c) => c.openWebView("pages/help")],
     ["openMiniProgram", (c) => c.openMiniProgram(PathsMiniProgram.GIFT_CARD_LIST)],
     ["openCustomerService", (c) => c.openCustomerService()],
+    ["openThirdMapsNavigation", (c) => c.openThirdMapsNavigation(31.2, 121.5, "门店")],
     ["openExpress100", (c) => c.openExpress100("SF1", "SF")],
+    ["showNoteStoryAdd", (c) => c.showNoteStoryAdd("g1")],
     ["previewMedia", (c) => c.previewMedia(["a.png"], { selectedIndex: 1 })],
-  ])("%s: the double tap's second call sends nothing and completes with the first", async (method, open) => {
-    const held = heldAnswers(method);
-    tap();
-    const first = open(app);
-    await vi.waitFor(() => expect(sent(method)).toBe(1));
-    tap();
-    // Another wrapper of the channel (another route group's) is the same view.
-    let secondDone = false;
-    const second = open(getAppMethodChannel()).then(() => {
-      secondDone = true;
-    });
-    await host.flush();
-    expect([sent(method), secondDone]).toEqual([1, false]);
-    held.answer();
-    await Promise.all([first, second]);
-    // A tap of a sequence of its own opens it again.
-    vi.advanceTimersByTime(DOUBLE_TAP_MS + 1);
-    tap();
-    const again = open(app);
-    await vi.waitFor(() => expect(sent(method)).toBe(2));
-    held.answer();
-    await again;
+  ];
+
+  // A host team reads which calls go once from the protocol document alone.
+  test("the host protocol names exactly the calls that open a screen once per tap sequence", () => {
+    const doc = readFileSync(join(import.meta.dirname, "../../../docs/HOST_PROTOCOL.md"), "utf8");
+    const list = doc.match(
+      /A call that opens a screen \(([^)]*)\) is sent once for the taps of one tap sequence/,
+    );
+    expect(list, "the sentence of section 5").not.toBeNull();
+    const named = [...list![1]!.matchAll(/`([A-Za-z0-9]+)`/g)].map((m) => m[1]);
+    expect(new Set(named)).toEqual(new Set(screenOpens.map(([method]) => method)));
   });
+
+  test.each(screenOpens)(
+    "%s: the double tap's second call sends nothing and completes with the first",
+    async (method, open) => {
+      const held = heldAnswers(method);
+      tap();
+      const first = open(app);
+      await vi.waitFor(() => expect(sent(method)).toBe(1));
+      tap();
+      // Another wrapper of the channel (another route group's) is the same view.
+      let secondDone = false;
+      const second = open(getAppMethodChannel()).then(() => {
+        secondDone = true;
+      });
+      await host.flush();
+      expect([sent(method), secondDone]).toEqual([1, false]);
+      held.answer();
+      await Promise.all([first, second]);
+      // A tap of a sequence of its own opens it again.
+      vi.advanceTimersByTime(DOUBLE_TAP_MS + 1);
+      tap();
+      const again = open(app);
+      await vi.waitFor(() => expect(sent(method)).toBe(2));
+      held.answer();
+      await again;
+    },
+  );
 
   test("a second tap's push just after the first was answered (both waited on the same read) sends nothing", async () => {
     tap();
