@@ -429,19 +429,22 @@ describe("the refusal that tells the first answer", () => {
   });
 
   // The first send is stored and its answer spoilt; the edited form is refused as another body by a
-  // server that trims the first answer from the refusal.
-  test.each([
-    { name: "without its first answer", trim: "missing" as const },
-    { name: "with a first answer of empty data", trim: "empty" as const },
-  ])(
+  // server that trims the first answer from the refusal, or by a draft-style server's bare 422 (the
+  // first was stored).
+  const refusalsWithout: { name: string; server: MockFault }[] = [
+    { name: "without its first answer", server: { firstAnswer: "missing" } },
+    { name: "with a first answer of empty data", server: { firstAnswer: "empty" } },
+    { name: "as a draft-style 422", server: { keyRefusals: "draft" } },
+  ];
+  test.each(refusalsWithout)(
     "a stored refusal $name: the first send's body asked again, the stored record, one record",
-    async ({ trim }) => {
+    async ({ server }) => {
       const stored = storeNames(false);
       const action = new UserAction();
       const util = ready().forAction(action);
       fx.server.fault("SaveGoods", { wrongSignature: "signature" }, 1);
       await util.mutate(saveGoods(), { variables: { name: "桃" } });
-      fx.server.fault("SaveGoods", { firstAnswer: trim });
+      fx.server.fault("SaveGoods", server);
       const call = util.mutate(saveGoods(), { variables: { name: "梨" } });
       expect(await call).toEqual({ saved: "桃" });
       expect(failureOf(call)).toBeNull();
@@ -467,12 +470,9 @@ describe("the refusal that tells the first answer", () => {
 
   // A server whose answers carry nothing to read ({"data":{}}) stores the first send, whose answer is
   // spoilt; the edited form is refused, and the first body asked again is answered as empty.
-  test.each([
-    { name: "without its first answer", trim: "missing" as const },
-    { name: "with a first answer of empty data", trim: "empty" as const },
-  ])(
+  test.each(refusalsWithout)(
     "a stored refusal $name that nothing reads ends the action done, its key kept for every later send",
-    async ({ trim }) => {
+    async ({ server }) => {
       let carried = 0;
       fx.server.handle("SaveGoods", () => {
         carried += 1;
@@ -482,7 +482,7 @@ describe("the refusal that tells the first answer", () => {
       const util = ready().forAction(action);
       fx.server.fault("SaveGoods", { wrongSignature: "signature" }, 1);
       await util.mutate(saveGoods(), { variables: { name: "桃" } });
-      fx.server.fault("SaveGoods", { firstAnswer: trim });
+      fx.server.fault("SaveGoods", server);
       for (let tap = 0; tap < 2; tap++) {
         const edited = util.mutate(saveGoods(), { variables: { name: "梨" } });
         expect(await edited).toBeNull();
@@ -597,59 +597,6 @@ describe("refused statuses", () => {
       expect(stored).toEqual(["桃"]);
     },
   );
-
-  // The first save is stored and its answer spoilt; the user edits and saves again, and a draft-style
-  // server refuses the other body with a bare 422: the first was stored. Its first body sent once more
-  // is answered with the first answer, which the save ends with.
-  test("a draft-style 422 to the edited form: the first body asked again, the stored record, one record", async () => {
-    const stored = storeNames(false);
-    const action = new UserAction();
-    const util = ready().forAction(action);
-    fx.server.fault("SaveGoods", { wrongSignature: "signature" }, 1);
-    await util.mutate(saveGoods(), { variables: { name: "桃" } });
-    fx.server.fault("SaveGoods", { keyRefusals: "draft" });
-    const edited = util.mutate(saveGoods(), { variables: { name: "梨" } });
-    expect(await edited).toEqual({ saved: "桃" });
-    expect(failureOf(edited)).toBeNull();
-    expect(stored).toEqual(["桃"]);
-    const requests = fx.server.requests;
-    expect(requests.map((r) => r.repeat)).toEqual([null, "other-body", "repeat"]);
-    expect(requests.map((r) => r.variables.name)).toEqual(["桃", "梨", "桃"]);
-    expect(letters(requests.map((r) => r.idempotencyKey))).toBe("aaa");
-    expect(await alertsShown()).toEqual([FIRST_SAVE_STORED_TEXT]);
-    expect(action.open).toBe(false);
-    // The action is over: the next save is a new one.
-    await util.mutate(saveGoods(), { variables: { name: "梨" } });
-    expect(stored).toEqual(["桃", "梨"]);
-  });
-
-  test("a draft-style 422 whose first answer tells nothing ends the save as stored, its key kept", async () => {
-    let carried = 0;
-    fx.server.handle("SaveGoods", () => {
-      carried += 1;
-      return { data: {} };
-    });
-    const action = new UserAction();
-    const util = ready().forAction(action);
-    fx.server.fault("SaveGoods", { lostAnswer: true }, 1);
-    await util.mutate(saveGoods(), { variables: { name: "桃" } });
-    fx.server.fault("SaveGoods", { keyRefusals: "draft" });
-    for (let tap = 0; tap < 2; tap++) {
-      const edited = util.mutate(saveGoods(), { variables: { name: "梨" } });
-      expect(await edited).toBeNull();
-      expect(isActionStored(failureOf(edited))).toBe(true);
-      expect(action.open).toBe(true);
-    }
-    expect(fx.server.requests.map((r) => r.repeat)).toEqual([
-      null,
-      "other-body",
-      "repeat",
-      "other-body",
-      "repeat",
-    ]);
-    expect(carried).toBe(1);
-    expect(await alertsShown()).toContain(FIRST_SAVE_STORED_TEXT);
-  });
 
   test("a 409 to the edited form keeps its text and the key; the next tap, once the first is done, ends as stored", async () => {
     const stored = storeNames(false);
