@@ -10,7 +10,7 @@ import { JsonTypeError } from "@/base/object_util";
 import { MethodChannel } from "@/platform/channel/method_channel";
 import type { BinaryMessenger } from "@/platform/messenger/binary_messenger";
 import { reportAsyncFailure } from "@/utils/channel/debug_print";
-import type { Lifetime } from "@/utils/channel/events_channel";
+import { type Lifetime, type OpenerEvents, openEventsChannel } from "@/utils/channel/events_channel";
 import { opensOnce } from "./screen_opens";
 
 export const APP_CHANNEL_NAME = "com.qumato.embed.app";
@@ -53,6 +53,29 @@ export class AppChannelCore {
     return this.run(method, () =>
       opensOnce([method, args ?? null], async () => {
         await this.invoke(method, args);
+      }),
+    );
+  }
+
+  /**
+   * Starts `entryPoint` in a screen of the host (`method`: a pushed view, a sheet) with an events
+   * channel for what it reports back; once for the taps of one sequence, as `openScreen`, and a
+   * call not sent opens no channel. `body` writes the call's arguments around the channel's name.
+   */
+  protected startScreen(
+    method: string,
+    entryPoint: string,
+    args: unknown,
+    opts: { events?: OpenerEvents | null; owner?: Lifetime | null } | undefined,
+    body: (eventsName: string | null) => Record<string, unknown>,
+  ): Promise<void> {
+    return this.run(method, () =>
+      opensOnce([method, entryPoint, args], async () => {
+        const eventsName = openEventsChannel(entryPoint, opts?.events, {
+          owner: opts?.owner ?? this.owner,
+          messenger: this.messenger,
+        });
+        await this.invoke(method, body(eventsName));
       }),
     );
   }

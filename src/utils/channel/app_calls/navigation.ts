@@ -4,13 +4,11 @@
 import { ObjectUtil } from "@/base/object_util";
 import type { OrderAddressItem } from "@/types/order_address_item";
 import { getContentHost } from "@/utils/channel/content_host";
-import type { Lifetime } from "@/utils/channel/events_channel";
-import { type OpenerEvents, openEventsChannel } from "@/utils/channel/events_channel";
+import type { Lifetime, OpenerEvents } from "@/utils/channel/events_channel";
 import { fillMiniProgramPath } from "@/utils/channel/mini_program_path";
 import type { Paths } from "@/utils/channel/paths";
 import type { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { type AppCallsBase, expectListOrNull } from "./core";
-import { opensOnce } from "./screen_opens";
 
 /** Full http(s) addresses stand; other paths are joined to the content host. */
 export function webAddress(path: string, imgHost: string): string {
@@ -36,15 +34,12 @@ export function withNavigationCalls<B extends AppCallsBase<VibrateCalls>>(Base: 
       opts?: { arguments?: unknown; events?: OpenerEvents | null; owner?: Lifetime | null },
     ): Promise<void> {
       const args = opts?.arguments ?? null;
-      return this.run("routerPush", () =>
-        opensOnce(["routerPush", entryPoint, args], async () => {
-          const eventsName = openEventsChannel(entryPoint, opts?.events, {
-            owner: opts?.owner ?? this.owner,
-            messenger: this.messenger,
-          });
-          await this.invoke("routerPush", { entryPoint, arguments: args, animated: true, eventsName });
-        }),
-      );
+      return this.startScreen("routerPush", entryPoint, args, opts, (eventsName) => ({
+        entryPoint,
+        arguments: args,
+        animated: true,
+        eventsName,
+      }));
     }
 
     /** Asks the host to show `entryPoint` as a bottom sheet; once for the taps of one sequence, as `routerPush`. */
@@ -55,14 +50,12 @@ export function withNavigationCalls<B extends AppCallsBase<VibrateCalls>>(Base: 
       opts?: { owner?: Lifetime | null },
     ): Promise<void> {
       const sheetArgs = args ?? null;
-      return this.run("showBottomSheet", () =>
-        opensOnce(["showBottomSheet", entryPoint, sheetArgs], async () => {
-          const eventsName = openEventsChannel(entryPoint, events, {
-            owner: opts?.owner ?? this.owner,
-            messenger: this.messenger,
-          });
-          await this.invoke("showBottomSheet", { entryPoint, arguments: sheetArgs, eventsName });
-        }),
+      return this.startScreen(
+        "showBottomSheet",
+        entryPoint,
+        sheetArgs,
+        { events, owner: opts?.owner },
+        (eventsName) => ({ entryPoint, arguments: sheetArgs, eventsName }),
       );
     }
 
