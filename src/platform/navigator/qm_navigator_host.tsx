@@ -12,25 +12,15 @@ const DEFAULT_BARRIER = "rgba(0, 0, 0, 0.5)";
 const BASE_Z_INDEX = 1000;
 
 /**
- * A route's barriers: the navigator's own, and one a route draws itself (a sheet's, which slides
- * the sheet out before it closes) marked with `data-qm-route-barrier`.
+ * A route takes none of the twin presses of the press that raised it (`TapSequences.isTwinOf`): the
+ * second and third taps of a double or triple tap on a control that opened it land on what has
+ * just risen under the finger, on its barrier (which closed at once what the first tap opened) or
+ * on one of its controls (a pay sheet's 确定支付, a menu's item: acted on unseen). Taken in the
+ * capture phase, before anything on the route hears it; a press after a pause acts, and so does
+ * every press after the twins, however quickly they follow (a keypad typed on).
  */
-const BARRIER = "[data-qm-barrier], [data-qm-route-barrier]";
-
-/**
- * A tap on a route's barrier closes the route only when its tap sequence began after the route
- * rose: the second tap of a double tap on a control that opened the route lands on the barrier
- * that has just risen under the finger, and closed at once what the first tap opened. Taken in the
- * capture phase, before the barrier hears it; a tap after the sequence has ended closes as before.
- */
-function takeEarlyBarrierTap(risenAt: number, e: MouseEvent): void {
-  const target = e.target;
-  if (
-    target instanceof Element &&
-    target.closest(BARRIER) &&
-    tapSequences().beganBefore(risenAt, e.timeStamp)
-  )
-    e.stopPropagation();
+function takeTwinTap(raisedBy: number, e: MouseEvent): void {
+  if (tapSequences().isTwinOf(raisedBy, e.timeStamp)) e.stopPropagation();
 }
 
 /** Where a sheet's or dialog's title is, when the route gives no name of its own. */
@@ -104,14 +94,14 @@ function RouteLayer(props: { entry: RouteEntry; depth: number }): ReactNode {
   const barrier = route.barrierColor === undefined ? DEFAULT_BARRIER : route.barrierColor;
   const alignment = route.alignment ?? "bottom";
   const dialog = useDialogName(props.entry.id);
-  const [risenAt] = useState(() => performance.now());
+  const [raisedBy] = useState(() => tapSequences().pressNumber);
   return (
     <div
       data-qm-route={props.entry.id}
       data-alignment={alignment === "bottom" ? "bottom" : "center"}
       className={styles.route}
       style={{ zIndex: BASE_Z_INDEX + props.depth }}
-      onClickCapture={(e) => takeEarlyBarrierTap(risenAt, e)}
+      onClickCapture={(e) => takeTwinTap(raisedBy, e)}
     >
       <div
         data-qm-barrier=""

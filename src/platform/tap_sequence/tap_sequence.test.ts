@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from "vitest";
 import { handTaps } from "@/platform/testing/hand_taps";
-import { DOUBLE_TAP_MS, TapAct, TapSequences, tapSequences } from "./tap_sequence";
+import { DOUBLE_TAP_MS, PressAct, TapAct, TapSequences, tapSequences } from "./tap_sequence";
 
 /** Presses and releases at the given times (ms), as `[down, up]` pairs. */
 function tapped(taps: readonly (readonly [number, number])[]): TapSequences {
@@ -85,22 +85,63 @@ describe("TapSequences", () => {
     expect(s.id).toBe(2);
   });
 
-  test.each<[string, number, number, boolean]>([
-    ["a click of the running sequence, which began before the barrier rose", 120, 200, true],
-    ["a click of the running sequence, which began after the barrier rose", -10, 200, false],
-    ["a click once the sequence has ended", 120, 50 + DOUBLE_TAP_MS + 1, false],
-  ])("%s", (_name, risenAt, clickAt, taken) => {
-    // One tap at 0–50: the barrier rose at `risenAt`, the click came at `clickAt`.
-    expect(tapped([[0, 50]]).beganBefore(risenAt, clickAt)).toBe(taken);
+  // Press 1 raised something at 0–50 (its end is at 50); the presses that follow, and the click's time.
+  test.each<[string, [number, number][], number, boolean]>([
+    ["the raising press's own click", [], 60, false],
+    ["a double tap's second press", [[200, 230]], 240, true],
+    ["a press just inside the interval", [[50 + DOUBLE_TAP_MS, 400]], 410, true],
+    ["a press just past the interval", [[51 + DOUBLE_TAP_MS, 400]], 410, false],
+    [
+      "a triple tap's third press",
+      [
+        [200, 230],
+        [400, 430],
+      ],
+      440,
+      true,
+    ],
+    [
+      "a fourth press of taps that go on",
+      [
+        [200, 230],
+        [400, 430],
+        [600, 630],
+      ],
+      640,
+      false,
+    ],
+    [
+      "keys typed 150 ms apart from 400 ms after the raising tap",
+      [
+        [400, 420],
+        [570, 590],
+        [740, 760],
+      ],
+      770,
+      false,
+    ],
+    ["a twin's click that comes after its sequence ended", [[200, 230]], 231 + DOUBLE_TAP_MS, false],
+  ])("isTwinOf: %s", (_name, after, clickAt, twin) => {
+    const s = tapped([[0, 50], ...after]);
+    expect(s.isTwinOf(1, clickAt)).toBe(twin);
+  });
+
+  test("a press the browser took over is timed from its start, and no press is a twin before any", () => {
+    const s = new TapSequences();
+    expect([s.pressNumber, s.isTwinOf(0, 0), s.isTwinOf(1, 0)]).toEqual([0, false, false]);
+    s.press(0);
+    s.press(DOUBLE_TAP_MS);
+    expect(s.isTwinOf(1, DOUBLE_TAP_MS)).toBe(true);
+    expect(s.isTwinOf(2, DOUBLE_TAP_MS)).toBe(false);
   });
 
   test("before any press nothing belongs to a sequence", () => {
-    const s = new TapSequences();
-    expect([s.runsAt(0), s.beganBefore(Number.POSITIVE_INFINITY, 0)]).toEqual([false, false]);
+    expect(new TapSequences().runsAt(0)).toBe(false);
   });
 });
 
-describe("TapAct", () => {
+// One describe: the view's sequences keep every test's presses, on one fake clock.
+describe("TapAct and PressAct", () => {
   const taps = tapSequences();
   const { tap } = handTaps();
 
@@ -150,6 +191,32 @@ describe("TapAct", () => {
     const act = new TapAct();
     act.end();
     vi.advanceTimersByTime(DOUBLE_TAP_MS + 1);
+    expect(act.repeats()).toBe(false);
+  });
+
+  const at = (ms: number) => vi.advanceTimersByTime(ms);
+
+  test("PressAct: the press's twins do not ask again; a tap after a pause does", () => {
+    tap();
+    const act = new PressAct();
+    // The same press's other handler, then a double tap's and a triple tap's press.
+    expect(act.repeats()).toBe(true);
+    at(150);
+    tap();
+    expect(act.repeats()).toBe(true);
+    at(150);
+    tap();
+    expect(act.repeats()).toBe(true);
+    // A deliberate tap later asks again (a host that kept the view open closes it now).
+    at(DOUBLE_TAP_MS + 100);
+    tap();
+    expect(act.repeats()).toBe(false);
+  });
+
+  test("PressAct: the press's own call long after its sequence (the view's own close) goes", () => {
+    tap();
+    const act = new PressAct();
+    at(DOUBLE_TAP_MS + 1);
     expect(act.repeats()).toBe(false);
   });
 });
