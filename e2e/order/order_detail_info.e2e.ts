@@ -4,6 +4,7 @@
 import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
+import { afterTapSequence } from "../support/tap_pace";
 
 const ENTRY = "toOrderDetail";
 const INFO = "[data-slot=order-info]";
@@ -71,6 +72,8 @@ describe("order information section", () => {
     await dialog.waitFor();
     expect(await dialog.textContent()).toContain("该订单来自礼品卡兑换，价格以礼品卡生成时为准");
     expect(await dialog.textContent()).toMatch(/礼品卡生成时间：\d{4}.*礼品卡兑换时间：\d{4}/);
+    // 知道了 stands where the row was tapped: a tap of its own comes after the double-tap interval.
+    await afterTapSequence(s.page);
     await f.getByText("知道了").click();
     await dialog.waitFor({ state: "detached" });
   });

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from "vitest";
 import { handTaps } from "@/platform/testing/hand_taps";
-import { DOUBLE_TAP_MS, PressAct, TapAct, TapSequences, tapSequences } from "./tap_sequence";
+import { DOUBLE_TAP_MS, PressAct, TapAct, TapSequences, TWIN_REACH_PX, tapSequences } from "./tap_sequence";
 
 /** Presses and releases at the given times (ms), as `[down, up]` pairs. */
 function tapped(taps: readonly (readonly [number, number])[]): TapSequences {
@@ -92,24 +92,35 @@ describe("TapSequences", () => {
     ["a press just inside the interval", [[50 + DOUBLE_TAP_MS, 400]], 410, true],
     ["a press just past the interval", [[51 + DOUBLE_TAP_MS, 400]], 410, false],
     [
-      "a triple tap's third press",
+      "a quick triple tap's third press",
+      [
+        [150, 170],
+        [280, 300],
+      ],
+      310,
+      true,
+    ],
+    // Taps that go on: a press begun past the interval of the raising press's end acts, however
+    // closely it follows the twin before it (the sequence never pauses).
+    [
+      "a triple tap's third press begun past the interval",
       [
         [200, 230],
         [400, 430],
       ],
       440,
-      true,
-    ],
-    [
-      "a fourth press of taps that go on",
-      [
-        [200, 230],
-        [400, 430],
-        [600, 630],
-      ],
-      640,
       false,
     ],
+    [
+      "a key 400 ms after the raising tap, 150 ms after its twin",
+      [
+        [240, 250],
+        [400, 420],
+      ],
+      430,
+      false,
+    ],
+    ["a twin held past the interval, at its release", [[200, 900]], 900, true],
     [
       "keys typed 150 ms apart from 400 ms after the raising tap",
       [
@@ -124,6 +135,19 @@ describe("TapSequences", () => {
   ])("isTwinOf: %s", (_name, after, clickAt, twin) => {
     const s = tapped([[0, 50], ...after]);
     expect(s.isTwinOf(1, clickAt)).toBe(twin);
+  });
+
+  test.each<[string, number, boolean]>([
+    ["on the same spot", 0, true],
+    ["a thumb's width off", TWIN_REACH_PX, true],
+    ["farther than a touch target (another finger)", TWIN_REACH_PX + 1, false],
+  ])("isTwinOf: a double tap's second press %s", (_name, off, twin) => {
+    const s = new TapSequences();
+    s.press(0, 100, 200);
+    s.release(50);
+    s.press(200, 100 + off, 200);
+    s.release(230);
+    expect(s.isTwinOf(1, 240)).toBe(twin);
   });
 
   test("a press the browser took over is timed from its start, and no press is a twin before any", () => {

@@ -2,21 +2,30 @@
 // are one sequence: a press that comes within the double-tap interval of the previous press's end
 // continues it, any other press begins a new one. What a tap opens (a pushed view, a sheet over a
 // read) opens once for its sequence, and what rose under the finger takes none of the press's twins
-// (`TapSequences.isTwinOf`): the thumb's second and third presses, not every press of a sequence
-// that goes on, so a keypad typed on quickly hears every key after the tap that raised it. The view's presses are watched on the window in the capture phase from the first use,
-// so every control's handler finds them counted. A click's `detail` cannot tell this: taps driven
-// one by one carry 1 each, and a browser counts clicks on one target only.
+// (`TapSequences.isTwinOf`): the presses begun within the interval of the raising press's end, not
+// every press of a sequence that goes on, so a keypad typed on quickly hears every key after them.
+// The view's presses are watched on the window in the capture phase from the first use, so every
+// control's handler finds them counted. A click's `detail` cannot tell this: taps driven one by
+// one carry 1 each, and a browser counts clicks on one target only.
 
 /** The longest time from a press's end to the next press of the same sequence (a double tap's). */
 export const DOUBLE_TAP_MS = 300;
 
-/** How many presses after a press are its twins: a double tap's second, a triple tap's third. */
-const TWINS = 2;
+/** How many of the latest presses are kept: more than can begin within one interval of a press. */
+const KEPT_PRESSES = 8;
 
-/** One press: when it began and when it ended (its start while it is down or was taken over). */
+/**
+ * How far from a press its twins land: a thumb taps the same spot again, within a touch target's
+ * size (48 px). A press farther away is another finger's, aimed at what it sees.
+ */
+export const TWIN_REACH_PX = 48;
+
+/** One press: when and where it began, and when it ended (its start while it is down or was taken over). */
 interface Press {
   readonly number: number;
   readonly downAt: number;
+  readonly x: number;
+  readonly y: number;
   endAt: number;
 }
 
@@ -28,7 +37,7 @@ export class TapSequences {
   declare startedAt: number;
   /** When its last press came or ended, whichever is later. */
   declare private lastAt: number;
-  /** The latest presses, the newest last: enough to tell a press's twins. */
+  /** The latest presses, the newest last: enough to find the press a twin follows. */
   declare private readonly recent: Press[];
 
   constructor() {
@@ -43,13 +52,14 @@ export class TapSequences {
     return this.recent.at(-1)?.number ?? 0;
   }
 
-  press(at: number): void {
+  /** A press at `at`, at the view's point (`x`, `y`) in CSS pixels. */
+  press(at: number, x = 0, y = 0): void {
     if (at - this.lastAt > DOUBLE_TAP_MS) {
       this.id += 1;
       this.startedAt = at;
     }
-    this.recent.push({ number: this.pressNumber + 1, downAt: at, endAt: at });
-    if (this.recent.length > TWINS + 1) this.recent.shift();
+    this.recent.push({ number: this.pressNumber + 1, downAt: at, x, y, endAt: at });
+    if (this.recent.length > KEPT_PRESSES) this.recent.shift();
     this.release(at);
   }
 
@@ -60,23 +70,23 @@ export class TapSequences {
   }
 
   /**
-   * Whether something at `at` (a click) comes from a twin of press `raising`: the latest press is
-   * one of the next `TWINS` presses after it, each begun within the double-tap interval of the end
-   * of the press before, and `at` is within its sequence. What rose under the finger after press
-   * `raising` (a sheet, a menu, a dialog) takes such a press on none of its controls; a press after
-   * a pause, and every press after the twins however quickly they follow, acts.
+   * Whether something at `at` (a press's event, its click) comes from a twin of press `raising`:
+   * the latest press came after it, began within the double-tap interval of its end (a double
+   * tap's second press, a quick triple tap's third) and within `TWIN_REACH_PX` of where it began,
+   * and `at` is within the latest press's sequence. What rose under the finger with press
+   * `raising` (a sheet, a menu, a dialog, the keypad) takes such a press on none of its controls;
+   * every press begun later acts, however quickly the presses follow one another (a keypad typed
+   * on right after a double tap).
    */
   isTwinOf(raising: number, at: number): boolean {
-    const latest = this.pressNumber;
-    if (raising <= 0 || latest <= raising || latest - raising > TWINS || !this.runsAt(at)) return false;
-    let before = this.recent.find((p) => p.number === raising);
-    if (before === undefined) return false;
-    for (const p of this.recent) {
-      if (p.number <= raising) continue;
-      if (p.downAt - before.endAt > DOUBLE_TAP_MS) return false;
-      before = p;
-    }
-    return true;
+    const latest = this.recent.at(-1);
+    if (raising <= 0 || latest === undefined || latest.number <= raising || !this.runsAt(at)) return false;
+    const raised = this.recent.find((p) => p.number === raising);
+    return (
+      raised !== undefined &&
+      latest.downAt - raised.endAt <= DOUBLE_TAP_MS &&
+      Math.hypot(latest.x - raised.x, latest.y - raised.y) <= TWIN_REACH_PX
+    );
   }
 
   /** Whether the current sequence still runs at `at`: a press then would continue it. */
@@ -87,6 +97,15 @@ export class TapSequences {
 
 let viewTaps: TapSequences | null = null;
 
+/** Presses the view dispatches again itself (a sheet's drag code taking over a held press). */
+const replays = new WeakSet<Event>();
+
+/** Marks `e`, a copy of a press the view dispatches itself, as no press of the user's. */
+export function replayedPress<E extends Event>(e: E): E {
+  replays.add(e);
+  return e;
+}
+
 /** The view's tap sequences; its presses are counted from the first call. */
 export function tapSequences(): TapSequences {
   if (viewTaps === null) {
@@ -94,8 +113,12 @@ export function tapSequences(): TapSequences {
     viewTaps = taps;
     // A press the browser takes over (a scroll, `pointercancel`) counts by its start alone.
     if (typeof window !== "undefined") {
-      window.addEventListener("pointerdown", (e) => taps.press(e.timeStamp), true);
-      window.addEventListener("pointerup", (e) => taps.release(e.timeStamp), true);
+      window.addEventListener(
+        "pointerdown",
+        (e) => replays.has(e) || taps.press(e.timeStamp, e.clientX, e.clientY),
+        true,
+      );
+      window.addEventListener("pointerup", (e) => replays.has(e) || taps.release(e.timeStamp), true);
     }
   }
   return viewTaps;
