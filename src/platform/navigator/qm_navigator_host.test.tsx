@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useEffect, useState } from "react";
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { DOUBLE_TAP_MS } from "@/platform/tap_sequence/tap_sequence";
 import { NavigatorKey, type OverlayRoute } from "./navigator_state";
 import { QmNavigatorHost } from "./qm_navigator_host";
@@ -176,16 +176,19 @@ describe("QmNavigatorHost", () => {
   });
 });
 
-describe("a barrier and the taps of one sequence", () => {
+describe("a route and the twin taps of the tap that raised it", () => {
   /** A tap as a finger makes it: press, release, click. */
   const tapOn = (el: Element) =>
     act(() => {
       fireEvent.pointerDown(el);
+      fireEvent.mouseDown(el);
       fireEvent.pointerUp(el);
+      fireEvent.mouseUp(el);
       fireEvent.click(el);
     });
   const routes = () => document.body.querySelectorAll("[data-qm-route]");
 
+  // Each target closes its route when it acts.
   test.each<[string, string, OverlayRoute<string>]>([
     ["the navigator's barrier", "[data-qm-barrier]", textRoute("A")],
     [
@@ -201,9 +204,39 @@ describe("a barrier and the taps of one sequence", () => {
         ),
       },
     ],
+    ["a button on the route (a pay sheet's 确定支付)", "[data-qm-route] button", textRoute("确定支付")],
+    [
+      "a row chosen as soon as it is pressed",
+      "[data-row]",
+      {
+        build: (ctx) => (
+          <button type="button" data-row="" onPointerDown={() => ctx.close("row")}>
+            row
+          </button>
+        ),
+      },
+    ],
+    [
+      "a box the browser ticks by itself",
+      "[data-qm-route] input",
+      {
+        build: (ctx) => <input type="checkbox" aria-label="box" onChange={() => ctx.close("ticked")} />,
+      },
+    ],
+    [
+      "a control that acts at mousedown",
+      "[data-mouse]",
+      {
+        build: (ctx) => (
+          <button type="button" data-mouse="" onMouseDown={() => ctx.close("mouse")}>
+            mouse
+          </button>
+        ),
+      },
+    ],
   ])(
-    "%s takes no tap of the sequence that opened its route; a tap after that closes it",
-    async (_n, barrier, route) => {
+    "%s takes no twin of the tap that opened the route; a tap after the interval acts",
+    async (_n, target, route) => {
       const key = new NavigatorKey();
       render(
         <QmNavigatorHost navigatorKey={key}>
@@ -214,13 +247,51 @@ describe("a barrier and the taps of one sequence", () => {
       );
       tapOn(screen.getByText("open"));
       expect(routes()).toHaveLength(1);
-      // The double tap's second tap lands on the barrier that has just risen.
-      tapOn(document.body.querySelector(barrier)!);
+      // The double tap's second tap lands on what has just risen under the finger.
+      tapOn(document.body.querySelector(target)!);
       expect(routes()).toHaveLength(1);
-      // Once the sequence is over (a pause of the test's, past the interval), a tap closes the route.
+      // Once the interval is over (a pause of the test's, past it), a tap acts.
       await new Promise((r) => setTimeout(r, DOUBLE_TAP_MS + 20));
-      tapOn(document.body.querySelector(barrier)!);
+      tapOn(document.body.querySelector(target)!);
       expect(routes()).toHaveLength(0);
     },
   );
+
+  test("a tap right behind the twin acts once it begins past the interval of the opening tap's end", () => {
+    // The taps' times on a fake clock (events take theirs from it).
+    vi.useFakeTimers({ toFake: ["performance"] });
+    try {
+      const key = new NavigatorKey();
+      const typed: number[] = [];
+      render(
+        <QmNavigatorHost navigatorKey={key}>
+          <button
+            type="button"
+            onClick={() =>
+              void key.currentState!.push({
+                build: () => (
+                  <button type="button" onClick={() => typed.push(performance.now())}>
+                    key
+                  </button>
+                ),
+              })
+            }
+          >
+            open
+          </button>
+        </QmNavigatorHost>,
+      );
+      vi.advanceTimersByTime(10 * DOUBLE_TAP_MS);
+      const start = performance.now();
+      tapOn(screen.getByText("open"));
+      for (const at of [200, 350, 500]) {
+        vi.advanceTimersByTime(start + at - performance.now());
+        tapOn(screen.getByText("key"));
+      }
+      // The twin at 200 ms types nothing; the taps at 350 and 500 ms, each 150 ms behind the one before.
+      expect(typed.map((t) => t - start)).toEqual([350, 500]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,27 +1,16 @@
 // Mounts an in-view navigator: renders the page and, through a portal on the
 // document body, each open route over it with its barrier.
-import { type MouseEvent, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { useExternalStore } from "@/platform/state/external_store";
 import { tapSequences } from "@/platform/tap_sequence/tap_sequence";
+import { useTwinPressGuard } from "@/platform/tap_sequence/twin_press_guard";
 import { type NavigatorKey, NavigatorState, type RouteEntry } from "./navigator_state";
 import styles from "./qm_navigator_host.module.css";
 import { IN_ROUTE, VIEW_PAGE, ViewPlaceContext } from "./view_place";
 
 const DEFAULT_BARRIER = "rgba(0, 0, 0, 0.5)";
 const BASE_Z_INDEX = 1000;
-
-/**
- * A route takes none of the twin presses of the press that raised it (`TapSequences.isTwinOf`): the
- * second and third taps of a double or triple tap on a control that opened it land on what has
- * just risen under the finger, on its barrier (which closed at once what the first tap opened) or
- * on one of its controls (a pay sheet's 确定支付, a menu's item: acted on unseen). Taken in the
- * capture phase, before anything on the route hears it; a press after a pause acts, and so does
- * every press after the twins, however quickly they follow (a keypad typed on).
- */
-function takeTwinTap(raisedBy: number, e: MouseEvent): void {
-  if (tapSequences().isTwinOf(raisedBy, e.timeStamp)) e.stopPropagation();
-}
 
 /** Where a sheet's or dialog's title is, when the route gives no name of its own. */
 const TITLE = "[data-qm-dialog-title], h1, h2, h3, [role=heading]";
@@ -94,14 +83,16 @@ function RouteLayer(props: { entry: RouteEntry; depth: number }): ReactNode {
   const barrier = route.barrierColor === undefined ? DEFAULT_BARRIER : route.barrierColor;
   const alignment = route.alignment ?? "bottom";
   const dialog = useDialogName(props.entry.id);
-  const [raisedBy] = useState(() => tapSequences().pressNumber);
+  // The second and third taps of the tap that raised the route land on it, on its barrier (which
+  // closed at once what the first tap opened) or on one of its controls (acted on unseen).
+  const twinPresses = useTwinPressGuard();
   return (
     <div
       data-qm-route={props.entry.id}
       data-alignment={alignment === "bottom" ? "bottom" : "center"}
       className={styles.route}
       style={{ zIndex: BASE_Z_INDEX + props.depth }}
-      onClickCapture={(e) => takeTwinTap(raisedBy, e)}
+      {...twinPresses}
     >
       <div
         data-qm-barrier=""

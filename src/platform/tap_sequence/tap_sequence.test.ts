@@ -150,6 +150,39 @@ describe("TapSequences", () => {
     expect(s.isTwinOf(1, 240)).toBe(twin);
   });
 
+  // Press 1 at 0–50 asked for an act (a close); the presses that follow, where they land, and the time now.
+  test.each<[string, [number, number, number][], number, boolean]>([
+    ["a double tap's second press", [[200, 230, 0]], 240, true],
+    [
+      "a triple tap's third, each 150 ms after the one before",
+      [
+        [200, 230, 0],
+        [380, 410, 0],
+      ],
+      420,
+      true,
+    ],
+    [
+      "the fourth press of taps that go on",
+      [
+        [200, 230, 0],
+        [380, 410, 0],
+        [560, 590, 0],
+      ],
+      600,
+      false,
+    ],
+    ["a press past the interval", [[351, 380, 0]], 390, false],
+    ["a press of another finger", [[200, 230, TWIN_REACH_PX + 1]], 240, false],
+  ])("isRepeatOf: %s", (_name, after, now, repeat) => {
+    const s = new TapSequences();
+    for (const [down, up, off] of [[0, 50, 0] as const, ...after]) {
+      s.press(down, 100 + off, 200);
+      s.release(up);
+    }
+    expect(s.isRepeatOf(1, now)).toBe(repeat);
+  });
+
   test("a press the browser took over is timed from its start, and no press is a twin before any", () => {
     const s = new TapSequences();
     expect([s.pressNumber, s.isTwinOf(0, 0), s.isTwinOf(1, 0)]).toEqual([0, false, false]);

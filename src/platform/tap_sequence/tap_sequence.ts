@@ -14,6 +14,9 @@ export const DOUBLE_TAP_MS = 300;
 /** How many of the latest presses are kept: more than can begin within one interval of a press. */
 const KEPT_PRESSES = 8;
 
+/** How many presses after a press repeat it: a double tap's second, a triple tap's third. */
+const REPEATS = 2;
+
 /**
  * How far from a press its twins land: a thumb taps the same spot again, within a touch target's
  * size (48 px). A press farther away is another finger's, aimed at what it sees.
@@ -89,6 +92,29 @@ export class TapSequences {
     );
   }
 
+  /**
+   * Whether the latest press repeats press `press` on the same control: it is one of the next
+   * `REPEATS` presses after it, each begun within the double-tap interval of the end of the press
+   * before and within `TWIN_REACH_PX` of where `press` began, and `at` is within its sequence (a
+   * double or triple tap on 返回, however slowly within the interval each follows). Unlike a twin,
+   * the chain counts from press to press: what is asked again is the same act, not a control that
+   * rose under the finger.
+   */
+  isRepeatOf(press: number, at: number): boolean {
+    const latest = this.pressNumber;
+    if (press <= 0 || latest <= press || latest - press > REPEATS || !this.runsAt(at)) return false;
+    const first = this.recent.find((p) => p.number === press);
+    if (first === undefined) return false;
+    let before = first;
+    for (const p of this.recent) {
+      if (p.number <= press) continue;
+      if (p.downAt - before.endAt > DOUBLE_TAP_MS) return false;
+      if (Math.hypot(p.x - first.x, p.y - first.y) > TWIN_REACH_PX) return false;
+      before = p;
+    }
+    return true;
+  }
+
   /** Whether the current sequence still runs at `at`: a press then would continue it. */
   runsAt(at: number): boolean {
     return this.id !== 0 && at - this.lastAt <= DOUBLE_TAP_MS;
@@ -154,11 +180,11 @@ export class TapAct {
 }
 
 /**
- * One act a press asked for (a view's close) that the press's twins do not ask for again:
+ * One act a press asked for (a view's close) that the press's repeats do not ask for again:
  * `repeats()` is true while the press now is that press itself, its sequence still running, or
- * one of its twins (`TapSequences.isTwinOf`). A press after a pause asks again, so a close the
- * host did not carry out goes out with the next tap; an act made while no press was ever seen is
- * repeated by nothing.
+ * one of its repeats (`TapSequences.isRepeatOf`: a double or triple tap's later presses). A press
+ * after a pause asks again, so a close the host did not carry out goes out with the next tap; an
+ * act made while no press was ever seen is repeated by nothing.
  */
 export class PressAct {
   declare private readonly press: number;
@@ -171,6 +197,6 @@ export class PressAct {
     if (this.press === 0) return false;
     const taps = tapSequences();
     const now = performance.now();
-    return taps.pressNumber === this.press ? taps.runsAt(now) : taps.isTwinOf(this.press, now);
+    return taps.pressNumber === this.press ? taps.runsAt(now) : taps.isRepeatOf(this.press, now);
   }
 }

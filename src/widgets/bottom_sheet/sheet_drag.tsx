@@ -5,6 +5,7 @@
 // that is already down drags the sheet.
 import { useDrag } from "@use-gesture/react";
 import { type RefObject, useEffect } from "react";
+import { replayedPress } from "@/platform/tap_sequence/tap_sequence";
 import { reorderDragRunning } from "@/widgets/slidable/reorder_drag_running";
 import type { SheetRouteHandle } from "./bottom_sheet_controller";
 import { shouldCloseOnRelease } from "./sheet_release";
@@ -12,17 +13,22 @@ import { shouldCloseOnRelease } from "./sheet_release";
 /** A press on the sheet: a finger or a button down. */
 export type PressEvent = PointerEvent | TouchEvent;
 
-/** A copy of `e` for the surface, so the gesture, bound there, hears the press begin. */
+/**
+ * A copy of `e` for the surface, so the gesture, bound there, hears the press begin; marked as the
+ * view's own, so the tap sequences do not count it as a press of its own.
+ */
 function replayOf(e: PressEvent): Event {
   if (typeof TouchEvent !== "undefined" && e instanceof TouchEvent)
-    return new TouchEvent(e.type, {
-      bubbles: true,
-      cancelable: true,
-      touches: [...e.touches],
-      targetTouches: [...e.targetTouches],
-      changedTouches: [...e.changedTouches],
-    });
-  return new PointerEvent(e.type, e as PointerEvent);
+    return replayedPress(
+      new TouchEvent(e.type, {
+        bubbles: true,
+        cancelable: true,
+        touches: [...e.touches],
+        targetTouches: [...e.targetTouches],
+        changedTouches: [...e.changedTouches],
+      }),
+    );
+  return replayedPress(new PointerEvent(e.type, e as PointerEvent));
 }
 
 interface DragMemo {

@@ -2,10 +2,13 @@
 // slides in from the bottom, hides when the focus goes or the user touches anywhere
 // outside it, and tells the nearest scroll container where the field is. The field draws its
 // own frame (`childRef`) and mounts this overlay once its code has come, which may be after
-// the focus: a focus already held then shows the keypad at once.
+// the focus: a focus already held then shows the keypad at once. It rises under the finger of a
+// field low on the screen, so it takes none of the twin presses of the press that raised it.
 import { createRef, type ReactElement, type RefObject } from "react";
 import { createPortal } from "react-dom";
 import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { tapSequences } from "@/platform/tap_sequence/tap_sequence";
+import { type TwinPressGuard, twinPressGuard } from "@/platform/tap_sequence/twin_press_guard";
 import type { FocusNode } from "../text_field/focus_node";
 import { NumberKeyboardScope } from "./number_keyboard_scope";
 import { bottomViewInset, delay, isAndroid } from "./platform_insets";
@@ -33,6 +36,8 @@ class ActionsState extends ScreenState<ActionsProps> {
   /** The slide's target: true slides in, false slides out. */
   slideIn = false;
   storedOffset = 0;
+  /** Set as the keypad rises: the press that raised it (the field's tap) has no say on its keys. */
+  twinPresses: TwinPressGuard = twinPressGuard(0);
   private hiding: Promise<void> | null = null;
   private listened: FocusNode | null = null;
   private systemKeyboardOpen = false;
@@ -121,6 +126,7 @@ class ActionsState extends ScreenState<ActionsProps> {
     this.setState(() => {
       this.entry = true;
       this.slideIn = false;
+      this.twinPresses = twinPressGuard(tapSequences().pressNumber);
     });
     document.addEventListener("pointerdown", this.onPointerDown, true);
     // Two frames: the entry is laid out below the screen before it slides in.
@@ -189,6 +195,7 @@ export function QmNumberKeyboardActions(props: QmNumberKeyboardActionsProps): Re
           data-qm-keyboard-overlay={state.slideIn ? "shown" : "hidden"}
           className={styles.overlay}
           style={{ bottom: `${bottomViewInset()}px` }}
+          {...state.twinPresses}
         >
           <NumberKeyboardScope.Provider value={state.scope}>{props.keyboard}</NumberKeyboardScope.Provider>
         </div>,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeAll, describe, expect, test, vi } from "vitest";
+import { DOUBLE_TAP_MS } from "@/platform/tap_sequence/tap_sequence";
 import { settle } from "@/platform/testing/settle";
 import { TextEditingController } from "../text_field/text_editing_controller";
 import { QmNumberTextEditingController } from "./qm_number_text_editing_controller";
@@ -180,5 +181,42 @@ describe("QmNumberTextField", () => {
     await open();
     unmount();
     expect(overlay()).toBeNull();
+  });
+});
+
+describe("the keypad a field's tap raised", () => {
+  /** A tap as a finger makes it, on the fake clock's time. */
+  const tapOn = (el: Element) =>
+    act(() => {
+      fireEvent.pointerDown(el);
+      fireEvent.mouseDown(el);
+      fireEvent.pointerUp(el);
+      fireEvent.mouseUp(el);
+      fireEvent.click(el);
+    });
+  const key = (k: string) => document.querySelector(`[data-qm-number-keyboard] [data-key="${k}"]`)!;
+
+  test("takes no twin of that tap on a key; keys begun past the interval arrive however closely they follow", async () => {
+    vi.useFakeTimers({ toFake: ["performance"] });
+    const c = new QmNumberTextEditingController(null);
+    render(<QmNumberTextField controller={c} />);
+    vi.advanceTimersByTime(10 * DOUBLE_TAP_MS);
+    const start = performance.now();
+    await act(async () => {
+      tapOn(field());
+      await Promise.resolve();
+    });
+    expect(overlay()).not.toBeNull();
+    // The double tap's second press lands on the 9 risen under the finger; then keys 150 ms apart.
+    for (const [at, k] of [
+      [200, "9"],
+      [350, "1"],
+      [500, "2"],
+      [650, "3"],
+    ] as const) {
+      vi.advanceTimersByTime(start + at - performance.now());
+      tapOn(key(k));
+    }
+    expect(document.querySelector("[data-amount=typed]")?.textContent).toBe("123");
   });
 });
