@@ -5,7 +5,7 @@ import { JsonTypeError } from "@/base/object_util";
 import { MissingPluginException, PlatformException } from "@/platform/channel/method_channel";
 import { Float64 } from "@/platform/codec/standard_message_codec";
 import { DOUBLE_TAP_MS } from "@/platform/tap_sequence/tap_sequence";
-import { APP } from "@/platform/testing/channel_names";
+import { APP, CONTACTS } from "@/platform/testing/channel_names";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { handTaps } from "@/platform/testing/hand_taps";
 import { PreviewMediaType, UploadAssetMode } from "@/types/goods";
@@ -28,6 +28,13 @@ import { Paths } from "@/utils/channel/paths";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { LocationData } from "@/utils/location/location_data";
 import { QmProvinceDataItem } from "@/utils/location/province_data_item";
+import {
+  ASSET_PICKER_CHANNEL_NAME,
+  QmAssetPicker,
+  QmAssetPickerConfig,
+  RequestType,
+} from "@/utils/picker/asset_picker";
+import { Contact, ContactPicker } from "@/utils/picker/contact_picker";
 
 let host: FakeHost;
 let app: AppMethodChannel;
@@ -826,13 +833,24 @@ describe("typed host replies", () => {
   });
 });
 
+/** How a call ended: its value, or the name of its failure. */
+type Outcome = { value: unknown } | { error: string };
+
+function outcomeOf(call: Promise<unknown>): Promise<Outcome> {
+  return call.then(
+    (value) => ({ value }),
+    (e: unknown) => ({ error: e instanceof Error ? e.name : String(e) }),
+  );
+}
+
 // Last in the file: its taps are the view's sequences, which no earlier test pressed.
 describe("screens a tap opens, once for the taps of one sequence", () => {
   const { tap } = handTaps();
-  /** The host holds its answers to `method` until `answer()`. */
-  function heldAnswers(method: string): { answer: () => void } {
+  /** The host holds its answers to `method` (`reply`, null unless given) until `answer()`. */
+  function heldAnswers(method: string, opts?: { channel?: string; reply?: unknown }): { answer: () => void } {
     const waiting: (() => void)[] = [];
-    host.answer(APP, method, () => new Promise<null>((r) => waiting.push(() => r(null))));
+    const reply = opts?.reply ?? null;
+    host.answer(opts?.channel ?? APP, method, () => new Promise((r) => waiting.push(() => r(reply))));
     return {
       answer: () => {
         for (const go of waiting.splice(0)) go();
@@ -852,6 +870,65 @@ describe("screens a tap opens, once for the taps of one sequence", () => {
     ["openExpress100", (c) => c.openExpress100("SF1", "SF")],
     ["showNoteStoryAdd", (c) => c.showNoteStoryAdd("g1")],
     ["previewMedia", (c) => c.previewMedia(["a.png"], { selectedIndex: 1 })],
+    [
+      "shareMiniProgram",
+      (c) => c.shareMiniProgram(PathsMiniProgram.GOODS_DETAIL, { id: "g1" }, "https://p/1.png", "橙子"),
+    ],
+  ];
+
+  interface OnceCall {
+    name: string;
+    channel: string;
+    method: string;
+    /** The host's answer to the call that goes. */
+    reply: unknown;
+    call: () => Promise<unknown>;
+    /** What the first call gives, and what the second tap's call gives, which sends nothing. */
+    first: Outcome;
+    repeat: Outcome;
+  }
+  const address = {
+    id: "a1",
+    name: "王",
+    tele: "1",
+    province: "浙江",
+    city: "杭州",
+    district: "西湖",
+    detail: "1号",
+  };
+  const contact = { fullName: "李四", phoneNumber: "139", firstLetter: "L" };
+  const ONCE_CALLS: OnceCall[] = [
+    {
+      // The addresses are the first tap's to add: its twin adds none.
+      name: "the address picker",
+      channel: APP,
+      method: "showAddressList",
+      reply: [address],
+      call: () => app.showAddressList(["s1"], { addrIds: ["a0"] }),
+      first: { value: [OrderAddressItem.fromData(address)] },
+      repeat: { value: null },
+    },
+    {
+      // A list shown in place of the page's own: the twin shows the same.
+      name: "the contact picker",
+      channel: CONTACTS,
+      method: "selectContactList",
+      reply: [contact],
+      call: () => ContactPicker.selectContacts(),
+      first: { value: [new Contact("李四", "139")] },
+      repeat: { value: [new Contact("李四", "139")] },
+    },
+    {
+      name: "the photo picker, its permission asked once with it",
+      channel: ASSET_PICKER_CHANNEL_NAME,
+      method: "pickAssets",
+      reply: [{ id: "as1", kind: "image", url: "http://x/1.png" }],
+      call: async () =>
+        (await QmAssetPicker.pickAssets(new QmAssetPickerConfig(RequestType.image, 1)))?.map((a) => a.id) ??
+        null,
+      first: { value: ["as1"] },
+      repeat: { value: null },
+    },
   ];
 
   // A host team reads which calls go once from the protocol document alone.
@@ -862,7 +939,9 @@ describe("screens a tap opens, once for the taps of one sequence", () => {
     );
     expect(list, "the sentence of section 5").not.toBeNull();
     const named = [...list![1]!.matchAll(/`([A-Za-z0-9]+)`/g)].map((m) => m[1]);
-    expect(new Set(named)).toEqual(new Set(screenOpens.map(([method]) => method)));
+    expect(new Set(named)).toEqual(
+      new Set([...screenOpens.map(([method]) => method), ...ONCE_CALLS.map((c) => c.method)]),
+    );
   });
 
   test.each(screenOpens)(
@@ -918,5 +997,51 @@ describe("screens a tap opens, once for the taps of one sequence", () => {
     await app.routerPush("toGoodsInfo", { arguments: { goodsId: "g1" } });
     await push();
     expect(sent("routerPush")).toBe(2);
+  });
+
+  test.each(ONCE_CALLS)(
+    "$name: the double tap's second call sends nothing and gives its own outcome once the first is answered",
+    async (c) => {
+      setHostPlatform("android");
+      host.answer(APP, "requestPermissions", true);
+      const held = heldAnswers(c.method, { channel: c.channel, reply: c.reply });
+      const sentHere = () => host.callsTo(c.channel, c.method).length;
+      tap();
+      const first = outcomeOf(c.call());
+      await vi.waitFor(() => expect(sentHere()).toBe(1));
+      tap();
+      let secondDone = false;
+      const second = outcomeOf(c.call()).finally(() => {
+        secondDone = true;
+      });
+      await host.flush();
+      expect([sentHere(), secondDone]).toEqual([1, false]);
+      held.answer();
+      expect(await first).toEqual(c.first);
+      expect(await second).toEqual(c.repeat);
+      // Nothing before the call itself went twice (the photo picker's permission).
+      expect(host.callsTo(APP, "requestPermissions").length).toBeLessThanOrEqual(1);
+      // A tap of a sequence of its own asks again.
+      vi.advanceTimersByTime(DOUBLE_TAP_MS + 1);
+      tap();
+      const again = outcomeOf(c.call());
+      await vi.waitFor(() => expect(sentHere()).toBe(2));
+      held.answer();
+      expect(await again).toEqual(c.first);
+    },
+  );
+
+  test("the purchase panel vibrates once for a double tap, before its sheet, and again at a later tap", async () => {
+    const open = () => app.showGoodsPurchasePanel("g1", "https://p/g1.png", "橙子");
+    tap();
+    const first = open();
+    tap();
+    await Promise.all([first, open()]);
+    expect(host.callsTo(APP).map((c) => c.method)).toEqual(["vibrateShort", "showBottomSheet"]);
+    vi.advanceTimersByTime(DOUBLE_TAP_MS + 1);
+    tap();
+    await open();
+    expect(sent("vibrateShort")).toBe(2);
+    expect(sent("showBottomSheet")).toBe(2);
   });
 });

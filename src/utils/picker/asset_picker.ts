@@ -6,6 +6,7 @@
 import { isJsonMap } from "@/base/object_util";
 import { MethodChannel } from "@/platform/channel/method_channel";
 import type { BinaryMessenger } from "@/platform/messenger/binary_messenger";
+import { opensOnce } from "@/utils/channel/app_calls/screen_opens";
 import {
   type AppMethodChannel,
   DialogButton,
@@ -131,31 +132,47 @@ function offerSettings(app: AppMethodChannel): void {
     .catch(() => {});
 }
 
-export const QmAssetPicker = {
-  /** The picked assets; null when the user chose nothing or the library cannot be read. */
-  async pickAssets(config: QmAssetPickerConfig, deps: AssetPickerDeps = {}): Promise<QmAsset[] | null> {
-    const app = deps.app ?? getAppMethodChannel();
-    try {
-      if (getHostPlatform() === "android" && !(await app.requestPermissions())) {
-        throw new PhotoAccessError("没有相册权限");
-      }
-      const channel = new MethodChannel(ASSET_PICKER_CHANNEL_NAME, deps.messenger);
-      const reply = await channel.invokeMethod("pickAssets", config.getPickerConfig());
-      if (reply === null || !Array.isArray(reply)) return null;
-      const picked: QmAsset[] = [];
-      for (const item of reply) {
-        const asset = readAsset(item);
-        if (asset === null) continue;
-        if (config.selectPredicate && !(await config.selectPredicate(asset, false))) continue;
-        picked.push(asset);
-        if (picked.length >= config.maxAssets) break;
-      }
-      return picked.length > 0 ? picked : null;
-    } catch (e) {
-      debugPrint(`pickAssets failed: ${String(e)}`);
-      offerSettings(app);
-      return null;
+/** The picked assets; null when the user chose nothing or the library cannot be read. */
+async function pickFromLibrary(
+  config: QmAssetPickerConfig,
+  deps: AssetPickerDeps,
+): Promise<QmAsset[] | null> {
+  const app = deps.app ?? getAppMethodChannel();
+  try {
+    if (getHostPlatform() === "android" && !(await app.requestPermissions())) {
+      throw new PhotoAccessError("没有相册权限");
     }
+    const channel = new MethodChannel(ASSET_PICKER_CHANNEL_NAME, deps.messenger);
+    const reply = await channel.invokeMethod("pickAssets", config.getPickerConfig());
+    if (reply === null || !Array.isArray(reply)) return null;
+    const picked: QmAsset[] = [];
+    for (const item of reply) {
+      const asset = readAsset(item);
+      if (asset === null) continue;
+      if (config.selectPredicate && !(await config.selectPredicate(asset, false))) continue;
+      picked.push(asset);
+      if (picked.length >= config.maxAssets) break;
+    }
+    return picked.length > 0 ? picked : null;
+  } catch (e) {
+    debugPrint(`pickAssets failed: ${String(e)}`);
+    offerSettings(app);
+    return null;
+  }
+}
+
+export const QmAssetPicker = {
+  /**
+   * The picked assets; null when the user chose nothing or the library cannot be read. Once for the
+   * taps of one sequence, the permission's question with it: a second tap's call opens no second
+   * picker and gives null once the first has its answer, which only the first tap's caller takes.
+   */
+  pickAssets(config: QmAssetPickerConfig, deps: AssetPickerDeps = {}): Promise<QmAsset[] | null> {
+    return opensOnce(
+      [ASSET_PICKER_CHANNEL_NAME, "pickAssets", config.getPickerConfig()],
+      () => pickFromLibrary(config, deps),
+      () => null,
+    );
   },
 
   /**

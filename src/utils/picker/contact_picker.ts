@@ -3,6 +3,7 @@
 import { JsonTypeError } from "@/base/object_util";
 import { MethodChannel } from "@/platform/channel/method_channel";
 import type { BinaryMessenger } from "@/platform/messenger/binary_messenger";
+import { opensOnce } from "@/utils/channel/app_calls/screen_opens";
 
 export const CONTACT_PICKER_CHANNEL_NAME = "com.qumato.embed.contact_picker";
 
@@ -43,9 +44,15 @@ export function contactsFromReply(reply: unknown): Contact[] {
 }
 
 export const ContactPicker = {
-  /** Asks the host for the user's contacts; fails with a type error on a reply of another shape. */
-  async selectContacts(messenger?: BinaryMessenger): Promise<Contact[]> {
+  /**
+   * Asks the host for the user's contacts; fails with a type error on a reply of another shape. Once
+   * for the taps of one sequence: a second tap's call opens no second picker and gets the first's
+   * contacts (a list the caller shows in place of its own).
+   */
+  selectContacts(messenger?: BinaryMessenger): Promise<Contact[]> {
     const channel = new MethodChannel(CONTACT_PICKER_CHANNEL_NAME, messenger);
-    return contactsFromReply(await channel.invokeMethod("selectContactList"));
+    return opensOnce([CONTACT_PICKER_CHANNEL_NAME, "selectContactList"], async () =>
+      contactsFromReply(await channel.invokeMethod("selectContactList")),
+    );
   },
 };

@@ -1,5 +1,5 @@
 // The media preview page: the host starts it, sends "load" with the addresses,
-// and gets "routePop" once the preview has closed.
+// and gets "routePop" once the preview has closed (again at a later tap, where it kept the view).
 import type { ReactElement } from "react";
 import { NavigatorContext, type NavigatorState, type OverlayRoute } from "@/platform/navigator";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
@@ -63,7 +63,9 @@ export function PreviewMediaPage(props: { deps?: PreviewMediaDeps }): ReactEleme
       </div>
     );
   }
-  if (state.startPosition === null && !state.popped) {
+  // 关闭 stays after its tap, and the page a closed swiper leaves is one: a host that kept the
+  // view closes it at a later tap.
+  if (state.startPosition === null) {
     return (
       <div className={styles.empty} data-preview-page="empty">
         <span>没有可预览的内容</span>
@@ -71,6 +73,17 @@ export function PreviewMediaPage(props: { deps?: PreviewMediaDeps }): ReactEleme
           关闭
         </button>
       </div>
+    );
+  }
+  if (state.popped) {
+    return (
+      <button
+        type="button"
+        className={styles.closed}
+        aria-label="关闭"
+        data-preview-page="closed"
+        onClick={() => state.routePop()}
+      />
     );
   }
   return <div data-preview-page="shown" />;

@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { NavigatorKey } from "@/platform/navigator/navigator_state";
 import { QmNavigatorHost } from "@/platform/navigator/qm_navigator_host";
+import { DOUBLE_TAP_MS } from "@/platform/tap_sequence/tap_sequence";
 import { APP, PAGE } from "@/platform/testing/channel_names";
 import { FakeHost } from "@/platform/testing/fake_host";
+import { handTaps } from "@/platform/testing/hand_taps";
 import { AppModel, RootModels } from "@/utils/app_model";
 import { setImageDecoder } from "@/widgets/image/image_decoder";
 import { setImageFetch } from "@/widgets/image/local_cache_network_image";
@@ -109,15 +111,6 @@ describe("the page", () => {
     expect(document.querySelector('[data-preview-page="empty"]')).not.toBeNull();
   });
 
-  test("an index outside the list shows the empty state; leaving it sends routePop once", async () => {
-    await open({ paths: ["https://a/1.jpg"], index: 5 });
-    const button = document.querySelector('[data-preview-page="empty"] button') as HTMLButtonElement;
-    act(() => button.click());
-    act(() => button.click());
-    await act(async () => host.flush());
-    expect(host.callsTo(PAGE, "routePop")).toEqual([{ channel: PAGE, method: "routePop", arguments: null }]);
-  });
-
   test("closing the swiper sends exactly one routePop", async () => {
     const r = await open({ paths: ["https://a/1.jpg"], index: 0 });
     await act(async () => {
@@ -219,5 +212,53 @@ describe("one picture", () => {
     // 0x18CCCCCC is alpha 0x18 over #cccccc.
     expect(ring?.querySelector("circle")?.getAttribute("stroke")).toBe("rgba(204, 204, 204, 0.094)");
     expect(document.querySelector("img")).toBeNull();
+  });
+});
+
+// Its own describe: the thumb's presses are the view's sequences, on a fake clock (`handTaps`).
+describe("leaving the preview, once per press", () => {
+  const { tap } = handTaps();
+  const pops = () => host.callsTo(PAGE, "routePop").length;
+  /** A press, then its click on `target` (the twin of a double tap lands on what is there now). */
+  async function tapOn(target: () => Element | null): Promise<void> {
+    tap();
+    const node = target();
+    if (!(node instanceof HTMLElement)) throw new Error("nothing to tap");
+    act(() => node.click());
+    await act(async () => host.flush());
+  }
+
+  test.each<[string, () => Promise<() => Element | null>]>([
+    [
+      "the empty state's 关闭",
+      async () => {
+        await open({ paths: ["https://a/1.jpg"], index: 5 });
+        return () => document.querySelector('[data-preview-page="empty"] button');
+      },
+    ],
+    [
+      "the page a closed swiper leaves",
+      async () => {
+        const r = await open({ paths: ["https://a/1.jpg"], index: 0 });
+        await act(async () => {
+          r.close();
+          await host.flush();
+        });
+        return () => document.querySelector('[data-preview-page="closed"]');
+      },
+    ],
+  ])("%s: a double tap's twin sends nothing, a later tap asks again", async (_name, shown) => {
+    const target = await shown();
+    const before = pops();
+    await tapOn(target);
+    vi.advanceTimersByTime(120);
+    await tapOn(target);
+    vi.advanceTimersByTime(120);
+    await tapOn(target);
+    expect(pops()).toBe(before + 1);
+    // The host kept the view: a tap after a pause asks again.
+    vi.advanceTimersByTime(DOUBLE_TAP_MS + 100);
+    await tapOn(target);
+    expect(pops()).toBe(before + 2);
   });
 });

@@ -1,6 +1,7 @@
 // The media preview page's state: reads "load", optionally asks the server for
 // the addresses in an image style, opens the swiper over them and tells the
-// host with "routePop" once the swiper has closed.
+// host with "routePop" once the swiper has closed (and again at a later tap, where the host kept
+// the view).
 import type { Query_PreviewImagesUrlSuffix } from "@/graphql/main/__generated__/preview_images_url_suffix";
 import { ServiceClient } from "@/graphql/service_client";
 import type { OverlayRoute } from "@/platform/navigator";
@@ -8,6 +9,7 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { Enum_ImageStyleType } from "@/schema/v1/__generated__/schema";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { closesOnce } from "@/utils/channel/close_once";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
@@ -112,13 +114,19 @@ export class PreviewMediaPageState extends ScreenState<Record<string, never>> {
     return navigator.push(build(request));
   }
 
-  /** Tells the host, once, that the preview has closed. */
+  /**
+   * Tells the host that the preview has closed: once per press (`closesOnce`), so the twin taps of
+   * a double tap send nothing, while a later tap on the page asks again where the host kept it.
+   */
   routePop(): void {
-    if (this.popped) return;
-    this.setState(() => {
-      this.popped = true;
-    });
-    this.page.invokeMethod("routePop", null).catch((e: unknown) => debugPrint(`routePop: ${String(e)}`));
+    if (!this.popped) {
+      this.setState(() => {
+        this.popped = true;
+      });
+    }
+    closesOnce("routePop", async () => {
+      await this.page.invokeMethod("routePop", null);
+    }).catch((e: unknown) => debugPrint(`routePop: ${String(e)}`));
   }
 
   /** The long-press handler: the save menu, then saving the address at `position`. */

@@ -10,6 +10,7 @@ import {
 import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { type Defaulted, ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { oncePerTap } from "@/utils/channel/app_calls/screen_opens";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
@@ -75,7 +76,7 @@ export class GoodsActivePriceShareBottomSheetState extends ScreenState<GoodsActi
     if (url && !this.closed) this.app.showSaveImage(url);
   }
 
-  async onShareTap(): Promise<void> {
+  readonly onShareTap = oncePerTap(async (): Promise<void> => {
     const { goodsId, specId } = this.props;
     const answer = await queryToGoodsActivePriceActiveSharePosterWith(this.service, goodsId, specId);
     const goods = answer?.goodsInfo[0];
@@ -89,7 +90,7 @@ export class GoodsActivePriceShareBottomSheetState extends ScreenState<GoodsActi
       logo,
       `${ACTIVE_SHARE_TITLE}${goods.name ?? ""}`,
     );
-  }
+  });
 }
 
 export function GoodsActivePriceShareBottomSheet(props: GoodsActivePriceShareBottomSheetProps): ReactElement {

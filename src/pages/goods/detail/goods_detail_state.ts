@@ -23,6 +23,7 @@ import { showChoicePanel } from "@/pages/goods/shared/choice_panel";
 import { ValueNotifier } from "@/platform/state/notifiers";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { ApiClientResult } from "@/utils/api_client_result";
+import { oncePerTap } from "@/utils/channel/app_calls/screen_opens";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -441,7 +442,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   // ---- taps ----
 
   /** Shares the goods page of the mini program with the logo and the name. */
-  async onShareTap(): Promise<void> {
+  readonly onShareTap = oncePerTap(async (): Promise<void> => {
     const { goodsName, goodsLogo, goodsId, proxyId } = this;
     if (!present(goodsName) || !present(goodsLogo) || !present(goodsId) || !present(proxyId)) return;
     await openLazy(
@@ -454,7 +455,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
           goodsName,
         ),
     );
-  }
+  });
 
   /** The logo and the content pictures in the host's square preview. */
   async onGoodsLogoTap(): Promise<void> {

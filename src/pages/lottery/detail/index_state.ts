@@ -19,6 +19,7 @@ import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { PreviewMediaType } from "@/types/preview_media_type";
 import { failureOf } from "@/utils/call_failure";
 import { DialogButton, DialogResult } from "@/utils/channel/app_calls/dialogs";
+import { oncePerTap } from "@/utils/channel/app_calls/screen_opens";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
@@ -400,7 +401,7 @@ export class LotteryDetailIndexPageState extends ScreenState<Record<string, neve
   }
 
   /** The share card for the signed-in user; no user id, no answer or no poster stop silently. */
-  async onShareTap(): Promise<void> {
+  readonly onShareTap = oncePerTap(async (): Promise<void> => {
     if (this.preview || this.id === "") return;
     const id = this.id;
     const userId = await this.app.getUserId();
@@ -415,7 +416,7 @@ export class LotteryDetailIndexPageState extends ScreenState<Record<string, neve
       `#抽奖#${this.lottery?.title ?? ""}`,
       { withShareTicket: true, disableForward: true },
     );
-  }
+  });
 
   /** A custom prize's picture, alone. */
   onPreviewLogo(logo: string): Promise<void> {

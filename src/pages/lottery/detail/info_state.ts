@@ -19,6 +19,7 @@ import {
 import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { QmRouter } from "@/routers";
+import { oncePerTap } from "@/utils/channel/app_calls/screen_opens";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { showQmLoadingDialog } from "@/widgets/loading_overlay/qm_loading_dialog";
@@ -210,7 +211,7 @@ export class LotteryDetailInfoState extends ScreenState<LotteryDetailInfoProps> 
   }
 
   /** "转发": the lottery's card for the user, with its share picture. */
-  async onShare(): Promise<void> {
+  readonly onShare = oncePerTap(async (): Promise<void> => {
     const userId = await this.deps.app.getUserId();
     if (!userId) return;
     const answer = await this.deps.client().queryToLotteryInfoSharePosterWith({
@@ -226,7 +227,7 @@ export class LotteryDetailInfoState extends ScreenState<LotteryDetailInfoProps> 
       `#抽奖#${this.info?.title ?? ""}`,
       { withShareTicket: true, disableForward: true },
     );
-  }
+  });
 
   onDetail(): void {
     void QmRouter.shared.lottery.toDetail(this.props.id);

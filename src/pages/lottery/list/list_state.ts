@@ -9,6 +9,7 @@ import { LOTTERY_PAGE_SIZE, queryToLotteryListWith } from "@/graphql/lottery/lot
 import { ServiceClient } from "@/graphql/service_client";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { Defaulted } from "@/platform/state/screen_state";
+import { oncePerTap } from "@/utils/channel/app_calls/screen_opens";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { titleOnOneLine } from "@/widgets/countdown/countdown_title";
@@ -140,7 +141,7 @@ export class LotteryListIndexPageState extends PagedListState<Record<string, nev
   }
 
   /** "转发": the lottery's card for the user; no user id, no answer or no picture stop silently. */
-  async onLotteryItemShare(row: LotteryRow): Promise<void> {
+  readonly onLotteryItemShare = oncePerTap(async (row: LotteryRow): Promise<void> => {
     const userId = await this.app.getUserId();
     if (!userId || !this.mounted) return;
     const answer = await this.client.queryToLotteryInfoSharePosterWith({ id: row.id, proxyId: userId });
@@ -153,7 +154,7 @@ export class LotteryListIndexPageState extends PagedListState<Record<string, nev
       `#抽奖#${row.title}`,
       { withShareTicket: true, disableForward: true },
     );
-  }
+  });
 
   async onLotteryItemMore(row: LotteryRow): Promise<void> {
     await this.sheets.openMore(row.id, {

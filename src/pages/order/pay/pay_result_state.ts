@@ -11,6 +11,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { failureOf } from "@/utils/call_failure";
+import { oncePerTap } from "@/utils/channel/app_calls/screen_opens";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -312,8 +313,8 @@ export class OrderPayResultPageState extends ScreenState<Record<string, never>> 
     if (qr) this.app.showSaveImage(qr);
   }
 
-  /** "发给…": by the number of goods and the share style. */
-  async onSendOrder(): Promise<void> {
+  /** "发给…": by the number of goods and the share style; once for the taps of one sequence. */
+  readonly onSendOrder = oncePerTap(async (): Promise<void> => {
     const road = sendRoadOf(this.result, this.shareType, this.userId);
     if (road.kind === "header") {
       const bytes = await this.deps.sheets?.captureHeader();
@@ -337,5 +338,5 @@ export class OrderPayResultPageState extends ScreenState<Record<string, never>> 
     const poster = answer?.orderInfo?.sharePoster ?? null;
     if (poster)
       await this.app.shareMiniProgram(PathsMiniProgram.ORDER_SHARE_INFO, road.args, poster, "#下单成功#");
-  }
+  });
 }

@@ -26,6 +26,7 @@ import {
 } from "@/graphql/solitaire/solitaire_fixed_variables";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { Input_MarketRewardStyleInputType } from "@/schema/v1/__generated__/input_market_reward_style_input_type";
+import { oncePerTap } from "@/utils/channel/app_calls/screen_opens";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
@@ -467,7 +468,7 @@ export class SolitaireDetailIndexPageState extends ScreenState<Record<string, ne
    * The header's share: the chain's poster, then the mini-program card. The preview has no chain id
    * (the poster's `id` is an `ObjectID!`), so it sends nothing.
    */
-  onShareTap(): Promise<void> {
+  readonly onShareTap = oncePerTap((): Promise<void> => {
     return this.sharing.run(async () => {
       if (!this.id) return;
       const answer = await mutateToMarketSolitaireInfoSharePosterWith(this.client, this.id, {
@@ -477,11 +478,13 @@ export class SolitaireDetailIndexPageState extends ScreenState<Record<string, ne
       if (!this.mounted || poster === "") return;
       await this.share(poster, `🚀#接龙#${this.info?.title ?? ""}`);
     });
-  }
+  });
 
   /** The share of a win (the reward footer and the winner sheet): the given picture. */
-  readonly onShareMiniProgram = (picture: string): Promise<void> =>
-    this.sharingWin.run(() => this.share(picture, `🚀#接龙#我中奖啦！快来接龙👉${this.info?.title ?? ""}`));
+  readonly onShareMiniProgram = oncePerTap(
+    (picture: string): Promise<void> =>
+      this.sharingWin.run(() => this.share(picture, `🚀#接龙#我中奖啦！快来接龙👉${this.info?.title ?? ""}`)),
+  );
 
   private share(logo: string, title: string): Promise<void> {
     return this.app.shareMiniProgram(

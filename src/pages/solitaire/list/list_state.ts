@@ -12,6 +12,7 @@ import {
   SOLITAIRE_PAGE_SIZE,
 } from "@/graphql/solitaire/solitaire_fixed_variables";
 import type { Defaulted } from "@/platform/state/screen_state";
+import { oncePerTap } from "@/utils/channel/app_calls/screen_opens";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { loadForTapOrEnd } from "@/widgets/lazy/open_lazy";
 import { SingleRun } from "@/widgets/page_state/single_run";
@@ -133,11 +134,11 @@ export class SolitaireListIndexPageState extends PagedListState<Record<string, n
    * "转发": the share card's picture, then the chain's mini-program card for the signed-in user.
    * Without a user id, an answer or a picture nothing is shared (the service layer told a failure).
    */
-  onShareTap(row: SolitaireListRow): Promise<void> {
+  readonly onShareTap = oncePerTap((row: SolitaireListRow): Promise<void> => {
     return this.sharing.run(() =>
       shareSolitaireChain(this.app, this.client, row.id, row.title, () => this.mounted),
     );
-  }
+  });
 
   /** The card's menu: a copy or an edit reloads once the creation page reports "finish"; an end reloads. */
   async onMoreTap(row: SolitaireListRow): Promise<void> {

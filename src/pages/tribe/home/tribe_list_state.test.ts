@@ -2,10 +2,12 @@
 // none, comment notices, the share and download answers, the like and unlike counts, removals, and
 // a first page that outranks a later page still on its way.
 import type { MockAnswer, MockRequest } from "@devhost/mock_server/mock_types";
-import { afterEach, describe, expect, test } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { tribeMockPerTest } from "@/graphql/tribe/tribe_mock_test_env";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { mountDetached } from "@/platform/state/screen_state";
+import { DOUBLE_TAP_MS } from "@/platform/tap_sequence/tap_sequence";
+import { handTaps } from "@/platform/testing/hand_taps";
 import { settle } from "@/platform/testing/settle";
 import { DialogResult } from "@/utils/channel/app_channel";
 import type { TribeItemReloadEvent } from "../tribe_item_reload_event";
@@ -333,5 +335,29 @@ describe("share data", () => {
     ["no content list", { cover: "c", title: "t" }, { images: ["c"], title: "t" }],
   ])("%s", (_, post, want) => {
     expect(storyShareOf(post)).toEqual(want);
+  });
+});
+
+// Last in the file: its taps are the view's sequences, which no earlier test pressed.
+describe("a double tap on a post's control that opens a host screen", () => {
+  const { tap } = handTaps();
+  test.each<[string, string, Record<string, unknown> | null]>([
+    ["更多", "more", null],
+    ["评论", "comment", null],
+    ["a comment's reply", "commentUser", { storyId: "s1", commentId: "c1" }],
+    ["the comment count", "commentAll", { storyId: "s1" }],
+  ])("%s asks the host once; a tap after the interval asks again", async (_name, action, args) => {
+    const { state, asked } = setUp();
+    const post = (await loaded(state))[0]!;
+    tap();
+    const first = state.itemAction(action, args, post);
+    vi.advanceTimersByTime(150);
+    tap();
+    await Promise.all([first, state.itemAction(action, args, post)]);
+    expect(asked.map(([method]) => method)).toEqual([action]);
+    vi.advanceTimersByTime(DOUBLE_TAP_MS + 1);
+    tap();
+    await state.itemAction(action, args, post);
+    expect(asked.map(([method]) => method)).toEqual([action, action]);
   });
 });

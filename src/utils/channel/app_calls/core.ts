@@ -46,8 +46,8 @@ export class AppChannelCore {
   }
 
   /**
-   * Sends a call that opens a screen of the host (a page, the media preview) and whose answer is
-   * not read; once for the taps of one sequence (`opensOnce`). The promise is guarded.
+   * Sends a call that opens a screen of the host (a page, the media preview, the share sheet) and
+   * whose answer is not read; once for the taps of one sequence (`opensOnce`). The promise is guarded.
    */
   protected openScreen(method: string, args?: Record<string, unknown>): Promise<void> {
     return this.run(method, () =>

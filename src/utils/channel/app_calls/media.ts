@@ -97,6 +97,7 @@ export function withMediaCalls<B extends AppCallsBase<ToastCalls>>(Base: B) {
       });
     }
 
+    /** The host's share sheet for a mini-program card; once for the taps of one sequence. */
     shareMiniProgram(
       page: PathsMiniProgram,
       args: Record<string, unknown>,
@@ -104,14 +105,12 @@ export function withMediaCalls<B extends AppCallsBase<ToastCalls>>(Base: B) {
       title: string,
       opts?: { withShareTicket?: boolean | null; disableForward?: boolean | null },
     ): Promise<void> {
-      return this.run("shareMiniProgram", async () => {
-        await this.invoke("shareMiniProgram", {
-          path: page.getPathFromArgs(args),
-          logo,
-          title,
-          withShareTicket: opts?.withShareTicket ?? null,
-          disableForward: opts?.disableForward ?? null,
-        });
+      return this.openScreen("shareMiniProgram", {
+        path: page.getPathFromArgs(args),
+        logo,
+        title,
+        withShareTicket: opts?.withShareTicket ?? null,
+        disableForward: opts?.disableForward ?? null,
       });
     }
 

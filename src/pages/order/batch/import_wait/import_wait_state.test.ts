@@ -9,6 +9,8 @@ import { ServiceClient } from "@/graphql/service_client";
 import { OrderImportWaitSetData } from "@/json/order_import_wait_set_data";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { mountDetached } from "@/platform/state/screen_state";
+import { DOUBLE_TAP_MS } from "@/platform/tap_sequence/tap_sequence";
+import { handTaps } from "@/platform/testing/hand_taps";
 import type { OrderBatchImportSuccessResult } from "@/types/order_batch_records";
 import { ApiClientResult } from "@/utils/api_client_result";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
@@ -69,6 +71,7 @@ function open(
 ) {
   let handler: ((call: MethodCall) => unknown) | null = null;
   const picks = [...(opts.picks ?? [])];
+  const asked: string[] = [];
   const written: Record<string, unknown>[] = [];
   const opened: { fileName: string; result: OrderBatchImportSuccessResult }[] = [];
   const state = new OrderBatchImportWaitPageState({
@@ -78,6 +81,7 @@ function open(
       },
       invokeMethod: async <T>(method: string) => {
         expect(method).toBe("pickExcelFile");
+        asked.push(method);
         return (picks.shift() ?? null) as T | null;
       },
     },
@@ -99,7 +103,7 @@ function open(
     if (handler === null) throw new Error("no handler");
     return handler({ method, arguments: args } as MethodCall);
   };
-  return { state, host, written, opened, unmount };
+  return { state, host, written, opened, unmount, asked };
 }
 
 const checks = () => env.server.requests.filter((r) => r.operationName === "ImportWaitSendOrderCheck");
@@ -336,6 +340,27 @@ describe("the import page", () => {
     expect(p.state.checkResult).toBeNull();
     expect(env.shown).toEqual([]);
     for (const m of ["load", "pickExcelFile"]) expect(() => p.host(m, {})).toThrow(`not implemented ${m}`);
+    p.unmount();
+  });
+});
+
+// Last in the file: its taps are the view's sequences, which no earlier test pressed.
+describe("a double tap on 从文件选择", () => {
+  const { tap } = handTaps();
+  test("opens one picker and checks its file once; a tap after the interval picks again", async () => {
+    const p = open({ picks: [sheet("sheet-import-good"), sheet("sheet-import-good")] });
+    tap();
+    const first = p.state.pickFromDevice();
+    vi.advanceTimersByTime(150);
+    tap();
+    await Promise.all([first, p.state.pickFromDevice()]);
+    await idle(p.state);
+    expect([p.asked.length, checks().length, p.state.filePath]).toEqual([1, 1, sheet("sheet-import-good")]);
+    vi.advanceTimersByTime(DOUBLE_TAP_MS + 1);
+    tap();
+    await p.state.pickFromDevice();
+    await idle(p.state);
+    expect([p.asked.length, checks().length]).toEqual([2, 2]);
     p.unmount();
   });
 });

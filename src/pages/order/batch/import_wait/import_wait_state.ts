@@ -17,6 +17,7 @@ import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { OrderBatchImportSuccessResult } from "@/types/order_batch_records";
 import type { ApiClientResult } from "@/utils/api_client_result";
+import { oncePerTap } from "@/utils/channel/app_calls/screen_opens";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -171,8 +172,11 @@ export class OrderBatchImportWaitPageState extends ScreenState<Record<string, ne
     return path ? this.check() : Promise.resolve();
   }
 
-  /** "从文件选择": the host's picker answers a path, or nothing (which clears the file); ends with its check. */
-  async pickFromDevice(): Promise<void> {
+  /**
+   * "从文件选择": the host's picker answers a path, or nothing (which clears the file); ends with its
+   * check. Once for the taps of one sequence: a double tap opens one picker and checks its file once.
+   */
+  readonly pickFromDevice = oncePerTap(async (): Promise<void> => {
     let answer: unknown = null;
     try {
       answer = await this.page.invokeMethod("pickExcelFile");
@@ -181,7 +185,7 @@ export class OrderBatchImportWaitPageState extends ScreenState<Record<string, ne
     }
     if (!this.mounted) return;
     await this.takePath(typeof answer === "string" ? answer : null);
-  }
+  });
 
   /** "从微信聊天选择": the mini program's import page. */
   async pickFromChat(): Promise<void> {

@@ -9,6 +9,7 @@ import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { Enum_GoodsBindLimitTypeEnum } from "@/schema/v1/__generated__/enum_goods_bind_limit_type_enum";
 import { failureOf } from "@/utils/call_failure";
+import { oncePerTap } from "@/utils/channel/app_calls/screen_opens";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import {
@@ -227,7 +228,8 @@ export class OrderCartDetailPageState extends ScreenState<Record<string, never>>
     }
   }
 
-  private async _shareTap(): Promise<void> {
+  /** "分享": the cart's poster, then its card; once for the taps of one sequence. */
+  private readonly _shareTap = oncePerTap(async (): Promise<void> => {
     const answer = await this.client.queryToOrdersInfoPosterWith({
       cartId: this._cartId,
       ordersId: this._ordersInfo.map((o) => o.orderId ?? ""),
@@ -235,7 +237,7 @@ export class OrderCartDetailPageState extends ScreenState<Record<string, never>>
     if (answer === null) return;
     const share = cartShareArgs(this._orderInfo, this._cartId, answer.ordersInfo);
     await this.app.shareMiniProgram(PathsMiniProgram.ORDER_INFO, share.args, share.logo, share.title);
-  }
+  });
 
   /** Opens the waybills of an order (its tracking page, courier page or the choice sheet). */
   readonly _toLogistics = async (orderId: string | null | undefined): Promise<void> => {

@@ -16,6 +16,7 @@ import { SolitaireDetailRewardUserInfo } from "@/pages/solitaire/shared/reward_s
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { _QmRouterSolitaire } from "@/routers/groups/solitaire";
 import { failureOf } from "@/utils/call_failure";
+import { oncePerTap } from "@/utils/channel/app_calls/screen_opens";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { ExceptionMessage } from "@/utils/exception_message";
 import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
@@ -248,11 +249,11 @@ export class SolitaireDetailInfoState extends ScreenState<SolitaireDetailInfoPro
   }
 
   /** "转发": the chain's card with its share picture. */
-  onShare(): Promise<void> {
+  readonly onShare = oncePerTap((): Promise<void> => {
     return this.shareRun.run(() =>
       shareSolitaireChain(this.app, this.client, this.props.id, this.info?.title ?? "", () => this.mounted),
     );
-  }
+  });
 
   /** The title's "详情 >" and "接龙详情". */
   async onDetail(): Promise<void> {

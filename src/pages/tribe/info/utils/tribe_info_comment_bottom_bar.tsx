@@ -6,7 +6,12 @@
 import type { ReactElement } from "react";
 import { useState } from "react";
 import { withDefaults } from "@/platform/state/screen_state";
-import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { opensOnce } from "@/utils/channel/app_calls/screen_opens";
+import {
+  getPageMethodChannel,
+  PAGE_CHANNEL_NAME,
+  type PageMethodChannel,
+} from "@/utils/channel/page_channel";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { actionText } from "./comment_bar_like";
 import styles from "./tribe_info_comment_bottom_bar.module.css";
@@ -29,8 +34,9 @@ export function TribeInfoCommentBottomBar(props: TribeInfoCommentBottomBarProps)
     channel,
     String(props.commentNum),
   );
+  // The comment field and the comment list are the host's screens: once for the taps of one sequence.
   const ask = (method: string, args: Record<string, unknown>) =>
-    channel.invokeMethod(method, args).catch(() => null);
+    opensOnce([PAGE_CHANNEL_NAME, method, args], () => channel.invokeMethod(method, args)).catch(() => null);
 
   return (
     <div className={styles.bar} data-comment-bar="">

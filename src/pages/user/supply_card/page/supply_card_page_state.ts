@@ -12,6 +12,7 @@ import type {
 import type { Fragment_UserSupplyLevelStyleType } from "@/graphql/user/__generated__/user_supply_level_style";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { ApiClientResult } from "@/utils/api_client_result";
+import { oncePerTap } from "@/utils/channel/app_calls/screen_opens";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
@@ -229,7 +230,7 @@ export class UserSupplyCardListPageState extends ScreenState<Record<string, neve
   };
 
   /** Shares the card with its poster; nothing without one (a failed read was shown). */
-  readonly onSupplyShare = async (): Promise<void> => {
+  readonly onSupplyShare = oncePerTap(async (): Promise<void> => {
     const client = await this.deps.client();
     const { queryToSupplySharePosterWith } = await loadForTapOrEnd(
       () => import("@/graphql/user/supply_card_fixed_variables"),
@@ -246,5 +247,5 @@ export class UserSupplyCardListPageState extends ScreenState<Record<string, neve
         SUPPLY_CARD_SHARE_TITLE,
       )
       .catch(() => {});
-  };
+  });
 }
