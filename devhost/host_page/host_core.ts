@@ -14,6 +14,7 @@ import {
   NotHandled,
 } from "./method_host";
 import { asRecord, textOf, toPlain } from "./plain";
+import type { HoldRelease } from "./press_hold";
 import { type ShareCard, shareCardOf } from "./share_card";
 
 export const APP_CHANNEL = "com.qumato.embed.app";
@@ -66,6 +67,14 @@ export interface HostUi {
   ): Promise<string[] | null>;
   /** Closes the open asset picker as cancelled; false without one. */
   cancelPicker?(): boolean;
+  /**
+   * The host raised something over the phone now, or revealed a view by a close: presses are held
+   * for the double-tap interval after the press that caused it (`press_shield.ts`); the answer
+   * ends the hold once that is gone again.
+   */
+  holdPresses?(): HoldRelease;
+  /** Counts the presses in a view's window (once its page has started). */
+  watchPresses?(win: Window): void;
   /** Something changed that the page shows (views, status bar, openings). */
   changed(): void;
 }
@@ -105,6 +114,8 @@ export interface HostCoreOptions {
 interface LiveView extends HostView {
   link: FrameLink;
   frame: { window: () => Window | null; remove(): void };
+  /** The holds on presses for this view (its push, its reveal), ended when it closes. */
+  holds: HoldRelease[];
 }
 
 const PAY_CHOICES: DialogButtonSpec[] = [
@@ -134,6 +145,11 @@ export class HostCore {
   tribeFavAnswer = true;
   /** How "selectContactList" answers: the sample contacts, none, an error reply or "not handled". */
   contactListAnswer: ContactListAnswer = "contacts";
+  /**
+   * A host that keeps a view open when it asks to close ("routerPop", "routePop", a sheet's
+   * "complete"): each is answered and ends nothing, as a host whose pop was refused or lost.
+   */
+  closesKept = false;
   private nextViewId = 1;
   private readonly handlers = new Map<string, HostCallHandler>();
   /** The view whose asset picker is open, if one is. */
@@ -187,6 +203,7 @@ export class HostCore {
     const frame = this.opts.ui.createFrame(base);
     const view = base as LiveView;
     view.frame = frame;
+    view.holds = [];
     view.link = createFrameLink({
       target: frame.window,
       origin: this.opts.origin,
@@ -206,9 +223,31 @@ export class HostCore {
     return view;
   }
 
+  /** A view a view asked for (pushed, a sheet): presses are held as its push animates. */
+  private openAsked(entryPoint: string, spec: Parameters<HostCore["open"]>[1]): void {
+    const view = this.open(entryPoint, spec) as LiveView;
+    this.holdFor(view);
+  }
+
+  /** A close a view asked for: presses are held on the view it reveals, as a native pop animates. */
+  private closeAsked(viewId: number, closes?: (v: LiveView) => boolean): void {
+    const before = this.views.length;
+    this.close(viewId, closes);
+    const revealed = this.top();
+    if (this.views.length < before && revealed !== null) this.holdFor(revealed);
+  }
+
+  /** Holds presses for `view`, until the interval has passed or the view is gone. */
+  private holdFor(view: LiveView): void {
+    const release = this.opts.ui.holdPresses?.();
+    if (release !== undefined) view.holds.push(release);
+  }
+
   private onReady(view: LiveView): void {
     if (view.ready) return;
     view.ready = true;
+    const win = view.frame.window();
+    if (win !== null) this.opts.ui.watchPresses?.(win);
     view.link.start(view.entryPoint, this.opts.startTexts());
     // The page channel holds the call until the screen installs its handler.
     void this.call(view.id, PAGE_CHANNEL, "load", view.arguments);
@@ -223,6 +262,7 @@ export class HostCore {
     const closing = viewsClosedWith(this.views, viewId, closes);
     this.views.splice(index, above.length, ...above.filter((v) => !closing.includes(v)));
     for (const v of closing) {
+      for (const release of v.holds.splice(0)) release();
       if (this.pickerOf === v.id) this.opts.ui.cancelPicker?.();
       v.link.close();
       v.frame.remove();
@@ -281,7 +321,7 @@ export class HostCore {
       return null;
     }
     if (method === "routePop") {
-      setTimeout(() => this.close(viewId), 0);
+      if (!this.closesKept) setTimeout(() => this.closeAsked(viewId), 0);
       return null;
     }
     if (method === "noteStoryAdd") return this.record(viewId, `${channel}:${method}`, args);
@@ -321,7 +361,7 @@ export class HostCore {
     }
     if (method === "complete") {
       // The module has closed its sheet: a host ends the sheet's view with it.
-      if (view.kind === "sheet") setTimeout(() => this.close(viewId), 0);
+      if (view.kind === "sheet" && !this.closesKept) setTimeout(() => this.closeAsked(viewId), 0);
       return null;
     }
     throw new NotHandled();
@@ -355,9 +395,11 @@ export class HostCore {
     title?: string,
   ): Promise<string[] | null> {
     this.pickerOf = viewId;
+    const release = this.opts.ui.holdPresses?.();
     try {
       return await this.opts.ui.pickAssets(assets, max, selected, title);
     } finally {
+      release?.();
       if (this.pickerOf === viewId) this.pickerOf = null;
     }
   }
@@ -393,8 +435,14 @@ export class HostCore {
       .map((x) => ({ ...x }));
   }
 
+  /** A dialog holds presses from its rise until the interval has passed or it is answered. */
   private async dialog(spec: DialogSpec): Promise<string> {
-    return this.opts.ui.dialog(spec);
+    const release = this.opts.ui.holdPresses?.();
+    try {
+      return await this.opts.ui.dialog(spec);
+    } finally {
+      release?.();
+    }
   }
 
   private async app(method: string, args: unknown, viewId: number): Promise<unknown> {
@@ -404,7 +452,7 @@ export class HostCore {
       case "showBottomSheet": {
         const entryPoint = textOf(a.entryPoint);
         if (!entryPoint) throw new HostMethodError("bad_args", `${method} needs an entryPoint`);
-        this.open(entryPoint, {
+        this.openAsked(entryPoint, {
           arguments: a.arguments ?? null,
           kind: method === "routerPush" ? "push" : "sheet",
           openerId: viewId,
@@ -413,15 +461,20 @@ export class HostCore {
         return null;
       }
       case "routerPop": {
+        if (this.closesKept) return null;
         // A view the closing one pushes after asking to close (a screen that replaces itself)
         // takes its place: only the views there at the request close with it.
         const there = new Set(this.views.map((v) => v.id));
-        setTimeout(() => this.close(viewId, (v) => there.has(v.id)), 0);
+        setTimeout(() => this.closeAsked(viewId, (v) => there.has(v.id)), 0);
         return null;
       }
       case "previewMedia":
         this.record(viewId, method, args);
-        this.open("toPreviewMedia", { arguments: previewLoadArguments(a), kind: "push", openerId: viewId });
+        this.openAsked("toPreviewMedia", {
+          arguments: previewLoadArguments(a),
+          kind: "push",
+          openerId: viewId,
+        });
         return null;
       case "routerPath":
       case "openWebView":
@@ -433,6 +486,7 @@ export class HostCore {
       case "vibrateShort":
         return this.record(viewId, method, args);
       case "showSaveImage":
+        this.opts.ui.holdPresses?.();
         this.opts.ui.saveImage?.(textOf(a.path) ?? "");
         return this.record(viewId, method, args);
       case "shareMiniProgram":

@@ -51,6 +51,11 @@ export interface DevHostApi extends ServerSwitchApi {
   setTribeFavAnswer(accepted: boolean): void;
   /** How "selectContactList" answers from now on: the sample contacts, none, an error or "not handled". */
   setContactListAnswer(answer: ContactListAnswer): void;
+  /**
+   * Whether the host keeps a view open from now on when it asks to close ("routerPop", "routePop",
+   * a sheet's "complete" answered, ending nothing), as a host whose pop was refused or lost.
+   */
+  setClosesKept(kept: boolean): void;
 }
 
 declare global {
@@ -239,6 +244,10 @@ async function boot(): Promise<void> {
     setContactListAnswer(answer) {
       core.contactListAnswer = answer;
     },
+    setClosesKept(kept) {
+      core.closesKept = kept;
+      $<HTMLSelectElement>("closes").value = kept ? "keep" : "close";
+    },
     setTribeFavAnswer(accepted) {
       core.tribeFavAnswer = accepted;
       $<HTMLSelectElement>("tribe-fav").value = String(accepted);
@@ -310,6 +319,9 @@ async function boot(): Promise<void> {
   );
   $<HTMLSelectElement>("phone-number").addEventListener("change", (e) =>
     api.setPhoneNumber((e.target as HTMLSelectElement).value === "" ? "" : devPhoneNumber),
+  );
+  $<HTMLSelectElement>("closes").addEventListener("change", (e) =>
+    api.setClosesKept((e.target as HTMLSelectElement).value === "keep"),
   );
   $<HTMLSelectElement>("tribe-fav").addEventListener("change", (e) =>
     api.setTribeFavAnswer((e.target as HTMLSelectElement).value === "true"),

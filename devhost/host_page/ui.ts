@@ -1,9 +1,11 @@
 // The dev host page's DOM: the phone frame with its view stack, dialogs,
-// toasts and the asset picker, the control panel and the exchange log.
+// toasts and the asset picker, the shield that holds presses after what the
+// host raised (press_shield.ts), the control panel and the exchange log.
 import type { AssetDescriptor } from "../asset_library/library";
 import type { DialogSpec, HostUi, HostView } from "./host_core";
 import { outcomeLook } from "./log_outcome";
 import { KEPT_LOG_ENTRIES, type LogEntry } from "./method_host";
+import { createPressShield } from "./press_shield";
 import { showSaveImageSheet } from "./save_image_sheet";
 import { showShareCard } from "./share_card";
 
@@ -58,6 +60,7 @@ export function createPageUi(moduleUrl: string): PageUi {
   const toastBox = document.getElementById("toasts")!;
   const logBody = document.getElementById("log-body")!;
   const logDropped = document.getElementById("log-dropped");
+  const shield = createPressShield(phone);
   let theme: "light" | "dark" = "light";
   let dialogSeq = 0;
   const pending: PendingDialog[] = [];
@@ -262,6 +265,8 @@ export function createPageUi(moduleUrl: string): PageUi {
       return true;
     },
     pickerOpen: () => picker !== null,
+    holdPresses: () => shield.raise(),
+    watchPresses: (win) => shield.watch(win),
     changed() {
       viewsChanged();
     },

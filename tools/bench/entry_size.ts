@@ -19,9 +19,13 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 // CEILING_SLACK_KB above what its entry loads, and on a ceiling for an entry that fits the
 // target, so no ceiling falls behind its entry.
 export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
-  // 120.1 KB: the service layer's reading of a first send's refusal and of a call whose code did
-  // not arrive, in the entry chunk every view loads, took the sheet 0.2 KB past the target.
-  showGoodsPurchasePanel: 121,
+  // The entry chunk every view loads carries the service layer's reading of a first send's
+  // refusal and of a call whose code did not arrive (the sheet at 120.1 KB), then the tap
+  // sequences' rules for what rises under the finger and for a view's close (about 0.5 KB more:
+  // the sheet at 121.4, the bound-goods editor at 120.2, the order creation at 120.1).
+  showGoodsPurchasePanel: 122,
+  toGoodsEditBind: 121,
+  toOrderCreate: 121,
 };
 
 export const CEILING_SLACK_KB = 4;

@@ -74,22 +74,16 @@ export class TapSequences {
 
   /**
    * Whether something at `at` (a press's event, its click) comes from a twin of press `raising`:
-   * the latest press came after it, began within the double-tap interval of its end (a double
-   * tap's second press, a quick triple tap's third) and within `TWIN_REACH_PX` of where it began,
-   * and `at` is within the latest press's sequence. What rose under the finger with press
+   * the latest press is one of the next `REPEATS` after it, and it and any press between began
+   * within the double-tap interval of its end (a double tap's second press, a quick triple tap's
+   * third) and within `TWIN_REACH_PX` of where it began, and `at` is within the latest press's
+   * sequence. What rose under the finger with press
    * `raising` (a sheet, a menu, a dialog, the keypad) takes such a press on none of its controls;
    * every press begun later acts, however quickly the presses follow one another (a keypad typed
    * on right after a double tap).
    */
   isTwinOf(raising: number, at: number): boolean {
-    const latest = this.recent.at(-1);
-    if (raising <= 0 || latest === undefined || latest.number <= raising || !this.runsAt(at)) return false;
-    const raised = this.recent.find((p) => p.number === raising);
-    return (
-      raised !== undefined &&
-      latest.downAt - raised.endAt <= DOUBLE_TAP_MS &&
-      Math.hypot(latest.x - raised.x, latest.y - raised.y) <= TWIN_REACH_PX
-    );
+    return this.follows(raising, at, false);
   }
 
   /**
@@ -101,16 +95,24 @@ export class TapSequences {
    * rose under the finger.
    */
   isRepeatOf(press: number, at: number): boolean {
+    return this.follows(press, at, true);
+  }
+
+  /**
+   * Whether the presses after press `first` (at most `REPEATS`, up to the latest) each began within
+   * the interval of the end of `first` or, `chained`, of the press before, and within reach of
+   * `first`, and `at` is within their sequence.
+   */
+  private follows(first: number, at: number, chained: boolean): boolean {
     const latest = this.pressNumber;
-    if (press <= 0 || latest <= press || latest - press > REPEATS || !this.runsAt(at)) return false;
-    const first = this.recent.find((p) => p.number === press);
-    if (first === undefined) return false;
-    let before = first;
+    const from = this.recent.find((p) => p.number === first);
+    if (from === undefined || latest <= first || latest - first > REPEATS || !this.runsAt(at)) return false;
+    let before = from;
     for (const p of this.recent) {
-      if (p.number <= press) continue;
-      if (p.downAt - before.endAt > DOUBLE_TAP_MS) return false;
-      if (Math.hypot(p.x - first.x, p.y - first.y) > TWIN_REACH_PX) return false;
-      before = p;
+      if (p.number <= first) continue;
+      if (p.downAt - before.endAt > DOUBLE_TAP_MS || Math.hypot(p.x - from.x, p.y - from.y) > TWIN_REACH_PX)
+        return false;
+      if (chained) before = p;
     }
     return true;
   }

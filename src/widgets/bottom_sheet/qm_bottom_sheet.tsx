@@ -1,12 +1,15 @@
 // A page that the host opens as a sheet of its own: a transparent page that shows
 // one sheet over itself and tells the host on "com.qumato.embed.bottom_sheet"
 // when the sheet has opened ("opened", 300 ms after it is shown) and closed
-// ("complete"). The host may ask for it again ("show") or close it ("dismiss").
+// ("complete"). The host may ask for it again ("show") or close it ("dismiss"). "complete" goes
+// once per press (`closesOnce`): a tap on the bare page once the sheet has closed tells the host
+// again (one that kept the view ends it then), the twin taps of the tap that closed it do not.
 import type { ReactElement } from "react";
 import { MethodChannel } from "@/platform/channel/method_channel";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import type { NavigatorKey } from "@/platform/navigator/navigator_state";
 import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { closesOnce } from "@/utils/channel/close_once";
 import { notImplemented } from "@/utils/channel/method_call_ext";
 import styles from "./bottom_sheet.module.css";
 import { type SheetBorderRadius, type SheetBuilder, showQmBottomSheet } from "./show_qm_bottom_sheet";
@@ -28,13 +31,21 @@ export class QmBottomSheetState extends ScreenState<QmBottomSheetProps> {
   private readonly channel = new MethodChannel(BOTTOM_SHEET_CHANNEL);
   isShowing = false;
   private scheduled = false;
+  /** The sheet has closed and the host was told; a tap on the bare page tells it again. */
+  private closed = false;
+  private readonly onBarePageTap = (): void => {
+    if (this.closed) this.tellClosed();
+  };
 
   override initState(): void {
     this.channel.setMethodCallHandler((call) => this.onMethodCall(call));
+    // On the window: the page is not built again when its sheet closes (a build opens it again).
+    window.addEventListener("click", this.onBarePageTap);
   }
 
   override dispose(): void {
     this.channel.setMethodCallHandler(null);
+    window.removeEventListener("click", this.onBarePageTap);
   }
 
   private onMethodCall(call: MethodCall): null {
@@ -58,6 +69,7 @@ export class QmBottomSheetState extends ScreenState<QmBottomSheetProps> {
       this.scheduled = false;
       if (this.isShowing) return;
       this.isShowing = true;
+      this.closed = false;
       void this.onLoaded();
     });
   }
@@ -74,7 +86,14 @@ export class QmBottomSheetState extends ScreenState<QmBottomSheetProps> {
     }
     // Closing does not rebuild the page: the sheet opens again on "show".
     this.isShowing = false;
-    this.send("complete");
+    this.closed = true;
+    this.tellClosed();
+  }
+
+  private tellClosed(): void {
+    closesOnce("complete", async () => {
+      await this.channel.invokeMethod("complete");
+    }).catch(() => {});
   }
 
   private send(method: string): void {

@@ -1,14 +1,17 @@
 // Navigation: screens the host starts (pushed or as sheets), its own pages,
-// web pages, mini-programs, maps, waybill tracking and the address picker.
+// web pages, mini-programs, maps, waybill tracking and the address picker, each once for the taps
+// of one sequence (`screen_opens.ts`).
 
 import { ObjectUtil } from "@/base/object_util";
 import type { OrderAddressItem } from "@/types/order_address_item";
+import { closesOnce } from "@/utils/channel/close_once";
 import { getContentHost } from "@/utils/channel/content_host";
 import type { Lifetime, OpenerEvents } from "@/utils/channel/events_channel";
 import { fillMiniProgramPath } from "@/utils/channel/mini_program_path";
 import type { Paths } from "@/utils/channel/paths";
 import type { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { type AppCallsBase, expectListOrNull } from "./core";
+import { opensOnce } from "./screen_opens";
 
 /** Full http(s) addresses stand; other paths are joined to the content host. */
 export function webAddress(path: string, imgHost: string): string {
@@ -59,7 +62,10 @@ export function withNavigationCalls<B extends AppCallsBase<VibrateCalls>>(Base: 
       );
     }
 
-    /** The host's purchase panel for one goods; `onChanged` gets the count and the fee in fen. */
+    /**
+     * The host's purchase panel for one goods; `onChanged` gets the count and the fee in fen. Its
+     * vibration goes once for the taps of one sequence, as the sheet.
+     */
     showGoodsPurchasePanel(
       goodsId: string,
       logo?: string | null,
@@ -67,10 +73,11 @@ export function withNavigationCalls<B extends AppCallsBase<VibrateCalls>>(Base: 
       onChanged?: ((count: number, fee: number) => void) | null,
       opts?: { owner?: Lifetime | null },
     ): Promise<void> {
-      void this.vibrateShort();
+      const sheetArgs = { goodsId, logo: logo ?? "", name: name ?? "" };
+      void opensOnce(["vibrateShort", sheetArgs], () => this.vibrateShort());
       return this.showBottomSheet(
         "showGoodsPurchasePanel",
-        { goodsId, logo: logo ?? "", name: name ?? "" },
+        sheetArgs,
         {
           changed: (args: unknown) => {
             const count = ObjectUtil.getIntValue(args, "count");
@@ -82,10 +89,16 @@ export function withNavigationCalls<B extends AppCallsBase<VibrateCalls>>(Base: 
       );
     }
 
+    /**
+     * Asks the host to close this view; once per press (`closesOnce`): the twin taps of a double or
+     * triple tap on 返回 send nothing and complete with the first, a later tap asks again.
+     */
     routerPop(): Promise<void> {
-      return this.run("routerPop", async () => {
-        await this.invoke("routerPop");
-      });
+      return this.run("routerPop", () =>
+        closesOnce("routerPop", async () => {
+          await this.invoke("routerPop");
+        }),
+      );
     }
 
     /** Opens a native page of the host. */
@@ -131,20 +144,28 @@ export function withNavigationCalls<B extends AppCallsBase<VibrateCalls>>(Base: 
       return this.openScreen("showNoteStoryAdd", { goodsId: goodsId ?? null });
     }
 
-    /** The host's address picker; the chosen addresses, or null when none came back. */
+    /**
+     * The host's address picker; the chosen addresses, or null when none came back. Once for the
+     * taps of one sequence: a second tap's call opens no second picker and gives null once the
+     * first has its answer, which only the first tap's caller adds.
+     */
     showAddressList(
       specIds?: string[] | null,
       opts?: { addrIds?: string[] | null },
     ): Promise<OrderAddressItem[] | null> {
-      return this.run("showAddressList", async () => {
-        const reply = expectListOrNull(
-          "showAddressList",
-          await this.invoke("showAddressList", { specIds: specIds ?? null, addrIds: opts?.addrIds ?? null }),
-        );
-        if (reply === null || reply.length === 0) return null;
-        const { OrderAddressItem } = await import("@/types/order_address_item");
-        return reply.map((item) => OrderAddressItem.fromData(item));
-      });
+      const args = { specIds: specIds ?? null, addrIds: opts?.addrIds ?? null };
+      return this.run("showAddressList", () =>
+        opensOnce(
+          ["showAddressList", args],
+          async () => {
+            const reply = expectListOrNull("showAddressList", await this.invoke("showAddressList", args));
+            if (reply === null || reply.length === 0) return null;
+            const { OrderAddressItem } = await import("@/types/order_address_item");
+            return reply.map((item) => OrderAddressItem.fromData(item));
+          },
+          () => null,
+        ),
+      );
     }
   };
 }
