@@ -1,21 +1,18 @@
 // A thumb's double tap through the dev host: two taps 100 ms apart on one point (pressed with the
 // mouse, as a separate click each, so every click's `detail` is 1). A control that opens a kit
 // dialog or menu leaves it open (the second tap lands on the barrier that has just risen, which
-// takes no tap of a sequence begun before it), and a tap on that barrier once the sequence has ended
+// takes no twin of the press that raised it), and a tap on that barrier once the sequence has ended
 // closes it; a find card that pushes a view pushes one; three taps on a 联系 make one read of the
 // contact and open one sheet.
 import type { Frame, Locator } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { APP } from "@/platform/testing/channel_names";
-import { afterPageTimers, untilAtRest, untilShown } from "../support/at_rest";
+import { afterPageTimers, untilShown } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { holdScriptsHolding } from "../support/hold_scripts";
 import { BAR } from "../support/order_detail_view";
 import { closeViews } from "../support/session_views";
-import { afterTapSequence } from "../support/tap_pace";
-
-/** The time between the taps of a sequence, well inside the double-tap interval (300 ms). */
-const TAP_GAP_MS = 100;
+import { afterTapSequence, tapRepeatedly } from "../support/tap_pace";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -28,21 +25,6 @@ beforeEach(async () => {
   s.host.mock.clearFaults();
   await closeViews(s);
 });
-
-/**
- * Presses the centre of `control` (in `frame`) `times` times with the mouse, the taps `TAP_GAP_MS`
- * apart, once the control stands still: the taps land where it stood at the first.
- */
-async function tapRepeatedly(frame: Frame, control: Locator, times: number): Promise<void> {
-  await untilAtRest(frame, control);
-  const box = await control.boundingBox();
-  if (box === null) throw new Error("the control is not shown");
-  for (let i = 0; i < times; i++) {
-    // The pacing of a thumb's taps, not a wait for a state.
-    if (i > 0) await s.page.waitForTimeout(TAP_GAP_MS);
-    await s.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  }
-}
 
 /** Starts `entry` with its sample arguments and gives its frame once `ready` shows. */
 async function startSample(entry: string, ready: string): Promise<Frame> {
@@ -141,14 +123,14 @@ describe("a double tap on a control that opens a dialog", () => {
       const dialog = c.dialog(f);
       // A single tap first, so the dialog's code is here and the dialog rises with the tap; a tap on
       // the barrier once that tap's sequence is over closes it.
-      await tapRepeatedly(f, control, 1);
+      await tapRepeatedly(s.page, f, control, 1);
       await untilShown(f, dialog, 20_000);
       await afterTapSequence(s.page);
       await tapBarrier(f);
       await expect.poll(() => routes(f).count(), { timeout: 10_000 }).toBe(0);
       await afterTapSequence(s.page);
 
-      await tapRepeatedly(f, control, 2);
+      await tapRepeatedly(s.page, f, control, 2);
       await untilShown(f, dialog, 20_000);
       // A window in which the dialog must not close.
       await afterPageTimers(f, 400);
@@ -193,7 +175,7 @@ describe("a double tap on a card that pushes a view", () => {
     const frame = await findTab();
     const code = await holdScriptsHolding(s.page, (body) => body.includes(LEAGUE_LIST));
     try {
-      await tapRepeatedly(frame, frame.locator('[data-find-card="alliance"]'), 2);
+      await tapRepeatedly(s.page, frame, frame.locator('[data-find-card="alliance"]'), 2);
       await expect.poll(() => code.held.length, { timeout: 20_000 }).toBeGreaterThan(0);
       code.release();
       await expect
@@ -262,7 +244,7 @@ describe("three taps on a control that opens the contact sheet", () => {
         );
       }
       const mark = s.requestMark();
-      await tapRepeatedly(f, c.control(f), 3);
+      await tapRepeatedly(s.page, f, c.control(f), 3);
       const sheet = f.locator("[data-user-contact-sheet]");
       await untilShown(f, sheet, 20_000);
       // A window in which no second read or sheet may come.

@@ -10,10 +10,7 @@ import { afterPageTimers, untilAtRest } from "../support/at_rest";
 import { type DevHostSession, type RequestMark, startDevHostSession } from "../support/devhost";
 import { holdScriptsHolding } from "../support/hold_scripts";
 import { closeViews } from "../support/session_views";
-import { afterTapSequence } from "../support/tap_pace";
-
-/** The time between the taps of a sequence, well inside the double-tap interval (300 ms). */
-const TAP_GAP_MS = 100;
+import { afterTapSequence, tapRepeatedly } from "../support/tap_pace";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -26,19 +23,6 @@ beforeEach(async () => {
   s.host.mock.clearFaults();
   await closeViews(s);
 });
-
-/** Presses the centre of `control` `times` times, `TAP_GAP_MS` apart, once it is in view and still. */
-async function tapRepeatedly(frame: Frame, control: Locator, times: number): Promise<void> {
-  await control.scrollIntoViewIfNeeded();
-  await untilAtRest(frame, control);
-  const box = await control.boundingBox();
-  if (box === null) throw new Error("the control is not shown");
-  for (let i = 0; i < times; i++) {
-    // The pacing of a thumb's taps, not a wait for a state.
-    if (i > 0) await s.page.waitForTimeout(TAP_GAP_MS);
-    await s.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  }
-}
 
 /** Starts `entry` with its sample arguments and gives its frame once `ready` shows. */
 async function startSample(entry: string, ready: string): Promise<Frame> {
@@ -102,7 +86,7 @@ describe("a double tap on a share", () => {
     async (c) => {
       const f = await startSample(c.entry, c.ready);
       const mark = s.requestMark();
-      await tapRepeatedly(f, c.control(f), 2);
+      await tapRepeatedly(s.page, f, c.control(f), 2);
       await s.waitForLog({ channel: APP, method: "shareMiniProgram", done: true, sinceTest: true });
       // A window in which no second read or share may come.
       await afterPageTimers(f, 800);
@@ -112,7 +96,7 @@ describe("a double tap on a share", () => {
       ]);
 
       await afterTapSequence(s.page);
-      await tapRepeatedly(f, c.control(f), 1);
+      await tapRepeatedly(s.page, f, c.control(f), 1);
       await expect.poll(() => callsOf(APP, "shareMiniProgram"), { timeout: 20_000 }).toBe(2);
       expect(readsOf(mark, c.read)).toBe(c.read === null ? 0 : 2);
     },
@@ -123,7 +107,7 @@ describe("a double tap on a share", () => {
 describe("a double tap on a post's 更多", () => {
   test("toTribeInfoMaterial asks the host for its menu once", async () => {
     const f = await startSample("toTribeInfoMaterial", '[data-info-detail="MATERIAL"]');
-    await tapRepeatedly(f, f.locator("[data-info-more]"), 2);
+    await tapRepeatedly(s.page, f, f.locator("[data-info-more]"), 2);
     await s.waitForLog({ channel: PAGE, method: "more", done: true, sinceTest: true });
     // A window in which a second call may not come.
     await afterPageTimers(f, 800);
@@ -146,7 +130,7 @@ describe("a double tap on a goods that opens the host's purchase panel", () => {
     // the goods panels' code, held, and go out in one turn once it comes.
     const code = await holdScriptsHolding(s.page, (body) => /as registerGoodsActionPanels[,}]/.test(body));
     try {
-      await tapRepeatedly(f, goods, 2);
+      await tapRepeatedly(s.page, f, goods, 2);
       await expect.poll(() => code.held.length, { timeout: 20_000 }).toBeGreaterThan(0);
       code.release();
       await s.waitForLog({ channel: APP, method: "showBottomSheet", done: true, sinceTest: true });

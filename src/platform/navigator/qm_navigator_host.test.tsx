@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useEffect, useState } from "react";
 import { describe, expect, test, vi } from "vitest";
 import { DOUBLE_TAP_MS } from "@/platform/tap_sequence/tap_sequence";
+import { fingerTap } from "@/platform/testing/finger_tap";
 import { NavigatorKey, type OverlayRoute } from "./navigator_state";
 import { QmNavigatorHost } from "./qm_navigator_host";
 
@@ -177,15 +178,6 @@ describe("QmNavigatorHost", () => {
 });
 
 describe("a route and the twin taps of the tap that raised it", () => {
-  /** A tap as a finger makes it: press, release, click. */
-  const tapOn = (el: Element) =>
-    act(() => {
-      fireEvent.pointerDown(el);
-      fireEvent.mouseDown(el);
-      fireEvent.pointerUp(el);
-      fireEvent.mouseUp(el);
-      fireEvent.click(el);
-    });
   const routes = () => document.body.querySelectorAll("[data-qm-route]");
 
   // Each target closes its route when it acts.
@@ -245,14 +237,14 @@ describe("a route and the twin taps of the tap that raised it", () => {
           </button>
         </QmNavigatorHost>,
       );
-      tapOn(screen.getByText("open"));
+      fingerTap(screen.getByText("open"));
       expect(routes()).toHaveLength(1);
       // The double tap's second tap lands on what has just risen under the finger.
-      tapOn(document.body.querySelector(target)!);
+      fingerTap(document.body.querySelector(target)!);
       expect(routes()).toHaveLength(1);
       // Once the interval is over (a pause of the test's, past it), a tap acts.
       await new Promise((r) => setTimeout(r, DOUBLE_TAP_MS + 20));
-      tapOn(document.body.querySelector(target)!);
+      fingerTap(document.body.querySelector(target)!);
       expect(routes()).toHaveLength(0);
     },
   );
@@ -283,10 +275,10 @@ describe("a route and the twin taps of the tap that raised it", () => {
       );
       vi.advanceTimersByTime(10 * DOUBLE_TAP_MS);
       const start = performance.now();
-      tapOn(screen.getByText("open"));
+      fingerTap(screen.getByText("open"));
       for (const at of [200, 350, 500]) {
         vi.advanceTimersByTime(start + at - performance.now());
-        tapOn(screen.getByText("key"));
+        fingerTap(screen.getByText("key"));
       }
       // The twin at 200 ms types nothing; the taps at 350 and 500 ms, each 150 ms behind the one before.
       expect(typed.map((t) => t - start)).toEqual([350, 500]);

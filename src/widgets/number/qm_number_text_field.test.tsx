@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeAll, describe, expect, test, vi } from "vitest";
 import { DOUBLE_TAP_MS } from "@/platform/tap_sequence/tap_sequence";
+import { fingerTap } from "@/platform/testing/finger_tap";
 import { settle } from "@/platform/testing/settle";
 import { TextEditingController } from "../text_field/text_editing_controller";
 import { QmNumberTextEditingController } from "./qm_number_text_editing_controller";
@@ -185,15 +186,6 @@ describe("QmNumberTextField", () => {
 });
 
 describe("the keypad a field's tap raised", () => {
-  /** A tap as a finger makes it, on the fake clock's time. */
-  const tapOn = (el: Element) =>
-    act(() => {
-      fireEvent.pointerDown(el);
-      fireEvent.mouseDown(el);
-      fireEvent.pointerUp(el);
-      fireEvent.mouseUp(el);
-      fireEvent.click(el);
-    });
   const key = (k: string) => document.querySelector(`[data-qm-number-keyboard] [data-key="${k}"]`)!;
 
   test("takes no twin of that tap on a key; keys begun past the interval arrive however closely they follow", async () => {
@@ -203,7 +195,7 @@ describe("the keypad a field's tap raised", () => {
     vi.advanceTimersByTime(10 * DOUBLE_TAP_MS);
     const start = performance.now();
     await act(async () => {
-      tapOn(field());
+      fingerTap(field());
       await Promise.resolve();
     });
     expect(overlay()).not.toBeNull();
@@ -215,7 +207,7 @@ describe("the keypad a field's tap raised", () => {
       [650, "3"],
     ] as const) {
       vi.advanceTimersByTime(start + at - performance.now());
-      tapOn(key(k));
+      fingerTap(key(k));
     }
     expect(document.querySelector("[data-amount=typed]")?.textContent).toBe("123");
   });
