@@ -13,7 +13,7 @@ import { APP } from "@/platform/testing/channel_names";
 import { afterPageTimers, untilAtRest } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { callsOf, centreOf, liesOn, type Point, tapsAt, untilHostHoldsNone } from "../support/host_holds";
-import { closeViews, frameOf } from "../support/session_views";
+import { closeViews, frameOf, openSampleView } from "../support/session_views";
 import { afterTapSequence } from "../support/tap_pace";
 
 let s: DevHostSession;
@@ -31,10 +31,7 @@ beforeEach(async () => {
 
 /** Starts `entry` with its sample arguments and gives its frame once `ready` shows. */
 async function startSample(entry: string, ready: string): Promise<Frame> {
-  const sample = await s.page.evaluate((e) => window.__devhost!.config.samples?.[e], entry);
-  const frame = await s.frame(await s.open(entry, sample ?? {}));
-  await frame.waitForSelector(ready, { timeout: 20_000 });
-  return frame;
+  return (await openSampleView(s, entry, ready)).frame;
 }
 
 const CREATION = "toSolitaireCreateAdd";

@@ -9,7 +9,7 @@ import { APP, PAGE } from "@/platform/testing/channel_names";
 import { afterPageTimers, untilAtRest } from "../support/at_rest";
 import { type DevHostSession, type RequestMark, startDevHostSession } from "../support/devhost";
 import { holdScriptsHolding } from "../support/hold_scripts";
-import { closeViews } from "../support/session_views";
+import { closeViews, openSampleView } from "../support/session_views";
 import { afterTapSequence, tapRepeatedly } from "../support/tap_pace";
 
 let s: DevHostSession;
@@ -26,10 +26,7 @@ beforeEach(async () => {
 
 /** Starts `entry` with its sample arguments and gives its frame once `ready` shows. */
 async function startSample(entry: string, ready: string): Promise<Frame> {
-  const sample = await s.page.evaluate((e) => window.__devhost!.config.samples?.[e], entry);
-  const frame = await s.frame(await s.open(entry, sample ?? {}));
-  await frame.waitForSelector(ready, { timeout: 20_000 });
-  return frame;
+  return (await openSampleView(s, entry, ready)).frame;
 }
 
 /** The running test's calls of `method` on `channel` (those after `mark`, where given). */

@@ -13,7 +13,7 @@ import { CHECKOUT_SELLER_ID } from "../../devhost/mock_ext/order/order_checkout"
 import { afterPageTimers, untilAtRest, untilShown } from "../support/at_rest";
 import { type DevHostSession, startDevHostSession } from "../support/devhost";
 import { untilKeypadGone, untilKeypadShown } from "../support/keypad";
-import { closeViews } from "../support/session_views";
+import { closeViews, openSampleView } from "../support/session_views";
 import { afterTapSequence } from "../support/tap_pace";
 import { seenPresses, twinTap, untilAfterFirstRelease } from "../support/twin_taps";
 
@@ -43,12 +43,9 @@ const routes = (f: Frame) => f.locator("[data-qm-route]");
 
 /** Starts `entry` with its sample arguments; its view and frame once `ready` shows and stands still. */
 async function startSample(entry: string, ready: string): Promise<{ view: number; f: Frame }> {
-  const sample = await s.page.evaluate((e) => window.__devhost!.config.samples?.[e], entry);
-  const view = await s.open(entry, sample ?? {});
-  const f = await s.frame(view);
-  await f.waitForSelector(ready, { timeout: 20_000 });
-  await untilAtRest(f);
-  return { view, f };
+  const { view, frame } = await openSampleView(s, entry, ready);
+  await untilAtRest(frame);
+  return { view, f: frame };
 }
 
 /** A tap on `control` that raises `overlay`, then a deliberate tap on its barrier that closes it. */

@@ -27,6 +27,19 @@ export async function startEmpty(s: DevHostSession): Promise<void> {
   await s.page.fill("#entry-filter", "");
 }
 
+/** Starts `entry` with the dev host's sample arguments; its view and frame once `ready` shows. */
+export async function openSampleView(
+  s: DevHostSession,
+  entry: string,
+  ready: string,
+): Promise<{ view: number; frame: Frame }> {
+  const sample = await s.page.evaluate((e) => window.__devhost!.config.samples?.[e], entry);
+  const view = await s.open(entry, sample ?? {});
+  const frame = await s.frame(view);
+  await frame.waitForSelector(ready, { timeout: 20_000 });
+  return { view, frame };
+}
+
 /** The first open view of `entryPoint`, if there is one. */
 export async function viewOf(s: DevHostSession, entryPoint: string) {
   return (await s.views()).find((v) => v.entryPoint === entryPoint);

@@ -13,8 +13,8 @@ function tapped(taps: readonly (readonly [number, number])[]): TapSequences {
 }
 
 describe("TapSequences", () => {
-  test.each<[string, [number, number][], number, number]>([
-    ["one tap", [[0, 50]], 1, 0],
+  test.each<[string, [number, number][], number]>([
+    ["one tap", [[0, 50]], 1],
     [
       "a double tap, 100 ms from the first's end",
       [
@@ -22,7 +22,6 @@ describe("TapSequences", () => {
         [150, 200],
       ],
       1,
-      0,
     ],
     [
       "a press just inside the interval",
@@ -31,7 +30,6 @@ describe("TapSequences", () => {
         [50 + DOUBLE_TAP_MS, 400],
       ],
       1,
-      0,
     ],
     [
       "a press just past the interval",
@@ -40,7 +38,6 @@ describe("TapSequences", () => {
         [51 + DOUBLE_TAP_MS, 400],
       ],
       2,
-      351,
     ],
     // The interval runs from the press's end, not its start: a long press then a quick tap.
     [
@@ -50,7 +47,6 @@ describe("TapSequences", () => {
         [2100, 2150],
       ],
       1,
-      0,
     ],
     [
       "taps every 250 ms for a second",
@@ -62,7 +58,6 @@ describe("TapSequences", () => {
         [1000, 1030],
       ],
       1,
-      0,
     ],
     [
       "two taps a second apart",
@@ -71,11 +66,9 @@ describe("TapSequences", () => {
         [1000, 1030],
       ],
       2,
-      1000,
     ],
-  ])("%s", (_name, taps, id, startedAt) => {
-    const s = tapped(taps);
-    expect([s.id, s.startedAt]).toEqual([id, startedAt]);
+  ])("%s", (_name, taps, id) => {
+    expect(tapped(taps).id).toBe(id);
   });
 
   test("a press whose end was never seen is timed from its start", () => {

@@ -11,9 +11,6 @@
 /** The longest time from a press's end to the next press of the same sequence (a double tap's). */
 export const DOUBLE_TAP_MS = 300;
 
-/** How many of the latest presses are kept: more than can begin within one interval of a press. */
-const KEPT_PRESSES = 8;
-
 /** How many presses after a press repeat it: a double tap's second, a triple tap's third. */
 const REPEATS = 2;
 
@@ -36,8 +33,6 @@ export class TapSequences {
   // Declared, set in the constructor: the build writes no defining helper call for them.
   /** The number of the current sequence, 0 before the first press. */
   declare id: number;
-  /** When the current sequence's first press came. */
-  declare startedAt: number;
   /** When its last press came or ended, whichever is later. */
   declare private lastAt: number;
   /** The latest presses, the newest last: enough to find the press a twin follows. */
@@ -45,7 +40,6 @@ export class TapSequences {
 
   constructor() {
     this.id = 0;
-    this.startedAt = 0;
     this.lastAt = Number.NEGATIVE_INFINITY;
     this.recent = [];
   }
@@ -57,12 +51,9 @@ export class TapSequences {
 
   /** A press at `at`, at the view's point (`x`, `y`) in CSS pixels. */
   press(at: number, x = 0, y = 0): void {
-    if (at - this.lastAt > DOUBLE_TAP_MS) {
-      this.id += 1;
-      this.startedAt = at;
-    }
+    if (at - this.lastAt > DOUBLE_TAP_MS) this.id += 1;
     this.recent.push({ number: this.pressNumber + 1, downAt: at, x, y, endAt: at });
-    if (this.recent.length > KEPT_PRESSES) this.recent.shift();
+    if (this.recent.length > REPEATS + 1) this.recent.shift();
     this.release(at);
   }
 

@@ -5,6 +5,7 @@ import { isReadLoosely, readLoosely } from "@/base/object_util";
 import { type MethodCallHandler, MethodChannel } from "@/platform/channel/method_channel";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import type { BinaryMessenger } from "@/platform/messenger/binary_messenger";
+import { opensOnce } from "@/utils/channel/app_calls/screen_opens";
 import { reportAsyncFailure } from "@/utils/channel/debug_print";
 import { MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
 
@@ -19,6 +20,23 @@ export class LoadAlreadyReceivedError extends Error {
 
 export function pageChannelName(subName = ""): string {
   return subName === "" ? PAGE_CHANNEL_NAME : `${PAGE_CHANNEL_NAME}/${subName}`;
+}
+
+/**
+ * Asks the host over a page channel (`channel`, named `name`) for a screen of its own that a tap
+ * opens (a post's menu, the comment field, every comment): once for the taps of one sequence
+ * (`opensOnce`); a failure leaves the page as it was.
+ */
+export function openHostScreen(
+  channel: Pick<MethodChannel, "invokeMethod">,
+  method: string,
+  args: unknown,
+  name = PAGE_CHANNEL_NAME,
+): Promise<void> {
+  return opensOnce([name, method, args], () => channel.invokeMethod(method, args)).then(
+    () => {},
+    () => {},
+  );
 }
 
 /** The view's last "load" from the host (on the main page channel). */

@@ -14,10 +14,14 @@ import { fieldInt, fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import type { Defaulted } from "@/platform/state/screen_state";
 import { GoodsStoryEnumType } from "@/types/goods";
-import { opensOnce } from "@/utils/channel/app_calls/screen_opens";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { isText, MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
-import { getPageMethodChannel, type PageMethodChannel, pageChannelName } from "@/utils/channel/page_channel";
+import {
+  getPageMethodChannel,
+  openHostScreen,
+  type PageMethodChannel,
+  pageChannelName,
+} from "@/utils/channel/page_channel";
 import { Paths } from "@/utils/channel/paths";
 import { eventBus } from "@/utils/events/event_bus";
 import { ServiceUtil } from "@/utils/service_util";
@@ -320,9 +324,7 @@ export class TribeListState extends PagedListState<TribeListProps, StoryMap> {
 
   /** A post's menu or comment screen, which the host opens: once for the taps of one sequence. */
   private async ask(method: string, args: unknown): Promise<void> {
-    await opensOnce([pageChannelName(TRIBE_LIST_CHANNEL), method, args], () =>
-      this.listChannel.invokeMethod(method, args),
-    ).catch(() => {});
+    await openHostScreen(this.listChannel, method, args, pageChannelName(TRIBE_LIST_CHANNEL));
   }
 
   /** Saves the opposite of the post's like; one save per post at a time. */

@@ -9,14 +9,9 @@ import { storyCommentsOf, storyDetailOf } from "@/graphql/tribe/tribe_story_answ
 import { fieldInt, fieldMaps, fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
-import { opensOnce } from "@/utils/channel/app_calls/screen_opens";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { isText, MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
-import {
-  getPageMethodChannel,
-  PAGE_CHANNEL_NAME,
-  type PageMethodChannel,
-} from "@/utils/channel/page_channel";
+import { getPageMethodChannel, openHostScreen, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
 import { copyText } from "@/widgets/contact/copy_text";
 import { loadForTapOrEnd, openLazy } from "@/widgets/lazy/open_lazy";
@@ -202,7 +197,7 @@ export class TribeInfoDetailState extends ScreenState<Record<string, never>> {
 
   /** The post's menu or a comment screen, which the host opens: once for the taps of one sequence. */
   private ask(method: string, args: Json): void {
-    opensOnce([PAGE_CHANNEL_NAME, method, args], () => this.page.invokeMethod(method, args)).catch(() => {});
+    void openHostScreen(this.page, method, args);
   }
 
   readonly onMore = (): void => {

@@ -9,13 +9,8 @@ import { commentPageOf, type StoryMap } from "@/graphql/tribe/tribe_story_answer
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { ValueNotifier } from "@/platform/state/notifiers";
 import type { Defaulted } from "@/platform/state/screen_state";
-import { opensOnce } from "@/utils/channel/app_calls/screen_opens";
 import { isText, MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
-import {
-  getPageMethodChannel,
-  PAGE_CHANNEL_NAME,
-  type PageMethodChannel,
-} from "@/utils/channel/page_channel";
+import { getPageMethodChannel, openHostScreen, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { ExceptionMessage } from "@/utils/exception_message";
 import { ServiceUtil } from "@/utils/service_util";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
@@ -137,9 +132,7 @@ export class TribeInfoMessageState extends PagedListState<Record<string, never>,
 
   /** A comment screen, which the host opens: once for the taps of one sequence. */
   private ask(method: string, args: Record<string, unknown>): void {
-    opensOnce([PAGE_CHANNEL_NAME, method, args], () => this.pageChannel.invokeMethod(method, args)).catch(
-      () => {},
-    );
+    void openHostScreen(this.pageChannel, method, args);
   }
 
   readonly onComment = (): void => this.ask("comment", { storyId: this.storyId });

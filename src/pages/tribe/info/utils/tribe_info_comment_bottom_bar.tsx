@@ -6,12 +6,7 @@
 import type { ReactElement } from "react";
 import { useState } from "react";
 import { withDefaults } from "@/platform/state/screen_state";
-import { opensOnce } from "@/utils/channel/app_calls/screen_opens";
-import {
-  getPageMethodChannel,
-  PAGE_CHANNEL_NAME,
-  type PageMethodChannel,
-} from "@/utils/channel/page_channel";
+import { getPageMethodChannel, openHostScreen, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { actionText } from "./comment_bar_like";
 import styles from "./tribe_info_comment_bottom_bar.module.css";
@@ -35,8 +30,7 @@ export function TribeInfoCommentBottomBar(props: TribeInfoCommentBottomBarProps)
     String(props.commentNum),
   );
   // The comment field and the comment list are the host's screens: once for the taps of one sequence.
-  const ask = (method: string, args: Record<string, unknown>) =>
-    opensOnce([PAGE_CHANNEL_NAME, method, args], () => channel.invokeMethod(method, args)).catch(() => null);
+  const ask = (method: string, args: Record<string, unknown>) => openHostScreen(channel, method, args);
 
   return (
     <div className={styles.bar} data-comment-bar="">

@@ -9,12 +9,7 @@ import { safeAddress } from "@/base/safe_address";
 import type { StoryMap } from "@/graphql/tribe/tribe_story_answers";
 import { fieldMaps, fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import { withDefaults } from "@/platform/state/screen_state";
-import { opensOnce } from "@/utils/channel/app_calls/screen_opens";
-import {
-  getPageMethodChannel,
-  PAGE_CHANNEL_NAME,
-  type PageMethodChannel,
-} from "@/utils/channel/page_channel";
+import { getPageMethodChannel, openHostScreen, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { QmScreenUtil } from "@/utils/screen_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
@@ -84,14 +79,6 @@ function useGoodsStrip(): { strip: GoodsStripTimer; shown: boolean; compact: boo
   const [strip] = useState(() => new GoodsStripTimer(() => bump((n) => n + 1)));
   useEffect(() => () => strip.dispose(), [strip]);
   return { strip, shown: strip.shown, compact: strip.compact };
-}
-
-/** The host's list of every comment: once for the taps of one sequence. */
-function openCommentAll(channel: Pick<PageMethodChannel, "invokeMethod">, storyId: string): Promise<unknown> {
-  const args = { storyId };
-  return opensOnce([PAGE_CHANNEL_NAME, "commentAll", args], () =>
-    channel.invokeMethod("commentAll", args),
-  ).catch(() => {});
 }
 
 export function TribeInfoVideoBody(props: TribeInfoVideoBodyProps): ReactElement {
@@ -257,7 +244,7 @@ export function TribeInfoVideoBody(props: TribeInfoVideoBodyProps): ReactElement
                   title="评论"
                   tint={null}
                   count={props.commentCount ?? 0}
-                  onTap={() => void openCommentAll(channel, storyId)}
+                  onTap={() => void openHostScreen(channel, "commentAll", { storyId })}
                 />
               </div>
             </div>

@@ -8,13 +8,8 @@ import { type StoryMap, videoWindowOf } from "@/graphql/tribe/tribe_story_answer
 import { fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
-import { opensOnce } from "@/utils/channel/app_calls/screen_opens";
 import { isText, MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
-import {
-  getPageMethodChannel,
-  PAGE_CHANNEL_NAME,
-  type PageMethodChannel,
-} from "@/utils/channel/page_channel";
+import { getPageMethodChannel, openHostScreen, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import {
@@ -189,6 +184,6 @@ export class TribeInfoVideosState extends ScreenState<Record<string, never>> {
       goodsCount: Array.isArray(goods) ? goods.length : null,
     };
     // The host's menu: once for the taps of one sequence.
-    opensOnce([PAGE_CHANNEL_NAME, "more", args], () => this.page.invokeMethod("more", args)).catch(() => {});
+    void openHostScreen(this.page, "more", args);
   };
 }
